@@ -1,0 +1,49 @@
+#!/usr/bin/env bash
+# Every check the project has: types, lint, format, unit and component tests, build, browser tests.
+# Ends with one line "N passed, N failed, N skipped" and a non-zero exit on any failure.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+find_chromium() {
+  if [ -n "${CHROMIUM_PATH:-}" ]; then return 0; fi
+  if command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1; then return 0; fi
+  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+    echo "Chromium not found: installing Debian's chromium package"
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+    return $?
+  fi
+  echo "Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH" >&2
+  return 1
+}
+
+if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  npm ci --no-audit --no-fund || exit 1
+fi
+
+rm -rf reports && mkdir -p reports
+failed_steps=()
+step() {
+  local name=$1; shift
+  echo "== $name"
+  if ! "$@"; then failed_steps+=("$name"); fi
+}
+
+export NO_COLOR=1
+step typecheck npx tsc --noEmit -p .
+step eslint npx eslint .
+step format npx biome check .
+step unit npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
+step build npx vite build --logLevel warn
+if find_chromium; then
+  PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json step e2e npx playwright test --reporter=list,json
+else
+  failed_steps+=("chromium")
+fi
+
+node scripts/summary.mjs "${#failed_steps[@]}" reports/*.json
+status=$?
+if [ "${#failed_steps[@]}" -gt 0 ]; then
+  echo "failed steps: ${failed_steps[*]}" >&2
+  exit 1
+fi
+exit $status

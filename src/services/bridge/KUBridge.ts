@@ -1,0 +1,187 @@
+import type { KUMethodChannel } from '../../platform/channel/KUMethodChannel';
+import { OVAccount } from '../account/OVAccount';
+import { OVNsfwPreferences } from '../account/OVNsfwPreferences';
+import { KUAppearance } from '../core/KUAppearance';
+import { KUAppState } from '../core/KUAppState';
+import { KUBroadcast } from '../core/KUBroadcast';
+import { KUDiagnostics } from '../core/KUDiagnostics';
+import { kuEnvironmentFromName } from '../core/KUEnvironment';
+import { KULanguage } from '../core/KULanguage';
+import { KULifecycle } from '../core/KULifecycle';
+import {
+  getMap,
+  getNullableValue,
+  getNumber,
+  getText,
+  isKUMap,
+  type KUMap,
+  KUTypes,
+} from '../core/KUReaders';
+import { kuRedactedJSON } from '../core/KURedact';
+import { KUScreenMetrics } from '../core/KUScreenMetrics';
+import { kuRemoteConfig } from '../models/config/kuRemoteConfig';
+import { OVNWMonitor } from '../network/OVNWMonitor';
+import type { KUCallAppOperation } from './KUCallAppOperation';
+
+type Handler = (data: KUMap) => Promise<true> | true;
+
+function strictText(data: KUMap, key: string): string {
+  const value = data[key];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
+  return value;
+}
+
+function strictMap(data: KUMap, key: string): KUMap {
+  const value = data[key];
+  if (value === undefined || value === null) return {};
+  if (!isKUMap(value)) throw new TypeError(`"${key}" must be a map`);
+  return value;
+}
+
+function onInitialize(data: KUMap): Promise<true> {
+  const device = getMap(data, 'device');
+  if (device !== null && Object.keys(device).length > 0) {
+    const width = getNumber(device, 'width');
+    const height = getNumber(device, 'height');
+    const scale = getNumber(device, 'scale', 2);
+    const insets = getMap(device, 'insets');
+    if (width > 0 && height > 0) {
+      KUScreenMetrics.screenWidth = width;
+      KUScreenMetrics.screenHeight = height;
+      KUScreenMetrics.scale = scale;
+      KUScreenMetrics.pixel = 1 / Math.max(scale, 1);
+      KUScreenMetrics.insets = {
+        left: getNumber(insets, 'left'),
+        top: getNumber(insets, 'top'),
+        right: getNumber(insets, 'right'),
+        bottom: getNumber(insets, 'bottom'),
+      };
+    }
+  }
+  const app = getMap(data, 'app');
+  const type = getNullableValue(app, 'type', KUTypes.text);
+  if (type === 'COM') {
+    KUAppState.isCOM = true;
+    KUAppState.isCN = false;
+  } else if (type === 'CN') {
+    KUAppState.isCOM = false;
+    KUAppState.isCN = true;
+  }
+  KUAppState.environment = kuEnvironmentFromName(getText(app, 'env', 'PROD'));
+  const version = getMap(app, 'version');
+  if (version !== null)
+    KUAppState.appVersion = composeVersion(getText(version, 'name'), getText(version, 'build'));
+  return OVNsfwPreferences.shared.ensureLoaded(OVAccount.center.token).then(() => true as const);
+}
+
+export function composeVersion(name: string, build: string): string {
+  if (build === '') return name;
+  if (name === '' || build === name || build.startsWith(`${name}.`)) return build;
+  return `${name}.${build}`;
+}
+
+const handlers: ReadonlyArray<readonly [string, Handler]> = [
+  ['initialize', onInitialize],
+  [
+    'updateConfig',
+    (data) => {
+      kuRemoteConfig().update(data);
+      return true;
+    },
+  ],
+  [
+    'updateAppearance',
+    (data) => {
+      KUAppearance.post(data);
+      return true;
+    },
+  ],
+  [
+    'updateLanguage',
+    async (data): Promise<true> => {
+      // Await: a language whose table loads lazily must be ready before pages redraw.
+      await KULanguage.app.post(data);
+      KUBroadcast.post(data, 'updateLanguage');
+      return true;
+    },
+  ],
+  [
+    'updateAccount',
+    async (data): Promise<true> => {
+      OVAccount.center.update(data);
+      await OVNsfwPreferences.shared.ensureLoaded(OVAccount.center.token);
+      return true;
+    },
+  ],
+  [
+    'postNotification',
+    (data) => {
+      const name = strictText(data, 'name');
+      const payload = strictMap(data, 'data');
+      KUBroadcast.post(payload, name);
+      return true;
+    },
+  ],
+  [
+    'updateLifestate',
+    (data) => {
+      KULifecycle.post(data, strictText(data, 'state'));
+      return true;
+    },
+  ],
+  [
+    'updateNetworkConnection',
+    (data) => {
+      OVNWMonitor.center.update(data);
+      KUBroadcast.post(data, 'updateNetworkConnection');
+      return true;
+    },
+  ],
+];
+
+/** The module's one line to the host: "callApp" out, "callFlutter" in. */
+export class KUBridge {
+  static #channel: KUMethodChannel | null = null;
+
+  /** Installs the channel and the receiver of "callFlutter". */
+  static initialize(channel: KUMethodChannel): void {
+    KUBridge.#channel = channel;
+    channel.setMethodCallHandler((method, args) => KUBridge.receive(method, args));
+  }
+
+  /** The receiver: only "callFlutter" does anything; a non-map argument fails the call. */
+  static receive(method: string, args: unknown): Promise<true> | true {
+    if (method !== 'callFlutter') return true;
+    if (args !== null && args !== undefined && !isKUMap(args)) {
+      throw new TypeError('callFlutter: the argument must be a map');
+    }
+    const data = getMap(args, 'data') ?? {};
+    return KUBridge.callFlutter(data, getText(args, 'operation'));
+  }
+
+  static async callFlutter(data: KUMap, operation: string): Promise<true> {
+    KUDiagnostics.log(`KUKit.callFlutter.operation:${operation},data:${kuRedactedJSON(data)}`);
+    const handler = handlers.find(([name]) => name === operation)?.[1];
+    if (handler === undefined) return true;
+    return handler(data);
+  }
+
+  /** Completes with the host's reply map, or null when the call failed in any way. */
+  static async callApp(operation: KUCallAppOperation, data: KUMap = {}): Promise<KUMap | null> {
+    const channel = KUBridge.#channel;
+    if (channel === null) {
+      KUDiagnostics.log(`KUKit.callApp.Exception:no channel for ${operation}`);
+      return null;
+    }
+    try {
+      const reply = await channel.invokeMethod('callApp', { operation, data });
+      if (reply === null || reply === undefined) return null;
+      if (!isKUMap(reply)) throw new TypeError(`reply of ${operation} is not a map`);
+      return reply;
+    } catch (error) {
+      KUDiagnostics.log(`KUKit.callApp.Exception:${String(error)}`);
+      return null;
+    }
+  }
+}

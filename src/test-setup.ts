@@ -1,0 +1,8 @@
+// jsdom has no canvas; lottie-web asks for a 2D context on import.
+if (typeof HTMLCanvasElement !== 'undefined') {
+  HTMLCanvasElement.prototype.getContext = (() =>
+    new Proxy(
+      {},
+      { get: () => () => undefined, set: () => true },
+    )) as unknown as typeof HTMLCanvasElement.prototype.getContext;
+}
