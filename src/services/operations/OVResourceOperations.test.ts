@@ -114,12 +114,21 @@ describe('what the host receives', () => {
   it.each([
     [
       'executePhotoGroupOperation',
-      () => executePhotoGroupOperation({ id: 'g' }, 'SEARCH', { operation: 'collect' }),
+      () => {
+        executePhotoGroupOperation({ id: 'g' }, 'SEARCH', { operation: 'collect' });
+      },
     ],
-    ['executeVideoOperation', () => executeVideoOperation({ id: 'g' }, 'NONE', { operation: 'collect' })],
+    [
+      'executeVideoOperation',
+      () => {
+        executeVideoOperation({ id: 'g' }, 'NONE', { operation: 'collect' });
+      },
+    ],
     [
       'executeGalleryOperation',
-      () => executeGalleryOperation({ id: 'g' }, 'MY_LIKES', { operation: 'repost' }),
+      () => {
+        executeGalleryOperation({ id: 'g' }, 'MY_LIKES', { operation: 'repost' });
+      },
     ],
   ])('%s sends the host operation of its own name', (operation, run) => {
     run();
