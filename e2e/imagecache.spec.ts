@@ -33,3 +33,14 @@ test('a cached image survives a page reload: index and bytes are still there', a
   expect(again?.text).toBe('picture one');
   expect(downloads).toEqual([photo('a')]);
 });
+
+test('the HarmonyOS index check works on the origin-private file system', async ({ page }) => {
+  await openFixture(page);
+  const keptAfterCheck = (text: string | null) =>
+    page.evaluate((content) => window.imageCacheFixture?.repairIndexFile(content), text);
+  expect(await keptAfterCheck('{}')).toBe(false);
+  expect(await keptAfterCheck('')).toBe(false);
+  expect(await keptAfterCheck('[{"key":')).toBe(false);
+  expect(await keptAfterCheck('[]')).toBe(true);
+  expect(await keptAfterCheck(null)).toBe(false);
+});
