@@ -32,7 +32,7 @@ export function kuFakeHost(answer: KUFakeHostAnswer = () => null) {
     },
   };
   const channel: KUMethodChannel = {
-    invokeMethod(method, args) {
+    invokeMethod(_method, args) {
       const operation = isKUMap(args) && typeof args.operation === 'string' ? args.operation : '';
       const data = isKUMap(args) && isKUMap(args.data) ? args.data : {};
       calls.push({ operation, data, envelope: structuredClone(args) });

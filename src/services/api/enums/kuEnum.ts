@@ -3,12 +3,14 @@
  * declaration order; `parse` matches names exactly and case-sensitively; `toText` gives the
  * debugging form "<EnumName>.<member>", which never travels.
  */
-export type KUEnum<M extends string> = { readonly [K in M]: K } & {
+export interface KUEnumInfo<M extends string> {
   readonly typeName: string;
   readonly values: readonly M[];
   parse(value: unknown): M | null;
   toText(member: M): string;
-};
+}
+
+export type KUEnum<M extends string> = { readonly [K in M]: K } & KUEnumInfo<M>;
 
 export function kuEnum<const M extends string>(typeName: string, members: readonly M[]): KUEnum<M> {
   const values: readonly M[] = Object.freeze([...members]);
