@@ -47,6 +47,17 @@ describe('sample backend', () => {
     });
   });
 
+  it('keeps a changed level for the next load', async () => {
+    setBackendSessionToken(tomas!.token);
+    const change = (level: string) =>
+      ask('UserService', 'updateMyPreferenceSettings', { input: { sensitiveContentLevel: level } });
+    expect(await change('safe')).toMatchObject({ status: 200, error: { code: 'INVALID_ARGUMENT' } });
+    expect(await change('SAFE')).toMatchObject({ status: 200, error: null });
+    expect(await ask('UserService', 'getMyPreferenceSettings')).toMatchObject({
+      data: { getMyPreferenceSettings: { sensitiveContentLevel: 'SAFE' } },
+    });
+  });
+
   it('answers an unknown operation or service with 404 and a malformed envelope with 400', async () => {
     for (const [service, operation] of [
       ['UserService', 'noSuchOperation'],

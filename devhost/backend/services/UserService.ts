@@ -1,4 +1,4 @@
-import { getText, type KUMap } from '../../../src/services/core/KUReaders';
+import { getMap, getText, type KUMap } from '../../../src/services/core/KUReaders';
 import { type BackendContext, BackendError, type BackendService, requireUser } from '../registry';
 import { myUserRecord, profileRecord, sampleUser } from '../sampleData';
 import { sensitiveContentLevelOf, setSensitiveContentLevel } from '../session';
@@ -29,7 +29,7 @@ export const UserService: BackendService = {
     [
       'updateMyPreferenceSettings',
       (data: KUMap, context: BackendContext) => {
-        const level = getText(data, 'sensitiveContentLevel');
+        const level = getText(getMap(data, 'input'), 'sensitiveContentLevel');
         if (level !== 'SAFE' && level !== 'MODERATE') {
           throw new BackendError('INVALID_ARGUMENT', 'Unknown sensitive-content level');
         }
