@@ -1,0 +1,32 @@
+import { KUAny } from '../../services/models/base/KUAny';
+import { getBool, getText, type KUMap } from '../../services/core/KUReaders';
+
+/** Cursor paging of a list. */
+export class KUPageInfo extends KUAny {
+  endCursor = '';
+  hasNextPage = false;
+  startCursor = '';
+  hasPreviousPage = false;
+
+  constructor(map: KUMap | null = null) {
+    super();
+    this.update(map);
+  }
+
+  /** Every field is overwritten: a missing or mistyped key takes its default. */
+  update(map: KUMap | null): void {
+    this.endCursor = getText(map, 'endCursor');
+    this.hasNextPage = getBool(map, 'hasNextPage');
+    this.startCursor = getText(map, 'startCursor');
+    this.hasPreviousPage = getBool(map, 'hasPreviousPage');
+  }
+
+  toMap(): KUMap {
+    return {
+      endCursor: this.endCursor,
+      hasNextPage: this.hasNextPage,
+      startCursor: this.startCursor,
+      hasPreviousPage: this.hasPreviousPage,
+    };
+  }
+}
