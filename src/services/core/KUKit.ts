@@ -7,12 +7,24 @@ import { KUAppState } from './KUAppState';
 import type { KUEnvironment } from './KUEnvironment';
 import { coerceBool, getBoolValue, getNullableValue, getValue, type KUMap } from './KUReaders';
 import { type KUEdgeInsets, KUScreenMetrics } from './KUScreenMetrics';
+import { type KUMediaData, kuRefreshScreenMetrics } from './KUMediaData';
+import { kuIsHarmony } from './KUOperatingSystem';
+import {
+  useKUBottomInset,
+  useKUContentInsets,
+  useKUScreenHeight,
+  useKUScreenInsets,
+  useKUScreenWidth,
+  useKUTopInset,
+} from './KUScreen';
+import { kuTextStyle } from './KUTextStyle';
+import { KUThemeColorStatics } from './KUThemeColors';
 
 /**
  * The static kit every screen uses. A facade: state lives in leaf modules (so lower layers never
  * import this file) and each member forwards to the module that owns it.
  */
-export class KUKit {
+export class KUKit extends KUThemeColorStatics {
   // Tolerant readers.
   static readonly getValue = getValue;
   static readonly getNullableValue = getNullableValue;
@@ -50,9 +62,32 @@ export class KUKit {
     return KUScreenMetrics.insets;
   }
 
+  /** Refreshes the screen statics from the view tree's media data. */
+  static of(media: KUMediaData): void {
+    kuRefreshScreenMetrics(media);
+  }
+
+  // Screen lookups inside the view tree: each re-renders its caller only when its aspect changes.
+  static readonly useScreenWidth = useKUScreenWidth;
+  static readonly useScreenHeight = useKUScreenHeight;
+  static readonly useScreenInsets = useKUScreenInsets;
+  static readonly useContentInsets = useKUContentInsets;
+  static readonly useTopInset = useKUTopInset;
+  static readonly useBottomInset = useKUBottomInset;
+
+  static get isHarmony(): boolean {
+    return kuIsHarmony();
+  }
+
+  // Appearance; the theme colour getters (`KUKit.brandBlackColor` ...) come from the base class.
   static get isDark(): boolean {
     return KUAppearance.app.isDark;
   }
+  static get isLight(): boolean {
+    return !KUAppearance.app.isDark;
+  }
+
+  static readonly textStyle = kuTextStyle;
 
   static get config(): OVRemoteConfig {
     return kuRemoteConfig();
