@@ -17,7 +17,13 @@ import {
   useKUScreenWidth,
   useKUTopInset,
 } from './KUScreen';
+import { createElement, type ReactElement } from 'react';
+import { KUView, type KUViewOptions } from '../../components/page/KUViewSeam';
+import { type KUAlertViewOptions, kuAlertResult, kuShowAlertView } from './KUAlert';
+import { KUHostActions, type KUPreviewAssetsOptions, kuPreviewAssets } from './KUHostActions';
+import { type KUPushOptions, kuPop, kuPush } from './KUNavigation';
 import { kuTextStyle } from './KUTextStyle';
+import { KUToastStyle, kuShowToast } from './KUToast';
 import { KUThemeColorStatics } from './KUThemeColors';
 
 /**
@@ -92,6 +98,45 @@ export class KUKit extends KUThemeColorStatics {
   static get config(): OVRemoteConfig {
     return kuRemoteConfig();
   }
+
+  // Navigation through the container; names that are not module routes open host screens.
+  static push(name: string, options?: KUPushOptions): Promise<unknown> {
+    return kuPush(name, options);
+  }
+  static pop(result?: unknown): Promise<void> {
+    return kuPop(result);
+  }
+
+  /** The frame of a page: body, navigation bar and full-screen layer on the page background. */
+  static view(options: KUViewOptions = {}): ReactElement {
+    return createElement(KUView, options);
+  }
+
+  // Dialogs and feedback.
+  static showToast(message: string, style: KUToastStyle = KUToastStyle.INFO): void {
+    kuShowToast(message, style);
+  }
+  static showAlertView(options: KUAlertViewOptions): void {
+    kuShowAlertView(options);
+  }
+  /** The chosen button's index, or null when the alert was closed or dismissed with its page. */
+  static alertResult(options: Omit<KUAlertViewOptions, 'action' | 'close'>): Promise<number | null> {
+    return kuAlertResult(options);
+  }
+
+  // Host actions.
+  static previewAssets(options: KUPreviewAssetsOptions): Promise<KUMap | null> {
+    return kuPreviewAssets(options);
+  }
+  static readonly openWeb = KUHostActions.openWeb;
+  static readonly openDeeplink = KUHostActions.openDeeplink;
+  static readonly showUploadActionSheet = KUHostActions.showUploadActionSheet;
+  static readonly collectResources = KUHostActions.collectResources;
+  static readonly editPhotos = KUHostActions.editPhotos;
+  static readonly editPhotoGroup = KUHostActions.editPhotoGroup;
+  static readonly editVideo = KUHostActions.editVideo;
+  static readonly submitPhotosToLicensing = KUHostActions.submitPhotosToLicensing;
+  static readonly playHapticFeedback = KUHostActions.playHapticFeedback;
 
   static callApp(operation: KUCallAppOperation, data: KUMap = {}): Promise<KUMap | null> {
     return KUBridge.callApp(operation, data);
