@@ -11,10 +11,10 @@ export interface OVTrackerTestKit {
   readonly agent: KUDefaultMonitoringAgent;
   readonly errors: KUErrorReporting;
   /** Moves the tracker's stopwatch forward. */
-  advance(ms: number): void;
+  readonly advance: (ms: number) => void;
   /** Custom events the agent recorded, as {name, attributes}. */
-  events(): { name: string; attributes: Record<string, string> }[];
-  records(): readonly KUMonitoringRecord[];
+  readonly events: () => { name: string; attributes: Record<string, string> }[];
+  readonly records: () => readonly KUMonitoringRecord[];
 }
 
 export async function startedTrackerKit(): Promise<OVTrackerTestKit> {
@@ -30,16 +30,15 @@ export async function startedTrackerKit(): Promise<OVTrackerTestKit> {
     tracker,
     agent,
     errors,
-    advance(ms) {
+    advance: (ms) => {
       now += ms;
     },
-    events() {
-      return agent
+    events: () =>
+      agent
         .records()
         .flatMap((record) =>
           record.kind === 'customEvent' ? [{ name: record.name, attributes: record.attributes }] : [],
-        );
-    },
+        ),
     records: () => agent.records(),
   };
 }
