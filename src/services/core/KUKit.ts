@@ -1,3 +1,4 @@
+import type { OVI18N } from '../../generated/l10n/OVI18N';
 import { KUBridge } from '../bridge/KUBridge';
 import type { KUCallAppOperation } from '../bridge/KUCallAppOperation';
 import { kuRemoteConfig } from '../models/config/kuRemoteConfig';
@@ -5,8 +6,10 @@ import type { OVRemoteConfig } from '../models/config/OVRemoteConfig';
 import { KUAppearance } from './KUAppearance';
 import { KUAppState } from './KUAppState';
 import type { KUEnvironment } from './KUEnvironment';
+import { KULanguage } from './KULanguage';
 import { coerceBool, getBoolValue, getNullableValue, getValue, type KUMap } from './KUReaders';
 import { type KUEdgeInsets, KUScreenMetrics } from './KUScreenMetrics';
+import { timeTextOf } from './KUTimeText';
 
 /**
  * The static kit every screen uses. A facade: state lives in leaf modules (so lower layers never
@@ -53,6 +56,13 @@ export class KUKit {
   static get isDark(): boolean {
     return KUAppearance.app.isDark;
   }
+
+  /** The text table of the current language. */
+  static get i18n(): OVI18N {
+    return KULanguage.app.getCurrentLanaguage();
+  }
+
+  static readonly timeTextOf = timeTextOf;
 
   static get config(): OVRemoteConfig {
     return kuRemoteConfig();
