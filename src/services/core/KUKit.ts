@@ -1,3 +1,4 @@
+import type { OVI18N } from '../../generated/l10n/OVI18N';
 import { KUBridge } from '../bridge/KUBridge';
 import type { KUCallAppOperation } from '../bridge/KUCallAppOperation';
 import { kuRemoteConfig } from '../models/config/kuRemoteConfig';
@@ -13,6 +14,7 @@ import {
 import { KUAppearance } from './KUAppearance';
 import { KUAppState } from './KUAppState';
 import type { KUEnvironment } from './KUEnvironment';
+import { KULanguage } from './KULanguage';
 import { coerceBool, getBoolValue, getNullableValue, getValue, type KUMap } from './KUReaders';
 import { type KUEdgeInsets, KUScreenMetrics } from './KUScreenMetrics';
 import { type KUMediaData, kuRefreshScreenMetrics } from './KUMediaData';
@@ -33,6 +35,7 @@ import { type KUPushOptions, kuPop, kuPush } from './KUNavigation';
 import { kuTextStyle } from './KUTextStyle';
 import { KUToastStyle, kuShowToast } from './KUToast';
 import { KUThemeColorStatics } from './KUThemeColors';
+import { timeTextOf } from './KUTimeText';
 
 /**
  * The static kit every screen uses. A facade: state lives in leaf modules (so lower layers never
@@ -102,6 +105,13 @@ export class KUKit extends KUThemeColorStatics {
   }
 
   static readonly textStyle = kuTextStyle;
+
+  /** The text table of the current language. */
+  static get i18n(): OVI18N {
+    return KULanguage.app.getCurrentLanaguage();
+  }
+
+  static readonly timeTextOf = timeTextOf;
 
   static get config(): OVRemoteConfig {
     return kuRemoteConfig();
