@@ -35,8 +35,9 @@ function App() {
     <main
       data-appearance={isDark ? 'dark' : 'light'}
       style={{
-        minHeight: '100vh',
-        margin: 0,
+        position: 'fixed',
+        inset: 0,
+        padding: 16,
         background: isDark ? '#111' : '#fff',
         color: isDark ? '#eee' : '#111',
       }}
