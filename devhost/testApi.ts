@@ -2,6 +2,7 @@ import type { KUMap } from '../src/services/core/KUReaders';
 import type { DevHostController } from './DevHostController';
 import type { HostFault } from './HostFaults';
 import type { HostLogEntry } from './HostLog';
+import { answerHostOperation } from './operations/index';
 
 /** What end-to-end tests drive the host with (`window.orvaneHost`). */
 export interface OrvaneHostTestApi {
@@ -13,6 +14,8 @@ export interface OrvaneHostTestApi {
   inject(operation: string, fault: HostFault | null): void;
   /** Hands the port to the loaded module (with `?handshake=manual`). */
   connect(): void;
+  /** Runs a host operation as if the module had called it (shows its toast, alert, sheet...). */
+  perform(operation: string, data: KUMap): Promise<KUMap | null>;
   /** Loads the module afresh; it gets a new port. */
   reloadModule(): void;
 }
@@ -33,6 +36,7 @@ export function installTestApi(host: DevHostController): void {
     connect: () => {
       host.connectFrame();
     },
+    perform: (operation, data) => answerHostOperation(operation, data, host),
     reloadModule: () => {
       host.reloadModule();
     },
