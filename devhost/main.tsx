@@ -1,4 +1,19 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { DevHost } from './DevHost';
+import { DevHostController } from './DevHostController';
+import './devhost.css';
+import { installTestApi } from './testApi';
+
+const manual = new URLSearchParams(window.location.search).get('handshake') === 'manual';
+const host = new DevHostController({ autoConnect: !manual });
+installTestApi(host);
 
 const root = document.getElementById('devhost');
-if (root !== null) createRoot(root).render(<iframe title="module" src="../index.html" />);
+if (root !== null) {
+  createRoot(root).render(
+    <StrictMode>
+      <DevHost host={host} />
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,143 @@
+// Start-up benchmark: median time from navigation start to the module's first "callApp" message,
+// under 4x CPU slowdown, beside a bare React page built with the same toolchain, and their ratio.
+//
+// Builds nothing of the module: run `npm run build` first (it reads dist/). The bare page is built
+// here, into a temporary folder.  Usage: npm run bench:startup [-- --runs 15]
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { chromium } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+
+const root = resolve(import.meta.dirname, '..');
+const dist = join(root, 'dist');
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 15;
+const CPU_SLOWDOWN = 4;
+
+if (!existsSync(join(dist, 'index.html'))) {
+  console.error('dist/index.html is missing: run `npm run build` first.');
+  process.exit(1);
+}
+
+const executablePath =
+  process.env.CHROMIUM_PATH ??
+  execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser || true'], {
+    encoding: 'utf8',
+  }).trim();
+if (executablePath === '') {
+  console.error('Chromium not found: install it or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+const bareDir = mkdtempSync(join(tmpdir(), 'orvane-bench-bare-'));
+await build({
+  configFile: false,
+  root: join(root, 'bench', 'bare'),
+  base: './',
+  plugins: [react()],
+  logLevel: 'warn',
+  build: { outDir: bareDir, emptyOutDir: true, target: 'es2022' },
+});
+
+// The minimal host: frames the page, hands it the port on load, notes the first call's arrival.
+const hostPage = (target) => `<!doctype html><meta charset="utf-8"><body style="margin:0">
+<script>
+const frame = document.createElement('iframe');
+frame.style.cssText = 'border:0;width:375px;height:720px';
+frame.src = ${JSON.stringify(target)};
+frame.addEventListener('load', () => {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = (event) => {
+    const envelope = JSON.parse(event.data);
+    if (envelope.kind !== 'call') return;
+    window.firstCall ??= { at: performance.now(), operation: envelope.arguments?.operation };
+    channel.port1.postMessage(JSON.stringify({ kind: 'reply', id: envelope.id, result: {} }));
+  };
+  frame.contentWindow.postMessage({ type: 'orvane-channel', channel: 'flutter/channel/main' }, location.origin, [channel.port2]);
+});
+document.body.append(frame);
+</script>`;
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.wasm': 'application/wasm',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.png': 'image/png',
+};
+
+function serveFile(base, path, response) {
+  const file = normalize(join(base, path));
+  if (!file.startsWith(base + sep) || !existsSync(file) || !statSync(file).isFile()) {
+    response.writeHead(404).end();
+    return;
+  }
+  response.writeHead(200, {
+    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'cache-control': 'no-store',
+  });
+  response.end(readFileSync(file));
+}
+
+const server = createServer((request, response) => {
+  const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+  if (url.pathname === '/host.html') {
+    response.writeHead(200, { 'content-type': 'text/html', 'cache-control': 'no-store' });
+    response.end(hostPage(url.searchParams.get('target') ?? ''));
+  } else if (url.pathname.startsWith('/module/'))
+    serveFile(dist, url.pathname.slice('/module/'.length), response);
+  else if (url.pathname.startsWith('/bare/'))
+    serveFile(bareDir, url.pathname.slice('/bare/'.length), response);
+  else response.writeHead(404).end();
+});
+await new Promise((done) => server.listen(0, '127.0.0.1', done));
+const origin = `http://127.0.0.1:${server.address().port}`;
+
+const browser = await chromium.launch({ executablePath, headless: true });
+
+async function timeOnce(target) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(`${origin}/host.html?target=${encodeURIComponent(target)}`);
+  const first = await (
+    await page.waitForFunction(() => window.firstCall, null, { timeout: 60_000 })
+  ).jsonValue();
+  await context.close();
+  return first.at;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+try {
+  const module = [];
+  const bare = [];
+  await timeOnce('/module/index.html'); // warm-up: the browser's own start costs
+  for (let run = 0; run < RUNS; run += 1) {
+    module.push(await timeOnce('/module/index.html'));
+    bare.push(await timeOnce('/bare/index.html'));
+  }
+  const m = median(module);
+  const b = median(bare);
+  console.log(`start-up to first "callApp", ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} runs`);
+  console.log(`  module      ${m.toFixed(1)} ms`);
+  console.log(`  bare React  ${b.toFixed(1)} ms`);
+  console.log(`  ratio       ${(m / b).toFixed(2)}`);
+} finally {
+  await browser.close();
+  server.close();
+  rmSync(bareDir, { recursive: true, force: true });
+}

@@ -1,0 +1,96 @@
+// @vitest-environment node
+// The host side over a real MessageChannel, against the module's own transport and bridge.
+import { afterEach, describe, expect, it } from 'vitest';
+import { KUPortChannel } from '../src/platform/channel/KUPortChannel';
+import { FakeWindow } from '../src/platform/channel/portChannelTestKit';
+import { KUBridge } from '../src/services/bridge/KUBridge';
+import type { KUMap } from '../src/services/core/KUReaders';
+import { DevHostController } from './DevHostController';
+import type { HostFault } from './HostFaults';
+
+const hostWindow = {};
+const ORIGIN = 'http://127.0.0.1:4173';
+const cleanups: Array<() => void> = [];
+afterEach(() => {
+  for (const clean of cleanups.splice(0)) clean();
+});
+
+function setUp() {
+  const host = new DevHostController({ autoConnect: true });
+  const win = new FakeWindow(hostWindow);
+  const channel = new KUPortChannel({ window: win, expectedOrigin: ORIGIN });
+  KUBridge.initialize(channel);
+  // The frame's postMessage as the browser would deliver it to the module's window.
+  host.connect(
+    {
+      postMessage: (data, _origin, transfer) => {
+        const ports = transfer.filter((item): item is MessagePort => item instanceof MessagePort);
+        win.post({ data, origin: ORIGIN, source: hostWindow, ports });
+      },
+    },
+    ORIGIN,
+  );
+  cleanups.push(() => {
+    channel.dispose();
+    host.disconnect();
+  });
+  return host;
+}
+
+describe('DevHostController', () => {
+  it('answers the module and logs both the call and the reply with their data', async () => {
+    const host = setUp();
+    await expect(KUBridge.callApp('requestPushRegistrationId')).resolves.toEqual({
+      registrationId: 'devhost-push-0001',
+    });
+    expect(host.log.store.get().slice(0, 2)).toMatchObject([
+      {
+        flow: 'host→module',
+        kind: 'reply',
+        operation: 'requestPushRegistrationId',
+        data: { registrationId: 'devhost-push-0001' },
+      },
+      { flow: 'module→host', kind: 'call', operation: 'requestPushRegistrationId', data: {} },
+    ]);
+  });
+
+  it('scrubs secrets from the log but sends them to the module', async () => {
+    const host = setUp();
+    const reply = await host.send('updateAccount', { token: 'tok-SECRET', user: { id: 'u1' } });
+    expect(reply).toMatchObject({ result: true });
+    expect(JSON.stringify(host.log.store.get())).not.toContain('tok-SECRET');
+  });
+
+  it.each<[string, HostFault, KUMap | null]>([
+    ['a failure', { fail: true }, null],
+    ['a 401', { unauthorized: true }, { status: 401 }],
+    ['a delay', { delayMs: 30 }, { status: 404 }],
+  ])('injects %s into one operation only', async (_label, fault, expected) => {
+    const host = setUp();
+    host.faults.inject('request', fault);
+    const started = performance.now();
+    const reply = await KUBridge.callApp('request', { service: 'X', operation: 'y' });
+    if (expected === null) expect(reply).toBeNull();
+    else expect(reply).toMatchObject(expected);
+    if (fault.delayMs !== undefined) expect(performance.now() - started).toBeGreaterThanOrEqual(25);
+    await expect(KUBridge.callApp('requestRecaptcha')).resolves.toEqual({ success: true });
+  });
+
+  it('with no reply leaves the call waiting while others are answered, and logs it', async () => {
+    const host = setUp();
+    host.faults.inject('login', { noReply: true });
+    let settled = false;
+    void KUBridge.callApp('login').finally(() => (settled = true));
+    await expect(KUBridge.callApp('requestRecaptcha')).resolves.toEqual({ success: true });
+    expect(settled).toBe(false);
+    expect(
+      host.log.store.get().some((entry) => entry.operation === 'login' && entry.note.includes('no reply')),
+    ).toBe(true);
+  });
+
+  it('remembers the last page uuid the module named', async () => {
+    const host = setUp();
+    await KUBridge.callApp('updateViewControllerContexts', { uuid: 'page-7', name: 'quest/vote', data: {} });
+    expect(host.lastUuid.get()).toBe('page-7');
+  });
+});

@@ -1,0 +1,104 @@
+import { KU_MAIN_CHANNEL } from '../src/platform/channel/KUMethodChannel';
+import { getMap, getText, type KUMap } from '../src/services/core/KUReaders';
+import { type HostAnswer, HostConnection, type HostTarget } from './HostConnection';
+import { HostFaults } from './HostFaults';
+import { HostLog } from './HostLog';
+import { HostStore } from './HostStore';
+import { setHostAccount } from './operations/account';
+import type { HostAccount, HostContext } from './operations/HostOperationHandler';
+import { answerHostOperation } from './operations/index';
+import { HostShell } from './shell/HostShell';
+
+const UNAUTHORIZED = { status: 401, data: {}, error: { code: '401', message: 'unauthorized' } };
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The stand-in host's state and behaviour, apart from its views. */
+export class DevHostController implements HostContext {
+  readonly log = new HostLog();
+  readonly faults = new HostFaults();
+  readonly shell = new HostShell();
+  readonly account = new HostStore<HostAccount | null>(null);
+  /** The last page uuid the module named in a host call. */
+  readonly lastUuid = new HostStore<string>('');
+  readonly connected = new HostStore<boolean>(false);
+  /** Bumped to load the module afresh. */
+  readonly moduleKey = new HostStore<number>(0);
+  readonly connection: HostConnection;
+  /** When false the host waits for `connectFrame()` before handing over the port (tests). */
+  readonly autoConnect: boolean;
+  #frame: Window | null = null;
+
+  constructor(options: { autoConnect: boolean }) {
+    this.autoConnect = options.autoConnect;
+    this.connection = new HostConnection(this.log, (channel, method, args) =>
+      this.#answer(channel, method, args),
+    );
+  }
+
+  connect(target: HostTarget, origin: string): void {
+    this.connection.connect(target, origin);
+    this.connected.set(true);
+  }
+
+  /** The module frame finished loading (or went away with null). */
+  attachFrame(frame: Window | null): void {
+    this.#frame = frame;
+    this.disconnect();
+    if (frame !== null && this.autoConnect) this.connectFrame();
+  }
+
+  /** Hands the loaded module its port; the module is served from the host's own origin. */
+  connectFrame(): void {
+    if (this.#frame !== null) this.connect(this.#frame, window.location.origin);
+  }
+
+  reloadModule(): void {
+    this.disconnect();
+    this.moduleKey.update((key) => key + 1);
+  }
+
+  disconnect(): void {
+    this.connection.disconnect();
+    this.connected.set(false);
+  }
+
+  /** Sends one "callFlutter" operation; resolves with the module's reply envelope. */
+  send(operation: string, data: KUMap): Promise<KUMap> {
+    return this.connection.send('callFlutter', { operation, data });
+  }
+
+  callFlutter(operation: string, data: KUMap): Promise<unknown> {
+    return this.send(operation, data);
+  }
+
+  signIn(signedIn: boolean): Promise<void> {
+    return setHostAccount(this, signedIn);
+  }
+
+  async #answer(channel: string, method: string, args: unknown): Promise<HostAnswer> {
+    if (channel !== KU_MAIN_CHANNEL || method !== 'callApp') return { result: null };
+    const operation = getText(args, 'operation');
+    const data = getMap(args, 'data') ?? {};
+    const uuid = getText(data, 'uuid');
+    if (uuid !== '') this.lastUuid.set(uuid);
+    const fault = this.faults.get(operation);
+    if (fault !== null) {
+      if ((fault.delayMs ?? 0) > 0) await wait(fault.delayMs ?? 0);
+      if (fault.noReply === true) return { noReply: true, note: 'no reply (injected)' };
+      if (fault.fail === true) {
+        return {
+          error: { code: 'devhost-fault', message: `injected failure of ${operation}`, details: null },
+        };
+      }
+      if (fault.unauthorized === true) return { result: UNAUTHORIZED };
+    }
+    try {
+      return { result: await answerHostOperation(operation, data, this) };
+    } catch (error) {
+      return { error: { code: 'devhost-error', message: String(error), details: null } };
+    }
+  }
+}

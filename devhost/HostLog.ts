@@ -1,0 +1,54 @@
+import { kuRedact } from '../src/services/core/KURedact';
+import { HostStore } from './HostStore';
+
+/** Which way the call went: the module's "callApp" or the host's "callFlutter" (or another channel's). */
+export type HostLogFlow = 'module→host' | 'host→module';
+
+export interface HostLogEntry {
+  readonly seq: number;
+  /** Milliseconds since the host page started. */
+  readonly time: number;
+  readonly flow: HostLogFlow;
+  readonly kind: 'call' | 'reply';
+  readonly channel: string;
+  readonly id: number;
+  readonly method: string;
+  readonly operation: string;
+  /** The call's data, or the reply's result; secrets are scrubbed. */
+  readonly data: unknown;
+  /** The error envelope of a failed reply. */
+  readonly error: unknown;
+  /** A note from the host, e.g. an injected fault. */
+  readonly note: string;
+}
+
+export type HostLogInput = Omit<HostLogEntry, 'seq' | 'time' | 'data' | 'error' | 'note'> & {
+  readonly data?: unknown;
+  readonly error?: unknown;
+  readonly note?: string;
+};
+
+const LIMIT = 500;
+
+/** Every call and reply on the channel, newest first. */
+export class HostLog {
+  readonly store = new HostStore<readonly HostLogEntry[]>([]);
+  #seq = 0;
+
+  add(input: HostLogInput): HostLogEntry {
+    const entry: HostLogEntry = {
+      ...input,
+      seq: ++this.#seq,
+      time: Math.round(performance.now()),
+      data: kuRedact(input.data ?? null),
+      error: input.error ?? null,
+      note: input.note ?? '',
+    };
+    this.store.update((entries) => [entry, ...entries].slice(0, LIMIT));
+    return entry;
+  }
+
+  clear(): void {
+    this.store.set([]);
+  }
+}

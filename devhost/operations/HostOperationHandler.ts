@@ -1,0 +1,19 @@
+import type { KUMap } from '../../src/services/core/KUReaders';
+import type { HostStore } from '../HostStore';
+import type { HostShell } from '../shell/HostShell';
+
+export interface HostAccount {
+  readonly token: string;
+  readonly user: KUMap;
+}
+
+/** What a handler may use of the host. */
+export interface HostContext {
+  readonly shell: HostShell;
+  readonly account: HostStore<HostAccount | null>;
+  /** Calls the module ("callFlutter"), as the native app does after a sign-in. */
+  callFlutter(operation: string, data: KUMap): Promise<unknown>;
+}
+
+/** Answers one host operation; null answers nothing (a null result). */
+export type HostOperationHandler = (data: KUMap, host: HostContext) => Promise<KUMap | null> | KUMap | null;

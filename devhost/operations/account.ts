@@ -1,0 +1,66 @@
+import { getMap, getText } from '../../src/services/core/KUReaders';
+import type { HostContext, HostOperationHandler } from './HostOperationHandler';
+import {
+  answerBackendRequest,
+  SAMPLE_ACCOUNTS,
+  sampleAccountUpdate,
+  setBackendSessionToken,
+} from '../backend';
+
+/** Signs the sample user in or out on the host and tells the module, as the native app does. */
+export async function setHostAccount(host: HostContext, signedIn: boolean): Promise<void> {
+  const token = signedIn ? (SAMPLE_ACCOUNTS[0]?.token ?? '') : '';
+  const update = sampleAccountUpdate(token);
+  // The backend answers "my" operations for whoever the host signed in.
+  setBackendSessionToken(token);
+  const user = getMap(update, 'user');
+  host.account.set(user === null ? null : { token, user });
+  await host.callFlutter('updateAccount', update);
+}
+
+// Sign-in, account and security prompts.
+export const accountOperations = {
+  login: async (_data, host) => {
+    const choice = await host.shell.sheet('Sign in', [
+      `Continue as ${SAMPLE_ACCOUNTS[0]?.label ?? 'sample user'}`,
+      'Cancel',
+    ]);
+    if (choice !== 0) return { isLoggedIn: false };
+    await setHostAccount(host, true);
+    return { isLoggedIn: true };
+  },
+  logout: async (data, host) => {
+    if (data.isConfirmationRequired === true) {
+      const outcome = await host.shell.alert({
+        title: 'Sign out?',
+        description: '',
+        lines: [],
+        actions: [
+          { label: 'Sign out', primary: true },
+          { label: 'Cancel', primary: false },
+        ],
+        isCloseable: false,
+      });
+      if (outcome.index !== 0) return { isSuccess: false };
+    }
+    await setHostAccount(host, false);
+    return { isSuccess: true };
+  },
+  requestAccount: (_data, host) => {
+    if (host.account.get() === null) {
+      return { status: 401, data: {}, error: { code: '401', message: 'not signed in' } };
+    }
+    return answerBackendRequest({ service: 'UserService', operation: 'getMyUser', data: {} });
+  },
+  requestOAuthAuthorization: async (data, host) => {
+    const provider = getText(data, 'provider');
+    const choice = await host.shell.sheet(`Authorise ${provider}`, ['Allow', 'Cancel']);
+    return { token: choice === 0 ? `devhost-oauth-${provider.toLowerCase()}` : '' };
+  },
+  requestRecaptcha: () => ({ success: true }),
+  pickPhoneAreaCode: async (_data, host) => {
+    const codes = ['+1', '+44', '+81', '+86', '+91'];
+    const choice = await host.shell.sheet('Area code', [...codes, 'Cancel']);
+    return { areaCode: choice === null ? '' : (codes[choice] ?? '') };
+  },
+} satisfies Record<string, HostOperationHandler>;

@@ -1,0 +1,124 @@
+import { describe, expect, it, vi } from 'vitest';
+import { KU_CALL_APP_OPERATIONS } from '../../src/services/bridge/KUCallAppOperation';
+import type { KUMap } from '../../src/services/core/KUReaders';
+import { HostStore } from '../HostStore';
+import { HostShell } from '../shell/HostShell';
+import type { HostAccount, HostContext } from './HostOperationHandler';
+import { answerHostOperation, hostOperations } from './index';
+import { SAMPLE_ACCOUNTS } from '../backend';
+
+function makeHost(): HostContext & { sent: ReturnType<typeof vi.fn> } {
+  const sent = vi.fn(() => Promise.resolve(true));
+  return {
+    shell: new HostShell(),
+    account: new HostStore<HostAccount | null>(null),
+    callFlutter: sent,
+    sent,
+  };
+}
+
+/** Answers the next modal the host draws, as a user would. */
+function answerNextModal(shell: HostShell, choose: (shell: HostShell) => void): void {
+  const stop = shell.modals.subscribe(() => {
+    if (shell.modals.get().length === 0) return;
+    stop();
+    choose(shell);
+  });
+}
+
+describe('host operation registry', () => {
+  it('has a handler for every host operation', () => {
+    expect(Object.keys(hostOperations).sort()).toEqual([...KU_CALL_APP_OPERATIONS].sort());
+  });
+
+  it.each<[string, KUMap, KUMap | null]>([
+    ['initialize', { initialized: true, pages: [] }, {}],
+    ['openDeeplink', { url: 'comov://quest/detail?id=1' }, { isSuccess: true }],
+    ['openDeeplink', { url: 'https://example.com' }, { isSuccess: false }],
+    ['requestSystemPushNotificationStatus', {}, { enabled: true }],
+    ['requestPushRegistrationId', {}, { registrationId: 'devhost-push-0001' }],
+    ['requestRecaptcha', { scene: 'changeEmail' }, { success: true }],
+    ['savePersonalInformationImage', { fileName: 'a.png' }, { status: 'saved' }],
+    ['retryAiCritiqueFlow', { taskId: 't' }, { isSuccess: true }],
+    [
+      'executePhotoOperation',
+      { operation: 'like' },
+      { operation: 'like', isSuccess: true, isCancelled: false, data: {} },
+    ],
+    ['requestAccount', {}, { status: 401, data: {}, error: { code: '401', message: 'not signed in' } }],
+    [
+      'request',
+      { service: 'NoService', operation: 'noOperation' },
+      {
+        status: 404,
+        data: {},
+        error: {
+          code: 'OPERATION_NOT_FOUND',
+          message: 'NoService.noOperation is not an operation of the sample backend',
+          context: {},
+        },
+      },
+    ],
+    ['noSuchOperation', {}, null],
+  ])('%s %j answers %j', async (operation, data, expected) => {
+    await expect(answerHostOperation(operation, data, makeHost())).resolves.toEqual(expected);
+  });
+
+  it('draws the alert with its actions and answers the chosen index or a cancel', async () => {
+    const host = makeHost();
+    const data = {
+      title: 'Delete?',
+      description: null,
+      elements: [{ type: 'text', value: 'This cannot be undone', color: 0xff000000 }],
+      actions: ['Keep', { type: 'primary', elements: [{ type: 'text', value: 'Delete' }] }],
+      isCloseable: true,
+    };
+    answerNextModal(host.shell, (shell) => {
+      const modal = shell.modals.get()[0];
+      if (modal?.kind !== 'alert') throw new Error('no alert');
+      expect(modal.actions).toEqual([
+        { label: 'Keep', primary: false },
+        { label: 'Delete', primary: true },
+      ]);
+      expect(modal.lines).toEqual(['This cannot be undone']);
+      shell.answerAlert(modal, { completion: 'action', index: 1 });
+    });
+    await expect(answerHostOperation('showAlertView', data, host)).resolves.toEqual({
+      completion: 'action',
+      index: 1,
+    });
+    answerNextModal(host.shell, (shell) => {
+      const modal = shell.modals.get()[0];
+      if (modal?.kind === 'alert') shell.answerAlert(modal, { completion: 'cancel', index: -1 });
+    });
+    await expect(answerHostOperation('showAlertView', data, host)).resolves.toEqual({
+      completion: 'cancel',
+      index: -1,
+    });
+    expect(host.shell.modals.get()).toEqual([]);
+  });
+
+  it('"login" signs the sample user in on the host and tells the module', async () => {
+    const host = makeHost();
+    answerNextModal(host.shell, (shell) => {
+      const modal = shell.modals.get()[0];
+      if (modal?.kind === 'sheet') shell.answerSheet(modal, 0);
+    });
+    await expect(answerHostOperation('login', {}, host)).resolves.toEqual({ isLoggedIn: true });
+    expect(host.sent).toHaveBeenCalledWith(
+      'updateAccount',
+      expect.objectContaining({ token: SAMPLE_ACCOUNTS[0]?.token }),
+    );
+    await expect(answerHostOperation('requestAccount', {}, host)).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('"open" shows a native screen naming the route and answers at once', async () => {
+    const host = makeHost();
+    await expect(
+      answerHostOperation('open', { route: 'photo/detail', data: { id: 'p1' } }, host),
+    ).resolves.toEqual({});
+    expect(host.shell.modals.get()).toMatchObject([
+      { kind: 'screen', title: 'Native screen: photo/detail', data: { id: 'p1' } },
+    ]);
+  });
+});

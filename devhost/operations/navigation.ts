@@ -1,0 +1,34 @@
+import { getText } from '../../src/services/core/KUReaders';
+import type { HostOperationHandler } from './HostOperationHandler';
+
+// Screens and flows of the native app.
+export const navigationOperations = {
+  initialize: () => ({}),
+  open: (data, host) => {
+    void host.shell.screen(`Native screen: ${getText(data, 'route')}`, data.data ?? {});
+    return {};
+  },
+  openWeb: (data, host) => {
+    void host.shell.screen(`Web page${data.isInApp === false ? ' (browser)' : ''}`, { url: data.url });
+    return {};
+  },
+  openDeeplink: (data, host) => {
+    const url = getText(data, 'url');
+    const known = /^(cnov|comov):\/\/./i.test(url);
+    if (known) void host.shell.screen(`Deep link: ${url}`, data);
+    return { isSuccess: known };
+  },
+  close: (data, host) => {
+    host.shell.showToast(`Host closes the module's screen ${JSON.stringify(data)}`, 'INFO', 2);
+    return {};
+  },
+  openSettingDrawer: async (data, host) => {
+    await host.shell.screen('Settings drawer', data);
+    return {};
+  },
+  openAccountMerge: async (data, host) => {
+    await host.shell.screen('Account merge', data);
+    return {};
+  },
+  updateViewControllerContexts: () => ({}),
+} satisfies Record<string, HostOperationHandler>;

@@ -1,0 +1,44 @@
+import type { KUMap } from '../src/services/core/KUReaders';
+import type { DevHostController } from './DevHostController';
+import type { HostFault } from './HostFaults';
+import type { HostLogEntry } from './HostLog';
+import { answerHostOperation } from './operations/index';
+
+/** What end-to-end tests drive the host with (`window.orvaneHost`). */
+export interface OrvaneHostTestApi {
+  /** Every call and reply so far, newest first. */
+  log(): readonly HostLogEntry[];
+  /** Sends one "callFlutter" operation; resolves with the module's reply envelope. */
+  send(operation: string, data: KUMap): Promise<KUMap>;
+  /** Sets (or with null clears) the fault of one host operation. */
+  inject(operation: string, fault: HostFault | null): void;
+  /** Hands the port to the loaded module (with `?handshake=manual`). */
+  connect(): void;
+  /** Runs a host operation as if the module had called it (shows its toast, alert, sheet...). */
+  perform(operation: string, data: KUMap): Promise<KUMap | null>;
+  /** Loads the module afresh; it gets a new port. */
+  reloadModule(): void;
+}
+
+declare global {
+  interface Window {
+    orvaneHost?: OrvaneHostTestApi;
+  }
+}
+
+export function installTestApi(host: DevHostController): void {
+  window.orvaneHost = {
+    log: () => host.log.store.get(),
+    send: (operation, data) => host.send(operation, data),
+    inject: (operation, fault) => {
+      host.faults.inject(operation, fault);
+    },
+    connect: () => {
+      host.connectFrame();
+    },
+    perform: (operation, data) => answerHostOperation(operation, data, host),
+    reloadModule: () => {
+      host.reloadModule();
+    },
+  };
+}
