@@ -198,7 +198,7 @@ describe('the other seven operations', () => {
   });
 
   it('"updateAccount" keeps the token and user and loads their preference', async () => {
-    const load = vi.spyOn(OVNsfwPreferences.shared, 'ensureLoaded');
+    const load = vi.spyOn(OVNsfwPreferences.shared, 'ensureLoaded').mockResolvedValue();
     await callFlutter('updateAccount', { token: 't-9', user: { id: 'u1', name: 'Ana' } });
     expect(OVAccount.center.token).toBe('t-9');
     expect(OVAccount.center.owner.id).toBe('u1');
@@ -307,6 +307,7 @@ describe('"updateLifestate" routing', () => {
 describe('what the bridge mends', () => {
   it('writes no sign-in secret into the "callFlutter" diagnostic line', async () => {
     const log = vi.spyOn(KUDiagnostics, 'log');
+    vi.spyOn(OVNsfwPreferences.shared, 'ensureLoaded').mockResolvedValue();
     await callFlutter('updateAccount', {
       token: 'tok-SECRET',
       user: { id: 'u1', password: 'pw-SECRET', code: '123456' },
