@@ -30,6 +30,8 @@ export class DevHostController implements HostContext {
   /** When false the host waits for `connectFrame()` before handing over the port (tests). */
   readonly autoConnect: boolean;
   #frame: Window | null = null;
+  /** A `connectFrame()` asked for before the module frame had loaded. */
+  #connectOnLoad = false;
 
   constructor(options: { autoConnect: boolean }) {
     this.autoConnect = options.autoConnect;
@@ -47,11 +49,13 @@ export class DevHostController implements HostContext {
   attachFrame(frame: Window | null): void {
     this.#frame = frame;
     this.disconnect();
-    if (frame !== null && this.autoConnect) this.connectFrame();
+    if (frame !== null && (this.autoConnect || this.#connectOnLoad)) this.connectFrame();
   }
 
   /** Hands the loaded module its port; the module is served from the host's own origin. */
   connectFrame(): void {
+    // A port posted before the module's script runs would be lost: wait for the frame's load.
+    this.#connectOnLoad = this.#frame === null;
     if (this.#frame !== null) this.connect(this.#frame, window.location.origin);
   }
 
