@@ -1,0 +1,22 @@
+import { getBool, getText, type KUMap } from '../../services/core/KUReaders';
+import { KUAny } from '../../services/models/base/KUAny';
+
+/** Cursor paging of a list. */
+export class KUPageInfo extends KUAny {
+  endCursor = '';
+  hasNextPage = false;
+  startCursor = '';
+  hasPreviousPage = false;
+
+  constructor(map?: KUMap | null) {
+    super();
+    if (new.target === KUPageInfo) this.update(map);
+  }
+
+  update(map?: KUMap | null): void {
+    this.endCursor = getText(map, 'endCursor');
+    this.hasNextPage = getBool(map, 'hasNextPage');
+    this.startCursor = getText(map, 'startCursor');
+    this.hasPreviousPage = getBool(map, 'hasPreviousPage');
+  }
+}
