@@ -8,6 +8,7 @@ export abstract class OVPhotoHonor extends KUAny {
   typename = '';
 
   abstract update(map?: KUMap | null): void;
+  abstract rawValue(): KUMap;
 
   /** The honour of the class that "__typename" names, or null for any other name. */
   static toAny(map: KUMap | null | undefined): OVPhotoHonor | null {
@@ -66,7 +67,7 @@ export class OVPhotoHonorSelected extends OVPhotoHonor {
     return { __typename: honor.typename, type: honor.type };
   }
 
-  rawValue(): KUMap {
+  override rawValue(): KUMap {
     return OVPhotoHonorSelected.rawValueOf(this);
   }
 }
@@ -90,7 +91,7 @@ export class OVPhotoHonorAmbassadorsPick extends OVPhotoHonor {
     return { __typename: honor.typename, ambassador: OVUser.rawValueOf(honor.ambassador) };
   }
 
-  rawValue(): KUMap {
+  override rawValue(): KUMap {
     return OVPhotoHonorAmbassadorsPick.rawValueOf(this);
   }
 }
@@ -114,7 +115,7 @@ export class OVPhotoHonorOVGallery extends OVPhotoHonor {
     return { __typename: honor.typename, gallery: OVGallery.rawValueOf(honor.gallery) };
   }
 
-  rawValue(): KUMap {
+  override rawValue(): KUMap {
     return OVPhotoHonorOVGallery.rawValueOf(this);
   }
 }
