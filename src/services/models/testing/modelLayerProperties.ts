@@ -115,45 +115,52 @@ function recordMapFor(builder: KUModelBuilder): fc.Arbitrary<KUMap | null> {
   );
 }
 
-describe('the model layer on arbitrary records', () => {
-  beforeAll(() => {
-    // Models stamped with the time (recommendations) must agree within one run.
-    vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['Date'] });
-  });
-  afterAll(() => {
-    vi.useRealTimers();
-  });
+/**
+ * Checks the builders of one shard (the test files split the builders among them so that they run
+ * in parallel): none throws, write-backs survive a rebuild, update overwrites.
+ */
+export function describeModelLayerShard(shard: number, shards: number): void {
+  const builders = MODEL_BUILDERS.filter((_, index) => index % shards === shard);
+  describe(`the model layer on arbitrary records (part ${shard + 1} of ${shards})`, () => {
+    beforeAll(() => {
+      // Models stamped with the time (recommendations) must agree within one run.
+      vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['Date'] });
+    });
+    afterAll(() => {
+      vi.useRealTimers();
+    });
 
-  it.each(MODEL_BUILDERS.map((builder) => [builder.name, builder] as const))(
-    '%s never throws, keeps its fields through its write-back and overwrites on update',
-    (_name, builder) => {
-      // The update's map: the first record with keys left out, nothing, or junk (cheaper than a second record).
-      const pair = recordMapFor(builder).chain((first) =>
-        fc.tuple(
-          fc.constant(first),
-          fc.oneof(
-            fc
-              .subarray(Object.keys(first ?? {}))
-              .map((kept) => Object.fromEntries(kept.map((k) => [k, first?.[k]]))),
-            fc.constant(null),
-            junkMap,
+    it.each(builders.map((builder) => [builder.name, builder] as const))(
+      '%s never throws, keeps its fields through its write-back and overwrites on update',
+      (_name, builder) => {
+        // The update's map: the first record with keys left out, nothing, or junk.
+        const pair = recordMapFor(builder).chain((first) =>
+          fc.tuple(
+            fc.constant(first),
+            fc.oneof(
+              fc
+                .subarray(Object.keys(first ?? {}))
+                .map((kept) => Object.fromEntries(kept.map((k) => [k, first?.[k]]))),
+              fc.constant(null),
+              junkMap,
+            ),
           ),
-        ),
-      );
-      fc.assert(
-        fc.property(pair, ([first, second]) => {
-          builder.build(first);
-          if (builder.roundTrip) {
-            const [written, rewritten] = builder.roundTrip(first);
-            expect(rewritten).toStrictEqual(written);
-          }
-          if (builder.overwrite) {
-            const [updated, fresh] = builder.overwrite(first, second);
-            expect(updated).toStrictEqual(fresh);
-          }
-        }),
-        { numRuns: RUNS_PER_BUILDER },
-      );
-    },
-  );
-});
+        );
+        fc.assert(
+          fc.property(pair, ([first, second]) => {
+            builder.build(first);
+            if (builder.roundTrip) {
+              const [written, rewritten] = builder.roundTrip(first);
+              expect(rewritten).toStrictEqual(written);
+            }
+            if (builder.overwrite) {
+              const [updated, fresh] = builder.overwrite(first, second);
+              expect(updated).toStrictEqual(fresh);
+            }
+          }),
+          { numRuns: RUNS_PER_BUILDER },
+        );
+      },
+    );
+  });
+}
