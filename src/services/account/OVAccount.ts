@@ -4,19 +4,10 @@ import { KUCallAppOperation } from '../bridge/KUCallAppOperation';
 import { KUAppState } from '../core/KUAppState';
 import { KUDiagnostics } from '../core/KUDiagnostics';
 import { getMap, getText, type KUMap } from '../core/KUReaders';
+
 import { KUAny } from '../models/base/KUAny';
+import { OVOwner } from '../models/user/OVOwner';
 import { OVNsfwPreferences } from './OVNsfwPreferences';
-
-/** The signed-in user's record; the full model lives with the user models. */
-export class OVOwner {
-  userMap: KUMap | null = null;
-  id = '';
-
-  update(map: KUMap | null): void {
-    this.userMap = map;
-    this.id = getText(map, 'id');
-  }
-}
 
 export interface OVNsfwFilterOptions {
   /** The user whose content is listed, when the list belongs to one. */

@@ -1,0 +1,86 @@
+import { getList, getNullableValue, isKUMap, type KUMap, KUTypes } from '../../core/KUReaders';
+
+// Readers for the field kinds that the plain readers do not cover: optional values, text lists,
+// lists of models and paged connections.
+
+export const readOptionalText = (map: unknown, key: string): string | null =>
+  getNullableValue(map, key, KUTypes.text);
+
+export const readOptionalReal = (map: unknown, key: string): number | null =>
+  getNullableValue(map, key, KUTypes.number);
+
+/** The list under key, or a new empty list when it is absent or not a list. */
+function listUnder(map: unknown, key: string): unknown[] {
+  return getList(map, key) ?? [];
+}
+
+/** A list of texts that keeps only the elements that are texts. */
+export function readTextList(map: unknown, key: string): string[] {
+  return listUnder(map, key).filter((element) => typeof element === 'string');
+}
+
+/** The text form of any decoded value: 3 becomes "3", null becomes "null". */
+export function kuTextForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  if (typeof value !== 'object') return '';
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return '';
+  }
+}
+
+/** A list of texts that turns every element into its text form. */
+export function readConvertedTextList(map: unknown, key: string): string[] {
+  return listUnder(map, key).map(kuTextForm);
+}
+
+/**
+ * "Build" way: each map, and each null (giving a model of defaults), becomes a model. An element of
+ * any other kind is outside the record format and is skipped, so one bad element never fails the
+ * whole record.
+ */
+export function buildModelList<T>(map: unknown, key: string, build: (element: KUMap | null) => T): T[] {
+  const models: T[] = [];
+  for (const element of listUnder(map, key)) {
+    if (element === null || element === undefined) models.push(build(null));
+    else if (isKUMap(element)) models.push(build(element));
+  }
+  return models;
+}
+
+/**
+ * "Dispatch" way: the family's `toAny` builds each element; nothing is dropped. Like the build way,
+ * an element that is neither a map nor null is skipped.
+ */
+export function dispatchModelList<T>(
+  map: unknown,
+  key: string,
+  toAny: (element: KUMap | null) => T | null,
+): T[] {
+  const models: T[] = [];
+  for (const element of listUnder(map, key)) {
+    if (element !== null && element !== undefined && !isKUMap(element)) continue;
+    const model = toAny(element ?? null);
+    if (model !== null) models.push(model);
+  }
+  return models;
+}
+
+/** "Filter" way: elements that are not maps are dropped, the rest built in order. */
+export function filterModelList<T>(map: unknown, key: string, build: (element: KUMap) => T): T[] {
+  return listUnder(map, key).filter(isKUMap).map(build);
+}
+
+/** The "node" maps of a connection's "edges", in order; edges and nodes that are not maps are dropped. */
+export function connectionNodes(connection: unknown): KUMap[] {
+  const nodes: KUMap[] = [];
+  for (const edge of listUnder(connection, 'edges')) {
+    const node = getNullableValue(edge, 'node', isKUMap);
+    if (node !== null) nodes.push(node);
+  }
+  return nodes;
+}
