@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { KUAnyImageGeometry } from '../core/imagecache/KUAnyImageGeometry';
+import { kuModelImageGeometryRules } from './kuModelImageGeometry';
+import { OVV1Gallery } from './gallery/OVV1Gallery';
+import { OVV1Photo } from './photo/OVV1Photo';
+import { OVV1PhotoGroup } from './photogroup/OVV1PhotoGroup';
+
+describe('image size of a model', () => {
+  it.each([
+    ['a photo of 0 by 0 is 1 by 1', new OVV1Photo({ width: 0, height: 0 }), { width: 1, height: 1 }],
+    ['a photo keeps its size', new OVV1Photo({ width: 3000, height: 2000 }), { width: 3000, height: 2000 }],
+    [
+      'a photo group card by its cover',
+      new OVV1PhotoGroup({ cover: { width: 1200, height: 1600 } }),
+      { width: 1200, height: 1600 },
+    ],
+    ['a gallery is 5 by 7', new OVV1Gallery({}), { width: 5, height: 7 }],
+  ])('%s', (_name, model, size) => {
+    expect(KUAnyImageGeometry.imageSize(model, kuModelImageGeometryRules)).toEqual(size);
+  });
+});
