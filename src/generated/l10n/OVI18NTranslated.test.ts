@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { OVI18N } from './OVI18N';
 import { OVI18NEn } from './OVI18NEn';
+import { OVI18NJa } from './OVI18NJa';
 import { OV_I18N_KEYS, type OVI18NKey } from './OVI18NKey';
 import { OVI18NZh } from './OVI18NZh';
 
@@ -58,6 +59,12 @@ const TRANSLATED: readonly TranslatedTable[] = [
     table: OVI18NZh,
     // The quest difficulties stay in English in the Chinese table; "AI" is how Chinese UI writes it.
     alsoEnglish: ['quest_difficulty_lv1', 'quest_difficulty_lv2', 'critique_report_aibadge'],
+  },
+  {
+    code: 'ja',
+    table: OVI18NJa,
+    // Japanese UI writes "OK" and "AI" in Latin letters.
+    alsoEnglish: ['app_ok', 'app_acknowledge', 'questvote_confirm_title', 'critique_report_aibadge'],
   },
 ];
 
