@@ -262,7 +262,7 @@ export const OVI18NJa: OVI18N = Object.freeze({
     '選択した作品のうち %d 点がクエストに応募されています。非公開にすると応募は完全に取り下げられます。',
   photomanager_privacy_private_withdraw_popup_cndesc:
     'この作品は「%s」に応募されています。非公開にすると応募は完全に取り下げられます。',
-  photomanager_privacy_private_withdraw_popup_confirm: '非公開にする',
+  photomanager_privacy_private_withdraw_popup_confirm: 'それでも非公開にする',
   photomanager_privacy_private_withdraw_popup_desc:
     'この作品は「%s」に応募されています。非公開にすると応募は完全に取り下げられます。参加費は返金されません。',
   photomanager_privacy_private_withdraw_popup_title: 'この作品を非公開にすると応募が取り下げられます',
