@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { OVI18N } from './OVI18N';
+import { OVI18NDe } from './OVI18NDe';
 import { OVI18NEn } from './OVI18NEn';
 import { OVI18NJa } from './OVI18NJa';
 import { OV_I18N_KEYS, type OVI18NKey } from './OVI18NKey';
@@ -42,6 +43,7 @@ const MAY_READ_AS_ENGLISH: readonly OVI18NKey[] = [
   'sort_aqs',
   'userwallet_pixel_expiringitem_amount',
   'userwallet_pixel_expiringitem_amount_other',
+  'userwallet_pixel_title',
   'userwallet_pixel_unit_other',
 ];
 
@@ -65,6 +67,34 @@ const TRANSLATED: readonly TranslatedTable[] = [
     table: OVI18NJa,
     // Japanese UI writes "OK" and "AI" in Latin letters.
     alsoEnglish: ['app_ok', 'app_acknowledge', 'questvote_confirm_title', 'critique_report_aibadge'],
+  },
+  {
+    code: 'de',
+    table: OVI18NDe,
+    alsoEnglish: [
+      // German UI writes "OK" and the 12-hour marks "AM" and "PM".
+      'app_ok',
+      'app_acknowledge',
+      'questvote_confirm_title',
+      'questentry_revote_date_dayperiod_am',
+      'questentry_revote_date_dayperiod_pm',
+      // Words German spells as English does, or loanwords German social apps use.
+      'filter_category_video',
+      'gallerydetail_details_title',
+      'gallerydetail_stats_likescount',
+      'gallerydetail_stats_repostcount',
+      'inspiration_title',
+      'notification_page_moderation',
+      'notification_subcategory_likes',
+      'notification_subcategory_reposts',
+      'notification_system_downloads',
+      'quest_category_sport',
+      'settings_account_profilelayout_community',
+      'settings_notifications_likes_item_title',
+      'settings_version',
+      'usermain_stat_likes',
+      'usermain_subpage_tribes_title',
+    ],
   },
 ];
 
