@@ -2,6 +2,14 @@ import { KUBridge } from '../bridge/KUBridge';
 import type { KUCallAppOperation } from '../bridge/KUCallAppOperation';
 import { kuRemoteConfig } from '../models/config/kuRemoteConfig';
 import type { OVRemoteConfig } from '../models/config/OVRemoteConfig';
+import {
+  executeGalleryOperation,
+  executePhotoGroupOperation,
+  executePhotoOperation,
+  executeQuestEntryVoteOperation,
+  executeUserOperation,
+  executeVideoOperation,
+} from '../operations/OVResourceOperations';
 import { KUAppearance } from './KUAppearance';
 import { KUAppState } from './KUAppState';
 import type { KUEnvironment } from './KUEnvironment';
@@ -61,4 +69,12 @@ export class KUKit {
   static callApp(operation: KUCallAppOperation, data: KUMap = {}): Promise<KUMap | null> {
     return KUBridge.callApp(operation, data);
   }
+
+  // Actions on resources, carried out by the host; each outcome arrives through its completion.
+  static readonly executePhotoOperation = executePhotoOperation;
+  static readonly executePhotoGroupOperation = executePhotoGroupOperation;
+  static readonly executeVideoOperation = executeVideoOperation;
+  static readonly executeGalleryOperation = executeGalleryOperation;
+  static readonly executeUserOperation = executeUserOperation;
+  static readonly executeQuestEntryVoteOperation = executeQuestEntryVoteOperation;
 }
