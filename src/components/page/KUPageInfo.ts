@@ -1,5 +1,5 @@
-import { KUAny } from '../../services/models/base/KUAny';
 import { getBool, getText, type KUMap } from '../../services/core/KUReaders';
+import { KUAny } from '../../services/models/base/KUAny';
 
 /** Cursor paging of a list. */
 export class KUPageInfo extends KUAny {
@@ -8,13 +8,13 @@ export class KUPageInfo extends KUAny {
   startCursor = '';
   hasPreviousPage = false;
 
-  constructor(map: KUMap | null = null) {
+  constructor(map?: KUMap | null) {
     super();
-    this.update(map);
+    if (new.target === KUPageInfo) this.update(map);
   }
 
   /** Every field is overwritten: a missing or mistyped key takes its default. */
-  update(map: KUMap | null): void {
+  update(map?: KUMap | null): void {
     this.endCursor = getText(map, 'endCursor');
     this.hasNextPage = getBool(map, 'hasNextPage');
     this.startCursor = getText(map, 'startCursor');

@@ -27,6 +27,44 @@ import {
 import { OVResourcePrivateConsequence } from '../honor/OVResourcePrivateConsequence';
 import { OVResourceQuestInfo } from '../honor/OVResourceQuestInfo';
 import { OVLocation } from '../location/OVLocation';
+import { OVBellEntry } from '../notification/OVBellEntry';
+import { OVNotification } from '../notification/OVNotification';
+import { OVNotificationActee } from '../notification/OVNotificationActee';
+import { OVNotificationActionButton } from '../notification/OVNotificationActionButton';
+import { OVNotificationActor } from '../notification/OVNotificationActor';
+import { OVNotificationAwardClaimSummary } from '../notification/OVNotificationAwardClaimSummary';
+import { OVNotificationContentDestination } from '../notification/OVNotificationContentDestination';
+import { OVNotificationFollowState } from '../notification/OVNotificationFollowState';
+import { OVNotificationIcon } from '../notification/OVNotificationIcon';
+import { OVNotificationImage } from '../notification/OVNotificationImage';
+import { OVNotificationMobileJump } from '../notification/OVNotificationMobileJump';
+import { OVNotificationBell } from '../notification/OVNotificationBell';
+import { OVNotificationPresentation } from '../notification/OVNotificationPresentation';
+import { OVNotificationQuest } from '../notification/OVNotificationQuest';
+import { OVQuestAwardClaimKey } from '../notification/OVQuestAwardClaimKey';
+import { OVTrustedNotificationAccountTab } from '../notification/OVTrustedNotificationAccountTab';
+import { OVAccountSecuritySettings } from '../security/OVAccountSecuritySettings';
+import { OVLoginSession } from '../security/OVLoginSession';
+import { OVOauthProviderInfo } from '../security/OVOauthProviderInfo';
+import { OVPreferenceSettings } from '../settings/OVPreferenceSettings';
+import { OVPrivacySettings } from '../settings/OVPrivacySettings';
+import { OVPushChannelSetting } from '../settings/OVPushChannelSetting';
+import { OVPushSettings } from '../settings/OVPushSettings';
+import { OVCashWallet } from '../wallet/OVCashWallet';
+import { OVCashWalletTransaction } from '../wallet/OVCashWalletTransaction';
+import { OVCashWalletTransactionPage } from '../wallet/OVCashWalletTransactionPage';
+import { OVPixelChangeRecord } from '../wallet/OVPixelChangeRecord';
+import { OVPixelChangeRecordPage } from '../wallet/OVPixelChangeRecordPage';
+import { OVPixelChangeSummary } from '../wallet/OVPixelChangeSummary';
+import { OVPixelExpiringGrant } from '../wallet/OVPixelExpiringGrant';
+import { OVPixelWallet } from '../wallet/OVPixelWallet';
+import { OVWalletInfo } from '../wallet/OVWalletInfo';
+import { OVWithdrawalEligibility } from '../withdrawal/OVWithdrawalEligibility';
+import { OVWithdrawalRecord } from '../withdrawal/OVWithdrawalRecord';
+import { OVWithdrawalRecordPage } from '../withdrawal/OVWithdrawalRecordPage';
+import { OVWithdrawalSecurityToken } from '../withdrawal/OVWithdrawalSecurityToken';
+import { OVWithdrawalSubmitResult } from '../withdrawal/OVWithdrawalSubmitResult';
+import { OVWithdrawalSummary } from '../withdrawal/OVWithdrawalSummary';
 import { OVGeminiAIDetail } from '../photo/OVGeminiAIDetail';
 import { OVMyPhoto } from '../photo/OVMyPhoto';
 import { OVPhoto } from '../photo/OVPhoto';
@@ -207,6 +245,77 @@ export const MODEL_BUILDERS: readonly KUModelBuilder[] = [
   readOnlyModel('OVV1AiCritiqueReportSummary', (m) => new OVV1AiCritiqueReportSummary(m)),
   readOnlyModel('OVAiCritiqueReportCounts', (m) => new OVAiCritiqueReportCounts(m)),
   writableModel('OVAiCritiqueLatestReport', (m) => new OVAiCritiqueLatestReport(m)),
+  // Notifications, bell and trusted tabs
+  writableModel('OVNotification', (m) => new OVNotification(m)),
+  writableModel('OVNotificationPresentation', (m) => new OVNotificationPresentation(m)),
+  familyBuilder(
+    'OVNotificationActor',
+    (m) => OVNotificationActor.toAny(m),
+    (x) => OVNotificationActor.toValue(x),
+    ['User', 'NotificationIcon'],
+  ),
+  familyBuilder(
+    'OVNotificationActee',
+    (m) => OVNotificationActee.toAny(m),
+    (x) => OVNotificationActee.toValue(x),
+    ['Photo', 'PhotoGroup', 'Video', 'Gallery', 'NotificationImage', 'Quest'],
+  ),
+  familyBuilder(
+    'OVNotificationContentDestination',
+    (m) => OVNotificationContentDestination.toAny(m),
+    (x) => OVNotificationContentDestination.toValue(x),
+    ['NotificationCommentDestination', 'NotificationListDestination', 'NotificationWebUrlDestination'],
+  ),
+  writableModel('OVNotificationIcon', (m) => new OVNotificationIcon(m)),
+  writableModel('OVNotificationImage', (m) => new OVNotificationImage(m)),
+  writableModel('OVNotificationQuest', (m) => new OVNotificationQuest(m)),
+  writableModel('OVNotificationMobileJump', (m) => new OVNotificationMobileJump(m)),
+  writableModel('OVNotificationActionButton', (m) => new OVNotificationActionButton(m)),
+  writableModel('OVNotificationFollowState', (m) => new OVNotificationFollowState(m)),
+  writableModel('OVNotificationAwardClaimSummary', (m) => new OVNotificationAwardClaimSummary(m)),
+  writableModel('OVQuestAwardClaimKey', (m) => new OVQuestAwardClaimKey(m)),
+  writableModel('OVNotificationBell', (m) => new OVNotificationBell(m)),
+  writableModel('OVBellEntry', (m) => new OVBellEntry(m)),
+  readOnlyModel('OVTrustedNotificationAccountTab', (m) => new OVTrustedNotificationAccountTab(m)),
+  // Account security and settings
+  readOnlyModel(
+    'OVAccountSecuritySettings',
+    emptyThenUpdated(() => new OVAccountSecuritySettings()),
+  ),
+  writableModel('OVLoginSession', (m) => new OVLoginSession(m)),
+  writableModel('OVOauthProviderInfo', (m) => new OVOauthProviderInfo(m)),
+  writableModel(
+    'OVPushSettings',
+    emptyThenUpdated(() => new OVPushSettings()),
+  ),
+  writableModel('OVPushChannelSetting', (m) => new OVPushChannelSetting(m)),
+  readOnlyModel(
+    'OVPrivacySettings',
+    emptyThenUpdated(() => new OVPrivacySettings()),
+  ),
+  readOnlyModel(
+    'OVPreferenceSettings',
+    emptyThenUpdated(() => new OVPreferenceSettings()),
+  ),
+  // Wallet and withdrawals
+  readOnlyModel(
+    'OVWalletInfo',
+    emptyThenUpdated(() => new OVWalletInfo()),
+  ),
+  readOnlyModel('OVPixelWallet', (m) => new OVPixelWallet(m)),
+  readOnlyModel('OVPixelExpiringGrant', (m) => new OVPixelExpiringGrant(m)),
+  readOnlyModel('OVCashWallet', (m) => new OVCashWallet(m)),
+  readOnlyModel('OVPixelChangeRecord', (m) => new OVPixelChangeRecord(m)),
+  readOnlyModel('OVPixelChangeRecordPage', (m) => new OVPixelChangeRecordPage(m)),
+  readOnlyModel('OVPixelChangeSummary', (m) => new OVPixelChangeSummary(m)),
+  readOnlyModel('OVCashWalletTransaction', (m) => new OVCashWalletTransaction(m)),
+  readOnlyModel('OVCashWalletTransactionPage', (m) => new OVCashWalletTransactionPage(m)),
+  readOnlyModel('OVWithdrawalSummary', (m) => new OVWithdrawalSummary(m)),
+  readOnlyModel('OVWithdrawalEligibility', (m) => new OVWithdrawalEligibility(m)),
+  readOnlyModel('OVWithdrawalSecurityToken', (m) => new OVWithdrawalSecurityToken(m)),
+  readOnlyModel('OVWithdrawalSubmitResult', (m) => new OVWithdrawalSubmitResult(m)),
+  readOnlyModel('OVWithdrawalRecord', (m) => new OVWithdrawalRecord(m)),
+  readOnlyModel('OVWithdrawalRecordPage', (m) => new OVWithdrawalRecordPage(m)),
 ];
 
 /** Keys that records use beyond those a default model writes back: fallbacks, connections, read-only models. */

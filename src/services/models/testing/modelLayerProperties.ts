@@ -47,6 +47,13 @@ const TYPENAMES = [
   'PhotoHonorOvGallery',
   'LicensingPhoto',
   'MembershipStatus',
+  'User',
+  'NotificationIcon',
+  'NotificationImage',
+  'Quest',
+  'NotificationCommentDestination',
+  'NotificationListDestination',
+  'NotificationWebUrlDestination',
 ];
 const TEXTS = [...TYPENAMES, ' READY ', 'READY', 'ACTIVE', 'URL', 'QUEST', 'GALLERY', 'PROMOTION', '', ' '];
 

@@ -1,0 +1,48 @@
+import type { SampleRecord } from '../sampleRecords';
+
+// Deterministic settings and account-security records of the user service.
+
+const EPOCH = Date.UTC(2025, 2, 1);
+
+const PUSH_CHANNELS = ['LIKE', 'COMMENT_MENTION', 'FAVOR', 'FOLLOW', 'REPOST', 'PHOTO', 'SYSTEM'] as const;
+
+/** "myPushSettings": every channel on but reposts. */
+export function samplePushSettings(registrationId = 'sample-registration'): SampleRecord {
+  return {
+    registrationId,
+    pushAllEnabled: true,
+    channels: PUSH_CHANNELS.map((channel) => ({ channel, enabled: channel !== 'REPOST' })),
+  };
+}
+
+/** "getMyPrivacySettings". */
+export function samplePrivacySettings(blockUserCount = 2): SampleRecord {
+  return { messagePermission: 'EVERYONE', personalizedRecommendEnabled: true, blockUserCount };
+}
+
+/** "getMyLoginSessions": the device in hand first, then two others. The key is spelled "plarform". */
+export function sampleLoginSessions(): SampleRecord[] {
+  return [
+    ['session-1', 'ANDROID', 'Pixel 9 Pro', 'Portugal', 'Lisbon', true, 0],
+    ['session-2', 'IOS', 'iPhone 15', 'Japan', 'Kyoto', false, 3],
+    ['session-3', 'WEB', 'Chrome on macOS', 'Norway', 'Oslo', false, 20],
+  ].map(([sessionId, plarform, deviceName, country, city, isCurrent, daysAgo]) => ({
+    sessionId,
+    plarform,
+    deviceId: `device-${String(sessionId).slice(-1)}`,
+    isCurrent,
+    deviceName,
+    country,
+    city,
+    createdAtMillis: EPOCH - Number(daysAgo) * 86_400_000,
+  }));
+}
+
+/** "getMyOauthProviders": bound to Google only. */
+export function sampleOauthProviders(): SampleRecord[] {
+  return ['APPLE', 'FACEBOOK', 'GOOGLE'].map((provider) => ({
+    provider,
+    bound: provider === 'GOOGLE',
+    displayName: provider === 'GOOGLE' ? 'mira.photos@example.com' : '',
+  }));
+}
