@@ -14,6 +14,8 @@ export default defineConfig({
       input: {
         module: resolve(import.meta.dirname, 'index.html'),
         devhost: resolve(import.meta.dirname, 'devhost/index.html'),
+        // A test page for the image cache in a real browser (e2e/imagecache.spec.ts).
+        imagecacheFixture: resolve(import.meta.dirname, 'e2e/fixtures/imagecache.html'),
       },
     },
   },

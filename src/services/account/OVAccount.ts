@@ -1,4 +1,11 @@
+import { KUHTTPResponse } from '../api/KUHTTPResponse';
+import { KUBridge } from '../bridge/KUBridge';
+import { KUCallAppOperation } from '../bridge/KUCallAppOperation';
+import { KUAppState } from '../core/KUAppState';
+import { KUDiagnostics } from '../core/KUDiagnostics';
 import { getMap, getText, type KUMap } from '../core/KUReaders';
+import { KUAny } from '../models/base/KUAny';
+import { OVNsfwPreferences } from './OVNsfwPreferences';
 
 /** The signed-in user's record; the full model lives with the user models. */
 export class OVOwner {
@@ -11,8 +18,14 @@ export class OVOwner {
   }
 }
 
+export interface OVNsfwFilterOptions {
+  /** The user whose content is listed, when the list belongs to one. */
+  readonly ownerId?: string | null;
+  readonly isOwnResource?: boolean;
+}
+
 /** The signed-in account. "Signed in" means the token is not empty. */
-export class OVAccount {
+export class OVAccount extends KUAny {
   static readonly center = new OVAccount();
   token = '';
   readonly owner = new OVOwner();
@@ -20,5 +33,27 @@ export class OVAccount {
   update(map: KUMap | null): void {
     this.token = getText(map, 'token');
     this.owner.update(getMap(map, 'user'));
+  }
+
+  /** Asks the host for the current user; the owner is refreshed only from a successful reply. */
+  requestAccount(completion: (response: KUHTTPResponse) => void): void {
+    void KUBridge.callApp(KUCallAppOperation.requestAccount, {}).then((reply) => {
+      const response = KUHTTPResponse.from(reply);
+      const user = getMap(response.data, 'getMyUser');
+      if (response.isSucceed && user !== null) this.owner.update(user);
+      try {
+        completion(response);
+      } catch (error) {
+        KUDiagnostics.reportError(error, 'OVAccount.requestAccount');
+      }
+    });
+  }
+
+  /** The filter variables of a content request; the China edition adds none. */
+  nsfwFilterVariables(options: OVNsfwFilterOptions = {}): KUMap {
+    if (!KUAppState.isCOM) return {};
+    const ownerId = options.ownerId ?? '';
+    const own = options.isOwnResource === true || (ownerId !== '' && ownerId === this.owner.id);
+    return { excludeNsfw: !own && this.token !== '' && OVNsfwPreferences.shared.excludeNsfw() };
   }
 }

@@ -1,14 +1,64 @@
-/** The signed-in user's sensitive-content level, loaded once per token. */
+import { KUApi } from '../api/KUApi';
+import { KUHTTPRequest } from '../api/KUHTTPRequest';
+import { KUAppState } from '../core/KUAppState';
+import { KUDiagnostics } from '../core/KUDiagnostics';
+import { getMap, getText } from '../core/KUReaders';
+
+interface PendingLoad {
+  readonly token: string;
+  done: Promise<void>;
+}
+
+/** The signed-in user's sensitive-content level, loaded once per token (international edition). */
 export class OVNsfwPreferences {
   static readonly shared = new OVNsfwPreferences();
   sensitiveContentLevel = 'MODERATE';
   loadedToken = '';
+  #pending: PendingLoad | null = null;
 
-  ensureLoaded(_token: string): Promise<void> {
-    return Promise.resolve();
+  /** The load in progress, shared by everyone who asks while it runs. */
+  get pendingLoad(): Promise<void> | null {
+    return this.#pending?.done ?? null;
+  }
+
+  /** Completes when the level for `token` is known or its load ended; never rejects. */
+  async ensureLoaded(token: string): Promise<void> {
+    if (!KUAppState.isCOM || token === '') return;
+    // A load for another account does not answer for this one: wait it out, then load our own.
+    while (this.#pending !== null && this.#pending.token !== token) await this.#pending.done;
+    if (this.#pending !== null) {
+      await this.#pending.done;
+      return;
+    }
+    if (token === this.loadedToken) return;
+    this.sensitiveContentLevel = 'MODERATE';
+    const load: PendingLoad = { token, done: Promise.resolve() };
+    this.#pending = load;
+    load.done = this.#load(load);
+    await load.done;
+  }
+
+  update(level: string): void {
+    this.sensitiveContentLevel = level === '' ? 'MODERATE' : level;
   }
 
   excludeNsfw(): boolean {
     return this.sensitiveContentLevel.toUpperCase() === 'SAFE';
+  }
+
+  async #load(load: PendingLoad): Promise<void> {
+    try {
+      const reply = await KUApi.request(new KUHTTPRequest('UserService', 'getMyPreferenceSettings', {}));
+      if (reply.isSucceed) {
+        const settings = getMap(reply.data, 'getMyPreferenceSettings');
+        if (settings !== null) this.update(getText(settings, 'sensitiveContentLevel', 'MODERATE'));
+        this.loadedToken = load.token;
+      }
+    } catch (error) {
+      this.sensitiveContentLevel = 'MODERATE';
+      KUDiagnostics.reportError(error, 'OVNsfwPreferences.ensureLoaded');
+    } finally {
+      if (this.#pending === load) this.#pending = null;
+    }
   }
 }

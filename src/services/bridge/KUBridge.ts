@@ -9,6 +9,7 @@ import { kuEnvironmentFromName } from '../core/KUEnvironment';
 import { KULanguage } from '../core/KULanguage';
 import { KULifecycle } from '../core/KULifecycle';
 import {
+  getBool,
   getMap,
   getNullableValue,
   getNumber,
@@ -165,6 +166,11 @@ export class KUBridge {
     const handler = handlers.find(([name]) => name === operation)?.[1];
     if (handler === undefined) return true;
     return handler(data);
+  }
+
+  /** Signs out after the host's confirmation; true only when the host reports success. */
+  static async logout(): Promise<boolean> {
+    return getBool(await KUBridge.callApp('logout', { isConfirmationRequired: true }), 'isSuccess');
   }
 
   /** Completes with the host's reply map, or null when the call failed in any way. */

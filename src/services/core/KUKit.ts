@@ -1,18 +1,47 @@
+import type { OVI18N } from '../../generated/l10n/OVI18N';
 import { KUBridge } from '../bridge/KUBridge';
 import type { KUCallAppOperation } from '../bridge/KUCallAppOperation';
 import { kuRemoteConfig } from '../models/config/kuRemoteConfig';
 import type { OVRemoteConfig } from '../models/config/OVRemoteConfig';
+import {
+  executeGalleryOperation,
+  executePhotoGroupOperation,
+  executePhotoOperation,
+  executeQuestEntryVoteOperation,
+  executeUserOperation,
+  executeVideoOperation,
+} from '../operations/OVResourceOperations';
 import { KUAppearance } from './KUAppearance';
 import { KUAppState } from './KUAppState';
 import type { KUEnvironment } from './KUEnvironment';
+import { KULanguage } from './KULanguage';
 import { coerceBool, getBoolValue, getNullableValue, getValue, type KUMap } from './KUReaders';
 import { type KUEdgeInsets, KUScreenMetrics } from './KUScreenMetrics';
+import { type KUMediaData, kuRefreshScreenMetrics } from './KUMediaData';
+import { kuIsHarmony } from './KUOperatingSystem';
+import {
+  useKUBottomInset,
+  useKUContentInsets,
+  useKUScreenHeight,
+  useKUScreenInsets,
+  useKUScreenWidth,
+  useKUTopInset,
+} from './KUScreen';
+import { createElement, type ReactElement } from 'react';
+import { KUView, type KUViewOptions } from '../../components/page/KUViewSeam';
+import { type KUAlertViewOptions, kuAlertResult, kuShowAlertView } from './KUAlert';
+import { KUHostActions, type KUPreviewAssetsOptions, kuPreviewAssets } from './KUHostActions';
+import { type KUPushOptions, kuPop, kuPush } from './KUNavigation';
+import { kuTextStyle } from './KUTextStyle';
+import { KUToastStyle, kuShowToast } from './KUToast';
+import { KUThemeColorStatics } from './KUThemeColors';
+import { timeTextOf } from './KUTimeText';
 
 /**
  * The static kit every screen uses. A facade: state lives in leaf modules (so lower layers never
  * import this file) and each member forwards to the module that owns it.
  */
-export class KUKit {
+export class KUKit extends KUThemeColorStatics {
   // Tolerant readers.
   static readonly getValue = getValue;
   static readonly getNullableValue = getNullableValue;
@@ -50,15 +79,92 @@ export class KUKit {
     return KUScreenMetrics.insets;
   }
 
+  /** Refreshes the screen statics from the view tree's media data. */
+  static of(media: KUMediaData): void {
+    kuRefreshScreenMetrics(media);
+  }
+
+  // Screen lookups inside the view tree: each re-renders its caller only when its aspect changes.
+  static readonly useScreenWidth = useKUScreenWidth;
+  static readonly useScreenHeight = useKUScreenHeight;
+  static readonly useScreenInsets = useKUScreenInsets;
+  static readonly useContentInsets = useKUContentInsets;
+  static readonly useTopInset = useKUTopInset;
+  static readonly useBottomInset = useKUBottomInset;
+
+  static get isHarmony(): boolean {
+    return kuIsHarmony();
+  }
+
+  // Appearance; the theme colour getters (`KUKit.brandBlackColor` ...) come from the base class.
   static get isDark(): boolean {
     return KUAppearance.app.isDark;
   }
+  static get isLight(): boolean {
+    return !KUAppearance.app.isDark;
+  }
+
+  static readonly textStyle = kuTextStyle;
+
+  /** The text table of the current language. */
+  static get i18n(): OVI18N {
+    return KULanguage.app.getCurrentLanaguage();
+  }
+
+  static readonly timeTextOf = timeTextOf;
 
   static get config(): OVRemoteConfig {
     return kuRemoteConfig();
   }
 
+  // Navigation through the container; names that are not module routes open host screens.
+  static push(name: string, options?: KUPushOptions): Promise<unknown> {
+    return kuPush(name, options);
+  }
+  static pop(result?: unknown): Promise<void> {
+    return kuPop(result);
+  }
+
+  /** The frame of a page: body, navigation bar and full-screen layer on the page background. */
+  static view(options: KUViewOptions = {}): ReactElement {
+    return createElement(KUView, options);
+  }
+
+  // Dialogs and feedback.
+  static showToast(message: string, style: KUToastStyle = KUToastStyle.INFO): void {
+    kuShowToast(message, style);
+  }
+  static showAlertView(options: KUAlertViewOptions): void {
+    kuShowAlertView(options);
+  }
+  /** The chosen button's index, or null when the alert was closed or dismissed with its page. */
+  static alertResult(options: Omit<KUAlertViewOptions, 'action' | 'close'>): Promise<number | null> {
+    return kuAlertResult(options);
+  }
+
+  // Host actions.
+  static previewAssets(options: KUPreviewAssetsOptions): Promise<KUMap | null> {
+    return kuPreviewAssets(options);
+  }
+  static readonly openWeb = KUHostActions.openWeb;
+  static readonly openDeeplink = KUHostActions.openDeeplink;
+  static readonly showUploadActionSheet = KUHostActions.showUploadActionSheet;
+  static readonly collectResources = KUHostActions.collectResources;
+  static readonly editPhotos = KUHostActions.editPhotos;
+  static readonly editPhotoGroup = KUHostActions.editPhotoGroup;
+  static readonly editVideo = KUHostActions.editVideo;
+  static readonly submitPhotosToLicensing = KUHostActions.submitPhotosToLicensing;
+  static readonly playHapticFeedback = KUHostActions.playHapticFeedback;
+
   static callApp(operation: KUCallAppOperation, data: KUMap = {}): Promise<KUMap | null> {
     return KUBridge.callApp(operation, data);
   }
+
+  // Actions on resources, carried out by the host; each outcome arrives through its completion.
+  static readonly executePhotoOperation = executePhotoOperation;
+  static readonly executePhotoGroupOperation = executePhotoGroupOperation;
+  static readonly executeVideoOperation = executeVideoOperation;
+  static readonly executeGalleryOperation = executeGalleryOperation;
+  static readonly executeUserOperation = executeUserOperation;
+  static readonly executeQuestEntryVoteOperation = executeQuestEntryVoteOperation;
 }

@@ -1,28 +1,85 @@
+import { lookupOVI18N } from '../../generated/l10n/lookupOVI18N';
+import type { OVI18N } from '../../generated/l10n/OVI18N';
+import { OVI18NEn } from '../../generated/l10n/OVI18NEn';
 import { KUAppState } from './KUAppState';
-import { KU_LANGUAGE_TYPES, type KULanguageType } from './KULanguageType';
+import { KUDiagnostics } from './KUDiagnostics';
+import { KU_LANGUAGE_TYPES, type KULanguageType, kuLanguageCode } from './KULanguageType';
 import { getNullableValue, type KUMap, KUTypes } from './KUReaders';
 
-/** The current UI language, chosen on the host. Text tables are attached by the localisation layer. */
+export type KULanguageTableLoader = (type: KULanguageType) => Promise<OVI18N>;
+
+const loadTable: KULanguageTableLoader = (type) => lookupOVI18N(kuLanguageCode(type));
+
+/**
+ * The current UI language, chosen on the host (not the device locale), and the text tables.
+ * English is always loaded; another table is loaded when its language is first chosen, and the
+ * language changes only once its table is in place, so no text is ever missing.
+ */
 export class KULanguage {
   static readonly app = new KULanguage();
+
   #current: KULanguageType = 'EN';
+  readonly #tables = new Map<KULanguageType, OVI18N>([['EN', OVI18NEn]]);
+  readonly #load: KULanguageTableLoader;
+  // Only the latest change of language applies, however the loads of earlier ones finish.
+  #requests = 0;
+
+  constructor(load: KULanguageTableLoader = loadTable) {
+    this.#load = load;
+  }
 
   get current(): KULanguageType {
     return this.#current;
   }
 
-  // Async so that a table loaded on demand is in place before the change is announced.
-  // eslint-disable-next-line @typescript-eslint/require-await
+  /** The English table, whatever the current language: the fallback for an empty text. */
+  get english(): OVI18N {
+    return OVI18NEn;
+  }
+
+  /** The tables loaded so far, English always among them. */
+  get tables(): ReadonlyMap<KULanguageType, OVI18N> {
+    return this.#tables;
+  }
+
+  /** The table of the current language (spelled as the screens call it). */
+  getCurrentLanaguage(): OVI18N {
+    return this.#tables.get(this.#current) ?? OVI18NEn;
+  }
+
+  /** Loads a language's table ahead of use (for example the China edition's at start-up). */
+  async load(type: KULanguageType): Promise<OVI18N> {
+    const loaded = this.#tables.get(type);
+    if (loaded !== undefined) return loaded;
+    const table = await this.#load(type);
+    this.#tables.set(type, table);
+    return table;
+  }
+
+  /**
+   * Applies the host's "updateLanguage" data. The China edition always shows Chinese; the
+   * international edition takes a code that names one of the ten languages in any letter case and
+   * keeps its language for anything else. Never rejects: a table that fails to load leaves the
+   * language as it was.
+   */
   async post(data: KUMap): Promise<void> {
     const code = getNullableValue(data, 'language', KUTypes.text);
-    // The China edition always shows Chinese.
-    if (!KUAppState.isCOM) {
-      this.#current = 'ZH';
+    const next = KUAppState.isCOM ? languageOf(code) : 'ZH';
+    if (next === null) return;
+    this.#requests += 1;
+    const request = this.#requests;
+    try {
+      await this.load(next);
+    } catch (error) {
+      KUDiagnostics.reportError(error, `KULanguage.post: table of ${next}`);
       return;
     }
-    if (code === null) return;
-    const upper = code.toUpperCase();
-    const match = KU_LANGUAGE_TYPES.find((type) => type === upper);
-    if (match !== undefined) this.#current = match;
+    if (request === this.#requests) this.#current = next;
   }
+}
+
+function languageOf(code: string | null): KULanguageType | null {
+  if (code === null) return null;
+  const upper = code.toUpperCase();
+  return KU_LANGUAGE_TYPES.find((type) => type === upper) ?? null;
 }

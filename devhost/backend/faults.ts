@@ -1,0 +1,40 @@
+/** A fault the stand-in host injects into one operation. */
+export interface BackendFault {
+  /** Answer only after this many milliseconds (the answer itself may be normal). */
+  readonly delayMs?: number;
+  /** Answer status 200 with this error code. */
+  readonly errorCode?: string;
+  readonly errorMessage?: string;
+  /** Answer with this status (401: an expired sign-in). */
+  readonly status?: number;
+  /** Answer nothing, as a failed host call does. */
+  readonly noReply?: boolean;
+}
+
+export interface BackendFaultEntry {
+  readonly service: string;
+  readonly operation: string;
+  readonly fault: BackendFault;
+}
+
+const faults = new Map<string, BackendFaultEntry>();
+const keyOf = (service: string, operation: string) => `${service}\u0000${operation}`;
+
+/** Sets the fault of one operation; null clears it. */
+export function setBackendFault(service: string, operation: string, fault: BackendFault | null): void {
+  if (fault === null) faults.delete(keyOf(service, operation));
+  else faults.set(keyOf(service, operation), { service, operation, fault: { ...fault } });
+}
+
+export function clearBackendFaults(): void {
+  faults.clear();
+}
+
+/** Every fault set now, for the control panel. */
+export function backendFaults(): BackendFaultEntry[] {
+  return [...faults.values()];
+}
+
+export function faultOf(service: string, operation: string): BackendFault | null {
+  return faults.get(keyOf(service, operation))?.fault ?? null;
+}

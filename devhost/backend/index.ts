@@ -1,0 +1,69 @@
+import { getMap, getText, type KUMap } from '../../src/services/core/KUReaders';
+import { faultOf } from './faults';
+import { BackendError, type BackendService, errorReply, successReply } from './registry';
+import { ResourceService } from './services/ResourceService';
+import { UserService } from './services/UserService';
+import { backendSessionUserId } from './session';
+
+export { type BackendFault, backendFaults, clearBackendFaults, setBackendFault } from './faults';
+export {
+  resetBackendSession,
+  SAMPLE_ACCOUNTS,
+  type SampleAccount,
+  sampleAccountUpdate,
+  setBackendSessionToken,
+} from './session';
+
+const services: ReadonlyMap<string, BackendService> = new Map([
+  ['ResourceService', ResourceService],
+  ['UserService', UserService],
+]);
+
+const sleep = (milliseconds: number) =>
+  new Promise<void>((resolve) => {
+    setTimeout(resolve, milliseconds);
+  });
+
+function answer(service: string, operation: string, data: KUMap): KUMap {
+  const handlers = services.get(service);
+  const handler = handlers?.operations.get(operation);
+  if (handlers === undefined || handler === undefined) {
+    return errorReply(
+      404,
+      'OPERATION_NOT_FOUND',
+      `${service}.${operation} is not an operation of the sample backend`,
+    );
+  }
+  try {
+    const value = handler(data, { userId: backendSessionUserId() });
+    // A copy, so nothing the module does to a reply reaches the seeded data.
+    return successReply(handlers.replyKeys?.get(operation) ?? operation, structuredClone(value));
+  } catch (error) {
+    if (error instanceof BackendError) return errorReply(error.status, error.code, error.message);
+    return errorReply(500, 'INTERNAL', 'The sample backend failed');
+  }
+}
+
+/**
+ * Answers the data of the host operation "request" ({"service", "operation", "data"}) with a
+ * reply {"status", "data", "error"}, or null for an injected "no reply".
+ */
+export async function answerBackendRequest(envelope: KUMap): Promise<KUMap | null> {
+  const service = getText(envelope, 'service');
+  const operation = getText(envelope, 'operation');
+  if (service === '' || operation === '') {
+    return errorReply(400, 'BAD_REQUEST', 'A request names a service and an operation');
+  }
+  const data = getMap(envelope, 'data') ?? {};
+  const fault = faultOf(service, operation);
+  if (fault?.delayMs !== undefined && fault.delayMs > 0) await sleep(fault.delayMs);
+  if (fault?.noReply === true) return null;
+  if (fault?.status !== undefined && fault.status !== 200) {
+    const code = fault.errorCode ?? (fault.status === 401 ? 'UNAUTHENTICATED' : 'INJECTED_FAULT');
+    return errorReply(fault.status, code, fault.errorMessage ?? `Injected status ${fault.status}`);
+  }
+  if (fault?.errorCode !== undefined) {
+    return errorReply(200, fault.errorCode, fault.errorMessage ?? '');
+  }
+  return answer(service, operation, data);
+}

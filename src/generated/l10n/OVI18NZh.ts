@@ -1,0 +1,10 @@
+import type { OVI18N } from './OVI18N';
+import { OVI18NEn } from './OVI18NEn';
+
+// Chinese texts. Until the translation lands the English texts stand in; the translated table
+// replaces this whole file with one literal of every key (`satisfies OVI18N` keeps it complete).
+export const OVI18NZh: OVI18N = Object.freeze({
+  ...OVI18NEn,
+  // Chinese has no plural: the unit reads the same for any amount.
+  userwallet_pixel_unit_other: 'Pixel',
+});

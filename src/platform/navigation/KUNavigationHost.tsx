@@ -1,0 +1,177 @@
+import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import type { KUMap } from '../../services/core/KUReaders';
+import { KUContainerContext, type KUContainerContextValue } from './KUContainerContext';
+import { type KUContainer, type KUInitialRoute, KUNavigator, type KUPresentation } from './KUNavigator';
+import './KUNavigation.css';
+
+/** What the route factory is given for a page. */
+export interface KURouteSettings {
+  readonly name: string;
+  readonly arguments: KUMap;
+  readonly uniqueId: string;
+  readonly isContainerPage: boolean;
+}
+
+/**
+ * A route: the page and its kind. ordinary: the container's own transition; transparent: no
+ * transition of its own and the page below stays visible; instant: shown and removed at once.
+ */
+export interface KUNavigationRoute {
+  readonly page: ReactNode;
+  readonly kind?: 'ordinary' | 'transparent' | 'instant';
+}
+
+/** Returns the route of a name, or null for a name the module does not know. */
+export type KURouteFactory = (settings: KURouteSettings) => KUNavigationRoute | null;
+
+export interface KUNavigationHostProps {
+  readonly routeFactory: KURouteFactory;
+  /** The page of any name the route factory does not know. */
+  readonly fallback: (settings: KURouteSettings) => ReactNode;
+  readonly initialRoute?: KUInitialRoute | null;
+  readonly navigator?: KUNavigator;
+}
+
+// Longest transition plus a margin: completes the phase where animations never run or never end.
+const TRANSITION_FALLBACK_MS = 450;
+
+type Transition = KUPresentation | 'none';
+
+interface ResolvedRoute {
+  readonly page: ReactNode;
+  readonly seeThrough: boolean;
+  readonly transition: Transition;
+}
+
+function resolveRoute(container: KUContainer, props: KUNavigationHostProps): ResolvedRoute {
+  const settings: KURouteSettings = {
+    name: container.name,
+    arguments: container.arguments,
+    uniqueId: container.uniqueId,
+    isContainerPage: container.isContainerPage,
+  };
+  const route = props.routeFactory(settings) ?? { page: props.fallback(settings), kind: 'ordinary' };
+  const seeThrough = container.presentation === 'transparent' || route.kind === 'transparent';
+  const transition: Transition = seeThrough || route.kind === 'instant' ? 'none' : container.presentation;
+  return { page: route.page, seeThrough, transition };
+}
+
+interface ContainerViewProps {
+  readonly container: KUContainer;
+  readonly route: ResolvedRoute;
+  readonly index: number;
+  readonly isTop: boolean;
+  readonly isCovered: boolean;
+  readonly navigator: KUNavigator;
+}
+
+function ContainerView({ container, route, index, isTop, isCovered, navigator }: ContainerViewProps) {
+  const [overlayLayer, setOverlayLayer] = useState<HTMLElement | null>(null);
+  const { uniqueId, phase } = container;
+  const moving = phase !== 'shown';
+  const animated = moving && route.transition !== 'none';
+
+  useEffect(() => {
+    if (!moving) return;
+    if (!animated) {
+      navigator.finishTransition(uniqueId);
+      return;
+    }
+    const timer = setTimeout(() => {
+      navigator.finishTransition(uniqueId);
+    }, TRANSITION_FALLBACK_MS);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [moving, animated, navigator, uniqueId, phase]);
+
+  const context = useMemo<KUContainerContextValue>(
+    () => ({ uniqueId, name: container.name, arguments: container.arguments, isTop, overlayLayer }),
+    [uniqueId, container.name, container.arguments, isTop, overlayLayer],
+  );
+
+  return (
+    <div
+      className="ku-container"
+      data-unique-id={uniqueId}
+      data-route={container.name}
+      data-phase={phase}
+      data-transition={route.transition}
+      data-see-through={route.seeThrough}
+      data-covered={isCovered}
+      style={{ zIndex: index + 1 }}
+      inert={!isTop || phase === 'leaving'}
+      aria-hidden={isCovered}
+      onAnimationEnd={(event) => {
+        if (event.target === event.currentTarget) navigator.finishTransition(uniqueId);
+      }}
+    >
+      <KUContainerContext.Provider value={context}>
+        {route.page}
+        <div className="ku-container-overlay" ref={setOverlayLayer}>
+          {container.overlays.map((overlay) => (
+            <OverlayEntryView key={overlay.key} render={overlay.render} />
+          ))}
+        </div>
+      </KUContainerContext.Provider>
+    </div>
+  );
+}
+
+function OverlayEntryView({ render }: { readonly render: () => ReactNode }) {
+  return render();
+}
+
+/**
+ * The navigation container's view: every open page stacked in order, the top one interactive.
+ * A page below an opaque page at rest is hidden (and keeps its state); see-through pages leave it visible.
+ */
+export function KUNavigationHost(props: KUNavigationHostProps) {
+  const navigator = props.navigator ?? KUNavigator.shared;
+  const containers = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  // Each page's route is made once, when it first appears, so its interactor lives as long as the page.
+  const [routes] = useState(() => new Map<string, ResolvedRoute>());
+  const { initialRoute = null } = props;
+
+  useEffect(() => navigator.mount(initialRoute), [navigator, initialRoute]);
+
+  for (const id of routes.keys()) {
+    if (!containers.some((container) => container.uniqueId === id)) routes.delete(id);
+  }
+  const resolved = containers.map((container) => {
+    let route = routes.get(container.uniqueId);
+    if (route === undefined) {
+      route = resolveRoute(container, props);
+      routes.set(container.uniqueId, route);
+    }
+    return route;
+  });
+
+  const open = containers.filter((container) => container.phase !== 'leaving');
+  const topId = open.at(-1)?.uniqueId;
+  // The lowest page that an opaque page at rest above it hides.
+  let coverIndex = -1;
+  containers.forEach((container, index) => {
+    if (container.phase === 'shown' && resolved[index]?.seeThrough === false) coverIndex = index;
+  });
+
+  return (
+    <div className="ku-navigation-host">
+      {containers.map((container, index) => {
+        const route = resolved[index];
+        if (route === undefined) return null;
+        return (
+          <ContainerView
+            key={container.uniqueId}
+            container={container}
+            route={route}
+            index={index}
+            isTop={container.uniqueId === topId}
+            isCovered={index < coverIndex}
+            navigator={navigator}
+          />
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import { KUNavigator } from './KUNavigator';
+
+function mounted(): KUNavigator {
+  const navigator = new KUNavigator();
+  navigator.mount({ name: 'home', arguments: {} });
+  return navigator;
+}
+
+describe('KUNavigator', () => {
+  it('queues operations asked for before mount and runs them in order after the first page', async () => {
+    const navigator = new KUNavigator();
+    const first = navigator.push('a', { n: 1 });
+    const second = navigator.push('b', {});
+    void navigator.pop('from b');
+    expect(navigator.getSnapshot()).toEqual([]);
+
+    navigator.mount({ name: 'home', arguments: {} });
+    expect(navigator.stack.map((page) => page.name)).toEqual(['home', 'a']);
+    expect(await second).toBe('from b');
+    navigator.finishTransition(navigator.top?.uniqueId ?? '');
+    void navigator.pop();
+    expect(await first).toBeNull();
+  });
+
+  it('gives every page a unique id, keeps the host-given one and ignores a duplicate', async () => {
+    const navigator = mounted();
+    void navigator.push('a', {});
+    void navigator.push('a', {});
+    void navigator.push('b', {}, { uniqueId: 'host-1' });
+    const ids = navigator.stack.map((page) => page.uniqueId);
+    expect(new Set(ids).size).toBe(4);
+    expect(ids.at(-1)).toBe('host-1');
+    expect(await navigator.push('c', {}, { uniqueId: 'host-1' })).toBeNull();
+    expect(navigator.stack).toHaveLength(4);
+  });
+
+  it.each([
+    [false, false, 'push'],
+    [true, false, 'present'],
+    [false, true, 'transparent'],
+    [true, true, 'transparent'],
+  ] as const)('isPresent %s, isTransparent %s is a %s', (isPresent, isTransparent, presentation) => {
+    const navigator = mounted();
+    void navigator.push('sheet', {}, { isPresent, isTransparent });
+    expect(navigator.top?.presentation).toBe(presentation);
+  });
+
+  it('pops a page by id, keeps it on screen while it leaves, and drops it after its transition', async () => {
+    const navigator = mounted();
+    const a = navigator.push('a', {}, { uniqueId: 'a' });
+    void navigator.push('b', {}, { uniqueId: 'b' });
+    await navigator.pop({ ok: true }, 'a');
+    expect(await a).toEqual({ ok: true });
+    expect(navigator.stack.map((page) => page.uniqueId)).toEqual([expect.any(String), 'b']);
+    expect(navigator.getSnapshot().find((page) => page.uniqueId === 'a')?.phase).toBe('leaving');
+    navigator.finishTransition('a');
+    expect(navigator.getSnapshot()).toHaveLength(2);
+  });
+
+  it('never pops the bottom page', async () => {
+    const navigator = mounted();
+    await navigator.pop('x');
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('tells a removal listener once, and at once for a page that is not open', async () => {
+    const navigator = mounted();
+    void navigator.push('a', {}, { uniqueId: 'a' });
+    const seen: unknown[] = [];
+    navigator.onRemoved('a', (result) => seen.push(result));
+    navigator.onRemoved('gone', (result) => seen.push(`gone:${String(result)}`));
+    await navigator.pop(7);
+    await navigator.pop(8);
+    expect(seen).toEqual(['gone:null', 7]);
+  });
+
+  it('keeps overlay entries per page, replaces one by key and drops them with the page', async () => {
+    const navigator = mounted();
+    void navigator.push('a', {}, { uniqueId: 'a' });
+    const remove = navigator.addOverlayEntry('a', { key: 'alert', render: () => 'one' });
+    navigator.addOverlayEntry('a', { key: 'alert', render: () => 'two' });
+    navigator.addOverlayEntry('a', { key: 'sheet', render: () => 'sheet' });
+    expect(navigator.top?.overlays.map((entry) => entry.render())).toEqual(['two', 'sheet']);
+    remove();
+    expect(navigator.top?.overlays).toHaveLength(2);
+    await navigator.pop();
+    expect(navigator.getSnapshot().find((page) => page.uniqueId === 'a')?.overlays).toEqual([]);
+  });
+
+  it('notifies subscribers with a new snapshot on each change', () => {
+    const navigator = mounted();
+    const snapshots: unknown[] = [];
+    const stop = navigator.subscribe(() => snapshots.push(navigator.getSnapshot()));
+    const before = navigator.getSnapshot();
+    void navigator.push('a', {});
+    stop();
+    void navigator.push('b', {});
+    expect(snapshots).toHaveLength(1);
+    expect(snapshots[0]).not.toBe(before);
+  });
+});

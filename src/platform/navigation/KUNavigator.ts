@@ -1,0 +1,257 @@
+import type { ReactNode } from 'react';
+import { KUDiagnostics } from '../../services/core/KUDiagnostics';
+import type { KUMap } from '../../services/core/KUReaders';
+
+/** How a container comes on screen: slid in from the side, presented from below, or see-through. */
+export type KUPresentation = 'push' | 'present' | 'transparent';
+
+/** entering and leaving: its transition runs; shown: at rest. */
+export type KUContainerPhase = 'entering' | 'shown' | 'leaving';
+
+export interface KUOverlayEntry {
+  readonly key: string;
+  readonly render: () => ReactNode;
+}
+
+/** One page of the stack. Replaced, never changed, so a snapshot can be compared by identity. */
+export interface KUContainer {
+  readonly uniqueId: string;
+  readonly name: string;
+  readonly arguments: KUMap;
+  readonly presentation: KUPresentation;
+  /** True when the page opened a container of its own (false: stacked inside the current one). */
+  readonly isContainerPage: boolean;
+  readonly phase: KUContainerPhase;
+  readonly overlays: readonly KUOverlayEntry[];
+}
+
+export interface KUNavigatorPushOptions {
+  readonly isPresent?: boolean;
+  readonly isTransparent?: boolean;
+  readonly container?: boolean;
+  /** The id the host gave the page; a new one is made when absent or empty. */
+  readonly uniqueId?: string;
+}
+
+export interface KUInitialRoute {
+  readonly name: string;
+  readonly arguments: KUMap;
+}
+
+export function kuPresentationOf(isPresent: boolean, isTransparent: boolean): KUPresentation {
+  if (isTransparent) return 'transparent';
+  return isPresent ? 'present' : 'push';
+}
+
+let idCounter = 0;
+function newUniqueId(): string {
+  if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  idCounter += 1;
+  return `ku-page-${Date.now().toString(36)}-${idCounter}`;
+}
+
+type Listener = () => void;
+type RemovalListener = (result: unknown) => void;
+
+/**
+ * The navigation container's state: a stack of pages with unique ids, route names and arguments.
+ * Operations asked for before the view is mounted wait in a queue and run, in order, at mount.
+ */
+export class KUNavigator {
+  static readonly shared = new KUNavigator();
+
+  #containers: readonly KUContainer[] = [];
+  #mounted = false;
+  #pending: Array<() => void> = [];
+  readonly #listeners = new Set<Listener>();
+  readonly #results = new Map<string, (result: unknown) => void>();
+  readonly #removalListeners = new Map<string, Set<RemovalListener>>();
+  #isModuleRoute: (name: string) => boolean = () => true;
+
+  /** Names that are not module routes are screens of the host. */
+  configure(options: { readonly isModuleRoute?: (name: string) => boolean }): void {
+    if (options.isModuleRoute !== undefined) this.#isModuleRoute = options.isModuleRoute;
+  }
+
+  isModuleRoute(name: string): boolean {
+    return this.#isModuleRoute(name);
+  }
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  };
+
+  /** Every container on screen, bottom first, including ones still sliding out. */
+  readonly getSnapshot = (): readonly KUContainer[] => this.#containers;
+
+  /** The open pages, bottom first (ones sliding out are already closed). */
+  get stack(): readonly KUContainer[] {
+    return this.#containers.filter((container) => container.phase !== 'leaving');
+  }
+
+  get top(): KUContainer | null {
+    return this.stack.at(-1) ?? null;
+  }
+
+  get isMounted(): boolean {
+    return this.#mounted;
+  }
+
+  /** Completes with the value the page is popped with (null when popped without one). */
+  push(name: string, args: KUMap, options: KUNavigatorPushOptions = {}): Promise<unknown> {
+    return new Promise((resolve) => {
+      this.#run(() => {
+        const requested = options.uniqueId ?? '';
+        if (requested !== '' && this.#containers.some((container) => container.uniqueId === requested)) {
+          // A second page under the same id could never be popped by that id.
+          KUDiagnostics.log(`KUNavigator.push: duplicate uniqueId ${requested} ignored`);
+          resolve(null);
+          return;
+        }
+        const uniqueId = requested === '' ? newUniqueId() : requested;
+        const presentation = kuPresentationOf(options.isPresent ?? false, options.isTransparent ?? false);
+        this.#results.set(uniqueId, resolve);
+        this.#set([
+          ...this.#containers,
+          {
+            uniqueId,
+            name,
+            arguments: args,
+            presentation,
+            isContainerPage: options.container ?? true,
+            // The first page is there from the start; later ones come in with their transition.
+            phase: this.#containers.length === 0 ? 'shown' : 'entering',
+            overlays: [],
+          },
+        ]);
+      });
+    });
+  }
+
+  /** Pops the top page, or the page with the given id; the bottom page always stays. */
+  pop(result: unknown = null, uniqueId = ''): Promise<void> {
+    return new Promise((resolve) => {
+      this.#run(() => {
+        const open = this.stack;
+        const target =
+          uniqueId === '' ? open.at(-1) : open.find((container) => container.uniqueId === uniqueId);
+        if (target === undefined || open.length <= 1) {
+          KUDiagnostics.log(`KUNavigator.pop: nothing to pop${uniqueId === '' ? '' : ` for ${uniqueId}`}`);
+          resolve();
+          return;
+        }
+        this.#set(
+          this.#containers.map((container) =>
+            container === target ? { ...container, phase: 'leaving', overlays: [] } : container,
+          ),
+        );
+        this.#complete(target.uniqueId, result);
+        resolve();
+      });
+    });
+  }
+
+  /** The view calls this when a container's transition has ended. */
+  finishTransition(uniqueId: string): void {
+    const container = this.#containers.find((candidate) => candidate.uniqueId === uniqueId);
+    if (container === undefined) return;
+    if (container.phase === 'leaving') {
+      this.#set(this.#containers.filter((candidate) => candidate !== container));
+    } else if (container.phase === 'entering') {
+      this.#set(
+        this.#containers.map((candidate) =>
+          candidate === container ? { ...candidate, phase: 'shown' } : candidate,
+        ),
+      );
+    }
+  }
+
+  /** Shows an entry above the page with the given id until the returned function removes it. */
+  addOverlayEntry(uniqueId: string, entry: KUOverlayEntry): () => void {
+    const update = (change: (overlays: readonly KUOverlayEntry[]) => readonly KUOverlayEntry[]): void => {
+      this.#set(
+        this.#containers.map((container) =>
+          container.uniqueId === uniqueId && container.phase !== 'leaving'
+            ? { ...container, overlays: change(container.overlays) }
+            : container,
+        ),
+      );
+    };
+    update((overlays) => [...overlays.filter((overlay) => overlay.key !== entry.key), entry]);
+    return () => {
+      update((overlays) => overlays.filter((overlay) => overlay !== entry));
+    };
+  }
+
+  /** Calls back once when the page with the given id is popped (at once when it is not open). */
+  onRemoved(uniqueId: string, listener: RemovalListener): () => void {
+    if (!this.stack.some((container) => container.uniqueId === uniqueId)) {
+      listener(null);
+      return () => undefined;
+    }
+    const listeners = this.#removalListeners.get(uniqueId) ?? new Set<RemovalListener>();
+    listeners.add(listener);
+    this.#removalListeners.set(uniqueId, listeners);
+    return () => {
+      listeners.delete(listener);
+    };
+  }
+
+  /** Called by the view when it mounts: puts the first page and runs the queued operations. */
+  mount(initialRoute: KUInitialRoute | null = null): () => void {
+    if (!this.#mounted) {
+      this.#mounted = true;
+      if (initialRoute !== null && this.#containers.length === 0) {
+        void this.push(initialRoute.name, initialRoute.arguments);
+      }
+      const pending = this.#pending;
+      this.#pending = [];
+      for (const operation of pending) operation();
+    }
+    return () => {
+      this.#mounted = false;
+    };
+  }
+
+  /** Forgets every page and queued operation; open pushes complete with null. For tests and restarts. */
+  reset(): void {
+    const open = this.#containers;
+    this.#containers = [];
+    this.#pending = [];
+    this.#mounted = false;
+    for (const container of open) this.#complete(container.uniqueId, null);
+    this.#notify();
+  }
+
+  #run(operation: () => void): void {
+    if (this.#mounted) operation();
+    else this.#pending.push(operation);
+  }
+
+  #complete(uniqueId: string, result: unknown): void {
+    const resolve = this.#results.get(uniqueId);
+    this.#results.delete(uniqueId);
+    const listeners = this.#removalListeners.get(uniqueId);
+    this.#removalListeners.delete(uniqueId);
+    resolve?.(result);
+    for (const listener of listeners ?? []) {
+      try {
+        listener(result);
+      } catch (error) {
+        KUDiagnostics.reportError(error, 'KUNavigator.onRemoved');
+      }
+    }
+  }
+
+  #set(containers: readonly KUContainer[]): void {
+    this.#containers = containers;
+    this.#notify();
+  }
+
+  #notify(): void {
+    for (const listener of [...this.#listeners]) listener();
+  }
+}

@@ -1,0 +1,50 @@
+import { getInt, getMap, getValue, type KUMap, KUTypes } from '../core/KUReaders';
+import { KUError } from './KUError';
+import { kuErrorDescription, kuIsSucceed } from './kuReplyRules';
+
+function readCode(error: KUMap): string {
+  const code = error.code;
+  // Some backends send the code as a number; it means the same as its text form.
+  if (typeof code === 'number' && Number.isFinite(code)) return String(code);
+  return getValue(error, 'code', KUTypes.text, '');
+}
+
+/** The backend reply as the host reports it. */
+export class KUHTTPResponse {
+  statusCode = 200;
+  data: KUMap = {};
+  error: KUError | null = null;
+
+  /** Overwrites every field from a reply map; a missing reply reads as status 0. */
+  update(map: KUMap | null): void {
+    this.statusCode = getInt(map, 'status');
+    this.data = getMap(map, 'data') ?? {};
+    this.error = null;
+    const error = getMap(map, 'error');
+    if (error === null) return;
+    this.error = new KUError(readCode(error), getValue(error, 'message', KUTypes.text, ''));
+  }
+
+  get isSucceed(): boolean {
+    return kuIsSucceed(this.error, this.statusCode);
+  }
+
+  get errorDescription(): string {
+    return kuErrorDescription(this.statusCode, this.error);
+  }
+
+  /** A reply read from a map, as the request layer reads every host answer. */
+  static from(map: KUMap | null): KUHTTPResponse {
+    const response = new KUHTTPResponse();
+    response.update(map);
+    return response;
+  }
+
+  /** A request that never went out: a failure with status 0 and the general error text. */
+  static failed(code: string): KUHTTPResponse {
+    const response = new KUHTTPResponse();
+    response.statusCode = 0;
+    response.error = new KUError(code, '');
+    return response;
+  }
+}

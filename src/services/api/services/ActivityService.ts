@@ -1,0 +1,24 @@
+import type { KUHTTPResponse } from '../KUHTTPResponse';
+import type { KUMap } from '../../core/KUReaders';
+import { kuEnum } from '../enums/kuEnum';
+import { kuServiceRequest } from './kuServiceRequest';
+
+export const ActivityServiceOperations = kuEnum('ActivityServiceOperations', [
+  'deleteNotification',
+  'deleteNotificationsByCategory',
+  'getMyLikedResourceList',
+  'getMyNotificationBell',
+  'getMyNotificationList',
+  'getMyTrustedNotificationAccountList',
+  'getResourceLikedUserList',
+  'markAllNotificationsRead',
+  'unlikeResources',
+]);
+export type ActivityServiceOperations = (typeof ActivityServiceOperations.values)[number];
+
+/** Likes and notifications. */
+export class ActivityService {
+  static request(data: KUMap, operation: ActivityServiceOperations): Promise<KUHTTPResponse> {
+    return kuServiceRequest('ActivityService', operation, data);
+  }
+}

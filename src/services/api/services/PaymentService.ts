@@ -1,0 +1,24 @@
+import type { KUHTTPResponse } from '../KUHTTPResponse';
+import type { KUMap } from '../../core/KUReaders';
+import { kuEnum } from '../enums/kuEnum';
+import { kuServiceRequest } from './kuServiceRequest';
+
+export const PaymentServiceOperations = kuEnum('PaymentServiceOperations', [
+  'getCashTransactionList',
+  'getPixelChangeRecordList',
+  'getPixelChangeSummary',
+  'getWalletInfo',
+  'getWithdrawalEligibility',
+  'getWithdrawalList',
+  'getWithdrawalSummary',
+  'submitWithdrawal',
+  'verifyWithdrawalSecurity',
+]);
+export type PaymentServiceOperations = (typeof PaymentServiceOperations.values)[number];
+
+/** Wallet and withdrawals. */
+export class PaymentService {
+  static request(data: KUMap, operation: PaymentServiceOperations): Promise<KUHTTPResponse> {
+    return kuServiceRequest('PaymentService', operation, data);
+  }
+}

@@ -1,0 +1,32 @@
+import { KUNavigator } from '../../platform/navigation/KUNavigator';
+import { KUBridge } from '../bridge/KUBridge';
+import type { KUMap } from './KUReaders';
+
+export interface KUPushOptions {
+  /** true: the page opens a container of its own; false: it is stacked in the current one. */
+  readonly container?: boolean;
+  readonly data?: KUMap | null;
+  readonly isPresent?: boolean;
+  readonly isTransparent?: boolean;
+}
+
+/**
+ * `KUKit.push`: completes with the value the page is popped with (null without one). The page gets a
+ * copy of the caller's map with "isPresent" and "isTransparent" set; the caller's map is left as it was.
+ * Names that are not module routes are screens of the host, opened with "open".
+ */
+export function kuPush(name: string, options: KUPushOptions = {}): Promise<unknown> {
+  const { container = true, isPresent = false, isTransparent = false } = options;
+  const data: KUMap = { ...(options.data ?? {}), isPresent, isTransparent };
+  const navigator = KUNavigator.shared;
+  if (!navigator.isModuleRoute(name)) {
+    void KUBridge.callApp('open', { route: name, data });
+    return Promise.resolve(null);
+  }
+  return navigator.push(name, data, { container, isPresent, isTransparent });
+}
+
+/** `KUKit.pop`: pops the top page with the result; completes when the pop is done. */
+export function kuPop(result: unknown = null): Promise<void> {
+  return KUNavigator.shared.pop(result);
+}

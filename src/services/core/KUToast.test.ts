@@ -1,0 +1,33 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { KUBridge } from '../bridge/KUBridge';
+import { KUKit } from './KUKit';
+import { KUToastStyle } from './KUToast';
+import { KUFakeHostChannel } from './testing/KUFakeHostChannel';
+
+let host: KUFakeHostChannel;
+beforeEach(() => {
+  host = new KUFakeHostChannel();
+  KUBridge.initialize(host);
+});
+
+describe('KUKit.showToast', () => {
+  it('sends nothing for the empty text', () => {
+    KUKit.showToast('');
+    expect(host.calls).toEqual([]);
+  });
+
+  it('sends blank text with style, position, duration and message, in that order', () => {
+    KUKit.showToast(' ');
+    const [data] = host.callsOf('showToast');
+    expect(data).toEqual({ style: 'INFO', position: 'bottom', duration: 2.0, message: ' ' });
+    expect(Object.keys(data ?? {})).toEqual(['style', 'position', 'duration', 'message']);
+  });
+
+  it.each([KUToastStyle.SUCCESS, KUToastStyle.ERROR, KUToastStyle.INFO])(
+    'sends the style %s by name',
+    (style) => {
+      KUKit.showToast('Saved', style);
+      expect(host.callsOf('showToast')[0]?.style).toBe(style);
+    },
+  );
+});

@@ -1,0 +1,11 @@
+import { KUBridge } from '../bridge/KUBridge';
+
+/** Toast styles, sent by member name. */
+export const KUToastStyle = { SUCCESS: 'SUCCESS', ERROR: 'ERROR', INFO: 'INFO' } as const;
+export type KUToastStyle = (typeof KUToastStyle)[keyof typeof KUToastStyle];
+
+/** `KUKit.showToast`: fire and forget; an empty message is dropped (blank spaces are not). */
+export function kuShowToast(message: string, style: KUToastStyle = KUToastStyle.INFO): void {
+  if (message === '') return;
+  void KUBridge.callApp('showToast', { style, position: 'bottom', duration: 2.0, message });
+}

@@ -1,0 +1,50 @@
+import { KUBridge } from '../bridge/KUBridge';
+import { KUDiagnostics } from './KUDiagnostics';
+import { getBool, type KUMap } from './KUReaders';
+
+/** What a link action needs of the kit; tests and the stand-in host may put their own in place. */
+export interface OVLinkPerformer {
+  /** Through the navigation container, with its own native container, opaque, not presented. */
+  push(name: string, data: KUMap): Promise<unknown>;
+  /** Hands the whole decision to the host ("open"). */
+  open(route: string, data: KUMap): Promise<unknown>;
+  openWeb(url: string, isInApp: boolean): void;
+  /** Completes with the host's "isSuccess". */
+  openDeeplink(url: string): Promise<boolean>;
+}
+
+export type OVLinkPush = (name: string, data: KUMap) => Promise<unknown>;
+
+// The navigation container is wired in by the kit at start-up; until then a push goes nowhere.
+let push: OVLinkPush = (name) => {
+  KUDiagnostics.log(`OVLinkAction.push: no navigation for ${name}`);
+  return Promise.resolve(null);
+};
+
+/** The kit's push, installed once the navigation container exists. */
+export function ovSetLinkPush(next: OVLinkPush): void {
+  push = next;
+}
+
+/** Sends the host operations of the link kinds directly. */
+export const ovHostLinkPerformer: OVLinkPerformer = {
+  push: (name, data) => push(name, data),
+  open: (route, data) => KUBridge.callApp('open', { route, data }),
+  openWeb: (url, isInApp) => {
+    void KUBridge.callApp('openWeb', { url, isInApp });
+  },
+  openDeeplink: async (url) => getBool(await KUBridge.callApp('openDeeplink', { url }), 'isSuccess'),
+};
+
+let current: OVLinkPerformer = ovHostLinkPerformer;
+
+export function ovLinkPerformer(): OVLinkPerformer {
+  return current;
+}
+
+/** Puts another performer in place; returns the one it replaced. */
+export function ovSetLinkPerformer(next: OVLinkPerformer): OVLinkPerformer {
+  const previous = current;
+  current = next;
+  return previous;
+}

@@ -1,0 +1,244 @@
+import type { KUFileAccess } from '../../../platform/files/KUFileAccess';
+import { kuOpfsFileAccess } from '../../../platform/files/KUOpfsFileAccess';
+import { type KUImageStore, kuCacheStorageImageStore } from '../../../platform/imagestore/KUImageStore';
+import { KUDiagnostics } from '../KUDiagnostics';
+import { KUImageCacheIndexClient, type KUImageCacheIndexTransport } from './KUImageCacheIndexClient';
+import { kuRepairImageCacheIndexFile } from './kuRepairImageCacheIndexFile';
+import { kuWorkerIndexTransport } from './kuWorkerIndexTransport';
+import { ovImageCacheKeyForUrl } from './ovImageCacheKeyForUrl';
+
+/** What the manager is built from; tests replace any of it. */
+export interface KUImageCacheDependencies {
+  /** Starts opening the index; `null` where no index can exist here (network only). */
+  openIndex(): KUImageCacheIndexTransport | null;
+  store(): KUImageStore | null;
+  fetch(url: string): Promise<Response>;
+  now(): number;
+  isHarmony(): boolean;
+  files(): KUFileAccess;
+  createObjectURL(image: Blob): string;
+  revokeObjectURL(url: string): void;
+}
+
+/** A download answered with an error status. */
+export class KUImageDownloadError extends Error {
+  readonly status: number;
+
+  constructor(url: string, status: number) {
+    super(`image download failed with status ${status}: ${url}`);
+    this.name = 'KUImageDownloadError';
+    this.status = status;
+  }
+}
+
+function isHarmonyWebView(): boolean {
+  return typeof navigator !== 'undefined' && /openharmony/i.test(navigator.userAgent);
+}
+
+const defaultDependencies: KUImageCacheDependencies = {
+  openIndex: kuWorkerIndexTransport,
+  store: () => kuCacheStorageImageStore(),
+  fetch: (url) => fetch(url),
+  now: () => Date.now(),
+  isHarmony: isHarmonyWebView,
+  files: () => kuOpfsFileAccess,
+  createObjectURL: (image) => URL.createObjectURL(image),
+  revokeObjectURL: (url) => {
+    URL.revokeObjectURL(url);
+  },
+};
+
+function isNetworkUrl(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
+let shared: KUImageCacheManager | null = null;
+
+/**
+ * The disk cache of every network image: bytes in the image store, the index in SQLite, both
+ * under the normalised cache key, so signed URLs of one picture share one entry. Until the index
+ * is open (and where it never opens) images come straight from the network.
+ */
+export class KUImageCacheManager {
+  static get instance(): KUImageCacheManager {
+    shared ??= new KUImageCacheManager();
+    return shared;
+  }
+
+  /** Repairs the HarmonyOS index file, then installs the manager; the index opens afterwards. */
+  static async initialize(manager: KUImageCacheManager = KUImageCacheManager.instance): Promise<void> {
+    if (manager.#deps.isHarmony()) await kuRepairImageCacheIndexFile(manager.#deps.files());
+    manager.install();
+  }
+
+  readonly #deps: KUImageCacheDependencies;
+  #index: KUImageCacheIndexClient | null = null;
+  #store: KUImageStore | null = null;
+  #installed = false;
+  #opened: Promise<boolean> = Promise.resolve(false);
+  readonly #downloads = new Map<string, Promise<Blob>>();
+  readonly #objectUrls = new Set<string>();
+
+  constructor(dependencies: Partial<KUImageCacheDependencies> = {}) {
+    this.#deps = { ...defaultDependencies, ...dependencies };
+  }
+
+  get isInstalled(): boolean {
+    return this.#installed;
+  }
+
+  /** Whether images are being cached now (the index is open and the store exists). */
+  get isCaching(): boolean {
+    return this.#store !== null && this.#index?.isReady === true;
+  }
+
+  /** Settles true once the index is open, false when it will not be. */
+  get opened(): Promise<boolean> {
+    return this.#opened;
+  }
+
+  /** Becomes the cache of network images; opening the index waits a task so it never holds up a frame. */
+  install(): void {
+    if (this.#installed) return;
+    this.#installed = true;
+    this.#opened = new Promise((resolve) => {
+      setTimeout(() => {
+        resolve(this.open());
+      }, 0);
+    });
+  }
+
+  /** Opens the store and the index now. Never rejects. */
+  open(): Promise<boolean> {
+    if (this.#index !== null) return this.#index.opened;
+    try {
+      this.#store = this.#deps.store();
+      const transport = this.#store === null ? null : this.#deps.openIndex();
+      if (transport === null) return Promise.resolve(false);
+      const index = new KUImageCacheIndexClient(transport);
+      this.#index = index;
+      this.#opened = index.opened.then((ok) => {
+        if (ok) void this.#prune();
+        return ok;
+      });
+      return this.#opened;
+    } catch (error) {
+      KUDiagnostics.reportError(error, 'KUImageCacheManager.open');
+      return Promise.resolve(false);
+    }
+  }
+
+  /**
+   * An image source for `url`: an object URL of the cached or freshly downloaded bytes, or `url`
+   * itself whenever the cache cannot serve (not open yet, no storage, blocked download). Never rejects.
+   */
+  async load(url: string, key?: string): Promise<string> {
+    if (!isNetworkUrl(url) || !this.isCaching) return url;
+    try {
+      const objectUrl = this.#deps.createObjectURL(await this.getImageFile(url, key));
+      this.#objectUrls.add(objectUrl);
+      return objectUrl;
+    } catch {
+      return url;
+    }
+  }
+
+  /** Frees an image source from `load` once no view shows it. */
+  release(source: string): void {
+    if (!this.#objectUrls.delete(source)) return;
+    this.#deps.revokeObjectURL(source);
+  }
+
+  /** The image's bytes from the cache, else downloaded from the real URL and cached under the key. */
+  getImageFile(url: string, key?: string): Promise<Blob> {
+    const cacheKey = ovImageCacheKeyForUrl(key ?? url);
+    const running = this.#downloads.get(cacheKey);
+    if (running !== undefined) return running;
+    const task = this.#cachedOrDownloaded(url, key, cacheKey).finally(() => {
+      this.#downloads.delete(cacheKey);
+    });
+    this.#downloads.set(cacheKey, task);
+    return task;
+  }
+
+  /** The cached bytes under the normalised key, or null. */
+  async getFileFromCache(key: string): Promise<Blob | null> {
+    return this.#readCached(ovImageCacheKeyForUrl(key));
+  }
+
+  /** Forgets the entry stored under the normalised key. Never rejects. */
+  async removeFile(key: string): Promise<void> {
+    const cacheKey = ovImageCacheKeyForUrl(key);
+    try {
+      if (this.isCaching) await this.#index?.remove(cacheKey);
+      await this.#store?.remove(cacheKey);
+    } catch (error) {
+      KUDiagnostics.reportError(error, 'KUImageCacheManager.removeFile');
+    }
+  }
+
+  async #cachedOrDownloaded(url: string, key: string | undefined, cacheKey: string): Promise<Blob> {
+    const cached = await this.#readCached(cacheKey);
+    if (cached !== null) return cached;
+    const response = await this.#deps.fetch(url);
+    if (!response.ok) {
+      if (response.status === 404) await this.removeFile(key ?? url);
+      throw new KUImageDownloadError(url, response.status);
+    }
+    const image = await response.blob();
+    await this.#write(cacheKey, url, image);
+    return image;
+  }
+
+  async #readCached(cacheKey: string): Promise<Blob | null> {
+    const index = this.#index;
+    const store = this.#store;
+    if (index === null || store === null || !index.isReady) return null;
+    try {
+      const now = this.#deps.now();
+      if ((await index.lookup(cacheKey, now)) === null) return null;
+      const image = await store.read(cacheKey);
+      if (image === null) {
+        // The bytes went (storage cleared by the user or the browser): drop the entry too.
+        await index.remove(cacheKey);
+        return null;
+      }
+      index.touch(cacheKey, now).catch(() => undefined);
+      return image;
+    } catch {
+      return null;
+    }
+  }
+
+  async #write(cacheKey: string, url: string, image: Blob): Promise<void> {
+    const index = this.#index;
+    const store = this.#store;
+    if (index === null || store === null || !index.isReady) return;
+    try {
+      // Bytes first: the index never names bytes that are not there.
+      await store.write(cacheKey, image);
+      let dropped: string[];
+      try {
+        dropped = await index.put({ key: cacheKey, url, length: image.size, touched: this.#deps.now() });
+      } catch (error) {
+        await store.remove(cacheKey);
+        throw error;
+      }
+      await this.#removeBytes(dropped);
+    } catch (error) {
+      KUDiagnostics.reportError(error, 'KUImageCacheManager.write');
+    }
+  }
+
+  async #prune(): Promise<void> {
+    try {
+      await this.#removeBytes((await this.#index?.prune(this.#deps.now())) ?? []);
+    } catch (error) {
+      KUDiagnostics.reportError(error, 'KUImageCacheManager.prune');
+    }
+  }
+
+  async #removeBytes(keys: readonly string[]): Promise<void> {
+    for (const key of keys) await this.#store?.remove(key);
+  }
+}

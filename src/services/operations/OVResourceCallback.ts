@@ -1,0 +1,67 @@
+import { getBool, getText, type KUMap } from '../core/KUReaders';
+import type { OVEnumeration } from './ovEnumeration';
+import type { OVGalleryOperation, OVQuestEntryVoteOperation, OVUserOperation } from './OVResourceOperation';
+
+/**
+ * What the module reads of every resource reply ("data" is part of the reply but nobody uses it);
+ * each callback record keeps only what its callers use.
+ */
+export interface OVResourceReply<Operation extends string> {
+  readonly operation: Operation;
+  readonly isSuccess: boolean;
+  readonly isCancelled: boolean;
+}
+
+/** A missing reply (a failed host call) reads as "none", false, false. */
+export function ovReadResourceReply<Operation extends string>(
+  reply: KUMap | null,
+  operations: OVEnumeration<Operation>,
+): OVResourceReply<Operation> {
+  return {
+    operation: operations.testNonull(getText(reply, 'operation')),
+    isSuccess: getBool(reply, 'isSuccess'),
+    isCancelled: getBool(reply, 'isCancelled'),
+  };
+}
+
+/** A photo completion learns only that the host has answered. */
+export class OVPhotoCallback {}
+
+/** A photo-group completion learns only that the host has answered. */
+export class OVPhotoGroupCallback {}
+
+export class OVVideoCallback {
+  readonly isSuccess: boolean;
+  readonly isCancelled: boolean;
+  constructor(reply: OVResourceReply<string>) {
+    this.isSuccess = reply.isSuccess;
+    this.isCancelled = reply.isCancelled;
+  }
+}
+
+export class OVGalleryCallback {
+  readonly operation: OVGalleryOperation;
+  readonly isSuccess: boolean;
+  constructor(reply: OVResourceReply<OVGalleryOperation>) {
+    this.operation = reply.operation;
+    this.isSuccess = reply.isSuccess;
+  }
+}
+
+export class OVUserCallback {
+  readonly operation: OVUserOperation;
+  readonly isSuccess: boolean;
+  constructor(reply: OVResourceReply<OVUserOperation>) {
+    this.operation = reply.operation;
+    this.isSuccess = reply.isSuccess;
+  }
+}
+
+export class OVQuestEntryVoteCallback {
+  readonly operation: OVQuestEntryVoteOperation;
+  readonly isSuccess: boolean;
+  constructor(reply: OVResourceReply<OVQuestEntryVoteOperation>) {
+    this.operation = reply.operation;
+    this.isSuccess = reply.isSuccess;
+  }
+}

@@ -1,0 +1,186 @@
+import { KUBridge } from '../bridge/KUBridge';
+import type { KUCallAppOperation } from '../bridge/KUCallAppOperation';
+import { KUDiagnostics } from '../core/KUDiagnostics';
+import { isKUMap, type KUMap } from '../core/KUReaders';
+import {
+  OVGalleryCallback,
+  OVPhotoCallback,
+  OVPhotoGroupCallback,
+  OVQuestEntryVoteCallback,
+  type OVResourceReply,
+  ovReadResourceReply,
+  OVUserCallback,
+  OVVideoCallback,
+} from './OVResourceCallback';
+import {
+  OVGalleryOperation,
+  OVPhotoGroupOperation,
+  OVPhotoOperation,
+  OVQuestEntryVoteOperation,
+  OVUserOperation,
+  OVVideoOperation,
+} from './OVResourceOperation';
+import {
+  OV_QUEST_ENTRY_VOTE_SCENE,
+  type OVGalleryScene,
+  type OVPhotoGroupScene,
+  type OVPhotoScene,
+  type OVUserScene,
+  type OVVideoScene,
+} from './OVResourceScene';
+import type { OVEnumeration } from './ovEnumeration';
+
+/**
+ * A resource as the host receives it: a model that writes itself back, or its raw map already
+ * written. Callers pass the form the host expects (the card form for photos, galleries and
+ * photo groups; the base form for users).
+ */
+export type OVOperationResource = KUMap | { rawValue(): KUMap };
+
+export interface OVResourceOperationOptions<Operation, Callback> {
+  /** Without one the host shows its own action sheet for the resource. */
+  readonly operation?: Operation;
+  readonly context?: KUMap;
+  readonly completion?: (callback: Callback) => void;
+}
+
+export type OVUserOperationOptions = Omit<
+  OVResourceOperationOptions<OVUserOperation, OVUserCallback>,
+  'context'
+>;
+
+// Models are class instances, never plain maps; a plain map is already the written form.
+function writesItself(resource: OVOperationResource): resource is { rawValue(): KUMap } {
+  return !isKUMap(resource);
+}
+
+function rawMapOf(resource: OVOperationResource): KUMap {
+  return writesItself(resource) ? resource.rawValue() : resource;
+}
+
+function complete<Callback>(completion: ((callback: Callback) => void) | undefined, callback: Callback) {
+  if (completion === undefined) return;
+  try {
+    completion(callback);
+  } catch (error) {
+    KUDiagnostics.reportError(error, 'resource operation completion');
+  }
+}
+
+// Sends at once and returns; the completion runs once, when this call's own reply arrives.
+function execute<Operation extends string, Callback>(
+  hostOperation: KUCallAppOperation,
+  data: KUMap,
+  operations: OVEnumeration<Operation>,
+  toCallback: (reply: OVResourceReply<Operation>) => Callback,
+  completion: ((callback: Callback) => void) | undefined,
+): void {
+  void KUBridge.callApp(hostOperation, data).then((reply) => {
+    complete(completion, toCallback(ovReadResourceReply(reply, operations)));
+  });
+}
+
+function dataOf(
+  resource: OVOperationResource,
+  scene: string,
+  operation: string | undefined,
+  context: KUMap | undefined,
+): KUMap {
+  const data: KUMap = { resource: rawMapOf(resource), scene };
+  if (operation !== undefined) data.operation = operation;
+  if (context !== undefined) data.context = context;
+  return data;
+}
+
+export function executePhotoOperation(
+  photo: OVOperationResource,
+  scene: OVPhotoScene,
+  options: OVResourceOperationOptions<OVPhotoOperation, OVPhotoCallback> = {},
+): void {
+  execute(
+    'executePhotoOperation',
+    dataOf(photo, scene, options.operation, options.context),
+    OVPhotoOperation,
+    () => new OVPhotoCallback(),
+    options.completion,
+  );
+}
+
+export function executePhotoGroupOperation(
+  photoGroup: OVOperationResource,
+  scene: OVPhotoGroupScene,
+  options: OVResourceOperationOptions<OVPhotoGroupOperation, OVPhotoGroupCallback> = {},
+): void {
+  execute(
+    'executePhotoGroupOperation',
+    dataOf(photoGroup, scene, options.operation, options.context),
+    OVPhotoGroupOperation,
+    () => new OVPhotoGroupCallback(),
+    options.completion,
+  );
+}
+
+export function executeVideoOperation(
+  video: OVOperationResource,
+  scene: OVVideoScene,
+  options: OVResourceOperationOptions<OVVideoOperation, OVVideoCallback> = {},
+): void {
+  execute(
+    'executeVideoOperation',
+    dataOf(video, scene, options.operation, options.context),
+    OVVideoOperation,
+    (reply) => new OVVideoCallback(reply),
+    options.completion,
+  );
+}
+
+export function executeGalleryOperation(
+  gallery: OVOperationResource,
+  scene: OVGalleryScene,
+  options: OVResourceOperationOptions<OVGalleryOperation, OVGalleryCallback> = {},
+): void {
+  execute(
+    'executeGalleryOperation',
+    dataOf(gallery, scene, options.operation, options.context),
+    OVGalleryOperation,
+    (reply) => new OVGalleryCallback(reply),
+    options.completion,
+  );
+}
+
+/** Users take no context. */
+export function executeUserOperation(
+  user: OVOperationResource,
+  scene: OVUserScene,
+  options: OVUserOperationOptions = {},
+): void {
+  execute(
+    'executeUserOperation',
+    dataOf(user, scene, options.operation, undefined),
+    OVUserOperation,
+    (reply) => new OVUserCallback(reply),
+    options.completion,
+  );
+}
+
+/** The vote screen's more-actions button: a fixed scene, no operation or context, completion required. */
+export function executeQuestEntryVoteOperation(
+  completion: (callback: OVQuestEntryVoteCallback) => void,
+  voteEntry: OVOperationResource,
+): void {
+  execute(
+    'executeQuestEntryVoteOperation',
+    dataOf(voteEntry, OV_QUEST_ENTRY_VOTE_SCENE, undefined, undefined),
+    OVQuestEntryVoteOperation,
+    (reply) => new OVQuestEntryVoteCallback(reply),
+    completion,
+  );
+}
+
+/** The gallery comment context: only the ids that are not empty, or no context at all. */
+export function ovGalleryCommentContext(commentId: string, parentCommentId: string): KUMap | undefined {
+  const context: KUMap = {};
+  if (commentId !== '') context.commentId = commentId;
+  if (parentCommentId !== '') context.parentCommentId = parentCommentId;
+  return Object.keys(context).length > 0 ? context : undefined;
+}
