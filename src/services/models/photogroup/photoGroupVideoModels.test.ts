@@ -67,6 +67,10 @@ describe('video', () => {
     [{ uploadedAt: 3, createdAt: 'T' }, 'uploadedAt', 'T'],
     [{ duration: 1500.5, durationMs: 1500 }, 'duration', 1500],
     [{ duration: 900, durationMs: 1500 }, 'duration', 900],
+    [{ uploadedAt: 'U', createdAt: 'T' }, 'uploadedAt', 'U'],
+    [{ coverURL: 'P', coverUrl: 'A' }, 'coverURL', 'P'],
+    [{ url: 'P', videoUrl: 'A' }, 'url', 'P'],
+    [{ coverURL: null, coverUrl: 'A' }, 'coverURL', 'A'],
   ] as const)('%j reads %s as %j', (record, field, expected) => {
     expect(new OVVideo(record)[field]).toBe(expected);
   });

@@ -1,0 +1,340 @@
+import { SampleRandom } from './sampleRandom';
+import { samplePhotoUrls, sampleAvatarUrl, sampleVideoCoverUrl, sampleVideoStreamUrl } from './sampleImages';
+
+// Deterministic sample records in the backend's record formats: the same kind and index always give
+// the same record, so pages, tests and benchmarks see stable data.
+
+export type SampleRecord = Record<string, unknown>;
+
+const KIND_SEEDS = { user: 11, photo: 23, video: 37, group: 41, gallery: 53, critique: 67 } as const;
+const random = (kind: keyof typeof KIND_SEEDS, index: number): SampleRandom =>
+  new SampleRandom(Math.imul(index + 1, 2654435761) ^ KIND_SEEDS[kind]);
+
+const EPOCH = Date.UTC(2025, 0, 1);
+const isoAt = (hours: number): string => new Date(EPOCH + hours * 3_600_000).toISOString();
+
+const FIRST_NAMES = [
+  'Ana',
+  'Bo',
+  'Chen',
+  'Dara',
+  'Emil',
+  'Farah',
+  'Gus',
+  'Hana',
+  'Ivo',
+  'Jun',
+  'Kemi',
+  'Lior',
+] as const;
+const PLACES = ['Lisbon', 'Kyoto', 'Nairobi', 'Oslo', 'Quito', 'Hanoi', 'Cusco', 'Reykjavik'] as const;
+const SUBJECTS = ['Harbour', 'Dunes', 'Market', 'Ridge', 'Alley', 'Glacier', 'Tram', 'Orchard'] as const;
+const MOODS = ['at dawn', 'in fog', 'after rain', 'at dusk', 'in winter', 'at noon'] as const;
+const SIZES: readonly (readonly [number, number])[] = [
+  [3000, 2000],
+  [2000, 3000],
+  [2400, 2400],
+];
+
+/** Sample users in circulation; photos and galleries are owned by one of them. */
+export const SAMPLE_USER_COUNT = 40;
+
+export function sampleUser(index: number): SampleRecord {
+  const r = random('user', index);
+  const name = `${r.pick(FIRST_NAMES)} ${r.pick(PLACES)}`;
+  return {
+    id: `user-${index}`,
+    username: `photographer${index}`,
+    nickname: name,
+    displayName: name,
+    avatar: sampleAvatarUrl(index),
+    isBlockedByMe: false,
+    isFollowedByMe: r.chance(0.3),
+    isFollowingMe: r.chance(0.2),
+    userType: r.chance(0.25) ? ['SIGNED_PHOTOGRAPHER_CREATIVE'] : [],
+    membership: {
+      __typename: 'MembershipStatus',
+      level: r.pick(['BASIC', 'BASIC', 'PLUS', 'PRO']),
+      status: 'ACTIVE',
+      startDate: isoAt(-24 * r.int(10, 300)),
+      expiryDate: isoAt(24 * r.int(10, 300)),
+      autoRenewal: r.chance(0.5),
+      purchasePlatform: 'ANDROID',
+      purchaseChannel: 'STORE',
+      freeTrialEligible: r.chance(0.3),
+      paidBefore: r.chance(0.5),
+      unit: 'MONTH',
+    },
+    level: `L${r.int(1, 12)}`,
+    followeeCount: r.int(0, 900),
+    followerCount: r.int(0, 25_000),
+    likeCount: r.int(0, 90_000),
+    location: r.pick(PLACES),
+    questSkillPoint: r.int(0, 4000),
+  };
+}
+
+const ownerOf = (index: number): number => index % SAMPLE_USER_COUNT;
+
+function barePhoto(index: number, r: SampleRandom): SampleRecord {
+  const [width, height] = SIZES[index % SIZES.length] ?? [2400, 2400];
+  return {
+    __typename: 'Photo',
+    id: `photo-${index}`,
+    uploader: sampleUser(ownerOf(index)),
+    uploadedAt: isoAt(-index * 5),
+    urls: samplePhotoUrls(index),
+    width,
+    height,
+    isAigc: false,
+    taggedAigc: false,
+    userDeclaredAigc: false,
+    isNsfw: index % 20 === 7,
+    isDeleted: false,
+    deletedByAdmin: false,
+    isPrivate: false,
+    privateSetByAdmin: false,
+    isInReview: false,
+    isLikedByMe: r.chance(0.2),
+    isRepostedByMe: false,
+  };
+}
+
+function honors(r: SampleRandom): SampleRecord[] {
+  const list: SampleRecord[] = [];
+  if (r.chance(0.15)) list.push({ __typename: 'PhotoHonorSelected', type: 'EDITORS_CHOICE' });
+  if (r.chance(0.1)) {
+    list.push({
+      __typename: 'PhotoHonorAmbassadorsPick',
+      ambassador: sampleUser(r.int(0, SAMPLE_USER_COUNT - 1)),
+    });
+  }
+  return list;
+}
+
+/** A bare photo record, as covers and galleries embed it. */
+export function sampleBarePhoto(index: number): SampleRecord {
+  return barePhoto(index, random('photo', index));
+}
+
+/** A photo card record. */
+export function samplePhoto(index: number): SampleRecord {
+  const r = random('photo', index);
+  const base = barePhoto(index, r);
+  return {
+    ...base,
+    title: `${r.pick(SUBJECTS)} ${r.pick(MOODS)}`,
+    description: `Taken in ${r.pick(PLACES)}.`,
+    aiArtAnalysis: '',
+    publicAiCritiqueReport: index % 9 === 0 ? { taskId: `critique-${index}` } : null,
+    dominantLightColor: '#D8CBB5',
+    dominantDarkColor: '#2E2A24',
+    zestraScore: Math.round(r.next() * 1000) / 10,
+    viewCount: r.int(0, 50_000),
+    likeCount: r.int(0, 5000),
+    favorCount: r.int(0, 800),
+    commentCount: r.int(0, 120),
+    hasComment: r.chance(0.6),
+    shareCount: r.int(0, 300),
+    repostCount: r.int(0, 200),
+    contestTitle: '',
+    downloadable: r.chance(0.4) ? 'ALLOW' : 'DENY',
+    licensing: r.chance(0.1)
+      ? { __typename: 'LicensingPhoto', id: `lic-${index}`, status: 'ACCEPTED', resubmit: false }
+      : null,
+    honors: honors(r),
+    questInfo: r.chance(0.1)
+      ? { rewardQuestName: 'Golden Hour', joinQuestName: null, privateConsequence: null }
+      : null,
+  };
+}
+
+/** A video card record. */
+export function sampleVideo(index: number): SampleRecord {
+  const r = random('video', index);
+  return {
+    __typename: 'Video',
+    id: `video-${index}`,
+    uploader: sampleUser(ownerOf(index + 3)),
+    uploadedAt: isoAt(-index * 7),
+    coverURL: sampleVideoCoverUrl(index),
+    url: sampleVideoStreamUrl(index),
+    duration: r.int(4, 180) * 1000,
+    width: 1920,
+    height: 1080,
+    isDeleted: false,
+    isPrivate: false,
+    isProcessing: false,
+    isInReview: false,
+    isLikedByMe: r.chance(0.2),
+    isAigc: false,
+    taggedAigc: false,
+    userDeclaredAigc: false,
+    isNsfw: false,
+    privateSetByAdmin: false,
+    title: `${r.pick(SUBJECTS)} in motion`,
+    description: '',
+    viewCount: r.int(0, 20_000),
+    likeCount: r.int(0, 2000),
+    favorCount: r.int(0, 300),
+    commentCount: r.int(0, 60),
+    hasComment: r.chance(0.5),
+    shareCount: r.int(0, 100),
+    honors: honors(r),
+    questInfo: null,
+  };
+}
+
+/** A photo-group card record. */
+export function samplePhotoGroup(index: number): SampleRecord {
+  const r = random('group', index);
+  const first = index * 4;
+  const numCount = r.int(3, 12);
+  return {
+    __typename: 'PhotoGroup',
+    id: `group-${index}`,
+    cover: sampleBarePhoto(first),
+    uploader: sampleUser(ownerOf(first)),
+    createdAt: isoAt(-index * 11),
+    isDeleted: false,
+    isPrivate: false,
+    isInReview: false,
+    isLikedByMe: r.chance(0.2),
+    isRepostedByMe: false,
+    isNsfw: false,
+    privateSetByAdmin: false,
+    title: `${r.pick(PLACES)} stories`,
+    description: 'A walk in pictures.',
+    coverPhotos: [0, 1, 2].map((offset) => sampleBarePhoto(first + offset)),
+    commentCount: r.int(0, 50),
+    hasComment: r.chance(0.5),
+    favorCount: r.int(0, 200),
+    likeCount: r.int(0, 900),
+    shareCount: r.int(0, 50),
+    viewCount: r.int(0, 9000),
+    numCount,
+    repostCount: r.int(0, 40),
+    publicItemCount: numCount - r.int(0, 2),
+    honors: honors(r),
+    questInfo: null,
+  };
+}
+
+/** A gallery detail record (its card form is the same record without "photographers"). */
+export function sampleGallery(index: number): SampleRecord {
+  const r = random('gallery', index);
+  const first = index * 6;
+  const photographerCount = r.int(1, 5);
+  return {
+    __typename: 'Gallery',
+    id: `gallery-${index}`,
+    name: `${r.pick(SUBJECTS)} collection`,
+    creator: sampleUser(ownerOf(index)),
+    background: sampleBarePhoto(first),
+    isDeleted: false,
+    isPrivate: false,
+    isLikedByMe: r.chance(0.2),
+    isRepostedByMe: false,
+    isNsfw: false,
+    privateSetByAdmin: false,
+    status: 'PUBLISHED',
+    description: 'Favourites of the season.',
+    kind: index % 5 === 0 ? 'COOPERATE' : index % 7 === 0 ? 'REPRESENT' : 'NORMAL',
+    updatedAt: isoAt(-index * 3),
+    zestraScore: Math.round(r.next() * 1000) / 10,
+    itemCount: r.int(4, 80),
+    likeCount: r.int(0, 3000),
+    shareCount: r.int(0, 200),
+    commentCount: r.int(0, 90),
+    hasComment: r.chance(0.5),
+    viewCount: r.int(0, 40_000),
+    repostCount: r.int(0, 100),
+    honors: honors(r),
+    coverPhotos: [0, 1, 2].map((offset) => sampleBarePhoto(first + offset)),
+    coverResources: [sampleBarePhoto(first), sampleVideo(index), sampleBarePhoto(first + 1)],
+    photographers: {
+      edges: Array.from({ length: photographerCount }, (_, i) => ({ node: sampleUser(ownerOf(index + i)) })),
+      totalCount: photographerCount,
+    },
+  };
+}
+
+/** A full critique report record of one of the owner's photos. */
+export function sampleCritiqueReport(index: number): SampleRecord {
+  const r = random('critique', index);
+  const ready = index % 4 !== 3;
+  return {
+    taskId: `critique-${index}`,
+    status: ready ? 'READY' : 'CRITIQUING',
+    isPublic: index % 9 === 0,
+    readonly: false,
+    shareToken: ready ? `share-${index}` : '',
+    createdAt: isoAt(-index * 13),
+    photo: samplePhoto(index),
+    content: ready
+      ? {
+          overallScore: r.int(50, 95) / 10,
+          overview: 'Strong light and a clear subject; the horizon could sit lower.',
+          dimensions: ['composition', 'light', 'color', 'story'].map((key) => ({
+            key,
+            name: `${key.charAt(0).toUpperCase()}${key.slice(1)}`,
+            score: r.int(40, 100) / 10,
+            summary: `The ${key} works well overall.`,
+            suggestions: [`Try a tighter ${key} study.`],
+          })),
+          inspiration: {
+            slots: [1, 2].map((offset) => ({
+              imageUrl: samplePhotoUrls(index + offset).size600,
+              credit: `Photo by photographer${ownerOf(index + offset)}`,
+              sourceUrl: '',
+              author: sampleUser(ownerOf(index + offset)),
+              photo: samplePhoto(index + offset),
+            })),
+          },
+          previewImage: { imageUrl: samplePhotoUrls(index).size1024, badge: 'AI' },
+        }
+      : null,
+  };
+}
+
+/** A critique list row record. */
+export function sampleCritiqueSummary(index: number): SampleRecord {
+  const report = sampleCritiqueReport(index);
+  const photo = samplePhoto(index);
+  return {
+    taskId: report.taskId,
+    status: report.status,
+    isPublic: report.isPublic,
+    photoTitle: photo.title,
+    thumbnailUrl: samplePhotoUrls(index).size600,
+    createdAt: report.createdAt,
+    estimatedReadyAt: report.status === 'READY' ? '' : isoAt(1),
+    photo,
+  };
+}
+
+/** One page of a cursor connection over sample records (cursors are item indexes). */
+export function sampleConnection(
+  total: number,
+  make: (index: number) => SampleRecord,
+  first: number,
+  after = '',
+): SampleRecord {
+  const start = after === '' ? 0 : Number.parseInt(after, 10) + 1;
+  const from = Number.isSafeInteger(start) && start > 0 ? Math.min(start, total) : 0;
+  const end = Math.min(from + Math.max(0, first), total);
+  const edges = Array.from({ length: end - from }, (_, i) => ({
+    cursor: String(from + i),
+    node: make(from + i),
+  }));
+  return {
+    edges,
+    pageInfo: {
+      hasNextPage: end < total,
+      endCursor: end > from ? String(end - 1) : '',
+      startCursor: end > from ? String(from) : '',
+      hasPreviousPage: from > 0,
+    },
+    totalCount: total,
+  };
+}

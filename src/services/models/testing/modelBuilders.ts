@@ -1,0 +1,276 @@
+import type { KUMap } from '../../core/KUReaders';
+import { OVAiCritiqueContent } from '../critique/OVAiCritiqueContent';
+import { OVAiCritiqueDimension } from '../critique/OVAiCritiqueDimension';
+import { OVAiCritiqueInspiration, OVAiCritiqueInspirationSlot } from '../critique/OVAiCritiqueInspiration';
+import { OVAiCritiqueLatestReport } from '../critique/OVAiCritiqueLatestReport';
+import { OVAiCritiquePreviewImage } from '../critique/OVAiCritiquePreviewImage';
+import { OVV1AiCritiqueReport } from '../critique/OVAiCritiqueReport';
+import { OVAiCritiqueReportCounts } from '../critique/OVAiCritiqueReportCounts';
+import {
+  OVAiCritiqueReportSummary,
+  OVV1AiCritiqueReportSummary,
+} from '../critique/OVAiCritiqueReportSummary';
+import { OVHomefeedBanner } from '../feed/OVHomefeedBanner';
+import { OVRecommendation } from '../feed/OVRecommendation';
+import { OVSearchHistoryItem } from '../feed/OVSearchHistoryItem';
+import { OVGallery } from '../gallery/OVGallery';
+import { OVGalleryCover } from '../gallery/OVGalleryCover';
+import { OVV1Gallery } from '../gallery/OVV1Gallery';
+import { OVV2Gallery } from '../gallery/OVV2Gallery';
+import { OVLicensingPhoto } from '../honor/OVLicensingPhoto';
+import {
+  OVPhotoHonor,
+  OVPhotoHonorAmbassadorsPick,
+  OVPhotoHonorOVGallery,
+  OVPhotoHonorSelected,
+} from '../honor/OVPhotoHonor';
+import { OVResourcePrivateConsequence } from '../honor/OVResourcePrivateConsequence';
+import { OVResourceQuestInfo } from '../honor/OVResourceQuestInfo';
+import { OVLocation } from '../location/OVLocation';
+import { OVGeminiAIDetail } from '../photo/OVGeminiAIDetail';
+import { OVMyPhoto } from '../photo/OVMyPhoto';
+import { OVPhoto } from '../photo/OVPhoto';
+import { OVPhotoURLs } from '../photo/OVPhotoURLs';
+import { OVV1Photo } from '../photo/OVV1Photo';
+import { OVPhotographer } from '../photographer/OVPhotographer';
+import { OVV1PhotoGroup } from '../photogroup/OVV1PhotoGroup';
+import { OVQuest } from '../quest/OVQuest';
+import { OVV1Quest } from '../quest/OVV1Quest';
+import { OVMyGalleryStats } from '../user/OVMyGalleryStats';
+import { OVMyResourceStats } from '../user/OVMyResourceStats';
+import { OVMyUser } from '../user/OVMyUser';
+import { OVOwner } from '../user/OVOwner';
+import { OVUser } from '../user/OVUser';
+import { OVUserBadge } from '../user/OVUserBadge';
+import { OVUserContact } from '../user/OVUserContact';
+import { OVUserProfileTab } from '../user/OVUserProfileTab';
+import { OVV1User } from '../user/OVV1User';
+import { OVV2User } from '../user/OVV2User';
+import { OVV1Video } from '../video/OVV1Video';
+import { OVVideo } from '../video/OVVideo';
+
+/** One way of building models from a record map, with the laws the model layer's property test checks. */
+export interface KUModelBuilder {
+  readonly name: string;
+  /** Must never throw, whatever the map holds. */
+  readonly build: (map: KUMap | null) => unknown;
+  /** The write-back of a model built from the map, and of one rebuilt from that write-back: equal. */
+  readonly roundTrip?: (map: KUMap | null) => readonly [KUMap | null, KUMap | null];
+  /** A model updated with a second map, and one built from that map: equal (update overwrites). */
+  readonly overwrite?: (first: KUMap | null, second: KUMap | null) => readonly [unknown, unknown];
+  /** Well-formed records to start generating from, where the default model cannot show the shape. */
+  readonly seeds?: readonly KUMap[];
+}
+
+interface KUUpdatable {
+  update(map: KUMap | null): void;
+}
+
+function modelBuilder<T extends KUUpdatable>(
+  name: string,
+  build: (map: KUMap | null) => T,
+  rawValue?: (model: T) => KUMap,
+): KUModelBuilder {
+  return {
+    name,
+    build,
+    roundTrip:
+      rawValue &&
+      ((map) => {
+        const first = rawValue(build(map));
+        return [first, rawValue(build(first))];
+      }),
+    overwrite: (first, second) => {
+      const model = build(first);
+      model.update(second);
+      return [model, build(second)];
+    },
+  };
+}
+
+/** A model class with a write-back. */
+export function writableModel(
+  name: string,
+  build: (map: KUMap | null) => KUUpdatable & { rawValue(): KUMap },
+): KUModelBuilder {
+  return modelBuilder(name, build, (model) => model.rawValue());
+}
+
+/** A model class that is never written back. */
+export function readOnlyModel(name: string, build: (map: KUMap | null) => KUUpdatable): KUModelBuilder {
+  return modelBuilder(name, build);
+}
+
+/** A family told apart by "__typename": `toAny` builds, `toValue` writes back. */
+export function familyBuilder<T>(
+  name: string,
+  toAny: (map: KUMap | null) => T | null,
+  toValue: (model: T) => KUMap | null,
+  typenames: readonly string[],
+): KUModelBuilder {
+  const write = (map: KUMap | null): KUMap | null => {
+    const model = toAny(map);
+    return model === null ? null : toValue(model);
+  };
+  return {
+    name,
+    build: toAny,
+    seeds: typenames.map((typename) => write({ __typename: typename }) ?? { __typename: typename }),
+    roundTrip: (map) => {
+      const first = write(map);
+      return [first, write(first)];
+    },
+  };
+}
+
+const HONOR_TYPES = ['PhotoHonorSelected', 'PhotoHonorAmbassadorsPick', 'PhotoHonorOvGallery'];
+const COVER_TYPES = ['Photo', 'Video'];
+
+/** Builds a class whose constructor takes no map, then updates it. */
+function emptyThenUpdated<T extends KUUpdatable>(create: () => T): (map: KUMap | null) => T {
+  return (map) => {
+    const model = create();
+    model.update(map);
+    return model;
+  };
+}
+
+/** Every model builder of the layer; a new model adds its line here. */
+export const MODEL_BUILDERS: readonly KUModelBuilder[] = [
+  // Users
+  writableModel('OVUser', (m) => new OVUser(m)),
+  writableModel('OVV1User', (m) => new OVV1User(m)),
+  writableModel('OVV2User', (m) => new OVV2User(m)),
+  writableModel('OVMyUser', (m) => new OVMyUser(m)),
+  writableModel('OVOwner', (m) => new OVOwner(m)),
+  readOnlyModel('OVUserContact', (m) => new OVUserContact(m)),
+  readOnlyModel('OVUserProfileTab', (m) => new OVUserProfileTab(m)),
+  readOnlyModel('OVUserBadge', (m) => new OVUserBadge(m)),
+  readOnlyModel(
+    'OVMyResourceStats',
+    emptyThenUpdated(() => new OVMyResourceStats()),
+  ),
+  readOnlyModel(
+    'OVMyGalleryStats',
+    emptyThenUpdated(() => new OVMyGalleryStats()),
+  ),
+  // Photos
+  writableModel('OVPhoto', (m) => new OVPhoto(m)),
+  writableModel('OVV1Photo', (m) => new OVV1Photo(m)),
+  writableModel('OVMyPhoto', (m) => new OVMyPhoto(m)),
+  writableModel('OVPhotoURLs', (m) => new OVPhotoURLs(m)),
+  writableModel('OVGeminiAIDetail', (m) => new OVGeminiAIDetail(m)),
+  // Honours, quest facts, licensing
+  familyBuilder(
+    'OVPhotoHonor',
+    (m) => OVPhotoHonor.toAny(m),
+    (h) => OVPhotoHonor.toValue(h),
+    HONOR_TYPES,
+  ),
+  writableModel('OVPhotoHonorSelected', (m) => new OVPhotoHonorSelected(m)),
+  writableModel('OVPhotoHonorAmbassadorsPick', (m) => new OVPhotoHonorAmbassadorsPick(m)),
+  writableModel('OVPhotoHonorOVGallery', (m) => new OVPhotoHonorOVGallery(m)),
+  writableModel('OVResourceQuestInfo', (m) => new OVResourceQuestInfo(m)),
+  writableModel('OVResourcePrivateConsequence', (m) => new OVResourcePrivateConsequence(m)),
+  writableModel('OVLicensingPhoto', (m) => new OVLicensingPhoto(m)),
+  // Photo groups and videos
+  writableModel('OVV1PhotoGroup', (m) => new OVV1PhotoGroup(m)),
+  writableModel('OVVideo', (m) => new OVVideo(m)),
+  writableModel('OVV1Video', (m) => new OVV1Video(m)),
+  // Galleries
+  writableModel('OVGallery', (m) => new OVGallery(m)),
+  writableModel('OVV1Gallery', (m) => new OVV1Gallery(m)),
+  writableModel('OVV2Gallery', (m) => new OVV2Gallery(m)),
+  familyBuilder(
+    'OVGalleryCover',
+    (m) => OVGalleryCover.toAny(m),
+    (c) => OVGalleryCover.toValue(c),
+    COVER_TYPES,
+  ),
+  // Photographers and locations
+  writableModel('OVPhotographer', (m) => new OVPhotographer(m)),
+  readOnlyModel('OVLocation', (m) => new OVLocation(m)),
+  // Feed support and quests
+  readOnlyModel('OVRecommendation', (m) => new OVRecommendation(m)),
+  readOnlyModel('OVHomefeedBanner', (m) => new OVHomefeedBanner(m)),
+  readOnlyModel('OVSearchHistoryItem', (m) => new OVSearchHistoryItem(m)),
+  readOnlyModel('OVQuest', (m) => new OVQuest(m)),
+  readOnlyModel('OVV1Quest', (m) => new OVV1Quest(m)),
+  // AI critique
+  readOnlyModel('OVV1AiCritiqueReport', (m) => new OVV1AiCritiqueReport(m)),
+  readOnlyModel('OVAiCritiqueContent', (m) => new OVAiCritiqueContent(m)),
+  readOnlyModel('OVAiCritiqueDimension', (m) => new OVAiCritiqueDimension(m)),
+  readOnlyModel('OVAiCritiqueInspiration', (m) => new OVAiCritiqueInspiration(m)),
+  readOnlyModel('OVAiCritiqueInspirationSlot', (m) => new OVAiCritiqueInspirationSlot(m)),
+  readOnlyModel('OVAiCritiquePreviewImage', (m) => new OVAiCritiquePreviewImage(m)),
+  readOnlyModel('OVAiCritiqueReportSummary', (m) => new OVAiCritiqueReportSummary(m)),
+  readOnlyModel('OVV1AiCritiqueReportSummary', (m) => new OVV1AiCritiqueReportSummary(m)),
+  readOnlyModel('OVAiCritiqueReportCounts', (m) => new OVAiCritiqueReportCounts(m)),
+  writableModel('OVAiCritiqueLatestReport', (m) => new OVAiCritiqueLatestReport(m)),
+];
+
+/** Keys that records use beyond those a default model writes back: fallbacks, connections, read-only models. */
+export const MODEL_EXTRA_KEYS: readonly string[] = [
+  'createdAt',
+  'coverUrl',
+  'videoUrl',
+  'durationMs',
+  'totalResourceCount',
+  'resourceCount',
+  'privateCount',
+  'publicCount',
+  'totalGalleryCount',
+  'representCount',
+  'edges',
+  'node',
+  'totalCount',
+  'pageInfo',
+  'photographers',
+  'contacts',
+  'profileTabs',
+  'resourceStats',
+  'galleryStats',
+  'portfolio',
+  'customDomain',
+  'status',
+  'fqdn',
+  'hasPassword',
+  'email',
+  'about',
+  'tab',
+  'isVisible',
+  'gallery',
+  'children',
+  'code',
+  'nameEn',
+  'nameZh',
+  'content',
+  'dimensions',
+  'suggestions',
+  'score',
+  'summary',
+  'inspiration',
+  'slots',
+  'author',
+  'photo',
+  'previewImage',
+  'imageUrl',
+  'badge',
+  'quest',
+  'configType',
+  'redirectUrl',
+  'linkUrl',
+  'coverPhotoUrl',
+  'keyword',
+  'taskId',
+  'thumbnailUrl',
+  'photoTitle',
+  'overallScore',
+  'all',
+  'ready',
+  'announcementEndTime',
+  'cardCoverPhotoURL',
+  'coverPhotoURL',
+  'categories',
+  'followerCount',
+];

@@ -1,0 +1,3 @@
+import { describeModelLayerShard } from './modelLayerProperties';
+
+describeModelLayerShard(2, 4);
