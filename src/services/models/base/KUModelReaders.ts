@@ -9,6 +9,24 @@ export const readOptionalText = (map: unknown, key: string): string | null =>
 export const readOptionalReal = (map: unknown, key: string): number | null =>
   getNullableValue(map, key, KUTypes.number);
 
+/** A number with its fraction dropped toward zero (12.9 reads as 12, -3.5 as -3), kept in the safe integer range. */
+function truncatedInt(value: number): number {
+  const whole = Math.trunc(value);
+  return Math.min(Math.max(whole, Number.MIN_SAFE_INTEGER), Number.MAX_SAFE_INTEGER) + 0;
+}
+
+/** Any number made an integer by dropping its fraction; 0 for anything else ("12" included). */
+export function readTruncatedInt(map: unknown, key: string): number {
+  const value = readOptionalReal(map, key);
+  return value === null ? 0 : truncatedInt(value);
+}
+
+/** Like `readTruncatedInt`, but nothing when the value is absent or not a number. */
+export function readOptionalTruncatedInt(map: unknown, key: string): number | null {
+  const value = readOptionalReal(map, key);
+  return value === null ? null : truncatedInt(value);
+}
+
 /** The list under key, or a new empty list when it is absent or not a list. */
 function listUnder(map: unknown, key: string): unknown[] {
   return getList(map, key) ?? [];

@@ -9,7 +9,7 @@ import { OVNotificationContentDestination } from './OVNotificationContentDestina
 import { OVNotificationFollowState } from './OVNotificationFollowState';
 import type { OVNotificationIcon } from './OVNotificationIcon';
 import { OVNotificationMobileJump } from './OVNotificationMobileJump';
-import { OVQuestAwardClaimKey } from './OVQuestAwardClaimKey';
+import { OVQuestAwardClaimKey } from '../quest/invitation/OVQuestAwardClaimKey';
 
 function optional<T>(map: KUMap | null | undefined, key: string, build: (map: KUMap) => T): T | null {
   const value = getMap(map, key);

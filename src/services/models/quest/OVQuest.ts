@@ -1,6 +1,6 @@
 import { getBool, getInt, getText, type KUMap } from '../../core/KUReaders';
 import { KUAny } from '../base/KUAny';
-import { readConvertedTextList } from '../base/KUModelReaders';
+import { readConvertedTextList, readTruncatedInt } from '../base/KUModelReaders';
 
 /** A quest's identity, raw status, stage times, prize and entry fee. */
 export class OVQuest extends KUAny {
@@ -15,7 +15,7 @@ export class OVQuest extends KUAny {
   coverPhotoURL = '';
   cardCoverPhotoURL = '';
   sponsor = '';
-  /** In pixels; below 1 means free. */
+  /** In pixels; below 1 means free. A fraction is dropped, so a paid quest never reads as free. */
   entryFee = 0;
   submissionStartTime = '';
   submissionEndTime = '';
@@ -47,7 +47,7 @@ export class OVQuest extends KUAny {
     // "coverPhotoCredit" belongs to the record but is not kept.
     this.sponsor = getText(map, 'sponsor');
     // "sponsorLogoURL" and "sponsorDisplayMode" belong to the record but are not kept.
-    this.entryFee = getInt(map, 'entryFee');
+    this.entryFee = readTruncatedInt(map, 'entryFee');
     this.submissionStartTime = getText(map, 'submissionStartTime');
     this.submissionEndTime = getText(map, 'submissionEndTime');
     this.votingStartTime = getText(map, 'votingStartTime');

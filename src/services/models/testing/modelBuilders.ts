@@ -41,7 +41,6 @@ import { OVNotificationMobileJump } from '../notification/OVNotificationMobileJu
 import { OVNotificationBell } from '../notification/OVNotificationBell';
 import { OVNotificationPresentation } from '../notification/OVNotificationPresentation';
 import { OVNotificationQuest } from '../notification/OVNotificationQuest';
-import { OVQuestAwardClaimKey } from '../notification/OVQuestAwardClaimKey';
 import { OVTrustedNotificationAccountTab } from '../notification/OVTrustedNotificationAccountTab';
 import { OVAccountSecuritySettings } from '../security/OVAccountSecuritySettings';
 import { OVLoginSession } from '../security/OVLoginSession';
@@ -72,6 +71,34 @@ import { OVPhotoURLs } from '../photo/OVPhotoURLs';
 import { OVV1Photo } from '../photo/OVV1Photo';
 import { OVPhotographer } from '../photographer/OVPhotographer';
 import { OVV1PhotoGroup } from '../photogroup/OVV1PhotoGroup';
+import { KUPageInfo } from '../../../components/page/KUPageInfo';
+import { OVQuestRepresentable } from '../../../pages/quest/extension/OVQuestRepresentable';
+import { OVQuestFilterConditionGroup, OVQuestFilterItem } from '../quest/config/OVQuestFilterConditionGroup';
+import { OVFilterGroup, OVFilterItem } from '../quest/config/OVFilterGroup';
+import { OVQuestRemoteConfig } from '../quest/config/OVQuestRemoteConfig';
+import { OVDraftQuestRulesSettings } from '../quest/draft/OVDraftQuestRulesSettings';
+import { OVV1DraftQuest } from '../quest/draft/OVV1DraftQuest';
+import { OVMyQuestEntryAward } from '../quest/entry/OVMyQuestEntryAward';
+import { OVMyQuestEntryGroup } from '../quest/entry/OVMyQuestEntryGroup';
+import { OVMyQuestEntryItem } from '../quest/entry/OVMyQuestEntryItem';
+import { OVQuestEntryHistory } from '../quest/entry/OVQuestEntryHistory';
+import { OVQuestEntryVote } from '../quest/entry/OVQuestEntryVote';
+import { OVQuestEntryVoteGroup } from '../quest/entry/OVQuestEntryVoteGroup';
+import { OVQuestEntryVoteHistory } from '../quest/entry/OVQuestEntryVoteHistory';
+import { OVQuestEntryVoteResource } from '../quest/entry/OVQuestEntryVoteResource';
+import { OVQuestVoteRivalsContext } from '../quest/entry/OVQuestVoteRivalsContext';
+import { OVQuestAwardClaim } from '../quest/invitation/OVQuestAwardClaim';
+import { OVQuestAwardClaimKey } from '../quest/invitation/OVQuestAwardClaimKey';
+import { OVContest, OVEntryFee, OVQuestEntryFeesInfo, OVQuestVoteUserData } from '../quest/OVContest';
+import { OVQuestDetailSubtab, OVQuestDetailTab } from '../quest/OVQuestDetailTab';
+import { OVQuestIntroContent, OVQuestIntroGroup } from '../quest/OVQuestIntroGroup';
+import { OVQuestUserEntryFee } from '../quest/OVQuestUserEntryFee';
+import { OVV2Quest } from '../quest/OVV2Quest';
+import { OVLeaderboardItem } from '../quest/ranking/OVLeaderboardItem';
+import { OVTopPlayer } from '../quest/ranking/OVTopPlayer';
+import { OVTopRanking } from '../quest/ranking/OVTopRanking';
+import { OVWinningEntry } from '../quest/ranking/OVWinningEntry';
+import { OVWinningEntryResource } from '../quest/ranking/OVWinningEntryResource';
 import { OVQuest } from '../quest/OVQuest';
 import { OVV1Quest } from '../quest/OVV1Quest';
 import { OVMyGalleryStats } from '../user/OVMyGalleryStats';
@@ -163,6 +190,17 @@ export function familyBuilder<T>(
 
 const HONOR_TYPES = ['PhotoHonorSelected', 'PhotoHonorAmbassadorsPick', 'PhotoHonorOvGallery'];
 const COVER_TYPES = ['Photo', 'Video'];
+const WORK_TYPES = ['Photo', 'PhotoGroup', 'Video'];
+const QUEST_AT_STAGES: KUMap = {
+  status: 'SUBMISSION',
+  contestMode: 'PK',
+  submissionStartTime: '2023-11-14T20:00:00Z',
+  submissionEndTime: '2023-11-14T22:00:00+00:00',
+  votingStartTime: '2023-11-14T23:00:00Z',
+  votingEndTime: '2023-11-15T01:00:00Z',
+  announcementStartTime: '2023-11-15T02:00:00',
+  announcementEndTime: '2023-11-15T04:00:00Z',
+};
 
 /** Builds a class whose constructor takes no map, then updates it. */
 function emptyThenUpdated<T extends KUUpdatable>(create: () => T): (map: KUMap | null) => T {
@@ -234,6 +272,54 @@ export const MODEL_BUILDERS: readonly KUModelBuilder[] = [
   readOnlyModel('OVSearchHistoryItem', (m) => new OVSearchHistoryItem(m)),
   readOnlyModel('OVQuest', (m) => new OVQuest(m)),
   readOnlyModel('OVV1Quest', (m) => new OVV1Quest(m)),
+  readOnlyModel('OVV2Quest', (m) => new OVV2Quest(m)),
+  readOnlyModel('OVContest', (m) => new OVContest(m)),
+  readOnlyModel('OVQuestVoteUserData', (m) => new OVQuestVoteUserData(m)),
+  readOnlyModel('OVQuestEntryFeesInfo', (m) => new OVQuestEntryFeesInfo(m)),
+  readOnlyModel('OVEntryFee', (m) => new OVEntryFee(m)),
+  readOnlyModel('OVQuestDetailTab', (m) => new OVQuestDetailTab(m)),
+  readOnlyModel('OVQuestDetailSubtab', (m) => new OVQuestDetailSubtab(m)),
+  readOnlyModel('OVQuestIntroGroup', (m) => new OVQuestIntroGroup(m)),
+  readOnlyModel('OVQuestIntroContent', (m) => new OVQuestIntroContent(m)),
+  readOnlyModel('OVQuestUserEntryFee', (m) => new OVQuestUserEntryFee(m)),
+  {
+    name: 'OVQuestRepresentable',
+    build: (m) => OVQuestRepresentable.fromMap(m, 1_700_000_000),
+    seeds: [QUEST_AT_STAGES],
+  },
+  // Quest configuration (a configuration keeps its shortcut groups through an update without any)
+  { name: 'OVQuestRemoteConfig', build: (m) => new OVQuestRemoteConfig(m) },
+  readOnlyModel('OVFilterGroup', (m) => new OVFilterGroup(m)),
+  readOnlyModel('OVFilterItem', (m) => new OVFilterItem(m)),
+  readOnlyModel('OVQuestFilterConditionGroup', (m) => new OVQuestFilterConditionGroup(m)),
+  readOnlyModel('OVQuestFilterItem', (m) => new OVQuestFilterItem(m)),
+  // Drafts (a draft keeps its typename through an update without one)
+  { name: 'OVV1DraftQuest', build: (m) => new OVV1DraftQuest(m) },
+  readOnlyModel('OVDraftQuestRulesSettings', (m) => new OVDraftQuestRulesSettings(m)),
+  // Invitations and award claims
+  writableModel('OVQuestAwardClaimKey', (m) => new OVQuestAwardClaimKey(m)),
+  readOnlyModel('OVQuestAwardClaim', (m) => new OVQuestAwardClaim(m)),
+  // Entries and votes, my entries
+  readOnlyModel('OVQuestVoteRivalsContext', (m) => new OVQuestVoteRivalsContext(m)),
+  readOnlyModel('OVQuestEntryVoteGroup', (m) => new OVQuestEntryVoteGroup(m)),
+  writableModel('OVQuestEntryVote', (m) => new OVQuestEntryVote(m)),
+  writableModel('OVQuestEntryVoteResource', (m) => new OVQuestEntryVoteResource(m)),
+  readOnlyModel('OVQuestEntryVoteHistory', (m) => new OVQuestEntryVoteHistory(m)),
+  readOnlyModel('OVQuestEntryHistory', (m) => new OVQuestEntryHistory(m)),
+  readOnlyModel('OVMyQuestEntryGroup', (m) => new OVMyQuestEntryGroup(m)),
+  readOnlyModel('OVMyQuestEntryItem', (m) => new OVMyQuestEntryItem(m)),
+  readOnlyModel('OVMyQuestEntryAward', (m) => new OVMyQuestEntryAward(m)),
+  // Rankings and winning entries
+  readOnlyModel('OVLeaderboardItem', (m) => new OVLeaderboardItem(m)),
+  readOnlyModel('OVTopRanking', (m) => new OVTopRanking(m)),
+  readOnlyModel('OVTopPlayer', (m) => new OVTopPlayer(m)),
+  readOnlyModel('OVWinningEntry', (m) => new OVWinningEntry(new KUPageInfo(), m)),
+  familyBuilder(
+    'OVWinningEntryResource',
+    (m) => OVWinningEntryResource.fromResourceNode(m),
+    (r) => r.rawValue(),
+    WORK_TYPES,
+  ),
   // AI critique
   readOnlyModel('OVV1AiCritiqueReport', (m) => new OVV1AiCritiqueReport(m)),
   readOnlyModel('OVAiCritiqueContent', (m) => new OVAiCritiqueContent(m)),
@@ -273,7 +359,6 @@ export const MODEL_BUILDERS: readonly KUModelBuilder[] = [
   writableModel('OVNotificationActionButton', (m) => new OVNotificationActionButton(m)),
   writableModel('OVNotificationFollowState', (m) => new OVNotificationFollowState(m)),
   writableModel('OVNotificationAwardClaimSummary', (m) => new OVNotificationAwardClaimSummary(m)),
-  writableModel('OVQuestAwardClaimKey', (m) => new OVQuestAwardClaimKey(m)),
   writableModel('OVNotificationBell', (m) => new OVNotificationBell(m)),
   writableModel('OVBellEntry', (m) => new OVBellEntry(m)),
   readOnlyModel('OVTrustedNotificationAccountTab', (m) => new OVTrustedNotificationAccountTab(m)),

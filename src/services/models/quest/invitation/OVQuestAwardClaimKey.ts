@@ -1,7 +1,7 @@
-import { getText, type KUMap } from '../../core/KUReaders';
-import { KUAny } from '../base/KUAny';
+import { getText, type KUMap } from '../../../core/KUReaders';
+import { KUAny } from '../../base/KUAny';
 
-/** Identifies a claimable prize; it arrives in a notification and goes back to the host inside it. */
+/** Identifies a claimable prize: by entry and prize in "PK" quests, by award and item in "JUDGE" quests. */
 export class OVQuestAwardClaimKey extends KUAny {
   entryId = '';
   questPrizeId = '';
@@ -31,5 +31,16 @@ export class OVQuestAwardClaimKey extends KUAny {
 
   rawValue(): KUMap {
     return OVQuestAwardClaimKey.rawValueOf(this);
+  }
+
+  /** The claim requests' input for the quest's contest mode (exact, case-sensitive); {} when the ids for it are not both set. */
+  inputForContestMode(contestMode: string): KUMap {
+    if (contestMode === 'PK' && this.entryId !== '' && this.questPrizeId !== '') {
+      return { entryId: this.entryId, questPrizeId: this.questPrizeId };
+    }
+    if (contestMode === 'JUDGE' && this.judgePrizeAwardId !== '' && this.judgePrizeItemId !== '') {
+      return { judgePrizeAwardId: this.judgePrizeAwardId, judgePrizeItemId: this.judgePrizeItemId };
+    }
+    return {};
   }
 }

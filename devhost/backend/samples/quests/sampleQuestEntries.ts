@@ -1,0 +1,125 @@
+import { getText, type KUMap } from '../../../../src/services/core/KUReaders';
+import {
+  type SampleRecord,
+  sampleBarePhoto,
+  sampleConnection,
+  samplePhoto,
+  samplePhotoGroup,
+  sampleVideo,
+} from '../sampleRecords';
+import {
+  pageSizeOf,
+  questRandom,
+  SAMPLE_QUEST_COUNT,
+  type SampleQuestOptions,
+  sampleContestId,
+  sampleQuest,
+  sampleQuestId,
+} from './sampleQuests';
+
+// The user's own entries, grouped by quest, and the history of votes and quests of one entry.
+
+const ENTRY_GROUP_COUNT = 14;
+const RANKINGS = ['Top 1%', 'Top 10%', 'Top 30%', ''] as const;
+
+function entryItem(groupIndex: number, n: number): SampleRecord {
+  const index = groupIndex * 4 + n;
+  const kind = index % 5;
+  const resource =
+    kind === 2 ? samplePhotoGroup(index) : kind === 4 ? sampleVideo(index) : samplePhoto(600 + index);
+  const awarded = n === 0 && groupIndex % 3 === 0;
+  return {
+    entryId: `entry-${String(index)}`,
+    questId: sampleQuestId(groupIndex % SAMPLE_QUEST_COUNT),
+    contestId: sampleContestId(groupIndex, n % 3),
+    canWithdraw: !awarded,
+    contestTitle: 'Pro',
+    resourceType: kind === 2 ? 'PHOTO_GROUP' : kind === 4 ? 'VIDEO' : 'PHOTO',
+    numItems: kind === 2 ? 4 : 1,
+    createdAt: '2025-01-02T09:00:00.000Z',
+    award: {
+      status: awarded ? 'AWARDED' : 'NOT_AWARDED',
+      rankingText: RANKINGS[index % RANKINGS.length] ?? '',
+      judgeAwardNames: awarded ? ['Best light'] : [],
+      isExcellentWork: awarded,
+    },
+    resource,
+  };
+}
+
+function entryGroup(index: number, options: SampleQuestOptions): SampleRecord {
+  const count = (index % 3) + 1;
+  const entries = Array.from({ length: count }, (_, n) => entryItem(index, n));
+  return {
+    quest: sampleQuest(index % SAMPLE_QUEST_COUNT, options),
+    numEntries: count,
+    numMatchedEntries: index % 2 === 0 ? count : null,
+    numAwardedEntries: entries.filter((entry) => getText(entry.award, 'status') === 'AWARDED').length,
+    numContests: 3,
+    entries,
+  };
+}
+
+/**
+ * "getMyQuestEntryGroups" and "getUserPublicQuestEntryGroups" {"size", "cursor", …}: a page of the
+ * user's entries grouped by quest.
+ */
+export function sampleQuestEntryGroups(data: KUMap, options: SampleQuestOptions): SampleRecord {
+  return sampleConnection(
+    ENTRY_GROUP_COUNT,
+    (index) => entryGroup(index, options),
+    pageSizeOf(data, 20),
+    getText(data, 'cursor'),
+  );
+}
+
+/**
+ * "getQuestEntryVoteHistoryList" (reply key "getQuestEntryVoteHistory") {"questId", "contestId",
+ * "entryId", "size", "cursor"}: the votes the entry met, the lost ones open to a paid revote.
+ */
+export function sampleQuestEntryVoteHistory(data: KUMap): SampleRecord {
+  const entryId = getText(data, 'entryId');
+  let seed = 0;
+  for (let i = 0; i < entryId.length; i += 1) seed += entryId.charCodeAt(i);
+  return sampleConnection(
+    30,
+    (index) => {
+      const r = questRandom(113 + seed, index);
+      const isWon = r.chance(0.55);
+      return {
+        id: `vote-history-${entryId}-${String(index)}`,
+        owner: sampleBarePhoto(seed),
+        opponent: sampleBarePhoto(seed + index + 1),
+        isWon,
+        votedAt: new Date(Date.UTC(2025, 0, 2) + index * 3_600_000).toISOString(),
+        isRevoteable: !isWon && index % 4 !== 0,
+        revoteToken: isWon ? '' : `revote.${entryId}.${String(index)}`,
+        revoteStatus: isWon ? 'NONE' : r.pick(['NONE', 'WIN', 'LOSE', 'PENDING'] as const),
+      };
+    },
+    pageSizeOf(data, 20),
+    getText(data, 'cursor'),
+  );
+}
+
+/**
+ * "getResourceQuestEntryHistoryList" (reply key "getResourceQuestEntryHistory") {"resourceId",
+ * "resourceType", "size", "cursor"}: the quests a photo was entered in; one of them no longer exists.
+ */
+export function sampleResourceQuestEntryHistory(data: KUMap, options: SampleQuestOptions): SampleRecord {
+  return sampleConnection(
+    6,
+    (index) => {
+      const quest = sampleQuest(index * 5, options);
+      return {
+        id: `entry-history-${getText(data, 'resourceId')}-${String(index)}`,
+        rankName: RANKINGS[index % RANKINGS.length] ?? '',
+        quest: index === 4 ? null : quest,
+        questTitle: getText(quest, 'title'),
+        questEndTime: getText(quest, 'announcementEndTime'),
+      };
+    },
+    pageSizeOf(data, 10),
+    getText(data, 'cursor'),
+  );
+}

@@ -1,0 +1,189 @@
+import { describe, expect, it } from 'vitest';
+import { KUPageInfo } from '../../../../src/components/page/KUPageInfo';
+import { getMap, isKUMap } from '../../../../src/services/core/KUReaders';
+import { connectionNodes } from '../../../../src/services/models/base/KUModelReaders';
+import { OVQuestRemoteConfig } from '../../../../src/services/models/quest/config/OVQuestRemoteConfig';
+import { OVMyQuestEntryGroup } from '../../../../src/services/models/quest/entry/OVMyQuestEntryGroup';
+import { OVQuestEntryHistory } from '../../../../src/services/models/quest/entry/OVQuestEntryHistory';
+import { OVQuestEntryVoteHistory } from '../../../../src/services/models/quest/entry/OVQuestEntryVoteHistory';
+import { OVQuestVoteRivalsContext } from '../../../../src/services/models/quest/entry/OVQuestVoteRivalsContext';
+import { OVContest } from '../../../../src/services/models/quest/OVContest';
+import { OVV1Quest } from '../../../../src/services/models/quest/OVV1Quest';
+import { OVV2Quest } from '../../../../src/services/models/quest/OVV2Quest';
+import { OVLeaderboardItem } from '../../../../src/services/models/quest/ranking/OVLeaderboardItem';
+import { OVTopRanking } from '../../../../src/services/models/quest/ranking/OVTopRanking';
+import { OVWinningEntry } from '../../../../src/services/models/quest/ranking/OVWinningEntry';
+import { OVQuestRepresentable } from '../../../../src/pages/quest/extension/OVQuestRepresentable';
+import { ovQuestMapList } from '../../../../src/pages/quest/extension/ovQuestMapList';
+import {
+  sampleQuestEntryGroups,
+  sampleQuestEntryVoteHistory,
+  sampleResourceQuestEntryHistory,
+} from './sampleQuestEntries';
+import { sampleLeaderboardPage, sampleTopPlayers, sampleWinningEntries } from './sampleQuestRankings';
+import {
+  SAMPLE_QUEST_COUNT,
+  type SampleQuestOptions,
+  sampleFilteredQuestFeed,
+  sampleQuest,
+  sampleQuestDetail,
+  sampleQuestRemoteConfig,
+} from './sampleQuests';
+import { sampleQuestVoteRivals, sampleSubmitQuestVote } from './sampleQuestVotes';
+
+const NOW = Date.UTC(2025, 5, 10, 15, 30);
+const COM: SampleQuestOptions = { edition: 'COM', nowMs: NOW };
+const CN: SampleQuestOptions = { edition: 'CN', nowMs: NOW };
+
+function texts(value: unknown, into: string[] = []): string[] {
+  if (typeof value === 'string') into.push(value);
+  else if (Array.isArray(value)) for (const element of value) texts(element, into);
+  else if (isKUMap(value)) for (const element of Object.values(value)) texts(element, into);
+  return into;
+}
+
+describe('sample quests', () => {
+  it('are the same for the same day and edition, and the editions differ in their texts', () => {
+    expect(sampleQuest(4, COM)).toEqual(sampleQuest(4, { ...COM, nowMs: NOW + 3_600_000 }));
+    expect(sampleQuest(4, COM).title).not.toEqual(sampleQuest(4, CN).title);
+    expect(String(sampleQuest(4, CN).title)).toMatch(/[\u4e00-\u9fff]/);
+  });
+
+  it.each([0, 15.5, 23.99])('cover every stage of the quest rules %s hours into the day', (hours) => {
+    const stages = new Set<string>();
+    for (let i = 0; i < SAMPLE_QUEST_COUNT; i += 1) {
+      const moment = Date.UTC(2025, 5, 10) + hours * 3_600_000;
+      const view = OVQuestRepresentable.fromMap(
+        sampleQuest(i, { ...COM, nowMs: moment }),
+        Math.trunc(moment / 1000),
+      );
+      stages.add(view?.effectiveStatuses[0] ?? 'none');
+    }
+    expect([...stages].sort()).toEqual(
+      ['announcement', 'awaiting', 'completed', 'published', 'submission', 'voting', 'votingPending'].sort(),
+    );
+  });
+
+  it('use only the local sample images', () => {
+    const urls = texts([sampleQuestDetail(2, COM), sampleWinningEntries({ size: 20 })]).filter((text) =>
+      /\.(jpg|png|mp4)$/.test(text),
+    );
+    expect(urls.length).toBeGreaterThan(0);
+    for (const url of urls) expect(url).toMatch(/^\/samples\/(photos|avatars|videos)\//);
+  });
+
+  it('a detail record reads as a detail quest with contests and a creator', () => {
+    const detail = sampleQuestDetail(5, CN);
+    const quest = new OVV2Quest(detail);
+    const contests = ovQuestMapList(detail, 'contests').map((map) => new OVContest(map));
+    expect(quest.creator.id).not.toBe('');
+    expect(contests.map((contest) => contest.skillLevel)).toEqual(['PRO', 'AMATEUR', 'BEGINNER']);
+  });
+
+  it.each([
+    ['FREE', (fee: number) => fee < 1],
+    ['PAID', (fee: number) => fee >= 1],
+  ])('the quest feed filtered by %s holds only such quests, paged by cursor', (value, holds) => {
+    const filters = [{ key: 'ENTRY_FEE', value }];
+    const first = sampleFilteredQuestFeed({ size: 5, filters }, COM);
+    const quests = connectionNodes(first).map((node) => new OVV1Quest(node));
+    expect(quests).toHaveLength(5);
+    expect(quests.every((quest) => holds(quest.entryFee))).toBe(true);
+    const pageInfo = new KUPageInfo(getMap(first, 'pageInfo'));
+    const next = sampleFilteredQuestFeed({ size: 5, filters, cursor: pageInfo.endCursor }, COM);
+    const ids = connectionNodes(next).map((node) => node.id);
+    expect(ids.some((id) => quests.some((quest) => quest.id === id))).toBe(false);
+  });
+
+  it('the configuration gives the built-in shortcuts internationally and its own in China', () => {
+    expect(new OVQuestRemoteConfig(sampleQuestRemoteConfig(COM)).filterGroups).toHaveLength(5);
+    expect(
+      new OVQuestRemoteConfig(sampleQuestRemoteConfig(CN)).filterGroups.map((group) => group.name),
+    ).toEqual(['发现', '免费']);
+  });
+});
+
+describe('sample votes', () => {
+  const request = { questId: 'quest-1', contestId: 'contest-1-0' };
+
+  it('give pairs of two entries whose vote and skip tokens the backend accepts', () => {
+    const context = new OVQuestVoteRivalsContext(sampleQuestVoteRivals(request));
+    expect(context.groups.length).toBeGreaterThan(0);
+    for (const group of context.groups) {
+      expect(group.items).toHaveLength(2);
+      for (const entry of group.items) {
+        expect(entry.resource.urls.size1024).toMatch(/^\/samples\/photos\//);
+        expect(sampleSubmitQuestVote({ ...request, voteToken: entry.token })).toBe(true);
+      }
+      expect(sampleSubmitQuestVote({ ...request, voteToken: group.skipToken })).toBe(true);
+    }
+  });
+
+  it.each([
+    ['a token of another contest', { ...request, contestId: 'contest-1-1' }],
+    ['an unknown quest', { ...request, questId: 'quest-x' }],
+  ])('refuse %s', (_case, other) => {
+    const token =
+      new OVQuestVoteRivalsContext(sampleQuestVoteRivals(request)).groups[0]?.items[0]?.token ?? '';
+    expect(sampleSubmitQuestVote({ ...other, voteToken: token })).toBe(false);
+  });
+
+  it('give no pairs for a contest of another quest', () => {
+    expect(
+      new OVQuestVoteRivalsContext(sampleQuestVoteRivals({ questId: 'quest-1', contestId: 'contest-2-0' }))
+        .groups,
+    ).toEqual([]);
+  });
+});
+
+describe('sample rankings and entries', () => {
+  it('top players page by cursor; only a signed-in user has a row of their own', () => {
+    const ranking = new OVTopRanking(sampleTopPlayers({ size: 20 }, 'user-7'));
+    expect([ranking.topPlayers.length, ranking.hasNextPage, ranking.selfPlayer?.user.id]).toEqual([
+      20,
+      true,
+      'user-7',
+    ]);
+    expect(ranking.topPlayers[0]?.badges.length).toBe(1);
+    expect(new OVTopRanking(sampleTopPlayers({ size: 20 }, null)).selfPlayer).toBeNull();
+  });
+
+  it('winning entries hold photos, photo groups and videos', () => {
+    const page = sampleWinningEntries({ size: 10 });
+    const info = new KUPageInfo(getMap(page, 'pageInfo'));
+    const entries = connectionNodes(page).map((node) => new OVWinningEntry(info, node));
+    const kinds = entries.map(({ resource }) =>
+      resource.photo !== null
+        ? 'photo'
+        : resource.photoGroup !== null
+          ? 'group'
+          : resource.video !== null
+            ? 'video'
+            : 'none',
+    );
+    expect(new Set(kinds)).toEqual(new Set(['photo', 'group', 'video']));
+    expect(entries.every((entry) => Object.keys(entry.resource.rawValue()).length > 0)).toBe(true);
+  });
+
+  it('ranking, entry groups and histories read into their models', () => {
+    const leaderboard = connectionNodes(sampleLeaderboardPage({ size: 15 })).map(
+      (node) => new OVLeaderboardItem(node),
+    );
+    expect(leaderboard.map((item) => item.displayRank).slice(0, 3)).toEqual([1, 2, 3]);
+    const groups = connectionNodes(sampleQuestEntryGroups({ size: 20 }, COM)).map(
+      (node) => new OVMyQuestEntryGroup(node),
+    );
+    expect(groups.every((group) => group.entries.length === group.numEntries && group.quest.id !== '')).toBe(
+      true,
+    );
+    expect(groups.flatMap((group) => group.entries).some((entry) => entry.video !== null)).toBe(true);
+    const votes = connectionNodes(sampleQuestEntryVoteHistory({ entryId: 'entry-3', size: 20 })).map(
+      (node) => new OVQuestEntryVoteHistory(node),
+    );
+    expect(votes.some((vote) => vote.isRevoteable && vote.revoteToken !== '')).toBe(true);
+    const history = connectionNodes(sampleResourceQuestEntryHistory({ resourceId: 'photo-3' }, COM)).map(
+      (node) => new OVQuestEntryHistory(node),
+    );
+    expect(history.filter((row) => !row.hasQuest).map((row) => row.displayTitle)).toHaveLength(1);
+  });
+});
