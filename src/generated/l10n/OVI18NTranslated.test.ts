@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { OVI18N } from './OVI18N';
+import { OVI18NBn } from './OVI18NBn';
 import { OVI18NDe } from './OVI18NDe';
 import { OVI18NEn } from './OVI18NEn';
+import { OVI18NId } from './OVI18NId';
 import { OVI18NJa } from './OVI18NJa';
 import { OV_I18N_KEYS, type OVI18NKey } from './OVI18NKey';
+import { OVI18NRu } from './OVI18NRu';
 import { OVI18NZh } from './OVI18NZh';
 
 // A translated table must not fall back to English stand-ins. Only the texts below may read as
@@ -95,6 +98,41 @@ const TRANSLATED: readonly TranslatedTable[] = [
       'usermain_stat_likes',
       'usermain_subpage_tribes_title',
     ],
+  },
+  {
+    code: 'ru',
+    table: OVI18NRu,
+    // "RMB" is a currency code.
+    alsoEnglish: ['quest_totalprize_cnvalue'],
+  },
+  {
+    code: 'id',
+    table: OVI18NId,
+    alsoEnglish: [
+      // "RMB" is a currency code; Indonesian UI writes "OK", "AI" and the marks "AM" and "PM".
+      'quest_totalprize_cnvalue',
+      'app_ok',
+      'app_acknowledge',
+      'questvote_confirm_title',
+      'critique_report_aibadge',
+      'questentry_revote_date_dayperiod_am',
+      'questentry_revote_date_dayperiod_pm',
+      // Month abbreviations Indonesian shares with English.
+      'questentry_revote_date_month_jan',
+      'questentry_revote_date_month_feb',
+      'questentry_revote_date_month_mar',
+      'questentry_revote_date_month_apr',
+      'questentry_revote_date_month_jun',
+      'questentry_revote_date_month_jul',
+      'questentry_revote_date_month_sep',
+      'questentry_revote_date_month_nov',
+    ],
+  },
+  {
+    code: 'bn',
+    table: OVI18NBn,
+    // "RMB" is a currency code.
+    alsoEnglish: ['quest_totalprize_cnvalue'],
   },
 ];
 
