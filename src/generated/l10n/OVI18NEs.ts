@@ -269,7 +269,7 @@ export const OVI18NEs: OVI18N = Object.freeze({
   photomanager_privacy_public_failed_toast: 'No se pudo hacer público. Inténtalo de nuevo.',
   photomanager_privacy_public_success_toast: 'Ahora es público',
   photomanager_search_placeholder: 'Buscar en mis subidas',
-  photomanager_selectcount: '%d seleccionados',
+  photomanager_selectcount: 'Seleccionados: %d',
   photomanager_sort_title: 'Ordenar subidas',
   photomanager_toast_maxlimit: 'Máximo %d elementos',
   photomanager_visibility_confirm: 'Confirmar',
