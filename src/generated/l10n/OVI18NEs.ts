@@ -34,7 +34,7 @@ export const OVI18NEs: OVI18N = Object.freeze({
   explore_subpage_ranking_nophotos_description:
     'Las fotos clasificadas del 1 al 500 aparecerán aquí cuando se actualice la clasificación.',
   explore_subpage_ranking_nophotos_title: 'Aún no hay fotos clasificadas',
-  explore_subpage_ranking_title: 'Las mejores',
+  explore_subpage_ranking_title: 'Mejor clasificadas',
   explore_subpage_ranking_weekly_rankingdescription:
     'Según la puntuación de las fotos subidas en los últimos 7 días.',
   explore_subpage_ranking_weekly_title: 'Semanal',

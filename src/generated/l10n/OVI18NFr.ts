@@ -34,7 +34,7 @@ export const OVI18NFr: OVI18N = Object.freeze({
   explore_subpage_ranking_nophotos_description:
     'Les photos classées de 1 à 500 apparaîtront ici dès la mise à jour du classement.',
   explore_subpage_ranking_nophotos_title: 'Aucune photo classée pour l’instant',
-  explore_subpage_ranking_title: 'Meilleur classement',
+  explore_subpage_ranking_title: 'Les mieux classées',
   explore_subpage_ranking_weekly_rankingdescription:
     'Selon les scores des photos publiées au cours des 7 derniers jours.',
   explore_subpage_ranking_weekly_title: 'Hebdomadaire',
@@ -81,7 +81,7 @@ export const OVI18NFr: OVI18N = Object.freeze({
   photo_operation_delete_awarded_toast: 'Les œuvres primées ne peuvent pas être supprimées.',
   photodetail_honor_editorschoice: 'Choix de la rédaction',
   photodetail_nsfw: 'Sensible',
-  photodetail_nsfw_description: 'Ce contenu peut être sensible. Il est déconseillé aux âmes sensibles.',
+  photodetail_nsfw_description: 'Ce contenu peut être sensible. À consulter avec discernement.',
   photodetail_nsfw_show: 'Afficher',
   photodetail_quest_rankinghistory_excellentwork: 'Participation remarquée',
   photodetail_quest_rankinghistory_page_empty_desc: 'Cette photo n’a encore été soumise à aucun défi.',
