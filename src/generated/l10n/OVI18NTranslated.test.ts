@@ -3,9 +3,12 @@ import type { OVI18N } from './OVI18N';
 import { OVI18NBn } from './OVI18NBn';
 import { OVI18NDe } from './OVI18NDe';
 import { OVI18NEn } from './OVI18NEn';
+import { OVI18NEs } from './OVI18NEs';
+import { OVI18NFr } from './OVI18NFr';
 import { OVI18NId } from './OVI18NId';
 import { OVI18NJa } from './OVI18NJa';
 import { OV_I18N_KEYS, type OVI18NKey } from './OVI18NKey';
+import { OVI18NPt } from './OVI18NPt';
 import { OVI18NRu } from './OVI18NRu';
 import { OVI18NZh } from './OVI18NZh';
 
@@ -37,6 +40,8 @@ const FIXED_EVERYWHERE: readonly OVI18NKey[] = [
  */
 const MAY_READ_AS_ENGLISH: readonly OVI18NKey[] = [
   'critique_report_scoremax',
+  'critique_report_scoreunit',
+  'quest_totalprize_cnvalue',
   'questcard_countdown_remainingtime',
   'questcard_entryfee_unit_other',
   'questvote_versus_title',
@@ -102,15 +107,13 @@ const TRANSLATED: readonly TranslatedTable[] = [
   {
     code: 'ru',
     table: OVI18NRu,
-    // "RMB" is a currency code.
-    alsoEnglish: ['quest_totalprize_cnvalue'],
+    alsoEnglish: [],
   },
   {
     code: 'id',
     table: OVI18NId,
     alsoEnglish: [
-      // "RMB" is a currency code; Indonesian UI writes "OK", "AI" and the marks "AM" and "PM".
-      'quest_totalprize_cnvalue',
+      // Indonesian UI writes "OK", "AI" and the marks "AM" and "PM".
       'app_ok',
       'app_acknowledge',
       'questvote_confirm_title',
@@ -131,8 +134,52 @@ const TRANSLATED: readonly TranslatedTable[] = [
   {
     code: 'bn',
     table: OVI18NBn,
-    // "RMB" is a currency code.
-    alsoEnglish: ['quest_totalprize_cnvalue'],
+    alsoEnglish: [],
+  },
+  { code: 'es', table: OVI18NEs, alsoEnglish: [] },
+  {
+    code: 'fr',
+    table: OVI18NFr,
+    alsoEnglish: [
+      // French UI writes "OK" and the marks "AM" and "PM".
+      'app_ok',
+      'app_acknowledge',
+      'questvote_confirm_title',
+      'questentry_revote_date_dayperiod_am',
+      'questentry_revote_date_dayperiod_pm',
+      // Words French spells as English does.
+      'filter_category_photo',
+      'settings_account_profilelayout_photo',
+      'inspiration_title',
+      'critique_report_inspiration',
+      'gallery_create_gallerymodal_input_desc',
+      'critique_report_suggestion',
+      'notification_page_interaction',
+      'notification_page_title',
+      'settings_main_notifications',
+      'settings_notifications_page_title',
+      'settings_account_bio',
+      'settings_personalinfo_view_bio',
+      'settings_version',
+      'invites_page_title',
+      'quest_category_nature',
+      'quest_category_sport',
+      'questentry_revote_label_date',
+      'questvote_votecount_title',
+    ],
+  },
+  {
+    code: 'pt',
+    table: OVI18NPt,
+    alsoEnglish: [
+      // Brazilian UI writes "OK", the marks "AM" and "PM", and "Downloads".
+      'app_ok',
+      'app_acknowledge',
+      'questvote_confirm_title',
+      'questentry_revote_date_dayperiod_am',
+      'questentry_revote_date_dayperiod_pm',
+      'notification_system_downloads',
+    ],
   },
 ];
 
