@@ -163,6 +163,26 @@ describe('OVNsfwPreferences.ensureLoaded', () => {
     expect(prefs.loadedToken).toBe('new');
   });
 
+  it('reloads an account whose level was reset by another account’s failed load', async () => {
+    const answers: unknown[] = [levelReply('SAFE'), { status: 500 }, levelReply('SAFE')];
+    const host = kuFakeHost((_operation, data) =>
+      data.operation === 'getMyPreferenceSettings' ? answers.shift() : { status: 200 },
+    );
+    const signInFromPanel = (token: string, id: string) =>
+      host.callFlutter('updateAccount', { token, user: { id } });
+    await signInFromPanel('token-a', 'u-a');
+    await signInFromPanel('token-b', 'u-b');
+    await signInFromPanel('token-a', 'u-a');
+    await ResourceService.request({}, 'getFreshResourceList');
+    expect(host.requests().map((request) => request.operation)).toEqual([
+      'getMyPreferenceSettings',
+      'getMyPreferenceSettings',
+      'getMyPreferenceSettings',
+      'getFreshResourceList',
+    ]);
+    expect(host.requests()[3]?.data).toEqual({ excludeNsfw: true });
+  });
+
   it('releases every waiter when the load throws', async () => {
     kuFakeHost(() => {
       throw new Error('host gone');

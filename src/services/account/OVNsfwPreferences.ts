@@ -31,7 +31,10 @@ export class OVNsfwPreferences {
       return;
     }
     if (token === this.loadedToken) return;
+    // The reset level belongs to no account until this load answers: a failed load must not
+    // leave the previous account's token standing for it.
     this.sensitiveContentLevel = 'MODERATE';
+    this.loadedToken = '';
     const load: PendingLoad = { token, done: Promise.resolve() };
     this.#pending = load;
     load.done = this.#load(load);

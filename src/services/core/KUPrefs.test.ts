@@ -75,6 +75,30 @@ describe('KUPrefs', () => {
     await expect(new KUPrefs().setStringList('x', ['a'])).resolves.toBe(false);
   });
 
+  it('treats a platform that throws when asked like a failed load', async () => {
+    KUPrefs.usePlatformStorage(() => {
+      throw new Error('no preferences here');
+    });
+    await expect(KUPrefs.ensureReady()).resolves.toBeUndefined();
+    await expect(new KUPrefs().setBool(KUPrefsKey.questVoteFairShowed, true)).resolves.toBe(false);
+  });
+
+  it('keeps a replaced store when the earlier one finishes loading late', async () => {
+    let finishOld: (store: KUPreferencesStore) => void = () => undefined;
+    KUPrefs.usePlatformStorage(
+      () =>
+        new Promise((resolve) => {
+          finishOld = resolve;
+        }),
+    );
+    void KUPrefs.ensureReady();
+    KUPrefs.usePlatformStorage(() => Promise.resolve(memoryStore({ flag: true })));
+    await KUPrefs.ensureReady();
+    finishOld(memoryStore({ flag: false }));
+    await Promise.resolve();
+    expect(new KUPrefs().getBool('flag')).toBe(true);
+  });
+
   it('gives a value only as the kind that is asked for', async () => {
     KUPrefs.usePlatformStorage(() =>
       Promise.resolve(memoryStore({ text: 'a', flag: true, list: ['a', 'b'], mixed: ['a', 1] })),

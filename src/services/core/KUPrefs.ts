@@ -41,9 +41,13 @@ export class KUPrefs {
   constructor() {
     const existing = KUPrefs.#instance;
     if (existing !== null) return existing;
-    KUPrefs.#load = KUPrefs.#storage().then(
+    // A platform that throws while being asked fails the load like one that rejects.
+    KUPrefs.#load = new Promise<KUPreferencesStore>((resolve) => {
+      resolve(KUPrefs.#storage());
+    }).then(
       (store) => {
-        KUPrefs.#store = store;
+        // A store replaced meanwhile must not be overwritten by this late load.
+        if (KUPrefs.#instance === this) KUPrefs.#store = store;
       },
       () => {
         // No store for this run: reads give nothing, writes false; no retry.

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OVAccount } from '../../account/OVAccount';
 import { OVNsfwPreferences } from '../../account/OVNsfwPreferences';
 import { KUAppState } from '../../core/KUAppState';
-import type { KUMap } from '../../core/KUReaders';
+import { isKUMap, type KUMap } from '../../core/KUReaders';
 import { AiPhotoQualityTier } from '../enums/ResourceEnums';
 import { kuFakeHost } from '../kuFakeHost';
 import { KU_INVALID_ARGUMENT } from './kuServiceRequest';
@@ -62,6 +62,36 @@ describe('operation enumerations', () => {
     expect(operations.values).toHaveLength(count);
     expect(new Set(operations.values).size).toBe(count);
     for (const name of operations.values) expect(operations.parse(name)).toBe(name);
+  });
+
+  it.each([
+    [
+      ActivityServiceOperations,
+      'deleteNotification deleteNotificationsByCategory getMyLikedResourceList getMyNotificationBell getMyNotificationList getMyTrustedNotificationAccountList getResourceLikedUserList markAllNotificationsRead unlikeResources',
+    ],
+    [LicensingServiceOperations, 'dismissSuggest getSuggestedLicensingPhotoList'],
+    [
+      PaymentServiceOperations,
+      'getCashTransactionList getPixelChangeRecordList getPixelChangeSummary getWalletInfo getWithdrawalEligibility getWithdrawalList getWithdrawalSummary submitWithdrawal verifyWithdrawalSecurity',
+    ],
+    [
+      QuestServiceOperations,
+      'batchAcceptQuestInvitations batchDismissQuestInvitations claimDailyTaskReward claimQuestAwardItem createUserQuest deleteUserQuest dismissQuestInvitation getDailyTaskPanel getFilteredQuestList getMyEnteredQuestList getMyQuestEntryGroups getMyQuestEntryItems getQuestEntryRevoteFee getQuestEntryVoteHistoryList getQuestEntryWithdrawInfo getQuestRemoteConfig getQuestVoteRivalsInfo getRecommendations getResourceQuestEntryHistoryList getTopPlayers getUserPublicQuestEntryGroups getUserPublicQuestEntryItems getUserQuestById getUserQuestList getUserQuestRulesSettings getWinningEntries publishUserQuest questAwardClaimItem questInvitationDetail questInvitationSummary requestQuestEntryRevote submitQuestAwardClaimFormItem submitQuestVote withdrawQuestEntry',
+    ],
+    [
+      ResourceServiceOperations,
+      'changeGalleryPrivacy changePhotoPrivacy changeVideoPrivacy checkYearlyLeaderboardAvailable createGallery deleteAiCritique deleteGalleries deletePhotoGroups deletePhotos deleteVideos getAiCritiqueReportDetail getEditorsChoiceResourceList getFreshOptionList getFreshResourceList getGalleryById getGalleryList getGalleryPhotographerList getGalleryResourceList getHomefeedBanners getLeaderboardResourceList getMyAiCritiqueReport getMyAiCritiqueReportCounts getMyAiCritiqueReportDetail getMyAiCritiqueReportList getMyFilteredResourceList getMyGalleryList getMyResourceList getPhotoDownloadInfoList getPhotoGroupDownloadInfo getPhotoGroupPhotoList getPhotoPrivateConsequenceList getPhotoURLsById getResourceList getSearchFilterOptions getVideoCoverURLById getVideoPrivateConsequenceList refreshDownloadLink setAiCritiqueVisibility updateMyGallery',
+    ],
+    [
+      SearchServiceOperations,
+      'clearSearchHistory deleteSearchHistoryItem getSearchQuestList searchHistory searchResource searchSuggestions',
+    ],
+    [
+      UserServiceOperations,
+      'bindOauthProvider deactivateMyAccountByToken deactivateMyAccountVerification deleteMyAccount deleteMyAccountVerification deleteMyPersonalData enableTOTP enableTOTPVerification getFolloweeList getFollowerList getForYouResourceList getLocationList getMyAccountActionNotices getMyBlockedUserList getMyFolloweeList getMyFollowerList getMyFollowingResourceList getMyLoginSessions getMyOauthProviders getMyPreferenceSettings getMyPrivacySettings getMyTOTPQRCode getMyUser getRecommendedPhotographerList getUserById kickoutLoginSession kickoutOtherLoginSessions myPushSettings requestVerificationCode resetPasswordOrSignupByResetToken unbindOauthProvider updateCover updateMyContactByToken updateMyContactVerification updateMyPassword updateMyPreferenceSettings updateMyPrivacySettings updateMyPushSettings updateMyUserProfile verifyResetPasswordVerificationCode',
+    ],
+  ])('$typeName names the operations as the backend does', (operations, names) => {
+    expect(operations.values.join(' ')).toBe(names);
   });
 
   it('gives the text form with the enumeration name', () => {
@@ -135,6 +165,47 @@ describe('sensitive-content filter', () => {
     await ResourceService.request(data, 'getResourceList', options);
     expect(sentVariables(host, 'getResourceList')).toEqual([{ ...data, excludeNsfw: exclude }]);
   });
+
+  const filteredOperations = [
+    'ResourceService.getPhotoGroupPhotoList',
+    'ResourceService.getGalleryList',
+    'ResourceService.getGalleryResourceList',
+    'ResourceService.getResourceList',
+    'ResourceService.getFreshResourceList',
+    'ResourceService.getEditorsChoiceResourceList',
+    'ResourceService.getLeaderboardResourceList',
+    'SearchService.searchResource',
+    'SearchService.getSearchQuestList',
+    'UserService.getMyFollowingResourceList',
+    'UserService.getForYouResourceList',
+  ];
+
+  it('adds the filter to exactly the content-list operations', async () => {
+    const host = hostWithLevel('SAFE');
+    for (const operation of ResourceServiceOperations.values) await ResourceService.request({}, operation);
+    for (const operation of SearchServiceOperations.values) await SearchService.request({}, operation);
+    for (const operation of UserServiceOperations.values) await UserService.request({}, operation);
+    const carrying = host
+      .requests()
+      .filter((request) => isKUMap(request.data) && 'excludeNsfw' in request.data)
+      .map((request) => `${String(request.service)}.${String(request.operation)}`);
+    expect(carrying.sort()).toEqual([...filteredOperations].sort());
+    expect(sentVariables(host, 'getSearchQuestList')).toEqual([{ excludeNsfw: true }]);
+  });
+
+  it.each([
+    ['getGalleryResourceList', {}, { isOwnResource: true }],
+    ['getGalleryList', { id: me }, {}],
+    ['getPhotoGroupPhotoList', { id: me }, {}],
+  ] as const)(
+    'judges own content for %s by the flag or, for owner lists only, by "id"',
+    async (operation, data, options) => {
+      const host = hostWithLevel('SAFE');
+      await ResourceService.request(data, operation, options);
+      const exclude = operation === 'getPhotoGroupPhotoList';
+      expect(sentVariables(host, operation)).toEqual([{ ...data, excludeNsfw: exclude }]);
+    },
+  );
 
   it('sends false while signed out and for the level MODERATE', async () => {
     const host = hostWithLevel('MODERATE');
