@@ -72,6 +72,16 @@ describe('kuErrorReport', () => {
     expect(leaking.fullText).not.toContain(token);
     expect(leaking.stack).not.toContain(token);
   });
+
+  it('reads very long messages in one pass: runs of spaces, of "@" and a long word', () => {
+    // Each of these took time quadratic in its length before; a megabyte would hang the page.
+    const spaces = kuErrorReport(new Error(`a${' '.repeat(1_000_000)}\n \n  b`), 'x');
+    expect(spaces.summary).toBe(`Error: a b`);
+    const ats = kuErrorReport(withStack(`Error: ${'@'.repeat(1_000_000)}`), 'x');
+    expect(ats.stack).toBeNull();
+    const word = 'w'.repeat(1_000_000);
+    expect(kuErrorReport(`${word} token=s3cr3t`, 'x').summary).toBe(`${word} token=<redacted>`);
+  });
 });
 
 describe('KUErrorReporting', () => {

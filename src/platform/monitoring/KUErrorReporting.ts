@@ -28,7 +28,8 @@ export type KUErrorHandler = (report: KUErrorReport) => void;
 // holds only its message (errors rebuilt from a structured clone, some host-made errors); and
 // window "error" events without an error object (a cross-origin "Script error.").
 const V8_FRAME = /^\s*at\s+\S/;
-const GECKO_FRAME = /@.*:\d+(?::\d+)?\s*$/;
+// "[^@]*" rather than ".*": a line of many "@" would otherwise be rescanned from each of them.
+const GECKO_FRAME = /@[^@]*:\d+(?::\d+)?\s*$/;
 
 function readProperty(value: unknown, key: 'stack' | 'message' | 'name'): unknown {
   if (typeof value !== 'object' || value === null) return undefined;
@@ -85,7 +86,18 @@ function summaryOf(error: unknown): string {
   } else {
     text = kuRedactedJSON(error);
   }
-  return text.replace(/\s*\n\s*/g, ' ').trim();
+  return oneLine(text);
+}
+
+/** The lines of a text trimmed and joined with single spaces, blank ones left out. */
+function oneLine(text: string): string {
+  // A split rather than a regular expression around "\n": that one rescans long runs of spaces
+  // from each of their characters.
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '')
+    .join(' ');
 }
 
 /** Builds a report of a thrown value; `details` adds lines such as a React component stack. */

@@ -1,5 +1,6 @@
 // Error kinds of the network layers that monitoring keeps out of its reports: they describe the
-// connection, not a fault of the module. The image loader and any transport throw these.
+// connection, not a fault of the module. Any transport throws these; the image cache's own status
+// error (`KUImageDownloadError`) is the third kind.
 
 /** A failed HTTP exchange (no answer, refused, aborted). Subtypes count as the same kind. */
 export class KUHTTPClientError extends Error {
@@ -9,15 +10,4 @@ export class KUHTTPClientError extends Error {
 /** A failed TLS handshake or certificate check. Subtypes count as the same kind. */
 export class KUTLSError extends Error {
   override name = 'KUTLSError';
-}
-
-/** An image download answered with a non-success HTTP status. Only this exact type is filtered. */
-export class KUImageHTTPStatusError extends Error {
-  override name = 'KUImageHTTPStatusError';
-  readonly statusCode: number;
-
-  constructor(statusCode: number, url = '') {
-    super(`Image download failed with HTTP status ${statusCode}${url === '' ? '' : ` (${url})`}`);
-    this.statusCode = statusCode;
-  }
 }

@@ -23,6 +23,9 @@ describe('kuRedactText', () => {
     ['a bearer header', 'Authorization: Bearer eyJhbGciOi.x.y', 'Authorization: <redacted>'],
     ['a bare bearer credential', 'sent bearer abcdef123', 'sent Bearer <redacted>'],
     ['a JSON Web Token', 'jwt eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.sig-part here', 'jwt <redacted> here'],
+    ['a named token', 'refresh access_token=abc&x=1', 'refresh access_token=<redacted>&x=1'],
+    ['a camel-case token', '{"userToken": "abc"}', '{"userToken": "<redacted>"}'],
+    ['a prefixed password', 'new_password: hunter22', 'new_password: <redacted>'],
   ])('scrubs %s', (_label, input, expected) => {
     expect(kuRedactText(input)).toBe(expected);
   });
@@ -33,6 +36,15 @@ describe('kuRedactText', () => {
     ['counts of tokens', 'tokens: 3 left'],
   ])('keeps %s', (_label, input) => {
     expect(kuRedactText(input)).toBe(input);
+  });
+
+  it('scrubs a megabyte of text in one pass', () => {
+    // Long words and runs of base64url characters were rescanned from each character before.
+    const word = 'x'.repeat(500_000);
+    const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.sig';
+    expect(kuRedactText(`${word} password=p ${'eyJ-'.repeat(125_000)} ${jwt}`)).toBe(
+      `${word} password=<redacted> ${'eyJ-'.repeat(125_000)} <redacted>`,
+    );
   });
 
   it('cuts a known secret out wherever it appears, also percent-encoded', () => {

@@ -8,11 +8,14 @@ const SIGNED_URL_PARAM =
   /([?&](?:sig|signature|expiry|expires|token|access_token|auth_key|policy|key-pair-id|x-amz-[a-z0-9-]+|x-goog-[a-z0-9-]+|x-oss-[a-z0-9-]+|ossaccesskeyid)=)[^&#\s"'<>]*/gi;
 // A secret written as "name=value" or "name: value" (query texts, JSON dumps, header lines).
 // A bare "code" is left alone here: error texts carry backend error codes, which are not secrets.
+// A "…token" name starts only where a name starts: tried inside every long word, the scan would
+// take time quadratic in the word's length, and error dumps can be very long.
 const SECRET_ASSIGNMENT =
-  /((?:[a-z_-]*token|password|passwd|secret|otp|captcha|verification_?code|sms_?code|authorization)["']?\s*[:=]\s*["']?)(?:bearer\s+)?[^\s"'&,;}<>]+/gi;
+  /((?:(?<![a-z_-])[a-z_-]*token|password|passwd|secret|otp|captcha|verification_?code|sms_?code|authorization)["']?\s*[:=]\s*["']?)(?:bearer\s+)?[^\s"'&,;}<>]+/gi;
 const BEARER = /\bbearer\s+[a-z0-9._~+/=-]+/gi;
-// JSON Web Tokens: three base64url parts, the first a JSON header.
-const JWT = /\beyJ[a-z0-9_-]+\.[a-z0-9_-]+\.[a-z0-9_-]*/gi;
+// JSON Web Tokens: three base64url parts, the first a JSON header (starting only where a run of
+// base64url characters starts, for the same reason).
+const JWT = /(?<![a-z0-9_-])eyJ[a-z0-9_-]+\.[a-z0-9_-]+\.[a-z0-9_-]*/gi;
 // Shorter known secrets would turn ordinary words into redaction marks.
 const MIN_KNOWN_SECRET_LENGTH = 8;
 

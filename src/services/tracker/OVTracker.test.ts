@@ -223,7 +223,7 @@ describe('business events', () => {
       'a cooperative gallery',
       (k) =>
         k.tracker.addGalleryCreateEvent(
-          { isSuccess: true, galleryId: 'g', galleryKind: 'COOPERATE', privacy: 1, createSource: 2 },
+          { isSuccess: true, galleryId: 'g', galleryType: 2, privacy: 1, createSource: 2 },
           OVTrackerBusinessEventContext.empty,
         ),
       'gallery_create',
@@ -233,7 +233,7 @@ describe('business events', () => {
       'a captcha check on the fifth attempt',
       (k) =>
         k.tracker.addAuthCaptchaVerifyEvent({
-          authScene: 1,
+          scene: 1,
           isSuccess: true,
           credentialType: 2,
           retryIndex: 5,
@@ -245,6 +245,29 @@ describe('business events', () => {
         credential_type: '2',
         retry_index: '3',
         page_id: 'settings_change_credential',
+      },
+    ],
+    [
+      'a risk check',
+      (k) =>
+        k.tracker.addAuthRiskVerifyEvent({
+          scene: 3,
+          isSuccess: false,
+          failCode: OVTrackerFailCode.captchaRequired,
+        }),
+      'auth_risk_verify',
+      { auth_scene: '3', is_success: 'false', fail_code: '44', page_id: 'settings_change_credential' },
+    ],
+    [
+      'a device signed out',
+      (k) => k.tracker.addDeviceKickEvent({ isSuccess: true, deviceName: 'Pixel 8' }),
+      'device_kick',
+      {
+        kick_source: '1',
+        is_success: 'true',
+        target_device_name: 'Pixel 8',
+        page_id: 'settings_device_list',
+        element_id: 'device_kick_btn',
       },
     ],
     [
@@ -265,6 +288,24 @@ describe('business events', () => {
     const kit = await startedTrackerKit();
     await act(kit);
     expect(kit.events()).toEqual([{ name, attributes }]);
+  });
+
+  it('never fails the action it reports, even when reading its input throws', async () => {
+    const kit = await startedTrackerKit();
+    const hostile = {
+      isSuccess: true,
+      get questId(): string {
+        throw new Error('model gone');
+      },
+      rewardType: 1,
+      claimEntry: 2,
+    };
+    let sent: Promise<void> | undefined;
+    expect(() => {
+      sent = kit.tracker.addContestAwardClaimEvent(hostile);
+    }).not.toThrow();
+    await expect(sent).resolves.toBeUndefined();
+    expect(kit.events()).toEqual([]);
   });
 
   it('maps social link kinds to their platform names', () => {

@@ -1,3 +1,4 @@
+import { KUDiagnostics } from '../core/KUDiagnostics';
 import type {
   OVTrackerContentType,
   OVTrackerDownloadEntry,
@@ -101,7 +102,13 @@ export class OVTracker extends OVTrackerElementEvents {
     build: (map: OVTrackerProperties) => void,
   ): Promise<void> {
     const map: OVTrackerProperties = {};
-    build(map);
+    try {
+      build(map);
+    } catch (error) {
+      // Analytics never fail the action being reported.
+      KUDiagnostics.reportError(error, `OVTracker.${name}`);
+      return Promise.resolve();
+    }
     return this.setCustomEvent(name, map, context);
   }
 
@@ -334,12 +341,12 @@ export class OVTracker extends OVTrackerElementEvents {
 
   // Galleries and content managers.
 
-  /** "gallery_type" is 2 for a gallery of kind "COOPERATE", else 1. */
+  /** galleryType: 2 for a gallery of kind "COOPERATE", else 1. */
   addGalleryCreateEvent(
     e: {
       isSuccess: boolean;
       galleryId?: Opt<string>;
-      galleryKind?: Opt<string>;
+      galleryType: number;
       privacy: number;
       createSource: number;
     } & OVTrackerFailure,
@@ -348,7 +355,7 @@ export class OVTracker extends OVTrackerElementEvents {
     return this.#send('gallery_create', context, (m) => {
       putBool(m, 'is_success', e.isSuccess);
       putString(m, 'gallery_id', e.galleryId);
-      putNumber(m, 'gallery_type', e.galleryKind === 'COOPERATE' ? 2 : 1);
+      putNumber(m, 'gallery_type', e.galleryType);
       putNumber(m, 'privacy', e.privacy);
       putNumber(m, 'create_source', e.createSource);
       putFailure(m, e);
@@ -565,11 +572,12 @@ export class OVTracker extends OVTrackerElementEvents {
     });
   }
 
-  addDeviceKickEvent(e: { isSuccess: boolean; targetDeviceName: string } & OVTrackerFailure): Promise<void> {
+  /** deviceName: the signed-out session's, from `loginSessionDeviceName`. */
+  addDeviceKickEvent(e: { isSuccess: boolean; deviceName: string } & OVTrackerFailure): Promise<void> {
     return this.#send('device_kick', DEVICE_KICK, (m) => {
       m.kick_source = '1';
       putBool(m, 'is_success', e.isSuccess);
-      putString(m, 'target_device_name', e.targetDeviceName);
+      putString(m, 'target_device_name', e.deviceName);
       putFailure(m, e);
     });
   }
@@ -590,12 +598,12 @@ export class OVTracker extends OVTrackerElementEvents {
   }
 
   addAuthRiskVerifyEvent(e: {
-    authScene: number;
+    scene: number;
     isSuccess: boolean;
     failCode?: Opt<OVTrackerFailCode>;
   }): Promise<void> {
     return this.#send('auth_risk_verify', CHANGE_CREDENTIAL, (m) => {
-      putNumber(m, 'auth_scene', e.authScene);
+      putNumber(m, 'auth_scene', e.scene);
       putBool(m, 'is_success', e.isSuccess);
       putFailCode(m, e.failCode);
     });
@@ -737,13 +745,13 @@ function putBatchOutcome(map: OVTrackerProperties, e: OVTrackerBatchOutcome): vo
 }
 
 export interface OVTrackerCaptcha extends OVTrackerFailure {
-  readonly authScene: number;
+  readonly scene: number;
   readonly isSuccess: boolean;
   readonly credentialType: number;
 }
 
 function putCaptcha(map: OVTrackerProperties, e: OVTrackerCaptcha): void {
-  putNumber(map, 'auth_scene', e.authScene);
+  putNumber(map, 'auth_scene', e.scene);
   putBool(map, 'is_success', e.isSuccess);
   putNumber(map, 'credential_type', e.credentialType);
   putFailure(map, e);

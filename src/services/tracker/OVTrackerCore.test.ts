@@ -9,13 +9,10 @@ import type {
   KULongTaskConfiguration,
   KUMonitoringAgent,
 } from '../../platform/monitoring/KUMonitoringAgent';
-import {
-  KUHTTPClientError,
-  KUImageHTTPStatusError,
-  KUTLSError,
-} from '../../platform/monitoring/KUNetworkErrors';
+import { KUHTTPClientError, KUTLSError } from '../../platform/monitoring/KUNetworkErrors';
 import { OVAccount } from '../account/OVAccount';
 import { KUBroadcast } from '../core/KUBroadcast';
+import { KUImageDownloadError } from '../core/imagecache/KUImageCacheManager';
 import { KUDiagnostics } from '../core/KUDiagnostics';
 import { KUObserver } from '../core/KUObserver';
 import { OVTracker } from './OVTracker';
@@ -101,7 +98,7 @@ describe('start', () => {
 
 describe('the error filter', () => {
   class KUHTTPTimeoutError extends KUHTTPClientError {}
-  class KUImageHTTPStatusSubError extends KUImageHTTPStatusError {}
+  class KUImageDownloadSubError extends KUImageDownloadError {}
   const [channelFrame, lifecycleFrame] = OV_CONTAINER_STARTUP_FRAMES;
   const bothFrames = `TypeError: x\n    at ${channelFrame} (nav.js:1:1)\n    at ${lifecycleFrame} (nav.js:2:2)`;
   const oneFrame = `TypeError: x\n    at ${channelFrame} (nav.js:1:1)`;
@@ -111,8 +108,13 @@ describe('the error filter', () => {
     ['an HTTP client error', new KUHTTPClientError('refused'), 'stack', false],
     ['a subtype of the HTTP client error', new KUHTTPTimeoutError('timeout'), 'stack', false],
     ['a TLS error', new KUTLSError('bad certificate'), null, false],
-    ['an image HTTP status error', new KUImageHTTPStatusError(404), 'stack', false],
-    ['a subtype of the image status error', new KUImageHTTPStatusSubError(404), 'stack', true],
+    ['the image cache’s HTTP status error', new KUImageDownloadError('https://x/a.jpg', 404), 'stack', false],
+    [
+      'a subtype of the image status error',
+      new KUImageDownloadSubError('https://x/a.jpg', 404),
+      'stack',
+      true,
+    ],
     ['a type error naming both container frames', new TypeError('x'), bothFrames, false],
     ['an assertion error naming both container frames', assertion, bothFrames, false],
     ['a type error naming one container frame', new TypeError('x'), oneFrame, true],

@@ -104,12 +104,12 @@ export class OVTrackerCore {
     properties: Readonly<OVTrackerProperties>,
     context: OVTrackerBusinessEventContext = OVTrackerBusinessEventContext.empty,
   ): Promise<void> {
-    const attributes: OVTrackerProperties = {};
-    for (const [key, value] of Object.entries(properties)) attributes[key] = value;
-    if (context.pageId !== null) attributes.page_id = context.pageId.value;
-    if (context.elementId !== null) attributes.element_id = context.elementId.value;
-    for (const [key, value] of Object.entries(attributes)) attributes[key] = kuRedactText(value);
     try {
+      const attributes: OVTrackerProperties = {};
+      for (const [key, value] of Object.entries(properties)) attributes[key] = value;
+      if (context.pageId !== null) attributes.page_id = context.pageId.value;
+      if (context.elementId !== null) attributes.element_id = context.elementId.value;
+      for (const [key, value] of Object.entries(attributes)) attributes[key] = kuRedactText(value);
       return this.agent.setCustomEvent(name, attributes, '', '', 0).catch(() => undefined);
     } catch {
       return Promise.resolve();

@@ -1,11 +1,12 @@
 // Shared tracking helpers of the account-settings screens (profile, settings, account security).
+import type { KUError } from '../api/KUError';
+import { kuIsSucceed } from '../api/kuReplyRules';
 import { OVTrackerFailCode } from './OVTrackerCodes';
 
-/** What the helpers need of a backend reply: the success test (`KUApi.isSucceed`) and its error. */
-export interface OVTrackerReplyOutcome {
-  readonly succeeded: boolean;
-  readonly errorCode?: string | null;
-  readonly errorMessage?: string | null;
+/** What the helpers read of a backend reply (a `KUHTTPResponse`): its status and error. */
+export interface OVTrackerReply {
+  readonly statusCode: number;
+  readonly error: KUError | null;
 }
 
 const FAIL_CODE_BY_ERROR: Readonly<Record<string, OVTrackerFailCode>> = {
@@ -23,21 +24,25 @@ const FAIL_CODE_BY_ERROR: Readonly<Record<string, OVTrackerFailCode>> = {
   '10071': OVTrackerFailCode.credentialTaken,
 };
 
-function trimmedCode(reply: OVTrackerReplyOutcome): string {
-  return (reply.errorCode ?? '').trim();
+function trimmedCode(reply: OVTrackerReply): string {
+  return (reply.error?.code ?? '').trim();
+}
+
+function succeeded(reply: OVTrackerReply): boolean {
+  return kuIsSucceed(reply.error, reply.statusCode);
 }
 
 /** The failed reply's error code, else its message (both trimmed); null on success or when both are empty. */
-export function accountSettingsFailReason(reply: OVTrackerReplyOutcome): string | null {
-  if (reply.succeeded) return null;
+export function accountSettingsFailReason(reply: OVTrackerReply): string | null {
+  if (succeeded(reply)) return null;
   const code = trimmedCode(reply);
   if (code !== '') return code;
-  const message = (reply.errorMessage ?? '').trim();
+  const message = (reply.error?.message ?? '').trim();
   return message === '' ? null : message;
 }
 
-export function accountSettingsFailCode(reply: OVTrackerReplyOutcome): OVTrackerFailCode | null {
-  if (reply.succeeded) return null;
+export function accountSettingsFailCode(reply: OVTrackerReply): OVTrackerFailCode | null {
+  if (succeeded(reply)) return null;
   const code = trimmedCode(reply);
   return (
     (Object.hasOwn(FAIL_CODE_BY_ERROR, code) ? FAIL_CODE_BY_ERROR[code] : undefined) ??
@@ -46,10 +51,10 @@ export function accountSettingsFailCode(reply: OVTrackerReplyOutcome): OVTracker
 }
 
 export function profileSaveFailCode(
-  reply: OVTrackerReplyOutcome,
+  reply: OVTrackerReply,
   changedFields: readonly string[],
 ): OVTrackerFailCode | null {
-  if (!reply.succeeded && trimmedCode(reply) === '10008') {
+  if (!succeeded(reply) && trimmedCode(reply) === '10008') {
     return changedFields.includes('username')
       ? OVTrackerFailCode.usernameTaken
       : OVTrackerFailCode.contentInvalid;

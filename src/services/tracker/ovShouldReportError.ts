@@ -1,8 +1,5 @@
-import {
-  KUHTTPClientError,
-  KUImageHTTPStatusError,
-  KUTLSError,
-} from '../../platform/monitoring/KUNetworkErrors';
+import { KUHTTPClientError, KUTLSError } from '../../platform/monitoring/KUNetworkErrors';
+import { KUImageDownloadError } from '../core/imagecache/KUImageCacheManager';
 
 /**
  * The two frames of the navigation container's known start-up race: its channel registering an
@@ -29,8 +26,8 @@ export function isContainerLifecycleInitRace(error: unknown, stack: string | nul
 export function shouldReportError(error: unknown, stack: string | null, _flag: boolean): boolean {
   // The image layer's status error counts only as its exact type; the others with their subtypes.
   if (
-    error instanceof KUImageHTTPStatusError &&
-    Object.getPrototypeOf(error) === KUImageHTTPStatusError.prototype
+    error instanceof KUImageDownloadError &&
+    Object.getPrototypeOf(error) === KUImageDownloadError.prototype
   )
     return false;
   if (error instanceof KUHTTPClientError || error instanceof KUTLSError) return false;
