@@ -1,5 +1,5 @@
 import { KU_MAIN_CHANNEL } from '../src/platform/channel/KUMethodChannel';
-import { getMap, getText, type KUMap } from '../src/services/core/KUReaders';
+import { getInt, getMap, getText, type KUMap } from '../src/services/core/KUReaders';
 import { type HostAnswer, HostConnection, type HostTarget } from './HostConnection';
 import { HostFaults } from './HostFaults';
 import { HostLog } from './HostLog';
@@ -67,6 +67,26 @@ export class DevHostController implements HostContext {
   disconnect(): void {
     this.connection.disconnect();
     this.connected.set(false);
+  }
+
+  /**
+   * Shows the module's monitoring records (page views, taps, exceptions) in the host log. Only the
+   * module frame, from the host's own origin, may add them.
+   */
+  showMonitoringRecord(source: unknown, origin: string, message: unknown): void {
+    if (source === null || source !== this.#frame || origin !== window.location.origin) return;
+    if (getText(message, 'type') !== 'orvane-monitoring') return;
+    const record = getMap(message, 'record');
+    if (record === null) return;
+    this.log.add({
+      flow: 'module→monitoring',
+      kind: 'call',
+      channel: 'monitoring',
+      id: getInt(record, 'seq'),
+      method: getText(record, 'kind'),
+      operation: getText(record, 'name'),
+      data: getMap(record, 'attributes') ?? record,
+    });
   }
 
   /** Sends one "callFlutter" operation; resolves with the module's reply envelope. */

@@ -2,7 +2,7 @@ import { kuRedact } from '../src/services/core/KURedact';
 import { HostStore } from './HostStore';
 
 /** Which way the call went: the module's "callApp" or the host's "callFlutter" (or another channel's). */
-export type HostLogFlow = 'module→host' | 'host→module';
+export type HostLogFlow = 'module→host' | 'host→module' | 'module→monitoring';
 
 export interface HostLogEntry {
   readonly seq: number;

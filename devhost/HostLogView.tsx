@@ -2,6 +2,12 @@ import type { DevHostController } from './DevHostController';
 import type { HostLogEntry } from './HostLog';
 import { useHostStore } from './useHostStore';
 
+const ARROWS = {
+  'module→host': '→ host',
+  'host→module': '→ module',
+  'module→monitoring': '→ monitor',
+} as const;
+
 function compact(value: unknown): string {
   try {
     // undefined stringifies to undefined despite the declared type.
@@ -14,7 +20,7 @@ function compact(value: unknown): string {
 
 function Row({ entry }: { entry: HostLogEntry }) {
   const failed = entry.error !== null;
-  const arrow = entry.flow === 'module→host' ? '→ host' : '→ module';
+  const arrow = ARROWS[entry.flow];
   const payload = failed ? entry.error : entry.data;
   return (
     <li

@@ -8,6 +8,9 @@ import { installTestApi } from './testApi';
 const manual = new URLSearchParams(window.location.search).get('handshake') === 'manual';
 const host = new DevHostController({ autoConnect: !manual });
 installTestApi(host);
+window.addEventListener('message', (event) => {
+  host.showMonitoringRecord(event.source, event.origin, event.data);
+});
 
 const root = document.getElementById('devhost');
 if (root !== null) {
