@@ -13,6 +13,7 @@ import type { KUImageCacheIndexTransport } from './KUImageCacheIndexClient';
 import { kuDirectIndexTransport } from './KUImageCacheIndexProtocol';
 import { type KUImageCacheDependencies, KUImageCacheManager } from './KUImageCacheManager';
 import { kuSetImageCDNDomainSource } from './ovImageCacheKeyForUrl';
+import { KUHTTPClientError } from '../../../platform/monitoring/KUNetworkErrors';
 
 let db: Database;
 let index: KUImageCacheIndex;
@@ -114,6 +115,12 @@ describe('KUImageCacheManager', () => {
     expect(store.size).toBe(0);
     expect(index.count()).toBe(0);
     await expect(cache.getImageFile(photo('c'))).rejects.toMatchObject({ status: 404 });
+  });
+
+  it('reports a connection failure as a network error, which monitoring filters', async () => {
+    const cache = await opened({ fetch: () => Promise.reject(new TypeError('Failed to fetch')) });
+    await expect(cache.getImageFile(photo('a'))).rejects.toBeInstanceOf(KUHTTPClientError);
+    expect(await cache.load(photo('a'))).toBe(photo('a'));
   });
 
   it('caches nothing for another failed status and hands the URL to the view', async () => {

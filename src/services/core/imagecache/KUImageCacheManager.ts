@@ -1,5 +1,6 @@
 import type { KUFileAccess } from '../../../platform/files/KUFileAccess';
 import { kuOpfsFileAccess } from '../../../platform/files/KUOpfsFileAccess';
+import { KUHTTPClientError } from '../../../platform/monitoring/KUNetworkErrors';
 import { type KUImageStore, kuCacheStorageImageStore } from '../../../platform/imagestore/KUImageStore';
 import { KUDiagnostics } from '../KUDiagnostics';
 import { KUImageCacheIndexClient, type KUImageCacheIndexTransport } from './KUImageCacheIndexClient';
@@ -180,7 +181,13 @@ export class KUImageCacheManager {
   async #cachedOrDownloaded(url: string, key: string | undefined, cacheKey: string): Promise<Blob> {
     const cached = await this.#readCached(cacheKey);
     if (cached !== null) return cached;
-    const response = await this.#deps.fetch(url);
+    let response: Response;
+    try {
+      response = await this.#deps.fetch(url);
+    } catch (error) {
+      // A connection failure is a network condition, which monitoring does not report.
+      throw new KUHTTPClientError(`image download failed: ${String(error)}`, { cause: error });
+    }
     if (!response.ok) {
       if (response.status === 404) await this.removeFile(key ?? url);
       throw new KUImageDownloadError(url, response.status);
