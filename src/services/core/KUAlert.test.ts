@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUNavigator } from '../../platform/navigation/KUNavigator';
 import { KUBridge } from '../bridge/KUBridge';
 import { KUAlertButton, kuAlertTextElement } from './KUAlert';
+import { KUDiagnostics } from './KUDiagnostics';
 import { KUKit } from './KUKit';
 import { KUFakeHostChannel } from './testing/KUFakeHostChannel';
 
@@ -11,6 +12,10 @@ beforeEach(() => {
   KUBridge.initialize(host);
   KUNavigator.shared.reset();
   KUNavigator.shared.mount({ name: 'flutter/example/master', arguments: {} });
+});
+
+afterEach(() => {
+  KUDiagnostics.setErrorRelay(() => undefined);
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -96,5 +101,46 @@ describe('KUKit.showAlertView', () => {
   ])('alertResult of reply %j is %j', async (reply, result) => {
     host.reply = () => reply;
     expect(await KUKit.alertResult({ actions: ['Yes', 'No'] })).toBe(result);
+  });
+
+  it('reports a throwing callback instead of rejecting into nowhere', async () => {
+    const reported: string[] = [];
+    KUDiagnostics.setErrorRelay((_error, context) => reported.push(context));
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      host.reply = () => ({ completion: 'action', index: 0 });
+      KUKit.showAlertView({
+        actions: ['OK'],
+        action: () => {
+          throw new Error('page gone');
+        },
+      });
+      await settle();
+      await settle();
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
+    expect(rejections).toEqual([]);
+    expect(reported).toEqual(['KUKit.showAlertView']);
+  });
+
+  it('treats an empty page id as the top page, not as a closed page', async () => {
+    host.reply = () => ({ completion: 'action', index: 1 });
+    void KUKit.push('user/settings/main');
+    expect(await KUKit.alertResult({ actions: ['A', 'B'], uniqueId: '' })).toBe(1);
+    expect(host.callsOf('showAlertView')).toHaveLength(1);
+  });
+
+  it('asks nothing of the host for a page that is already closed, and completes as closed', async () => {
+    void KUKit.push('user/settings/main');
+    const uniqueId = KUNavigator.shared.top?.uniqueId ?? '';
+    await KUKit.pop();
+    const close = vi.fn();
+    KUKit.showAlertView({ actions: ['OK'], close, uniqueId });
+    expect(await KUKit.alertResult({ actions: ['OK'], uniqueId })).toBeNull();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(host.callsOf('showAlertView')).toEqual([]);
   });
 });

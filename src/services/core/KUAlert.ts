@@ -1,5 +1,6 @@
 import { KUNavigator } from '../../platform/navigation/KUNavigator';
 import { KUBridge } from '../bridge/KUBridge';
+import { KUDiagnostics } from './KUDiagnostics';
 import { getInt, getText, type KUMap } from './KUReaders';
 
 /** A button: its plain label, or a map {"type": "primary"|"secondary", "elements": [...]}. */
@@ -32,6 +33,15 @@ export interface KUAlertViewOptions {
   readonly uniqueId?: string;
 }
 
+// A throwing callback is the caller's fault; it must not surface as an unhandled rejection.
+function report(callback: () => void): void {
+  try {
+    callback();
+  } catch (error) {
+    KUDiagnostics.reportError(error, 'KUKit.showAlertView');
+  }
+}
+
 function present(options: KUAlertViewOptions): Promise<void> {
   const data: KUMap = {
     title: options.title ?? null,
@@ -40,24 +50,33 @@ function present(options: KUAlertViewOptions): Promise<void> {
     actions: [...options.actions],
     isCloseable: options.isCloseable ?? false,
   };
+  // An empty id is a page outside any container, like no id at all.
+  const owner =
+    options.uniqueId !== undefined && options.uniqueId !== ''
+      ? options.uniqueId
+      : KUNavigator.shared.top?.uniqueId;
+  if (owner !== undefined && !KUNavigator.shared.stack.some((page) => page.uniqueId === owner)) {
+    // Its page is already gone: nobody is left to act on the answer, so the host is not asked.
+    report(() => options.close?.());
+    return Promise.resolve();
+  }
   let settled = false;
   // A page that closes while its alert is open dismisses it: the outcome is "closed", not never.
-  const owner = options.uniqueId ?? KUNavigator.shared.top?.uniqueId;
   const stopWatching =
     owner === undefined
       ? () => undefined
       : KUNavigator.shared.onRemoved(owner, () => {
           if (settled) return;
           settled = true;
-          options.close?.();
+          report(() => options.close?.());
         });
   return KUBridge.callApp('showAlertView', data).then((reply) => {
     if (settled) return;
     settled = true;
     stopWatching();
     const completion = getText(reply, 'completion');
-    if (completion === 'action') options.action?.(getInt(reply, 'index', -1));
-    else if (completion === 'cancel') options.close?.();
+    if (completion === 'action') report(() => options.action?.(getInt(reply, 'index', -1)));
+    else if (completion === 'cancel') report(() => options.close?.());
   });
 }
 

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KUBridge } from '../bridge/KUBridge';
+import { OVTracker } from '../tracker/OVTracker';
+import { OVTrackerPageId } from '../tracker/OVTrackerPageId';
 import { kuSetEndPageSessionForNavigation, PhotoViewerAPI } from './KUHostActions';
 import { KUKit } from './KUKit';
 import { KUFakeHostChannel } from './testing/KUFakeHostChannel';
@@ -10,7 +12,7 @@ beforeEach(() => {
   KUBridge.initialize(host);
 });
 afterEach(() => {
-  kuSetEndPageSessionForNavigation(() => Promise.resolve(null));
+  kuSetEndPageSessionForNavigation(null);
 });
 
 describe('KUKit.previewAssets', () => {
@@ -58,6 +60,15 @@ describe('KUKit.previewAssets', () => {
       api: 'getFreshResourceList',
       referrer_page_id: 'home_foryou',
     });
+  });
+
+  it("ends the module tracker's live page session and names its page as the referrer", async () => {
+    const tracker = OVTracker.shared;
+    await tracker.beginPageSession({ pageId: OVTrackerPageId.homeForYou, uniqueId: 'feed-1' });
+    expect(tracker.currentPageId).toBe(OVTrackerPageId.homeForYou);
+    await KUKit.previewAssets({ assets: [photo], index: 0 });
+    expect(host.callsOf('previewAssets')[0]?.referrer_page_id).toBe('home_foryou');
+    expect(tracker.currentPageId).toBeNull();
   });
 
   it('still opens the preview when the tracker fails, without a referrer', async () => {

@@ -1,5 +1,6 @@
 import { KUBridge } from '../bridge/KUBridge';
 import type { KUCallAppOperation } from '../bridge/KUCallAppOperation';
+import { OVTracker } from '../tracker/OVTracker';
 import { KUDiagnostics } from './KUDiagnostics';
 import { getBool, type KUMap } from './KUReaders';
 
@@ -48,11 +49,16 @@ export interface KUPreviewAssetsOptions {
 /** The tracker ends the current page session before a preview opens and names the referrer page. */
 export type KUEndPageSessionForNavigation = () => Promise<string | null>;
 
-let endPageSessionForNavigation: KUEndPageSessionForNavigation = () => Promise.resolve(null);
+async function endTrackerPageSession(): Promise<string | null> {
+  const pageId = await OVTracker.shared.endCurrentPageSessionForNavigation();
+  return pageId?.value ?? null;
+}
 
-/** Installed by the tracker: resolves with the ended session's page tracking name, or null. */
-export function kuSetEndPageSessionForNavigation(end: KUEndPageSessionForNavigation): void {
-  endPageSessionForNavigation = end;
+let endPageSessionForNavigation: KUEndPageSessionForNavigation = endTrackerPageSession;
+
+/** Replaces the module's tracker (tests): resolves with the ended session's page tracking name, or null. */
+export function kuSetEndPageSessionForNavigation(end: KUEndPageSessionForNavigation | null): void {
+  endPageSessionForNavigation = end ?? endTrackerPageSession;
 }
 
 async function referrerPageId(): Promise<string | null> {
