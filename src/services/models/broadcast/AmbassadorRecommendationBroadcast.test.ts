@@ -97,6 +97,14 @@ describe('ambassador recommendation broadcast', () => {
     expect(Rule.apply('x', name, item)).toBe(expected);
   });
 
+  it('a name of another kind leaves a matching item and its honours untouched', () => {
+    const photo = new OVV1Photo({ id: 'x', honors: [OTHER_PICK] });
+    const honors = photo.honors;
+    expect(Rule.apply('x', 'VIDEO_RECOMMENDED_BY_AMBASSADOR', photo)).toBe(false);
+    expect(photo.honors).toBe(honors);
+    expect(pickIds(photo)).toEqual(['pick:other']);
+  });
+
   it('applying a recommendation twice leaves exactly one pick', () => {
     const video = new OVV1Video({ id: 'v' });
     Rule.apply('v', 'VIDEO_RECOMMENDED_BY_AMBASSADOR', video);

@@ -19,7 +19,34 @@ describe('gallery card', () => {
     });
     expect(map.creator).toEqual(new OVUser().rawValue());
     expect(map.background).toEqual(new OVPhoto().rawValue());
-    expect(Object.keys(map).slice(-4)).toEqual(['repostCount', 'honors', 'coverPhotos', 'coverResources']);
+    expect(Object.keys(map)).toEqual([
+      '__typename',
+      'id',
+      'name',
+      'creator',
+      'background',
+      'isDeleted',
+      'isPrivate',
+      'isLikedByMe',
+      'isRepostedByMe',
+      'isNsfw',
+      'privateSetByAdmin',
+      'status',
+      'description',
+      'kind',
+      'updatedAt',
+      'zestraScore',
+      'itemCount',
+      'likeCount',
+      'shareCount',
+      'commentCount',
+      'hasComment',
+      'viewCount',
+      'repostCount',
+      'honors',
+      'coverPhotos',
+      'coverResources',
+    ]);
   });
 
   it('"coverResources" [Video, Gallery, null, Photo] reads as video, photo and writes two maps', () => {

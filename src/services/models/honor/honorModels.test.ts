@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OVV1Photo } from '../photo/OVV1Photo';
+import { OVUser } from '../user/OVUser';
 import {
   OVPhotoHonor,
   OVPhotoHonorAmbassadorsPick,
@@ -21,9 +22,7 @@ describe('honour dispatch', () => {
 
     const pick = OVPhotoHonor.toAny({ __typename: 'PhotoHonorAmbassadorsPick' });
     expect(pick).toBeInstanceOf(OVPhotoHonorAmbassadorsPick);
-    expect(pick && OVPhotoHonor.toValue(pick)?.ambassador).toEqual(
-      expect.objectContaining({ id: '', userType: [] }),
-    );
+    expect(pick && OVPhotoHonor.toValue(pick)?.ambassador).toEqual(new OVUser().rawValue());
 
     const gallery = OVPhotoHonor.toAny({ __typename: 'PhotoHonorOvGallery', gallery: { id: 'g' } });
     expect(gallery).toBeInstanceOf(OVPhotoHonorOVGallery);

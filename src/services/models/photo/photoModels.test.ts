@@ -86,6 +86,23 @@ describe('photo write-back', () => {
     expect(map).toMatchObject({ __typename: 'Photo', id: '', width: 0, height: 0, isNsfw: false });
     expect(map.uploader).toEqual(new OVUser().rawValue());
     expect(map.urls).toEqual({ size600: '', size1024: '', size2048: '', size4K: '' });
+    expect(PHOTO_KEYS.slice(7).map((flag) => map[flag])).toEqual(Array(11).fill(false));
+  });
+
+  // Integer fields take any integer-valued number (JSON cannot tell 3 from 3.0), nothing else.
+  it.each([
+    ['width', 3, 3],
+    ['width', 3.0, 3],
+    ['width', 3.5, 0],
+    ['width', '3', 0],
+    ['zestraScore', 3, 3],
+    ['zestraScore', 2.5, 2.5],
+    ['zestraScore', '3', 0],
+    ['title', 3, ''],
+    ['hasComment', 'true', false],
+    ['hasComment', 1, false],
+  ] as const)('a card whose %s is %j reads it as %j', (key, value, expected) => {
+    expect(new OVV1Photo({ [key]: value })[key]).toBe(expected);
   });
 
   it("each depth appends its keys to its parent's, and a class writes exactly its own depth", () => {

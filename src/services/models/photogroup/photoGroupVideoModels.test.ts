@@ -77,7 +77,7 @@ describe('video', () => {
 
   it('writes the base video keys, then the card ones', () => {
     const keys = Object.keys(new OVV1Video({ title: 'x' }).rawValue());
-    expect(keys.slice(0, 7)).toEqual([
+    expect(keys.slice(0, 19)).toEqual([
       '__typename',
       'id',
       'uploader',
@@ -85,8 +85,20 @@ describe('video', () => {
       'coverURL',
       'url',
       'duration',
+      'width',
+      'height',
+      'isDeleted',
+      'isPrivate',
+      'isProcessing',
+      'isInReview',
+      'isLikedByMe',
+      'isAigc',
+      'taggedAigc',
+      'userDeclaredAigc',
+      'isNsfw',
+      'privateSetByAdmin',
     ]);
-    expect(keys).not.toContain('deletedByAdmin');
+    expect(keys).toHaveLength(29);
     expect(keys.slice(-10)).toEqual([
       'title',
       'description',
