@@ -2,7 +2,7 @@ import { getMap, getText, type KUMap } from '../../core/KUReaders';
 import { KUAny } from '../base/KUAny';
 import { OVUser } from '../user/OVUser';
 import { OVNotification } from './OVNotification';
-import { readTruncated } from './ovTruncatedReaders';
+import { readTruncatedInt } from '../base/KUModelReaders';
 
 /** One notification source of the bell (a category or a trusted sender): its unread count and latest message. */
 export class OVBellEntry extends KUAny {
@@ -25,7 +25,7 @@ export class OVBellEntry extends KUAny {
     this.senderAccountId = getText(map, 'senderAccountId');
     const senderAccount = getMap(map, 'senderAccount');
     this.senderAccount = senderAccount === null ? null : new OVUser(senderAccount);
-    this.unreadCount = readTruncated(map, 'unreadCount');
+    this.unreadCount = readTruncatedInt(map, 'unreadCount');
     this.message.update(getMap(map, 'message'));
   }
 

@@ -1,6 +1,6 @@
 import { getText, type KUMap } from '../../core/KUReaders';
 import { KUAny } from '../base/KUAny';
-import { readOptionalTruncated } from './ovTruncatedReaders';
+import { readOptionalTruncatedInt } from '../base/KUModelReaders';
 
 /** The award-claim state of a prize notification. */
 export class OVNotificationAwardClaimSummary extends KUAny {
@@ -21,7 +21,7 @@ export class OVNotificationAwardClaimSummary extends KUAny {
   update(map?: KUMap | null): void {
     this.typename = getText(map, '__typename', 'NotificationAwardClaimSummary');
     this.status = getText(map, 'status');
-    this.daysRemaining = readOptionalTruncated(map, 'daysRemaining');
+    this.daysRemaining = readOptionalTruncatedInt(map, 'daysRemaining');
     this.entryId = getText(map, 'entryId');
     this.questPrizeId = getText(map, 'questPrizeId');
     this.judgePrizeAwardId = getText(map, 'judgePrizeAwardId');

@@ -1,8 +1,7 @@
 import { getMap, getText, type KUMap } from '../../core/KUReaders';
 import { KUAny } from '../base/KUAny';
-import { filterModelList } from '../base/KUModelReaders';
+import { filterModelList, readTruncatedInt } from '../base/KUModelReaders';
 import { OVBellEntry } from './OVBellEntry';
-import { readTruncated } from './ovTruncatedReaders';
 
 /**
  * The unread summary behind the bell icon, one entry per source. The home screens hand its write-back
@@ -21,7 +20,7 @@ export class OVNotificationBell extends KUAny {
   update(map?: KUMap | null): void {
     this.typename = getText(map, '__typename', 'NotificationBell');
     this.entries = filterModelList(map, 'entries', (entry) => new OVBellEntry(entry));
-    this.totalUnread = readTruncated(map, 'totalUnread');
+    this.totalUnread = readTruncatedInt(map, 'totalUnread');
   }
 
   /** The bell handed over in page data ("notificationBell", or the reply's own "myNotificationsBell"), or null. */

@@ -1,6 +1,6 @@
 import { getBool, getText, type KUMap } from '../../core/KUReaders';
 import { KUAny } from '../base/KUAny';
-import { readTruncated } from './ovTruncatedReaders';
+import { readTruncatedInt } from '../base/KUModelReaders';
 
 /** The follow button of a follow notification. */
 export class OVNotificationFollowState extends KUAny {
@@ -16,7 +16,7 @@ export class OVNotificationFollowState extends KUAny {
 
   update(map?: KUMap | null): void {
     this.typename = getText(map, '__typename', 'NotificationFollowState');
-    this.followerCount = readTruncated(map, 'followerCount');
+    this.followerCount = readTruncatedInt(map, 'followerCount');
     this.isFollowing = getBool(map, 'isFollowing');
   }
 

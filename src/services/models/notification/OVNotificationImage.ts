@@ -1,10 +1,10 @@
 import { getText, type KUMap } from '../../core/KUReaders';
 import { KUAny } from '../base/KUAny';
-import { readOptionalTruncated } from './ovTruncatedReaders';
+import { readOptionalTruncatedInt } from '../base/KUModelReaders';
 
 // The size keys are read primary first; the short key is only a fallback for older records.
 function optionalSize(map: KUMap | null | undefined, primary: string, alternative: string): number | null {
-  return readOptionalTruncated(map, primary) ?? readOptionalTruncated(map, alternative);
+  return readOptionalTruncatedInt(map, primary) ?? readOptionalTruncatedInt(map, alternative);
 }
 
 /** An image a notification is about, with its pixel size when the record gives one. */

@@ -1,9 +1,8 @@
 import { getMap, getText, type KUMap } from '../../core/KUReaders';
 import { KUAny } from '../base/KUAny';
-import { filterModelList } from '../base/KUModelReaders';
+import { filterModelList, readTruncatedInt } from '../base/KUModelReaders';
 import { OVUser } from '../user/OVUser';
 import { OVNotification } from './OVNotification';
-import { readTruncated } from './ovTruncatedReaders';
 
 /** A trusted (official) sender account with its unread count and latest message: one row of the centre. */
 export class OVTrustedNotificationAccountTab extends KUAny {
@@ -22,7 +21,7 @@ export class OVTrustedNotificationAccountTab extends KUAny {
   update(map?: KUMap | null): void {
     this.senderAccountId = getText(map, 'senderAccountId');
     this.senderAccount.update(getMap(map, 'senderAccount'));
-    this.unreadCount = readTruncated(map, 'unreadCount');
+    this.unreadCount = readTruncatedInt(map, 'unreadCount');
     this.latestMessageAt = getText(map, 'latestMessageAt');
     this.latestMessage.update(getMap(map, 'latestMessage'));
   }

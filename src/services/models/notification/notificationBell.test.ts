@@ -61,6 +61,9 @@ describe('notification bell', () => {
     [5.0, 5],
     [5.9, 5],
     ['5', 0],
+    // Never a negative zero (a badge would show "-0"), never beyond the safe integers.
+    [-0.5, 0],
+    [1e300, Number.MAX_SAFE_INTEGER],
   ])('total unread %j reads as %j', (totalUnread, total) => {
     expect(new OVNotificationBell({ totalUnread }).totalUnread).toBe(total);
   });

@@ -7,15 +7,20 @@ import { OVNotificationActee } from './OVNotificationActee';
 import { OVNotificationActionButton } from './OVNotificationActionButton';
 import { OVNotificationActor } from './OVNotificationActor';
 import { OVNotificationAwardClaimSummary } from './OVNotificationAwardClaimSummary';
+import { OVBellEntry } from './OVBellEntry';
+import { OVNotificationBell } from './OVNotificationBell';
 import {
   OVNotificationCommentDestination,
   OVNotificationContentDestination,
   OVNotificationListDestination,
+  OVNotificationWebUrlDestination,
 } from './OVNotificationContentDestination';
 import { OVNotificationFollowState } from './OVNotificationFollowState';
 import { OVNotificationIcon } from './OVNotificationIcon';
 import { OVNotificationImage } from './OVNotificationImage';
+import { OVNotificationMobileJump } from './OVNotificationMobileJump';
 import { OVNotificationPresentation } from './OVNotificationPresentation';
+import { OVNotificationQuest } from './OVNotificationQuest';
 
 const USER_KEYS = Object.keys(new OVUser().rawValue());
 
@@ -216,6 +221,7 @@ describe('destinations and controls', () => {
     [12.9, 12],
     ['12', 0],
     [-3.5, -3],
+    [-0.4, 0],
   ])('follower count %j reads as %j', (followerCount, count) => {
     expect(new OVNotificationFollowState({ followerCount }).followerCount).toBe(count);
   });
@@ -227,5 +233,95 @@ describe('destinations and controls', () => {
     [undefined, null],
   ])('days remaining %j reads as %j', (daysRemaining, days) => {
     expect(new OVNotificationAwardClaimSummary({ daysRemaining }).daysRemaining).toBe(days);
+  });
+});
+
+// The host receives these maps (the bell is handed between screens through it): key order is part of
+// the record format, and equality checks alone do not see it.
+describe('write-back key order', () => {
+  it.each([
+    [
+      'notification',
+      new OVNotification().rawValue(),
+      [
+        '__typename',
+        'id',
+        'category',
+        'senderAccountId',
+        'subCategory',
+        'action',
+        'presentation',
+        'createdAt',
+        'read',
+      ],
+    ],
+    ['icon', new OVNotificationIcon().rawValue(), ['__typename', 'src']],
+    [
+      'image',
+      new OVNotificationImage().rawValue(),
+      ['__typename', 'src', 'notificationImageWidth', 'notificationImageHeight'],
+    ],
+    [
+      'quest',
+      new OVNotificationQuest().rawValue(),
+      [
+        '__typename',
+        'id',
+        'questStatus',
+        'contestMode',
+        'coverPhotoURL',
+        'cardCoverPhotoURL',
+        'isDeleted',
+        'submissionStartTime',
+        'submissionEndTime',
+        'votingStartTime',
+        'votingEndTime',
+        'announcementStartTime',
+        'announcementEndTime',
+      ],
+    ],
+    [
+      'comment destination',
+      new OVNotificationCommentDestination().rawValue(),
+      ['__typename', 'commentId', 'isCommentDeleted', 'parentCommentId'],
+    ],
+    [
+      'list destination',
+      new OVNotificationListDestination().rawValue(),
+      ['__typename', 'category', 'subCategory', 'senderAccountId'],
+    ],
+    ['web destination', new OVNotificationWebUrlDestination().rawValue(), ['__typename', 'url']],
+    ['mobile jump', new OVNotificationMobileJump().rawValue(), ['__typename', 'type', 'target']],
+    [
+      'action button',
+      new OVNotificationActionButton().rawValue(),
+      ['__typename', 'text', 'enabled', 'behavior', 'targetId', 'destination'],
+    ],
+    [
+      'follow state',
+      new OVNotificationFollowState().rawValue(),
+      ['__typename', 'followerCount', 'isFollowing'],
+    ],
+    [
+      'award-claim summary',
+      new OVNotificationAwardClaimSummary().rawValue(),
+      [
+        '__typename',
+        'status',
+        'daysRemaining',
+        'entryId',
+        'questPrizeId',
+        'judgePrizeAwardId',
+        'judgePrizeItemId',
+      ],
+    ],
+    ['bell', new OVNotificationBell().rawValue(), ['__typename', 'entries', 'totalUnread']],
+    [
+      'bell entry',
+      new OVBellEntry().rawValue(),
+      ['__typename', 'category', 'senderAccountId', 'senderAccount', 'unreadCount', 'message'],
+    ],
+  ])('a %s writes its keys in record order', (_kind, written, keys) => {
+    expect(Object.keys(written)).toEqual(keys);
   });
 });

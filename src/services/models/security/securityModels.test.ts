@@ -36,6 +36,8 @@ describe('login sessions', () => {
   it('keeps every field through its write-back, the "plarform" spelling included', () => {
     const written = new OVLoginSession(session).rawValue();
     expect(written).toStrictEqual(session);
+    // Key order is part of the host-facing record, and equality does not see it.
+    expect(Object.keys(written)).toEqual(Object.keys(session));
     expect(new OVLoginSession(written).platform).toBe('ANDROID');
     expect(new OVLoginSession({ platform: 'IOS' }).platform).toBe('');
   });
@@ -95,6 +97,11 @@ describe('account security settings', () => {
       bound: true,
       displayName: 'Mia',
     });
+    expect(Object.keys(settings.oauthProviders[0]?.rawValue() ?? {})).toEqual([
+      'provider',
+      'bound',
+      'displayName',
+    ]);
     expect([settings.email, settings.phone, settings.hasPassword]).toEqual(['a@b.c', '+351 900', true]);
   });
 });

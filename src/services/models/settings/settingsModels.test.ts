@@ -55,6 +55,8 @@ describe('settings models', () => {
         { channel: 'SYSTEM', enabled: true },
       ],
     });
+    expect(Object.keys(snapshot)).toEqual(['registrationId', 'pushAllEnabled', 'channels']);
+    expect(Object.keys(push.channels[0]?.rawValue() ?? {})).toEqual(['channel', 'enabled']);
     push.pushAllEnabled = false;
     push.update(snapshot);
     expect(push.rawValue()).toStrictEqual(snapshot);
