@@ -29,6 +29,12 @@ import {
   OVVideoScene,
 } from './OVResourceScene';
 import { KUFakeHost, kuDeferred, kuSettle } from './testing/KUFakeHost';
+import { OVMyPhoto } from '../models/photo/OVMyPhoto';
+import { OVPhoto } from '../models/photo/OVPhoto';
+import { OVV1Photo } from '../models/photo/OVV1Photo';
+import { OVUser } from '../models/user/OVUser';
+import { OVV1User } from '../models/user/OVV1User';
+import { OVV1Video } from '../models/video/OVV1Video';
 
 let host: KUFakeHost;
 beforeEach(() => {
@@ -144,6 +150,23 @@ describe('what the host receives', () => {
       scene: 'USER_MAIN',
       operation: 'follow',
     });
+  });
+
+  it('writes each kind in the form the host reads, whatever the depth of the model', () => {
+    const detail = new OVMyPhoto({ id: 'p', title: 'Dawn' });
+    executePhotoOperation(detail, 'FORYOU');
+    expect(host.callsOf('executePhotoOperation')[0]!.data.resource).toEqual(OVV1Photo.rawValueOf(detail));
+    executePhotoOperation(new OVPhoto({ id: 'b' }), 'FORYOU');
+    expect(Object.keys(host.callsOf('executePhotoOperation')[1]!.data.resource as KUMap)).toEqual(
+      Object.keys(new OVPhoto().rawValue()),
+    );
+    const card = new OVV1Video({ id: 'v' });
+    executeVideoOperation(card, 'VIDEO_DETAIL');
+    expect(host.callsOf('executeVideoOperation')[0]!.data.resource).toEqual(OVV1Video.rawValueOf(card));
+    executeUserOperation(new OVV1User({ id: 'u', username: 'ana' }), 'USER_MAIN');
+    expect(host.callsOf('executeUserOperation')[0]!.data.resource).toEqual(
+      OVUser.rawValueOf(new OVUser({ id: 'u', username: 'ana' })),
+    );
   });
 
   it('sends a vote entry with the fixed scene and nothing else', () => {

@@ -29,6 +29,13 @@ import {
   type OVVideoScene,
 } from './OVResourceScene';
 import type { OVEnumeration } from './ovEnumeration';
+import { OVV1Gallery } from '../models/gallery/OVV1Gallery';
+import { OVPhoto } from '../models/photo/OVPhoto';
+import { OVV1Photo } from '../models/photo/OVV1Photo';
+import { OVV1PhotoGroup } from '../models/photogroup/OVV1PhotoGroup';
+import { OVUser } from '../models/user/OVUser';
+import { OVV1Video } from '../models/video/OVV1Video';
+import { OVVideo } from '../models/video/OVVideo';
 
 /**
  * A resource as the host receives it: a model that writes itself back, or its raw map already
@@ -80,13 +87,39 @@ function execute<Operation extends string, Callback>(
   });
 }
 
+// Each kind goes out in the form the host reads: photos in the card form (richer variants too) or the
+// base form, videos in the card form only when exactly a card video, users in the base form.
+function photoMapOf(photo: OVOperationResource): KUMap {
+  if (photo instanceof OVV1Photo) return OVV1Photo.rawValueOf(photo);
+  if (photo instanceof OVPhoto) return OVPhoto.rawValueOf(photo);
+  return rawMapOf(photo);
+}
+
+function photoGroupMapOf(photoGroup: OVOperationResource): KUMap {
+  return photoGroup instanceof OVV1PhotoGroup ? OVV1PhotoGroup.rawValueOf(photoGroup) : rawMapOf(photoGroup);
+}
+
+function videoMapOf(video: OVOperationResource): KUMap {
+  if (video instanceof OVV1Video && video.constructor === OVV1Video) return OVV1Video.rawValueOf(video);
+  if (video instanceof OVVideo) return OVVideo.rawValueOf(video);
+  return rawMapOf(video);
+}
+
+function galleryMapOf(gallery: OVOperationResource): KUMap {
+  return gallery instanceof OVV1Gallery ? OVV1Gallery.rawValueOf(gallery) : rawMapOf(gallery);
+}
+
+function userMapOf(user: OVOperationResource): KUMap {
+  return user instanceof OVUser ? OVUser.rawValueOf(user) : rawMapOf(user);
+}
+
 function dataOf(
-  resource: OVOperationResource,
+  resource: KUMap,
   scene: string,
   operation: string | undefined,
   context: KUMap | undefined,
 ): KUMap {
-  const data: KUMap = { resource: rawMapOf(resource), scene };
+  const data: KUMap = { resource, scene };
   if (operation !== undefined) data.operation = operation;
   if (context !== undefined) data.context = context;
   return data;
@@ -99,7 +132,7 @@ export function executePhotoOperation(
 ): void {
   execute(
     'executePhotoOperation',
-    dataOf(photo, scene, options.operation, options.context),
+    dataOf(photoMapOf(photo), scene, options.operation, options.context),
     OVPhotoOperation,
     () => new OVPhotoCallback(),
     options.completion,
@@ -113,7 +146,7 @@ export function executePhotoGroupOperation(
 ): void {
   execute(
     'executePhotoGroupOperation',
-    dataOf(photoGroup, scene, options.operation, options.context),
+    dataOf(photoGroupMapOf(photoGroup), scene, options.operation, options.context),
     OVPhotoGroupOperation,
     () => new OVPhotoGroupCallback(),
     options.completion,
@@ -127,7 +160,7 @@ export function executeVideoOperation(
 ): void {
   execute(
     'executeVideoOperation',
-    dataOf(video, scene, options.operation, options.context),
+    dataOf(videoMapOf(video), scene, options.operation, options.context),
     OVVideoOperation,
     (reply) => new OVVideoCallback(reply),
     options.completion,
@@ -141,7 +174,7 @@ export function executeGalleryOperation(
 ): void {
   execute(
     'executeGalleryOperation',
-    dataOf(gallery, scene, options.operation, options.context),
+    dataOf(galleryMapOf(gallery), scene, options.operation, options.context),
     OVGalleryOperation,
     (reply) => new OVGalleryCallback(reply),
     options.completion,
@@ -156,7 +189,7 @@ export function executeUserOperation(
 ): void {
   execute(
     'executeUserOperation',
-    dataOf(user, scene, options.operation, undefined),
+    dataOf(userMapOf(user), scene, options.operation, undefined),
     OVUserOperation,
     (reply) => new OVUserCallback(reply),
     options.completion,
@@ -170,7 +203,7 @@ export function executeQuestEntryVoteOperation(
 ): void {
   execute(
     'executeQuestEntryVoteOperation',
-    dataOf(voteEntry, OV_QUEST_ENTRY_VOTE_SCENE, undefined, undefined),
+    dataOf(rawMapOf(voteEntry), OV_QUEST_ENTRY_VOTE_SCENE, undefined, undefined),
     OVQuestEntryVoteOperation,
     (reply) => new OVQuestEntryVoteCallback(reply),
     completion,
