@@ -24,10 +24,13 @@ class CountingInteractor extends KUPageInteractor {
 }
 
 const renders = { status: 0, pair: 0, page: 0 };
+function rendered(view: keyof typeof renders): void {
+  renders[view] += 1;
+}
 
 function StatusView({ interactor }: { readonly interactor: CountingInteractor }) {
   const status = useKUSelector(interactor, (i) => i.status);
-  renders.status += 1;
+  rendered('status');
   return <p data-testid="status">{status}</p>;
 }
 
@@ -35,13 +38,13 @@ const selectPair = (i: CountingInteractor) => [i.status, i.flag] as const;
 
 function PairView({ interactor }: { readonly interactor: CountingInteractor }) {
   const [status, flag] = useKUSelector(interactor, selectPair, kuShallowEqual);
-  renders.pair += 1;
+  rendered('pair');
   return <p data-testid="pair">{`${status} ${String(flag)}`}</p>;
 }
 
 function Page() {
   const interactor = useKUInteractor(CountingInteractor);
-  renders.page += 1;
+  rendered('page');
   return (
     <>
       <StatusView interactor={interactor} />
