@@ -16,6 +16,8 @@ export default defineConfig({
         devhost: resolve(import.meta.dirname, 'devhost/index.html'),
         // A test page for the image cache in a real browser (e2e/imagecache.spec.ts).
         imagecacheFixture: resolve(import.meta.dirname, 'e2e/fixtures/imagecache.html'),
+        // The example pages in the navigation container (e2e/pages.spec.ts, bench/pages.mjs).
+        pagesFixture: resolve(import.meta.dirname, 'e2e/fixtures/pages.html'),
       },
     },
   },

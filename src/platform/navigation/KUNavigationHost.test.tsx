@@ -88,6 +88,8 @@ describe('KUNavigationHost', () => {
     const { navigator, containers, attributes } = setup();
     act(() => void navigator.push('detail', {}, { isPresent: true, isTransparent: true }));
     expect(containers()[1]?.dataset.transition).toBe('none');
+    // It is dimmed as a native host dims a transparent present.
+    expect(containers().map((element) => element.dataset.presentation)).toEqual(['push', 'transparent']);
     expect(attributes()).toEqual([
       ['home', 'shown', 'false'],
       ['detail', 'shown', 'false'],

@@ -97,6 +97,7 @@ function ContainerView({ container, route, index, isTop, isCovered, navigator }:
       data-route={container.name}
       data-phase={phase}
       data-transition={route.transition}
+      data-presentation={container.presentation}
       data-see-through={route.seeThrough}
       data-covered={isCovered}
       style={{ zIndex: index + 1 }}

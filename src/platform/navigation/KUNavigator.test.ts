@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { KULifecycle } from '../../services/core/KULifecycle';
+import { KUObserver } from '../../services/core/KUObserver';
 import { KUNavigator } from './KUNavigator';
 
 function mounted(): KUNavigator {
@@ -98,5 +100,42 @@ describe('KUNavigator', () => {
     void navigator.push('b', {});
     expect(snapshots).toHaveLength(1);
     expect(snapshots[0]).not.toBe(before);
+  });
+
+  it('tells the page that becomes top it appears, and the one covered or removed it disappears', async () => {
+    const heard: string[] = [];
+    const observers = ['home', 'a', 'b'].map(
+      (uuid) =>
+        new KUObserver({
+          uuid,
+          names: ['appear', 'disappear'],
+          callback: (state) => heard.push(`${uuid} ${state}`),
+        }),
+    );
+    for (const observer of observers) KULifecycle.add(observer);
+    try {
+      const navigator = new KUNavigator();
+      void navigator.push('home', {}, { uniqueId: 'home' });
+      navigator.mount();
+      void navigator.push('a', {}, { uniqueId: 'a' });
+      void navigator.push('b', {}, { uniqueId: 'b', isPresent: true, isTransparent: true });
+      navigator.addOverlayEntry('b', { key: 'sheet', render: () => 'sheet' });
+      await navigator.pop();
+      navigator.finishTransition('b');
+      await navigator.pop(null, 'a');
+      expect(heard).toEqual([
+        'home appear',
+        'home disappear',
+        'a appear',
+        'a disappear',
+        'b appear',
+        'b disappear',
+        'a appear',
+        'a disappear',
+        'home appear',
+      ]);
+    } finally {
+      for (const observer of observers) KULifecycle.remove(observer);
+    }
   });
 });

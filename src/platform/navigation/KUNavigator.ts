@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { KUDiagnostics } from '../../services/core/KUDiagnostics';
+import { KULifecycle } from '../../services/core/KULifecycle';
 import type { KUMap } from '../../services/core/KUReaders';
 
 /** How a container comes on screen: slid in from the side, presented from below, or see-through. */
@@ -247,8 +248,17 @@ export class KUNavigator {
   }
 
   #set(containers: readonly KUContainer[]): void {
+    const before = this.top;
     this.#containers = containers;
     this.#notify();
+    this.#postLifeStates(before, this.top);
+  }
+
+  // Pages the module stacks itself get the life states the host sends for the pages it shows.
+  #postLifeStates(before: KUContainer | null, after: KUContainer | null): void {
+    if (before?.uniqueId === after?.uniqueId) return;
+    if (before !== null) KULifecycle.post({ uuid: before.uniqueId }, 'disappear');
+    if (after !== null) KULifecycle.post({ uuid: after.uniqueId }, 'appear');
   }
 
   #notify(): void {

@@ -1,0 +1,110 @@
+// Page memory benchmark: pushes and pops 200 example pages in the navigation container (headless
+// Chromium), and compares the JavaScript heap after a forced garbage collection with the heap before.
+//
+// Reads the built pages fixture: run `npm run build` first.  Usage: npm run bench:pages [-- --pages 200]
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { chromium } from '@playwright/test';
+
+const root = resolve(import.meta.dirname, '..');
+const dist = join(root, 'dist');
+const pagesArg = process.argv.indexOf('--pages');
+const PAGES = pagesArg > 0 ? Number(process.argv[pagesArg + 1]) : 200;
+const BATCH = 20;
+const LIMIT = 0.05;
+
+if (!existsSync(join(dist, 'e2e', 'fixtures', 'pages.html'))) {
+  console.error('dist/e2e/fixtures/pages.html is missing: run `npm run build` first.');
+  process.exit(1);
+}
+const executablePath =
+  process.env.CHROMIUM_PATH ??
+  execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser || true'], {
+    encoding: 'utf8',
+  }).trim();
+if (executablePath === '') {
+  console.error('Chromium not found: install it or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+};
+
+const server = createServer((request, response) => {
+  const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+  const file = normalize(join(dist, path));
+  if (!file.startsWith(dist + sep) || !existsSync(file) || !statSync(file).isFile()) {
+    response.writeHead(404).end();
+    return;
+  }
+  response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  response.end(readFileSync(file));
+});
+await new Promise((done) => server.listen(0, '127.0.0.1', done));
+const origin = `http://127.0.0.1:${server.address().port}`;
+
+const browser = await chromium.launch({ executablePath, headless: true });
+try {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await page.goto(`${origin}/e2e/fixtures/pages.html`);
+  await page.waitForFunction(
+    () => document.body.dataset.fixture === 'ready' && document.querySelector('[data-row]'),
+  );
+
+  const routes = ['flutter/example/debug', 'flutter/example/master', 'flutter/example/modal'];
+  const cycle = async (count) => {
+    for (let done = 0; done < count; done += BATCH) {
+      const batch = Math.min(BATCH, count - done);
+      await page.evaluate(
+        ({ batch, routes, offset }) => {
+          for (let i = 0; i < batch; i += 1) window.pagesFixture?.push(routes[(offset + i) % routes.length]);
+        },
+        { batch, routes, offset: done },
+      );
+      await page.waitForFunction((size) => window.pagesFixture?.stackSize() === size, batch + 1);
+      await page.evaluate(async (batch) => {
+        for (let i = 0; i < batch; i += 1) await window.pagesFixture?.pop();
+      }, batch);
+      await page.waitForFunction(() => window.pagesFixture?.stackSize() === 1, undefined, {
+        timeout: 30_000,
+      });
+    }
+  };
+  const heap = async () => {
+    // Let frame callbacks, microtask disposals and fallback timers finish before collecting.
+    await page.waitForTimeout(1000);
+    for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  };
+
+  // A full warm-up round first: the engine's optimised code for these paths lives in the same heap
+  // and keeps growing for a while; measured cold, it would pass for a leak.
+  await cycle(PAGES);
+  const before = await heap();
+  await cycle(PAGES);
+  const after = await heap();
+  const change = (after - before) / before;
+  const left = await page.evaluate(() => window.pagesFixture?.hubSizes());
+  const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+  console.log(`pushed and popped ${PAGES} pages`);
+  console.log(`heap before: ${mb(before)}`);
+  console.log(`heap after:  ${mb(after)}`);
+  console.log(`hub registrations with one page open: ${JSON.stringify(left)}`);
+  console.log(`change: ${(change * 100).toFixed(2)} % (${change <= LIMIT ? 'within' : 'over'} 5 %)`);
+  process.exitCode = change <= LIMIT ? 0 : 1;
+} finally {
+  await browser.close();
+  server.close();
+}

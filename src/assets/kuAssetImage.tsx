@@ -1,0 +1,31 @@
+import { type ComponentType, createElement } from 'react';
+import { CustomPhotoEmpty } from './custom/photo-empty';
+import { IconCheck1 } from './icon/check-1';
+import type { KUIconProps } from './icon/KUIconProps';
+import { IconLeft } from './icon/left';
+import { IconRight } from './icon/right';
+import { IconX1 } from './icon/x-1';
+
+// Asset paths as the screens name them, drawn by our own SVG components.
+const ASSETS = new Map<string, ComponentType<KUIconProps>>([
+  ['assets/icon/left.png', IconLeft],
+  ['assets/icon/x-1.png', IconX1],
+  ['assets/icon/check-1.png', IconCheck1],
+  ['assets/icon/right.png', IconRight],
+  ['assets/custom/photo-empty.png', CustomPhotoEmpty],
+]);
+
+/** Adds the picture of an asset path (for assets that arrive with later screens). */
+export function kuRegisterAssetImage(path: string, component: ComponentType<KUIconProps>): void {
+  ASSETS.set(path, component);
+}
+
+export function kuHasAssetImage(path: string): boolean {
+  return ASSETS.has(path);
+}
+
+/** The picture of an asset path, tinted in one colour; nothing for a path we do not draw. */
+export function KUAssetImage({ path, size, color }: { readonly path: string } & KUIconProps) {
+  const Asset = ASSETS.get(path);
+  return Asset === undefined ? null : createElement(Asset, { size, color });
+}

@@ -1,0 +1,42 @@
+import { useKUScreenWidth } from '../../services/core/KUScreen';
+import { kuColorCss } from '../../services/core/KUThemeColors';
+import { useKUAppearance } from '../../services/core/useKUAppearance';
+import { KU_LOADING_ANIMATION, KULottieAnimationView } from '../animation/KULottieAnimationView';
+import { kuAlertPanelWidth } from './KUAlertView';
+
+/** The blocking panel with the loading animation, shown while an operation runs. */
+export function KUProgressView() {
+  const isDark = useKUAppearance();
+  const screenWidth = useKUScreenWidth();
+  return (
+    <div
+      data-ku-progress=""
+      role="progressbar"
+      onClick={(event) => {
+        event.stopPropagation();
+      }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: 'rgba(0, 0, 0, 0.5)',
+      }}
+    >
+      <div
+        style={{
+          boxSizing: 'border-box',
+          width: kuAlertPanelWidth(screenWidth),
+          padding: 20,
+          borderRadius: 12,
+          display: 'flex',
+          justifyContent: 'center',
+          backgroundColor: kuColorCss(isDark ? 0xff131313 : 0xffffffff),
+        }}
+      >
+        <KULottieAnimationView assetPath={KU_LOADING_ANIMATION} width={50} height={50} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,180 @@
+import { type ReactNode, useLayoutEffect, useState } from 'react';
+import { IconLeft } from '../../assets/icon/left';
+import { IconX1 } from '../../assets/icon/x-1';
+import { kuPop } from '../../services/core/KUNavigation';
+import { useKUScreenInsets, useKUScreenWidth } from '../../services/core/KUScreen';
+import type { KUEdgeInsets } from '../../services/core/KUScreenMetrics';
+import { kuTextStyle, kuTextStyleCss } from '../../services/core/KUTextStyle';
+import { kuColorCss } from '../../services/core/KUThemeColors';
+import { useKUAppearance } from '../../services/core/useKUAppearance';
+import './KUNavigationView.css';
+
+/** The look of the back button: the arrow, the cross, or none. */
+export const KUNavigationBackButtonType = { arrow: 'arrow', cross: 'cross', none: 'none' } as const;
+export type KUNavigationBackButtonType =
+  (typeof KUNavigationBackButtonType)[keyof typeof KUNavigationBackButtonType];
+
+/** "cross" and "none" as route arguments name those types; anything else is the arrow. */
+export function kuBackButtonTypeOf(value: string): KUNavigationBackButtonType {
+  if (value === 'cross') return KUNavigationBackButtonType.cross;
+  if (value === 'none') return KUNavigationBackButtonType.none;
+  return KUNavigationBackButtonType.arrow;
+}
+
+export interface KUNavigationViewProps {
+  /** ARGB; white in light, 0xFF0A0A0A in dark when not given. */
+  readonly backgroundColor?: number;
+  /** ARGB colour of the title and the back icon. */
+  readonly tintColor?: number;
+  readonly insets?: KUEdgeInsets;
+  readonly size?: { readonly width: number; readonly height: number };
+  readonly backButtonType: KUNavigationBackButtonType;
+  readonly backAction?: () => void;
+  readonly leftView?: ReactNode;
+  readonly title: string;
+  readonly titleView?: ReactNode;
+  readonly rightView?: ReactNode;
+}
+
+const BACK_TARGET_WIDTH = 70;
+const MIN_TITLE_RESERVE = 50;
+
+/** Where the title goes: centred on the bar and clear of the right view on both sides. */
+export function kuNavigationTitleReserve(rightWidth: number): number {
+  return Math.max(MIN_TITLE_RESERVE, rightWidth);
+}
+
+/** The right view's laid-out width; 0 before layout and where nothing is laid out. */
+function useMeasuredWidth(): [(element: HTMLDivElement | null) => void, number] {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    if (element === null) return;
+    const measure = (): void => {
+      setWidth(element.getBoundingClientRect().width);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+    };
+  }, [element]);
+  return [setElement, width];
+}
+
+function BackButton({
+  type,
+  tint,
+  height,
+  onTap,
+}: {
+  readonly type: 'arrow' | 'cross';
+  readonly tint: string;
+  readonly height: number;
+  readonly onTap: () => void;
+}) {
+  const Icon = type === 'cross' ? IconX1 : IconLeft;
+  return (
+    <button
+      type="button"
+      className="ku-navigation-back"
+      data-back-button={type}
+      aria-label={type === 'cross' ? 'Close' : 'Back'}
+      onClick={onTap}
+      style={{ width: BACK_TARGET_WIDTH, height }}
+    >
+      <Icon size={24} color={tint} />
+    </button>
+  );
+}
+
+/** The navigation bar at the top of a page, status-bar area included. */
+export function KUNavigationView({
+  backgroundColor,
+  tintColor,
+  insets,
+  size,
+  backButtonType,
+  backAction,
+  leftView,
+  title,
+  titleView,
+  rightView,
+}: KUNavigationViewProps) {
+  const isDark = useKUAppearance();
+  const screenWidth = useKUScreenWidth();
+  const safeArea = useKUScreenInsets();
+  const [rightRef, rightWidth] = useMeasuredWidth();
+  const barSize = size ?? { width: screenWidth, height: 44 };
+  const padding = insets ?? {
+    left: safeArea.left + 16,
+    top: safeArea.top,
+    right: safeArea.right + 16,
+    bottom: 0,
+  };
+  const tint = tintColor ?? (isDark ? 0xfff9f9f9 : 0xff131313);
+  const tintCss = kuColorCss(tint);
+  const background = backgroundColor ?? (isDark ? 0xff0a0a0a : 0xffffffff);
+
+  let left: ReactNode = null;
+  if (leftView !== undefined) left = leftView;
+  else if (backButtonType !== 'none') {
+    left = (
+      <BackButton
+        type={backButtonType}
+        tint={tintCss}
+        height={Math.min(44, barSize.height)}
+        onTap={() => {
+          if (backAction === undefined) void kuPop();
+          else backAction();
+        }}
+      />
+    );
+  }
+
+  const textTitle = titleView === undefined && title !== '';
+  const reserve = kuNavigationTitleReserve(rightView === undefined ? 0 : rightWidth);
+  let centre: ReactNode = null;
+  if (titleView !== undefined) centre = <div className="ku-navigation-centre">{titleView}</div>;
+  else if (textTitle) {
+    centre = (
+      <div className="ku-navigation-title-slot" style={{ left: reserve, right: reserve }}>
+        <span
+          className="ku-navigation-title"
+          data-navigation-title=""
+          style={{ ...kuTextStyleCss(kuTextStyle(tint, 18, 500)), lineHeight: 'normal' }}
+        >
+          {title}
+        </span>
+      </div>
+    );
+  }
+
+  return (
+    <div
+      className="ku-navigation-view"
+      data-navigation-view=""
+      style={{
+        width: barSize.width,
+        height: padding.top + barSize.height,
+        paddingLeft: padding.left,
+        paddingTop: padding.top,
+        paddingRight: padding.right,
+        paddingBottom: padding.bottom,
+        backgroundColor: kuColorCss(background),
+      }}
+    >
+      <div className="ku-navigation-content" data-navigation-content="" style={{ height: barSize.height }}>
+        {centre}
+        {rightView !== undefined && (
+          <div className="ku-navigation-right" ref={rightRef}>
+            {rightView}
+          </div>
+        )}
+        {left !== null && <div className="ku-navigation-left">{left}</div>}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,236 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KUAppearance } from '../../services/core/KUAppearance';
+import { KUBroadcast } from '../../services/core/KUBroadcast';
+import { KULifecycle } from '../../services/core/KULifecycle';
+import { OVTracker } from '../../services/tracker/OVTracker';
+import { OVTrackerPageId } from '../../services/tracker/OVTrackerPageId';
+import { KUAppLifecycle } from './KUAppLifecycle';
+import { KUFrameCallbacks } from './KUFrameCallbacks';
+import { useKUInteractor } from './KUPageContext';
+import { KUPageInput } from './KUPageInput';
+import { KUPageInteractor } from './KUPageInteractor';
+import { kuProvidePage } from './KUPageProvider';
+import { KUPageStatus } from './KUPageStatus';
+import { kuShallowEqual, useKUSelector } from './useKUSelector';
+
+class CountingInteractor extends KUPageInteractor {
+  count = 0;
+  flag = false;
+  loads = 0;
+  override postFrameCallback(): void {
+    this.loads += 1;
+  }
+}
+
+const renders = { status: 0, pair: 0, page: 0 };
+function rendered(view: keyof typeof renders): void {
+  renders[view] += 1;
+}
+
+function StatusView({ interactor }: { readonly interactor: CountingInteractor }) {
+  const status = useKUSelector(interactor, (i) => i.status);
+  rendered('status');
+  return <p data-testid="status">{status}</p>;
+}
+
+const selectPair = (i: CountingInteractor) => [i.status, i.flag] as const;
+
+function PairView({ interactor }: { readonly interactor: CountingInteractor }) {
+  const [status, flag] = useKUSelector(interactor, selectPair, kuShallowEqual);
+  rendered('pair');
+  return <p data-testid="pair">{`${status} ${String(flag)}`}</p>;
+}
+
+function Page() {
+  const interactor = useKUInteractor(CountingInteractor);
+  rendered('page');
+  return (
+    <>
+      <StatusView interactor={interactor} />
+      <PairView interactor={interactor} />
+    </>
+  );
+}
+
+function open(uniqueId = 'p1', name = 'quest/main') {
+  const interactor = new CountingInteractor(new KUPageInput(uniqueId, name, {}));
+  const view = render(kuProvidePage(interactor, <Page />));
+  return { interactor, view };
+}
+
+const frame = () => {
+  act(() => {
+    KUFrameCallbacks.flush();
+  });
+};
+
+beforeEach(() => {
+  renders.status = 0;
+  renders.pair = 0;
+  renders.page = 0;
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  KUFrameCallbacks.flush();
+  KUAppearance.post({ appearance: 'light' });
+});
+
+describe('KUPageInteractor with its page', () => {
+  it('re-renders a view only when its own selection changes', () => {
+    const { interactor, view } = open();
+    const before = { ...renders };
+    act(() => {
+      interactor.count += 1;
+      interactor.notifyListeners();
+    });
+    expect(renders).toEqual(before);
+    act(() => {
+      interactor.flag = true;
+      interactor.notifyListeners();
+    });
+    expect([renders.status, renders.pair]).toEqual([before.status, before.pair + 1]);
+    act(() => {
+      interactor.status = KUPageStatus.succeeded;
+      interactor.notifyListeners();
+    });
+    expect(view.getByTestId('status').textContent).toBe('succeeded');
+    expect(view.getByTestId('pair').textContent).toBe('succeeded true');
+  });
+
+  it('runs the first load once after the first frame, then appears and begins its session one frame later', () => {
+    const begin = vi.spyOn(OVTracker.shared, 'beginPageSession').mockResolvedValue();
+    const { interactor } = open('p1', 'quest/main');
+    expect(interactor.loads).toBe(0);
+    frame();
+    expect(interactor.loads).toBe(1);
+    expect(begin).not.toHaveBeenCalled();
+    frame();
+    expect(begin).toHaveBeenCalledWith(
+      expect.objectContaining({ pageId: OVTrackerPageId.contestList, uniqueId: 'p1', isResuming: false }),
+    );
+    frame();
+    expect(interactor.loads).toBe(1);
+  });
+
+  it('ends the session on the host\'s "disappear" and begins it again, resuming, on the next "appear"', () => {
+    const begin = vi.spyOn(OVTracker.shared, 'beginPageSession').mockResolvedValue();
+    const end = vi.spyOn(OVTracker.shared, 'endPageSession').mockResolvedValue();
+    const { interactor } = open('p2', 'quest/main');
+    frame();
+    frame();
+    act(() => {
+      KULifecycle.post({ uuid: 'p2' }, 'disappear');
+    });
+    expect(end).toHaveBeenCalledWith('p2');
+    expect(interactor.trackedPageId).toBeNull();
+    act(() => {
+      KULifecycle.post({ uuid: 'p2', referrer_page_id: 'profile' }, 'appear');
+    });
+    frame();
+    expect(begin).toHaveBeenLastCalledWith(
+      expect.objectContaining({ referrerPageId: OVTrackerPageId.profile, isResuming: true }),
+    );
+  });
+
+  it('redraws every open page on "updateLanguage" and on an appearance change', () => {
+    open('a');
+    open('b');
+    const pages = renders.page;
+    act(() => {
+      KUBroadcast.post({ language: 'de' }, 'updateLanguage');
+    });
+    expect(renders.page).toBe(pages + 2);
+    act(() => {
+      KUAppearance.post({ appearance: 'dark' });
+    });
+    expect(renders.page).toBe(pages + 4);
+  });
+
+  it('after the page closes notifies nothing, shows no overlay and holds no observer or listener', async () => {
+    const begin = vi.spyOn(OVTracker.shared, 'beginPageSession').mockResolvedValue();
+    const { interactor, view } = open('p3');
+    frame();
+    act(() => {
+      KULifecycle.post({ uuid: 'p3' }, 'appear');
+    });
+    const listener = vi.fn();
+    interactor.addListener(listener);
+    await act(async () => {
+      view.unmount();
+      await Promise.resolve();
+    });
+    frame();
+    // The "appear" that was waiting for its frame begins nothing for a closed page.
+    expect(begin).not.toHaveBeenCalled();
+    interactor.notifyListeners();
+    expect(listener).not.toHaveBeenCalled();
+    expect(interactor.showFullscreenView(<p>late</p>)).toBeNull();
+    expect(interactor.hasListeners).toBe(false);
+    expect(KUBroadcast.app.observers).not.toContain(interactor.broadcastObserver);
+    expect(KULifecycle.app.observers).not.toContain(interactor.lifecycleObserver);
+    expect(KUAppearance.app.listeners).toHaveLength(0);
+    expect(KUAppLifecycle.observerCount).toBe(0);
+    expect(KUFrameCallbacks.pending).toBe(0);
+  });
+
+  it("pauses and resumes the sessions once per open page with the app's life state", () => {
+    const pause = vi.spyOn(OVTracker.shared, 'pausePageSessions').mockImplementation(() => undefined);
+    const resume = vi.spyOn(OVTracker.shared, 'resumePageSessions').mockImplementation(() => undefined);
+    open('a');
+    open('b');
+    open('c');
+    KUAppLifecycle.post('paused');
+    KUAppLifecycle.post('resumed');
+    expect([pause.mock.calls.length, resume.mock.calls.length]).toEqual([3, 3]);
+  });
+
+  it('stacks overlays in order and removes them by id; an unknown id notifies, none does nothing', () => {
+    const { interactor, view } = open();
+    const listener = vi.fn();
+    interactor.addListener(listener);
+    let first: string | null = null;
+    act(() => {
+      first = interactor.showFullscreenView(<p>first</p>);
+      interactor.showFullscreenView(<p>second</p>);
+    });
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    listener.mockClear();
+    act(() => {
+      interactor.removeFullscreenView(null);
+    });
+    expect(listener).not.toHaveBeenCalled();
+    act(() => {
+      interactor.removeFullscreenView('nope');
+      interactor.removeFullscreenView(first);
+    });
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(interactor.fullscreenViews.map((entry) => entry.id)).not.toContain(first);
+    expect(view.container.textContent).not.toContain('first');
+  });
+
+  it('replaces the tracked page only for a new page id, with the current page as referrer', () => {
+    const begin = vi.spyOn(OVTracker.shared, 'beginPageSession').mockResolvedValue();
+    const end = vi.spyOn(OVTracker.shared, 'endPageSession').mockResolvedValue();
+    const interactor = new CountingInteractor(new KUPageInput('t1', 'quest/main', {}));
+    interactor.replaceTrackingPage(OVTrackerPageId.ranking);
+    interactor.replaceTrackingPage(OVTrackerPageId.ranking);
+    expect(end).toHaveBeenCalledTimes(1);
+    expect(begin).toHaveBeenCalledTimes(1);
+    expect(begin.mock.calls[0]?.[0]).toMatchObject({ pageId: OVTrackerPageId.ranking, uniqueId: 't1' });
+    interactor.dispose();
+  });
+
+  it('a page that throws while rendering shows its error view and leaves the other pages running', () => {
+    function Broken(): never {
+      throw new Error('render failed');
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const broken = render(kuProvidePage(new CountingInteractor(new KUPageInput('x', 'x', {})), <Broken />));
+    const { view } = open('ok');
+    expect(broken.container.querySelector('[data-ov-error-view]')).not.toBeNull();
+    expect(view.getByTestId('status').textContent).toBe('initialized');
+  });
+});

@@ -1,0 +1,237 @@
+import type { ReactNode } from 'react';
+import { KUAppearance } from '../../services/core/KUAppearance';
+import { KUBroadcast } from '../../services/core/KUBroadcast';
+import { KUDiagnostics } from '../../services/core/KUDiagnostics';
+import { KULifecycle } from '../../services/core/KULifecycle';
+import { KUObserver } from '../../services/core/KUObserver';
+import { getText, type KUMap } from '../../services/core/KUReaders';
+import { kuRedactedJSON } from '../../services/core/KURedact';
+import { OVTracker } from '../../services/tracker/OVTracker';
+import type { OVTrackerContentType } from '../../services/tracker/OVTrackerCodes';
+import { OVTrackerPageId } from '../../services/tracker/OVTrackerPageId';
+import { KUFrameCallbacks } from './KUFrameCallbacks';
+import { type KUFullscreenView, kuUuidV4 } from './KUFullscreenView';
+import type { KUPageInput } from './KUPageInput';
+import type { KUPageState } from './KUPageState';
+import { KUPageStatus } from './KUPageStatus';
+
+type KUListener = () => void;
+
+/**
+ * The base of every page interactor: the page's data holder and change notifier. It owns the page's
+ * observers of the hubs, its overlays and its tracker page session. Plain TypeScript: views read it
+ * through `useKUSelector` and re-render only when their selection changes.
+ *
+ * Subclasses append their broadcast names to `broadcastObserver.names` in their constructor, start
+ * their first load in `postFrameCallback`, and call the base from every override.
+ */
+export class KUPageInteractor {
+  readonly input: KUPageInput;
+  status: KUPageStatus = KUPageStatus.initialized;
+  /** The page state linked to this interactor; set when the page mounts. */
+  state: KUPageState | null = null;
+  isDark: boolean;
+  readonly broadcastObserver: KUObserver;
+  readonly lifecycleObserver: KUObserver;
+  /** Replaced on every change, so views can compare it by identity. */
+  fullscreenViews: readonly KUFullscreenView[] = [];
+  trackedPageId: OVTrackerPageId | null = null;
+  /** False until the first page session has begun. */
+  isResuming = false;
+
+  readonly #listeners = new Set<KUListener>();
+  readonly #appearanceListener = (name: string, data: KUMap): void => {
+    this.onUpdateAppearance(name, data);
+  };
+  #disposed = false;
+  #postFrameCalled = false;
+
+  constructor(input: KUPageInput) {
+    this.isDark = KUAppearance.app.isDark;
+    this.input = input;
+    KUAppearance.add(this.#appearanceListener);
+    this.broadcastObserver = new KUObserver({
+      names: ['updateLanguage'],
+      callback: (name, data) => {
+        this.onPostNotification(name, data);
+      },
+    });
+    KUBroadcast.add(this.broadcastObserver);
+    this.lifecycleObserver = new KUObserver({
+      uuid: input.uniqueId,
+      names: ['appear', 'disappear'],
+      callback: (name, data) => {
+        this.onLifestateChanged(name, data);
+      },
+    });
+    KULifecycle.add(this.lifecycleObserver);
+  }
+
+  get isDisposed(): boolean {
+    return this.#disposed;
+  }
+
+  /** Whether the linked page state is on screen; work that ends after it left changes nothing. */
+  get isMounted(): boolean {
+    return this.state?.mounted === true;
+  }
+
+  // Change notifier.
+
+  addListener(listener: KUListener): void {
+    if (!this.#disposed) this.#listeners.add(listener);
+  }
+
+  removeListener(listener: KUListener): void {
+    this.#listeners.delete(listener);
+  }
+
+  /** For `useSyncExternalStore`. */
+  readonly subscribe = (listener: KUListener): (() => void) => {
+    this.addListener(listener);
+    return () => {
+      this.removeListener(listener);
+    };
+  };
+
+  get hasListeners(): boolean {
+    return this.#listeners.size > 0;
+  }
+
+  /** Notifies only while the page is mounted. */
+  notifyListeners(): void {
+    if (!this.isMounted) return;
+    for (const listener of [...this.#listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        KUDiagnostics.reportError(error, `${this.constructor.name}.notifyListeners`);
+      }
+    }
+  }
+
+  // Overridable members.
+
+  /** Runs once, after the page's first frame; subclasses start their first load here. */
+  postFrameCallback(): void {}
+
+  onPostNotification(name: string, data: KUMap): void {
+    this.#debug(() => `onPostNotification:-${this.#stateName}:${name}/${kuRedactedJSON(data)}`);
+    if (name === 'updateLanguage') this.state?.setState();
+  }
+
+  onLifestateChanged(name: string, data: KUMap): void {
+    this.#debug(() => `onLifestateChanged:-${this.#stateName}:${name}/${kuRedactedJSON(data)}`);
+    if (name === 'appear') {
+      const referrer = OVTrackerPageId.fromValue(getText(data, 'referrer_page_id'));
+      this.state?.setState();
+      KUFrameCallbacks.add(() => {
+        // A page that closed within the frame must not open a session nobody ends.
+        if (!this.#disposed) this.beginTrackingPage(referrer);
+      });
+    } else if (name === 'disappear') {
+      this.endTrackingPage();
+    }
+  }
+
+  onUpdateAppearance(name: string, data: KUMap): void {
+    this.#debug(() => `onUpdateAppearance:-${this.#stateName}:${name}/${kuRedactedJSON(data)}`);
+    this.isDark = KUAppearance.app.isDark;
+    this.state?.setState();
+  }
+
+  get trackingPageId(): OVTrackerPageId | null {
+    return OVTracker.pageIdForRoute(this.input.name);
+  }
+
+  get trackingContentId(): string | null {
+    return null;
+  }
+
+  get trackingContentType(): OVTrackerContentType | null {
+    return null;
+  }
+
+  get canRespondToStatusBarTap(): boolean {
+    return true;
+  }
+
+  /** Drops the listeners and removes the hub registrations; overrides clear their own work first. */
+  dispose(): void {
+    this.#disposed = true;
+    this.#listeners.clear();
+    KUAppearance.remove(this.#appearanceListener);
+    KUBroadcast.remove(this.broadcastObserver);
+    KULifecycle.remove(this.lifecycleObserver);
+  }
+
+  // Overlays.
+
+  /** Shows an overlay above the page; null (nothing shown) when the page is not mounted. */
+  showFullscreenView(view: ReactNode): string | null {
+    if (!this.isMounted) return null;
+    const id = kuUuidV4();
+    this.fullscreenViews = [...this.fullscreenViews, { id, view }];
+    this.notifyListeners();
+    return id;
+  }
+
+  removeFullscreenView(id: string | null | undefined): void {
+    if (id === null || id === undefined) return;
+    this.fullscreenViews = this.fullscreenViews.filter((entry) => entry.id !== id);
+    this.notifyListeners();
+  }
+
+  // Page sessions.
+
+  beginTrackingPage(referrer: OVTrackerPageId | null): void {
+    const pageId = this.trackingPageId;
+    if (pageId === null) return;
+    this.trackedPageId = pageId;
+    void OVTracker.shared.beginPageSession({
+      contentId: this.trackingContentId,
+      contentType: this.trackingContentType,
+      pageId,
+      referrerPageId: referrer,
+      uniqueId: this.input.uniqueId,
+      isResuming: this.isResuming,
+    });
+    this.isResuming = true;
+  }
+
+  endTrackingPage(): void {
+    void OVTracker.shared.endPageSession(this.input.uniqueId);
+    this.trackedPageId = null;
+  }
+
+  /** For pages whose tabs count as different tracked pages. */
+  replaceTrackingPage(pageId: OVTrackerPageId): void {
+    if (pageId === this.trackedPageId) return;
+    const referrer = OVTracker.shared.currentPageId;
+    void OVTracker.shared.endPageSession(this.input.uniqueId);
+    this.trackedPageId = pageId;
+    void OVTracker.shared.beginPageSession({
+      contentId: this.trackingContentId,
+      contentType: this.trackingContentType,
+      pageId,
+      referrerPageId: referrer,
+      uniqueId: this.input.uniqueId,
+    });
+  }
+
+  /** Called by the page state once, after the first frame. */
+  runPostFrameCallback(): void {
+    if (this.#postFrameCalled || this.#disposed) return;
+    this.#postFrameCalled = true;
+    this.postFrameCallback();
+  }
+
+  // Debug texts are composed only where they are written.
+  #debug(text: () => string): void {
+    if (import.meta.env.DEV) KUDiagnostics.log(text());
+  }
+
+  get #stateName(): string {
+    return this.state?.constructor.name ?? 'null';
+  }
+}

@@ -1,0 +1,99 @@
+import { KUNavigator } from '../../platform/navigation/KUNavigator';
+import { useKUBottomInset } from '../../services/core/KUScreen';
+import { KUTextStyle, kuTextStyleCss } from '../../services/core/KUTextStyle';
+import { kuColorCss, kuThemeColor } from '../../services/core/KUThemeColors';
+import { useKUAppearance } from '../../services/core/useKUAppearance';
+import './KUActionSheet.css';
+
+export interface KUActionSheetAction {
+  readonly text: string;
+  readonly onTap: () => void;
+}
+
+export interface KUActionSheetProps {
+  readonly title: string;
+  readonly actions: readonly KUActionSheetAction[];
+  readonly cancelText: string;
+  /** Closes the sheet; a tap on the backdrop and the cancel button do only this. */
+  readonly onClose: () => void;
+}
+
+/** A bottom action sheet over the page: a titled group of actions and a separate cancel button. */
+export function KUActionSheet({ title, actions, cancelText, onClose }: KUActionSheetProps) {
+  const isDark = useKUAppearance();
+  const bottom = useKUBottomInset();
+  const surface = kuColorCss(isDark ? 0xff1d1d1d : 0xffffffff);
+  const divider = kuColorCss(kuThemeColor('border3Color'));
+  const actionStyle = kuTextStyleCss(KUTextStyle.bodyMediumL());
+  return (
+    <div
+      className="ku-action-sheet"
+      data-ku-action-sheet=""
+      role="dialog"
+      aria-label={title}
+      onClick={onClose}
+    >
+      <div
+        className="ku-action-sheet-panel"
+        style={{ paddingBottom: bottom + 8 }}
+        onClick={(event) => {
+          event.stopPropagation();
+        }}
+      >
+        <div className="ku-action-sheet-group" style={{ backgroundColor: surface }}>
+          <p
+            className="ku-action-sheet-title"
+            style={{ ...kuTextStyleCss(KUTextStyle.subtitleRegularL(kuThemeColor('textQuaternaryColor'))) }}
+          >
+            {title}
+          </p>
+          {actions.map((action) => (
+            <button
+              key={action.text}
+              type="button"
+              className="ku-action-sheet-action"
+              style={{ ...actionStyle, borderTopColor: divider }}
+              onClick={action.onTap}
+            >
+              {action.text}
+            </button>
+          ))}
+        </div>
+        <button
+          type="button"
+          className="ku-action-sheet-cancel"
+          style={{ ...kuTextStyleCss(KUTextStyle.headingSemiboldS()), backgroundColor: surface }}
+          onClick={onClose}
+        >
+          {cancelText}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Shows an action sheet above the page with the given id; each action closes the sheet before it runs. */
+export function kuShowActionSheet(
+  uniqueId: string,
+  sheet: Omit<KUActionSheetProps, 'onClose'>,
+  navigator: KUNavigator = KUNavigator.shared,
+): () => void {
+  let remove: () => void = () => undefined;
+  const close = (): void => {
+    remove();
+  };
+  const actions = sheet.actions.map((action) => ({
+    text: action.text,
+    onTap: () => {
+      close();
+      action.onTap();
+    },
+  }));
+  remove = navigator.addOverlayEntry(uniqueId, {
+    key: `action-sheet:${sheet.title}`,
+    render: () => (
+      <KUActionSheet title={sheet.title} actions={actions} cancelText={sheet.cancelText} onClose={close} />
+    ),
+  });
+  return close;
+}

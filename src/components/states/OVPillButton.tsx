@@ -1,0 +1,25 @@
+import { KUTextStyle, kuTextStyleCss } from '../../services/core/KUTextStyle';
+import { kuColorCss } from '../../services/core/KUThemeColors';
+import { useKUAppearance } from '../../services/core/useKUAppearance';
+
+/** The small centred button of the empty and error views. */
+export function OVPillButton({ text, onTap }: { readonly text: string; readonly onTap?: () => void }) {
+  const isDark = useKUAppearance();
+  return (
+    <button
+      type="button"
+      className="ov-pill-button"
+      onClick={onTap}
+      style={{
+        ...kuTextStyleCss(KUTextStyle.headingSemiboldXs(isDark ? 0xff000000 : 0xffffffff)),
+        backgroundColor: kuColorCss(isDark ? 0xfff9f9f9 : 0xff131313),
+        borderRadius: 10,
+        padding: '5px 16px',
+        border: 0,
+        cursor: 'pointer',
+      }}
+    >
+      {text}
+    </button>
+  );
+}

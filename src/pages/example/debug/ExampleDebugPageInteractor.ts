@@ -1,0 +1,12 @@
+import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import {
+  kuBackButtonTypeOf,
+  type KUNavigationBackButtonType,
+} from '../../../components/navigation/KUNavigationView';
+import { getText } from '../../../services/core/KUReaders';
+
+export class ExampleDebugPageInteractor extends KUPageInteractor {
+  get backButtonType(): KUNavigationBackButtonType {
+    return kuBackButtonTypeOf(getText(this.input.arguments, 'backButtonType'));
+  }
+}

@@ -1,0 +1,26 @@
+import type { ReactElement } from 'react';
+import { KUNavigationView } from '../../../components/navigation/KUNavigationView';
+import { useKUPageContext } from '../../../components/page/KUPageContext';
+import type { KUPageInput } from '../../../components/page/KUPageInput';
+import { kuProvidePage } from '../../../components/page/KUPageProvider';
+import { KUKit } from '../../../services/core/KUKit';
+import { ExampleMenuList } from '../views/ExampleMenuList';
+import { exampleMasterRows } from './exampleMasterRows';
+import { ExampleMasterPageInteractor } from './ExampleMasterPageInteractor';
+
+/** "flutter/example/master": the developer menu, also shown for any route the module does not know. */
+export function ExampleMasterPage({ interactor }: { readonly interactor: ExampleMasterPageInteractor }) {
+  // Redraws with the page: the rows show the current edition and appearance.
+  useKUPageContext();
+  return KUKit.view({
+    navigationBuilder: () => (
+      <KUNavigationView title="ExampleMasterPage" backButtonType={interactor.backButtonType} />
+    ),
+    bodyBuilder: () => <ExampleMenuList rows={exampleMasterRows(interactor)} bottomSpace={100} />,
+  });
+}
+
+ExampleMasterPage.createWithProviders = (input: KUPageInput): ReactElement => {
+  const interactor = new ExampleMasterPageInteractor(input);
+  return kuProvidePage(interactor, <ExampleMasterPage interactor={interactor} />);
+};

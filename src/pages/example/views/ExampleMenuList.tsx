@@ -1,0 +1,48 @@
+import { KUKit } from '../../../services/core/KUKit';
+import { KUTextStyle, kuTextStyleCss } from '../../../services/core/KUTextStyle';
+import { kuColorCss } from '../../../services/core/KUThemeColors';
+import { useKUAppearance } from '../../../services/core/useKUAppearance';
+import './ExampleMenuList.css';
+
+/** One row of a developer menu: its text and what a tap does (nothing for information rows). */
+export interface ExampleMenuRow {
+  readonly text: string;
+  readonly onTap?: () => void;
+}
+
+/** The developer menus' list: rows 56 high, always scrollable, inset by the horizontal safe area. */
+export function ExampleMenuList({
+  rows,
+  bottomSpace,
+}: {
+  readonly rows: readonly ExampleMenuRow[];
+  readonly bottomSpace: number;
+}) {
+  useKUAppearance();
+  const insets = KUKit.useContentInsets();
+  const textStyle = kuTextStyleCss(KUTextStyle.bodyRegularL());
+  const divider = kuColorCss(KUKit.fillGrey3Color);
+  return (
+    <div
+      className="example-menu-list"
+      data-ku-primary-scroll=""
+      style={{ paddingLeft: insets.left, paddingRight: insets.right }}
+    >
+      <div className="example-menu-rows" style={{ paddingBottom: bottomSpace }}>
+        {rows.map((row, index) => (
+          <button
+            key={row.text}
+            type="button"
+            className="example-menu-row"
+            data-row={index + 1}
+            data-has-action={row.onTap !== undefined}
+            style={{ ...textStyle, borderBottomColor: divider }}
+            onClick={row.onTap}
+          >
+            <span className="example-menu-row-text">{row.text}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
