@@ -2,6 +2,7 @@ import type { KUFileAccess } from '../../../platform/files/KUFileAccess';
 import { kuOpfsFileAccess } from '../../../platform/files/KUOpfsFileAccess';
 import { type KUImageStore, kuCacheStorageImageStore } from '../../../platform/imagestore/KUImageStore';
 import { KUDiagnostics } from '../KUDiagnostics';
+import { kuIsHarmony } from '../KUOperatingSystem';
 import { KUImageCacheIndexClient, type KUImageCacheIndexTransport } from './KUImageCacheIndexClient';
 import { kuRepairImageCacheIndexFile } from './kuRepairImageCacheIndexFile';
 import { kuWorkerIndexTransport } from './kuWorkerIndexTransport';
@@ -31,16 +32,13 @@ export class KUImageDownloadError extends Error {
   }
 }
 
-function isHarmonyWebView(): boolean {
-  return typeof navigator !== 'undefined' && /openharmony/i.test(navigator.userAgent);
-}
-
 const defaultDependencies: KUImageCacheDependencies = {
   openIndex: kuWorkerIndexTransport,
   store: () => kuCacheStorageImageStore(),
   fetch: (url) => fetch(url),
   now: () => Date.now(),
-  isHarmony: isHarmonyWebView,
+  // The one operating-system check of the module (`KUKit.isHarmony`).
+  isHarmony: kuIsHarmony,
   files: () => kuOpfsFileAccess,
   createObjectURL: (image) => URL.createObjectURL(image),
   revokeObjectURL: (url) => {
