@@ -16,6 +16,8 @@ export default defineConfig({
         devhost: resolve(import.meta.dirname, 'devhost/index.html'),
         // A test page for the image cache in a real browser (e2e/imagecache.spec.ts).
         imagecacheFixture: resolve(import.meta.dirname, 'e2e/fixtures/imagecache.html'),
+        // The module's start-up with a preferences store that never answers (e2e/appshell.spec.ts).
+        startupFixture: resolve(import.meta.dirname, 'e2e/fixtures/startup.html'),
       },
     },
   },
