@@ -32,15 +32,36 @@ function readyCalls(page: Page): Promise<HostLogEntry[]> {
 test('the module says "initialize" exactly once, after its first frame, with its 74 route names', async ({
   page,
 }) => {
-  // In every frame: note when the first "initialize" call leaves, to compare with the first paint.
+  // In every frame: when the first page is in the document, each animation frame, and how many
+  // frames had passed over the page when the first "initialize" call left.
   await page.addInitScript(() => {
+    let committedAt: number | null = null;
+    const frames: number[] = [];
+    new MutationObserver(() => {
+      if (committedAt === null && document.querySelector('.ku-container') !== null)
+        committedAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+    const tick = () => {
+      frames.push(performance.now());
+      if (frames.length < 600) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
     const post: unknown = Reflect.get(MessagePort.prototype, 'postMessage');
     if (typeof post !== 'function') return;
     Object.defineProperty(MessagePort.prototype, 'postMessage', {
       value(this: MessagePort, ...args: unknown[]): unknown {
         const [message] = args;
-        if (typeof message === 'string' && message.includes('"operation":"initialize"'))
-          Reflect.set(window, 'readySentAt', Reflect.get(window, 'readySentAt') ?? performance.now());
+        if (
+          typeof message === 'string' &&
+          message.includes('"operation":"initialize"') &&
+          Reflect.get(window, 'readyTiming') === undefined
+        ) {
+          const since = committedAt;
+          Reflect.set(window, 'readyTiming', {
+            committed: since !== null,
+            framesOverPage: since === null ? 0 : frames.filter((at) => at > since).length,
+          });
+        }
         return Reflect.apply(post, this, args);
       },
     });
@@ -57,13 +78,9 @@ test('the module says "initialize" exactly once, after its first frame, with its
   ]);
 
   const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
-  const timing = await frame?.evaluate(() => ({
-    sentAt: Reflect.get(window, 'readySentAt') as unknown,
-    paintedAt: performance.getEntriesByName('first-paint')[0]?.startTime ?? null,
-  }));
-  expect(typeof timing?.sentAt).toBe('number');
-  expect(timing?.paintedAt).not.toBeNull();
-  expect(Number(timing?.sentAt)).toBeGreaterThan(Number(timing?.paintedAt));
+  const timing: unknown = await frame?.evaluate((): unknown => Reflect.get(window, 'readyTiming'));
+  expect(timing).toMatchObject({ committed: true });
+  expect(isKUMap(timing) ? timing.framesOverPage : 0).toBeGreaterThanOrEqual(1);
 
   // Later host calls and renders send no second one.
   await page.evaluate(() => window.orvaneHost?.send('updateAppearance', { appearance: 'dark' }));
