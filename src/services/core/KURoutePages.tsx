@@ -6,6 +6,8 @@ import { KUBroadcast } from './KUBroadcast';
 import { KULanguage } from './KULanguage';
 import { kuPop } from './KUNavigation';
 import { KUObserver } from './KUObserver';
+import { kuColorCss, kuThemeColor } from './KUThemeColors';
+import { useKUAppearance } from './useKUAppearance';
 
 /** Every page class the route table opens. */
 export const KU_ROUTE_PAGE_NAMES = [
@@ -133,19 +135,21 @@ const currentTable = () => KULanguage.app.getCurrentLanaguage();
 /** Another user's quest entries without a user: the quest's title over an empty state. */
 export function QuestEntriesEmptyState({ title }: { readonly title: string }) {
   const i18n = useSyncExternalStore(subscribeLanguage, currentTable, currentTable);
+  useKUAppearance();
+  const color = kuColorCss(kuThemeColor('brandBlackColor'));
   // Plain controls for now; the page framework's navigation bar and empty view take their place.
   return (
     <KUView
       navigationBuilder={() => (
         <div
           data-testid="quest-entries-navigation"
-          style={{ display: 'flex', alignItems: 'center', height: 44 }}
+          style={{ display: 'flex', alignItems: 'center', height: 44, color }}
         >
           <button
             type="button"
             aria-label="Back"
             onClick={() => void kuPop()}
-            style={{ border: 0, background: 'none', fontSize: 20, width: 44, height: 44 }}
+            style={{ border: 0, background: 'none', color, fontSize: 20, width: 44, height: 44 }}
           >
             ‹
           </button>
@@ -153,10 +157,35 @@ export function QuestEntriesEmptyState({ title }: { readonly title: string }) {
         </div>
       )}
       bodyBuilder={() => (
-        <div data-testid="quest-entries-empty" style={{ textAlign: 'center', paddingTop: 120, fontSize: 14 }}>
+        <div
+          data-testid="quest-entries-empty"
+          style={{
+            textAlign: 'center',
+            paddingTop: 120,
+            fontSize: 14,
+            color: kuColorCss(kuThemeColor('textQuaternaryColor')),
+          }}
+        >
           {i18n.questdetail_allworks_placeholder}
         </div>
       )}
     />
+  );
+}
+
+/**
+ * A see-through route whose screen is not built yet: its stand-in page sits in the lower half,
+ * so the page below stays in sight as it will under the real sheet.
+ */
+export function KUSheetPlaceholder({ children }: { readonly children?: ReactNode }) {
+  return (
+    <div
+      data-testid="sheet-placeholder"
+      style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.3)' }}
+    >
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%', overflow: 'hidden' }}>
+        {children}
+      </div>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { KUPageInput } from '../../components/page/KUPageInput';
 import type { KUNavigationRoute, KURouteSettings } from '../../platform/navigation/KUNavigationHost';
 import { OVAccount } from '../account/OVAccount';
@@ -17,8 +17,10 @@ import {
 import {
   KURouteContent,
   type KURoutePageName,
+  KUSheetPlaceholder,
   kuCreatePage,
   kuFallbackPage,
+  kuHasOwnPage,
   QuestEntriesEmptyState,
 } from './KURoutePages';
 import { KU_MODULE_ROUTE_NAMES, type KUModuleRouteName, kuIsModuleRoute } from './KURouteNames';
@@ -161,17 +163,19 @@ const kindOf = (entry: KURouteEntry, settings: KURouteSettings): KURouteKind =>
   typeof entry.kind === 'function' ? entry.kind(settings) : entry.kind;
 
 function builderOf(entry: KURouteEntry): KURouteBuilder {
-  return (settings) => ({
-    kind: kindOf(entry, settings),
-    page: createElement(KURouteContent, {
-      build: () => {
-        const target = entry.target(settings);
-        return target.page === 'QuestEntriesEmptyState'
-          ? createElement(QuestEntriesEmptyState, { title: target.title })
-          : kuCreatePage(target.page, target.input);
-      },
-    }),
-  });
+  return (settings) => {
+    const kind = kindOf(entry, settings);
+    const build = (): ReactNode => {
+      const target = entry.target(settings);
+      if (target.page === 'QuestEntriesEmptyState')
+        return createElement(QuestEntriesEmptyState, { title: target.title });
+      const content = kuCreatePage(target.page, target.input);
+      return kind === 'transparent' && !kuHasOwnPage(target.page)
+        ? createElement(KUSheetPlaceholder, null, content)
+        : content;
+    };
+    return { kind, page: createElement(KURouteContent, { build }) };
+  };
 }
 
 let pages: ReadonlyMap<string, KURouteBuilder> | null = null;
