@@ -140,6 +140,14 @@ test('"user/main/quest-entries" without a username shows the empty state titled 
   await expect(frame.getByTestId('quest-entries-empty')).toHaveText('No entries yet');
 });
 
+test('"user/main/quest-entries" with a username opens the entries page read-only', async ({ page }) => {
+  await openHost(page, routeQuery('user/main/quest-entries', { username: 'mira', questId: 'q1' }));
+  // The entries page is not built yet: its stand-in shows the input it was given.
+  await expect(moduleFrame(page).getByTestId('example-master-arguments')).toHaveText(
+    '{"username":"mira","questId":"q1","readOnly":true}',
+  );
+});
+
 async function rootDelay(page: Page, query: string): Promise<number> {
   await page.goto(`/e2e/fixtures/startup.html${query}`);
   const handle = await page.waitForFunction(() => {
