@@ -1,4 +1,4 @@
-// Start-up benchmark: median time from navigation start to the module's first "callApp" message,
+// Start-up benchmark: median time from navigation start to the module's ready message "initialize",
 // under 4x CPU slowdown, beside a bare React page built with the same toolchain, and their ratio.
 //
 // Builds nothing of the module: run `npm run build` first (it reads dist/). The bare page is built
@@ -43,7 +43,7 @@ await build({
   build: { outDir: bareDir, emptyOutDir: true, target: 'es2022' },
 });
 
-// The minimal host: frames the page, hands it the port on load, notes the first call's arrival.
+// The minimal host: frames the page, hands it the port on load, notes when "initialize" arrives.
 const hostPage = (target) => `<!doctype html><meta charset="utf-8"><body style="margin:0">
 <script>
 const frame = document.createElement('iframe');
@@ -54,7 +54,8 @@ frame.addEventListener('load', () => {
   channel.port1.onmessage = (event) => {
     const envelope = JSON.parse(event.data);
     if (envelope.kind !== 'call') return;
-    window.firstCall ??= { at: performance.now(), operation: envelope.arguments?.operation };
+    // The module may call the host before it is ready (preference loads): only "initialize" counts.
+    if (envelope.arguments?.operation === 'initialize') window.ready ??= { at: performance.now(), pages: envelope.arguments?.data?.pages?.length ?? 0 };
     channel.port1.postMessage(JSON.stringify({ kind: 'reply', id: envelope.id, result: {} }));
   };
   frame.contentWindow.postMessage({ type: 'orvane-channel', channel: 'flutter/channel/main' }, location.origin, [channel.port2]);
@@ -109,11 +110,9 @@ async function timeOnce(target) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(`${origin}/host.html?target=${encodeURIComponent(target)}`);
-  const first = await (
-    await page.waitForFunction(() => window.firstCall, null, { timeout: 60_000 })
-  ).jsonValue();
+  const ready = await (await page.waitForFunction(() => window.ready, null, { timeout: 60_000 })).jsonValue();
   await context.close();
-  return first.at;
+  return ready;
 }
 
 const median = (values) => {
@@ -125,14 +124,15 @@ const median = (values) => {
 try {
   const module = [];
   const bare = [];
-  await timeOnce('/module/index.html'); // warm-up: the browser's own start costs
+  const warmUp = await timeOnce('/module/index.html'); // also pays the browser's own start costs
   for (let run = 0; run < RUNS; run += 1) {
-    module.push(await timeOnce('/module/index.html'));
-    bare.push(await timeOnce('/bare/index.html'));
+    module.push((await timeOnce('/module/index.html')).at);
+    bare.push((await timeOnce('/bare/index.html')).at);
   }
   const m = median(module);
   const b = median(bare);
-  console.log(`start-up to first "callApp", ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} runs`);
+  console.log(`start-up to "initialize", ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} runs`);
+  console.log(`  route names ${warmUp.pages}`);
   console.log(`  module      ${m.toFixed(1)} ms`);
   console.log(`  bare React  ${b.toFixed(1)} ms`);
   console.log(`  ratio       ${(m / b).toFixed(2)}`);

@@ -1,3 +1,4 @@
+import { KU_NAVIGATION_CHANNEL } from '../src/platform/navigation/KUNavigationChannel';
 import type { KUMap } from '../src/services/core/KUReaders';
 import type { DevHostController } from './DevHostController';
 import type { HostFault } from './HostFaults';
@@ -18,6 +19,11 @@ export interface OrvaneHostTestApi {
   perform(operation: string, data: KUMap): Promise<KUMap | null>;
   /** Loads the module afresh; it gets a new port. */
   reloadModule(): void;
+  /**
+   * Drives the module's navigation container as a native one is driven ("push" or "pop" on
+   * "orvane/navigation"); a push resolves when its page is popped.
+   */
+  navigate(method: string, args: KUMap): Promise<KUMap>;
 }
 
 declare global {
@@ -40,5 +46,6 @@ export function installTestApi(host: DevHostController): void {
     reloadModule: () => {
       host.reloadModule();
     },
+    navigate: (method, args) => host.connection.send(method, args, KU_NAVIGATION_CHANNEL),
   };
 }

@@ -1,8 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { HostFault } from '../devhost/HostFaults';
 import type { HostLogEntry } from '../devhost/HostLog';
+import { KU_MODULE_ROUTE_NAMES } from '../src/services/core/KURouteNames';
 
-const READY_DATA = { initialized: true, pages: [] };
+const READY_DATA = { initialized: true, pages: [...KU_MODULE_ROUTE_NAMES] };
 
 /** Opens the stand-in host and collects every uncaught error of the page and its frames. */
 async function openHost(page: Page, query = ''): Promise<string[]> {
@@ -38,7 +39,7 @@ async function waitForEntry(
   return entry;
 }
 
-const moduleMain = (page: Page) => page.frameLocator('iframe[title="module"]').locator('main');
+const moduleMain = (page: Page) => page.frameLocator('iframe[title="module"]').getByTestId('ku-app');
 
 test('the log shows the module\'s "callApp" with its data and the host\'s reply', async ({ page }) => {
   const errors = await openHost(page);
@@ -47,7 +48,7 @@ test('the log shows the module\'s "callApp" with its data and the host\'s reply'
   const reply = await waitForEntry(page, { flow: 'host→module', kind: 'reply', operation: 'initialize' });
   expect(reply.id).toBe(call.id);
   const row = page.getByTestId('log-entry').filter({ hasText: 'callApp' });
-  await expect(row).toContainText('{"initialized":true,"pages":[]}');
+  await expect(row).toContainText('{"initialized":true,"pages":["flutter/example/master",');
   // Newest first: the reply is listed above its call.
   const log = await hostLog(page);
   expect(log.indexOf(log.find((e) => e.seq === reply.seq) ?? reply)).toBeLessThan(

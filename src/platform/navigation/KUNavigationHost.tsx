@@ -30,6 +30,8 @@ export interface KUNavigationHostProps {
   readonly fallback: (settings: KURouteSettings) => ReactNode;
   readonly initialRoute?: KUInitialRoute | null;
   readonly navigator?: KUNavigator;
+  /** Keep queued operations waiting until `navigator.runPendingOperations()`. */
+  readonly holdPendingOperations?: boolean;
 }
 
 // Longest transition plus a margin: completes the phase where animations never run or never end.
@@ -132,9 +134,12 @@ export function KUNavigationHost(props: KUNavigationHostProps) {
   const containers = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   // Each page's route is made once, when it first appears, so its interactor lives as long as the page.
   const [routes] = useState(() => new Map<string, ResolvedRoute>());
-  const { initialRoute = null } = props;
+  const { initialRoute = null, holdPendingOperations = false } = props;
 
-  useEffect(() => navigator.mount(initialRoute), [navigator, initialRoute]);
+  useEffect(
+    () => navigator.mount(initialRoute, { holdPending: holdPendingOperations }),
+    [navigator, initialRoute, holdPendingOperations],
+  );
 
   for (const id of routes.keys()) {
     if (!containers.some((container) => container.uniqueId === id)) routes.delete(id);

@@ -63,6 +63,8 @@ export class KUNavigator {
 
   #containers: readonly KUContainer[] = [];
   #mounted = false;
+  #holding = false;
+  #released = false;
   #pending: Array<() => void> = [];
   readonly #listeners = new Set<Listener>();
   readonly #results = new Map<string, (result: unknown) => void>();
@@ -201,20 +203,56 @@ export class KUNavigator {
     };
   }
 
-  /** Called by the view when it mounts: puts the first page and runs the queued operations. */
-  mount(initialRoute: KUInitialRoute | null = null): () => void {
+  /**
+   * Called by the view when it mounts: puts the first page and runs the queued operations. With
+   * `holdPending`, operations keep queueing until `runPendingOperations` (the root app releases
+   * them once its first frames are on screen).
+   */
+  mount(
+    initialRoute: KUInitialRoute | null = null,
+    options: { readonly holdPending?: boolean } = {},
+  ): () => void {
     if (!this.#mounted) {
       this.#mounted = true;
       if (initialRoute !== null && this.#containers.length === 0) {
         void this.push(initialRoute.name, initialRoute.arguments);
       }
-      const pending = this.#pending;
-      this.#pending = [];
-      for (const operation of pending) operation();
+      if (options.holdPending === true && !this.#released) this.#holding = true;
+      else this.#flush();
     }
     return () => {
       this.#mounted = false;
     };
+  }
+
+  /** Runs the operations queued so far, in order, and every later one at once. */
+  runPendingOperations(): void {
+    this.#released = true;
+    this.#holding = false;
+    if (this.#mounted) this.#flush();
+  }
+
+  /** Whether operations are waiting for the view or for `runPendingOperations`. */
+  get hasPendingOperations(): boolean {
+    return this.#pending.length > 0;
+  }
+
+  /** Draws every open page's overlay entries again (after their layers have mounted). */
+  refreshOverlays(): void {
+    if (!this.#containers.some((container) => container.overlays.length > 0)) return;
+    this.#set(
+      this.#containers.map((container) =>
+        container.overlays.length > 0 ? { ...container, overlays: [...container.overlays] } : container,
+      ),
+    );
+  }
+
+  #flush(): void {
+    while (this.#pending.length > 0) {
+      const pending = this.#pending;
+      this.#pending = [];
+      for (const operation of pending) operation();
+    }
   }
 
   /** Forgets every page and queued operation; open pushes complete with null. For tests and restarts. */
@@ -223,12 +261,14 @@ export class KUNavigator {
     this.#containers = [];
     this.#pending = [];
     this.#mounted = false;
+    this.#holding = false;
+    this.#released = false;
     for (const container of open) this.#complete(container.uniqueId, null);
     this.#notify();
   }
 
   #run(operation: () => void): void {
-    if (this.#mounted) operation();
+    if (this.#mounted && !this.#holding) operation();
     else this.#pending.push(operation);
   }
 

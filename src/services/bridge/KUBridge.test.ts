@@ -221,9 +221,13 @@ describe('the other seven operations', () => {
 
   it('"updateConfig" merges into the remote configuration', async () => {
     const { kuRemoteConfig } = await import('../models/config/kuRemoteConfig');
-    await callFlutter('updateConfig', { cdn: 'img.example' });
-    await callFlutter('updateConfig', { links: {} });
-    expect(kuRemoteConfig().raw).toMatchObject({ cdn: 'img.example', links: {} });
+    await callFlutter('updateConfig', { baseURL: 'https://api.example', termsURL: 'https://t.example' });
+    await callFlutter('updateConfig', { privacyURL: 'https://p.example' });
+    expect(kuRemoteConfig()).toMatchObject({
+      baseURL: 'https://api.example',
+      termsURL: 'https://t.example',
+      privacyURL: 'https://p.example',
+    });
   });
 
   it('"postNotification" delivers the name and data; a missing name or data reads as empty', async () => {

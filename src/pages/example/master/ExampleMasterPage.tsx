@@ -12,12 +12,24 @@ import { ExampleMasterPageInteractor } from './ExampleMasterPageInteractor';
 export function ExampleMasterPage({ interactor }: { readonly interactor: ExampleMasterPageInteractor }) {
   // Redraws with the page: the rows show the current edition and appearance.
   useKUPageContext();
-  return KUKit.view({
-    navigationBuilder: () => (
-      <KUNavigationView title="ExampleMasterPage" backButtonType={interactor.backButtonType} />
-    ),
-    bodyBuilder: () => <ExampleMenuList rows={exampleMasterRows(interactor)} bottomSpace={100} />,
-  });
+  const { name, arguments: args } = interactor.input;
+  // The route and arguments it was opened with, for developers' tools and tests (it is also the
+  // page of every unknown route).
+  return (
+    <div
+      data-testid="example-master-page"
+      data-route={name}
+      data-arguments={JSON.stringify(args)}
+      style={{ display: 'contents' }}
+    >
+      {KUKit.view({
+        navigationBuilder: () => (
+          <KUNavigationView title="ExampleMasterPage" backButtonType={interactor.backButtonType} />
+        ),
+        bodyBuilder: () => <ExampleMenuList rows={exampleMasterRows(interactor)} bottomSpace={100} />,
+      })}
+    </div>
+  );
 }
 
 ExampleMasterPage.createWithProviders = (input: KUPageInput): ReactElement => {

@@ -3,6 +3,7 @@ import { kuOpfsFileAccess } from '../../../platform/files/KUOpfsFileAccess';
 import { KUHTTPClientError } from '../../../platform/monitoring/KUNetworkErrors';
 import { type KUImageStore, kuCacheStorageImageStore } from '../../../platform/imagestore/KUImageStore';
 import { KUDiagnostics } from '../KUDiagnostics';
+import { kuIsHarmony } from '../KUOperatingSystem';
 import { KUImageCacheIndexClient, type KUImageCacheIndexTransport } from './KUImageCacheIndexClient';
 import { kuRepairImageCacheIndexFile } from './kuRepairImageCacheIndexFile';
 import { kuWorkerIndexTransport } from './kuWorkerIndexTransport';
@@ -32,16 +33,13 @@ export class KUImageDownloadError extends Error {
   }
 }
 
-function isHarmonyWebView(): boolean {
-  return typeof navigator !== 'undefined' && /openharmony/i.test(navigator.userAgent);
-}
-
 const defaultDependencies: KUImageCacheDependencies = {
   openIndex: kuWorkerIndexTransport,
   store: () => kuCacheStorageImageStore(),
   fetch: (url) => fetch(url),
   now: () => Date.now(),
-  isHarmony: isHarmonyWebView,
+  // The one operating-system check of the module (`KUKit.isHarmony`).
+  isHarmony: kuIsHarmony,
   files: () => kuOpfsFileAccess,
   createObjectURL: (image) => URL.createObjectURL(image),
   revokeObjectURL: (url) => {
