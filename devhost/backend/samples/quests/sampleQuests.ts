@@ -1,7 +1,8 @@
 import { getInt, getText, type KUMap } from '../../../../src/services/core/KUReaders';
 import { SampleRandom } from '../sampleRandom';
 import { samplePhotoUrl } from '../sampleImages';
-import { type SampleRecord, sampleConnection, sampleUser, SAMPLE_USER_COUNT } from '../sampleRecords';
+import { sampleConnection } from '../sampleRecords';
+import { type SampleRecord, sampleUser } from '../sampleUsers';
 
 // Deterministic quest records in the backend's formats. Stage times are laid out around a moment the
 // caller gives (the stand-in host passes the current time), snapped to the day, so the same day always
@@ -118,7 +119,7 @@ export function sampleQuest(index: number, options: SampleQuestOptions): SampleR
     subtitle: options.edition === 'CN' ? '用光影讲故事' : 'Tell a story with light',
     coverPhotoURL: samplePhotoUrl(index, '2048'),
     cardCoverPhotoURL: samplePhotoUrl(index, '1024'),
-    coverPhotoCredit: `photographer${index % SAMPLE_USER_COUNT}`,
+    coverPhotoCredit: String(sampleUser(index).displayName),
     sponsor: r.pick(SPONSORS[options.edition]),
     sponsorLogoURL: '',
     sponsorDisplayMode: 'NAME',
@@ -178,7 +179,7 @@ export function sampleQuestDetail(index: number, options: SampleQuestOptions): S
     externalEventURL: '',
     externalEventRedirectMode: '',
     externalEventMobileMode: '',
-    creator: sampleUser(index % SAMPLE_USER_COUNT),
+    creator: sampleUser(index),
   };
 }
 
