@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getMap, isKUMap, type KUMap } from '../../src/services/core/KUReaders';
 import { connectionNodes } from '../../src/services/models/base/KUModelReaders';
+import { OVAiCritiqueLatestReport } from '../../src/services/models/critique/OVAiCritiqueLatestReport';
+import { OVV1AiCritiqueReport } from '../../src/services/models/critique/OVAiCritiqueReport';
+import { OVAiCritiqueReportCounts } from '../../src/services/models/critique/OVAiCritiqueReportCounts';
+import { OVV1AiCritiqueReportSummary } from '../../src/services/models/critique/OVAiCritiqueReportSummary';
+import { OVV1Gallery } from '../../src/services/models/gallery/OVV1Gallery';
+import { OVV2Gallery } from '../../src/services/models/gallery/OVV2Gallery';
 import { OVNotification } from '../../src/services/models/notification/OVNotification';
 import { OVNotificationBell } from '../../src/services/models/notification/OVNotificationBell';
 import { OVTrustedNotificationAccountTab } from '../../src/services/models/notification/OVTrustedNotificationAccountTab';
@@ -243,6 +249,61 @@ const CHECKS: Readonly<Record<string, Check>> = {
       expect(items.every((item) => KNOWN_USERS.has(item.owner.id))).toBe(true);
     },
   ],
+  'ResourceService.getGalleryById': [
+    'getGalleryById',
+    (value) => {
+      const gallery = new OVV2Gallery(asMap(value));
+      expect([gallery.id, gallery.creator.id]).toEqual(['gallery-4', 'user-4']);
+      expect(gallery.photographers.length).toBe(gallery.photographersTotalCount);
+    },
+  ],
+  'ResourceService.getGalleryList': [
+    'pageGalleries',
+    (value) => {
+      const galleries = nodesOf(value).map((node) => new OVV1Gallery(node));
+      expect(galleries.map((gallery) => gallery.creator.id)).toEqual(['user-2', 'user-2', 'user-2']);
+    },
+  ],
+  'ResourceService.getMyAiCritiqueReportList': [
+    'myAiCritiqueReports',
+    (value) => {
+      const rows = nodesOf(value).map((node) => new OVV1AiCritiqueReportSummary(node));
+      expect(rows).toHaveLength(12);
+      expect(new Set(rows.map((row) => row.photo?.uploader.id))).toEqual(new Set([mira!.userId]));
+    },
+  ],
+  'ResourceService.getMyAiCritiqueReportCounts': [
+    'myAiCritiqueReportCounts',
+    (value) => {
+      const counts = new OVAiCritiqueReportCounts(asMap(value));
+      expect(counts.all).toBe(counts.ready + counts.critiquing + counts.failed);
+      expect([counts.all, counts.ready > 0, counts.critiquing > 0]).toEqual([12, true, true]);
+    },
+  ],
+  'ResourceService.getMyAiCritiqueReport': [
+    'myAiCritiqueReport',
+    (value) => {
+      expect(new OVAiCritiqueLatestReport(asMap(value))).toMatchObject({
+        taskId: 'critique-40',
+        status: 'READY',
+      });
+    },
+  ],
+  'ResourceService.getMyAiCritiqueReportDetail': [
+    'myAiCritiqueReport',
+    (value) => {
+      const report = new OVV1AiCritiqueReport(asMap(value));
+      expect([report.taskId, report.photo?.uploader.id]).toEqual(['critique-40', mira!.userId]);
+      expect(report.content?.dimensions.length).toBeGreaterThan(0);
+    },
+  ],
+  'ResourceService.getAiCritiqueReportDetail': [
+    'aiCritiqueReport',
+    (value) => {
+      const report = new OVV1AiCritiqueReport(asMap(value));
+      expect([report.taskId, report.isPublic, report.readonly]).toEqual(['critique-9', true, true]);
+    },
+  ],
   'UserService.getMyUser': [
     'getMyUser',
     (value) => {
@@ -358,6 +419,104 @@ describe('every operation of the sample backend', () => {
       data: {},
       error: { code: 'OPERATION_NOT_FOUND' },
     });
+  });
+});
+
+describe('what the sample backend refuses or hides', () => {
+  const signedInAsMira = async (service: string, operation: string, data: KUMap) => {
+    setBackendSessionToken(mira!.token);
+    return answerBackendRequest({ service, operation, data });
+  };
+
+  it.each([
+    [
+      'another user’s critique',
+      'ResourceService',
+      'getMyAiCritiqueReportDetail',
+      { taskId: 'critique-41' },
+      'AI_CRITIQUE_NOT_FOUND',
+    ],
+    [
+      'an unknown critique',
+      'ResourceService',
+      'getMyAiCritiqueReport',
+      { taskId: 'critique-x' },
+      'AI_CRITIQUE_NOT_FOUND',
+    ],
+    ['an unknown gallery', 'ResourceService', 'getGalleryById', { id: 'gallery-999' }, 'GALLERY_NOT_FOUND'],
+    [
+      'galleries of an unknown user',
+      'ResourceService',
+      'getGalleryList',
+      { id: 'user-40' },
+      'USER_NOT_FOUND',
+    ],
+    [
+      'entries of an unknown user',
+      'QuestService',
+      'getUserPublicQuestEntryGroups',
+      { username: 'nobody' },
+      'USER_NOT_FOUND',
+    ],
+    [
+      'more than the balance',
+      'PaymentService',
+      'submitWithdrawal',
+      { input: { amount: '86.41' } },
+      'INVALID_AMOUNT',
+    ],
+    [
+      'less than the minimum',
+      'PaymentService',
+      'submitWithdrawal',
+      { input: { amount: '9.99' } },
+      'INVALID_AMOUNT',
+    ],
+    [
+      'an amount that is not one',
+      'PaymentService',
+      'submitWithdrawal',
+      { input: { amount: '1e2' } },
+      'INVALID_AMOUNT',
+    ],
+  ])('%s: an error reply', async (_case, service, operation, data, code) => {
+    expect(await signedInAsMira(service, operation, data)).toMatchObject({
+      status: 200,
+      data: {},
+      error: { code },
+    });
+  });
+
+  it('shows a private critique to others only with its share token', async () => {
+    const detail = async (data: KUMap) =>
+      getMap(
+        getMap(
+          await answerBackendRequest({
+            service: 'ResourceService',
+            operation: 'getAiCritiqueReportDetail',
+            data,
+          }),
+          'data',
+        ),
+        'aiCritiqueReport',
+      );
+    expect(await detail({ taskId: 'critique-40' })).toBeNull();
+    expect(await detail({ taskId: 'critique-40', shareToken: 'share-41' })).toBeNull();
+    expect(await detail({ taskId: 'critique-40', shareToken: 'share-40' })).toMatchObject({
+      taskId: 'critique-40',
+    });
+  });
+
+  it('asks a user without payouts set up to onboard first', async () => {
+    setBackendSessionToken(tomas!.token);
+    const reply = await answerBackendRequest({
+      service: 'PaymentService',
+      operation: 'submitWithdrawal',
+      data: { input: { amount: '20' } },
+    });
+    expect(
+      new OVWithdrawalSubmitResult(getMap(getMap(reply, 'data'), 'submitWalletWithdrawal')).needsOnboarding,
+    ).toBe(true);
   });
 });
 

@@ -1,13 +1,17 @@
 import { samplePhotoUrl } from './sampleImages';
-import { samplePhotoIndexesOf } from './sampleRecords';
+import { SAMPLE_GALLERY_COUNT, sampleIndexesOwnedBy, samplePhotoIndexesOf } from './sampleRecords';
 import { type SampleRecord, type SampleWorkCounts, sampleMyUser, sampleProfile } from './sampleUsers';
 
-// Profiles count and show the user's own listed photos.
+// Profiles count and show the user's own listed photos and galleries.
 
 function worksOf(userIndex: number): SampleWorkCounts {
   const photos = samplePhotoIndexesOf(userIndex);
   const first = photos[0];
-  return { photoCount: photos.length, coverUrl: first === undefined ? '' : samplePhotoUrl(first, '2048') };
+  return {
+    photoCount: photos.length,
+    galleryCount: sampleIndexesOwnedBy(userIndex, SAMPLE_GALLERY_COUNT).length,
+    coverUrl: first === undefined ? '' : samplePhotoUrl(first, '2048'),
+  };
 }
 
 /** "getUserById": the profile form of user `userIndex`. */

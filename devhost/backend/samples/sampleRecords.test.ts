@@ -17,7 +17,7 @@ import {
 } from './sampleRecords';
 import { SAMPLE_IMAGE_URLS, samplePhotoUrl } from './sampleImages';
 import { sampleImageUrlsIn } from './sampleImageUrlsIn';
-import { sampleUser } from './sampleUsers';
+import { SAMPLE_USER_COUNT, sampleUser } from './sampleUsers';
 
 const KINDS = [
   ['photo', samplePhoto, (m: Record<string, unknown>) => new OVV1Photo(m).rawValue()],
@@ -48,7 +48,7 @@ describe('sample records', () => {
     expect(report.status).toBe('READY');
     expect(report.content?.dimensions).toHaveLength(4);
     expect(report.content?.inspiration?.slots[0]?.canOpenAuthor).toBe(true);
-    expect(new OVV1AiCritiqueReport(sampleCritiqueReport(3)).content).toBeNull();
+    expect(new OVV1AiCritiqueReport(sampleCritiqueReport(3 * SAMPLE_USER_COUNT)).content).toBeNull();
     expect(new OVV1AiCritiqueReportSummary(sampleCritiqueSummary(2)).displayThumbnailUrl).toBe(
       samplePhotoUrl(2, '1024'),
     );

@@ -23,11 +23,20 @@ const MOODS = ['at dawn', 'in fog', 'after rain', 'at dusk', 'in winter', 'at no
  */
 export const SAMPLE_PHOTO_COUNT = SAMPLE_USER_COUNT * 6;
 
-/** The indexes of a user's listed photos, newest first. */
-export function samplePhotoIndexesOf(userIndex: number): number[] {
-  const perUser = SAMPLE_PHOTO_COUNT / SAMPLE_USER_COUNT;
-  return Array.from({ length: perUser }, (_, n) => userIndex + n * SAMPLE_USER_COUNT);
+/** Galleries "gallery-0" …: gallery `index` is created by user index % SAMPLE_USER_COUNT. */
+export const SAMPLE_GALLERY_COUNT = SAMPLE_USER_COUNT * 3;
+
+/** Critique reports "critique-N" are of photo N, so they belong to the photo's owner. */
+export const SAMPLE_CRITIQUE_COUNT = SAMPLE_USER_COUNT * 12;
+
+/** The indexes of user `userIndex`'s records among `count` of a kind owned by index % users, in order. */
+export function sampleIndexesOwnedBy(userIndex: number, count: number): number[] {
+  return Array.from({ length: count / SAMPLE_USER_COUNT }, (_, n) => userIndex + n * SAMPLE_USER_COUNT);
 }
+
+/** The indexes of a user's listed photos, newest first. */
+export const samplePhotoIndexesOf = (userIndex: number): number[] =>
+  sampleIndexesOwnedBy(userIndex, SAMPLE_PHOTO_COUNT);
 
 /** Of each user's second and sixth photo, those of the even-numbered users are sensitive. */
 export const isSampleNsfwPhoto = (index: number): boolean =>
@@ -222,10 +231,13 @@ export function sampleGallery(index: number): SampleRecord {
 /** A full critique report record of one of the owner's photos. */
 export function sampleCritiqueReport(index: number): SampleRecord {
   const r = random('critique', index);
-  const ready = index % 4 !== 3;
+  // Each user's reports (one per SAMPLE_USER_COUNT indexes) are mostly ready, some under way, one failed.
+  const round = Math.floor(index / SAMPLE_USER_COUNT);
+  const status = round % 4 === 3 ? 'CRITIQUING' : round % 6 === 5 ? 'FAILED' : 'READY';
+  const ready = status === 'READY';
   return {
     taskId: `critique-${index}`,
-    status: ready ? 'READY' : 'CRITIQUING',
+    status,
     isPublic: index % 9 === 0,
     readonly: false,
     shareToken: ready ? `share-${index}` : '',

@@ -1,3 +1,4 @@
+import { sampleIdIndex } from './sampleIds';
 import { SampleRandom } from './sampleRandom';
 import { sampleAvatarUrl } from './sampleImages';
 
@@ -98,9 +99,7 @@ export const sampleUserId = (index: number): string => `user-${String(index)}`;
 
 /** The index of a sample user id, or null for any other id. */
 export function sampleUserIndex(id: string): number | null {
-  const match = /^user-(\d{1,3})$/.exec(id);
-  const index = match === null ? Number.NaN : Number(match[1]);
-  return Number.isSafeInteger(index) && index < SAMPLE_USER_COUNT ? index : null;
+  return sampleIdIndex(id, 'user', SAMPLE_USER_COUNT);
 }
 
 /** The index of the sample user with this username, or null. */
@@ -179,6 +178,7 @@ export function sampleUser(index: number): SampleRecord {
 /** What the profile form adds about the user's works. */
 export interface SampleWorkCounts {
   readonly photoCount: number;
+  readonly galleryCount: number;
   readonly coverUrl: string;
 }
 
@@ -200,14 +200,14 @@ export function sampleProfile(index: number, works: SampleWorkCounts): SampleRec
     firstName,
     lastName,
     publicResourceCount: works.photoCount,
-    publicGalleryCount: 0,
+    publicGalleryCount: works.galleryCount,
     contacts: [{ id: `${id}-c1`, type: 'INSTAGRAM', contact: `@${usernameOf(at)}`, isVisible: true }],
     profileTabs: [
       { id: `${id}-t1`, tab: 'PHOTOS', isVisible: true },
       { id: `${id}-t2`, tab: 'GALLERIES', isVisible: true },
     ],
     resourceStats: { resourceCount: works.photoCount, privateCount: 0, publicCount: works.photoCount },
-    galleryStats: { totalGalleryCount: 0, representCount: 0 },
+    galleryStats: { totalGalleryCount: works.galleryCount, representCount: 0 },
   };
 }
 
@@ -217,7 +217,7 @@ export function sampleMyUser(index: number, works: SampleWorkCounts): SampleReco
   const facts = factsOf(at, random(at));
   return {
     ...sampleProfile(at, works),
-    galleryCount: 0,
+    galleryCount: works.galleryCount,
     portfolio: facts.membershipLevel === 'PRO' ? { customDomain: { status: 'INACTIVE', fqdn: '' } } : null,
     hasPassword: true,
     account: facts.email,

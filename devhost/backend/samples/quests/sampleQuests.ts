@@ -1,4 +1,5 @@
 import { getInt, getText, type KUMap } from '../../../../src/services/core/KUReaders';
+import { sampleIdIndex } from '../sampleIds';
 import { SampleRandom } from '../sampleRandom';
 import { samplePhotoUrl } from '../sampleImages';
 import { sampleConnection } from '../sampleRecords';
@@ -71,9 +72,7 @@ export const sampleQuestId = (index: number): string => `quest-${index}`;
 
 /** The index of a sample quest id, or null for another id. */
 export function sampleQuestIndex(id: string): number | null {
-  const match = /^quest-(\d+)$/.exec(id);
-  const index = match === null ? Number.NaN : Number(match[1]);
-  return Number.isSafeInteger(index) && index < SAMPLE_QUEST_COUNT ? index : null;
+  return sampleIdIndex(id, 'quest', SAMPLE_QUEST_COUNT);
 }
 
 /** One contest of a quest, with the user's voting progress and fee steps. */
