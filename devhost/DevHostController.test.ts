@@ -5,6 +5,8 @@ import { KUPortChannel } from '../src/platform/channel/KUPortChannel';
 import { FakeWindow } from '../src/platform/channel/portChannelTestKit';
 import { KUBridge } from '../src/services/bridge/KUBridge';
 import type { KUMap } from '../src/services/core/KUReaders';
+import { resetBackendSession } from './backend';
+import { backendEdition } from './backend/session';
 import { DevHostController } from './DevHostController';
 import type { HostFault } from './HostFaults';
 
@@ -92,5 +94,14 @@ describe('DevHostController', () => {
     const host = setUp();
     await KUBridge.callApp('updateViewControllerContexts', { uuid: 'page-7', name: 'quest/vote', data: {} });
     expect(host.lastUuid.get()).toBe('page-7');
+  });
+
+  it('starts the sample backend in the edition it sends with "initialize"', async () => {
+    const host = setUp();
+    cleanups.push(resetBackendSession);
+    await host.send('initialize', { app: { type: 'CN', env: 'DEV' } });
+    expect(backendEdition()).toBe('CN');
+    await host.send('initialize', { app: { type: 'COM', env: 'DEV' } });
+    expect(backendEdition()).toBe('COM');
   });
 });

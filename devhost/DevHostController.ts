@@ -1,5 +1,6 @@
 import { KU_MAIN_CHANNEL } from '../src/platform/channel/KUMethodChannel';
 import { getInt, getMap, getText, type KUMap } from '../src/services/core/KUReaders';
+import { setBackendEdition } from './backend';
 import { type HostAnswer, HostConnection, type HostTarget } from './HostConnection';
 import { HostFaults } from './HostFaults';
 import { HostLog } from './HostLog';
@@ -91,6 +92,8 @@ export class DevHostController implements HostContext {
 
   /** Sends one "callFlutter" operation; resolves with the module's reply envelope. */
   send(operation: string, data: KUMap): Promise<KUMap> {
+    // The backend answers in the edition the host starts the module in, as the real one does.
+    if (operation === 'initialize') setBackendEdition(getText(getMap(data, 'app'), 'type'));
     return this.connection.send('callFlutter', { operation, data });
   }
 

@@ -77,14 +77,19 @@ describe('sample backend', () => {
       getMap(getMap(await ask('ResourceService', 'getResourceList', data), 'data'), 'pageResources');
     const all = await page({ id: aiko!.userId, size: 2 });
     const nodes = (getList(all, 'edges') ?? []).map((edge) => (isKUMap(edge) ? getMap(edge, 'node') : null));
-    expect(nodes.map((node) => node?.id)).toEqual(['p-2006', 'p-2005']);
-    expect(all).toMatchObject({ totalCount: 3, pageInfo: { endCursor: '2', hasNextPage: true } });
+    expect(nodes.map((node) => node?.id)).toEqual(['photo-2', 'photo-42']);
+    expect(nodes.map((node) => getMap(node, 'uploader')?.id)).toEqual([aiko!.userId, aiko!.userId]);
+    expect(all).toMatchObject({ totalCount: 6, pageInfo: { endCursor: '1', hasNextPage: true } });
     const urls = getMap(nodes[0], 'urls');
     expect(String(urls?.size600)).toMatch(/^\/devhost\/backend\/assets\/photo-[a-z-]+\.svg/);
     const safe = await page({ id: aiko!.userId, excludeNsfw: true });
-    expect(safe).toMatchObject({ totalCount: 2 });
-    const next = await page({ id: aiko!.userId, size: 2, cursor: '2' });
-    expect(next).toMatchObject({ totalCount: 3, pageInfo: { hasNextPage: false, hasPreviousPage: true } });
+    expect(safe).toMatchObject({ totalCount: 4 });
+    const last = await page({ id: aiko!.userId, size: 4, cursor: '1' });
+    expect(last).toMatchObject({ totalCount: 6, pageInfo: { hasNextPage: false, hasPreviousPage: true } });
+    expect(await ask('ResourceService', 'getResourceList', { id: 'u-1003' })).toMatchObject({
+      status: 200,
+      error: { code: 'USER_NOT_FOUND' },
+    });
   });
 
   it('never lets a caller change the seeded data through a reply', async () => {
@@ -166,9 +171,9 @@ describe('the module against the sample backend', () => {
       return getMap(reply.data, 'pageResources')?.totalCount;
     };
     await signIn(mira!.token);
-    expect(await aikoPhotos()).toBe(2);
+    expect(await aikoPhotos()).toBe(4);
     await signIn(tomas!.token);
-    expect(await aikoPhotos()).toBe(3);
+    expect(await aikoPhotos()).toBe(6);
     const sent = host
       .requests()
       .filter((request) => request.operation === 'getResourceList')

@@ -1,9 +1,12 @@
 import { getMap, getText, type KUMap } from '../../src/services/core/KUReaders';
 import { faultOf } from './faults';
 import { BackendError, type BackendService, errorReply, successReply } from './registry';
+import { ActivityService } from './services/ActivityService';
+import { PaymentService } from './services/PaymentService';
+import { QuestService } from './services/QuestService';
 import { ResourceService } from './services/ResourceService';
 import { UserService } from './services/UserService';
-import { backendSessionUserId } from './session';
+import { backendEdition, backendNowMs, backendSessionUserId } from './session';
 
 export { type BackendFault, backendFaults, clearBackendFaults, setBackendFault } from './faults';
 export {
@@ -11,13 +14,26 @@ export {
   SAMPLE_ACCOUNTS,
   type SampleAccount,
   sampleAccountUpdate,
+  setBackendClock,
+  setBackendEdition,
   setBackendSessionToken,
 } from './session';
 
+// The services of the backend that have sample operations; the others answer 404 like any unknown one.
 const services: ReadonlyMap<string, BackendService> = new Map([
+  ['ActivityService', ActivityService],
+  ['PaymentService', PaymentService],
+  ['QuestService', QuestService],
   ['ResourceService', ResourceService],
   ['UserService', UserService],
 ]);
+
+/** Every operation the sample backend answers, by service. */
+export function backendOperations(): { readonly service: string; readonly operation: string }[] {
+  return [...services].flatMap(([service, { operations }]) =>
+    [...operations.keys()].map((operation) => ({ service, operation })),
+  );
+}
 
 const sleep = (milliseconds: number) =>
   new Promise<void>((resolve) => {
@@ -35,7 +51,11 @@ function answer(service: string, operation: string, data: KUMap): KUMap {
     );
   }
   try {
-    const value = handler(data, { userId: backendSessionUserId() });
+    const value = handler(data, {
+      userId: backendSessionUserId(),
+      edition: backendEdition(),
+      nowMs: backendNowMs(),
+    });
     // A copy, so nothing the module does to a reply reaches the seeded data.
     return successReply(handlers.replyKeys?.get(operation) ?? operation, structuredClone(value));
   } catch (error) {

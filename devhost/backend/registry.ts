@@ -1,12 +1,18 @@
 import type { KUMap } from '../../src/services/core/KUReaders';
+import type { SampleEdition } from './samples/quests/sampleQuests';
+import { sampleUserIndex } from './samples/sampleUsers';
 
 /** What a sample operation sees besides its variables. */
 export interface BackendContext {
   /** The sample user signed in with the host, or null while signed out. */
   readonly userId: string | null;
+  /** The edition the host runs the module in (its "initialize"). */
+  readonly edition: SampleEdition;
+  /** The backend's clock, in epoch milliseconds. */
+  readonly nowMs: number;
 }
 
-/** Answers one operation: the value goes under the operation's name in the reply's "data". */
+/** Answers one operation: the value goes under the operation's reply key in the reply's "data". */
 export type BackendHandler = (data: KUMap, context: BackendContext) => unknown;
 
 /** One service of the sample backend: its operations by name. */
@@ -28,8 +34,8 @@ export class BackendError extends Error {
   }
 }
 
-export function successReply(operation: string, value: unknown): KUMap {
-  return { status: 200, data: { [operation]: value }, error: null };
+export function successReply(key: string, value: unknown): KUMap {
+  return { status: 200, data: { [key]: value }, error: null };
 }
 
 export function errorReply(status: number, code: string, message: string): KUMap {
@@ -40,4 +46,23 @@ export function errorReply(status: number, code: string, message: string): KUMap
 export function requireUser(context: BackendContext): string {
   if (context.userId === null) throw new BackendError('UNAUTHENTICATED', 'Sign in to continue', 401);
   return context.userId;
+}
+
+/** The signed-in sample user's index; 401 without one. */
+export function requireUserIndex(context: BackendContext): number {
+  const index = sampleUserIndex(requireUser(context));
+  if (index === null) throw new BackendError('UNAUTHENTICATED', 'Sign in to continue', 401);
+  return index;
+}
+
+/** The signed-in sample user's index, or null while signed out. */
+export function userIndexOf(context: BackendContext): number | null {
+  return context.userId === null ? null : sampleUserIndex(context.userId);
+}
+
+/** A handler of a signed-in-only operation: it runs with the user's index, and 401 answers without one. */
+export function forUser(
+  handler: (userIndex: number, data: KUMap, context: BackendContext) => unknown,
+): BackendHandler {
+  return (data, context) => handler(requireUserIndex(context), data, context);
 }

@@ -1,5 +1,13 @@
 import type { KUMap } from '../../src/services/core/KUReaders';
-import { myUserRecord, SAMPLE_USERS, sampleUser } from './sampleData';
+import type { SampleEdition } from './samples/quests/sampleQuests';
+import {
+  SAMPLE_NAMED_USERS,
+  type SampleSensitiveLevel,
+  sampleSensitiveLevel,
+  sampleUserId,
+  sampleUserIndex,
+} from './samples/sampleUsers';
+import { sampleMyUserRecord } from './samples/sampleProfiles';
 
 /** A sample account the control panel can sign in with. The tokens are fixtures, not secrets. */
 export interface SampleAccount {
@@ -8,14 +16,16 @@ export interface SampleAccount {
   readonly label: string;
 }
 
-export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = SAMPLE_USERS.map((user) => ({
-  userId: user.id,
+export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = SAMPLE_NAMED_USERS.map((user, index) => ({
+  userId: sampleUserId(index),
   token: `sample-token-${user.username}`,
   label: user.displayName,
 }));
 
 let signedInUserId: string | null = null;
-const levels = new Map<string, string>(SAMPLE_USERS.map((user) => [user.id, user.sensitiveContentLevel]));
+let edition: SampleEdition = 'COM';
+let clock: () => number = Date.now;
+const levels = new Map<string, SampleSensitiveLevel>();
 
 /** Who the backend answers "my" operations for; an unknown or empty token signs out. */
 export function setBackendSessionToken(token: string): void {
@@ -26,24 +36,44 @@ export function backendSessionUserId(): string | null {
   return signedInUserId;
 }
 
+/** The edition the host runs in, from its "initialize" ("app"."type"); anything but "CN" is "COM". */
+export function setBackendEdition(type: string): void {
+  edition = type === 'CN' ? 'CN' : 'COM';
+}
+
+export function backendEdition(): SampleEdition {
+  return edition;
+}
+
+/** Replaces the backend's clock (tests); null restores the real one. */
+export function setBackendClock(now: (() => number) | null): void {
+  clock = now ?? Date.now;
+}
+
+export function backendNowMs(): number {
+  return clock();
+}
+
 /** The data of the host's "updateAccount" for a token: signed out unless it is a sample token. */
 export function sampleAccountUpdate(token: string): KUMap {
   const account = SAMPLE_ACCOUNTS.find((candidate) => candidate.token === token);
-  const user = account === undefined ? null : sampleUser(account.userId);
-  if (account === undefined || user === null) return { token: '' };
-  return { token: account.token, user: myUserRecord(user) };
+  const index = account === undefined ? null : sampleUserIndex(account.userId);
+  if (account === undefined || index === null) return { token: '' };
+  return { token: account.token, user: sampleMyUserRecord(index) };
 }
 
-export function sensitiveContentLevelOf(userId: string): string {
-  return levels.get(userId) ?? 'MODERATE';
+export function sensitiveContentLevelOf(userIndex: number): SampleSensitiveLevel {
+  return levels.get(sampleUserId(userIndex)) ?? sampleSensitiveLevel(userIndex);
 }
 
-export function setSensitiveContentLevel(userId: string, level: string): void {
-  levels.set(userId, level);
+export function setSensitiveContentLevel(userIndex: number, level: SampleSensitiveLevel): void {
+  levels.set(sampleUserId(userIndex), level);
 }
 
-/** Back to the seeded state: signed out, every level as seeded. */
+/** Back to the seeded state: signed out, the international edition, the real clock, levels as seeded. */
 export function resetBackendSession(): void {
   signedInUserId = null;
-  for (const user of SAMPLE_USERS) levels.set(user.id, user.sensitiveContentLevel);
+  edition = 'COM';
+  clock = Date.now;
+  levels.clear();
 }

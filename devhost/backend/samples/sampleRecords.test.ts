@@ -13,9 +13,11 @@ import {
   sampleGallery,
   samplePhoto,
   samplePhotoGroup,
-  sampleUser,
   sampleVideo,
 } from './sampleRecords';
+import { SAMPLE_IMAGE_URLS, samplePhotoUrl } from './sampleImages';
+import { sampleImageUrlsIn } from './sampleImageUrlsIn';
+import { SAMPLE_USER_COUNT, sampleUser } from './sampleUsers';
 
 const KINDS = [
   ['photo', samplePhoto, (m: Record<string, unknown>) => new OVV1Photo(m).rawValue()],
@@ -23,14 +25,6 @@ const KINDS = [
   ['photo group', samplePhotoGroup, (m: Record<string, unknown>) => new OVV1PhotoGroup(m).rawValue()],
   ['user', sampleUser, (m: Record<string, unknown>) => new OVV1User(m).rawValue()],
 ] as const;
-
-function imageUrls(value: unknown, into: string[] = []): string[] {
-  if (typeof value === 'string' && /\.(jpg|mp4)$/.test(value)) into.push(value);
-  else if (Array.isArray(value)) for (const element of value) imageUrls(element, into);
-  else if (typeof value === 'object' && value !== null)
-    for (const element of Object.values(value)) imageUrls(element, into);
-  return into;
-}
 
 describe('sample records', () => {
   it('are the same on every call', () => {
@@ -54,19 +48,25 @@ describe('sample records', () => {
     expect(report.status).toBe('READY');
     expect(report.content?.dimensions).toHaveLength(4);
     expect(report.content?.inspiration?.slots[0]?.canOpenAuthor).toBe(true);
-    expect(new OVV1AiCritiqueReport(sampleCritiqueReport(3)).content).toBeNull();
-    expect(new OVV1AiCritiqueReportSummary(sampleCritiqueSummary(2)).displayThumbnailUrl).toMatch(
-      /-1024\.jpg$/,
+    expect(new OVV1AiCritiqueReport(sampleCritiqueReport(3 * SAMPLE_USER_COUNT)).content).toBeNull();
+    expect(new OVV1AiCritiqueReportSummary(sampleCritiqueSummary(2)).displayThumbnailUrl).toBe(
+      samplePhotoUrl(2, '1024'),
     );
   });
 
-  it('point every image at the local /samples/ folder', () => {
-    const urls = imageUrls([sampleGallery(2), sampleCritiqueReport(0), samplePhotoGroup(1)]);
+  it('show only the local sample drawings, in the shape the record gives', () => {
+    const urls = sampleImageUrlsIn([sampleGallery(2), sampleCritiqueReport(0), samplePhotoGroup(1)]);
     expect(urls.length).toBeGreaterThan(20);
-    for (const url of urls)
-      expect(url).toMatch(
-        /^\/samples\/(photos|avatars|videos)\/[a-z]+-\d\d(-(600|1024|2048|4k))?\.(jpg|mp4)$/,
-      );
+    for (const url of urls) expect(SAMPLE_IMAGE_URLS).toContain(url);
+    // Photos of one shape share their drawings, and no drawing serves two shapes.
+    const shapeOf = new Map<string, string>();
+    for (let index = 0; index < 60; index += 1) {
+      const photo = new OVV1Photo(samplePhoto(index));
+      const shape = String(photo.width / photo.height);
+      expect(shapeOf.get(photo.urls.size600) ?? shape).toBe(shape);
+      shapeOf.set(photo.urls.size600, shape);
+    }
+    expect(new Set(shapeOf.values())).toEqual(new Set(['1.5', String(2 / 3), '1']));
   });
 
   it('page through a connection by cursor', () => {

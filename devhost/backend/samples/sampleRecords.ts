@@ -1,83 +1,51 @@
 import { SampleRandom } from './sampleRandom';
-import { samplePhotoUrls, sampleAvatarUrl, sampleVideoCoverUrl, sampleVideoStreamUrl } from './sampleImages';
+import { samplePhotoShape, samplePhotoUrls, sampleVideoCoverUrl, sampleVideoStreamUrl } from './sampleImages';
+import { SAMPLE_USER_COUNT, type SampleRecord, sampleUser } from './sampleUsers';
 
 // Deterministic sample records in the backend's record formats: the same kind and index always give
 // the same record, so pages, tests and benchmarks see stable data.
 
-export type SampleRecord = Record<string, unknown>;
-
-const KIND_SEEDS = { user: 11, photo: 23, video: 37, group: 41, gallery: 53, critique: 67 } as const;
+const KIND_SEEDS = { photo: 23, video: 37, group: 41, gallery: 53, critique: 67 } as const;
 const random = (kind: keyof typeof KIND_SEEDS, index: number): SampleRandom =>
   new SampleRandom(Math.imul(index + 1, 2654435761) ^ KIND_SEEDS[kind]);
 
 const EPOCH = Date.UTC(2025, 0, 1);
 const isoAt = (hours: number): string => new Date(EPOCH + hours * 3_600_000).toISOString();
 
-const FIRST_NAMES = [
-  'Ana',
-  'Bo',
-  'Chen',
-  'Dara',
-  'Emil',
-  'Farah',
-  'Gus',
-  'Hana',
-  'Ivo',
-  'Jun',
-  'Kemi',
-  'Lior',
-] as const;
 const PLACES = ['Lisbon', 'Kyoto', 'Nairobi', 'Oslo', 'Quito', 'Hanoi', 'Cusco', 'Reykjavik'] as const;
 const SUBJECTS = ['Harbour', 'Dunes', 'Market', 'Ridge', 'Alley', 'Glacier', 'Tram', 'Orchard'] as const;
 const MOODS = ['at dawn', 'in fog', 'after rain', 'at dusk', 'in winter', 'at noon'] as const;
-const SIZES: readonly (readonly [number, number])[] = [
-  [3000, 2000],
-  [2000, 3000],
-  [2400, 2400],
-];
 
-/** Sample users in circulation; photos and galleries are owned by one of them. */
-export const SAMPLE_USER_COUNT = 40;
+/**
+ * Photos "photo-0" … in a user's own list: photo `index` belongs to user index % SAMPLE_USER_COUNT,
+ * so each user has SAMPLE_PHOTO_COUNT / SAMPLE_USER_COUNT of them. Records with a higher index exist
+ * too (feeds and quests use them) and have the same owner rule.
+ */
+export const SAMPLE_PHOTO_COUNT = SAMPLE_USER_COUNT * 6;
 
-export function sampleUser(index: number): SampleRecord {
-  const r = random('user', index);
-  const name = `${r.pick(FIRST_NAMES)} ${r.pick(PLACES)}`;
-  return {
-    id: `user-${index}`,
-    username: `photographer${index}`,
-    nickname: name,
-    displayName: name,
-    avatar: sampleAvatarUrl(index),
-    isBlockedByMe: false,
-    isFollowedByMe: r.chance(0.3),
-    isFollowingMe: r.chance(0.2),
-    userType: r.chance(0.25) ? ['SIGNED_PHOTOGRAPHER_CREATIVE'] : [],
-    membership: {
-      __typename: 'MembershipStatus',
-      level: r.pick(['BASIC', 'BASIC', 'PLUS', 'PRO']),
-      status: 'ACTIVE',
-      startDate: isoAt(-24 * r.int(10, 300)),
-      expiryDate: isoAt(24 * r.int(10, 300)),
-      autoRenewal: r.chance(0.5),
-      purchasePlatform: 'ANDROID',
-      purchaseChannel: 'STORE',
-      freeTrialEligible: r.chance(0.3),
-      paidBefore: r.chance(0.5),
-      unit: 'MONTH',
-    },
-    level: `L${r.int(1, 12)}`,
-    followeeCount: r.int(0, 900),
-    followerCount: r.int(0, 25_000),
-    likeCount: r.int(0, 90_000),
-    location: r.pick(PLACES),
-    questSkillPoint: r.int(0, 4000),
-  };
+/** Galleries "gallery-0" …: gallery `index` is created by user index % SAMPLE_USER_COUNT. */
+export const SAMPLE_GALLERY_COUNT = SAMPLE_USER_COUNT * 3;
+
+/** Critique reports "critique-N" are of photo N, so they belong to the photo's owner. */
+export const SAMPLE_CRITIQUE_COUNT = SAMPLE_USER_COUNT * 12;
+
+/** The indexes of user `userIndex`'s records among `count` of a kind owned by index % users, in order. */
+export function sampleIndexesOwnedBy(userIndex: number, count: number): number[] {
+  return Array.from({ length: count / SAMPLE_USER_COUNT }, (_, n) => userIndex + n * SAMPLE_USER_COUNT);
 }
+
+/** The indexes of a user's listed photos, newest first. */
+export const samplePhotoIndexesOf = (userIndex: number): number[] =>
+  sampleIndexesOwnedBy(userIndex, SAMPLE_PHOTO_COUNT);
+
+/** Of each user's second and sixth photo, those of the even-numbered users are sensitive. */
+export const isSampleNsfwPhoto = (index: number): boolean =>
+  Math.floor(index / SAMPLE_USER_COUNT) % 4 === 1 && index % 2 === 0;
 
 const ownerOf = (index: number): number => index % SAMPLE_USER_COUNT;
 
 function barePhoto(index: number, r: SampleRandom): SampleRecord {
-  const [width, height] = SIZES[index % SIZES.length] ?? [2400, 2400];
+  const [width, height] = samplePhotoShape(index);
   return {
     __typename: 'Photo',
     id: `photo-${index}`,
@@ -89,7 +57,7 @@ function barePhoto(index: number, r: SampleRandom): SampleRecord {
     isAigc: false,
     taggedAigc: false,
     userDeclaredAigc: false,
-    isNsfw: index % 20 === 7,
+    isNsfw: isSampleNsfwPhoto(index),
     isDeleted: false,
     deletedByAdmin: false,
     isPrivate: false,
@@ -155,7 +123,7 @@ export function sampleVideo(index: number): SampleRecord {
   return {
     __typename: 'Video',
     id: `video-${index}`,
-    uploader: sampleUser(ownerOf(index + 3)),
+    uploader: sampleUser(ownerOf(index)),
     uploadedAt: isoAt(-index * 7),
     coverURL: sampleVideoCoverUrl(index),
     url: sampleVideoStreamUrl(index),
@@ -188,13 +156,14 @@ export function sampleVideo(index: number): SampleRecord {
 /** A photo-group card record. */
 export function samplePhotoGroup(index: number): SampleRecord {
   const r = random('group', index);
-  const first = index * 4;
+  // The group's pictures are its owner's photos.
+  const first = index + SAMPLE_USER_COUNT;
   const numCount = r.int(3, 12);
   return {
     __typename: 'PhotoGroup',
     id: `group-${index}`,
     cover: sampleBarePhoto(first),
-    uploader: sampleUser(ownerOf(first)),
+    uploader: sampleUser(ownerOf(index)),
     createdAt: isoAt(-index * 11),
     isDeleted: false,
     isPrivate: false,
@@ -205,7 +174,7 @@ export function samplePhotoGroup(index: number): SampleRecord {
     privateSetByAdmin: false,
     title: `${r.pick(PLACES)} stories`,
     description: 'A walk in pictures.',
-    coverPhotos: [0, 1, 2].map((offset) => sampleBarePhoto(first + offset)),
+    coverPhotos: [0, 1, 2].map((offset) => sampleBarePhoto(first + offset * SAMPLE_USER_COUNT)),
     commentCount: r.int(0, 50),
     hasComment: r.chance(0.5),
     favorCount: r.int(0, 200),
@@ -262,10 +231,13 @@ export function sampleGallery(index: number): SampleRecord {
 /** A full critique report record of one of the owner's photos. */
 export function sampleCritiqueReport(index: number): SampleRecord {
   const r = random('critique', index);
-  const ready = index % 4 !== 3;
+  // Each user's reports (one per SAMPLE_USER_COUNT indexes) are mostly ready, some under way, one failed.
+  const round = Math.floor(index / SAMPLE_USER_COUNT);
+  const status = round % 4 === 3 ? 'CRITIQUING' : round % 6 === 5 ? 'FAILED' : 'READY';
+  const ready = status === 'READY';
   return {
     taskId: `critique-${index}`,
-    status: ready ? 'READY' : 'CRITIQUING',
+    status,
     isPublic: index % 9 === 0,
     readonly: false,
     shareToken: ready ? `share-${index}` : '',
@@ -285,7 +257,7 @@ export function sampleCritiqueReport(index: number): SampleRecord {
           inspiration: {
             slots: [1, 2].map((offset) => ({
               imageUrl: samplePhotoUrls(index + offset).size600,
-              credit: `Photo by photographer${ownerOf(index + offset)}`,
+              credit: `Photo by ${String(sampleUser(ownerOf(index + offset)).displayName)}`,
               sourceUrl: '',
               author: sampleUser(ownerOf(index + offset)),
               photo: samplePhoto(index + offset),

@@ -1,34 +1,127 @@
-import { getBool, getInt, getText, type KUMap } from '../../../src/services/core/KUReaders';
-import { BackendError, type BackendService } from '../registry';
-import { photoRecord, SAMPLE_PHOTOS, sampleUser } from '../sampleData';
+import { getText, type KUMap } from '../../../src/services/core/KUReaders';
+import { type BackendContext, BackendError, type BackendService, forUser } from '../registry';
+import { pageSizeOf } from '../samples/quests/sampleQuests';
+import { sampleLeaderboardPage } from '../samples/quests/sampleQuestRankings';
+import { sampleIdIndex } from '../samples/sampleIds';
+import {
+  isSampleNsfwPhoto,
+  SAMPLE_CRITIQUE_COUNT,
+  SAMPLE_GALLERY_COUNT,
+  sampleConnection,
+  sampleCritiqueReport,
+  sampleCritiqueSummary,
+  sampleGallery,
+  sampleIndexesOwnedBy,
+  samplePhoto,
+  samplePhotoIndexesOf,
+} from '../samples/sampleRecords';
+import { SAMPLE_USER_COUNT, type SampleRecord, sampleUserIndex } from '../samples/sampleUsers';
 
-const pageSize = 20;
+type Handler = (data: KUMap, context: BackendContext) => unknown;
 
-/** One page of a user's photos, newest first; the cursor is the offset as text. */
-function getResourceList(data: KUMap): KUMap {
-  const userId = getText(data, 'id');
-  if (sampleUser(userId) === null) throw new BackendError('USER_NOT_FOUND', 'This user does not exist');
-  const exclude = getBool(data, 'excludeNsfw');
-  const size = Math.min(Math.max(getInt(data, 'size', pageSize), 1), 100);
-  const start = Math.max(Number.parseInt(getText(data, 'cursor', '0'), 10) || 0, 0);
-  const photos = SAMPLE_PHOTOS.filter(
-    (photo) => photo.ownerId === userId && !(exclude && photo.isNsfw),
-  ).toSorted((a, b) => b.uploadedAt.localeCompare(a.uploadedAt));
-  const page = photos.slice(start, start + size);
-  const end = start + page.length;
+/** A page over the records of `indexes`, paged by the request's "size" and "cursor". */
+function pageOver(
+  data: KUMap,
+  indexes: readonly number[],
+  make: (index: number) => SampleRecord,
+): SampleRecord {
+  return sampleConnection(
+    indexes.length,
+    (position) => make(indexes[position] ?? 0),
+    pageSizeOf(data, 20),
+    getText(data, 'cursor'),
+  );
+}
+
+function listedUser(data: KUMap): number {
+  const userIndex = sampleUserIndex(getText(data, 'id'));
+  if (userIndex === null) throw new BackendError('USER_NOT_FOUND', 'This user does not exist');
+  return userIndex;
+}
+
+/** One page of a user's photos, newest first, leaving out sensitive ones on "excludeNsfw". */
+function getResourceList(data: KUMap): unknown {
+  const exclude = data.excludeNsfw === true;
+  const photos = samplePhotoIndexesOf(listedUser(data)).filter(
+    (index) => !(exclude && isSampleNsfwPhoto(index)),
+  );
+  return pageOver(data, photos, samplePhoto);
+}
+
+function getGalleryById(data: KUMap): unknown {
+  const index = sampleIdIndex(getText(data, 'id'), 'gallery', SAMPLE_GALLERY_COUNT);
+  if (index === null) throw new BackendError('GALLERY_NOT_FOUND', 'This gallery does not exist');
+  return sampleGallery(index);
+}
+
+/** The signed-in user's critique report index from "taskId"; another user's report is not found. */
+function myCritique(me: number, data: KUMap): number {
+  const index = sampleIdIndex(getText(data, 'taskId'), 'critique', SAMPLE_CRITIQUE_COUNT);
+  if (index === null || index % SAMPLE_USER_COUNT !== me) {
+    throw new BackendError('AI_CRITIQUE_NOT_FOUND', 'This critique does not exist');
+  }
+  return index;
+}
+
+const myCritiques = (me: number): number[] => sampleIndexesOwnedBy(me, SAMPLE_CRITIQUE_COUNT);
+const statusOf = (index: number): string => getText(sampleCritiqueReport(index), 'status');
+
+function getMyAiCritiqueReportList(me: number, data: KUMap): unknown {
+  const status = getText(data, 'status');
+  const indexes = myCritiques(me).filter((index) => status === '' || statusOf(index) === status);
+  return pageOver(data, indexes, sampleCritiqueSummary);
+}
+
+function getMyAiCritiqueReportCounts(me: number): unknown {
+  const statuses = myCritiques(me).map(statusOf);
+  const count = (status: string) => statuses.filter((each) => each === status).length;
   return {
-    edges: page.map((photo, index) => ({ cursor: String(start + index + 1), node: photoRecord(photo) })),
-    pageInfo: {
-      startCursor: String(start),
-      endCursor: String(end),
-      hasNextPage: end < photos.length,
-      hasPreviousPage: start > 0,
-    },
-    totalCount: photos.length,
+    all: statuses.length,
+    ready: count('READY'),
+    critiquing: count('CRITIQUING'),
+    failed: count('FAILED'),
   };
 }
 
+/** A report anyone may read: a public one, or any one with its share token; null for the rest. */
+function getAiCritiqueReportDetail(data: KUMap): unknown {
+  const index = sampleIdIndex(getText(data, 'taskId'), 'critique', SAMPLE_CRITIQUE_COUNT);
+  if (index === null) return null;
+  const report = sampleCritiqueReport(index);
+  const token = getText(data, 'shareToken');
+  const shared = token !== '' && token === getText(report, 'shareToken');
+  return report.isPublic === true || shared ? { ...report, readonly: true } : null;
+}
+
 export const ResourceService: BackendService = {
-  operations: new Map([['getResourceList', getResourceList]]),
-  replyKeys: new Map([['getResourceList', 'pageResources']]),
+  operations: new Map<string, Handler>([
+    ['getResourceList', getResourceList],
+    ['getLeaderboardResourceList', (data) => sampleLeaderboardPage(data)],
+    ['getGalleryById', getGalleryById],
+    [
+      'getGalleryList',
+      (data) => pageOver(data, sampleIndexesOwnedBy(listedUser(data), SAMPLE_GALLERY_COUNT), sampleGallery),
+    ],
+    ['getMyAiCritiqueReportList', forUser(getMyAiCritiqueReportList)],
+    ['getMyAiCritiqueReportCounts', forUser(getMyAiCritiqueReportCounts)],
+    [
+      'getMyAiCritiqueReport',
+      forUser((me, data) => {
+        const report = sampleCritiqueReport(myCritique(me, data));
+        return { taskId: report.taskId, status: report.status, isPublic: report.isPublic };
+      }),
+    ],
+    ['getMyAiCritiqueReportDetail', forUser((me, data) => sampleCritiqueReport(myCritique(me, data)))],
+    ['getAiCritiqueReportDetail', getAiCritiqueReportDetail],
+  ]),
+  replyKeys: new Map([
+    ['getResourceList', 'pageResources'],
+    ['getLeaderboardResourceList', 'leaderboardPage'],
+    ['getGalleryList', 'pageGalleries'],
+    ['getMyAiCritiqueReportList', 'myAiCritiqueReports'],
+    ['getMyAiCritiqueReportCounts', 'myAiCritiqueReportCounts'],
+    ['getMyAiCritiqueReport', 'myAiCritiqueReport'],
+    ['getMyAiCritiqueReportDetail', 'myAiCritiqueReport'],
+    ['getAiCritiqueReportDetail', 'aiCritiqueReport'],
+  ]),
 };

@@ -1,41 +1,48 @@
 import { getMap, getText, type KUMap } from '../../../src/services/core/KUReaders';
-import { type BackendContext, BackendError, type BackendService, requireUser } from '../registry';
-import { myUserRecord, profileRecord, sampleUser } from '../sampleData';
+import { type BackendContext, BackendError, type BackendService, forUser } from '../registry';
 import { sensitiveContentLevelOf, setSensitiveContentLevel } from '../session';
+import { sampleMyUserRecord, sampleProfileRecord } from '../samples/sampleProfiles';
+import { sampleUserIndex } from '../samples/sampleUsers';
+import {
+  sampleLoginSessions,
+  sampleOauthProviders,
+  samplePrivacySettings,
+  samplePushSettings,
+} from '../samples/settings/sampleSettings';
 
-function me(context: BackendContext) {
-  const user = sampleUser(requireUser(context));
-  if (user === null) throw new BackendError('UNAUTHENTICATED', 'Sign in to continue', 401);
-  return user;
+type Handler = (data: KUMap, context: BackendContext) => unknown;
+
+function updateMyPreferenceSettings(me: number, data: KUMap): unknown {
+  const level = getText(getMap(data, 'input'), 'sensitiveContentLevel');
+  if (level !== 'SAFE' && level !== 'MODERATE') {
+    throw new BackendError('INVALID_ARGUMENT', 'Unknown sensitive-content level');
+  }
+  setSensitiveContentLevel(me, level);
+  return { sensitiveContentLevel: level };
 }
 
 export const UserService: BackendService = {
-  operations: new Map([
-    ['getMyUser', (_data: KUMap, context: BackendContext) => myUserRecord(me(context))],
+  operations: new Map<string, Handler>([
+    ['getMyUser', forUser((me) => sampleMyUserRecord(me))],
     [
       'getUserById',
-      (data: KUMap) => {
-        const user = sampleUser(getText(data, 'id'));
-        if (user === null) throw new BackendError('USER_NOT_FOUND', 'This user does not exist');
-        return profileRecord(user);
+      (data) => {
+        const index = sampleUserIndex(getText(data, 'id'));
+        if (index === null) throw new BackendError('USER_NOT_FOUND', 'This user does not exist');
+        return sampleProfileRecord(index);
       },
     ],
+    ['getMyPreferenceSettings', forUser((me) => ({ sensitiveContentLevel: sensitiveContentLevelOf(me) }))],
+    ['updateMyPreferenceSettings', forUser(updateMyPreferenceSettings)],
     [
-      'getMyPreferenceSettings',
-      (_data: KUMap, context: BackendContext) => ({
-        sensitiveContentLevel: sensitiveContentLevelOf(me(context).id),
+      'myPushSettings',
+      forUser((_me, data) => {
+        const registrationId = getText(data, 'registrationId');
+        return samplePushSettings(registrationId === '' ? undefined : registrationId);
       }),
     ],
-    [
-      'updateMyPreferenceSettings',
-      (data: KUMap, context: BackendContext) => {
-        const level = getText(getMap(data, 'input'), 'sensitiveContentLevel');
-        if (level !== 'SAFE' && level !== 'MODERATE') {
-          throw new BackendError('INVALID_ARGUMENT', 'Unknown sensitive-content level');
-        }
-        setSensitiveContentLevel(me(context).id, level);
-        return { sensitiveContentLevel: level };
-      },
-    ],
+    ['getMyPrivacySettings', forUser(() => samplePrivacySettings())],
+    ['getMyLoginSessions', forUser(() => sampleLoginSessions())],
+    ['getMyOauthProviders', forUser((me) => sampleOauthProviders(getText(sampleMyUserRecord(me), 'email')))],
   ]),
 };

@@ -1,11 +1,7 @@
 import { SampleRandom } from '../sampleRandom';
-import {
-  type SampleRecord,
-  sampleConnection,
-  sampleGallery,
-  samplePhoto,
-  sampleUser,
-} from '../sampleRecords';
+import { SAMPLE_BRAND_AVATAR_URL, SAMPLE_NOTIFICATION_ICON_URL, samplePhotoUrl } from '../sampleImages';
+import { sampleConnection, sampleGallery, samplePhoto } from '../sampleRecords';
+import { SAMPLE_USER_COUNT, type SampleRecord, sampleUser } from '../sampleUsers';
 
 // Deterministic notification records in the backend's full record format (every key present), so a
 // notification model written back gives the same record.
@@ -87,11 +83,11 @@ const KINDS: readonly [Kind, ...Kind[]] = [
 const userActor = (index: number): SampleRecord => ({ __typename: 'User', ...sampleUser(index) });
 const iconActor = (): SampleRecord => ({
   __typename: 'NotificationIcon',
-  src: 'https://cdn.orvane.example/icons/bell.png',
+  src: SAMPLE_NOTIFICATION_ICON_URL,
 });
 
 function presentation(kind: Kind, index: number, r: SampleRandom): SampleRecord {
-  const actorIndex = r.int(0, 39);
+  const actorIndex = r.int(0, SAMPLE_USER_COUNT - 1);
   const isSystem = kind.category === 'SYSTEM' || kind.category === 'TRUSTED' || kind.category === 'REVIEW';
   const photo = samplePhoto(index);
   return {
@@ -104,7 +100,8 @@ function presentation(kind: Kind, index: number, r: SampleRandom): SampleRecord 
       kind.layout === 'T8'
         ? {
             __typename: 'NotificationImage',
-            src: `https://cdn.orvane.example/n/${index}.jpg`,
+            // A landscape sample photo, matching the 3:2 size given.
+            src: samplePhotoUrl(index * 3, '1024'),
             notificationImageWidth: 1200,
             notificationImageHeight: 800,
           }
@@ -170,16 +167,34 @@ export function sampleNotification(index: number, category = ''): SampleRecord {
   };
 }
 
-/** A page of "getMyNotificationList": 60 notifications per category, newest first, paged by cursor. */
+/**
+ * A page of "getMyNotificationList" ("myNotifications"): 60 notifications per category, newest first,
+ * paged by cursor, with the unread count of each of the category's sub-categories.
+ */
 export function sampleNotificationList(category: string, first: number, after = ''): SampleRecord {
-  return sampleConnection(60, (index) => sampleNotification(index, category), first, after);
+  const subCategories = KINDS.filter((kind) => kind.category === category && kind.subCategory !== '');
+  return {
+    ...sampleConnection(60, (index) => sampleNotification(index, category), first, after),
+    subCategoryUnreadCounts: subCategories.map((kind, index) => ({
+      subCategory: kind.subCategory,
+      count: index + 1,
+    })),
+  };
 }
 
+/** A trusted sender: the service's own account, in the user record form, not a community member. */
 function senderAccount(id: string): SampleRecord {
+  const name = id === SAMPLE_TRUSTED_ACCOUNT_IDS[0] ? 'Orvane' : 'Orvane Quests';
   return {
-    ...sampleUser(id === SAMPLE_TRUSTED_ACCOUNT_IDS[0] ? 0 : 1),
+    ...sampleUser(0),
     id,
-    nickname: id === SAMPLE_TRUSTED_ACCOUNT_IDS[0] ? 'Orvane' : 'Orvane Quests',
+    username: id,
+    nickname: name,
+    displayName: name,
+    avatar: SAMPLE_BRAND_AVATAR_URL,
+    isFollowedByMe: false,
+    isFollowingMe: false,
+    userType: [],
   };
 }
 

@@ -1,12 +1,12 @@
 import { getText, type KUMap } from '../../../../src/services/core/KUReaders';
 import {
-  type SampleRecord,
   sampleBarePhoto,
   sampleConnection,
   samplePhoto,
   samplePhotoGroup,
   sampleVideo,
 } from '../sampleRecords';
+import { SAMPLE_USER_COUNT, type SampleRecord } from '../sampleUsers';
 import {
   pageSizeOf,
   questRandom,
@@ -22,14 +22,22 @@ import {
 const ENTRY_GROUP_COUNT = 14;
 const RANKINGS = ['Top 1%', 'Top 10%', 'Top 30%', ''] as const;
 
-function entryItem(groupIndex: number, n: number): SampleRecord {
+// The work of a user's entry `index` is the user's own: photos, groups and videos of that index belong
+// to the user (see sampleRecords).
+const entryResourceIndex = (userIndex: number, index: number): number =>
+  userIndex + SAMPLE_USER_COUNT * index;
+
+/** The id of a user's entry `index`; the vote history reads the entry's work back from it. */
+const entryId = (userIndex: number, index: number): string => `entry-${String(userIndex)}-${String(index)}`;
+
+function entryItem(userIndex: number, groupIndex: number, n: number): SampleRecord {
   const index = groupIndex * 4 + n;
   const kind = index % 5;
-  const resource =
-    kind === 2 ? samplePhotoGroup(index) : kind === 4 ? sampleVideo(index) : samplePhoto(600 + index);
+  const at = entryResourceIndex(userIndex, index);
+  const resource = kind === 2 ? samplePhotoGroup(at) : kind === 4 ? sampleVideo(at) : samplePhoto(at);
   const awarded = n === 0 && groupIndex % 3 === 0;
   return {
-    entryId: `entry-${String(index)}`,
+    entryId: entryId(userIndex, index),
     questId: sampleQuestId(groupIndex % SAMPLE_QUEST_COUNT),
     contestId: sampleContestId(groupIndex, n % 3),
     canWithdraw: !awarded,
@@ -47,9 +55,9 @@ function entryItem(groupIndex: number, n: number): SampleRecord {
   };
 }
 
-function entryGroup(index: number, options: SampleQuestOptions): SampleRecord {
+function entryGroup(userIndex: number, index: number, options: SampleQuestOptions): SampleRecord {
   const count = (index % 3) + 1;
-  const entries = Array.from({ length: count }, (_, n) => entryItem(index, n));
+  const entries = Array.from({ length: count }, (_, n) => entryItem(userIndex, index, n));
   return {
     quest: sampleQuest(index % SAMPLE_QUEST_COUNT, options),
     numEntries: count,
@@ -62,12 +70,16 @@ function entryGroup(index: number, options: SampleQuestOptions): SampleRecord {
 
 /**
  * "getMyQuestEntryGroups" and "getUserPublicQuestEntryGroups" {"size", "cursor", …}: a page of the
- * user's entries grouped by quest.
+ * entries of user `userIndex` grouped by quest.
  */
-export function sampleQuestEntryGroups(data: KUMap, options: SampleQuestOptions): SampleRecord {
+export function sampleQuestEntryGroups(
+  data: KUMap,
+  userIndex: number,
+  options: SampleQuestOptions,
+): SampleRecord {
   return sampleConnection(
     ENTRY_GROUP_COUNT,
-    (index) => entryGroup(index, options),
+    (index) => entryGroup(userIndex, index, options),
     pageSizeOf(data, 20),
     getText(data, 'cursor'),
   );
@@ -77,23 +89,29 @@ export function sampleQuestEntryGroups(data: KUMap, options: SampleQuestOptions)
  * "getQuestEntryVoteHistoryList" (reply key "getQuestEntryVoteHistory") {"questId", "contestId",
  * "entryId", "size", "cursor"}: the votes the entry met, the lost ones open to a paid revote.
  */
-export function sampleQuestEntryVoteHistory(data: KUMap): SampleRecord {
-  const entryId = getText(data, 'entryId');
+export function sampleQuestEntryVoteHistory(data: KUMap, userIndex: number): SampleRecord {
+  const entry = getText(data, 'entryId');
   let seed = 0;
-  for (let i = 0; i < entryId.length; i += 1) seed += entryId.charCodeAt(i);
+  for (let i = 0; i < entry.length; i += 1) seed += entry.charCodeAt(i);
+  // The user's own work in the entry: the one the entry id names, else one of the user's photos.
+  const match = /^entry-(\d+)-(\d+)$/.exec(entry);
+  const own =
+    match !== null && Number(match[1]) === userIndex
+      ? entryResourceIndex(userIndex, Number(match[2]))
+      : entryResourceIndex(userIndex, seed % 50);
   return sampleConnection(
     30,
     (index) => {
       const r = questRandom(113 + seed, index);
       const isWon = r.chance(0.55);
       return {
-        id: `vote-history-${entryId}-${String(index)}`,
-        owner: sampleBarePhoto(seed),
+        id: `vote-history-${entry}-${String(index)}`,
+        owner: sampleBarePhoto(own),
         opponent: sampleBarePhoto(seed + index + 1),
         isWon,
         votedAt: new Date(Date.UTC(2025, 0, 2) + index * 3_600_000).toISOString(),
         isRevoteable: !isWon && index % 4 !== 0,
-        revoteToken: isWon ? '' : `revote.${entryId}.${String(index)}`,
+        revoteToken: isWon ? '' : `revote.${entry}.${String(index)}`,
         revoteStatus: isWon ? 'NONE' : r.pick(['NONE', 'WIN', 'LOSE', 'PENDING'] as const),
       };
     },

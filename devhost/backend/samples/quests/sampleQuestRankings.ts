@@ -1,13 +1,6 @@
 import { getText, type KUMap } from '../../../../src/services/core/KUReaders';
-import {
-  SAMPLE_USER_COUNT,
-  type SampleRecord,
-  sampleConnection,
-  samplePhoto,
-  samplePhotoGroup,
-  sampleUser,
-  sampleVideo,
-} from '../sampleRecords';
+import { sampleConnection, samplePhoto, samplePhotoGroup, sampleVideo } from '../sampleRecords';
+import { type SampleRecord, sampleUser } from '../sampleUsers';
 import { pageSizeOf, questRandom, sampleQuestId } from './sampleQuests';
 
 const TOP_PLAYER_COUNT = 60;
@@ -17,7 +10,7 @@ const TRENDS = ['UP', 'DOWN', 'FLAT', 'NEW'] as const;
 
 function topPlayer(rank: number): SampleRecord {
   const r = questRandom(101, rank);
-  const user = sampleUser(rank % SAMPLE_USER_COUNT);
+  const user = sampleUser(rank);
   return {
     user: {
       ...user,
@@ -30,13 +23,15 @@ function topPlayer(rank: number): SampleRecord {
 }
 
 /**
- * "getTopPlayers" {"size", "cursor"}: a page of the leaderboard; the signed-in user gets their own row
- * ("selfPlayer"), a signed-out one none.
+ * "getTopPlayers" {"size", "cursor"}: a page of the leaderboard; the signed-in user (a sample user
+ * index) gets their own row ("selfPlayer"), a signed-out one none.
  */
-export function sampleTopPlayers(data: KUMap, userId: string | null): SampleRecord {
-  const selfRank = userId === null ? -1 : TOP_PLAYER_COUNT + 17;
+export function sampleTopPlayers(data: KUMap, userIndex: number | null): SampleRecord {
   return {
-    selfPlayer: userId === null ? null : { ...topPlayer(selfRank), user: { ...sampleUser(0), id: userId } },
+    selfPlayer:
+      userIndex === null
+        ? null
+        : { ...topPlayer(TOP_PLAYER_COUNT + 17), user: { ...sampleUser(userIndex), badges: [] } },
     topPlayers: sampleConnection(TOP_PLAYER_COUNT, topPlayer, pageSizeOf(data, 20), getText(data, 'cursor')),
     lastUpdatedAt: '2025-01-01T00:00:00.000Z',
   };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KUPageInfo } from '../../../../src/components/page/KUPageInfo';
-import { getMap, isKUMap } from '../../../../src/services/core/KUReaders';
+import { getMap } from '../../../../src/services/core/KUReaders';
 import { connectionNodes } from '../../../../src/services/models/base/KUModelReaders';
 import { OVQuestRemoteConfig } from '../../../../src/services/models/quest/config/OVQuestRemoteConfig';
 import { OVMyQuestEntryGroup } from '../../../../src/services/models/quest/entry/OVMyQuestEntryGroup';
@@ -30,17 +30,12 @@ import {
   sampleQuestRemoteConfig,
 } from './sampleQuests';
 import { sampleQuestVoteRivals, sampleSubmitQuestVote } from './sampleQuestVotes';
+import { SAMPLE_IMAGE_URLS } from '../sampleImages';
+import { sampleImageUrlsIn } from '../sampleImageUrlsIn';
 
 const NOW = Date.UTC(2025, 5, 10, 15, 30);
 const COM: SampleQuestOptions = { edition: 'COM', nowMs: NOW };
 const CN: SampleQuestOptions = { edition: 'CN', nowMs: NOW };
-
-function texts(value: unknown, into: string[] = []): string[] {
-  if (typeof value === 'string') into.push(value);
-  else if (Array.isArray(value)) for (const element of value) texts(element, into);
-  else if (isKUMap(value)) for (const element of Object.values(value)) texts(element, into);
-  return into;
-}
 
 describe('sample quests', () => {
   it('are the same for the same day and edition, and the editions differ in their texts', () => {
@@ -65,11 +60,9 @@ describe('sample quests', () => {
   });
 
   it('use only the local sample images', () => {
-    const urls = texts([sampleQuestDetail(2, COM), sampleWinningEntries({ size: 20 })]).filter((text) =>
-      /\.(jpg|png|mp4)$/.test(text),
-    );
+    const urls = sampleImageUrlsIn([sampleQuestDetail(2, COM), sampleWinningEntries({ size: 20 })]);
     expect(urls.length).toBeGreaterThan(0);
-    for (const url of urls) expect(url).toMatch(/^\/samples\/(photos|avatars|videos)\//);
+    for (const url of urls) expect(SAMPLE_IMAGE_URLS).toContain(url);
   });
 
   it('a detail record reads as a detail quest with contests and a creator', () => {
@@ -112,7 +105,7 @@ describe('sample votes', () => {
     for (const group of context.groups) {
       expect(group.items).toHaveLength(2);
       for (const entry of group.items) {
-        expect(entry.resource.urls.size1024).toMatch(/^\/samples\/photos\//);
+        expect(SAMPLE_IMAGE_URLS).toContain(entry.resource.urls.size1024);
         expect(sampleSubmitQuestVote({ ...request, voteToken: entry.token })).toBe(true);
       }
       expect(sampleSubmitQuestVote({ ...request, voteToken: group.skipToken })).toBe(true);
@@ -138,7 +131,7 @@ describe('sample votes', () => {
 
 describe('sample rankings and entries', () => {
   it('top players page by cursor; only a signed-in user has a row of their own', () => {
-    const ranking = new OVTopRanking(sampleTopPlayers({ size: 20 }, 'user-7'));
+    const ranking = new OVTopRanking(sampleTopPlayers({ size: 20 }, 7));
     expect([ranking.topPlayers.length, ranking.hasNextPage, ranking.selfPlayer?.user.id]).toEqual([
       20,
       true,
@@ -170,17 +163,26 @@ describe('sample rankings and entries', () => {
       (node) => new OVLeaderboardItem(node),
     );
     expect(leaderboard.map((item) => item.displayRank).slice(0, 3)).toEqual([1, 2, 3]);
-    const groups = connectionNodes(sampleQuestEntryGroups({ size: 20 }, COM)).map(
+    const groups = connectionNodes(sampleQuestEntryGroups({ size: 20 }, 2, COM)).map(
       (node) => new OVMyQuestEntryGroup(node),
     );
     expect(groups.every((group) => group.entries.length === group.numEntries && group.quest.id !== '')).toBe(
       true,
     );
-    expect(groups.flatMap((group) => group.entries).some((entry) => entry.video !== null)).toBe(true);
-    const votes = connectionNodes(sampleQuestEntryVoteHistory({ entryId: 'entry-3', size: 20 })).map(
+    const entries = groups.flatMap((group) => group.entries);
+    expect(entries.some((entry) => entry.video !== null)).toBe(true);
+    // Every entered work is the user's own.
+    const owners = entries.map(
+      (entry) => entry.photo?.uploader.id ?? entry.photoGroup?.uploader.id ?? entry.video?.uploader.id,
+    );
+    expect(new Set(owners)).toEqual(new Set(['user-2']));
+    const entryId = entries[3]?.entryId ?? '';
+    const votes = connectionNodes(sampleQuestEntryVoteHistory({ entryId, size: 20 }, 2)).map(
       (node) => new OVQuestEntryVoteHistory(node),
     );
     expect(votes.some((vote) => vote.isRevoteable && vote.revoteToken !== '')).toBe(true);
+    expect(new Set(votes.map((vote) => vote.owner.id))).toEqual(new Set([entries[3]?.photo?.id]));
+    expect(votes.every((vote) => vote.owner.uploader.id === 'user-2')).toBe(true);
     const history = connectionNodes(sampleResourceQuestEntryHistory({ resourceId: 'photo-3' }, COM)).map(
       (node) => new OVQuestEntryHistory(node),
     );

@@ -1,6 +1,7 @@
 import { getText, type KUMap } from '../../../../src/services/core/KUReaders';
 import { samplePhotoUrls } from '../sampleImages';
-import { type SampleRecord, samplePhoto } from '../sampleRecords';
+import { samplePhoto } from '../sampleRecords';
+import type { SampleRecord } from '../sampleUsers';
 import { pageSizeOf, questRandom, sampleContestId, sampleQuestIndex } from './sampleQuests';
 
 // Vote pairs of a pairwise contest. Tokens name the quest, the contest, the round and the side, so a

@@ -1,7 +1,9 @@
 import { getInt, getText, type KUMap } from '../../../../src/services/core/KUReaders';
+import { sampleIdIndex } from '../sampleIds';
 import { SampleRandom } from '../sampleRandom';
 import { samplePhotoUrl } from '../sampleImages';
-import { type SampleRecord, sampleConnection, sampleUser, SAMPLE_USER_COUNT } from '../sampleRecords';
+import { sampleConnection } from '../sampleRecords';
+import { type SampleRecord, sampleUser } from '../sampleUsers';
 
 // Deterministic quest records in the backend's formats. Stage times are laid out around a moment the
 // caller gives (the stand-in host passes the current time), snapped to the day, so the same day always
@@ -70,9 +72,7 @@ export const sampleQuestId = (index: number): string => `quest-${index}`;
 
 /** The index of a sample quest id, or null for another id. */
 export function sampleQuestIndex(id: string): number | null {
-  const match = /^quest-(\d+)$/.exec(id);
-  const index = match === null ? Number.NaN : Number(match[1]);
-  return Number.isSafeInteger(index) && index < SAMPLE_QUEST_COUNT ? index : null;
+  return sampleIdIndex(id, 'quest', SAMPLE_QUEST_COUNT);
 }
 
 /** One contest of a quest, with the user's voting progress and fee steps. */
@@ -118,7 +118,7 @@ export function sampleQuest(index: number, options: SampleQuestOptions): SampleR
     subtitle: options.edition === 'CN' ? '用光影讲故事' : 'Tell a story with light',
     coverPhotoURL: samplePhotoUrl(index, '2048'),
     cardCoverPhotoURL: samplePhotoUrl(index, '1024'),
-    coverPhotoCredit: `photographer${index % SAMPLE_USER_COUNT}`,
+    coverPhotoCredit: String(sampleUser(index).displayName),
     sponsor: r.pick(SPONSORS[options.edition]),
     sponsorLogoURL: '',
     sponsorDisplayMode: 'NAME',
@@ -178,7 +178,7 @@ export function sampleQuestDetail(index: number, options: SampleQuestOptions): S
     externalEventURL: '',
     externalEventRedirectMode: '',
     externalEventMobileMode: '',
-    creator: sampleUser(index % SAMPLE_USER_COUNT),
+    creator: sampleUser(index),
   };
 }
 

@@ -1,4 +1,4 @@
-import type { SampleRecord } from '../sampleRecords';
+import type { SampleRecord } from '../sampleUsers';
 
 // Deterministic settings and account-security records of the user service.
 
@@ -38,11 +38,11 @@ export function sampleLoginSessions(): SampleRecord[] {
   }));
 }
 
-/** "getMyOauthProviders": bound to Google only. */
-export function sampleOauthProviders(): SampleRecord[] {
+/** "getMyOauthProviders": bound to Google only, under the user's email. */
+export function sampleOauthProviders(email = 'mira@example.test'): SampleRecord[] {
   return ['APPLE', 'FACEBOOK', 'GOOGLE'].map((provider) => ({
     provider,
     bound: provider === 'GOOGLE',
-    displayName: provider === 'GOOGLE' ? 'mira.photos@example.com' : '',
+    displayName: provider === 'GOOGLE' ? email : '',
   }));
 }

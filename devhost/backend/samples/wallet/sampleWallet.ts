@@ -1,6 +1,6 @@
 import { PixelChangeScene, PixelChangeSource } from '../../../../src/services/api/enums/PaymentEnums';
 import { SampleRandom } from '../sampleRandom';
-import type { SampleRecord } from '../sampleRecords';
+import type { SampleRecord } from '../sampleUsers';
 
 // Deterministic wallet records of the payment service. Lists paged by number come as
 // {"edges": the records, "page", "size", "totalCount", "totalPages"}.

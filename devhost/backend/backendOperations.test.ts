@@ -1,0 +1,564 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { getMap, isKUMap, type KUMap } from '../../src/services/core/KUReaders';
+import { connectionNodes } from '../../src/services/models/base/KUModelReaders';
+import { OVAiCritiqueLatestReport } from '../../src/services/models/critique/OVAiCritiqueLatestReport';
+import { OVV1AiCritiqueReport } from '../../src/services/models/critique/OVAiCritiqueReport';
+import { OVAiCritiqueReportCounts } from '../../src/services/models/critique/OVAiCritiqueReportCounts';
+import { OVV1AiCritiqueReportSummary } from '../../src/services/models/critique/OVAiCritiqueReportSummary';
+import { OVV1Gallery } from '../../src/services/models/gallery/OVV1Gallery';
+import { OVV2Gallery } from '../../src/services/models/gallery/OVV2Gallery';
+import { OVNotification } from '../../src/services/models/notification/OVNotification';
+import { OVNotificationBell } from '../../src/services/models/notification/OVNotificationBell';
+import { OVTrustedNotificationAccountTab } from '../../src/services/models/notification/OVTrustedNotificationAccountTab';
+import { OVV1Photo } from '../../src/services/models/photo/OVV1Photo';
+import { OVQuestRemoteConfig } from '../../src/services/models/quest/config/OVQuestRemoteConfig';
+import { OVMyQuestEntryGroup } from '../../src/services/models/quest/entry/OVMyQuestEntryGroup';
+import { OVQuestEntryHistory } from '../../src/services/models/quest/entry/OVQuestEntryHistory';
+import { OVQuestEntryVoteHistory } from '../../src/services/models/quest/entry/OVQuestEntryVoteHistory';
+import { OVQuestVoteRivalsContext } from '../../src/services/models/quest/entry/OVQuestVoteRivalsContext';
+import { OVV1Quest } from '../../src/services/models/quest/OVV1Quest';
+import { OVLeaderboardItem } from '../../src/services/models/quest/ranking/OVLeaderboardItem';
+import { OVTopRanking } from '../../src/services/models/quest/ranking/OVTopRanking';
+import { OVWinningEntry } from '../../src/services/models/quest/ranking/OVWinningEntry';
+import { OVLoginSession } from '../../src/services/models/security/OVLoginSession';
+import { OVOauthProviderInfo } from '../../src/services/models/security/OVOauthProviderInfo';
+import { OVPreferenceSettings } from '../../src/services/models/settings/OVPreferenceSettings';
+import { OVPrivacySettings } from '../../src/services/models/settings/OVPrivacySettings';
+import { OVPushSettings } from '../../src/services/models/settings/OVPushSettings';
+import { OVMyUser } from '../../src/services/models/user/OVMyUser';
+import { OVV2User } from '../../src/services/models/user/OVV2User';
+import { OVCashWalletTransactionPage } from '../../src/services/models/wallet/OVCashWalletTransactionPage';
+import { OVPixelChangeRecordPage } from '../../src/services/models/wallet/OVPixelChangeRecordPage';
+import { OVPixelChangeSummary } from '../../src/services/models/wallet/OVPixelChangeSummary';
+import { OVWalletInfo } from '../../src/services/models/wallet/OVWalletInfo';
+import { OVWithdrawalEligibility } from '../../src/services/models/withdrawal/OVWithdrawalEligibility';
+import { OVWithdrawalRecordPage } from '../../src/services/models/withdrawal/OVWithdrawalRecordPage';
+import { OVWithdrawalSubmitResult } from '../../src/services/models/withdrawal/OVWithdrawalSubmitResult';
+import { OVWithdrawalSummary } from '../../src/services/models/withdrawal/OVWithdrawalSummary';
+import {
+  answerBackendRequest,
+  backendOperations,
+  resetBackendSession,
+  SAMPLE_ACCOUNTS,
+  setBackendClock,
+  setBackendEdition,
+  setBackendSessionToken,
+} from './index';
+import { SAMPLE_REQUESTS, type SampleRequest } from './sampleRequests';
+import { SAMPLE_IMAGE_URLS } from './samples/sampleImages';
+import { sampleImageUrlsIn } from './samples/sampleImageUrlsIn';
+import { SAMPLE_USER_COUNT, sampleUserId } from './samples/sampleUsers';
+
+const NOW = Date.UTC(2025, 5, 10, 15, 30);
+const [mira, tomas] = SAMPLE_ACCOUNTS;
+
+const ask = (request: SampleRequest) =>
+  answerBackendRequest({ service: request.service, operation: request.operation, data: { ...request.data } });
+
+function asMap(value: unknown): KUMap {
+  expect(isKUMap(value)).toBe(true);
+  return isKUMap(value) ? value : {};
+}
+
+function asList(value: unknown): unknown[] {
+  expect(Array.isArray(value)).toBe(true);
+  return Array.isArray(value) ? value : [];
+}
+
+/** The nodes of a connection reply; the page must hold some. */
+function nodesOf(value: unknown): KUMap[] {
+  const nodes = connectionNodes(asMap(value));
+  expect(nodes.length).toBeGreaterThan(0);
+  return nodes;
+}
+
+const KNOWN_USERS = new Set(Array.from({ length: SAMPLE_USER_COUNT }, (_, index) => sampleUserId(index)));
+
+/** The reply key the module reads, and a check that the module's model reads the value whole. */
+type Check = readonly [replyKey: string, check: (value: unknown) => void];
+
+const CHECKS: Readonly<Record<string, Check>> = {
+  'ActivityService.getMyNotificationList': [
+    'myNotifications',
+    (value) => {
+      for (const node of nodesOf(value)) {
+        const notification = new OVNotification(node);
+        expect([notification.id, notification.category]).toEqual([node.id, 'INTERACTION']);
+        expect(notification.presentation.actor).not.toBeNull();
+      }
+    },
+  ],
+  'ActivityService.getMyNotificationBell': [
+    'myNotificationsBell',
+    (value) => {
+      const bell = new OVNotificationBell(asMap(value));
+      expect(bell.entries.length).toBeGreaterThan(0);
+      expect(bell.totalUnread).toBe(bell.entries.reduce((sum, entry) => sum + entry.unreadCount, 0));
+    },
+  ],
+  'ActivityService.getMyTrustedNotificationAccountList': [
+    'myTrustedNotificationAccounts',
+    (value) => {
+      const tabs = OVTrustedNotificationAccountTab.listOf({ tabs: asList(value) }, 'tabs');
+      expect(tabs.map((tab) => tab.senderAccount.nickname)).toEqual(['Orvane', 'Orvane Quests']);
+    },
+  ],
+  'PaymentService.getWalletInfo': [
+    'walletInfo',
+    (value) => {
+      const info = new OVWalletInfo();
+      info.update(asMap(value));
+      expect(info.pixel.totalBalance).toBeGreaterThan(0);
+      expect(info.cash?.currency).toBe('USD');
+    },
+  ],
+  'PaymentService.getPixelChangeRecordList': [
+    'pixelChangeRecords',
+    (value) => {
+      const page = new OVPixelChangeRecordPage(asMap(value));
+      expect([page.edges.length, page.totalPages]).toEqual([20, 3]);
+    },
+  ],
+  'PaymentService.getPixelChangeSummary': [
+    'pixelChangeSummary',
+    (value) => {
+      expect(new OVPixelChangeSummary(asMap(value))).toMatchObject({ totalIn: 4820, totalOut: 3180 });
+    },
+  ],
+  'PaymentService.getCashTransactionList': [
+    'myWalletCashTransactions',
+    (value) => {
+      expect(new OVCashWalletTransactionPage(asMap(value)).edges).toHaveLength(20);
+    },
+  ],
+  'PaymentService.getWithdrawalSummary': [
+    'myWalletWithdrawalSummary',
+    (value) => {
+      expect(new OVWithdrawalSummary(asMap(value))).toMatchObject({
+        currency: 'USD',
+        withdrawnAmount: '250.00',
+      });
+    },
+  ],
+  'PaymentService.getWithdrawalEligibility': [
+    'myWalletWithdrawalEligibility',
+    (value) => {
+      expect(new OVWithdrawalEligibility(asMap(value)).withdrawView).toBe('form');
+    },
+  ],
+  'PaymentService.getWithdrawalList': [
+    'myWalletWithdrawals',
+    (value) => {
+      expect(new OVWithdrawalRecordPage(asMap(value)).edges.length).toBeGreaterThan(0);
+    },
+  ],
+  'PaymentService.submitWithdrawal': [
+    'submitWalletWithdrawal',
+    (value) => {
+      expect(new OVWithdrawalSubmitResult(asMap(value)).isCreated).toBe(true);
+    },
+  ],
+  'QuestService.getFilteredQuestList': [
+    'getFilteredQuestFeed',
+    (value) => {
+      for (const node of nodesOf(value)) expect(new OVV1Quest(node).id).toBe(node.id);
+    },
+  ],
+  'QuestService.getQuestRemoteConfig': [
+    'getQuestRemoteConfig',
+    (value) => {
+      expect(new OVQuestRemoteConfig(asMap(value)).filterConditions.length).toBeGreaterThan(0);
+    },
+  ],
+  'QuestService.getQuestVoteRivalsInfo': [
+    'getQuestVoteRivalsInfo',
+    (value) => {
+      const context = new OVQuestVoteRivalsContext(asMap(value));
+      expect(context.groups.length).toBeGreaterThan(0);
+      expect(context.groups.every((group) => group.items.length === 2)).toBe(true);
+    },
+  ],
+  'QuestService.submitQuestVote': [
+    'submitQuestVote',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'QuestService.getTopPlayers': [
+    'getTopPlayers',
+    (value) => {
+      const ranking = new OVTopRanking(asMap(value));
+      expect(ranking.topPlayers).toHaveLength(20);
+      expect(ranking.selfPlayer?.user.id).toBe(mira!.userId);
+    },
+  ],
+  'QuestService.getWinningEntries': [
+    'getWinningEntries',
+    (value) => {
+      for (const node of nodesOf(value)) {
+        const entry = new OVWinningEntry(undefined, node);
+        expect(KNOWN_USERS.has(entry.user.id)).toBe(true);
+      }
+    },
+  ],
+  'QuestService.getMyQuestEntryGroups': [
+    'getMyQuestEntryGroups',
+    (value) => {
+      const groups = nodesOf(value).map((node) => new OVMyQuestEntryGroup(node));
+      const owners = groups
+        .flatMap((group) => group.entries)
+        .map(
+          (entry) => entry.photo?.uploader.id ?? entry.photoGroup?.uploader.id ?? entry.video?.uploader.id,
+        );
+      expect(new Set(owners)).toEqual(new Set([mira!.userId]));
+    },
+  ],
+  'QuestService.getUserPublicQuestEntryGroups': [
+    'getUserPublicQuestEntryGroups',
+    (value) => {
+      const groups = nodesOf(value).map((node) => new OVMyQuestEntryGroup(node));
+      expect(groups[0]?.entries[0]?.photo?.uploader.id).toBe(tomas!.userId);
+    },
+  ],
+  'QuestService.getQuestEntryVoteHistoryList': [
+    'getQuestEntryVoteHistory',
+    (value) => {
+      const votes = nodesOf(value).map((node) => new OVQuestEntryVoteHistory(node));
+      expect(votes.every((vote) => vote.owner.uploader.id === mira!.userId)).toBe(true);
+    },
+  ],
+  'QuestService.getResourceQuestEntryHistoryList': [
+    'getResourceQuestEntryHistory',
+    (value) => {
+      const rows = nodesOf(value).map((node) => new OVQuestEntryHistory(node));
+      expect(rows.every((row) => row.displayTitle !== '')).toBe(true);
+    },
+  ],
+  'ResourceService.getResourceList': [
+    'pageResources',
+    (value) => {
+      const photos = nodesOf(value).map((node) => new OVV1Photo(node));
+      expect(new Set(photos.map((photo) => photo.uploader.id))).toEqual(new Set(['user-2']));
+    },
+  ],
+  'ResourceService.getLeaderboardResourceList': [
+    'leaderboardPage',
+    (value) => {
+      const items = nodesOf(value).map((node) => new OVLeaderboardItem(node));
+      expect(items.map((item) => item.displayRank).slice(0, 3)).toEqual([1, 2, 3]);
+      expect(items.every((item) => KNOWN_USERS.has(item.owner.id))).toBe(true);
+    },
+  ],
+  'ResourceService.getGalleryById': [
+    'getGalleryById',
+    (value) => {
+      const gallery = new OVV2Gallery(asMap(value));
+      expect([gallery.id, gallery.creator.id]).toEqual(['gallery-4', 'user-4']);
+      expect(gallery.photographers.length).toBe(gallery.photographersTotalCount);
+    },
+  ],
+  'ResourceService.getGalleryList': [
+    'pageGalleries',
+    (value) => {
+      const galleries = nodesOf(value).map((node) => new OVV1Gallery(node));
+      expect(galleries.map((gallery) => gallery.creator.id)).toEqual(['user-2', 'user-2', 'user-2']);
+    },
+  ],
+  'ResourceService.getMyAiCritiqueReportList': [
+    'myAiCritiqueReports',
+    (value) => {
+      const rows = nodesOf(value).map((node) => new OVV1AiCritiqueReportSummary(node));
+      expect(rows).toHaveLength(12);
+      expect(new Set(rows.map((row) => row.photo?.uploader.id))).toEqual(new Set([mira!.userId]));
+    },
+  ],
+  'ResourceService.getMyAiCritiqueReportCounts': [
+    'myAiCritiqueReportCounts',
+    (value) => {
+      const counts = new OVAiCritiqueReportCounts(asMap(value));
+      expect(counts.all).toBe(counts.ready + counts.critiquing + counts.failed);
+      expect([counts.all, counts.ready > 0, counts.critiquing > 0]).toEqual([12, true, true]);
+    },
+  ],
+  'ResourceService.getMyAiCritiqueReport': [
+    'myAiCritiqueReport',
+    (value) => {
+      expect(new OVAiCritiqueLatestReport(asMap(value))).toMatchObject({
+        taskId: 'critique-40',
+        status: 'READY',
+      });
+    },
+  ],
+  'ResourceService.getMyAiCritiqueReportDetail': [
+    'myAiCritiqueReport',
+    (value) => {
+      const report = new OVV1AiCritiqueReport(asMap(value));
+      expect([report.taskId, report.photo?.uploader.id]).toEqual(['critique-40', mira!.userId]);
+      expect(report.content?.dimensions.length).toBeGreaterThan(0);
+    },
+  ],
+  'ResourceService.getAiCritiqueReportDetail': [
+    'aiCritiqueReport',
+    (value) => {
+      const report = new OVV1AiCritiqueReport(asMap(value));
+      expect([report.taskId, report.isPublic, report.readonly]).toEqual(['critique-9', true, true]);
+    },
+  ],
+  'UserService.getMyUser': [
+    'getMyUser',
+    (value) => {
+      expect(new OVMyUser(asMap(value))).toMatchObject({ id: mira!.userId, email: 'mira@example.test' });
+    },
+  ],
+  'UserService.getUserById': [
+    'getUserById',
+    (value) => {
+      const user = new OVV2User(asMap(value));
+      expect([user.id, user.resourceStats.resourceCount]).toEqual(['user-5', 6]);
+    },
+  ],
+  'UserService.getMyPreferenceSettings': [
+    'getMyPreferenceSettings',
+    (value) => {
+      const settings = new OVPreferenceSettings();
+      settings.update(asMap(value));
+      expect(settings.sensitiveContentLevel).toBe('SAFE');
+    },
+  ],
+  'UserService.updateMyPreferenceSettings': [
+    'updateMyPreferenceSettings',
+    (value) => {
+      expect(asMap(value)).toEqual({ sensitiveContentLevel: 'SAFE' });
+    },
+  ],
+  'UserService.myPushSettings': [
+    'myPushSettings',
+    (value) => {
+      const push = new OVPushSettings();
+      push.update(asMap(value));
+      expect(push.rawValue()).toStrictEqual(value);
+      expect(push.registrationId).toBe('devhost-push-0001');
+    },
+  ],
+  'UserService.getMyPrivacySettings': [
+    'getMyPrivacySettings',
+    (value) => {
+      const privacy = new OVPrivacySettings();
+      privacy.update(asMap(value));
+      expect(privacy.blockUserCount).toBe(2);
+    },
+  ],
+  'UserService.getMyLoginSessions': [
+    'getMyLoginSessions',
+    (value) => {
+      for (const session of asList(value)) {
+        expect(new OVLoginSession(asMap(session)).rawValue()).toStrictEqual(session);
+      }
+    },
+  ],
+  'UserService.getMyOauthProviders': [
+    'getMyOauthProviders',
+    (value) => {
+      const providers = asList(value).map((info) => new OVOauthProviderInfo(asMap(info)));
+      expect(providers.find((info) => info.bound)?.displayName).toBe('mira@example.test');
+    },
+  ],
+};
+
+const nameOf = (request: { service: string; operation: string }) => `${request.service}.${request.operation}`;
+
+beforeEach(() => {
+  setBackendClock(() => NOW);
+});
+afterEach(() => {
+  resetBackendSession();
+});
+
+describe('every operation of the sample backend', () => {
+  it('has a sample request and a model check, and nothing more', () => {
+    const wired = backendOperations().map(nameOf).sort();
+    expect(SAMPLE_REQUESTS.map(nameOf).sort()).toEqual(wired);
+    expect(Object.keys(CHECKS).sort()).toEqual(wired);
+  });
+
+  it.each(SAMPLE_REQUESTS.map((request) => [nameOf(request), request] as const))(
+    '%s answers a record its model reads, with local images only',
+    async (name, request) => {
+      setBackendSessionToken(mira!.token);
+      const reply = await ask(request);
+      expect(reply).toMatchObject({ status: 200, error: null });
+      const [replyKey, check] = CHECKS[name] ?? ['', () => undefined];
+      const data = getMap(reply, 'data') ?? {};
+      expect(Object.keys(data)).toEqual([replyKey]);
+      check(data[replyKey]);
+      for (const url of sampleImageUrlsIn(data)) expect(SAMPLE_IMAGE_URLS).toContain(url);
+    },
+  );
+
+  it.each(SAMPLE_REQUESTS.map((request) => [nameOf(request), request] as const))(
+    '%s signed out: 401 when it needs a user, else the same answer',
+    async (_name, request) => {
+      const reply = await ask(request);
+      expect(reply).toMatchObject(
+        request.signedInOnly
+          ? { status: 401, error: { code: 'UNAUTHENTICATED' } }
+          : { status: 200, error: null },
+      );
+    },
+  );
+
+  it.each([
+    ['UserService', 'getMyFolloweeList'],
+    ['SearchService', 'searchResource'],
+    ['LicensingService', 'getSuggestedLicensingPhotoList'],
+    ['QuestService', 'hasOwnProperty'],
+    ['questservice', 'getTopPlayers'],
+  ])('%s.%s is not an operation: 404', async (service, operation) => {
+    expect(await answerBackendRequest({ service, operation, data: {} })).toMatchObject({
+      status: 404,
+      data: {},
+      error: { code: 'OPERATION_NOT_FOUND' },
+    });
+  });
+});
+
+describe('what the sample backend refuses or hides', () => {
+  const signedInAsMira = async (service: string, operation: string, data: KUMap) => {
+    setBackendSessionToken(mira!.token);
+    return answerBackendRequest({ service, operation, data });
+  };
+
+  it.each([
+    [
+      'another user’s critique',
+      'ResourceService',
+      'getMyAiCritiqueReportDetail',
+      { taskId: 'critique-41' },
+      'AI_CRITIQUE_NOT_FOUND',
+    ],
+    [
+      'an unknown critique',
+      'ResourceService',
+      'getMyAiCritiqueReport',
+      { taskId: 'critique-x' },
+      'AI_CRITIQUE_NOT_FOUND',
+    ],
+    ['an unknown gallery', 'ResourceService', 'getGalleryById', { id: 'gallery-999' }, 'GALLERY_NOT_FOUND'],
+    [
+      'galleries of an unknown user',
+      'ResourceService',
+      'getGalleryList',
+      { id: 'user-40' },
+      'USER_NOT_FOUND',
+    ],
+    [
+      'entries of an unknown user',
+      'QuestService',
+      'getUserPublicQuestEntryGroups',
+      { username: 'nobody' },
+      'USER_NOT_FOUND',
+    ],
+    [
+      'more than the balance',
+      'PaymentService',
+      'submitWithdrawal',
+      { input: { amount: '86.41' } },
+      'INVALID_AMOUNT',
+    ],
+    [
+      'less than the minimum',
+      'PaymentService',
+      'submitWithdrawal',
+      { input: { amount: '9.99' } },
+      'INVALID_AMOUNT',
+    ],
+    [
+      'an amount that is not one',
+      'PaymentService',
+      'submitWithdrawal',
+      { input: { amount: '1e2' } },
+      'INVALID_AMOUNT',
+    ],
+  ])('%s: an error reply', async (_case, service, operation, data, code) => {
+    expect(await signedInAsMira(service, operation, data)).toMatchObject({
+      status: 200,
+      data: {},
+      error: { code },
+    });
+  });
+
+  it('shows a private critique to others only with its share token', async () => {
+    const detail = async (data: KUMap) =>
+      getMap(
+        getMap(
+          await answerBackendRequest({
+            service: 'ResourceService',
+            operation: 'getAiCritiqueReportDetail',
+            data,
+          }),
+          'data',
+        ),
+        'aiCritiqueReport',
+      );
+    expect(await detail({ taskId: 'critique-40' })).toBeNull();
+    expect(await detail({ taskId: 'critique-40', shareToken: 'share-41' })).toBeNull();
+    expect(await detail({ taskId: 'critique-40', shareToken: 'share-40' })).toMatchObject({
+      taskId: 'critique-40',
+    });
+  });
+
+  it('asks a user without payouts set up to onboard first', async () => {
+    setBackendSessionToken(tomas!.token);
+    const reply = await answerBackendRequest({
+      service: 'PaymentService',
+      operation: 'submitWithdrawal',
+      data: { input: { amount: '20' } },
+    });
+    expect(
+      new OVWithdrawalSubmitResult(getMap(getMap(reply, 'data'), 'submitWalletWithdrawal')).needsOnboarding,
+    ).toBe(true);
+  });
+});
+
+describe('the edition and the clock the host runs the backend with', () => {
+  const questTitles = async () => {
+    const reply = await answerBackendRequest({
+      service: 'QuestService',
+      operation: 'getFilteredQuestList',
+      data: { size: 3 },
+    });
+    return connectionNodes(getMap(getMap(reply, 'data'), 'getFilteredQuestFeed')).map((node) => node.title);
+  };
+
+  it('answers in the edition set last: quest texts and the cash wallet follow it', async () => {
+    setBackendSessionToken(mira!.token);
+    const international = await questTitles();
+    setBackendEdition('CN');
+    const china = await questTitles();
+    expect(china).not.toEqual(international);
+    expect(String(china[0])).toMatch(/[\u4e00-\u9fff]/);
+    const wallet = await answerBackendRequest({
+      service: 'PaymentService',
+      operation: 'getWalletInfo',
+      data: {},
+    });
+    expect(getMap(getMap(wallet, 'data'), 'walletInfo')).not.toHaveProperty('cash');
+    setBackendEdition('anything else');
+    expect(await questTitles()).toEqual(international);
+  });
+
+  it('lays the quest stages around its clock', async () => {
+    const statuses = async () => {
+      const reply = await answerBackendRequest({
+        service: 'QuestService',
+        operation: 'getFilteredQuestList',
+        data: { size: 1 },
+      });
+      const [quest] = connectionNodes(getMap(getMap(reply, 'data'), 'getFilteredQuestFeed'));
+      return quest?.submissionStartTime;
+    };
+    const today = await statuses();
+    setBackendClock(() => NOW + 2 * 86_400_000);
+    expect(await statuses()).not.toEqual(today);
+  });
+});

@@ -1,0 +1,26 @@
+import { getText } from '../../../src/services/core/KUReaders';
+import { type BackendService, forUser } from '../registry';
+import {
+  sampleNotificationBell,
+  sampleNotificationList,
+  sampleTrustedNotificationAccounts,
+} from '../samples/notifications/sampleNotifications';
+import { pageSizeOf } from '../samples/quests/sampleQuests';
+
+export const ActivityService: BackendService = {
+  operations: new Map([
+    [
+      'getMyNotificationList',
+      forUser((_me, data) =>
+        sampleNotificationList(getText(data, 'category'), pageSizeOf(data, 20), getText(data, 'cursor')),
+      ),
+    ],
+    ['getMyNotificationBell', forUser(() => sampleNotificationBell())],
+    ['getMyTrustedNotificationAccountList', forUser(() => sampleTrustedNotificationAccounts())],
+  ]),
+  replyKeys: new Map([
+    ['getMyNotificationList', 'myNotifications'],
+    ['getMyNotificationBell', 'myNotificationsBell'],
+    ['getMyTrustedNotificationAccountList', 'myTrustedNotificationAccounts'],
+  ]),
+};

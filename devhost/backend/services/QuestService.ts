@@ -1,0 +1,59 @@
+import { getText, type KUMap } from '../../../src/services/core/KUReaders';
+import { type BackendContext, BackendError, type BackendService, forUser, userIndexOf } from '../registry';
+import {
+  sampleQuestEntryGroups,
+  sampleQuestEntryVoteHistory,
+  sampleResourceQuestEntryHistory,
+} from '../samples/quests/sampleQuestEntries';
+import { sampleTopPlayers, sampleWinningEntries } from '../samples/quests/sampleQuestRankings';
+import {
+  type SampleQuestOptions,
+  sampleFilteredQuestFeed,
+  sampleQuestRemoteConfig,
+} from '../samples/quests/sampleQuests';
+import { sampleQuestVoteRivals, sampleSubmitQuestVote } from '../samples/quests/sampleQuestVotes';
+import { sampleUserIndex, sampleUserIndexByUsername } from '../samples/sampleUsers';
+
+type Handler = (data: KUMap, context: BackendContext) => unknown;
+
+const questOptions = (context: BackendContext): SampleQuestOptions => ({
+  edition: context.edition,
+  nowMs: context.nowMs,
+});
+
+/** Another user's public entries: the profile names the user by "username" (or by id). */
+function getUserPublicQuestEntryGroups(data: KUMap, context: BackendContext): unknown {
+  const username = getText(data, 'username');
+  const index =
+    username !== ''
+      ? sampleUserIndexByUsername(username)
+      : sampleUserIndex(getText(data, 'userId', getText(data, 'id')));
+  if (index === null) throw new BackendError('USER_NOT_FOUND', 'This user does not exist');
+  return sampleQuestEntryGroups(data, index, questOptions(context));
+}
+
+export const QuestService: BackendService = {
+  operations: new Map<string, Handler>([
+    ['getFilteredQuestList', (data, context) => sampleFilteredQuestFeed(data, questOptions(context))],
+    ['getQuestRemoteConfig', (_data, context) => sampleQuestRemoteConfig(questOptions(context))],
+    ['getQuestVoteRivalsInfo', forUser((_me, data) => sampleQuestVoteRivals(data))],
+    ['submitQuestVote', forUser((_me, data) => sampleSubmitQuestVote(data))],
+    ['getTopPlayers', (data, context) => sampleTopPlayers(data, userIndexOf(context))],
+    ['getWinningEntries', (data) => sampleWinningEntries(data)],
+    [
+      'getMyQuestEntryGroups',
+      forUser((me, data, context) => sampleQuestEntryGroups(data, me, questOptions(context))),
+    ],
+    ['getUserPublicQuestEntryGroups', getUserPublicQuestEntryGroups],
+    ['getQuestEntryVoteHistoryList', forUser((me, data) => sampleQuestEntryVoteHistory(data, me))],
+    [
+      'getResourceQuestEntryHistoryList',
+      (data, context) => sampleResourceQuestEntryHistory(data, questOptions(context)),
+    ],
+  ]),
+  replyKeys: new Map([
+    ['getFilteredQuestList', 'getFilteredQuestFeed'],
+    ['getQuestEntryVoteHistoryList', 'getQuestEntryVoteHistory'],
+    ['getResourceQuestEntryHistoryList', 'getResourceQuestEntryHistory'],
+  ]),
+};

@@ -1,0 +1,60 @@
+import { expect, test } from '@playwright/test';
+import { SAMPLE_REQUESTS } from '../devhost/backend/sampleRequests';
+import { sampleImageUrlsIn } from '../devhost/backend/samples/sampleImageUrlsIn';
+
+test('every image the sample backend hands out loads from the stand-in host', async ({ page }) => {
+  await page.goto('/devhost/index.html');
+  await page.waitForFunction(() => window.orvaneHost !== undefined);
+  await page.locator('aside').getByRole('button', { name: 'Sign in sample user', exact: true }).click();
+  await page.waitForFunction(
+    () => window.orvaneHost?.log().some((e) => e.kind === 'call' && e.operation === 'updateAccount') ?? false,
+  );
+
+  const replies = await page.evaluate(async (requests) => {
+    const host = window.orvaneHost;
+    if (host === undefined) return [];
+    return Promise.all(
+      requests.map((request) =>
+        host.perform('request', {
+          service: request.service,
+          operation: request.operation,
+          data: { ...request.data },
+        }),
+      ),
+    );
+  }, SAMPLE_REQUESTS);
+  expect(replies).toHaveLength(SAMPLE_REQUESTS.length);
+  for (const [index, reply] of replies.entries()) {
+    expect(reply, SAMPLE_REQUESTS[index]?.operation ?? '').toMatchObject({ status: 200, error: null });
+  }
+  const urls = [...new Set(sampleImageUrlsIn(replies))].map((url) => new URL(url, page.url()).href);
+  expect(urls.length).toBeGreaterThan(15);
+
+  for (const url of urls) {
+    expect(new URL(url).origin, url).toBe(new URL(page.url()).origin);
+    const response = await page.request.get(url);
+    expect(response.status(), url).toBe(200);
+    expect(response.headers()['content-type'], url).toMatch(/^image\//);
+  }
+  // And the browser draws each one.
+  const sizes = await page.evaluate(
+    (list) =>
+      Promise.all(
+        list.map(
+          (url) =>
+            new Promise<[string, number]>((resolve) => {
+              const image = new Image();
+              image.onload = () => {
+                resolve([url, image.naturalWidth]);
+              };
+              image.onerror = () => {
+                resolve([url, 0]);
+              };
+              image.src = url;
+            }),
+        ),
+      ),
+    urls,
+  );
+  expect(sizes.filter(([, width]) => width === 0)).toEqual([]);
+});
