@@ -2,11 +2,9 @@
 // Chromium), and compares the JavaScript heap after a forced garbage collection with the heap before.
 //
 // Reads the built pages fixture: run `npm run build` first.  Usage: npm run bench:pages [-- --pages 200]
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
+import { chromiumExecutable, requireBuilt, serveFile, serveOnLoopback } from './benchSupport.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist');
@@ -15,42 +13,12 @@ const PAGES = pagesArg > 0 ? Number(process.argv[pagesArg + 1]) : 200;
 const BATCH = 20;
 const LIMIT = 0.05;
 
-if (!existsSync(join(dist, 'e2e', 'fixtures', 'pages.html'))) {
-  console.error('dist/e2e/fixtures/pages.html is missing: run `npm run build` first.');
-  process.exit(1);
-}
-const executablePath =
-  process.env.CHROMIUM_PATH ??
-  execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser || true'], {
-    encoding: 'utf8',
-  }).trim();
-if (executablePath === '') {
-  console.error('Chromium not found: install it or set CHROMIUM_PATH.');
-  process.exit(1);
-}
+requireBuilt(join(dist, 'e2e', 'fixtures', 'pages.html'), 'dist/e2e/fixtures/pages.html');
+const executablePath = chromiumExecutable();
 
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-};
-
-const server = createServer((request, response) => {
-  const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
-  const file = normalize(join(dist, path));
-  if (!file.startsWith(dist + sep) || !existsSync(file) || !statSync(file).isFile()) {
-    response.writeHead(404).end();
-    return;
-  }
-  response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  response.end(readFileSync(file));
+const { server, origin } = await serveOnLoopback((request, response) => {
+  serveFile(dist, new URL(request.url ?? '/', 'http://127.0.0.1').pathname, response);
 });
-await new Promise((done) => server.listen(0, '127.0.0.1', done));
-const origin = `http://127.0.0.1:${server.address().port}`;
 
 const browser = await chromium.launch({ executablePath, headless: true });
 try {

@@ -3,14 +3,13 @@
 //
 // Builds nothing of the module: run `npm run build` first (it reads dist/). The bare page is built
 // here, into a temporary folder.  Usage: npm run bench:startup [-- --runs 15]
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { chromiumExecutable, requireBuilt, serveFile, serveOnLoopback } from './benchSupport.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist');
@@ -18,20 +17,8 @@ const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 15;
 const CPU_SLOWDOWN = 4;
 
-if (!existsSync(join(dist, 'index.html'))) {
-  console.error('dist/index.html is missing: run `npm run build` first.');
-  process.exit(1);
-}
-
-const executablePath =
-  process.env.CHROMIUM_PATH ??
-  execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser || true'], {
-    encoding: 'utf8',
-  }).trim();
-if (executablePath === '') {
-  console.error('Chromium not found: install it or set CHROMIUM_PATH.');
-  process.exit(1);
-}
+requireBuilt(join(dist, 'index.html'), 'dist/index.html');
+const executablePath = chromiumExecutable();
 
 const bareDir = mkdtempSync(join(tmpdir(), 'orvane-bench-bare-'));
 await build({
@@ -63,32 +50,7 @@ frame.addEventListener('load', () => {
 document.body.append(frame);
 </script>`;
 
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.wasm': 'application/wasm',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.png': 'image/png',
-};
-
-function serveFile(base, path, response) {
-  const file = normalize(join(base, path));
-  if (!file.startsWith(base + sep) || !existsSync(file) || !statSync(file).isFile()) {
-    response.writeHead(404).end();
-    return;
-  }
-  response.writeHead(200, {
-    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-    'cache-control': 'no-store',
-  });
-  response.end(readFileSync(file));
-}
-
-const server = createServer((request, response) => {
+const { server, origin } = await serveOnLoopback((request, response) => {
   const url = new URL(request.url ?? '/', 'http://127.0.0.1');
   if (url.pathname === '/host.html') {
     response.writeHead(200, { 'content-type': 'text/html', 'cache-control': 'no-store' });
@@ -99,8 +61,6 @@ const server = createServer((request, response) => {
     serveFile(bareDir, url.pathname.slice('/bare/'.length), response);
   else response.writeHead(404).end();
 });
-await new Promise((done) => server.listen(0, '127.0.0.1', done));
-const origin = `http://127.0.0.1:${server.address().port}`;
 
 const browser = await chromium.launch({ executablePath, headless: true });
 

@@ -1,0 +1,60 @@
+// What the browser benchmarks share: finding Chromium and serving built files on loopback.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, sep } from 'node:path';
+
+/** Chromium from CHROMIUM_PATH or PATH; exits with a message when there is none. */
+export function chromiumExecutable() {
+  const path =
+    process.env.CHROMIUM_PATH ??
+    execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser || true'], {
+      encoding: 'utf8',
+    }).trim();
+  if (path === '') {
+    console.error('Chromium not found: install it or set CHROMIUM_PATH.');
+    process.exit(1);
+  }
+  return path;
+}
+
+/** Exits with a message when a build output the benchmark reads is missing. */
+export function requireBuilt(file, what) {
+  if (!existsSync(file)) {
+    console.error(`${what} is missing: run \`npm run build\` first.`);
+    process.exit(1);
+  }
+}
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.wasm': 'application/wasm',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.png': 'image/png',
+};
+
+/** Answers a file below base, never outside it; 404 otherwise. */
+export function serveFile(base, path, response) {
+  const file = normalize(join(base, path));
+  if (!file.startsWith(base + sep) || !existsSync(file) || !statSync(file).isFile()) {
+    response.writeHead(404).end();
+    return;
+  }
+  response.writeHead(200, {
+    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'cache-control': 'no-store',
+  });
+  response.end(readFileSync(file));
+}
+
+/** Starts a server on a free loopback port; resolves with it and its origin. */
+export async function serveOnLoopback(handler) {
+  const server = createServer(handler);
+  await new Promise((done) => server.listen(0, '127.0.0.1', done));
+  return { server, origin: `http://127.0.0.1:${server.address().port}` };
+}
