@@ -1,5 +1,6 @@
 import { KU_NAVIGATION_CHANNEL } from '../src/platform/navigation/KUNavigationChannel';
 import type { KUMap } from '../src/services/core/KUReaders';
+import { type BackendFault, setBackendFault } from './backend/index';
 import type { DevHostController } from './DevHostController';
 import type { HostFault } from './HostFaults';
 import type { HostLogEntry } from './HostLog';
@@ -13,6 +14,11 @@ export interface OrvaneHostTestApi {
   send(operation: string, data: KUMap): Promise<KUMap>;
   /** Sets (or with null clears) the fault of one host operation. */
   inject(operation: string, fault: HostFault | null): void;
+  /**
+   * Sets (or with null clears) the sample backend's fault of one service operation: a reply the
+   * host passes on as it is, with an error code or status.
+   */
+  backendFault(service: string, operation: string, fault: BackendFault | null): void;
   /** Hands the port to the loaded module (with `?handshake=manual`). */
   connect(): void;
   /** Runs a host operation as if the module had called it (shows its toast, alert, sheet...). */
@@ -38,6 +44,9 @@ export function installTestApi(host: DevHostController): void {
     send: (operation, data) => host.send(operation, data),
     inject: (operation, fault) => {
       host.faults.inject(operation, fault);
+    },
+    backendFault: (service, operation, fault) => {
+      setBackendFault(service, operation, fault);
     },
     connect: () => {
       host.connectFrame();

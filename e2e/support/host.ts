@@ -1,0 +1,76 @@
+import { expect, type Frame, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import type { HostLogEntry } from '../../devhost/HostLog';
+import type { KUMap } from '../../src/services/core/KUReaders';
+
+/** Tall enough for the whole phone frame (720 high) without scrolling. */
+export const HOST_VIEWPORT = { width: 1280, height: 960 };
+
+/** Opens the stand-in host and collects every uncaught error of the page and its frames. */
+export async function openHost(page: Page, query = ''): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.setViewportSize(HOST_VIEWPORT);
+  await page.goto(`/devhost/index.html${query}`);
+  await page.waitForFunction(() => window.orvaneHost !== undefined);
+  // The module is ready once it has said "initialize"; host calls before then would wait on the port.
+  await page.waitForFunction(() =>
+    window.orvaneHost
+      ?.log()
+      .some((e) => e.flow === 'module→host' && e.kind === 'call' && e.operation === 'initialize'),
+  );
+  return errors;
+}
+
+export const routeQuery = (route: string, args?: KUMap): string =>
+  `?route=${encodeURIComponent(route)}${args === undefined ? '' : `&arguments=${encodeURIComponent(JSON.stringify(args))}`}`;
+
+export const moduleFrame = (page: Page): FrameLocator => page.frameLocator('iframe[title="module"]');
+
+/** The module's frame itself, for code that runs inside it. */
+export function moduleFrameOf(page: Page): Frame {
+  const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+  if (frame === undefined) throw new Error('the stand-in host has no module frame');
+  return frame;
+}
+
+/** The page container of a route (the newest one when the route is open more than once). */
+export const containerOf = (page: Page, route: string): Locator =>
+  moduleFrame(page).locator(`.ku-container[data-route="${route}"]`).last();
+
+/** Row n (from 1) of a developer menu. */
+export const rowOf = (scope: Locator, n: number): Locator => scope.locator(`[data-row="${String(n)}"]`);
+
+/** Sends one "callFlutter" operation and checks that the module answered true. */
+export async function sendToModule(page: Page, operation: string, data: KUMap): Promise<void> {
+  const reply = await page.evaluate(([op, d]) => window.orvaneHost?.send(op, d), [operation, data] as const);
+  expect(reply, `reply to "${operation}"`).toMatchObject({ result: true });
+}
+
+/** The host's "initialize" for an edition, with the phone's screen (as the control panel sends it). */
+export function sendInitialize(page: Page, edition: 'COM' | 'CN'): Promise<void> {
+  return sendToModule(page, 'initialize', {
+    device: { width: 375, height: 720, scale: 1, insets: { top: 44, bottom: 34, left: 0, right: 0 } },
+    app: { type: edition, env: 'UAT', version: { name: '8.1', build: '7' } },
+  });
+}
+
+export function hostLog(page: Page): Promise<readonly HostLogEntry[]> {
+  return page.evaluate(() => window.orvaneHost?.log() ?? []);
+}
+
+/** The data of every "callApp" the module made with this operation, oldest first. */
+export async function callsOf(page: Page, operation: string): Promise<unknown[]> {
+  return (await hostLog(page))
+    .filter((e) => e.flow === 'module→host' && e.kind === 'call' && e.operation === operation)
+    .map((e) => e.data)
+    .reverse();
+}
+
+/** The toasts the host shell draws over the phone. */
+export const hostToasts = (page: Page): Locator => page.locator('.phone-screen .toasts [role="status"]');
+
+/** The phone's screen: the module and the host's native layers over it. */
+export const phoneScreen = (page: Page): Locator => page.locator('.phone-screen');
