@@ -16,7 +16,7 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath },
   },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}/devhost/index.html`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -19,7 +19,7 @@ import {
   KUTypes,
 } from '../core/KUReaders';
 import { kuRedactedJSON } from '../core/KURedact';
-import { KUScreenMetrics } from '../core/KUScreenMetrics';
+import { KUScreenMetrics, kuSetHostInsets } from '../core/KUScreenMetrics';
 import { kuRemoteConfig } from '../models/config/kuRemoteConfig';
 import { OVNWMonitor } from '../network/OVNWMonitor';
 import type { KUCallAppOperation } from './KUCallAppOperation';
@@ -52,12 +52,12 @@ function onInitialize(data: KUMap): Promise<true> {
       KUScreenMetrics.screenHeight = height;
       KUScreenMetrics.scale = scale;
       KUScreenMetrics.pixel = 1 / Math.max(scale, 1);
-      KUScreenMetrics.insets = {
+      kuSetHostInsets({
         left: getNumber(insets, 'left'),
         top: getNumber(insets, 'top'),
         right: getNumber(insets, 'right'),
         bottom: getNumber(insets, 'bottom'),
-      };
+      });
     }
   }
   const app = getMap(data, 'app');

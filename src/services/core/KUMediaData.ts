@@ -1,5 +1,5 @@
 import { KUDiagnostics } from './KUDiagnostics';
-import { type KUEdgeInsets, KU_ZERO_INSETS, KUScreenMetrics } from './KUScreenMetrics';
+import { type KUEdgeInsets, KU_ZERO_INSETS, KUScreenMetrics, kuMaxInsets } from './KUScreenMetrics';
 
 /** One of the platform's views, in physical pixels. */
 export interface KUPlatformView {
@@ -77,14 +77,17 @@ function readSafeArea(doc: Document): KUEdgeInsets {
   };
 }
 
-/** The browser's media data: the layout viewport, its safe area and the screen as the one view. */
+/**
+ * The browser's media data: the layout viewport, its safe area (never less than the host reported) and
+ * the screen as the one view.
+ */
 export function kuReadMediaData(win: Window = window): KUMediaData {
   const ratio = win.devicePixelRatio > 0 ? win.devicePixelRatio : 1;
   return {
     width: win.innerWidth,
     height: win.innerHeight,
     devicePixelRatio: ratio,
-    insets: readSafeArea(win.document),
+    insets: kuMaxInsets(readSafeArea(win.document), KUScreenMetrics.hostInsets),
     views: [
       {
         physicalWidth: win.screen.width * ratio,

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useMemo, useSyncExternalStore } from 'react';
 import { type KUMediaData, kuInsetsEqual, kuReadMediaData, kuRefreshScreenMetrics } from './KUMediaData';
-import { type KUEdgeInsets, KUScreenMetrics } from './KUScreenMetrics';
+import { type KUEdgeInsets, KUScreenMetrics, kuOnHostMetricsChange } from './KUScreenMetrics';
 
 export const KUScreenAspect = { width: 'width', height: 'height', insets: 'insets' } as const;
 export type KUScreenAspect = (typeof KUScreenAspect)[keyof typeof KUScreenAspect];
@@ -88,9 +88,11 @@ export function useKUBottomInset(): number {
 function subscribeToViewport(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
   window.addEventListener('orientationchange', onChange);
+  const stopHost = kuOnHostMetricsChange(onChange);
   return () => {
     window.removeEventListener('resize', onChange);
     window.removeEventListener('orientationchange', onChange);
+    stopHost();
   };
 }
 
