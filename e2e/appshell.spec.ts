@@ -1,24 +1,8 @@
-import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import type { HostLogEntry } from '../devhost/HostLog';
 import { isKUMap } from '../src/services/core/KUReaders';
 import { KU_MODULE_ROUTE_NAMES } from '../src/services/core/KURouteNames';
-
-/** Opens the stand-in host and collects every uncaught error of the page and its frames. */
-async function openHost(page: Page, query = ''): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  await page.goto(`/devhost/index.html${query}`);
-  await page.waitForFunction(() => window.orvaneHost !== undefined);
-  return errors;
-}
-
-const routeQuery = (route: string, args?: unknown) =>
-  `?route=${encodeURIComponent(route)}${args === undefined ? '' : `&arguments=${encodeURIComponent(JSON.stringify(args))}`}`;
-
-const moduleFrame = (page: Page): FrameLocator => page.frameLocator('iframe[title="module"]');
+import { moduleFrame, openHost, routeQuery } from './support/host';
 
 function readyCalls(page: Page): Promise<HostLogEntry[]> {
   return page.evaluate(

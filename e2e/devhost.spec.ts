@@ -1,25 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { HostFault } from '../devhost/HostFaults';
 import type { HostLogEntry } from '../devhost/HostLog';
+import { hostLog, openHost } from './support/host';
 import { KU_MODULE_ROUTE_NAMES } from '../src/services/core/KURouteNames';
 
 const READY_DATA = { initialized: true, pages: [...KU_MODULE_ROUTE_NAMES] };
-
-/** Opens the stand-in host and collects every uncaught error of the page and its frames. */
-async function openHost(page: Page, query = ''): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  await page.goto(`/devhost/index.html${query}`);
-  await page.waitForFunction(() => window.orvaneHost !== undefined);
-  return errors;
-}
-
-function hostLog(page: Page): Promise<readonly HostLogEntry[]> {
-  return page.evaluate(() => window.orvaneHost?.log() ?? []);
-}
 
 /** Waits for the log entry of the given flow, kind and operation; returns it. */
 async function waitForEntry(

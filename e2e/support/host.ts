@@ -15,6 +15,8 @@ export async function openHost(page: Page, query = ''): Promise<string[]> {
   await page.setViewportSize(HOST_VIEWPORT);
   await page.goto(`/devhost/index.html${query}`);
   await page.waitForFunction(() => window.orvaneHost !== undefined);
+  // With a manual handshake the module cannot be ready before the test connects it.
+  if (query.includes('handshake=manual')) return errors;
   // The module is ready once it has said "initialize"; host calls before then would wait on the port.
   await page.waitForFunction(() =>
     window.orvaneHost
