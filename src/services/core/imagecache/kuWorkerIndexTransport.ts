@@ -3,6 +3,9 @@ import type { KUImageCacheIndexTransport } from './KUImageCacheIndexClient';
 
 // A request the worker does not answer in this time falls back to the network.
 const REQUEST_TIMEOUT_MS = 3000;
+// A worker that neither opens nor fails in this time (a start-up that hangs) is given up, so the
+// manager settles on the network instead of waiting for good.
+export const KU_INDEX_OPEN_TIMEOUT_MS = 10_000;
 
 interface Pending {
   resolve(value: unknown): void;
@@ -30,8 +33,12 @@ export function kuWorkerIndexTransport(): KUImageCacheIndexTransport | null {
   const opened = new Promise<boolean>((resolve) => {
     settle = resolve;
   });
+  const openTimer = setTimeout(() => {
+    fail('image cache index did not open in time');
+  }, KU_INDEX_OPEN_TIMEOUT_MS);
 
   const fail = (reason: string): void => {
+    clearTimeout(openTimer);
     failed = true;
     settle(false);
     for (const entry of pending.values()) {
@@ -47,6 +54,7 @@ export function kuWorkerIndexTransport(): KUImageCacheIndexTransport | null {
     if (!isKUMap(message)) return;
     switch (getText(message, 'kind')) {
       case 'ready':
+        clearTimeout(openTimer);
         settle(true);
         return;
       case 'failed':
