@@ -67,7 +67,7 @@ describe('key list', () => {
   });
 });
 
-describe.each(TABLES)('the %s table', (_code, table) => {
+describe.each(TABLES)('the %s table', (code, table) => {
   it('has a non-empty text for every key and nothing else', () => {
     expect(Object.keys(table).sort()).toEqual([...OV_I18N_KEYS].sort());
     const empty = OV_I18N_KEYS.filter((key) => table[key].trim() === '');
@@ -99,6 +99,8 @@ describe.each(TABLES)('the %s table', (_code, table) => {
     expect(table.quest_totalprize_comvalue).toBe('%d USD');
     expect(table.questmanager_award_more).toBe('%s +%d');
     expect(table.userwallet_pixel_unit).toBe('Pixel');
+    // Only Chinese writes the plural unit like the singular.
+    expect(table.userwallet_pixel_unit_other).toBe(code === 'zh' ? 'Pixel' : 'Pixels');
     const invariant: readonly OVI18NKey[] = [
       'membership_level_pro',
       'settings_account_sociallinks_facebook',

@@ -34,6 +34,13 @@ describe('KUCountFormat.formatCount', () => {
     expect(KUCountFormat.formatCount(count)).toBe(cn);
   });
 
+  it('counts in 万 and 亿 before the host names the edition', () => {
+    KUAppState.isCOM = false;
+    KUAppState.isCN = false;
+    expect(KUCountFormat.formatCount(123456)).toBe('12.35万');
+    expect(KUCountFormat.formatCount(123456789)).toBe('1.23亿');
+  });
+
   it.each([
     [0, '0', '0'],
     [0, null, '0'],

@@ -9,7 +9,7 @@ import { KUKit } from './KUKit';
 import { KULanguage } from './KULanguage';
 import type { KULanguageType } from './KULanguageType';
 
-function setEdition(edition: 'COM' | 'CN'): void {
+function setEdition(edition: 'COM' | 'CN' | 'neither'): void {
   KUAppState.isCOM = edition === 'COM';
   KUAppState.isCN = edition === 'CN';
 }
@@ -78,6 +78,14 @@ describe('KULanguage', () => {
       expect(language.getCurrentLanaguage()).toBe(OVI18NZh);
     },
   );
+
+  it('shows Chinese once the host names a language before it names the edition', async () => {
+    setEdition('neither');
+    const language = new KULanguage();
+    expect(language.getCurrentLanaguage()).toBe(OVI18NEn);
+    await language.post({ language: 'en' });
+    expect(language.current).toBe('ZH');
+  });
 
   it('switches only once the table is loaded, so no page reads a missing table', async () => {
     const { load, release } = heldLoader();

@@ -41,6 +41,12 @@ describe('KUKit.timeTextOf', () => {
     expect(KUKit.timeTextOf(new Date(899, 10, 9).getTime())).toBe('899-11-09');
   });
 
+  it('turns to the date exactly at 365 days', () => {
+    expect(KUKit.timeTextOf(ago(365 * DAY - 1))).toBe('12 months ago');
+    // 2024 holds a leap day, so 365 days back from 15 June is 16 June.
+    expect(KUKit.timeTextOf(ago(365 * DAY))).toBe('2023-06-16');
+  });
+
   it('takes milliseconds since the epoch', () => {
     expect(KUKit.timeTextOf(NOW.getTime() - 2 * HOUR)).toBe('2 hours ago');
   });

@@ -3,7 +3,7 @@ import { OVNWMonitor } from '../network/OVNWMonitor';
 import { KUAppState } from './KUAppState';
 import { OVErrors } from './OVErrors';
 
-function setEdition(edition: 'COM' | 'CN'): void {
+function setEdition(edition: 'COM' | 'CN' | 'neither'): void {
   KUAppState.isCOM = edition === 'COM';
   KUAppState.isCN = edition === 'CN';
 }
@@ -114,6 +114,12 @@ describe('OVErrors.of', () => {
   ])('takes the count of %j as %s, within 1 to 2^31', (message, count) => {
     const text = OVErrors.of({ code: '10013', message });
     expect(text).toContain(` ${count} second`);
+  });
+
+  // Before "initialize" the edition is neither, and the texts are those of the China edition.
+  it.each(BY_CODE)('code %s before the host names the edition', (code, _com, cn) => {
+    setEdition('neither');
+    expect(OVErrors.of({ code, message: SERVER })).toBe(cn);
   });
 
   it.each(['COM', 'CN'] as const)('gives the server message for an unknown code (%s)', (edition) => {
