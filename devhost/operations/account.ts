@@ -48,7 +48,7 @@ export const accountOperations = {
   },
   requestAccount: (_data, host) => {
     if (host.account.get() === null) {
-      return { status: 401, data: {}, error: { code: '401', message: 'not signed in' } };
+      return { status: 401, data: {}, error: { code: '401', message: 'not signed in', context: {} } };
     }
     return answerBackendRequest({ service: 'UserService', operation: 'getMyUser', data: {} });
   },

@@ -45,7 +45,11 @@ describe('host operation registry', () => {
       { operation: 'like' },
       { operation: 'like', isSuccess: true, isCancelled: false, data: {} },
     ],
-    ['requestAccount', {}, { status: 401, data: {}, error: { code: '401', message: 'not signed in' } }],
+    [
+      'requestAccount',
+      {},
+      { status: 401, data: {}, error: { code: '401', message: 'not signed in', context: {} } },
+    ],
     [
       'request',
       { service: 'NoService', operation: 'noOperation' },

@@ -216,6 +216,18 @@ describe('KUPortChannel calls from the host', () => {
     expect(main).toHaveBeenCalledOnce();
   });
 
+  it('reads a null channel as the main one, for calls and for replies', async () => {
+    const { channel, host, connect } = setUp();
+    channel.setMethodCallHandler(() => 'main');
+    connect();
+    host.send({ kind: 'call', id: 4, channel: null, method: 'callFlutter', arguments: {} });
+    expect(await host.replyTo(4)).toEqual({ kind: 'reply', id: 4, result: 'main' });
+    const call = channel.invokeMethod('callApp', {});
+    await host.waitFor(2);
+    host.send({ kind: 'reply', id: 1, channel: null, result: { ok: true } });
+    await expect(call).resolves.toEqual({ ok: true });
+  });
+
   it('lets a named channel call the host with its own name on the envelope', async () => {
     const { channel, host, connect } = setUp();
     connect();

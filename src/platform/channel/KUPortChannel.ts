@@ -43,9 +43,12 @@ interface Outgoing {
   readonly args: unknown;
 }
 
+// Absent or null means the main channel (hosts that serialise every field write null); any
+// other non-text value makes the envelope unreadable.
 function channelOf(envelope: KUMap): string | null {
-  if (!Object.hasOwn(envelope, 'channel') || envelope.channel === undefined) return KU_MAIN_CHANNEL;
-  return typeof envelope.channel === 'string' ? envelope.channel : null;
+  const channel = envelope.channel;
+  if (channel === undefined || channel === null) return KU_MAIN_CHANNEL;
+  return typeof channel === 'string' ? channel : null;
 }
 
 function errorEnvelopeOf(error: unknown): { code: string; message: string; details: unknown } {

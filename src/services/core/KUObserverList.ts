@@ -8,6 +8,9 @@ import { KUDiagnostics } from './KUDiagnostics';
  */
 export class KUObserverList<T> {
   readonly items: T[] = [];
+  // Counts removals, so a walk knows when its snapshot may hold entries that left (a length
+  // check misses a callback that removes one observer and adds another).
+  #removals = 0;
 
   add(item: T): void {
     if (!this.items.includes(item)) this.items.push(item);
@@ -16,13 +19,16 @@ export class KUObserverList<T> {
   remove(item: T | null | undefined): void {
     if (item == null) return;
     const index = this.items.indexOf(item);
-    if (index >= 0) this.items.splice(index, 1);
+    if (index < 0) return;
+    this.items.splice(index, 1);
+    this.#removals += 1;
   }
 
   deliver(context: string, call: (item: T) => void): void {
     const snapshot = this.items.slice();
+    const removals = this.#removals;
     for (const item of snapshot) {
-      if (snapshot.length !== this.items.length && !this.items.includes(item)) continue;
+      if (removals !== this.#removals && !this.items.includes(item)) continue;
       try {
         call(item);
       } catch (error) {

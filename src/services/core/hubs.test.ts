@@ -89,6 +89,27 @@ describe('KUBroadcast', () => {
     KUBroadcast.post({}, 'E');
     expect(second).not.toHaveBeenCalled();
   });
+
+  it('skips a removed observer also when the same callback added another (same length)', () => {
+    const removed = vi.fn();
+    const added = vi.fn();
+    const b = new KUObserver({ names: ['E'], callback: removed });
+    const c = new KUObserver({ names: ['E'], callback: added });
+    observe(KUBroadcast, {
+      names: ['E'],
+      callback: () => {
+        KUBroadcast.remove(b);
+        KUBroadcast.add(c);
+      },
+    });
+    KUBroadcast.add(b);
+    registered.push(b, c);
+    KUBroadcast.post({}, 'E');
+    expect(removed).not.toHaveBeenCalled();
+    expect(added).not.toHaveBeenCalled();
+    KUBroadcast.post({}, 'E');
+    expect(added).toHaveBeenCalledOnce();
+  });
 });
 
 describe('KULifecycle', () => {
