@@ -4,7 +4,8 @@ import { KUScreen } from '../../services/core/KUScreen';
 import { KUPageInput } from '../page/KUPageInput';
 import { KUPageInteractor } from '../page/KUPageInteractor';
 import { kuProvidePage } from '../page/KUPageProvider';
-import { useKUInteractor } from '../page/KUPageContext';
+import { useKUInteractor, useKUPageContext } from '../page/KUPageContext';
+import { KUKit } from '../../services/core/KUKit';
 import { KUAlertView, kuAlertPanelWidth, KU_ALERT_ANIMATION_MS } from './KUAlertView';
 import {
   KUButtonDescriptor,
@@ -85,6 +86,29 @@ describe('KUAlertView.alert', () => {
     fireEvent.click(backdrop);
     act(() => void vi.advanceTimersByTime(KU_ALERT_ANIMATION_MS));
     expect(await result).toBeNull();
+  });
+
+  it('shows over a page that has not redrawn since its first frame', async () => {
+    function ViewPage() {
+      const page = useKUPageContext();
+      return KUKit.view({
+        bodyBuilder: () => <p>body</p>,
+        fullscreenBuilder: page?.state.fullscreenBuilder,
+      });
+    }
+    vi.useFakeTimers();
+    const interactor = new KUPageInteractor(new KUPageInput('fresh', 'x', {}));
+    const view = render(kuProvidePage(interactor, <ViewPage />));
+    let result: Promise<number | null> = Promise.resolve(null);
+    act(() => {
+      result = KUAlertView.alert({ buttons: ['OK'], interactor, title: 'Shown' });
+    });
+    const [button] = buttons(view.container);
+    if (button === undefined) throw new Error('the alert is not shown');
+    fireEvent.click(button);
+    act(() => void vi.advanceTimersByTime(KU_ALERT_ANIMATION_MS));
+    expect(await result).toBe(0);
+    expect(view.container.querySelector('[data-ku-alert]')).toBeNull();
   });
 
   it('an alert created without a background action stays on a backdrop tap', () => {

@@ -176,6 +176,19 @@ describe('KUPageInteractor with its page', () => {
     expect(KUFrameCallbacks.pending).toBe(0);
   });
 
+  it('a provider given a new interactor disposes the one it replaced', async () => {
+    const first = new CountingInteractor(new KUPageInput('r1', 'x', {}));
+    const view = render(kuProvidePage(first, <Page />));
+    const second = new CountingInteractor(new KUPageInput('r1', 'x', {}));
+    await act(async () => {
+      view.rerender(kuProvidePage(second, <Page />));
+      await Promise.resolve();
+    });
+    expect([first.isDisposed, second.isDisposed]).toEqual([true, false]);
+    expect(KUBroadcast.app.observers).not.toContain(first.broadcastObserver);
+    expect(KUBroadcast.app.observers).toContain(second.broadcastObserver);
+  });
+
   it("pauses and resumes the sessions once per open page with the app's life state", () => {
     const pause = vi.spyOn(OVTracker.shared, 'pausePageSessions').mockImplementation(() => undefined);
     const resume = vi.spyOn(OVTracker.shared, 'resumePageSessions').mockImplementation(() => undefined);

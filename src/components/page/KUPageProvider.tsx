@@ -44,9 +44,10 @@ export function KUPageProvider({ interactor, createState, children }: KUPageProv
     state.didChangeDependencies(() => isTopRef.current);
     return () => {
       state.dispose();
-      // A development re-mount links the same state again at once; only a real removal disposes.
+      // A development re-mount links the same state again at once; only a real removal disposes,
+      // or a new interactor taking this one's place.
       queueMicrotask(() => {
-        if (!state.mounted) interactor.dispose();
+        if (!state.mounted || state.interactor !== interactor) interactor.dispose();
       });
     };
   }, [state, interactor]);

@@ -66,9 +66,10 @@ export class KUPageState implements KUAppLifecycleObserver {
     this.#interactor?.endTrackingPage();
   }
 
-  /** The interactor's overlays, stacked in order (the last on top); pass it to `KUKit.view`. */
-  readonly fullscreenBuilder = (): ReactElement | null => {
-    const interactor = this.#interactor;
-    return interactor === null ? null : createElement(KUFullscreenStack, { interactor });
-  };
+  /**
+   * The interactor's overlays, stacked in order (the last on top); pass it to `KUKit.view`. Before
+   * the state is linked (the first frame) the stack finds the interactor of its page.
+   */
+  readonly fullscreenBuilder = (): ReactElement =>
+    createElement(KUFullscreenStack, { interactor: this.#interactor });
 }

@@ -86,6 +86,17 @@ describe('ExampleMasterPage', () => {
     expect(back?.dataset.backButton ?? null).toBe(shown);
   });
 
+  it('keeps the arguments of the route it stands in for, with their secrets scrubbed', () => {
+    const { view } = openMaster('setting/account-security/edit/change-password', {
+      resetToken: 'rt-5f2c9a71d3',
+      resetLoginType: 'email',
+    });
+    const page = view.getByTestId('example-master-page');
+    expect(page.dataset.route).toBe('setting/account-security/edit/change-password');
+    expect(page.dataset.arguments).not.toContain('rt-5f2c9a71d3');
+    expect(JSON.parse(page.dataset.arguments ?? '')).toMatchObject({ resetLoginType: 'email' });
+  });
+
   it('pushes the modal as a present and the transparent modal as a transparent present', () => {
     const { row } = openMaster();
     fireEvent.click(row(9));

@@ -4,6 +4,7 @@ import { useKUPageContext } from '../../../components/page/KUPageContext';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { kuProvidePage } from '../../../components/page/KUPageProvider';
 import { KUKit } from '../../../services/core/KUKit';
+import { kuRedactedJSON } from '../../../services/core/KURedact';
 import { ExampleMenuList } from '../views/ExampleMenuList';
 import { exampleMasterRows } from './exampleMasterRows';
 import { ExampleMasterPageInteractor } from './ExampleMasterPageInteractor';
@@ -14,12 +15,12 @@ export function ExampleMasterPage({ interactor }: { readonly interactor: Example
   useKUPageContext();
   const { name, arguments: args } = interactor.input;
   // The route and arguments it was opened with, for developers' tools and tests (it is also the
-  // page of every unknown route).
+  // page of every unknown route, so the arguments may carry a reset or contact token: scrubbed).
   return (
     <div
       data-testid="example-master-page"
       data-route={name}
-      data-arguments={JSON.stringify(args)}
+      data-arguments={kuRedactedJSON(args)}
       style={{ display: 'contents' }}
     >
       {KUKit.view({
