@@ -7,6 +7,7 @@ import { KUImageCacheManager } from '../services/core/imagecache/KUImageCacheMan
 import { KUDiagnostics } from '../services/core/KUDiagnostics';
 import { kuSetEndPageSessionForNavigation } from '../services/core/KUHostActions';
 import { KUPrefs } from '../services/core/KUPrefs';
+import { kuInstallModelImageGeometry } from '../services/models/kuModelImageGeometry';
 import { kuIsModuleRoute } from '../services/core/KURouteNames';
 import { OVTracker } from '../services/tracker/OVTracker';
 
@@ -40,7 +41,11 @@ export const kuStartUpSteps: KUStartUpSteps = {
   navigationBinding: () => {
     initializeNavigationBinding();
   },
-  imageCache: () => KUImageCacheManager.initialize(),
+  imageCache: () => {
+    // Cards size pictures by the model kinds; the image layer learns them here, never by import.
+    kuInstallModelImageGeometry();
+    return KUImageCacheManager.initialize();
+  },
   bridge: () => {
     KUBridge.initialize(kuHostChannel());
   },

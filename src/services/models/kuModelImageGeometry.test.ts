@@ -6,6 +6,15 @@ import { OVV1Photo } from './photo/OVV1Photo';
 import { OVV1PhotoGroup } from './photogroup/OVV1PhotoGroup';
 
 describe('image size of a model', () => {
+  it('is served by the model rules once start-up has set up the image cache', async () => {
+    const { kuStartUpSteps } = await import('../../app/initializeModule');
+    await kuStartUpSteps.imageCache();
+    expect(KUAnyImageGeometry.imageSize(new OVV1Photo({ width: 300, height: 200 }))).toEqual({
+      width: 300,
+      height: 200,
+    });
+  });
+
   it.each([
     ['a photo of 0 by 0 is 1 by 1', new OVV1Photo({ width: 0, height: 0 }), { width: 1, height: 1 }],
     ['a photo keeps its size', new OVV1Photo({ width: 3000, height: 2000 }), { width: 3000, height: 2000 }],
