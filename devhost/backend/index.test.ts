@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OVAccount } from '../../src/services/account/OVAccount';
 import { OVNsfwPreferences } from '../../src/services/account/OVNsfwPreferences';
-import { kuFakeHost } from '../../src/services/api/kuFakeHost';
+import { kuFakeHost } from '../../src/services/bridge/testing/KUFakeHost';
 import { ResourceService } from '../../src/services/api/services/ResourceService';
 import { UserService } from '../../src/services/api/services/UserService';
 import { KUAppState } from '../../src/services/core/KUAppState';

@@ -6,7 +6,7 @@ import { KUDiagnostics } from '../services/core/KUDiagnostics';
 import { kuSetEndPageSessionForNavigation } from '../services/core/KUHostActions';
 import { KUKit } from '../services/core/KUKit';
 import { KUPrefs } from '../services/core/KUPrefs';
-import { KUFakeHostChannel } from '../services/core/testing/KUFakeHostChannel';
+import { KUFakeHost } from '../services/bridge/testing/KUFakeHost';
 import { OVTracker } from '../services/tracker/OVTracker';
 import { OVTrackerPageId } from '../services/tracker/OVTrackerPageId';
 import { initializeModule, initializeNavigationBinding, type KUStartUpSteps } from './initializeModule';
@@ -139,7 +139,7 @@ describe('initializeNavigationBinding', () => {
 
   it("names the ended page session as the preview's referrer page", async () => {
     bind();
-    const host = new KUFakeHostChannel();
+    const host = new KUFakeHost();
     KUBridge.initialize(host);
     vi.spyOn(OVTracker.shared, 'endCurrentPageSessionForNavigation').mockResolvedValue(
       OVTrackerPageId.contestVote,
@@ -147,7 +147,7 @@ describe('initializeNavigationBinding', () => {
     await KUKit.previewAssets({ assets: [{ id: 'p1' }], index: 0 });
     vi.spyOn(OVTracker.shared, 'endCurrentPageSessionForNavigation').mockResolvedValue(null);
     await KUKit.previewAssets({ assets: [{ id: 'p1' }], index: 0 });
-    const [first, second] = host.callsOf('previewAssets');
+    const [first, second] = host.dataOf('previewAssets');
     expect(first?.referrer_page_id).toBe(OVTrackerPageId.contestVote.value);
     expect(second).not.toHaveProperty('referrer_page_id');
   });

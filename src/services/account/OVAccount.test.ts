@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ResourceService } from '../api/services/ResourceService';
-import { kuFakeHost } from '../api/kuFakeHost';
+import { kuFakeHost } from '../bridge/testing/KUFakeHost';
 import type { KUHTTPResponse } from '../api/KUHTTPResponse';
 import { KUAppState } from '../core/KUAppState';
 import type { KUMap } from '../core/KUReaders';

@@ -7,7 +7,7 @@ import { KUHTTPRequest } from './KUHTTPRequest';
 import { KUHTTPResponse } from './KUHTTPResponse';
 import { KUListWrapper } from './KUListWrapper';
 import { KURequestState } from './KURequestState';
-import { kuFakeHost } from './kuFakeHost';
+import { kuFakeHost } from '../bridge/testing/KUFakeHost';
 import { KUTimeoutError, kuWithTimeout } from './KUTimeout';
 
 afterEach(() => {
@@ -18,7 +18,7 @@ describe('KUApi.request', () => {
   it('sends a request without variables as the "request" operation with keys in order', async () => {
     const host = kuFakeHost(() => ({ status: 200 }));
     await KUApi.request(new KUHTTPRequest('QuestService', 'getDailyTaskPanel'));
-    expect(JSON.stringify(host.calls[0]?.envelope)).toBe(
+    expect(JSON.stringify(host.envelopes[0])).toBe(
       '{"operation":"request","data":{"service":"QuestService","operation":"getDailyTaskPanel","data":{}}}',
     );
   });
@@ -62,7 +62,7 @@ describe('KUApi.request', () => {
       throw new Error('host crashed');
     });
     expect((await KUApi.request(new KUHTTPRequest('UserService', 'getMyUser'))).statusCode).toBe(0);
-    host.answer = () => 'not a map';
+    host.reply = () => 'not a map';
     expect((await KUApi.request(new KUHTTPRequest('UserService', 'getMyUser'))).statusCode).toBe(0);
   });
 

@@ -4,11 +4,11 @@ import { KUBridge } from '../bridge/KUBridge';
 import { KUAlertButton, kuAlertTextElement } from './KUAlert';
 import { KUDiagnostics } from './KUDiagnostics';
 import { KUKit } from './KUKit';
-import { KUFakeHostChannel } from './testing/KUFakeHostChannel';
+import { KUFakeHost } from '../bridge/testing/KUFakeHost';
 
-let host: KUFakeHostChannel;
+let host: KUFakeHost;
 beforeEach(() => {
-  host = new KUFakeHostChannel();
+  host = new KUFakeHost();
   KUBridge.initialize(host);
   KUNavigator.shared.reset();
   KUNavigator.shared.mount({ name: 'flutter/example/master', arguments: {} });
@@ -30,7 +30,7 @@ describe('KUKit.showAlertView', () => {
       actions: [KUAlertButton.primary('Delete'), KUAlertButton.secondary('Cancel')],
       isCloseable: true,
     });
-    const [plain, full] = host.callsOf('showAlertView');
+    const [plain, full] = host.dataOf('showAlertView');
     expect(Object.keys(plain ?? {})).toEqual(['title', 'description', 'elements', 'actions', 'isCloseable']);
     expect(plain).toEqual({
       title: null,
@@ -130,7 +130,7 @@ describe('KUKit.showAlertView', () => {
     host.reply = () => ({ completion: 'action', index: 1 });
     void KUKit.push('user/settings/main');
     expect(await KUKit.alertResult({ actions: ['A', 'B'], uniqueId: '' })).toBe(1);
-    expect(host.callsOf('showAlertView')).toHaveLength(1);
+    expect(host.dataOf('showAlertView')).toHaveLength(1);
   });
 
   it('asks nothing of the host for a page that is already closed, and completes as closed', async () => {
@@ -141,6 +141,6 @@ describe('KUKit.showAlertView', () => {
     KUKit.showAlertView({ actions: ['OK'], close, uniqueId });
     expect(await KUKit.alertResult({ actions: ['OK'], uniqueId })).toBeNull();
     expect(close).toHaveBeenCalledTimes(1);
-    expect(host.callsOf('showAlertView')).toEqual([]);
+    expect(host.dataOf('showAlertView')).toEqual([]);
   });
 });

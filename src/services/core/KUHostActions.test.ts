@@ -4,11 +4,11 @@ import { OVTracker } from '../tracker/OVTracker';
 import { OVTrackerPageId } from '../tracker/OVTrackerPageId';
 import { kuSetEndPageSessionForNavigation, PhotoViewerAPI } from './KUHostActions';
 import { KUKit } from './KUKit';
-import { KUFakeHostChannel } from './testing/KUFakeHostChannel';
+import { KUFakeHost } from '../bridge/testing/KUFakeHost';
 
-let host: KUFakeHostChannel;
+let host: KUFakeHost;
 beforeEach(() => {
-  host = new KUFakeHostChannel();
+  host = new KUFakeHost();
   KUBridge.initialize(host);
 });
 afterEach(() => {
@@ -21,7 +21,7 @@ describe('KUKit.previewAssets', () => {
   it('always sends assets, index and isMyProfile, and leaves out empty options', async () => {
     host.reply = () => ({ closedAt: 3 });
     const reply = await KUKit.previewAssets({ assets: [photo], index: 0, type: '', isGalleryDetail: false });
-    expect(host.callsOf('previewAssets')).toEqual([{ assets: [photo], index: 0, isMyProfile: false }]);
+    expect(host.dataOf('previewAssets')).toEqual([{ assets: [photo], index: 0, isMyProfile: false }]);
     expect(reply).toEqual({ closedAt: 3 });
   });
 
@@ -40,7 +40,7 @@ describe('KUKit.previewAssets', () => {
       pageInfo: { endCursor: 'e', hasNextPage: true },
       params: { commentId: 'c1' },
     });
-    const [data] = host.callsOf('previewAssets');
+    const [data] = host.dataOf('previewAssets');
     expect(Object.keys(data ?? {})).toEqual([
       'assets',
       'index',
@@ -67,14 +67,14 @@ describe('KUKit.previewAssets', () => {
     await tracker.beginPageSession({ pageId: OVTrackerPageId.homeForYou, uniqueId: 'feed-1' });
     expect(tracker.currentPageId).toBe(OVTrackerPageId.homeForYou);
     await KUKit.previewAssets({ assets: [photo], index: 0 });
-    expect(host.callsOf('previewAssets')[0]?.referrer_page_id).toBe('home_foryou');
+    expect(host.dataOf('previewAssets')[0]?.referrer_page_id).toBe('home_foryou');
     expect(tracker.currentPageId).toBeNull();
   });
 
   it('still opens the preview when the tracker fails, without a referrer', async () => {
     kuSetEndPageSessionForNavigation(() => Promise.reject(new Error('tracker down')));
     expect(await KUKit.previewAssets({ assets: [], index: 0 })).toBeNull();
-    expect(host.callsOf('previewAssets')[0]).not.toHaveProperty('referrer_page_id');
+    expect(host.dataOf('previewAssets')[0]).not.toHaveProperty('referrer_page_id');
   });
 });
 
@@ -98,7 +98,7 @@ describe('host actions with an "isSuccess" reply', () => {
   ] as const)('%s sends its data and reads "isSuccess", false by default', async (operation, run, data) => {
     host.reply = () => ({ isSuccess: true });
     expect(await run()).toBe(true);
-    expect(host.callsOf(operation)).toEqual([data]);
+    expect(host.dataOf(operation)).toEqual([data]);
     for (const reply of [null, {}, { isSuccess: 'true' }]) {
       host.reply = () => reply;
       expect(await run()).toBe(false);

@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { KUNavigator } from '../../platform/navigation/KUNavigator';
 import { KUBridge } from '../bridge/KUBridge';
 import { KUKit } from './KUKit';
-import { KUFakeHostChannel } from './testing/KUFakeHostChannel';
+import { KUFakeHost } from '../bridge/testing/KUFakeHost';
 
 const MODULE_ROUTES = new Set(['flutter/example/master', 'quest/vote', 'quest/main/filter']);
-let host: KUFakeHostChannel;
+let host: KUFakeHost;
 
 beforeEach(() => {
-  host = new KUFakeHostChannel();
+  host = new KUFakeHost();
   KUBridge.initialize(host);
   KUNavigator.shared.reset();
   KUNavigator.shared.configure({ isModuleRoute: (name) => MODULE_ROUTES.has(name) });
@@ -18,7 +18,7 @@ beforeEach(() => {
 describe('KUKit.push', () => {
   it('sends a host screen {"isPresent": false, "isTransparent": false} without data', async () => {
     expect(await KUKit.push('x')).toBeNull();
-    expect(host.callsOf('open')).toEqual([{ route: 'x', data: { isPresent: false, isTransparent: false } }]);
+    expect(host.dataOf('open')).toEqual([{ route: 'x', data: { isPresent: false, isTransparent: false } }]);
   });
 
   it("gives a module page a copy of the map with both keys, leaving the caller's map unchanged", () => {

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { KUBridge } from '../bridge/KUBridge';
 import { KUKit } from './KUKit';
 import { KUToastStyle } from './KUToast';
-import { KUFakeHostChannel } from './testing/KUFakeHostChannel';
+import { KUFakeHost } from '../bridge/testing/KUFakeHost';
 
-let host: KUFakeHostChannel;
+let host: KUFakeHost;
 beforeEach(() => {
-  host = new KUFakeHostChannel();
+  host = new KUFakeHost();
   KUBridge.initialize(host);
 });
 
@@ -18,7 +18,7 @@ describe('KUKit.showToast', () => {
 
   it('sends blank text with style, position, duration and message, in that order', () => {
     KUKit.showToast(' ');
-    const [data] = host.callsOf('showToast');
+    const [data] = host.dataOf('showToast');
     expect(data).toEqual({ style: 'INFO', position: 'bottom', duration: 2.0, message: ' ' });
     expect(Object.keys(data ?? {})).toEqual(['style', 'position', 'duration', 'message']);
   });
@@ -27,7 +27,7 @@ describe('KUKit.showToast', () => {
     'sends the style %s by name',
     (style) => {
       KUKit.showToast('Saved', style);
-      expect(host.callsOf('showToast')[0]?.style).toBe(style);
+      expect(host.dataOf('showToast')[0]?.style).toBe(style);
     },
   );
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUChannelError } from '../../platform/channel/KUMethodChannel';
 import { KUBridge } from '../bridge/KUBridge';
-import { KUFakeHost, kuSettle } from '../operations/testing/KUFakeHost';
+import { KUFakeHost, kuSettle } from '../bridge/testing/KUFakeHost';
 import { KUDiagnostics } from './KUDiagnostics';
 import {
   OVLinkAction,

@@ -28,7 +28,7 @@ import {
   OVUserScene,
   OVVideoScene,
 } from './OVResourceScene';
-import { KUFakeHost, kuDeferred, kuSettle } from './testing/KUFakeHost';
+import { KUFakeHost, kuDeferred, kuSettle } from '../bridge/testing/KUFakeHost';
 import { OVMyPhoto } from '../models/photo/OVMyPhoto';
 import { OVPhoto } from '../models/photo/OVPhoto';
 import { OVV1Photo } from '../models/photo/OVV1Photo';

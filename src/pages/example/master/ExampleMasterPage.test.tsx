@@ -7,16 +7,16 @@ import { KUBridge } from '../../../services/bridge/KUBridge';
 import { KUAppearance } from '../../../services/core/KUAppearance';
 import { KUAppState } from '../../../services/core/KUAppState';
 import type { KUMap } from '../../../services/core/KUReaders';
-import { KUFakeHostChannel } from '../../../services/core/testing/KUFakeHostChannel';
-import { kuSettle } from '../../../services/operations/testing/KUFakeHost';
+import { KUFakeHost } from '../../../services/bridge/testing/KUFakeHost';
+import { kuSettle } from '../../../services/bridge/testing/KUFakeHost';
 import { ExampleDebugPage } from '../debug/ExampleDebugPage';
 import { EXAMPLE_DEEPLINK_TESTS } from './ExampleMasterPageInteractor';
 import { ExampleMasterPage } from './ExampleMasterPage';
 
-let host: KUFakeHostChannel;
+let host: KUFakeHost;
 
 beforeEach(() => {
-  host = new KUFakeHostChannel();
+  host = new KUFakeHost();
   KUBridge.initialize(host);
   KUNavigator.shared.reset();
 });
@@ -130,15 +130,15 @@ describe('ExampleMasterPage', () => {
     [{ status: 200, data: {}, error: { code: '500', message: 'down' } }, '失败', 'ERROR'],
     [null, '失败', 'ERROR'],
   ])('the remote configuration row toasts by the reply %#', async (reply, message, style) => {
-    host.reply = (call) => (call.operation === 'request' ? reply : null);
+    host.reply = (operation) => (operation === 'request' ? reply : null);
     const { row } = openMaster();
     fireEvent.click(row(17));
     await act(kuSettle);
-    expect(host.callsOf('request')[0]).toMatchObject({
+    expect(host.dataOf('request')[0]).toMatchObject({
       service: 'QuestService',
       operation: 'getQuestRemoteConfig',
     });
-    expect(host.callsOf('showToast')).toEqual([expect.objectContaining({ message, style })]);
+    expect(host.dataOf('showToast')).toEqual([expect.objectContaining({ message, style })]);
   });
 
   it.each([
@@ -146,7 +146,7 @@ describe('ExampleMasterPage', () => {
     [{}, 'Deeplink 未受理'],
     [null, 'Deeplink 未受理'],
   ])('the deep-link sheet closes before it asks the host, then toasts (reply %j)', async (reply, toast) => {
-    host.reply = (call) => (call.operation === 'openDeeplink' ? reply : null);
+    host.reply = (operation) => (operation === 'openDeeplink' ? reply : null);
     const { view, row } = openMaster();
     fireEvent.click(row(16));
     const sheet = () => view.container.querySelector('[data-ku-action-sheet]');
@@ -159,10 +159,10 @@ describe('ExampleMasterPage', () => {
     fireEvent.click(first);
     expect(sheet()).toBeNull();
     await act(kuSettle);
-    expect(host.callsOf('openDeeplink')).toEqual([
+    expect(host.dataOf('openDeeplink')).toEqual([
       { url: 'comov://common/web?url=https%3A%2F%2Fexample.com%2F&isInApp=true' },
     ]);
-    expect(host.callsOf('showToast').map((call) => call.message)).toEqual([toast]);
+    expect(host.dataOf('showToast').map((call) => call.message)).toEqual([toast]);
   });
 
   it('"取消" only closes the sheet', async () => {

@@ -4,7 +4,7 @@ import { OVNsfwPreferences } from '../../account/OVNsfwPreferences';
 import { KUAppState } from '../../core/KUAppState';
 import { isKUMap, type KUMap } from '../../core/KUReaders';
 import { AiPhotoQualityTier } from '../enums/ResourceEnums';
-import { kuFakeHost } from '../kuFakeHost';
+import { kuFakeHost } from '../../bridge/testing/KUFakeHost';
 import { KU_INVALID_ARGUMENT } from './kuServiceRequest';
 import { ActivityService, ActivityServiceOperations } from './ActivityService';
 import { LicensingService, LicensingServiceOperations } from './LicensingService';
