@@ -4,6 +4,7 @@ import { ovEnumeration } from './ovEnumeration';
 // "none", which stands for any reply the module does not know.
 
 export const OVPhotoOperation = ovEnumeration(
+  'OVPhotoOperation',
   [
     'like',
     'unlike',
@@ -34,6 +35,7 @@ export const OVPhotoOperation = ovEnumeration(
 export type OVPhotoOperation = (typeof OVPhotoOperation.values)[number];
 
 export const OVPhotoGroupOperation = ovEnumeration(
+  'OVPhotoGroupOperation',
   [
     'like',
     'unlike',
@@ -61,6 +63,7 @@ export const OVPhotoGroupOperation = ovEnumeration(
 export type OVPhotoGroupOperation = (typeof OVPhotoGroupOperation.values)[number];
 
 export const OVVideoOperation = ovEnumeration(
+  'OVVideoOperation',
   [
     'like',
     'unlike',
@@ -88,6 +91,7 @@ export const OVVideoOperation = ovEnumeration(
 export type OVVideoOperation = (typeof OVVideoOperation.values)[number];
 
 export const OVGalleryOperation = ovEnumeration(
+  'OVGalleryOperation',
   [
     'like',
     'unlike',
@@ -116,10 +120,15 @@ export const OVGalleryOperation = ovEnumeration(
 export type OVGalleryOperation = (typeof OVGalleryOperation.values)[number];
 
 export const OVUserOperation = ovEnumeration(
+  'OVUserOperation',
   ['share', 'follow', 'unfollow', 'block', 'unblock', 'report', 'sendMessage', 'none'],
   'none',
 );
 export type OVUserOperation = (typeof OVUserOperation.values)[number];
 
-export const OVQuestEntryVoteOperation = ovEnumeration(['like', 'unlike', 'report', 'none'], 'none');
+export const OVQuestEntryVoteOperation = ovEnumeration(
+  'OVQuestEntryVoteOperation',
+  ['like', 'unlike', 'report', 'none'],
+  'none',
+);
 export type OVQuestEntryVoteOperation = (typeof OVQuestEntryVoteOperation.values)[number];

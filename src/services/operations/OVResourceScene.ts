@@ -2,7 +2,7 @@ import { ovNames } from './ovEnumeration';
 
 // Where in the module a resource is shown when an action on it goes to the host.
 
-export const OVPhotoScene = ovNames([
+export const OVPhotoScene = ovNames('OVPhotoScene', [
   'FORYOU',
   'FOLLOWING',
   'FRESH',
@@ -15,7 +15,7 @@ export const OVPhotoScene = ovNames([
 ]);
 export type OVPhotoScene = (typeof OVPhotoScene.values)[number];
 
-export const OVPhotoGroupScene = ovNames([
+export const OVPhotoGroupScene = ovNames('OVPhotoGroupScene', [
   'FORYOU',
   'FOLLOWING',
   'FRESH',
@@ -27,7 +27,7 @@ export const OVPhotoGroupScene = ovNames([
 ]);
 export type OVPhotoGroupScene = (typeof OVPhotoGroupScene.values)[number];
 
-export const OVVideoScene = ovNames([
+export const OVVideoScene = ovNames('OVVideoScene', [
   'EDITORIAL',
   'SEARCH',
   'VIDEO_DETAIL',
@@ -37,7 +37,7 @@ export const OVVideoScene = ovNames([
 ]);
 export type OVVideoScene = (typeof OVVideoScene.values)[number];
 
-export const OVGalleryScene = ovNames([
+export const OVGalleryScene = ovNames('OVGalleryScene', [
   'FORYOU',
   'FOLLOWING',
   'FRESH',
@@ -49,7 +49,7 @@ export const OVGalleryScene = ovNames([
 ]);
 export type OVGalleryScene = (typeof OVGalleryScene.values)[number];
 
-export const OVUserScene = ovNames(['FOLLOWING', 'USER_MAIN']);
+export const OVUserScene = ovNames('OVUserScene', ['FOLLOWING', 'USER_MAIN']);
 export type OVUserScene = (typeof OVUserScene.values)[number];
 
 /** The vote screen has no scene set of its own; it always sends this one. */
