@@ -1,6 +1,6 @@
 import { it } from 'vitest';
 import { sampleConnection, samplePhoto } from '../devhost/backend/samples/sampleRecords';
-import { getMap } from '../src/services/core/KUReaders';
+import { getMap } from '../src/foundation/KUReaders';
 import { connectionNodes } from '../src/services/models/base/KUModelReaders';
 import { OVV1Photo } from '../src/services/models/photo/OVV1Photo';
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { KU_LANGUAGE_TYPES, kuLanguageCode } from '../src/services/core/KULanguageType';
-import type { KUMap } from '../src/services/core/KUReaders';
+import { KU_LANGUAGE_TYPES, kuLanguageCode } from '../src/services/language/KULanguageType';
+import type { KUMap } from '../src/foundation/KUReaders';
 import type { DevHostController } from './DevHostController';
 import { PHONE_HEIGHT, PHONE_WIDTH } from './PhoneFrame';
 import { useHostStore } from './useHostStore';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { KUPortChannel } from '../src/platform/channel/KUPortChannel';
 import { FakeWindow } from '../src/platform/channel/portChannelTestKit';
 import { KUBridge } from '../src/services/bridge/KUBridge';
-import type { KUMap } from '../src/services/core/KUReaders';
+import type { KUMap } from '../src/foundation/KUReaders';
 import { resetBackendSession } from './backend';
 import { backendEdition } from './backend/session';
 import { DevHostController } from './DevHostController';

@@ -1,5 +1,5 @@
 import { KU_MAIN_CHANNEL } from '../src/platform/channel/KUMethodChannel';
-import { getInt, getMap, getText, type KUMap } from '../src/services/core/KUReaders';
+import { getInt, getMap, getText, type KUMap } from '../src/foundation/KUReaders';
 import { setBackendEdition } from './backend';
 import { type HostAnswer, HostConnection, type HostTarget } from './HostConnection';
 import { HostFaults } from './HostFaults';

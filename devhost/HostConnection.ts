@@ -1,13 +1,6 @@
 import { KU_MAIN_CHANNEL } from '../src/platform/channel/KUMethodChannel';
 import { KU_HANDSHAKE_TYPE } from '../src/platform/channel/KUPortChannel';
-import {
-  getMap,
-  getNullableValue,
-  getText,
-  isKUMap,
-  type KUMap,
-  KUTypes,
-} from '../src/services/core/KUReaders';
+import { getMap, getNullableValue, getText, isKUMap, type KUMap, KUTypes } from '../src/foundation/KUReaders';
 import type { HostLog } from './HostLog';
 
 /** How the host answers one call: a value, the error envelope, or not at all. */

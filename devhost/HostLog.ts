@@ -1,4 +1,4 @@
-import { kuRedact } from '../src/services/core/KURedact';
+import { kuRedact } from '../src/foundation/KURedact';
 import { HostStore } from './HostStore';
 
 /** Which way the call went: the module's "callApp" or the host's "callFlutter" (or another channel's). */

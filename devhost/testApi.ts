@@ -1,5 +1,5 @@
 import { KU_NAVIGATION_CHANNEL } from '../src/platform/navigation/KUNavigationChannel';
-import type { KUMap } from '../src/services/core/KUReaders';
+import type { KUMap } from '../src/foundation/KUReaders';
 import { type BackendFault, setBackendFault } from './backend/index';
 import type { DevHostController } from './DevHostController';
 import type { HostFault } from './HostFaults';

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { HostLogEntry } from '../devhost/HostLog';
-import { isKUMap } from '../src/services/core/KUReaders';
-import { KU_MODULE_ROUTE_NAMES } from '../src/services/core/KURouteNames';
+import { isKUMap } from '../src/foundation/KUReaders';
+import { KU_MODULE_ROUTE_NAMES } from '../src/services/routes/KURouteNames';
 import { moduleFrame, openHost, routeQuery } from './support/host';
 
 function readyCalls(page: Page): Promise<HostLogEntry[]> {

@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import type { HostFault } from '../devhost/HostFaults';
 import type { HostLogEntry } from '../devhost/HostLog';
 import { hostLog, openHost } from './support/host';
-import { KU_MODULE_ROUTE_NAMES } from '../src/services/core/KURouteNames';
+import { KU_MODULE_ROUTE_NAMES } from '../src/services/routes/KURouteNames';
 
 const READY_DATA = { initialized: true, pages: [...KU_MODULE_ROUTE_NAMES] };
 

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { HostFault } from '../devhost/HostFaults';
 import type { BackendFault } from '../devhost/backend/faults';
-import type { KUMap } from '../src/services/core/KUReaders';
+import type { KUMap } from '../src/foundation/KUReaders';
 import {
   callsOf,
   containerOf,

@@ -10,7 +10,7 @@ import { OVI18NJa } from '../src/generated/l10n/OVI18NJa';
 import { OVI18NPt } from '../src/generated/l10n/OVI18NPt';
 import { OVI18NRu } from '../src/generated/l10n/OVI18NRu';
 import { OVI18NZh } from '../src/generated/l10n/OVI18NZh';
-import { KU_LANGUAGE_TYPES, kuLanguageCode } from '../src/services/core/KULanguageType';
+import { KU_LANGUAGE_TYPES, kuLanguageCode } from '../src/services/language/KULanguageType';
 import { moduleFrame, openHost, phoneScreen, routeQuery, sendInitialize, sendToModule } from './support/host';
 
 const TABLES: Readonly<Record<string, OVI18N>> = {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { getBool, getList, getNumber, getText, isKUMap } from '../src/services/core/KUReaders';
+import { getBool, getList, getNumber, getText, isKUMap } from '../src/foundation/KUReaders';
 import {
   containerOf,
   hostToasts,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getMap, isKUMap, type KUMap } from '../../src/services/core/KUReaders';
+import { getMap, isKUMap, type KUMap } from '../../src/foundation/KUReaders';
 import { connectionNodes } from '../../src/services/models/base/KUModelReaders';
 import { OVAiCritiqueLatestReport } from '../../src/services/models/critique/OVAiCritiqueLatestReport';
 import { OVV1AiCritiqueReport } from '../../src/services/models/critique/OVAiCritiqueReport';

@@ -4,8 +4,8 @@ import { OVNsfwPreferences } from '../../src/services/account/OVNsfwPreferences'
 import { kuFakeHost } from '../../src/services/bridge/testing/KUFakeHost';
 import { ResourceService } from '../../src/services/api/services/ResourceService';
 import { UserService } from '../../src/services/api/services/UserService';
-import { KUAppState } from '../../src/services/core/KUAppState';
-import { getList, getMap, isKUMap, type KUMap } from '../../src/services/core/KUReaders';
+import { KUAppState } from '../../src/foundation/KUAppState';
+import { getList, getMap, isKUMap, type KUMap } from '../../src/foundation/KUReaders';
 import {
   answerBackendRequest,
   backendFaults,

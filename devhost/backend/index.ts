@@ -1,4 +1,4 @@
-import { getMap, getText, type KUMap } from '../../src/services/core/KUReaders';
+import { getMap, getText, type KUMap } from '../../src/foundation/KUReaders';
 import { faultOf } from './faults';
 import { BackendError, type BackendService, errorReply, successReply } from './registry';
 import { ActivityService } from './services/ActivityService';

@@ -1,4 +1,4 @@
-import type { KUMap } from '../../src/services/core/KUReaders';
+import type { KUMap } from '../../src/foundation/KUReaders';
 import type { SampleEdition } from './samples/quests/sampleQuests';
 import {
   SAMPLE_NAMED_USERS,

@@ -1,4 +1,4 @@
-import type { KUMap } from '../../src/services/core/KUReaders';
+import type { KUMap } from '../../src/foundation/KUReaders';
 import type { HostStore } from '../HostStore';
 import type { HostShell } from '../shell/HostShell';
 

@@ -1,4 +1,4 @@
-import { getMap, getText } from '../../src/services/core/KUReaders';
+import { getMap, getText } from '../../src/foundation/KUReaders';
 import type { HostContext, HostOperationHandler } from './HostOperationHandler';
 import {
   answerBackendRequest,

@@ -1,4 +1,4 @@
-import { getList, getNumber, getText, isKUMap } from '../../src/services/core/KUReaders';
+import { getList, getNumber, getText, isKUMap } from '../../src/foundation/KUReaders';
 import type { HostButton, HostToastStyle } from '../shell/HostShell';
 import type { HostOperationHandler } from './HostOperationHandler';
 

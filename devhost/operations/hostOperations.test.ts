@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { KU_CALL_APP_OPERATIONS } from '../../src/services/bridge/KUCallAppOperation';
-import type { KUMap } from '../../src/services/core/KUReaders';
+import type { KUMap } from '../../src/foundation/KUReaders';
 import { HostStore } from '../HostStore';
 import { HostShell } from '../shell/HostShell';
 import type { HostAccount, HostContext } from './HostOperationHandler';

@@ -1,5 +1,5 @@
 import { isKUCallAppOperation, type KUCallAppOperation } from '../../src/services/bridge/KUCallAppOperation';
-import type { KUMap } from '../../src/services/core/KUReaders';
+import type { KUMap } from '../../src/foundation/KUReaders';
 import { accountOperations } from './account';
 import { feedbackOperations } from './feedback';
 import type { HostContext, HostOperationHandler } from './HostOperationHandler';

@@ -1,4 +1,4 @@
-import { getInt, getList, getText } from '../../src/services/core/KUReaders';
+import { getInt, getList, getText } from '../../src/foundation/KUReaders';
 import type { HostOperationHandler } from './HostOperationHandler';
 import { SAMPLE_PHOTO } from './samples';
 

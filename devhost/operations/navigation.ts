@@ -1,4 +1,4 @@
-import { getText } from '../../src/services/core/KUReaders';
+import { getText } from '../../src/foundation/KUReaders';
 import type { HostOperationHandler } from './HostOperationHandler';
 
 // Screens and flows of the native app.

@@ -1,4 +1,4 @@
-import { getInt } from '../../src/services/core/KUReaders';
+import { getInt } from '../../src/foundation/KUReaders';
 import type { HostOperationHandler } from './HostOperationHandler';
 
 // Broadcasts to the host, push and the app badge.

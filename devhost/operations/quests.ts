@@ -1,4 +1,4 @@
-import { getInt, getMap, getText } from '../../src/services/core/KUReaders';
+import { getInt, getMap, getText } from '../../src/foundation/KUReaders';
 import { answerBackendRequest } from '../backend';
 import type { HostOperationHandler } from './HostOperationHandler';
 

@@ -1,4 +1,4 @@
-import type { KUMap } from '../../src/services/core/KUReaders';
+import type { KUMap } from '../../src/foundation/KUReaders';
 
 export const SAMPLE_PHOTO: KUMap = {
   __typename: 'Photo',

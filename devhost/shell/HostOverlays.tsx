@@ -1,4 +1,4 @@
-import { kuRedactedJSON } from '../../src/services/core/KURedact';
+import { kuRedactedJSON } from '../../src/foundation/KURedact';
 import { useHostStore } from '../useHostStore';
 import type { HostModal, HostShell } from './HostShell';
 

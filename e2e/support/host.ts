@@ -1,6 +1,6 @@
 import { expect, type Frame, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import type { HostLogEntry } from '../../devhost/HostLog';
-import type { KUMap } from '../../src/services/core/KUReaders';
+import type { KUMap } from '../../src/foundation/KUReaders';
 
 /** Tall enough for the whole phone frame (720 high) without scrolling. */
 export const HOST_VIEWPORT = { width: 1280, height: 960 };

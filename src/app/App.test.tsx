@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KUNavigator } from '../platform/navigation/KUNavigator';
-import { KU_MODULE_ROUTE_NAMES } from '../services/core/KURouteNames';
+import { KU_MODULE_ROUTE_NAMES } from '../services/routes/KURouteNames';
 import { App, KU_OVERLAY_REPAIR_RETRIES } from './App';
 import type { KUPostFrameScheduler } from './kuFrameCallbacks';
 import { kuReadyData } from './kuReadyMessage';

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { type KUInitialRoute, KUNavigator } from '../platform/navigation/KUNavigator';
 import { KUNavigationHost } from '../platform/navigation/KUNavigationHost';
-import { KUDiagnostics } from '../services/core/KUDiagnostics';
-import { kuIsHarmony } from '../services/core/KUOperatingSystem';
-import { kuFallbackRoutePage, kuRouteFactory } from '../services/core/Routes';
-import { KUScreenRoot } from '../services/core/KUScreen';
-import { kuColorCss, kuThemeColor } from '../services/core/KUThemeColors';
-import { useKUAppearance } from '../services/core/useKUAppearance';
+import { KUDiagnostics } from '../foundation/KUDiagnostics';
+import { kuIsHarmony } from '../foundation/KUOperatingSystem';
+import { kuFallbackRoutePage, kuRouteFactory } from './Routes';
+import { KUScreenRoot } from '../components/screen/KUScreen';
+import { kuColorCss, kuThemeColor } from '../components/theme/KUThemeColors';
+import { useKUAppearance } from '../components/theme/useKUAppearance';
 import { type KUPostFrameScheduler, kuAfterNextFrame } from './kuFrameCallbacks';
 import { kuSendReadyMessage } from './kuReadyMessage';
 import './App.css';

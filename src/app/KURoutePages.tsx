@@ -1,16 +1,16 @@
 import { type ReactElement, type ReactNode, useState, useSyncExternalStore } from 'react';
-import type { KUPageInput } from '../../components/page/KUPageInput';
-import { KUNavigationView } from '../../components/navigation/KUNavigationView';
-import { KUView } from '../../components/page/KUViewSeam';
-import { OVEmptyView } from '../../components/states/OVEmptyView';
-import { ExampleDebugPage } from '../../pages/example/debug/ExampleDebugPage';
-import { ExampleMasterPage } from '../../pages/example/master/ExampleMasterPage';
-import { ExampleModalPage } from '../../pages/example/modal/ExampleModalPage';
-import { ExampleTransparentModalPage } from '../../pages/example/modal/ExampleTransparentModalPage';
-import { KUBroadcast } from './KUBroadcast';
-import { KULanguage } from './KULanguage';
-import { KUObserver } from './KUObserver';
-import { useKUAppearance } from './useKUAppearance';
+import type { KUPageInput } from '../components/page/KUPageInput';
+import { KUNavigationView } from '../components/navigation/KUNavigationView';
+import { KUView } from '../components/page/KUViewSeam';
+import { OVEmptyView } from '../components/states/OVEmptyView';
+import { ExampleDebugPage } from '../pages/example/debug/ExampleDebugPage';
+import { ExampleMasterPage } from '../pages/example/master/ExampleMasterPage';
+import { ExampleModalPage } from '../pages/example/modal/ExampleModalPage';
+import { ExampleTransparentModalPage } from '../pages/example/modal/ExampleTransparentModalPage';
+import { KUBroadcast } from '../foundation/KUBroadcast';
+import { KULanguage } from '../services/language/KULanguage';
+import { KUObserver } from '../foundation/KUObserver';
+import { useKUAppearance } from '../components/theme/useKUAppearance';
 
 /** Every page class the route table opens. */
 export const KU_ROUTE_PAGE_NAMES = [

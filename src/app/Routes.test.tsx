@@ -1,21 +1,21 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { KUNavigationHost } from '../../platform/navigation/KUNavigationHost';
-import type { KURouteSettings } from '../../platform/navigation/KUNavigationHost';
-import { handleNavigationMessage } from '../../platform/navigation/KUNavigationChannel';
-import { KUNavigator } from '../../platform/navigation/KUNavigator';
-import { OVAccount } from '../account/OVAccount';
-import { KUAppState } from './KUAppState';
-import { KUOperatingSystem } from './KUOperatingSystem';
-import type { KUMap } from './KUReaders';
+import { KUNavigationHost } from '../platform/navigation/KUNavigationHost';
+import type { KURouteSettings } from '../platform/navigation/KUNavigationHost';
+import { handleNavigationMessage } from '../platform/navigation/KUNavigationChannel';
+import { KUNavigator } from '../platform/navigation/KUNavigator';
+import { OVAccount } from '../services/account/OVAccount';
+import { KUAppState } from '../foundation/KUAppState';
+import { KUOperatingSystem } from '../foundation/KUOperatingSystem';
+import type { KUMap } from '../foundation/KUReaders';
 import {
   kuCanVerifyWithPhone,
   kuChangeEmailPage,
   kuChangePhonePage,
   kuQuestEntriesChoice,
   kuUserRealInfoKind,
-} from './KURouteChoices';
-import { KU_MODULE_ROUTE_NAMES } from './KURouteNames';
+} from '../services/routes/KURouteChoices';
+import { KU_MODULE_ROUTE_NAMES } from '../services/routes/KURouteNames';
 import { kuFallbackRoutePage, kuRouteFactory, Routes } from './Routes';
 
 const settings = (name: string, args: KUMap = {}, isContainerPage = true): KURouteSettings => ({

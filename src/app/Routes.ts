@@ -1,10 +1,10 @@
 import { createElement, type ReactNode } from 'react';
-import { KUPageInput } from '../../components/page/KUPageInput';
-import type { KUNavigationRoute, KURouteSettings } from '../../platform/navigation/KUNavigationHost';
-import { OVAccount } from '../account/OVAccount';
-import { KUAppState } from './KUAppState';
-import { KUDiagnostics } from './KUDiagnostics';
-import { kuIsHarmony } from './KUOperatingSystem';
+import { KUPageInput } from '../components/page/KUPageInput';
+import type { KUNavigationRoute, KURouteSettings } from '../platform/navigation/KUNavigationHost';
+import { OVAccount } from '../services/account/OVAccount';
+import { KUAppState } from '../foundation/KUAppState';
+import { KUDiagnostics } from '../foundation/KUDiagnostics';
+import { kuIsHarmony } from '../foundation/KUOperatingSystem';
 import {
   kuCanVerifyWithPhone,
   kuChangeEmailPage,
@@ -13,7 +13,7 @@ import {
   kuPersonalInformationPage,
   kuQuestEntriesChoice,
   kuUserRealInfoKind,
-} from './KURouteChoices';
+} from '../services/routes/KURouteChoices';
 import {
   KURouteContent,
   type KURoutePageName,
@@ -23,7 +23,11 @@ import {
   kuHasOwnPage,
   QuestEntriesEmptyState,
 } from './KURoutePages';
-import { KU_MODULE_ROUTE_NAMES, type KUModuleRouteName, kuIsModuleRoute } from './KURouteNames';
+import {
+  KU_MODULE_ROUTE_NAMES,
+  type KUModuleRouteName,
+  kuIsModuleRoute,
+} from '../services/routes/KURouteNames';
 
 /** ordinary: slides in, opaque; transparent: no transition, the page below stays visible; instant: no transition. */
 export type KURouteKind = NonNullable<KUNavigationRoute['kind']>;

@@ -3,12 +3,12 @@ import type { KUPortChannel } from '../platform/channel/KUPortChannel';
 import { handleNavigationMessage } from '../platform/navigation/KUNavigationChannel';
 import { KUNavigator } from '../platform/navigation/KUNavigator';
 import { KUBridge } from '../services/bridge/KUBridge';
-import { KUImageCacheManager } from '../services/core/imagecache/KUImageCacheManager';
-import { KUDiagnostics } from '../services/core/KUDiagnostics';
-import { kuSetEndPageSessionForNavigation } from '../services/core/KUHostActions';
-import { KUPrefs } from '../services/core/KUPrefs';
+import { KUImageCacheManager } from '../services/imagecache/KUImageCacheManager';
+import { KUDiagnostics } from '../foundation/KUDiagnostics';
+import { kuSetEndPageSessionForNavigation } from '../services/host/KUHostActions';
+import { KUPrefs } from '../services/preferences/KUPrefs';
 import { kuInstallModelImageGeometry } from '../services/models/kuModelImageGeometry';
-import { kuIsModuleRoute } from '../services/core/KURouteNames';
+import { kuIsModuleRoute } from '../services/routes/KURouteNames';
 import { OVTracker } from '../services/tracker/OVTracker';
 
 /** The steps of start-up, in the order they run; tests replace them. */

@@ -1,7 +1,7 @@
 import { KUBridge } from '../services/bridge/KUBridge';
 import { KUCallAppOperation } from '../services/bridge/KUCallAppOperation';
-import type { KUMap } from '../services/core/KUReaders';
-import { Routes } from '../services/core/Routes';
+import type { KUMap } from '../foundation/KUReaders';
+import { Routes } from './Routes';
 
 /** What the host learns when the module is ready: every route name it owns, in table order. */
 export function kuReadyData(): KUMap {

@@ -1,4 +1,4 @@
-import { getText } from '../../../src/services/core/KUReaders';
+import { getText } from '../../../src/foundation/KUReaders';
 import { type BackendService, forUser } from '../registry';
 import {
   sampleNotificationBell,

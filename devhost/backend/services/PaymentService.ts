@@ -1,4 +1,4 @@
-import { getInt, getMap, getText, type KUMap } from '../../../src/services/core/KUReaders';
+import { getInt, getMap, getText, type KUMap } from '../../../src/foundation/KUReaders';
 import { BackendError, type BackendService, forUser } from '../registry';
 import {
   sampleCashTransactions,

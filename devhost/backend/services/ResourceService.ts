@@ -1,4 +1,4 @@
-import { getText, type KUMap } from '../../../src/services/core/KUReaders';
+import { getText, type KUMap } from '../../../src/foundation/KUReaders';
 import { type BackendContext, BackendError, type BackendService, forUser } from '../registry';
 import { pageSizeOf } from '../samples/quests/sampleQuests';
 import { sampleLeaderboardPage } from '../samples/quests/sampleQuestRankings';

@@ -1,4 +1,4 @@
-import { getMap, getText, type KUMap } from '../../../src/services/core/KUReaders';
+import { getMap, getText, type KUMap } from '../../../src/foundation/KUReaders';
 import { type BackendContext, BackendError, type BackendService, forUser } from '../registry';
 import { sensitiveContentLevelOf, setSensitiveContentLevel } from '../session';
 import { sampleMyUserRecord, sampleProfileRecord } from '../samples/sampleProfiles';

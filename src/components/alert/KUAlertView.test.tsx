@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KUScreen } from '../../services/core/KUScreen';
+import { KUScreen } from '../screen/KUScreen';
 import { KUPageInput } from '../page/KUPageInput';
 import { KUPageInteractor } from '../page/KUPageInteractor';
 import { kuProvidePage } from '../page/KUPageProvider';
 import { useKUInteractor, useKUPageContext } from '../page/KUPageContext';
-import { KUKit } from '../../services/core/KUKit';
+import { KUKit } from '../kit/KUKit';
 import { KUAlertView, kuAlertPanelWidth, KU_ALERT_ANIMATION_MS } from './KUAlertView';
 import {
   KUButtonDescriptor,

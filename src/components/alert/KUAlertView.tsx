@@ -1,8 +1,8 @@
 import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
-import { useKUScreenWidth } from '../../services/core/KUScreen';
-import { kuTextStyle, kuTextStyleCss } from '../../services/core/KUTextStyle';
-import { kuColorCss } from '../../services/core/KUThemeColors';
-import { useKUAppearance } from '../../services/core/useKUAppearance';
+import { useKUScreenWidth } from '../screen/KUScreen';
+import { kuTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
+import { kuColorCss } from '../theme/KUThemeColors';
+import { useKUAppearance } from '../theme/useKUAppearance';
 import type { KUPageInteractor } from '../page/KUPageInteractor';
 import {
   type KUAlertButtonItem,

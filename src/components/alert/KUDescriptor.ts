@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { KUAppearance } from '../../services/core/KUAppearance';
-import { kuThemeColor } from '../../services/core/KUThemeColors';
+import { KUAppearance } from '../../foundation/KUAppearance';
+import { kuThemeColor } from '../theme/KUThemeColors';
 
 /** Where an item sits across the panel's width. */
 export type KUAlignment = 'center' | 'centerLeft' | 'centerRight';

@@ -1,6 +1,6 @@
-import { useKUScreenWidth } from '../../services/core/KUScreen';
-import { kuColorCss } from '../../services/core/KUThemeColors';
-import { useKUAppearance } from '../../services/core/useKUAppearance';
+import { useKUScreenWidth } from '../screen/KUScreen';
+import { kuColorCss } from '../theme/KUThemeColors';
+import { useKUAppearance } from '../theme/useKUAppearance';
 import { KU_LOADING_ANIMATION, KULottieAnimationView } from '../animation/KULottieAnimationView';
 import { kuAlertPanelWidth } from './KUAlertView';
 

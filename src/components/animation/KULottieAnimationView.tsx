@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { kuColorCss, kuThemeColor } from '../../services/core/KUThemeColors';
-import { KUDiagnostics } from '../../services/core/KUDiagnostics';
-import { useKUAppearance } from '../../services/core/useKUAppearance';
+import { kuColorCss, kuThemeColor } from '../theme/KUThemeColors';
+import { KUDiagnostics } from '../../foundation/KUDiagnostics';
+import { useKUAppearance } from '../theme/useKUAppearance';
 import './KULottieAnimationView.css';
 
 export const KU_LOADING_ANIMATION = 'assets/animation/loading.json';

@@ -1,8 +1,8 @@
 import type { OVI18N } from '../../generated/l10n/OVI18N';
-import { KUBridge } from '../bridge/KUBridge';
-import type { KUCallAppOperation } from '../bridge/KUCallAppOperation';
-import { kuRemoteConfig } from '../models/config/kuRemoteConfig';
-import type { OVRemoteConfig } from '../models/config/OVRemoteConfig';
+import { KUBridge } from '../../services/bridge/KUBridge';
+import type { KUCallAppOperation } from '../../services/bridge/KUCallAppOperation';
+import { kuRemoteConfig } from '../../services/models/config/kuRemoteConfig';
+import type { OVRemoteConfig } from '../../services/models/config/OVRemoteConfig';
 import {
   executeGalleryOperation,
   executePhotoGroupOperation,
@@ -10,15 +10,15 @@ import {
   executeQuestEntryVoteOperation,
   executeUserOperation,
   executeVideoOperation,
-} from '../operations/OVResourceOperations';
-import { KUAppearance } from './KUAppearance';
-import { KUAppState } from './KUAppState';
-import type { KUEnvironment } from './KUEnvironment';
-import { KULanguage } from './KULanguage';
-import { coerceBool, getBoolValue, getNullableValue, getValue, type KUMap } from './KUReaders';
-import { type KUEdgeInsets, KUScreenMetrics } from './KUScreenMetrics';
-import { type KUMediaData, kuRefreshScreenMetrics } from './KUMediaData';
-import { kuIsHarmony } from './KUOperatingSystem';
+} from '../../services/operations/OVResourceOperations';
+import { KUAppearance } from '../../foundation/KUAppearance';
+import { KUAppState } from '../../foundation/KUAppState';
+import type { KUEnvironment } from '../../foundation/KUEnvironment';
+import { KULanguage } from '../../services/language/KULanguage';
+import { coerceBool, getBoolValue, getNullableValue, getValue, type KUMap } from '../../foundation/KUReaders';
+import { type KUEdgeInsets, KUScreenMetrics } from '../../foundation/KUScreenMetrics';
+import { type KUMediaData, kuRefreshScreenMetrics } from '../screen/KUMediaData';
+import { kuIsHarmony } from '../../foundation/KUOperatingSystem';
 import {
   useKUBottomInset,
   useKUContentInsets,
@@ -26,16 +26,20 @@ import {
   useKUScreenInsets,
   useKUScreenWidth,
   useKUTopInset,
-} from './KUScreen';
+} from '../screen/KUScreen';
 import { createElement, type ReactElement } from 'react';
-import { KUView, type KUViewOptions } from '../../components/page/KUViewSeam';
-import { type KUAlertViewOptions, kuAlertResult, kuShowAlertView } from './KUAlert';
-import { KUHostActions, type KUPreviewAssetsOptions, kuPreviewAssets } from './KUHostActions';
-import { type KUPushOptions, kuPop, kuPush } from './KUNavigation';
-import { kuTextStyle } from './KUTextStyle';
-import { KUToastStyle, kuShowToast } from './KUToast';
-import { KUThemeColorStatics } from './KUThemeColors';
-import { timeTextOf } from './KUTimeText';
+import { KUView, type KUViewOptions } from '../page/KUViewSeam';
+import { type KUAlertViewOptions, kuAlertResult, kuShowAlertView } from '../../services/host/KUAlert';
+import {
+  KUHostActions,
+  type KUPreviewAssetsOptions,
+  kuPreviewAssets,
+} from '../../services/host/KUHostActions';
+import { type KUPushOptions, kuPop, kuPush } from '../../services/host/KUNavigation';
+import { kuTextStyle } from '../theme/KUTextStyle';
+import { KUToastStyle, kuShowToast } from '../../services/host/KUToast';
+import { KUThemeColorStatics } from '../theme/KUThemeColors';
+import { timeTextOf } from '../../services/language/KUTimeText';
 
 /**
  * The static kit every screen uses. A facade: state lives in leaf modules (so lower layers never

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KUScreen } from '../../services/core/KUScreen';
+import { KUScreen } from '../screen/KUScreen';
 import { kuBackButtonTypeOf, KUNavigationView, kuNavigationTitleReserve } from './KUNavigationView';
 
 afterEach(cleanup);

@@ -1,12 +1,12 @@
 import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { IconLeft } from '../../assets/icon/left';
 import { IconX1 } from '../../assets/icon/x-1';
-import { kuPop } from '../../services/core/KUNavigation';
-import { useKUScreenInsets, useKUScreenWidth } from '../../services/core/KUScreen';
-import type { KUEdgeInsets } from '../../services/core/KUScreenMetrics';
-import { kuTextStyle, kuTextStyleCss } from '../../services/core/KUTextStyle';
-import { kuColorCss } from '../../services/core/KUThemeColors';
-import { useKUAppearance } from '../../services/core/useKUAppearance';
+import { kuPop } from '../../services/host/KUNavigation';
+import { useKUScreenInsets, useKUScreenWidth } from '../screen/KUScreen';
+import type { KUEdgeInsets } from '../../foundation/KUScreenMetrics';
+import { kuTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
+import { kuColorCss } from '../theme/KUThemeColors';
+import { useKUAppearance } from '../theme/useKUAppearance';
 import './KUNavigationView.css';
 
 /** The look of the back button: the arrow, the cross, or none. */

@@ -1,4 +1,4 @@
-import { KUObserverList } from '../../services/core/KUObserverList';
+import { KUObserverList } from '../../foundation/KUObserverList';
 
 /** The app's life state as the web view reports it: shown (resumed) or not (paused). */
 export type KUAppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';

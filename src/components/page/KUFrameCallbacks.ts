@@ -1,4 +1,4 @@
-import { KUDiagnostics } from '../../services/core/KUDiagnostics';
+import { KUDiagnostics } from '../../foundation/KUDiagnostics';
 
 type KUFrameCallback = () => void;
 

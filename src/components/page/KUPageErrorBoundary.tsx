@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { KUDiagnostics } from '../../services/core/KUDiagnostics';
+import { KUDiagnostics } from '../../foundation/KUDiagnostics';
 import { KUView } from './KUViewSeam';
 import { KUNavigationBackButtonType, KUNavigationView } from '../navigation/KUNavigationView';
 import { OVErrorView } from '../states/OVErrorView';

@@ -1,4 +1,4 @@
-import { isKUMap, type KUMap } from '../../services/core/KUReaders';
+import { isKUMap, type KUMap } from '../../foundation/KUReaders';
 
 /** What a route hands a page factory. */
 export class KUPageInput {

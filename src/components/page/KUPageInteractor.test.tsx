@@ -1,8 +1,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KUAppearance } from '../../services/core/KUAppearance';
-import { KUBroadcast } from '../../services/core/KUBroadcast';
-import { KULifecycle } from '../../services/core/KULifecycle';
+import { KUAppearance } from '../../foundation/KUAppearance';
+import { KUBroadcast } from '../../foundation/KUBroadcast';
+import { KULifecycle } from '../../foundation/KULifecycle';
 import { OVTracker } from '../../services/tracker/OVTracker';
 import { OVTrackerPageId } from '../../services/tracker/OVTrackerPageId';
 import { KUAppLifecycle } from './KUAppLifecycle';

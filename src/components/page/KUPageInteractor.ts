@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { KUAppearance } from '../../services/core/KUAppearance';
-import { KUBroadcast } from '../../services/core/KUBroadcast';
-import { KUDiagnostics } from '../../services/core/KUDiagnostics';
-import { KULifecycle } from '../../services/core/KULifecycle';
-import { KUObserver } from '../../services/core/KUObserver';
-import { getText, type KUMap } from '../../services/core/KUReaders';
-import { kuRedactedJSON } from '../../services/core/KURedact';
+import { KUAppearance } from '../../foundation/KUAppearance';
+import { KUBroadcast } from '../../foundation/KUBroadcast';
+import { KUDiagnostics } from '../../foundation/KUDiagnostics';
+import { KULifecycle } from '../../foundation/KULifecycle';
+import { KUObserver } from '../../foundation/KUObserver';
+import { getText, type KUMap } from '../../foundation/KUReaders';
+import { kuRedactedJSON } from '../../foundation/KURedact';
 import { OVTracker } from '../../services/tracker/OVTracker';
 import type { OVTrackerContentType } from '../../services/tracker/OVTrackerCodes';
 import { OVTrackerPageId } from '../../services/tracker/OVTrackerPageId';

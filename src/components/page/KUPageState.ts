@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import { KUDiagnostics } from '../../services/core/KUDiagnostics';
+import { KUDiagnostics } from '../../foundation/KUDiagnostics';
 import { OVTracker } from '../../services/tracker/OVTracker';
 import { KUAppLifecycle, type KUAppLifecycleObserver, type KUAppLifecycleState } from './KUAppLifecycle';
 import { KUFrameCallbacks } from './KUFrameCallbacks';

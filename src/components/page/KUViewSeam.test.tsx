@@ -1,8 +1,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { KUAppearance } from '../../services/core/KUAppearance';
-import { KUKit } from '../../services/core/KUKit';
-import { KUScreen } from '../../services/core/KUScreen';
+import { KUAppearance } from '../../foundation/KUAppearance';
+import { KUKit } from '../kit/KUKit';
+import { KUScreen } from '../screen/KUScreen';
 import { type KUScaffoldProps, kuSetViewScaffold } from './KUViewSeam';
 
 afterEach(() => {

@@ -1,8 +1,8 @@
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
-import { useKUScreenInsets } from '../../services/core/KUScreen';
-import type { KUEdgeInsets } from '../../services/core/KUScreenMetrics';
-import { kuColorCss, kuThemeColor } from '../../services/core/KUThemeColors';
-import { useKUAppearance } from '../../services/core/useKUAppearance';
+import { useKUScreenInsets } from '../screen/KUScreen';
+import type { KUEdgeInsets } from '../../foundation/KUScreenMetrics';
+import { kuColorCss, kuThemeColor } from '../theme/KUThemeColors';
+import { useKUAppearance } from '../theme/useKUAppearance';
 import './KUViewSeam.css';
 
 /** Height of the navigation bar that the body clears by default. */

@@ -1,5 +1,10 @@
-import { KUDiagnostics } from './KUDiagnostics';
-import { type KUEdgeInsets, KU_ZERO_INSETS, KUScreenMetrics, kuMaxInsets } from './KUScreenMetrics';
+import { KUDiagnostics } from '../../foundation/KUDiagnostics';
+import {
+  type KUEdgeInsets,
+  KU_ZERO_INSETS,
+  KUScreenMetrics,
+  kuMaxInsets,
+} from '../../foundation/KUScreenMetrics';
 
 /** One of the platform's views, in physical pixels. */
 export interface KUPlatformView {

@@ -1,10 +1,10 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { KUKit } from './KUKit';
+import { KUKit } from '../kit/KUKit';
 import { type KUMediaData, kuRefreshScreenMetrics } from './KUMediaData';
-import { KUOperatingSystem } from './KUOperatingSystem';
+import { KUOperatingSystem } from '../../foundation/KUOperatingSystem';
 import { KUScreen, KUScreenRoot, kuScreenAspectText } from './KUScreen';
-import { type KUEdgeInsets, KU_ZERO_INSETS, KUScreenMetrics } from './KUScreenMetrics';
+import { type KUEdgeInsets, KU_ZERO_INSETS, KUScreenMetrics } from '../../foundation/KUScreenMetrics';
 
 const initial = { ...KUScreenMetrics };
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useMemo, useSyncExternalStore } from 'react';
 import { type KUMediaData, kuInsetsEqual, kuReadMediaData, kuRefreshScreenMetrics } from './KUMediaData';
-import { type KUEdgeInsets, KUScreenMetrics, kuOnHostMetricsChange } from './KUScreenMetrics';
+import { type KUEdgeInsets, KUScreenMetrics, kuOnHostMetricsChange } from '../../foundation/KUScreenMetrics';
 
 export const KUScreenAspect = { width: 'width', height: 'height', insets: 'insets' } as const;
 export type KUScreenAspect = (typeof KUScreenAspect)[keyof typeof KUScreenAspect];

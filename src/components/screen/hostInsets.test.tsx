@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { KUBridge } from '../bridge/KUBridge';
+import { KUBridge } from '../../services/bridge/KUBridge';
 import { KUScreenRoot, useKUScreenInsets } from './KUScreen';
-import { KU_ZERO_INSETS, kuSetHostInsets } from './KUScreenMetrics';
+import { KU_ZERO_INSETS, kuSetHostInsets } from '../../foundation/KUScreenMetrics';
 
 function TopInset() {
   return <span data-testid="top">{useKUScreenInsets().top}</span>;

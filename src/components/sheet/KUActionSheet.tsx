@@ -1,8 +1,8 @@
 import { KUNavigator } from '../../platform/navigation/KUNavigator';
-import { useKUBottomInset } from '../../services/core/KUScreen';
-import { KUTextStyle, kuTextStyleCss } from '../../services/core/KUTextStyle';
-import { kuColorCss, kuThemeColor } from '../../services/core/KUThemeColors';
-import { useKUAppearance } from '../../services/core/useKUAppearance';
+import { useKUBottomInset } from '../screen/KUScreen';
+import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
+import { kuColorCss, kuThemeColor } from '../theme/KUThemeColors';
+import { useKUAppearance } from '../theme/useKUAppearance';
 import './KUActionSheet.css';
 
 export interface KUActionSheetAction {

@@ -1,7 +1,7 @@
 import { KUAssetImage } from '../../assets/kuAssetImage';
-import { KULanguage } from '../../services/core/KULanguage';
-import { kuColorCss, kuThemeColor } from '../../services/core/KUThemeColors';
-import { useKUAppearance } from '../../services/core/useKUAppearance';
+import { KULanguage } from '../../services/language/KULanguage';
+import { kuColorCss, kuThemeColor } from '../theme/KUThemeColors';
+import { useKUAppearance } from '../theme/useKUAppearance';
 import { OVStateLayout } from './OVStateLayout';
 
 export interface OVEmptyViewProps {

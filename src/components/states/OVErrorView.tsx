@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { KUBroadcast } from '../../services/core/KUBroadcast';
-import { KULanguage } from '../../services/core/KULanguage';
-import { KUObserver } from '../../services/core/KUObserver';
-import { getNullableValue, KUTypes } from '../../services/core/KUReaders';
-import { kuThemeColor } from '../../services/core/KUThemeColors';
-import { useKUAppearance } from '../../services/core/useKUAppearance';
+import { KUBroadcast } from '../../foundation/KUBroadcast';
+import { KULanguage } from '../../services/language/KULanguage';
+import { KUObserver } from '../../foundation/KUObserver';
+import { getNullableValue, KUTypes } from '../../foundation/KUReaders';
+import { kuThemeColor } from '../theme/KUThemeColors';
+import { useKUAppearance } from '../theme/useKUAppearance';
 import { OVNWMonitor } from '../../services/network/OVNWMonitor';
 import { OVStateLayout } from './OVStateLayout';
 

@@ -1,6 +1,6 @@
-import { KUTextStyle, kuTextStyleCss } from '../../services/core/KUTextStyle';
-import { kuColorCss } from '../../services/core/KUThemeColors';
-import { useKUAppearance } from '../../services/core/useKUAppearance';
+import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
+import { kuColorCss } from '../theme/KUThemeColors';
+import { useKUAppearance } from '../theme/useKUAppearance';
 
 /** The small centred button of the empty and error views. */
 export function OVPillButton({ text, onTap }: { readonly text: string; readonly onTap?: () => void }) {

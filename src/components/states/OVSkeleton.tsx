@@ -1,6 +1,6 @@
 import { createContext, type CSSProperties, type ReactNode, useContext } from 'react';
-import { kuColorCss } from '../../services/core/KUThemeColors';
-import { useKUAppearance } from '../../services/core/useKUAppearance';
+import { kuColorCss } from '../theme/KUThemeColors';
+import { useKUAppearance } from '../theme/useKUAppearance';
 import './OVSkeleton.css';
 
 interface OVSkeletonGlossColors {

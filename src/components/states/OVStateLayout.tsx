@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KUTextStyle, kuTextStyleCss } from '../../services/core/KUTextStyle';
+import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { OVPillButton } from './OVPillButton';
 import './OVStateLayout.css';
 

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KUBroadcast } from '../../services/core/KUBroadcast';
+import { KUBroadcast } from '../../foundation/KUBroadcast';
 import { OVNWMonitor } from '../../services/network/OVNWMonitor';
 import { OVEmptyView } from './OVEmptyView';
 import { OVErrorView } from './OVErrorView';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { KUAppearance } from './KUAppearance';
-import { KUKit } from './KUKit';
+import { KUAppearance } from '../../foundation/KUAppearance';
+import { KUKit } from '../kit/KUKit';
 import { KUTextStyle, kuTextStyleCss } from './KUTextStyle';
 
 function setAppearance(appearance: 'dark' | 'light'): void {

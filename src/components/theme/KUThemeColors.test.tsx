@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { KUAppearance } from './KUAppearance';
-import { KUKit } from './KUKit';
+import { KUAppearance } from '../../foundation/KUAppearance';
+import { KUKit } from '../kit/KUKit';
 import { KU_THEME_COLORS, type KUThemeColorName, kuColorCss } from './KUThemeColors';
 import { useKUAppearance } from './useKUAppearance';
 

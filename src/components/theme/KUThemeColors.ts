@@ -1,4 +1,4 @@
-import { KUAppearance } from './KUAppearance';
+import { KUAppearance } from '../../foundation/KUAppearance';
 
 /** The palette: each name's ARGB colour in the light and the dark appearance. */
 export const KU_THEME_COLORS = {

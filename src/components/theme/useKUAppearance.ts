@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { KUAppearance } from './KUAppearance';
+import { KUAppearance } from '../../foundation/KUAppearance';
 
 function subscribe(onChange: () => void): () => void {
   const listener = (): void => {

@@ -1,4 +1,4 @@
-import { getNullableValue, getText, isKUMap, type KUMap, KUTypes } from '../../services/core/KUReaders';
+import { getNullableValue, getText, isKUMap, type KUMap, KUTypes } from '../../foundation/KUReaders';
 import {
   KU_MAIN_CHANNEL,
   KUChannelError,

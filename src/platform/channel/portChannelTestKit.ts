@@ -1,6 +1,6 @@
 // Test doubles for the host side of the port channel: a window to post handshakes on and the
 // host's end of a real MessageChannel.
-import { isKUMap, type KUMap } from '../../services/core/KUReaders';
+import { isKUMap, type KUMap } from '../../foundation/KUReaders';
 import { KU_MAIN_CHANNEL } from './KUMethodChannel';
 import { KU_HANDSHAKE_TYPE, type KUChannelWindow, type KUHandshakeEvent } from './KUPortChannel';
 

@@ -1,4 +1,4 @@
-import { kuRedactText } from '../../services/core/KURedact';
+import { kuRedactText } from '../../foundation/KURedact';
 import { type KUErrorReport, KUErrorReporting, kuTypeName } from './KUErrorReporting';
 import type { KUErrorFilter, KULongTaskConfiguration, KUMonitoringAgent } from './KUMonitoringAgent';
 

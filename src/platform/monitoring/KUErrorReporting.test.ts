@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { kuSetKnownSecrets } from '../../services/core/KURedact';
+import { kuSetKnownSecrets } from '../../foundation/KURedact';
 import {
   type KUErrorReport,
   KUErrorReporting,

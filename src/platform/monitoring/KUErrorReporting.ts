@@ -1,4 +1,4 @@
-import { kuRedactedJSON, kuRedactText } from '../../services/core/KURedact';
+import { kuRedactedJSON, kuRedactText } from '../../foundation/KURedact';
 
 /**
  * One error as the module's global error handler sees it: the thrown value, its stack trace (null

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { createPortal } from 'react-dom';
-import type { KUMap } from '../../services/core/KUReaders';
+import type { KUMap } from '../../foundation/KUReaders';
 
 export interface KUContainerContextValue {
   readonly uniqueId: string;

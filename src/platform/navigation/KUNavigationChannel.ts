@@ -1,4 +1,4 @@
-import { getBool, getMap, getText, isKUMap, type KUMap } from '../../services/core/KUReaders';
+import { getBool, getMap, getText, isKUMap, type KUMap } from '../../foundation/KUReaders';
 import { type KUInitialRoute, KUNavigator } from './KUNavigator';
 
 /** The navigation container's channel on the host's port. */

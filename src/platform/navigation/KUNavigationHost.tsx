@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import type { KUMap } from '../../services/core/KUReaders';
+import type { KUMap } from '../../foundation/KUReaders';
 import { KUContainerContext, type KUContainerContextValue } from './KUContainerContext';
 import { type KUContainer, type KUInitialRoute, KUNavigator, type KUPresentation } from './KUNavigator';
 import './KUNavigation.css';

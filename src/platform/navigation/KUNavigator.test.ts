@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { KULifecycle } from '../../services/core/KULifecycle';
-import { KUObserver } from '../../services/core/KUObserver';
+import { KULifecycle } from '../../foundation/KULifecycle';
+import { KUObserver } from '../../foundation/KUObserver';
 import { KUNavigator } from './KUNavigator';
 
 function mounted(): KUNavigator {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { KUDiagnostics } from '../../services/core/KUDiagnostics';
-import { KULifecycle } from '../../services/core/KULifecycle';
-import type { KUMap } from '../../services/core/KUReaders';
+import { KUDiagnostics } from '../../foundation/KUDiagnostics';
+import { KULifecycle } from '../../foundation/KULifecycle';
+import type { KUMap } from '../../foundation/KUReaders';
 
 /** How a container comes on screen: slid in from the side, presented from below, or see-through. */
 export type KUPresentation = 'push' | 'present' | 'transparent';

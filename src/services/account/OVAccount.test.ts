@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ResourceService } from '../api/services/ResourceService';
 import { kuFakeHost } from '../bridge/testing/KUFakeHost';
 import type { KUHTTPResponse } from '../api/KUHTTPResponse';
-import { KUAppState } from '../core/KUAppState';
-import type { KUMap } from '../core/KUReaders';
+import { KUAppState } from '../../foundation/KUAppState';
+import type { KUMap } from '../../foundation/KUReaders';
 import { OVAccount } from './OVAccount';
 import { OVNsfwPreferences } from './OVNsfwPreferences';
 

@@ -1,9 +1,9 @@
 import { KUHTTPResponse } from '../api/KUHTTPResponse';
 import { KUBridge } from '../bridge/KUBridge';
 import { KUCallAppOperation } from '../bridge/KUCallAppOperation';
-import { KUAppState } from '../core/KUAppState';
-import { KUDiagnostics } from '../core/KUDiagnostics';
-import { getMap, getText, type KUMap } from '../core/KUReaders';
+import { KUAppState } from '../../foundation/KUAppState';
+import { KUDiagnostics } from '../../foundation/KUDiagnostics';
+import { getMap, getText, type KUMap } from '../../foundation/KUReaders';
 
 import { KUAny } from '../models/base/KUAny';
 import { OVOwner } from '../models/user/OVOwner';

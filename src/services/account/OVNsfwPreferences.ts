@@ -1,8 +1,8 @@
 import { KUApi } from '../api/KUApi';
 import { KUHTTPRequest } from '../api/KUHTTPRequest';
-import { KUAppState } from '../core/KUAppState';
-import { KUDiagnostics } from '../core/KUDiagnostics';
-import { getMap, getText } from '../core/KUReaders';
+import { KUAppState } from '../../foundation/KUAppState';
+import { KUDiagnostics } from '../../foundation/KUDiagnostics';
+import { getMap, getText } from '../../foundation/KUReaders';
 
 interface PendingLoad {
   readonly token: string;

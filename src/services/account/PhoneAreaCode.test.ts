@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KUAppState } from './KUAppState';
+import { KUAppState } from '../../foundation/KUAppState';
 import { KU_DIALLING_CODES } from './kuDiallingCodes';
 import { PhoneAreaCode } from './PhoneAreaCode';
 

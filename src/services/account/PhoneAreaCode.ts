@@ -1,4 +1,4 @@
-import { KUAppState } from './KUAppState';
+import { KUAppState } from '../../foundation/KUAppState';
 import { KU_DIALLING_CODES } from './kuDiallingCodes';
 
 // Region codes the registry retired, as the platform replaces them.

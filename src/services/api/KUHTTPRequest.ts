@@ -1,4 +1,4 @@
-import type { KUMap } from '../core/KUReaders';
+import type { KUMap } from '../../foundation/KUReaders';
 
 /** The backend request envelope: a service, one of its operations and the operation's variables. */
 export class KUHTTPRequest {

@@ -1,4 +1,4 @@
-import { getInt, getMap, getValue, type KUMap, KUTypes } from '../core/KUReaders';
+import { getInt, getMap, getValue, type KUMap, KUTypes } from '../../foundation/KUReaders';
 import { KUError } from './KUError';
 import { kuErrorDescription, kuIsSucceed } from './kuReplyRules';
 

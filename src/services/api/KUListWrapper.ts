@@ -1,4 +1,4 @@
-import { KUPageInfo } from '../../components/page/KUPageInfo';
+import { KUPageInfo } from './KUPageInfo';
 import { KURequestState } from './KURequestState';
 import { KUResponse } from './KUResponse';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KUPageInfo } from './KUPageInfo';
-import { KUPageInput } from './KUPageInput';
+import { KUPageInput } from '../../components/page/KUPageInput';
 
 describe('KUPageInfo', () => {
   it('reads the four keys and overwrites every field on update', () => {

@@ -1,5 +1,5 @@
-import { getBool, getText, type KUMap } from '../../services/core/KUReaders';
-import { KUAny } from '../../services/models/base/KUAny';
+import { getBool, getText, type KUMap } from '../../foundation/KUReaders';
+import { KUAny } from '../models/base/KUAny';
 
 /** Cursor paging of a list. */
 export class KUPageInfo extends KUAny {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { OVNWMonitor } from '../network/OVNWMonitor';
-import { KUAppState } from './KUAppState';
+import { KUAppState } from '../../foundation/KUAppState';
 import { OVErrors } from './OVErrors';
 
 function setEdition(edition: 'COM' | 'CN' | 'neither'): void {

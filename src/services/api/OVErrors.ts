@@ -1,8 +1,8 @@
 import type { OVI18N } from '../../generated/l10n/OVI18N';
 import { ovFillAll } from '../../generated/l10n/OVI18NText';
 import { OVNWMonitor } from '../network/OVNWMonitor';
-import { KUAppState } from './KUAppState';
-import { KULanguage } from './KULanguage';
+import { KUAppState } from '../../foundation/KUAppState';
+import { KULanguage } from '../language/KULanguage';
 
 /** A backend error as a reply carries it. */
 export interface OVErrorLike {

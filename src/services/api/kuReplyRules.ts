@@ -1,4 +1,4 @@
-import { OVErrors } from '../core/OVErrors';
+import { OVErrors } from './OVErrors';
 import type { KUError } from './KUError';
 
 // The success and error-text rules shared by the reply and the result holders

@@ -1,13 +1,13 @@
 import type { KUMethodChannel } from '../../platform/channel/KUMethodChannel';
 import { OVAccount } from '../account/OVAccount';
 import { OVNsfwPreferences } from '../account/OVNsfwPreferences';
-import { KUAppearance } from '../core/KUAppearance';
-import { KUAppState } from '../core/KUAppState';
-import { KUBroadcast } from '../core/KUBroadcast';
-import { KUDiagnostics } from '../core/KUDiagnostics';
-import { kuEnvironmentFromName } from '../core/KUEnvironment';
-import { KULanguage } from '../core/KULanguage';
-import { KULifecycle } from '../core/KULifecycle';
+import { KUAppearance } from '../../foundation/KUAppearance';
+import { KUAppState } from '../../foundation/KUAppState';
+import { KUBroadcast } from '../../foundation/KUBroadcast';
+import { KUDiagnostics } from '../../foundation/KUDiagnostics';
+import { kuEnvironmentFromName } from '../../foundation/KUEnvironment';
+import { KULanguage } from '../language/KULanguage';
+import { KULifecycle } from '../../foundation/KULifecycle';
 import {
   getBool,
   getMap,
@@ -17,9 +17,9 @@ import {
   isKUMap,
   type KUMap,
   KUTypes,
-} from '../core/KUReaders';
-import { kuRedactedJSON } from '../core/KURedact';
-import { KUScreenMetrics, kuSetHostInsets } from '../core/KUScreenMetrics';
+} from '../../foundation/KUReaders';
+import { kuRedactedJSON } from '../../foundation/KURedact';
+import { KUScreenMetrics, kuSetHostInsets } from '../../foundation/KUScreenMetrics';
 import { kuRemoteConfig } from '../models/config/kuRemoteConfig';
 import { OVNWMonitor } from '../network/OVNWMonitor';
 import type { KUCallAppOperation } from './KUCallAppOperation';

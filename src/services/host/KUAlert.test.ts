@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUNavigator } from '../../platform/navigation/KUNavigator';
 import { KUBridge } from '../bridge/KUBridge';
 import { KUAlertButton, kuAlertTextElement } from './KUAlert';
-import { KUDiagnostics } from './KUDiagnostics';
-import { KUKit } from './KUKit';
+import { KUDiagnostics } from '../../foundation/KUDiagnostics';
+import { KUKit } from '../../components/kit/KUKit';
 import { KUFakeHost } from '../bridge/testing/KUFakeHost';
 
 let host: KUFakeHost;

@@ -1,7 +1,7 @@
 import { KUNavigator } from '../../platform/navigation/KUNavigator';
 import { KUBridge } from '../bridge/KUBridge';
-import { KUDiagnostics } from './KUDiagnostics';
-import { getInt, getText, type KUMap } from './KUReaders';
+import { KUDiagnostics } from '../../foundation/KUDiagnostics';
+import { getInt, getText, type KUMap } from '../../foundation/KUReaders';
 
 /** A button: its plain label, or a map {"type": "primary"|"secondary", "elements": [...]}. */
 export type KUAlertButton = string | KUMap;

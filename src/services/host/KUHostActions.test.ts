@@ -3,7 +3,7 @@ import { KUBridge } from '../bridge/KUBridge';
 import { OVTracker } from '../tracker/OVTracker';
 import { OVTrackerPageId } from '../tracker/OVTrackerPageId';
 import { kuSetEndPageSessionForNavigation, PhotoViewerAPI } from './KUHostActions';
-import { KUKit } from './KUKit';
+import { KUKit } from '../../components/kit/KUKit';
 import { KUFakeHost } from '../bridge/testing/KUFakeHost';
 
 let host: KUFakeHost;

@@ -1,8 +1,8 @@
 import { KUBridge } from '../bridge/KUBridge';
 import type { KUCallAppOperation } from '../bridge/KUCallAppOperation';
 import { OVTracker } from '../tracker/OVTracker';
-import { KUDiagnostics } from './KUDiagnostics';
-import { getBool, type KUMap } from './KUReaders';
+import { KUDiagnostics } from '../../foundation/KUDiagnostics';
+import { getBool, type KUMap } from '../../foundation/KUReaders';
 
 /** The backend list the host's media viewer pages through after the assets it receives. */
 export const PhotoViewerAPI = {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KUNavigator } from '../../platform/navigation/KUNavigator';
 import { KUBridge } from '../bridge/KUBridge';
-import { KUKit } from './KUKit';
+import { KUKit } from '../../components/kit/KUKit';
 import { KUFakeHost } from '../bridge/testing/KUFakeHost';
 
 const MODULE_ROUTES = new Set(['flutter/example/master', 'quest/vote', 'quest/main/filter']);

@@ -1,6 +1,6 @@
 import { KUNavigator } from '../../platform/navigation/KUNavigator';
 import { KUBridge } from '../bridge/KUBridge';
-import type { KUMap } from './KUReaders';
+import type { KUMap } from '../../foundation/KUReaders';
 
 export interface KUPushOptions {
   /** true: the page opens a container of its own; false: it is stacked in the current one. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KUBridge } from '../bridge/KUBridge';
-import { KUKit } from './KUKit';
+import { KUKit } from '../../components/kit/KUKit';
 import { KUToastStyle } from './KUToast';
 import { KUFakeHost } from '../bridge/testing/KUFakeHost';
 

@@ -1,5 +1,5 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { getInt, getText, isKUMap } from '../KUReaders';
+import { getInt, getText, isKUMap } from '../../foundation/KUReaders';
 
 /** One cached image as the index knows it; its bytes live in the image store under `key`. */
 export interface KUCacheObject {

@@ -1,7 +1,7 @@
 // The index's own thread: opens the database in OPFS (SAH pool, no cross-origin isolation
 // needed) and answers the client's requests. All SQL lives in KUImageCacheIndex.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { getInt, isKUMap } from '../KUReaders';
+import { getInt, isKUMap } from '../../foundation/KUReaders';
 import { KUImageCacheIndex } from './KUImageCacheIndex';
 import { kuPerformIndexRequest } from './KUImageCacheIndexProtocol';
 

@@ -1,4 +1,4 @@
-import type { KUMap } from '../KUReaders';
+import type { KUMap } from '../../foundation/KUReaders';
 import { type KUCacheObject, kuReadCacheObject } from './KUImageCacheIndex';
 import {
   type KUImageCacheIndexOperation,

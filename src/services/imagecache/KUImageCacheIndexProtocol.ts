@@ -1,4 +1,4 @@
-import { getInt, getMap, getText, type KUMap } from '../KUReaders';
+import { getInt, getMap, getText, type KUMap } from '../../foundation/KUReaders';
 import { type KUCacheObject, type KUImageCacheIndex, kuReadCacheObject } from './KUImageCacheIndex';
 import type { KUImageCacheIndexTransport } from './KUImageCacheIndexClient';
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { KUMemoryFileAccess } from '../../../platform/files/KUMemoryFileAccess';
-import type { KUImageStore } from '../../../platform/imagestore/KUImageStore';
+import { KUMemoryFileAccess } from '../../platform/files/KUMemoryFileAccess';
+import type { KUImageStore } from '../../platform/imagestore/KUImageStore';
 import {
   KU_IMAGE_CACHE_MAX_OBJECTS,
   KU_IMAGE_CACHE_STALE_PERIOD_MS,
@@ -13,7 +13,7 @@ import type { KUImageCacheIndexTransport } from './KUImageCacheIndexClient';
 import { kuDirectIndexTransport } from './KUImageCacheIndexProtocol';
 import { type KUImageCacheDependencies, KUImageCacheManager } from './KUImageCacheManager';
 import { kuSetImageCDNDomainSource } from './ovImageCacheKeyForUrl';
-import { KUHTTPClientError } from '../../../platform/monitoring/KUNetworkErrors';
+import { KUHTTPClientError } from '../../platform/monitoring/KUNetworkErrors';
 
 let db: Database;
 let index: KUImageCacheIndex;

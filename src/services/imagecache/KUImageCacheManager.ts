@@ -1,9 +1,9 @@
-import type { KUFileAccess } from '../../../platform/files/KUFileAccess';
-import { kuOpfsFileAccess } from '../../../platform/files/KUOpfsFileAccess';
-import { KUHTTPClientError } from '../../../platform/monitoring/KUNetworkErrors';
-import { type KUImageStore, kuCacheStorageImageStore } from '../../../platform/imagestore/KUImageStore';
-import { KUDiagnostics } from '../KUDiagnostics';
-import { kuIsHarmony } from '../KUOperatingSystem';
+import type { KUFileAccess } from '../../platform/files/KUFileAccess';
+import { kuOpfsFileAccess } from '../../platform/files/KUOpfsFileAccess';
+import { KUHTTPClientError } from '../../platform/monitoring/KUNetworkErrors';
+import { type KUImageStore, kuCacheStorageImageStore } from '../../platform/imagestore/KUImageStore';
+import { KUDiagnostics } from '../../foundation/KUDiagnostics';
+import { kuIsHarmony } from '../../foundation/KUOperatingSystem';
 import { KUImageCacheIndexClient, type KUImageCacheIndexTransport } from './KUImageCacheIndexClient';
 import { kuRepairImageCacheIndexFile } from './kuRepairImageCacheIndexFile';
 import { kuWorkerIndexTransport } from './kuWorkerIndexTransport';

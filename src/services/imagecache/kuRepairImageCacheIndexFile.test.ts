@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { KUMemoryFileAccess } from '../../../platform/files/KUMemoryFileAccess';
+import { KUMemoryFileAccess } from '../../platform/files/KUMemoryFileAccess';
 import { kuRepairImageCacheIndexFile } from './kuRepairImageCacheIndexFile';
 
 const PATH = '/support/libCachedImageData.json';

@@ -1,5 +1,5 @@
-import { type KUFileAccess, kuJoinPath } from '../../../platform/files/KUFileAccess';
-import { KUDiagnostics } from '../KUDiagnostics';
+import { type KUFileAccess, kuJoinPath } from '../../platform/files/KUFileAccess';
+import { KUDiagnostics } from '../../foundation/KUDiagnostics';
 
 export const KU_IMAGE_CACHE_INDEX_FILE = 'libCachedImageData.json';
 

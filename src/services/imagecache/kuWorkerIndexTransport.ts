@@ -1,4 +1,4 @@
-import { getInt, getText, isKUMap, type KUMap } from '../KUReaders';
+import { getInt, getText, isKUMap, type KUMap } from '../../foundation/KUReaders';
 import type { KUImageCacheIndexTransport } from './KUImageCacheIndexClient';
 
 // A request the worker does not answer in this time falls back to the network.

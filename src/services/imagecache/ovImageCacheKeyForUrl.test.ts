@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { kuRemoteConfig } from '../../models/config/kuRemoteConfig';
+import { kuRemoteConfig } from '../models/config/kuRemoteConfig';
 import {
   KU_IMAGE_CACHE_KEY_MEMO_CAPACITY,
   kuSetImageCDNDomainSource,

@@ -1,4 +1,4 @@
-import { kuRemoteConfig } from '../../models/config/kuRemoteConfig';
+import { kuRemoteConfig } from '../models/config/kuRemoteConfig';
 import { KULruMemo } from './KULruMemo';
 
 // Signed CDN URLs carry these two; the picture is the same whatever their values.

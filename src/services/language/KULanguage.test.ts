@@ -3,9 +3,9 @@ import type { OVI18N } from '../../generated/l10n/OVI18N';
 import { OVI18NEn } from '../../generated/l10n/OVI18NEn';
 import { OVI18NJa } from '../../generated/l10n/OVI18NJa';
 import { OVI18NZh } from '../../generated/l10n/OVI18NZh';
-import { KUAppState } from './KUAppState';
-import { KUDiagnostics } from './KUDiagnostics';
-import { KUKit } from './KUKit';
+import { KUAppState } from '../../foundation/KUAppState';
+import { KUDiagnostics } from '../../foundation/KUDiagnostics';
+import { KUKit } from '../../components/kit/KUKit';
 import { KULanguage } from './KULanguage';
 import type { KULanguageType } from './KULanguageType';
 

@@ -1,10 +1,10 @@
 import { lookupOVI18N } from '../../generated/l10n/lookupOVI18N';
 import type { OVI18N } from '../../generated/l10n/OVI18N';
 import { OVI18NEn } from '../../generated/l10n/OVI18NEn';
-import { KUAppState } from './KUAppState';
-import { KUDiagnostics } from './KUDiagnostics';
+import { KUAppState } from '../../foundation/KUAppState';
+import { KUDiagnostics } from '../../foundation/KUDiagnostics';
 import { KU_LANGUAGE_TYPES, type KULanguageType, kuLanguageCode } from './KULanguageType';
-import { getNullableValue, type KUMap, KUTypes } from './KUReaders';
+import { getNullableValue, type KUMap, KUTypes } from '../../foundation/KUReaders';
 
 export type KULanguageTableLoader = (type: KULanguageType) => Promise<OVI18N>;
 

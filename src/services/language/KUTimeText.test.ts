@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KUKit } from './KUKit';
+import { KUKit } from '../../components/kit/KUKit';
 
 const NOW = new Date(2024, 5, 15, 12, 0, 0);
 const MINUTE = 60_000;

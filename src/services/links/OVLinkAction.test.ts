@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUChannelError } from '../../platform/channel/KUMethodChannel';
 import { KUBridge } from '../bridge/KUBridge';
 import { KUFakeHost, kuSettle } from '../bridge/testing/KUFakeHost';
-import { KUDiagnostics } from './KUDiagnostics';
+import { KUDiagnostics } from '../../foundation/KUDiagnostics';
 import {
   OVLinkAction,
   OVLinkActionDeeplink,

@@ -1,5 +1,5 @@
-import { KUDiagnostics } from './KUDiagnostics';
-import type { KUMap } from './KUReaders';
+import { KUDiagnostics } from '../../foundation/KUDiagnostics';
+import type { KUMap } from '../../foundation/KUReaders';
 import { ovLinkPerformer } from './OVLinkPerformer';
 import { OVLinkPolicy } from './OVLinkPolicy';
 

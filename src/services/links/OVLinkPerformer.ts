@@ -1,6 +1,6 @@
 import { KUBridge } from '../bridge/KUBridge';
-import { KUDiagnostics } from './KUDiagnostics';
-import { getBool, type KUMap } from './KUReaders';
+import { KUDiagnostics } from '../../foundation/KUDiagnostics';
+import { getBool, type KUMap } from '../../foundation/KUReaders';
 
 /** What a link action needs of the kit; tests and the stand-in host may put their own in place. */
 export interface OVLinkPerformer {

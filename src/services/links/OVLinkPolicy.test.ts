@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { KU_MODULE_ROUTE_NAMES, KU_NATIVE_ROUTE_NAMES, kuIsKnownRoute } from './KURouteNames';
+import { KU_MODULE_ROUTE_NAMES, KU_NATIVE_ROUTE_NAMES, kuIsKnownRoute } from '../routes/KURouteNames';
 import { OVLinkPolicy } from './OVLinkPolicy';
 
 const inApp = { opensOutside: false };

@@ -1,5 +1,5 @@
-import type { KUMap } from './KUReaders';
-import { kuIsKnownRoute } from './KURouteNames';
+import type { KUMap } from '../../foundation/KUReaders';
+import { kuIsKnownRoute } from '../routes/KURouteNames';
 
 // Backend data decides where a link goes, so every link action and link factory asks this one
 // policy first. Addresses are read with the URL parser, never by prefix, and what is sent on is the

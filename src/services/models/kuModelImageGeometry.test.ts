@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KUAnyImageGeometry } from '../core/imagecache/KUAnyImageGeometry';
+import { KUAnyImageGeometry } from '../imagecache/KUAnyImageGeometry';
 import { kuModelImageGeometryRules } from './kuModelImageGeometry';
 import { OVV1Gallery } from './gallery/OVV1Gallery';
 import { OVV1Photo } from './photo/OVV1Photo';

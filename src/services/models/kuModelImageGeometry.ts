@@ -1,4 +1,4 @@
-import { KUAnyImageGeometry, type KUImageGeometryRules } from '../core/imagecache/KUAnyImageGeometry';
+import { KUAnyImageGeometry, type KUImageGeometryRules } from '../imagecache/KUAnyImageGeometry';
 import { OVPhoto } from './photo/OVPhoto';
 import { OVV1PhotoGroup } from './photogroup/OVV1PhotoGroup';
 

@@ -1,4 +1,4 @@
-import type { KUMap } from '../core/KUReaders';
+import type { KUMap } from '../../foundation/KUReaders';
 
 /** Whether the device is online, as the host reports it. */
 export class OVNWMonitor {

@@ -1,4 +1,4 @@
-import { getBool, getText, type KUMap } from '../core/KUReaders';
+import { getBool, getText, type KUMap } from '../../foundation/KUReaders';
 import type { OVEnumeration } from './ovEnumeration';
 import type { OVGalleryOperation, OVQuestEntryVoteOperation, OVUserOperation } from './OVResourceOperation';
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUChannelError } from '../../platform/channel/KUMethodChannel';
 import { KUBridge } from '../bridge/KUBridge';
-import { KUDiagnostics } from '../core/KUDiagnostics';
-import type { KUMap } from '../core/KUReaders';
+import { KUDiagnostics } from '../../foundation/KUDiagnostics';
+import type { KUMap } from '../../foundation/KUReaders';
 import type { OVGalleryCallback, OVVideoCallback } from './OVResourceCallback';
 import {
   OVGalleryOperation,

@@ -1,7 +1,7 @@
 import { KUBridge } from '../bridge/KUBridge';
 import type { KUCallAppOperation } from '../bridge/KUCallAppOperation';
-import { KUDiagnostics } from '../core/KUDiagnostics';
-import { isKUMap, type KUMap } from '../core/KUReaders';
+import { KUDiagnostics } from '../../foundation/KUDiagnostics';
+import { isKUMap, type KUMap } from '../../foundation/KUReaders';
 import {
   OVGalleryCallback,
   OVPhotoCallback,

@@ -1,8 +1,8 @@
 // The route entries that choose their page when they are opened. Pure, so each rule is tested
 // without the pages it picks.
 import { OVAccount } from '../account/OVAccount';
-import { KUAppState } from './KUAppState';
-import { getBool, getText, type KUMap } from './KUReaders';
+import { KUAppState } from '../../foundation/KUAppState';
+import { getBool, getText, type KUMap } from '../../foundation/KUReaders';
 
 /** China edition only, and only for a signed-in user with a phone number to verify with. */
 export function kuCanVerifyWithPhone(

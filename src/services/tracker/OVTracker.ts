@@ -1,4 +1,4 @@
-import { KUDiagnostics } from '../core/KUDiagnostics';
+import { KUDiagnostics } from '../../foundation/KUDiagnostics';
 import type {
   OVTrackerContentType,
   OVTrackerDownloadEntry,

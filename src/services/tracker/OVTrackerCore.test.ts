@@ -11,10 +11,10 @@ import type {
 } from '../../platform/monitoring/KUMonitoringAgent';
 import { KUHTTPClientError, KUTLSError } from '../../platform/monitoring/KUNetworkErrors';
 import { OVAccount } from '../account/OVAccount';
-import { KUBroadcast } from '../core/KUBroadcast';
-import { KUImageDownloadError } from '../core/imagecache/KUImageCacheManager';
-import { KUDiagnostics } from '../core/KUDiagnostics';
-import { KUObserver } from '../core/KUObserver';
+import { KUBroadcast } from '../../foundation/KUBroadcast';
+import { KUImageDownloadError } from '../imagecache/KUImageCacheManager';
+import { KUDiagnostics } from '../../foundation/KUDiagnostics';
+import { KUObserver } from '../../foundation/KUObserver';
 import { OVTracker } from './OVTracker';
 import { OVTrackerBusinessEventContext, OVTrackerElementContext } from './OVTrackerContexts';
 import { OVTrackerElementId } from './OVTrackerElementId';

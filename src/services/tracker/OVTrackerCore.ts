@@ -2,8 +2,8 @@ import { KUDefaultMonitoringAgent } from '../../platform/monitoring/KUDefaultMon
 import { type KUErrorReport, KUErrorReporting, kuTypeName } from '../../platform/monitoring/KUErrorReporting';
 import type { KUMonitoringAgent } from '../../platform/monitoring/KUMonitoringAgent';
 import { OVAccount } from '../account/OVAccount';
-import { KUDiagnostics } from '../core/KUDiagnostics';
-import { kuRedactText, kuSetKnownSecrets } from '../core/KURedact';
+import { KUDiagnostics } from '../../foundation/KUDiagnostics';
+import { kuRedactText, kuSetKnownSecrets } from '../../foundation/KURedact';
 import { OVTrackerBusinessEventContext, type OVTrackerProperties } from './OVTrackerContexts';
 import { shouldReportError } from './ovShouldReportError';
 

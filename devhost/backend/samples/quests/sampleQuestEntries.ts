@@ -1,4 +1,4 @@
-import { getText, type KUMap } from '../../../../src/services/core/KUReaders';
+import { getText, type KUMap } from '../../../../src/foundation/KUReaders';
 import {
   sampleBarePhoto,
   sampleConnection,

@@ -1,4 +1,4 @@
-import { getText, type KUMap } from '../../../../src/services/core/KUReaders';
+import { getText, type KUMap } from '../../../../src/foundation/KUReaders';
 import { sampleConnection, samplePhoto, samplePhotoGroup, sampleVideo } from '../sampleRecords';
 import { type SampleRecord, sampleUser } from '../sampleUsers';
 import { pageSizeOf, questRandom, sampleQuestId } from './sampleQuests';

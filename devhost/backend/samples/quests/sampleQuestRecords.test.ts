@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { KUPageInfo } from '../../../../src/components/page/KUPageInfo';
-import { getMap } from '../../../../src/services/core/KUReaders';
+import { KUPageInfo } from '../../../../src/services/api/KUPageInfo';
+import { getMap } from '../../../../src/foundation/KUReaders';
 import { connectionNodes } from '../../../../src/services/models/base/KUModelReaders';
 import { OVQuestRemoteConfig } from '../../../../src/services/models/quest/config/OVQuestRemoteConfig';
 import { OVMyQuestEntryGroup } from '../../../../src/services/models/quest/entry/OVMyQuestEntryGroup';
@@ -13,8 +13,8 @@ import { OVV2Quest } from '../../../../src/services/models/quest/OVV2Quest';
 import { OVLeaderboardItem } from '../../../../src/services/models/quest/ranking/OVLeaderboardItem';
 import { OVTopRanking } from '../../../../src/services/models/quest/ranking/OVTopRanking';
 import { OVWinningEntry } from '../../../../src/services/models/quest/ranking/OVWinningEntry';
-import { OVQuestRepresentable } from '../../../../src/pages/quest/extension/OVQuestRepresentable';
-import { ovQuestMapList } from '../../../../src/pages/quest/extension/ovQuestMapList';
+import { OVQuestRepresentable } from '../../../../src/services/models/quest/OVQuestRepresentable';
+import { ovQuestMapList } from '../../../../src/services/models/quest/ovQuestMapList';
 import {
   sampleQuestEntryGroups,
   sampleQuestEntryVoteHistory,

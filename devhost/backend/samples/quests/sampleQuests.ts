@@ -1,4 +1,4 @@
-import { getInt, getText, type KUMap } from '../../../../src/services/core/KUReaders';
+import { getInt, getText, type KUMap } from '../../../../src/foundation/KUReaders';
 import { sampleIdIndex } from '../sampleIds';
 import { SampleRandom } from '../sampleRandom';
 import { samplePhotoUrl } from '../sampleImages';

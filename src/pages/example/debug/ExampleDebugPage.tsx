@@ -3,7 +3,7 @@ import { KUNavigationView } from '../../../components/navigation/KUNavigationVie
 import { useKUPageContext } from '../../../components/page/KUPageContext';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { kuProvidePage } from '../../../components/page/KUPageProvider';
-import { KUKit } from '../../../services/core/KUKit';
+import { KUKit } from '../../../components/kit/KUKit';
 import { ExampleMenuList, type ExampleMenuRow } from '../views/ExampleMenuList';
 import { exampleEnvironmentRows, exampleNavigationRows as nav } from '../views/exampleEnvironmentRows';
 import { ExampleDebugPageInteractor } from './ExampleDebugPageInteractor';

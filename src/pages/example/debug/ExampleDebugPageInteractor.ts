@@ -3,7 +3,7 @@ import {
   kuBackButtonTypeOf,
   type KUNavigationBackButtonType,
 } from '../../../components/navigation/KUNavigationView';
-import { getText } from '../../../services/core/KUReaders';
+import { getText } from '../../../foundation/KUReaders';
 
 export class ExampleDebugPageInteractor extends KUPageInteractor {
   get backButtonType(): KUNavigationBackButtonType {

@@ -3,8 +3,8 @@ import { KUNavigationView } from '../../../components/navigation/KUNavigationVie
 import { useKUPageContext } from '../../../components/page/KUPageContext';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { kuProvidePage } from '../../../components/page/KUPageProvider';
-import { KUKit } from '../../../services/core/KUKit';
-import { kuRedactedJSON } from '../../../services/core/KURedact';
+import { KUKit } from '../../../components/kit/KUKit';
+import { kuRedactedJSON } from '../../../foundation/KURedact';
 import { ExampleMenuList } from '../views/ExampleMenuList';
 import { exampleMasterRows } from './exampleMasterRows';
 import { ExampleMasterPageInteractor } from './ExampleMasterPageInteractor';

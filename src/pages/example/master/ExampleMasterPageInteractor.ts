@@ -6,9 +6,9 @@ import {
 } from '../../../components/navigation/KUNavigationView';
 import { KUApi } from '../../../services/api/KUApi';
 import { QuestService, QuestServiceOperations } from '../../../services/api/services/QuestService';
-import { KUKit } from '../../../services/core/KUKit';
-import { getText } from '../../../services/core/KUReaders';
-import { KUToastStyle } from '../../../services/core/KUToast';
+import { KUKit } from '../../../components/kit/KUKit';
+import { getText } from '../../../foundation/KUReaders';
+import { KUToastStyle } from '../../../services/host/KUToast';
 
 /** The outside web page the web rows and the deep links open. */
 export const EXAMPLE_SAMPLE_WEB_ADDRESS = 'https://example.com/';

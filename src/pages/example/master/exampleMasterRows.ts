@@ -1,4 +1,4 @@
-import { KUKit } from '../../../services/core/KUKit';
+import { KUKit } from '../../../components/kit/KUKit';
 import type { ExampleMenuRow } from '../views/ExampleMenuList';
 import { exampleEnvironmentRows, exampleNavigationRows as nav } from '../views/exampleEnvironmentRows';
 import { EXAMPLE_SAMPLE_WEB_ADDRESS, type ExampleMasterPageInteractor } from './ExampleMasterPageInteractor';

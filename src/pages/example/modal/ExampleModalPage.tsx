@@ -3,8 +3,8 @@ import { KUNavigationView } from '../../../components/navigation/KUNavigationVie
 import { useKUPageContext } from '../../../components/page/KUPageContext';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { kuProvidePage } from '../../../components/page/KUPageProvider';
-import { KUKit } from '../../../services/core/KUKit';
-import { KUTextStyle, kuTextStyleCss } from '../../../services/core/KUTextStyle';
+import { KUKit } from '../../../components/kit/KUKit';
+import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextStyle';
 import { ExampleCloseButton } from '../views/ExampleCloseButton';
 import { ExampleModalPageInteractor } from './ExampleModalPageInteractor';
 

@@ -7,10 +7,10 @@ import { useKUPageContext } from '../../../components/page/KUPageContext';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { kuProvidePage } from '../../../components/page/KUPageProvider';
 import { KUScaffold } from '../../../components/page/KUScaffold';
-import { KUKit } from '../../../services/core/KUKit';
-import type { KUEdgeInsets } from '../../../services/core/KUScreenMetrics';
-import { KUTextStyle, kuTextStyleCss } from '../../../services/core/KUTextStyle';
-import { kuColorCss } from '../../../services/core/KUThemeColors';
+import { KUKit } from '../../../components/kit/KUKit';
+import type { KUEdgeInsets } from '../../../foundation/KUScreenMetrics';
+import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextStyle';
+import { kuColorCss } from '../../../components/theme/KUThemeColors';
 import { ExampleCloseButton } from '../views/ExampleCloseButton';
 import { ExampleTransparentModalPageInteractor } from './ExampleModalPageInteractor';
 

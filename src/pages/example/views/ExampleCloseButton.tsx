@@ -1,6 +1,6 @@
-import { KUKit } from '../../../services/core/KUKit';
-import { KUTextStyle, kuTextStyleCss } from '../../../services/core/KUTextStyle';
-import { kuColorCss } from '../../../services/core/KUThemeColors';
+import { KUKit } from '../../../components/kit/KUKit';
+import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextStyle';
+import { kuColorCss } from '../../../components/theme/KUThemeColors';
 
 /** The outlined full-width "Close" button of the modal examples. */
 export function ExampleCloseButton() {

@@ -1,7 +1,7 @@
-import { KUKit } from '../../../services/core/KUKit';
-import { KUTextStyle, kuTextStyleCss } from '../../../services/core/KUTextStyle';
-import { kuColorCss } from '../../../services/core/KUThemeColors';
-import { useKUAppearance } from '../../../services/core/useKUAppearance';
+import { KUKit } from '../../../components/kit/KUKit';
+import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextStyle';
+import { kuColorCss } from '../../../components/theme/KUThemeColors';
+import { useKUAppearance } from '../../../components/theme/useKUAppearance';
 import './ExampleMenuList.css';
 
 /** One row of a developer menu: its text and what a tap does (nothing for information rows). */

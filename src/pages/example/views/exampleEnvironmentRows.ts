@@ -1,4 +1,4 @@
-import { KUKit } from '../../../services/core/KUKit';
+import { KUKit } from '../../../components/kit/KUKit';
 import type { ExampleMenuRow } from './ExampleMenuList';
 
 /** The first three rows of both menus: platform, edition and appearance, as they are now. */

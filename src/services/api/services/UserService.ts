@@ -1,5 +1,5 @@
 import type { KUHTTPResponse } from '../KUHTTPResponse';
-import type { KUMap } from '../../core/KUReaders';
+import type { KUMap } from '../../../foundation/KUReaders';
 import { kuEnum } from '../enums/kuEnum';
 import { kuServiceRequest } from './kuServiceRequest';
 

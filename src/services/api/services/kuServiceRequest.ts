@@ -1,7 +1,7 @@
 import { OVAccount, type OVNsfwFilterOptions } from '../../account/OVAccount';
 import { OVNsfwPreferences } from '../../account/OVNsfwPreferences';
-import { KUDiagnostics } from '../../core/KUDiagnostics';
-import { isKUMap, type KUMap } from '../../core/KUReaders';
+import { KUDiagnostics } from '../../../foundation/KUDiagnostics';
+import { isKUMap, type KUMap } from '../../../foundation/KUReaders';
 import { KUApi } from '../KUApi';
 import { KUHTTPRequest } from '../KUHTTPRequest';
 import { KUHTTPResponse } from '../KUHTTPResponse';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OVAccount } from '../../account/OVAccount';
 import { OVNsfwPreferences } from '../../account/OVNsfwPreferences';
-import { KUAppState } from '../../core/KUAppState';
-import { isKUMap, type KUMap } from '../../core/KUReaders';
+import { KUAppState } from '../../../foundation/KUAppState';
+import { isKUMap, type KUMap } from '../../../foundation/KUReaders';
 import { AiPhotoQualityTier } from '../enums/ResourceEnums';
 import { kuFakeHost } from '../../bridge/testing/KUFakeHost';
 import { KU_INVALID_ARGUMENT } from './kuServiceRequest';

@@ -1,5 +1,5 @@
 import type { KUMethodCallHandler, KUMethodChannel } from '../../../platform/channel/KUMethodChannel';
-import { getMap, getText, type KUMap } from '../../core/KUReaders';
+import { getMap, getText, type KUMap } from '../../../foundation/KUReaders';
 import { KUBridge } from '../KUBridge';
 
 export interface KUFakeHostCall {

@@ -1,4 +1,4 @@
-import { getList, getNullableValue, isKUMap, type KUMap, KUTypes } from '../../core/KUReaders';
+import { getList, getNullableValue, isKUMap, type KUMap, KUTypes } from '../../../foundation/KUReaders';
 
 // Readers for the field kinds that the plain readers do not cover: optional values, text lists,
 // lists of models and paged connections.

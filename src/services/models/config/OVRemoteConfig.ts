@@ -6,7 +6,7 @@ import {
   isKUMap,
   type KUMap,
   KUTypes,
-} from '../../core/KUReaders';
+} from '../../../foundation/KUReaders';
 import { KUAny } from '../base/KUAny';
 import { OVRemoteConfigEvent } from './OVRemoteConfigEvent';
 import { OVAppUpgradeConfig, OVServiceTermsUpdateConfig } from './OVRemoteConfigNotices';

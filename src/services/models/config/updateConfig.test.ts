@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { KUBridge } from '../../bridge/KUBridge';
-import { ovImageCacheKeyForUrl, ovImageCacheKeyMemo } from '../../core/imagecache/ovImageCacheKeyForUrl';
+import { ovImageCacheKeyForUrl, ovImageCacheKeyMemo } from '../../imagecache/ovImageCacheKeyForUrl';
 import { kuRemoteConfig } from './kuRemoteConfig';
 
 const updateConfig = (data: unknown) => KUBridge.receive('callFlutter', { operation: 'updateConfig', data });

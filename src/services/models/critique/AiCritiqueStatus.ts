@@ -1,4 +1,4 @@
-import { getNullableValue, KUTypes } from '../../core/KUReaders';
+import { getNullableValue, KUTypes } from '../../../foundation/KUReaders';
 
 /** Critique status texts; any other value (the empty text too) matches none of the three. */
 export const AiCritiqueStatus = {

@@ -1,4 +1,4 @@
-import { getMap, getNumber, getText, type KUMap } from '../../core/KUReaders';
+import { getMap, getNumber, getText, type KUMap } from '../../../foundation/KUReaders';
 import { KUAny } from '../base/KUAny';
 import { filterModelList } from '../base/KUModelReaders';
 import { OVAiCritiqueDimension } from './OVAiCritiqueDimension';

@@ -1,4 +1,4 @@
-import { getNumber, getText, type KUMap } from '../../core/KUReaders';
+import { getNumber, getText, type KUMap } from '../../../foundation/KUReaders';
 import { KUAny } from '../base/KUAny';
 import { readConvertedTextList } from '../base/KUModelReaders';
 

@@ -1,4 +1,4 @@
-import { getMap, getText, type KUMap } from '../../core/KUReaders';
+import { getMap, getText, type KUMap } from '../../../foundation/KUReaders';
 import { KUAny } from '../base/KUAny';
 import { filterModelList } from '../base/KUModelReaders';
 import { OVV1Photo } from '../photo/OVV1Photo';

@@ -1,4 +1,4 @@
-import { getInt, type KUMap } from '../../core/KUReaders';
+import { getInt, type KUMap } from '../../../foundation/KUReaders';
 import { KUAny } from '../base/KUAny';
 
 /** The number of the user's critiques per status tab. */

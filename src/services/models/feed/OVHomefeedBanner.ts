@@ -1,4 +1,4 @@
-import { getMap, getText, type KUMap } from '../../core/KUReaders';
+import { getMap, getText, type KUMap } from '../../../foundation/KUReaders';
 import { KUAny } from '../base/KUAny';
 import { OVV1Gallery } from '../gallery/OVV1Gallery';
 import { OVV1Quest } from '../quest/OVV1Quest';

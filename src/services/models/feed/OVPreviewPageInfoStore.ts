@@ -1,4 +1,4 @@
-import type { KUPageInfo } from '../../../components/page/KUPageInfo';
+import type { KUPageInfo } from '../../api/KUPageInfo';
 
 /**
  * Remembers the page cursor each item of a paged list came with, so the host's viewer opened on one

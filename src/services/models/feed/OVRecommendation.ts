@@ -1,5 +1,5 @@
-import { OVQuestRepresentable } from '../../../pages/quest/extension/OVQuestRepresentable';
-import { getInt, getMap, getText, type KUMap } from '../../core/KUReaders';
+import { OVQuestRepresentable } from '../quest/OVQuestRepresentable';
+import { getInt, getMap, getText, type KUMap } from '../../../foundation/KUReaders';
 import { KUAny } from '../base/KUAny';
 import { OVV1Quest } from '../quest/OVV1Quest';
 

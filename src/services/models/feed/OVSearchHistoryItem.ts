@@ -1,4 +1,4 @@
-import { getText, isKUMap, type KUMap } from '../../core/KUReaders';
+import { getText, isKUMap, type KUMap } from '../../../foundation/KUReaders';
 import { KUAny } from '../base/KUAny';
 
 /** One entry of the search history. */

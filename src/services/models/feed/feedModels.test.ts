@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KUPageInfo } from '../../../components/page/KUPageInfo';
+import { KUPageInfo } from '../../api/KUPageInfo';
 import { OVV1Photo } from '../photo/OVV1Photo';
 import { OVHomefeedBanner } from './OVHomefeedBanner';
 import { OVPreviewPageInfoStore } from './OVPreviewPageInfoStore';

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { OVLinkActionNone, OVLinkActionPush, OVLinkActionWeb } from '../../core/OVLinkAction';
-import { ovHostileLinks } from '../../core/testing/ovHostileLinks';
+import { OVLinkActionNone, OVLinkActionPush, OVLinkActionWeb } from '../../links/OVLinkAction';
+import { ovHostileLinks } from '../../links/testing/ovHostileLinks';
 import { homefeedBannerOpenAction } from './homefeedBannerOpenAction';
 import { OVHomefeedBanner } from './OVHomefeedBanner';
 

@@ -3,8 +3,8 @@ import {
   OVLinkActionNone,
   OVLinkActionPush,
   OVLinkActionWeb,
-} from '../../core/OVLinkAction';
-import { OVLinkPolicy } from '../../core/OVLinkPolicy';
+} from '../../links/OVLinkAction';
+import { OVLinkPolicy } from '../../links/OVLinkPolicy';
 import type { OVHomefeedBanner } from './OVHomefeedBanner';
 
 function pushById(route: string, id: string | undefined): OVLinkAction {

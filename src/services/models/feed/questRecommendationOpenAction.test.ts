@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { OVLinkActionNone, OVLinkActionRoute, OVLinkActionWeb } from '../../core/OVLinkAction';
-import { ovHostileLinks } from '../../core/testing/ovHostileLinks';
+import { OVLinkActionNone, OVLinkActionRoute, OVLinkActionWeb } from '../../links/OVLinkAction';
+import { ovHostileLinks } from '../../links/testing/ovHostileLinks';
 import { OVRecommendation } from './OVRecommendation';
 import { questRecommendationOpenAction } from './questRecommendationOpenAction';
 

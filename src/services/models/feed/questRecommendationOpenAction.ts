@@ -3,8 +3,8 @@ import {
   OVLinkActionNone,
   OVLinkActionRoute,
   OVLinkActionWeb,
-} from '../../core/OVLinkAction';
-import { OV_DEEP_LINK_SCHEMES, OVLinkPolicy } from '../../core/OVLinkPolicy';
+} from '../../links/OVLinkAction';
+import { OV_DEEP_LINK_SCHEMES, OVLinkPolicy } from '../../links/OVLinkPolicy';
 import type { OVRecommendation } from './OVRecommendation';
 
 // A link card's address: an app deep link (either edition's scheme) opens its route through the

@@ -1,4 +1,4 @@
-import { getText, type KUMap } from '../../core/KUReaders';
+import { getText, type KUMap } from '../../../foundation/KUReaders';
 import type { KUAny } from '../base/KUAny';
 import { OVPhoto } from '../photo/OVPhoto';
 import { OVVideo } from '../video/OVVideo';

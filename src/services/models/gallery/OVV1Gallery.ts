@@ -1,4 +1,4 @@
-import { getBool, getInt, getNumber, getText, type KUMap } from '../../core/KUReaders';
+import { getBool, getInt, getNumber, getText, type KUMap } from '../../../foundation/KUReaders';
 import type { KUAny } from '../base/KUAny';
 import { buildModelList, dispatchModelList } from '../base/KUModelReaders';
 import { OVPhotoHonor } from '../honor/OVPhotoHonor';

@@ -1,4 +1,4 @@
-import { getInt, getMap, type KUMap } from '../../core/KUReaders';
+import { getInt, getMap, type KUMap } from '../../../foundation/KUReaders';
 import { connectionNodes } from '../base/KUModelReaders';
 import { OVUser } from '../user/OVUser';
 import { OVV1Gallery } from './OVV1Gallery';

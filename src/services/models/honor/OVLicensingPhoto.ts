@@ -1,4 +1,4 @@
-import { getBool, getText, type KUMap } from '../../core/KUReaders';
+import { getBool, getText, type KUMap } from '../../../foundation/KUReaders';
 import { KUAny } from '../base/KUAny';
 
 /** A photo's licensing state; the cards show a licensing badge for "ACCEPTED". */

@@ -1,4 +1,4 @@
-import { getText, type KUMap } from '../../core/KUReaders';
+import { getText, type KUMap } from '../../../foundation/KUReaders';
 import { KUAny } from '../base/KUAny';
 import { readTextList } from '../base/KUModelReaders';
 

@@ -1,4 +1,4 @@
-import { getMap, type KUMap } from '../../core/KUReaders';
+import { getMap, type KUMap } from '../../../foundation/KUReaders';
 import { KUAny } from '../base/KUAny';
 import { readOptionalText } from '../base/KUModelReaders';
 import { OVResourcePrivateConsequence } from './OVResourcePrivateConsequence';

@@ -1,4 +1,4 @@
-import { getText, isKUMap, type KUMap } from '../../core/KUReaders';
+import { getText, isKUMap, type KUMap } from '../../../foundation/KUReaders';
 import { KUAny } from '../base/KUAny';
 import { filterModelList } from '../base/KUModelReaders';
 

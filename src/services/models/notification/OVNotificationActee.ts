@@ -1,4 +1,4 @@
-import { getText, type KUMap } from '../../core/KUReaders';
+import { getText, type KUMap } from '../../../foundation/KUReaders';
 import type { KUAny } from '../base/KUAny';
 import { OVV1Gallery } from '../gallery/OVV1Gallery';
 import { OVV1Photo } from '../photo/OVV1Photo';

@@ -1,4 +1,4 @@
-import { getBool, getMap, getText, type KUMap } from '../../core/KUReaders';
+import { getBool, getMap, getText, type KUMap } from '../../../foundation/KUReaders';
 import { KUAny } from '../base/KUAny';
 import { OVNotificationContentDestination } from './OVNotificationContentDestination';
 

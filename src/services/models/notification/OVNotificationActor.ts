@@ -1,4 +1,4 @@
-import { getText, type KUMap } from '../../core/KUReaders';
+import { getText, type KUMap } from '../../../foundation/KUReaders';
 import type { KUAny } from '../base/KUAny';
 import { OVUser } from '../user/OVUser';
 import { OVV1User } from '../user/OVV1User';

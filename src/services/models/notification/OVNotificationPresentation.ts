@@ -1,4 +1,4 @@
-import { getMap, getText, type KUMap } from '../../core/KUReaders';
+import { getMap, getText, type KUMap } from '../../../foundation/KUReaders';
 import { KUAny } from '../base/KUAny';
 import type { OVV1User } from '../user/OVV1User';
 import { OVNotificationActee, type OVNotificationActeeModel } from './OVNotificationActee';

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { KUAppState } from '../../core/KUAppState';
-import { OVLinkActionDeeplink, OVLinkActionNone, OVLinkActionRoute } from '../../core/OVLinkAction';
-import { type OVLinkPerformer, ovSetLinkPerformer } from '../../core/OVLinkPerformer';
-import { ovHostileLinks } from '../../core/testing/ovHostileLinks';
+import { KUAppState } from '../../../foundation/KUAppState';
+import { OVLinkActionDeeplink, OVLinkActionNone, OVLinkActionRoute } from '../../links/OVLinkAction';
+import { type OVLinkPerformer, ovSetLinkPerformer } from '../../links/OVLinkPerformer';
+import { ovHostileLinks } from '../../links/testing/ovHostileLinks';
 import { OVNotificationMobileJump } from './OVNotificationMobileJump';
 import { notificationMobileJumpOpenAction } from './notificationMobileJumpOpenAction';
 

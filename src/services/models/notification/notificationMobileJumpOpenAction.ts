@@ -1,12 +1,12 @@
 import { NotificationMobileJumpType } from '../../api/enums/NotificationEnums';
-import { KUAppState } from '../../core/KUAppState';
+import { KUAppState } from '../../../foundation/KUAppState';
 import {
   type OVLinkAction,
   OVLinkActionDeeplink,
   OVLinkActionNone,
   OVLinkActionRoute,
-} from '../../core/OVLinkAction';
-import { OVLinkPolicy } from '../../core/OVLinkPolicy';
+} from '../../links/OVLinkAction';
+import { OVLinkPolicy } from '../../links/OVLinkPolicy';
 
 /** A notification's app jump target, as the presentation carries it. */
 export interface OVNotificationJumpTarget {

@@ -1,4 +1,4 @@
-import { getBool, getMap, getText, type KUMap } from '../../core/KUReaders';
+import { getBool, getMap, getText, type KUMap } from '../../../foundation/KUReaders';
 import { readOptionalReal, readOptionalText } from '../base/KUModelReaders';
 import { readAiCritiqueStatus } from '../critique/AiCritiqueStatus';
 import { OVAiCritiqueLatestReport } from '../critique/OVAiCritiqueLatestReport';

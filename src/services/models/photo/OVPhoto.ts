@@ -1,4 +1,4 @@
-import { getBool, getInt, getMap, getText, type KUMap } from '../../core/KUReaders';
+import { getBool, getInt, getMap, getText, type KUMap } from '../../../foundation/KUReaders';
 import { KUAny } from '../base/KUAny';
 import { OVUser } from '../user/OVUser';
 import { OVPhotoURLs } from './OVPhotoURLs';

@@ -1,4 +1,4 @@
-import { getText, type KUMap } from '../../core/KUReaders';
+import { getText, type KUMap } from '../../../foundation/KUReaders';
 
 /** A category the uploader chose: its value and display label. */
 export class OVPhotoCategory {

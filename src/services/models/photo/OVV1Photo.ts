@@ -1,4 +1,4 @@
-import { getBool, getInt, getMap, getNumber, getText, type KUMap } from '../../core/KUReaders';
+import { getBool, getInt, getMap, getNumber, getText, type KUMap } from '../../../foundation/KUReaders';
 import { dispatchModelList } from '../base/KUModelReaders';
 import { OVLicensingPhoto } from '../honor/OVLicensingPhoto';
 import { OVPhotoHonor } from '../honor/OVPhotoHonor';

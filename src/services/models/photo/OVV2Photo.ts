@@ -1,4 +1,4 @@
-import { getMap, type KUMap } from '../../core/KUReaders';
+import { getMap, type KUMap } from '../../../foundation/KUReaders';
 import { readOptionalText } from '../base/KUModelReaders';
 import { OVGeminiAIDetail } from './OVGeminiAIDetail';
 import { OVPhotoCategory } from './OVPhotoCategory';

@@ -1,4 +1,4 @@
-import type { KUMap } from '../../core/KUReaders';
+import type { KUMap } from '../../../foundation/KUReaders';
 import { buildModelList } from '../base/KUModelReaders';
 import { OVV1Photo } from '../photo/OVV1Photo';
 import { OVV1User } from '../user/OVV1User';

@@ -1,4 +1,4 @@
-import { getBool, getInt, getMap, getText, type KUMap } from '../../core/KUReaders';
+import { getBool, getInt, getMap, getText, type KUMap } from '../../../foundation/KUReaders';
 import { buildModelList, dispatchModelList } from '../base/KUModelReaders';
 import { OVPhotoHonor } from '../honor/OVPhotoHonor';
 import { OVResourceQuestInfo } from '../honor/OVResourceQuestInfo';

@@ -1,4 +1,4 @@
-import { getInt, getMap, getText, type KUMap } from '../../core/KUReaders';
+import { getInt, getMap, getText, type KUMap } from '../../../foundation/KUReaders';
 import { KUAny } from '../base/KUAny';
 
 /** The user's voting progress in a contest; its "count" and "minCount" are not kept. */

@@ -1,4 +1,4 @@
-import { getBool, getInt, getText, type KUMap } from '../../core/KUReaders';
+import { getBool, getInt, getText, type KUMap } from '../../../foundation/KUReaders';
 import { KUAny } from '../base/KUAny';
 import { readConvertedTextList, readTruncatedInt } from '../base/KUModelReaders';
 

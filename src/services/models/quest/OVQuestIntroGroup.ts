@@ -1,4 +1,4 @@
-import type { KUMap } from '../../core/KUReaders';
+import type { KUMap } from '../../../foundation/KUReaders';
 import { KUAny } from '../base/KUAny';
 
 /** One block of a quest's introduction; nothing of it is kept. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OVV1Quest } from '../../../services/models/quest/OVV1Quest';
+import { OVV1Quest } from './OVV1Quest';
 import { kuParseIsoSeconds } from './kuParseIsoSeconds';
 import { OVQuestRepresentable } from './OVQuestRepresentable';
 import { ovQuestMapList } from './ovQuestMapList';

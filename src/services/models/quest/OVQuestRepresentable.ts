@@ -1,7 +1,7 @@
-import { kuEnum } from '../../../services/api/enums/kuEnum';
-import type { KUMap } from '../../../services/core/KUReaders';
-import type { OVQuest } from '../../../services/models/quest/OVQuest';
-import { OVV1Quest } from '../../../services/models/quest/OVV1Quest';
+import { kuEnum } from '../../api/enums/kuEnum';
+import type { KUMap } from '../../../foundation/KUReaders';
+import type { OVQuest } from './OVQuest';
+import { OVV1Quest } from './OVV1Quest';
 import { kuParseIsoSeconds } from './kuParseIsoSeconds';
 
 /** A quest's stage as users see it, in stage order. */

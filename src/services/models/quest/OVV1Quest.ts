@@ -1,4 +1,4 @@
-import type { KUMap } from '../../core/KUReaders';
+import type { KUMap } from '../../../foundation/KUReaders';
 import { OVQuest } from './OVQuest';
 
 /** The quest card and list form, the quest class built nearly everywhere. */

@@ -1,4 +1,4 @@
-import { getMap, type KUMap } from '../../core/KUReaders';
+import { getMap, type KUMap } from '../../../foundation/KUReaders';
 import { OVUser } from '../user/OVUser';
 import { OVV1Quest } from './OVV1Quest';
 

@@ -1,4 +1,4 @@
-import { getList, isKUMap, type KUMap } from '../../../services/core/KUReaders';
+import { getList, isKUMap, type KUMap } from '../../../foundation/KUReaders';
 
 const NO_MAPS: readonly KUMap[] = Object.freeze([]);
 

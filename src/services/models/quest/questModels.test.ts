@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ovQuestMapList } from '../../../pages/quest/extension/ovQuestMapList';
+import { ovQuestMapList } from './ovQuestMapList';
 import { OVContest } from './OVContest';
 import { OVQuest } from './OVQuest';
 import { OVQuestUserEntryFee } from './OVQuestUserEntryFee';

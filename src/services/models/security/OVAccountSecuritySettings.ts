@@ -1,4 +1,4 @@
-import { getBoolValue, getText, type KUMap } from '../../core/KUReaders';
+import { getBoolValue, getText, type KUMap } from '../../../foundation/KUReaders';
 import { KUAny } from '../base/KUAny';
 import { filterModelList } from '../base/KUModelReaders';
 import { OVLoginSession } from './OVLoginSession';

@@ -1,4 +1,4 @@
-import { getBool, getText, type KUMap } from '../../core/KUReaders';
+import { getBool, getText, type KUMap } from '../../../foundation/KUReaders';
 import { KUAny } from '../base/KUAny';
 
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;

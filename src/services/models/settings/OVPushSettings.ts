@@ -1,4 +1,4 @@
-import { getBool, getText, type KUMap } from '../../core/KUReaders';
+import { getBool, getText, type KUMap } from '../../../foundation/KUReaders';
 import { KUAny } from '../base/KUAny';
 import { buildModelList } from '../base/KUModelReaders';
 import { OVPushChannelSetting } from './OVPushChannelSetting';

@@ -1,4 +1,4 @@
-import type { KUMap } from '../../core/KUReaders';
+import type { KUMap } from '../../../foundation/KUReaders';
 import { OVAiCritiqueContent } from '../critique/OVAiCritiqueContent';
 import { OVAiCritiqueDimension } from '../critique/OVAiCritiqueDimension';
 import { OVAiCritiqueInspiration, OVAiCritiqueInspirationSlot } from '../critique/OVAiCritiqueInspiration';
@@ -71,8 +71,8 @@ import { OVPhotoURLs } from '../photo/OVPhotoURLs';
 import { OVV1Photo } from '../photo/OVV1Photo';
 import { OVPhotographer } from '../photographer/OVPhotographer';
 import { OVV1PhotoGroup } from '../photogroup/OVV1PhotoGroup';
-import { KUPageInfo } from '../../../components/page/KUPageInfo';
-import { OVQuestRepresentable } from '../../../pages/quest/extension/OVQuestRepresentable';
+import { KUPageInfo } from '../../api/KUPageInfo';
+import { OVQuestRepresentable } from '../quest/OVQuestRepresentable';
 import { OVQuestFilterConditionGroup, OVQuestFilterItem } from '../quest/config/OVQuestFilterConditionGroup';
 import { OVFilterGroup, OVFilterItem } from '../quest/config/OVFilterGroup';
 import { OVQuestRemoteConfig } from '../quest/config/OVQuestRemoteConfig';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { isKUMap, type KUMap } from '../../core/KUReaders';
+import { isKUMap, type KUMap } from '../../../foundation/KUReaders';
 import { type KUModelBuilder, MODEL_BUILDERS, MODEL_EXTRA_KEYS } from './modelBuilders';
 
 // Arbitrary record maps: the layer's own keys with values of every kind (wrong kinds, nulls, nested

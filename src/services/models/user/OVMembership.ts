@@ -1,4 +1,4 @@
-import { getBool, getText, type KUMap } from '../../core/KUReaders';
+import { getBool, getText, type KUMap } from '../../../foundation/KUReaders';
 import { KUAny } from '../base/KUAny';
 
 /** A user's membership status; views show no badge for the level "BASIC". */

@@ -1,6 +1,6 @@
-import { KUAppState } from '../../core/KUAppState';
-import { KUEnvironment } from '../../core/KUEnvironment';
-import { getBool, getBoolValue, getMap, getText, type KUMap } from '../../core/KUReaders';
+import { KUAppState } from '../../../foundation/KUAppState';
+import { KUEnvironment } from '../../../foundation/KUEnvironment';
+import { getBool, getBoolValue, getMap, getText, type KUMap } from '../../../foundation/KUReaders';
 import { OVV2User } from './OVV2User';
 
 /** Host-name suffixes that a user name is put in front of to form the portfolio address. */

@@ -1,4 +1,4 @@
-import type { KUMap } from '../../core/KUReaders';
+import type { KUMap } from '../../../foundation/KUReaders';
 import { OVMyUser } from './OVMyUser';
 
 /** The signed-in account's user, with the raw map it was last updated from. */

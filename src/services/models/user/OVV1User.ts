@@ -1,4 +1,4 @@
-import { getInt, getText, type KUMap } from '../../core/KUReaders';
+import { getInt, getText, type KUMap } from '../../../foundation/KUReaders';
 import { OVUser } from './OVUser';
 
 /** The list form of a user: counts, location and quest skill points. Written back as a base user. */

@@ -1,4 +1,4 @@
-import { getMap, getText, type KUMap } from '../../core/KUReaders';
+import { getMap, getText, type KUMap } from '../../../foundation/KUReaders';
 import { filterModelList } from '../base/KUModelReaders';
 import { OVMyGalleryStats } from './OVMyGalleryStats';
 import { OVMyResourceStats } from './OVMyResourceStats';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { KUAppState } from '../../core/KUAppState';
-import { KUEnvironment } from '../../core/KUEnvironment';
+import { KUAppState } from '../../../foundation/KUAppState';
+import { KUEnvironment } from '../../../foundation/KUEnvironment';
 import { OV_PORTFOLIO_DOMAIN, OVMyUser } from './OVMyUser';
 import { OVMyResourceStats } from './OVMyResourceStats';
 import { OVOwner } from './OVOwner';

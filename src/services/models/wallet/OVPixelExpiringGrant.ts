@@ -1,4 +1,4 @@
-import { getInt, getText, type KUMap } from '../../core/KUReaders';
+import { getInt, getText, type KUMap } from '../../../foundation/KUReaders';
 import { KUAny } from '../base/KUAny';
 
 /** Coins granted for a limited time that will expire soon. */

@@ -1,4 +1,4 @@
-import { getNullableValue, getText, KUTypes } from '../../core/KUReaders';
+import { getNullableValue, getText, KUTypes } from '../../../foundation/KUReaders';
 
 /**
  * A money amount as a decimal text. Some backends send the amount as a JSON number; that is read

@@ -1,4 +1,4 @@
-import { getText, type KUMap } from '../../core/KUReaders';
+import { getText, type KUMap } from '../../../foundation/KUReaders';
 import { KUAny } from '../base/KUAny';
 
 /** Withdrawal totals of the wallet overview; a failed request shows one built from nothing. */

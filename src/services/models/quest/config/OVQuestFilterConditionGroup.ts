@@ -1,5 +1,5 @@
-import { ovQuestMapList } from '../../../../pages/quest/extension/ovQuestMapList';
-import { getBool, getText, type KUMap } from '../../../core/KUReaders';
+import { ovQuestMapList } from '../ovQuestMapList';
+import { getBool, getText, type KUMap } from '../../../../foundation/KUReaders';
 import { KUAny } from '../../base/KUAny';
 
 /** One option of a filter-and-sort section. */

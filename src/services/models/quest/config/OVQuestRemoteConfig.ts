@@ -1,4 +1,4 @@
-import { getList, isKUMap, type KUMap } from '../../../core/KUReaders';
+import { getList, isKUMap, type KUMap } from '../../../../foundation/KUReaders';
 import { KUAny } from '../../base/KUAny';
 import { filterModelList } from '../../base/KUModelReaders';
 import { OVFilterGroup } from './OVFilterGroup';

@@ -1,4 +1,4 @@
-import { getText, type KUMap } from '../../../core/KUReaders';
+import { getText, type KUMap } from '../../../../foundation/KUReaders';
 import { KUAny } from '../../base/KUAny';
 
 /** The quest-creation rules shown in the draft editor. */

@@ -1,4 +1,4 @@
-import { getMap, getText, type KUMap } from '../../../core/KUReaders';
+import { getMap, getText, type KUMap } from '../../../../foundation/KUReaders';
 import { readConvertedTextList } from '../../base/KUModelReaders';
 import { OVDraftQuest } from './OVDraftQuest';
 import { OVDraftQuestRulesSettings } from './OVDraftQuestRulesSettings';

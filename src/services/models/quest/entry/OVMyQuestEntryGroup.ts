@@ -1,4 +1,4 @@
-import { getInt, getMap, type KUMap } from '../../../core/KUReaders';
+import { getInt, getMap, type KUMap } from '../../../../foundation/KUReaders';
 import { KUAny } from '../../base/KUAny';
 import { filterModelList, readOptionalTruncatedInt } from '../../base/KUModelReaders';
 import { OVV1Quest } from '../OVV1Quest';

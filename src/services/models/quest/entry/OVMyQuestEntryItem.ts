@@ -1,4 +1,4 @@
-import { getInt, getMap, getText, type KUMap } from '../../../core/KUReaders';
+import { getInt, getMap, getText, type KUMap } from '../../../../foundation/KUReaders';
 import { KUAny } from '../../base/KUAny';
 import { OVV1Photo } from '../../photo/OVV1Photo';
 import { OVV1PhotoGroup } from '../../photogroup/OVV1PhotoGroup';

@@ -1,4 +1,4 @@
-import { getNullableValue, getText, type KUMap, KUTypes } from '../../../core/KUReaders';
+import { getNullableValue, getText, type KUMap, KUTypes } from '../../../../foundation/KUReaders';
 import { KUAny } from '../../base/KUAny';
 
 /** A prize claim: the prize, its state and the contact details given so far. */

@@ -1,4 +1,4 @@
-import { getInt, getMap, getText, type KUMap } from '../../../core/KUReaders';
+import { getInt, getMap, getText, type KUMap } from '../../../../foundation/KUReaders';
 import { KUAny } from '../../base/KUAny';
 import { filterModelList } from '../../base/KUModelReaders';
 import { OVUserBadge } from '../../user/OVUserBadge';

@@ -1,5 +1,5 @@
-import { KUPageInfo } from '../../../../components/page/KUPageInfo';
-import { getInt, getMap, getText, type KUMap } from '../../../core/KUReaders';
+import { KUPageInfo } from '../../../api/KUPageInfo';
+import { getInt, getMap, getText, type KUMap } from '../../../../foundation/KUReaders';
 import { KUAny } from '../../base/KUAny';
 import { OVV1User } from '../../user/OVV1User';
 import { OVWinningEntryResource } from './OVWinningEntryResource';

@@ -1,4 +1,4 @@
-import { getText, type KUMap } from '../../../core/KUReaders';
+import { getText, type KUMap } from '../../../../foundation/KUReaders';
 import { OVV1Photo } from '../../photo/OVV1Photo';
 import { OVV1PhotoGroup } from '../../photogroup/OVV1PhotoGroup';
 import { OVV1Video } from '../../video/OVV1Video';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KUPageInfo } from '../../../../components/page/KUPageInfo';
+import { KUPageInfo } from '../../../api/KUPageInfo';
 import { OVV1Video } from '../../video/OVV1Video';
 import { OVLeaderboardItem } from './OVLeaderboardItem';
 import { OVTopRanking } from './OVTopRanking';
