@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check the project has: types, lint, format, unit and component tests, build, browser tests.
+# Every check the project has: types, lint, layers, format, unit and component tests, build, browser tests.
 # Ends with one line "N passed, N failed, N skipped" and a non-zero exit on any failure.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -31,6 +31,7 @@ step() {
 export NO_COLOR=1
 step typecheck npx tsc --noEmit -p .
 step eslint npx eslint .
+step layers npm run --silent layers
 step format npx biome check .
 step unit npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
 step build npx vite build --logLevel warn

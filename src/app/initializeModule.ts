@@ -2,6 +2,7 @@ import { kuHostChannel, KU_NAVIGATION_CHANNEL } from '../platform/channel/kuHost
 import type { KUPortChannel } from '../platform/channel/KUPortChannel';
 import { handleNavigationMessage } from '../platform/navigation/KUNavigationChannel';
 import { KUNavigator } from '../platform/navigation/KUNavigator';
+import { kuInstallAccountHandlers } from '../services/account/kuInstallAccountHandlers';
 import { KUBridge } from '../services/bridge/KUBridge';
 import { KUImageCacheManager } from '../services/imagecache/KUImageCacheManager';
 import { KUDiagnostics } from '../foundation/KUDiagnostics';
@@ -47,6 +48,8 @@ export const kuStartUpSteps: KUStartUpSteps = {
     return KUImageCacheManager.initialize();
   },
   bridge: () => {
+    // The account answers "initialize" and "updateAccount" through the bridge, which cannot import it.
+    kuInstallAccountHandlers();
     KUBridge.initialize(kuHostChannel());
   },
   preferences: () => KUPrefs.ensureReady(),

@@ -20,8 +20,8 @@ afterEach(() => {
 });
 
 function Page() {
-  const interactor = useKUInteractor(KUPageInteractor);
-  return <div>{interactor.state?.fullscreenBuilder()}</div>;
+  useKUInteractor(KUPageInteractor);
+  return <div>{useKUPageContext()?.state.fullscreenBuilder()}</div>;
 }
 
 function openPage() {

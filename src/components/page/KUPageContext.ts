@@ -1,10 +1,10 @@
-import { createContext, useContext } from 'react';
-import type { KUPageInteractor } from './KUPageInteractor';
-import type { KUPageState } from './KUPageState';
+import { createContext, type ReactElement, useContext } from 'react';
+import type { KUPageInteractor, KUPageStateLink } from './KUPageInteractor';
 
 export interface KUPageContextValue {
   readonly interactor: KUPageInteractor;
-  readonly state: KUPageState;
+  /** The page's `KUPageState`. */
+  readonly state: KUPageStateLink & { readonly fullscreenBuilder: () => ReactElement };
   /** Grows with every redraw of the page (language, appearance, `setState`). */
   readonly generation: number;
 }

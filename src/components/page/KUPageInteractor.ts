@@ -12,10 +12,15 @@ import { OVTrackerPageId } from '../../services/tracker/OVTrackerPageId';
 import { KUFrameCallbacks } from './KUFrameCallbacks';
 import { type KUFullscreenView, kuUuidV4 } from './KUFullscreenView';
 import type { KUPageInput } from './KUPageInput';
-import type { KUPageState } from './KUPageState';
 import { KUPageStatus } from './KUPageStatus';
 
 type KUListener = () => void;
+
+/** What an interactor needs of its page state (`KUPageState`): whether it is on screen, and a redraw. */
+export interface KUPageStateLink {
+  readonly mounted: boolean;
+  setState(change?: () => void): void;
+}
 
 /**
  * The base of every page interactor: the page's data holder and change notifier. It owns the page's
@@ -29,7 +34,7 @@ export class KUPageInteractor {
   readonly input: KUPageInput;
   status: KUPageStatus = KUPageStatus.initialized;
   /** The page state linked to this interactor; set when the page mounts. */
-  state: KUPageState | null = null;
+  state: KUPageStateLink | null = null;
   isDark: boolean;
   readonly broadcastObserver: KUObserver;
   readonly lifecycleObserver: KUObserver;

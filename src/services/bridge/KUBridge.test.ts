@@ -6,6 +6,7 @@ import { KUPortChannel } from '../../platform/channel/KUPortChannel';
 import { FakeWindow, HOST_ORIGIN, HostEnd, handshakeData } from '../../platform/channel/portChannelTestKit';
 import { OVAccount } from '../account/OVAccount';
 import { OVNsfwPreferences } from '../account/OVNsfwPreferences';
+import { kuInstallAccountHandlers } from '../account/kuInstallAccountHandlers';
 import { KUAppearance } from '../../foundation/KUAppearance';
 import { KUAppState } from '../../foundation/KUAppState';
 import { KUBroadcast } from '../../foundation/KUBroadcast';
@@ -34,6 +35,7 @@ beforeEach(() => {
   const win = new FakeWindow({});
   channel = new KUPortChannel({ window: win, expectedOrigin: HOST_ORIGIN });
   host = new HostEnd();
+  kuInstallAccountHandlers();
   KUBridge.initialize(channel);
   win.post({ data: handshakeData, origin: HOST_ORIGIN, source: win.parent, ports: [host.modulePort] });
 });

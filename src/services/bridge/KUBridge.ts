@@ -1,6 +1,4 @@
 import type { KUMethodChannel } from '../../platform/channel/KUMethodChannel';
-import { OVAccount } from '../account/OVAccount';
-import { OVNsfwPreferences } from '../account/OVNsfwPreferences';
 import { KUAppearance } from '../../foundation/KUAppearance';
 import { KUAppState } from '../../foundation/KUAppState';
 import { KUBroadcast } from '../../foundation/KUBroadcast';
@@ -26,6 +24,11 @@ import type { KUCallAppOperation } from './KUCallAppOperation';
 
 type Handler = (data: KUMap) => Promise<true> | true;
 
+/** A step that a higher layer adds to an incoming operation at start-up (the account's "updateAccount"). */
+export type KUFlutterHandler = (data: KUMap) => Promise<unknown> | undefined;
+
+const registered = new Map<string, KUFlutterHandler[]>();
+
 function strictText(data: KUMap, key: string): string {
   const value = data[key];
   if (value === undefined || value === null) return '';
@@ -40,7 +43,7 @@ function strictMap(data: KUMap, key: string): KUMap {
   return value;
 }
 
-function onInitialize(data: KUMap): Promise<true> {
+function onInitialize(data: KUMap): true {
   const device = getMap(data, 'device');
   if (device !== null && Object.keys(device).length > 0) {
     const width = getNumber(device, 'width');
@@ -73,7 +76,7 @@ function onInitialize(data: KUMap): Promise<true> {
   const version = getMap(app, 'version');
   if (version !== null)
     KUAppState.appVersion = composeVersion(getText(version, 'name'), getText(version, 'build'));
-  return OVNsfwPreferences.shared.ensureLoaded(OVAccount.center.token).then(() => true as const);
+  return true;
 }
 
 export function composeVersion(name: string, build: string): string {
@@ -104,14 +107,6 @@ const handlers: ReadonlyArray<readonly [string, Handler]> = [
       // Await: a language whose table loads lazily must be ready before pages redraw.
       await KULanguage.app.post(data);
       KUBroadcast.post(data, 'updateLanguage');
-      return true;
-    },
-  ],
-  [
-    'updateAccount',
-    async (data): Promise<true> => {
-      OVAccount.center.update(data);
-      await OVNsfwPreferences.shared.ensureLoaded(OVAccount.center.token);
       return true;
     },
   ],
@@ -164,8 +159,20 @@ export class KUBridge {
   static async callFlutter(data: KUMap, operation: string): Promise<true> {
     KUDiagnostics.log(`KUKit.callFlutter.operation:${operation},data:${kuRedactedJSON(data)}`);
     const handler = handlers.find(([name]) => name === operation)?.[1];
-    if (handler === undefined) return true;
-    return handler(data);
+    if (handler !== undefined) await handler(data);
+    for (const step of registered.get(operation) ?? []) await step(data);
+    return true;
+  }
+
+  /**
+   * Adds a step to an incoming operation, run after the bridge's own in the order registered; the
+   * bridge stays below the layers that register (the account registers "initialize" and
+   * "updateAccount"). Registering the same step again does nothing.
+   */
+  static register(operation: string, step: KUFlutterHandler): void {
+    const steps = registered.get(operation) ?? [];
+    if (!steps.includes(step)) steps.push(step);
+    registered.set(operation, steps);
   }
 
   /** Signs out after the host's confirmation; true only when the host reports success. */

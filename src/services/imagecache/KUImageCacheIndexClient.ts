@@ -2,16 +2,10 @@ import type { KUMap } from '../../foundation/KUReaders';
 import { type KUCacheObject, kuReadCacheObject } from './KUImageCacheIndex';
 import {
   type KUImageCacheIndexOperation,
+  type KUImageCacheIndexTransport,
   kuCacheObjectMap,
   kuReadKeyList,
 } from './KUImageCacheIndexProtocol';
-
-/** How requests reach the index: a worker in the browser, a direct call in Node tests. */
-export interface KUImageCacheIndexTransport {
-  /** Settles true once the index is open, false when it cannot be. Never rejects. */
-  readonly opened: Promise<boolean>;
-  request(message: KUMap): Promise<unknown>;
-}
 
 export type KUImageCacheIndexState = 'opening' | 'ready' | 'failed';
 

@@ -1,6 +1,12 @@
 import { getInt, getMap, getText, type KUMap } from '../../foundation/KUReaders';
 import { type KUCacheObject, type KUImageCacheIndex, kuReadCacheObject } from './KUImageCacheIndex';
-import type { KUImageCacheIndexTransport } from './KUImageCacheIndexClient';
+
+/** How requests reach the index: a worker in the browser, a direct call in Node tests. */
+export interface KUImageCacheIndexTransport {
+  /** Settles true once the index is open, false when it cannot be. Never rejects. */
+  readonly opened: Promise<boolean>;
+  request(message: KUMap): Promise<unknown>;
+}
 
 // The messages between the index's owner (the worker, or a test) and its client. Both sides read
 // what they receive through the tolerant readers: a malformed message is an error reply, not a throw.

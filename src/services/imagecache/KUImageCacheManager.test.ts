@@ -9,7 +9,7 @@ import {
   KUImageCacheIndex,
 } from './KUImageCacheIndex';
 import { kuMemoryDatabase } from './KUImageCacheIndex.testing';
-import type { KUImageCacheIndexTransport } from './KUImageCacheIndexClient';
+import type { KUImageCacheIndexTransport } from './KUImageCacheIndexProtocol';
 import { kuDirectIndexTransport } from './KUImageCacheIndexProtocol';
 import { type KUImageCacheDependencies, KUImageCacheManager } from './KUImageCacheManager';
 import { kuSetImageCDNDomainSource } from './ovImageCacheKeyForUrl';

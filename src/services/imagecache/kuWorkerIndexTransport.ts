@@ -1,5 +1,5 @@
 import { getInt, getText, isKUMap, type KUMap } from '../../foundation/KUReaders';
-import type { KUImageCacheIndexTransport } from './KUImageCacheIndexClient';
+import type { KUImageCacheIndexTransport } from './KUImageCacheIndexProtocol';
 
 // A request the worker does not answer in this time falls back to the network.
 const REQUEST_TIMEOUT_MS = 3000;

@@ -1,5 +1,6 @@
 import type { KUMethodCallHandler, KUMethodChannel } from '../../../platform/channel/KUMethodChannel';
 import { getMap, getText, type KUMap } from '../../../foundation/KUReaders';
+import { kuInstallAccountHandlers } from '../../account/kuInstallAccountHandlers';
 import { KUBridge } from '../KUBridge';
 
 export interface KUFakeHostCall {
@@ -70,6 +71,8 @@ export class KUFakeHost implements KUMethodChannel {
 export function kuFakeHost(reply?: KUFakeHostAnswer): KUFakeHost {
   const host = new KUFakeHost();
   if (reply !== undefined) host.reply = reply;
+  // As start-up does: the account answers "initialize" and "updateAccount".
+  kuInstallAccountHandlers();
   KUBridge.initialize(host);
   return host;
 }

@@ -1,0 +1,20 @@
+import type { KUMap } from '../../foundation/KUReaders';
+import { KUBridge } from '../bridge/KUBridge';
+import { OVAccount } from './OVAccount';
+import { OVNsfwPreferences } from './OVNsfwPreferences';
+
+const loadSensitiveLevel = (): Promise<void> => OVNsfwPreferences.shared.ensureLoaded(OVAccount.center.token);
+
+const updateAccount = (data: KUMap): Promise<void> => {
+  OVAccount.center.update(data);
+  return loadSensitiveLevel();
+};
+
+/**
+ * The account's part of the host's calls: "updateAccount" keeps the account, and both it and
+ * "initialize" load the account's sensitive-content level before the host's call is answered.
+ */
+export function kuInstallAccountHandlers(): void {
+  KUBridge.register('initialize', loadSensitiveLevel);
+  KUBridge.register('updateAccount', updateAccount);
+}
