@@ -10,6 +10,8 @@ export default defineConfig({
   worker: { format: 'es' },
   build: {
     target: 'es2022',
+    // bench/bundle.mjs reads which chunks each entry and screen loads.
+    manifest: true,
     rolldownOptions: {
       input: {
         module: resolve(import.meta.dirname, 'index.html'),

@@ -1,5 +1,7 @@
 // Start-up benchmark: median time from navigation start to the module's ready message "initialize",
-// under 4x CPU slowdown, beside a bare React page built with the same toolchain, and their ratio.
+// under 4x CPU slowdown, beside a bare React page built with the same toolchain, and their ratio; the
+// way a host starts the module: framed by a host page that hands over the port on load (as the
+// stand-in host does), and unframed, with the port posted natively on load (as a WebView's host does).
 //
 // Builds nothing of the module: run `npm run build` first (it reads dist/). The bare page is built
 // here, into a temporary folder.  Usage: npm run bench:startup [-- --runs 15]
@@ -64,12 +66,32 @@ const { server, origin } = await serveOnLoopback((request, response) => {
 
 const browser = await chromium.launch({ executablePath, headless: true });
 
-async function timeOnce(target) {
+// Unframed: the WebView's host posts the port to the page itself, with no source window.
+const nativeHost = () => {
+  window.addEventListener('load', () => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = (event) => {
+      const envelope = JSON.parse(event.data);
+      if (envelope.kind !== 'call') return;
+      if (envelope.arguments?.operation === 'initialize')
+        window.ready ??= { at: performance.now(), pages: envelope.arguments?.data?.pages?.length ?? 0 };
+      channel.port1.postMessage(JSON.stringify({ kind: 'reply', id: envelope.id, result: {} }));
+    };
+    const handshake = { type: 'orvane-channel', channel: 'flutter/channel/main' };
+    window.dispatchEvent(new MessageEvent('message', { data: handshake, ports: [channel.port2] }));
+  });
+};
+
+async function timeOnce(target, framed = true) {
   const context = await browser.newContext();
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(`${origin}/host.html?target=${encodeURIComponent(target)}`);
+  if (framed) await page.goto(`${origin}/host.html?target=${encodeURIComponent(target)}`);
+  else {
+    await page.addInitScript(nativeHost);
+    await page.goto(`${origin}${target}`);
+  }
   const ready = await (await page.waitForFunction(() => window.ready, null, { timeout: 60_000 })).jsonValue();
   await context.close();
   return ready;
@@ -82,20 +104,23 @@ const median = (values) => {
 };
 
 try {
-  const module = [];
-  const bare = [];
   const warmUp = await timeOnce('/module/index.html'); // also pays the browser's own start costs
-  for (let run = 0; run < RUNS; run += 1) {
-    module.push((await timeOnce('/module/index.html')).at);
-    bare.push((await timeOnce('/bare/index.html')).at);
-  }
-  const m = median(module);
-  const b = median(bare);
-  console.log(`start-up to "initialize", ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} runs`);
+  console.log(`start-up to "initialize", ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} alternating runs`);
   console.log(`  route names ${warmUp.pages}`);
-  console.log(`  module      ${m.toFixed(1)} ms`);
-  console.log(`  bare React  ${b.toFixed(1)} ms`);
-  console.log(`  ratio       ${(m / b).toFixed(2)}`);
+  for (const framed of [true, false]) {
+    const module = [];
+    const bare = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      module.push((await timeOnce('/module/index.html', framed)).at);
+      bare.push((await timeOnce('/bare/index.html', framed)).at);
+    }
+    const m = median(module);
+    const b = median(bare);
+    console.log(framed ? '  framed by a host page' : '  unframed, port posted natively');
+    console.log(`    module      ${m.toFixed(1)} ms`);
+    console.log(`    bare React  ${b.toFixed(1)} ms`);
+    console.log(`    ratio       ${(m / b).toFixed(2)}`);
+  }
 } finally {
   await browser.close();
   server.close();

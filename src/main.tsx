@@ -2,10 +2,13 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { initializeModule } from './app/initializeModule';
+import { kuPreloadFirstPage } from './app/Routes';
 import { kuInitialRouteOf } from './platform/navigation/KUNavigationChannel';
 import { KUErrorReporting } from './platform/monitoring/KUErrorReporting';
 import { OVTracker } from './services/tracker/OVTracker';
 import './styles/global.css';
+
+const FIRST_PAGE_WAIT_MS = 2000;
 
 // The first page comes from the page address: `?route=<name>&arguments=<JSON map>`.
 const initialRoute = kuInitialRouteOf(window.location.search);
@@ -20,5 +23,15 @@ function mountRoot(): void {
   );
 }
 
+// The first page's code loads beside start-up, so it is on screen in the first frame; a page whose
+// code is slow to come is not waited for long (it shows once it arrives).
+const firstPage = Promise.race([
+  kuPreloadFirstPage(initialRoute),
+  new Promise<void>((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS)),
+]);
+
 // The tracker starts monitoring, runs the start-up, and only then mounts the root view.
-void OVTracker.shared.start(initializeModule, mountRoot);
+void OVTracker.shared.start(async () => {
+  await initializeModule();
+  await firstPage;
+}, mountRoot);

@@ -1,11 +1,15 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { KU_FALLBACK_PAGE, kuLoadPage } from './KURoutePages';
 import { KUNavigator } from '../platform/navigation/KUNavigator';
 import { KU_MODULE_ROUTE_NAMES } from '../services/routes/KURouteNames';
 import { App, KU_OVERLAY_REPAIR_RETRIES } from './App';
 import type { KUPostFrameScheduler } from './kuFrameCallbacks';
 import { kuReadyData } from './kuReadyMessage';
+
+// As start-up does: the first page's code is here before the root view mounts.
+beforeAll(() => kuLoadPage(KU_FALLBACK_PAGE));
 
 afterEach(cleanup);
 

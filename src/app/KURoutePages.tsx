@@ -1,12 +1,10 @@
-import { type ReactElement, type ReactNode, useState, useSyncExternalStore } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import type { KUPageInput } from '../components/page/KUPageInput';
 import { KUNavigationView } from '../components/navigation/KUNavigationView';
+import { KUPageFailureView } from '../components/page/KUPageErrorBoundary';
 import { KUView } from '../components/page/KUViewSeam';
 import { OVEmptyView } from '../components/states/OVEmptyView';
-import { ExampleDebugPage } from '../pages/example/debug/ExampleDebugPage';
-import { ExampleMasterPage } from '../pages/example/master/ExampleMasterPage';
-import { ExampleModalPage } from '../pages/example/modal/ExampleModalPage';
-import { ExampleTransparentModalPage } from '../pages/example/modal/ExampleTransparentModalPage';
+import { KUDiagnostics } from '../foundation/KUDiagnostics';
 import { KUBroadcast } from '../foundation/KUBroadcast';
 import { KULanguage } from '../services/language/KULanguage';
 import { KUObserver } from '../foundation/KUObserver';
@@ -94,24 +92,127 @@ export type KURoutePageName = (typeof KU_ROUTE_PAGE_NAMES)[number];
 
 export type KUPageFactory = (input: KUPageInput) => ReactElement;
 
+/** Loads a page's code (its own chunk) on first use. */
+export type KUPageLoader = () => Promise<KUPageFactory>;
+
 /**
- * The screens that exist so far, by page class. A page missing here opens the developer master page
- * with its input; each screen's own work adds its line.
+ * The screens that exist so far, by page class, each loaded when it first opens. A page missing here
+ * opens the developer master page with its input; each screen's own work adds its line.
  */
-const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageFactory>> = {
-  ExampleMasterPage: (input) => ExampleMasterPage.createWithProviders(input),
-  ExampleDebugPage: (input) => ExampleDebugPage.createWithProviders(input),
-  ExampleModalPage: (input) => ExampleModalPage.createWithProviders(input),
-  ExampleTransparentModalPage: (input) => ExampleTransparentModalPage.createWithProviders(input),
+const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
+  ExampleMasterPage: () =>
+    import('../pages/example/master/ExampleMasterPage').then(
+      ({ ExampleMasterPage }) =>
+        (input) =>
+          ExampleMasterPage.createWithProviders(input),
+    ),
+  ExampleDebugPage: () =>
+    import('../pages/example/debug/ExampleDebugPage').then(
+      ({ ExampleDebugPage }) =>
+        (input) =>
+          ExampleDebugPage.createWithProviders(input),
+    ),
+  ExampleModalPage: () =>
+    import('../pages/example/modal/ExampleModalPage').then(
+      ({ ExampleModalPage }) =>
+        (input) =>
+          ExampleModalPage.createWithProviders(input),
+    ),
+  ExampleTransparentModalPage: () =>
+    import('../pages/example/modal/ExampleTransparentModalPage').then(
+      ({ ExampleTransparentModalPage }) =>
+        (input) =>
+          ExampleTransparentModalPage.createWithProviders(input),
+    ),
 };
+
+/** The page class that stands in for unknown route names and for screens not built yet. */
+export const KU_FALLBACK_PAGE: KURoutePageName = 'ExampleMasterPage';
+
+const loaded = new Map<KURoutePageName, KUPageFactory>();
+const loading = new Map<KURoutePageName, Promise<KUPageFactory>>();
+
+const ownPageOf = (page: KURoutePageName): KURoutePageName =>
+  PAGE_FACTORIES[page] === undefined ? KU_FALLBACK_PAGE : page;
+
+/**
+ * The factory of a page class, loading its code once; pages not built yet load the fallback's. A
+ * failed load is forgotten, so the next call (a retry) tries again.
+ */
+export function kuLoadPage(page: KURoutePageName): Promise<KUPageFactory> {
+  const own = ownPageOf(page);
+  const ready = loaded.get(own);
+  if (ready !== undefined) return Promise.resolve(ready);
+  let pending = loading.get(own);
+  if (pending === undefined) {
+    const loader = PAGE_FACTORIES[own] ?? PAGE_FACTORIES[KU_FALLBACK_PAGE];
+    if (loader === undefined) return Promise.reject(new Error(`no page for ${page}`));
+    pending = loader().then(
+      (factory) => {
+        loaded.set(own, factory);
+        loading.delete(own);
+        return factory;
+      },
+      (error: unknown) => {
+        loading.delete(own);
+        throw error;
+      },
+    );
+    loading.set(own, pending);
+  }
+  return pending;
+}
+
+/** The factory of a page class when its code is already here, else null. */
+export function kuLoadedPage(page: KURoutePageName): KUPageFactory | null {
+  return loaded.get(ownPageOf(page)) ?? null;
+}
+
+/**
+ * A page whose code may still be on its way: nothing until it arrives (no flash of another page),
+ * the page once it does, created once; the error view with retry when the code cannot be loaded.
+ */
+export function KULazyPage({ page, input }: { readonly page: KURoutePageName; readonly input: KUPageInput }) {
+  const [factory, setFactory] = useState<KUPageFactory | null>(() => kuLoadedPage(page));
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (factory !== null) return;
+    let live = true;
+    kuLoadPage(page).then(
+      (loadedFactory) => {
+        if (live) setFactory(() => loadedFactory);
+      },
+      (error: unknown) => {
+        KUDiagnostics.reportError(error, `page ${input.name}: its code did not load`);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [factory, page, input, attempt]);
+  if (failed)
+    return (
+      <KUPageFailureView
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((count) => count + 1);
+        }}
+      />
+    );
+  if (factory === null) return null;
+  return <KURouteContent build={() => factory(input)} />;
+}
+
+/** A page class's content: the page, from its own chunk. */
+export function kuCreatePage(page: KURoutePageName, input: KUPageInput): ReactElement {
+  return <KULazyPage page={page} input={input} />;
+}
 
 /** The page of every route name the table does not know, and of screens not built yet. */
 export function kuFallbackPage(input: KUPageInput): ReactElement {
-  return ExampleMasterPage.createWithProviders(input);
-}
-
-export function kuCreatePage(page: KURoutePageName, input: KUPageInput): ReactElement {
-  return (PAGE_FACTORIES[page] ?? kuFallbackPage)(input);
+  return kuCreatePage(KU_FALLBACK_PAGE, input);
 }
 
 /** Whether a page class has its own screen yet (false: it opens the fallback). */

@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { KU_FALLBACK_PAGE, kuLoadPage } from './KURoutePages';
 import { KUNavigationHost } from '../platform/navigation/KUNavigationHost';
 import type { KURouteSettings } from '../platform/navigation/KUNavigationHost';
 import { handleNavigationMessage } from '../platform/navigation/KUNavigationChannel';
@@ -17,6 +18,9 @@ import {
 } from '../services/routes/KURouteChoices';
 import { KU_MODULE_ROUTE_NAMES } from '../services/routes/KURouteNames';
 import { kuFallbackRoutePage, kuRouteFactory, Routes } from './Routes';
+
+// As start-up does: the first page's code is here before the root view mounts.
+beforeAll(() => kuLoadPage(KU_FALLBACK_PAGE));
 
 const settings = (name: string, args: KUMap = {}, isContainerPage = true): KURouteSettings => ({
   name,

@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { KUPageInput } from '../components/page/KUPageInput';
 import type { KUNavigationRoute, KURouteSettings } from '../platform/navigation/KUNavigationHost';
+import type { KUInitialRoute } from '../platform/navigation/KUNavigator';
 import { OVAccount } from '../services/account/OVAccount';
 import { KUAppState } from '../foundation/KUAppState';
 import { KUDiagnostics } from '../foundation/KUDiagnostics';
@@ -20,7 +21,9 @@ import {
   KUSheetPlaceholder,
   kuCreatePage,
   kuFallbackPage,
+  KU_FALLBACK_PAGE,
   kuHasOwnPage,
+  kuLoadPage,
   QuestEntriesEmptyState,
 } from './KURoutePages';
 import {
@@ -212,4 +215,20 @@ export function kuRouteFactory(settings: KURouteSettings): KUNavigationRoute | n
 /** The page of a name that is not in the table: the developer master page with the given input. */
 export function kuFallbackRoutePage(settings: KURouteSettings): ReturnType<typeof kuFallbackPage> {
   return createElement(KURouteContent, { build: () => kuFallbackPage(kuPageInputOf(settings)) });
+}
+
+/**
+ * Starts loading the first page's code at once, beside start-up, so that the page is in the first
+ * frame. Settles when the code is here or could not come (the page then shows its error view).
+ */
+export function kuPreloadFirstPage(initialRoute: KUInitialRoute | null): Promise<void> {
+  const target =
+    initialRoute === null
+      ? null
+      : Routes.resolve({ ...initialRoute, uniqueId: '', isContainerPage: true })?.target;
+  if (target?.page === 'QuestEntriesEmptyState') return Promise.resolve();
+  return kuLoadPage(target?.page ?? KU_FALLBACK_PAGE).then(
+    () => undefined,
+    () => undefined,
+  );
 }

@@ -1,10 +1,14 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { KU_FALLBACK_PAGE, kuLoadPage } from './KURoutePages';
 import { KUFrameCallbacks } from '../components/page/KUFrameCallbacks';
 import { KUDefaultMonitoringAgent } from '../platform/monitoring/KUDefaultMonitoringAgent';
 import { KUNavigator } from '../platform/navigation/KUNavigator';
 import { KUBridge } from '../services/bridge/KUBridge';
 import { App } from './App';
+
+// As start-up does: the first page's code is here before the root view mounts.
+beforeAll(() => kuLoadPage(KU_FALLBACK_PAGE));
 
 // What reaches the monitoring agent when the host reports a page's life states. A production build
 // keeps these records on the device only, so the browser tests cannot see them; this test drives the

@@ -3,7 +3,7 @@ import type { KUMethodCallHandler } from '../platform/channel/KUMethodChannel';
 import { KUNavigator } from '../platform/navigation/KUNavigator';
 import { KUBridge } from '../services/bridge/KUBridge';
 import { KUDiagnostics } from '../foundation/KUDiagnostics';
-import { kuSetEndPageSessionForNavigation } from '../services/host/KUHostActions';
+import { kuSetEndPageSessionForNavigation } from '../services/host/kuEndPageSessionForNavigation';
 import { KUKit } from '../components/kit/KUKit';
 import { KUPrefs } from '../services/preferences/KUPrefs';
 import { KUFakeHost } from '../services/bridge/testing/KUFakeHost';

@@ -6,9 +6,8 @@ import { kuInstallAccountHandlers } from '../services/account/kuInstallAccountHa
 import { KUBridge } from '../services/bridge/KUBridge';
 import { KUImageCacheManager } from '../services/imagecache/KUImageCacheManager';
 import { KUDiagnostics } from '../foundation/KUDiagnostics';
-import { kuSetEndPageSessionForNavigation } from '../services/host/KUHostActions';
+import { kuSetEndPageSessionForNavigation } from '../services/host/kuEndPageSessionForNavigation';
 import { KUPrefs } from '../services/preferences/KUPrefs';
-import { kuInstallModelImageGeometry } from '../services/models/kuModelImageGeometry';
 import { kuIsModuleRoute } from '../services/routes/KURouteNames';
 import { OVTracker } from '../services/tracker/OVTracker';
 
@@ -43,8 +42,16 @@ export const kuStartUpSteps: KUStartUpSteps = {
     initializeNavigationBinding();
   },
   imageCache: () => {
-    // Cards size pictures by the model kinds; the image layer learns them here, never by import.
-    kuInstallModelImageGeometry();
+    // Cards size pictures by the model kinds; the image layer learns them here, never by import. The
+    // models are no part of the first frame: they come in beside it, long before a card has data.
+    void import('../services/models/kuModelImageGeometry').then(
+      (rules) => {
+        rules.kuInstallModelImageGeometry();
+      },
+      (error: unknown) => {
+        KUDiagnostics.reportError(error, 'start-up: model image sizes');
+      },
+    );
     return KUImageCacheManager.initialize();
   },
   bridge: () => {

@@ -31,13 +31,18 @@ export class KUPageErrorBoundary extends Component<KUPageErrorBoundaryProps, KUP
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <KUView
-        navigationBuilder={() => (
-          <KUNavigationView backButtonType={KUNavigationBackButtonType.arrow} title="" />
-        )}
-        bodyBuilder={() => <OVErrorView onRetry={this.#retry} />}
-      />
-    );
+    return <KUPageFailureView onRetry={this.#retry} />;
   }
+}
+
+/** A page that cannot show: its back arrow over the error view with retry. */
+export function KUPageFailureView({ onRetry }: { readonly onRetry: () => void }) {
+  return (
+    <KUView
+      navigationBuilder={() => (
+        <KUNavigationView backButtonType={KUNavigationBackButtonType.arrow} title="" />
+      )}
+      bodyBuilder={() => <OVErrorView onRetry={onRetry} />}
+    />
+  );
 }

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KUBridge } from '../bridge/KUBridge';
 import { OVTracker } from '../tracker/OVTracker';
 import { OVTrackerPageId } from '../tracker/OVTrackerPageId';
-import { kuSetEndPageSessionForNavigation, PhotoViewerAPI } from './KUHostActions';
+import { PhotoViewerAPI } from './KUHostActions';
+import { kuSetEndPageSessionForNavigation } from './kuEndPageSessionForNavigation';
 import { KUKit } from '../../components/kit/KUKit';
 import { KUFakeHost } from '../bridge/testing/KUFakeHost';
 

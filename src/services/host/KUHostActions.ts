@@ -2,6 +2,7 @@ import { KUBridge } from '../bridge/KUBridge';
 import type { KUCallAppOperation } from '../bridge/KUCallAppOperation';
 import { OVTracker } from '../tracker/OVTracker';
 import { KUDiagnostics } from '../../foundation/KUDiagnostics';
+import { kuInstalledEndPageSessionForNavigation } from './kuEndPageSessionForNavigation';
 import { getBool, type KUMap } from '../../foundation/KUReaders';
 
 /** The backend list the host's media viewer pages through after the assets it receives. */
@@ -46,24 +47,14 @@ export interface KUPreviewAssetsOptions {
   readonly type?: string | null;
 }
 
-/** The tracker ends the current page session before a preview opens and names the referrer page. */
-export type KUEndPageSessionForNavigation = () => Promise<string | null>;
-
 async function endTrackerPageSession(): Promise<string | null> {
   const pageId = await OVTracker.shared.endCurrentPageSessionForNavigation();
   return pageId?.value ?? null;
 }
 
-let endPageSessionForNavigation: KUEndPageSessionForNavigation = endTrackerPageSession;
-
-/** Replaces the module's tracker (tests): resolves with the ended session's page tracking name, or null. */
-export function kuSetEndPageSessionForNavigation(end: KUEndPageSessionForNavigation | null): void {
-  endPageSessionForNavigation = end ?? endTrackerPageSession;
-}
-
 async function referrerPageId(): Promise<string | null> {
   try {
-    return await endPageSessionForNavigation();
+    return await (kuInstalledEndPageSessionForNavigation() ?? endTrackerPageSession)();
   } catch (error) {
     // The preview must open even when the tracker fails.
     KUDiagnostics.reportError(error, 'KUKit.previewAssets');

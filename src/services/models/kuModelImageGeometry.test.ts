@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { KUAnyImageGeometry } from '../imagecache/KUAnyImageGeometry';
 import { kuModelImageGeometryRules } from './kuModelImageGeometry';
 import { OVV1Gallery } from './gallery/OVV1Gallery';
@@ -9,9 +9,12 @@ describe('image size of a model', () => {
   it('is served by the model rules once start-up has set up the image cache', async () => {
     const { kuStartUpSteps } = await import('../../app/initializeModule');
     await kuStartUpSteps.imageCache();
-    expect(KUAnyImageGeometry.imageSize(new OVV1Photo({ width: 300, height: 200 }))).toEqual({
-      width: 300,
-      height: 200,
+    // The rules come in beside the first frame, not before it.
+    await vi.waitFor(() => {
+      expect(KUAnyImageGeometry.imageSize(new OVV1Photo({ width: 300, height: 200 }))).toEqual({
+        width: 300,
+        height: 200,
+      });
     });
   });
 
