@@ -131,6 +131,10 @@ function OverlayEntryView({ render }: { readonly render: () => ReactNode }) {
  */
 export function KUNavigationHost(props: KUNavigationHostProps) {
   const navigator = props.navigator ?? KUNavigator.shared;
+  // The first page is in the first frame: it is placed before the container first renders.
+  useState(() => {
+    if (props.initialRoute) navigator.placeFirstPage(props.initialRoute);
+  });
   const containers = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   // Each page's route is made once, when it first appears, so its interactor lives as long as the page.
   const [routes] = useState(() => new Map<string, ResolvedRoute>());

@@ -114,24 +114,34 @@ export class KUNavigator {
           resolve(null);
           return;
         }
-        const uniqueId = requested === '' ? newUniqueId() : requested;
-        const presentation = kuPresentationOf(options.isPresent ?? false, options.isTransparent ?? false);
-        this.#results.set(uniqueId, resolve);
-        this.#set([
-          ...this.#containers,
-          {
-            uniqueId,
-            name,
-            arguments: args,
-            presentation,
-            isContainerPage: options.container ?? true,
-            // The first page is there from the start; later ones come in with their transition.
-            phase: this.#containers.length === 0 ? 'shown' : 'entering',
-            overlays: [],
-          },
-        ]);
+        const container = this.#containerOf(name, args, options);
+        this.#results.set(container.uniqueId, resolve);
+        this.#set([...this.#containers, container]);
       });
     });
+  }
+
+  /**
+   * Puts the first page before the view first renders, so that it is in the first frame; does
+   * nothing once a page is open or the view has mounted (which then puts it itself).
+   */
+  placeFirstPage(initialRoute: KUInitialRoute): void {
+    if (this.#mounted || this.#containers.length > 0) return;
+    this.#set([this.#containerOf(initialRoute.name, initialRoute.arguments)]);
+  }
+
+  #containerOf(name: string, args: KUMap, options: KUNavigatorPushOptions = {}): KUContainer {
+    const requested = options.uniqueId ?? '';
+    return {
+      uniqueId: requested === '' ? newUniqueId() : requested,
+      name,
+      arguments: args,
+      presentation: kuPresentationOf(options.isPresent ?? false, options.isTransparent ?? false),
+      isContainerPage: options.container ?? true,
+      // The first page is there from the start; later ones come in with their transition.
+      phase: this.#containers.length === 0 ? 'shown' : 'entering',
+      overlays: [],
+    };
   }
 
   /** Pops the top page, or the page with the given id; the bottom page always stays. */
