@@ -5,6 +5,7 @@ import { initializeModule } from './app/initializeModule';
 import { kuPreloadFirstPage } from './app/Routes';
 import { kuInitialRouteOf } from './platform/navigation/KUNavigationChannel';
 import { KUErrorReporting } from './platform/monitoring/KUErrorReporting';
+import { KULanguage } from './services/language/KULanguage';
 import { OVTracker } from './services/tracker/OVTracker';
 import './styles/global.css';
 
@@ -25,13 +26,16 @@ function mountRoot(): void {
 
 // The first page's code loads beside start-up, so it is on screen in the first frame; a page whose
 // code is slow to come is not waited for long (it shows once it arrives).
-const firstPage = Promise.race([
-  kuPreloadFirstPage(initialRoute),
-  new Promise<void>((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS)),
-]);
+const delay = (ms: number) =>
+  new Promise<void>((resolve) => {
+    setTimeout(resolve, ms);
+  });
+const firstPage = Promise.race([kuPreloadFirstPage(initialRoute), delay(FIRST_PAGE_WAIT_MS)]);
 
 // The tracker starts monitoring, runs the start-up, and only then mounts the root view.
 void OVTracker.shared.start(async () => {
   await initializeModule();
   await firstPage;
+  // A language the host chose meanwhile is applied before the first frame, never after it.
+  await Promise.race([KULanguage.app.settled, delay(FIRST_PAGE_WAIT_MS)]);
 }, mountRoot);

@@ -98,6 +98,24 @@ describe('KULanguage', () => {
     expect(language.getCurrentLanaguage().app_ok).toBe("D'accord");
   });
 
+  it('settles, for the first frame, only once the newest switch is applied', async () => {
+    const { load, release } = heldLoader();
+    const language = new KULanguage(load);
+    await language.settled;
+    void language.post({ language: 'fr' });
+    void language.post({ language: 'ja' });
+    let settled = false;
+    void language.settled.then(() => {
+      settled = true;
+    });
+    release('FR', OVI18NEn);
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    release('JA', OVI18NEn);
+    await language.settled;
+    expect(language.current).toBe('JA');
+  });
+
   it('lets the latest choice win when an earlier table loads later', async () => {
     const { load, release } = heldLoader();
     const language = new KULanguage(load);

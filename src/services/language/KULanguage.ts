@@ -23,6 +23,7 @@ export class KULanguage {
   readonly #load: KULanguageTableLoader;
   // Only the latest change of language applies, however the loads of earlier ones finish.
   #requests = 0;
+  #switching: Promise<void> = Promise.resolve();
 
   constructor(load: KULanguageTableLoader = loadTable) {
     this.#load = load;
@@ -62,19 +63,30 @@ export class KULanguage {
    * keeps its language for anything else. Never rejects: a table that fails to load leaves the
    * language as it was.
    */
-  async post(data: KUMap): Promise<void> {
+  post(data: KUMap): Promise<void> {
     const code = getNullableValue(data, 'language', KUTypes.text);
     const next = KUAppState.isCOM ? languageOf(code) : 'ZH';
-    if (next === null) return;
+    if (next === null) return Promise.resolve();
     this.#requests += 1;
     const request = this.#requests;
-    try {
-      await this.load(next);
-    } catch (error) {
-      KUDiagnostics.reportError(error, `KULanguage.post: table of ${next}`);
-      return;
-    }
-    if (request === this.#requests) this.#current = next;
+    const switching = this.load(next).then(
+      () => {
+        if (request === this.#requests) this.#current = next;
+      },
+      (error: unknown) => {
+        KUDiagnostics.reportError(error, `KULanguage.post: table of ${next}`);
+      },
+    );
+    this.#switching = switching;
+    return switching;
+  }
+
+  /**
+   * Settles once the newest language switch has been applied (at once when none is under way):
+   * the first frame waits for it, so a page never shows English first.
+   */
+  get settled(): Promise<void> {
+    return this.#switching;
   }
 }
 
