@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { cssRgb } from '../theme/KUThemeColors.testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KUAppearance } from '../../foundation/KUAppearance';
 import {
@@ -14,9 +15,6 @@ afterEach(() => {
   cleanup();
   KUAppearance.post({ appearance: 'light' });
 });
-
-/** An ARGB colour as jsdom reports an opaque CSS colour. */
-const rgb = (argb: number) => `rgb(${[(argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff].join(', ')})`;
 
 const buttonOf = (root: HTMLElement) => root.querySelector<HTMLElement>('[data-ov-button]')!;
 const textOf = (root: HTMLElement) => root.querySelector<HTMLElement>('.ov-button-text');
@@ -102,12 +100,12 @@ describe('OVButton colours', () => {
 
   it('a disabled destructive button in light is 0xFFFB9790 with text 0xFFFED1CB, and follows a change to dark', () => {
     const view = render(<OVButton text="Delete" style="destructive" size="m" enabled={false} />);
-    expect(buttonOf(view.container).style.backgroundColor).toBe(rgb(0xfffb9790));
-    expect(textOf(view.container)?.style.color).toBe(rgb(0xfffed1cb));
+    expect(buttonOf(view.container).style.backgroundColor).toBe(cssRgb(0xfffb9790));
+    expect(textOf(view.container)?.style.color).toBe(cssRgb(0xfffed1cb));
     act(() => {
       KUAppearance.post({ appearance: 'dark' });
     });
-    expect(buttonOf(view.container).style.backgroundColor).toBe(rgb(0xffa32129));
+    expect(buttonOf(view.container).style.backgroundColor).toBe(cssRgb(0xffa32129));
   });
 });
 
@@ -124,7 +122,7 @@ describe('OVButton touches', () => {
     expect([button.getAttribute('aria-disabled'), button.getAttribute('tabindex')]).toEqual(['true', null]);
     fireEvent.pointerDown(button, { button: 0 });
     expect(button.hasAttribute('data-pressed')).toBe(false);
-    expect(button.style.backgroundColor).toBe(rgb(0xfffb9790));
+    expect(button.style.backgroundColor).toBe(cssRgb(0xfffb9790));
     fireEvent.click(button);
     expect([row.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
   });
@@ -133,11 +131,11 @@ describe('OVButton touches', () => {
     const onTap = vi.fn();
     const view = render(<OVButton text="Cancel" style="secondary" size="l" onTap={onTap} />);
     const button = buttonOf(view.container);
-    expect(button.style.backgroundColor).toBe(rgb(0xffe8e8e8));
+    expect(button.style.backgroundColor).toBe(cssRgb(0xffe8e8e8));
     fireEvent.pointerDown(button, { button: 0 });
-    expect(button.style.backgroundColor).toBe(rgb(0xffd9d9d9));
+    expect(button.style.backgroundColor).toBe(cssRgb(0xffd9d9d9));
     fireEvent.pointerCancel(button);
-    expect(button.style.backgroundColor).toBe(rgb(0xffe8e8e8));
+    expect(button.style.backgroundColor).toBe(cssRgb(0xffe8e8e8));
     expect(onTap).not.toHaveBeenCalled();
   });
 
@@ -170,7 +168,7 @@ describe('OVButton touches', () => {
     fireEvent.pointerDown(buttonOf(view.container), { button: 0 });
     view.rerender(<OVButton text="Go" style="secondary" size="m" enabled={false} />);
     view.rerender(<OVButton text="Go" style="secondary" size="m" />);
-    expect(buttonOf(view.container).style.backgroundColor).toBe(rgb(0xffe8e8e8));
+    expect(buttonOf(view.container).style.backgroundColor).toBe(cssRgb(0xffe8e8e8));
   });
 });
 

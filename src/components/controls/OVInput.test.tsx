@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { cssHex, cssRgb } from '../theme/KUThemeColors.testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KUAppearance } from '../../foundation/KUAppearance';
 import { KUTextController } from '../../foundation/KUTextController';
@@ -8,10 +9,6 @@ afterEach(() => {
   cleanup();
   KUAppearance.post({ appearance: 'light' });
 });
-
-const rgb = (argb: number) => `rgb(${[(argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff].join(', ')})`;
-// The frame is an inset shadow, whose colour jsdom keeps as written.
-const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
 function input(props: Partial<OVInputProps> = {}) {
   const controller = props.controller ?? new KUTextController();
@@ -67,7 +64,9 @@ describe('OVInput label, error line and border', () => {
     const labelled = input({ label: 'Title', isRequired: true });
     const label = labelled.view.container.querySelector('label')!;
     expect(label.textContent).toBe('* Title');
-    expect(label.querySelector<HTMLElement>('[data-ov-input-required]')?.style.color).toBe(rgb(0xfff95757));
+    expect(label.querySelector<HTMLElement>('[data-ov-input-required]')?.style.color).toBe(
+      cssRgb(0xfff95757),
+    );
     expect(label.htmlFor).toBe(labelled.editable().id);
     labelled.view.unmount();
     expect(input({ isRequired: true }).view.container.querySelector('label')).toBeNull();
@@ -77,7 +76,7 @@ describe('OVInput label, error line and border', () => {
     const silent = input({ state: 'error', errorText: '' });
     expect([silent.view.container.querySelector('.ov-input-error'), silent.border()]).toEqual([
       null,
-      hex(0xfff95757),
+      cssHex(0xfff95757),
     ]);
     silent.view.unmount();
     expect(
@@ -88,7 +87,7 @@ describe('OVInput label, error line and border', () => {
     const line = shown.view.container.querySelector<HTMLElement>('.ov-input-error')!;
     expect([line.textContent, line.style.color, shown.editable().getAttribute('aria-describedby')]).toEqual([
       'Too long',
-      rgb(0xfff95757),
+      cssRgb(0xfff95757),
       line.id,
     ]);
     expect(shown.editable().getAttribute('aria-invalid')).toBe('true');
@@ -106,17 +105,17 @@ describe('OVInput label, error line and border', () => {
 
   it('a focused field turns black, a focused field in the error state stays red, a hovered one 0xFFE1E1E1', () => {
     const field = input();
-    expect(field.border()).toBe(hex(0xffe8e8e8));
+    expect(field.border()).toBe(cssHex(0xffe8e8e8));
     fireEvent.pointerEnter(field.field(), { pointerType: 'mouse' });
-    expect(field.border()).toBe(hex(0xffe1e1e1));
+    expect(field.border()).toBe(cssHex(0xffe1e1e1));
     fireEvent.focus(field.editable());
-    expect(field.border()).toBe(hex(0xff131313));
+    expect(field.border()).toBe(cssHex(0xff131313));
     field.view.rerender(<OVInput size="l" controller={field.controller} state="error" />);
-    expect(field.border()).toBe(hex(0xfff95757));
+    expect(field.border()).toBe(cssHex(0xfff95757));
     fireEvent.blur(field.editable());
     fireEvent.pointerLeave(field.field(), { pointerType: 'mouse' });
     field.view.rerender(<OVInput size="l" controller={field.controller} />);
-    expect(field.border()).toBe(hex(0xffe8e8e8));
+    expect(field.border()).toBe(cssHex(0xffe8e8e8));
   });
 });
 

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { useState } from 'react';
+import { cssHex, cssRgb } from '../theme/KUThemeColors.testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KUAppearance } from '../../foundation/KUAppearance';
 import { OVCheckbox } from './OVCheckbox';
@@ -10,8 +11,6 @@ afterEach(() => {
   cleanup();
   KUAppearance.post({ appearance: 'light' });
 });
-
-const rgb = (argb: number) => `rgb(${[(argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff].join(', ')})`;
 
 describe('OVCheckbox', () => {
   it('size 20: radius 5 and a 15 × 15 mark; size 16: radius 4 and a 12 mark', () => {
@@ -37,8 +36,8 @@ describe('OVCheckbox', () => {
   it.each([
     [true, true, false, 0xff131313, '', 0xffffffff],
     [true, false, false, 0xffefefef, '', 0xffd9d9d9],
-    [false, true, false, 0xffffffff, rgb(0xffd9d9d9), null],
-    [false, false, true, 0xff181818, rgb(0xff3b3b3b), null],
+    [false, true, false, 0xffffffff, cssRgb(0xffd9d9d9), null],
+    [false, false, true, 0xff181818, cssRgb(0xff3b3b3b), null],
     [true, true, true, 0xfff9f9f9, '', 0xff000000],
   ] as const)('ticked=%s enabled=%s dark=%s', (isSelected, enabled, dark, fill, border, mark) => {
     KUAppearance.post({ appearance: dark ? 'dark' : 'light' });
@@ -48,11 +47,7 @@ describe('OVCheckbox', () => {
       box.style.backgroundColor,
       box.style.borderColor,
       box.querySelector('path')?.getAttribute('stroke') ?? null,
-    ]).toEqual([
-      rgb(fill),
-      border,
-      mark === null ? null : `#${(mark & 0xffffff).toString(16).padStart(6, '0')}`,
-    ]);
+    ]).toEqual([cssRgb(fill), border, mark === null ? null : cssHex(mark)]);
   });
 
   it('a label sits 8 to the right, grey when disabled; a tap reaches only its owner', () => {
@@ -63,7 +58,7 @@ describe('OVCheckbox', () => {
       </div>,
     );
     const label = view.getByText('Select all');
-    expect(label.style.color).toBe(rgb(0xffb2b2b2));
+    expect(label.style.color).toBe(cssRgb(0xffb2b2b2));
     const control = view.getByRole('checkbox');
     expect([
       control.style.gap,
@@ -86,10 +81,10 @@ describe('OVRadio', () => {
     );
     const [on, off] = view.getAllByRole('radio');
     expect([on?.style.borderColor, (on?.firstElementChild as HTMLElement | null)?.style.width]).toEqual([
-      rgb(0xff131313),
+      cssRgb(0xff131313),
       '8px',
     ]);
-    expect([off?.style.borderColor, off?.firstElementChild ?? null]).toEqual([rgb(0xffd9d9d9), null]);
+    expect([off?.style.borderColor, off?.firstElementChild ?? null]).toEqual([cssRgb(0xffd9d9d9), null]);
   });
 });
 
@@ -109,7 +104,7 @@ describe('OVSwitch', () => {
       'false',
       0,
     ]);
-    expect(control.style.backgroundColor).toBe(rgb(0xffb2b2b2));
+    expect(control.style.backgroundColor).toBe(cssRgb(0xffb2b2b2));
   });
 
   it('an owner that takes the value turns it on, green, and back off', () => {
@@ -122,12 +117,12 @@ describe('OVSwitch', () => {
     fireEvent.click(control);
     expect([control.getAttribute('aria-checked'), control.style.backgroundColor]).toEqual([
       'true',
-      rgb(0xff3bbf75),
+      cssRgb(0xff3bbf75),
     ]);
     act(() => {
       KUAppearance.post({ appearance: 'dark' });
     });
-    expect(control.style.backgroundColor).toBe(rgb(0xff4cbf7f));
+    expect(control.style.backgroundColor).toBe(cssRgb(0xff4cbf7f));
     fireEvent.click(control);
     expect(control.getAttribute('aria-checked')).toBe('false');
   });
