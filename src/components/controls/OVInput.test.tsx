@@ -144,6 +144,12 @@ describe('OVInput clear button, lines and keyboard', () => {
     ]);
   });
 
+  it('a tap on the frame around the text focuses the field; a tap on the text itself is left to it', () => {
+    const field = input({ maxLines: 2 });
+    fireEvent.pointerDown(field.field());
+    expect(document.activeElement).toBe(field.editable());
+  });
+
   it('asks for the keyboard it is given, and none in particular otherwise', () => {
     expect(input({ keyboardType: 'email' }).editable().getAttribute('inputmode')).toBe('email');
     cleanup();

@@ -158,6 +158,16 @@ export function OVInput({
   const hover = (value: boolean) => (event: PointerEvent) => {
     if (event.pointerType !== 'touch') setHovered(value);
   };
+  const frame = {
+    onPointerEnter: hover(true),
+    onPointerLeave: hover(false),
+    // A tap on the frame's padding edits the text, as a tap on the text does.
+    onPointerDown: (event: PointerEvent) => {
+      if (event.target !== event.currentTarget) return;
+      event.preventDefault();
+      event.currentTarget.querySelector<HTMLElement>('.ov-input-editable')?.focus();
+    },
+  };
 
   const editable = {
     id,
@@ -258,8 +268,7 @@ export function OVInput({
             paddingTop: vertical,
             paddingBottom: vertical,
           }}
-          onPointerEnter={hover(true)}
-          onPointerLeave={hover(false)}
+          {...frame}
         >
           <div className="ov-input-multi-row">
             <textarea
@@ -279,8 +288,7 @@ export function OVInput({
           className="ov-input-field ov-input-single"
           data-ov-input-field=""
           style={{ ...field, height: metrics.height }}
-          onPointerEnter={hover(true)}
-          onPointerLeave={hover(false)}
+          {...frame}
         >
           <input
             {...editable}
