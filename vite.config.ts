@@ -20,6 +20,8 @@ export default defineConfig({
         imagecacheFixture: resolve(import.meta.dirname, 'e2e/fixtures/imagecache.html'),
         // The example pages in the navigation container (e2e/pages.spec.ts, bench/pages.mjs).
         pagesFixture: resolve(import.meta.dirname, 'e2e/fixtures/pages.html'),
+        // Every shared control in every state (e2e/controls.spec.ts).
+        controlsFixture: resolve(import.meta.dirname, 'e2e/fixtures/controls.html'),
         // The module's start-up with a preferences store that never answers (e2e/appshell.spec.ts).
         startupFixture: resolve(import.meta.dirname, 'e2e/fixtures/startup.html'),
       },

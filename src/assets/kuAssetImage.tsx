@@ -1,6 +1,7 @@
 import { type ComponentType, createElement } from 'react';
 import { CustomPhotoEmpty } from './custom/photo-empty';
 import { IconCheck1 } from './icon/check-1';
+import { IconCheckCheck } from './icon/check-check';
 import type { KUIconProps } from './icon/KUIconProps';
 import { IconLeft } from './icon/left';
 import { IconRight } from './icon/right';
@@ -11,6 +12,7 @@ const ASSETS = new Map<string, ComponentType<KUIconProps>>([
   ['assets/icon/left.png', IconLeft],
   ['assets/icon/x-1.png', IconX1],
   ['assets/icon/check-1.png', IconCheck1],
+  ['assets/icon/check-check.png', IconCheckCheck],
   ['assets/icon/right.png', IconRight],
   ['assets/custom/photo-empty.png', CustomPhotoEmpty],
 ]);

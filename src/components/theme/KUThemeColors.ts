@@ -1,5 +1,13 @@
 import { KUAppearance } from '../../foundation/KUAppearance';
 
+/** A light / dark pair of ARGB colours. */
+export type KUColorPair = readonly [light: number, dark: number];
+
+/** The colour of a pair in the given appearance (views pass the dark flag they render with). */
+export function kuPairColor(pair: KUColorPair, isDark: boolean): number {
+  return pair[isDark ? 1 : 0];
+}
+
 /** The palette: each name's ARGB colour in the light and the dark appearance. */
 export const KU_THEME_COLORS = {
   // Brand
@@ -63,7 +71,7 @@ export const KU_THEME_COLORS = {
   blue6Color: [0xff2c65c0, 0xff3168c0],
   purple5Color: [0xffa05bc2, 0xffa15fc2],
   purple6Color: [0xff7d3aa5, 0xff7d3ba5],
-} as const satisfies Record<string, readonly [light: number, dark: number]>;
+} as const satisfies Record<string, KUColorPair>;
 
 export type KUThemeColorName = keyof typeof KU_THEME_COLORS;
 

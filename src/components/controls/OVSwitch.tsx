@@ -1,0 +1,39 @@
+import { KU_THEME_COLORS, type KUColorPair, kuColorCss, kuPairColor } from '../theme/KUThemeColors';
+import { useKUAppearance } from '../theme/useKUAppearance';
+import './OVSwitch.css';
+
+const C = KU_THEME_COLORS;
+const OFF: KUColorPair = [0xffb2b2b2, 0xff545454];
+
+export interface OVSwitchProps {
+  readonly value: boolean;
+  /** Called with the wanted value; the switch moves only when its owner rebuilds it with that value. */
+  readonly onChanged: (value: boolean) => void;
+  readonly accessibilityLabel?: string;
+}
+
+/** The on/off switch; thumb and track colour move over 200 ms when the value changes. */
+export function OVSwitch({ value, onChanged, accessibilityLabel }: OVSwitchProps) {
+  const isDark = useKUAppearance();
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={value}
+      aria-label={accessibilityLabel}
+      className="ov-switch"
+      data-ov-switch={value ? 'on' : 'off'}
+      style={{ backgroundColor: kuColorCss(kuPairColor(value ? C.successColor : OFF, isDark)) }}
+      onClick={(event) => {
+        // The switch keeps its taps: a row around it does not toggle a second time.
+        event.stopPropagation();
+        onChanged(!value);
+      }}
+    >
+      <span
+        className="ov-switch-thumb"
+        style={{ backgroundColor: kuColorCss(kuPairColor(C.whiteBlackColor, isDark)) }}
+      />
+    </button>
+  );
+}
