@@ -6,7 +6,7 @@ import { kuPreloadFirstPage } from './app/Routes';
 import { kuInitialRouteOf } from './platform/navigation/KUNavigationChannel';
 import { KUErrorReporting } from './platform/monitoring/KUErrorReporting';
 import { KULanguage } from './services/language/KULanguage';
-import { OVTracker } from './services/tracker/OVTracker';
+import { OVTrackerCore } from './services/tracker/OVTrackerCore';
 import './styles/global.css';
 
 const FIRST_PAGE_WAIT_MS = 2000;
@@ -32,8 +32,9 @@ const delay = (ms: number) =>
   });
 const firstPage = Promise.race([kuPreloadFirstPage(initialRoute), delay(FIRST_PAGE_WAIT_MS)]);
 
-// The tracker starts monitoring, runs the start-up, and only then mounts the root view.
-void OVTracker.shared.start(async () => {
+// The tracker starts monitoring, runs the start-up, and only then mounts the root view. Its
+// monitoring half is enough for that; the event catalogue comes with the first page that reports.
+void new OVTrackerCore().start(async () => {
   await initializeModule();
   await firstPage;
   // A language the host chose meanwhile is applied before the first frame, never after it.

@@ -9,7 +9,6 @@ import { KUDiagnostics } from '../foundation/KUDiagnostics';
 import { kuSetEndPageSessionForNavigation } from '../services/host/kuEndPageSessionForNavigation';
 import { KUPrefs } from '../services/preferences/KUPrefs';
 import { kuIsModuleRoute } from '../services/routes/KURouteNames';
-import { OVTracker } from '../services/tracker/OVTracker';
 
 /** The steps of start-up, in the order they run; tests replace them. */
 export interface KUStartUpSteps {
@@ -32,6 +31,8 @@ export function initializeNavigationBinding(
     handleNavigationMessage(method, args, navigator),
   );
   kuSetEndPageSessionForNavigation(async () => {
+    // Only pages open previews, and they have loaded the tracker by then.
+    const { OVTracker } = await import('../services/tracker/OVTracker');
     const pageId = await OVTracker.shared.endCurrentPageSessionForNavigation();
     return pageId?.value ?? null;
   });

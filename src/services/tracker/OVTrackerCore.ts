@@ -7,6 +7,9 @@ import { kuRedactText, kuSetKnownSecrets } from '../../foundation/KURedact';
 import { OVTrackerBusinessEventContext, type OVTrackerProperties } from './OVTrackerContexts';
 import { shouldReportError } from './ovShouldReportError';
 
+/** One start per agent: the module starts monitoring before its tracker's event catalogue loads. */
+const startsByAgent = new WeakMap<KUMonitoringAgent, Promise<void>>();
+
 /** The longest error dump relayed, in UTF-16 code units. */
 export const OV_ERROR_DUMP_LIMIT = 4000;
 
@@ -30,7 +33,6 @@ export class OVTrackerCore {
   readonly #errors: KUErrorReporting;
   readonly #window: Window | null;
   #relaying = false;
-  #starting: Promise<void> | null = null;
 
   constructor(options: OVTrackerOptions = {}) {
     this.agent = options.agent ?? KUDefaultMonitoringAgent.shared;
@@ -50,12 +52,16 @@ export class OVTrackerCore {
 
   /**
    * Starts the module: long-task detection off, the error filter, the error relay, then the agent,
-   * which awaits `callback` (the start-up routine) and only then runs `rootView`. Runs once; a
-   * second call gets the first start's completion.
+   * which awaits `callback` (the start-up routine) and only then runs `rootView`. Runs once per
+   * agent; a second call gets the first start's completion.
    */
   start(callback: () => Promise<void>, rootView: () => void): Promise<void> {
-    this.#starting ??= this.#start(callback, rootView);
-    return this.#starting;
+    let starting = startsByAgent.get(this.agent);
+    if (starting === undefined) {
+      starting = this.#start(callback, rootView);
+      startsByAgent.set(this.agent, starting);
+    }
+    return starting;
   }
 
   async #start(callback: () => Promise<void>, rootView: () => void): Promise<void> {
