@@ -20,6 +20,8 @@ export default defineConfig({
         pagesFixture: resolve(import.meta.dirname, 'e2e/fixtures/pages.html'),
         // The module's start-up with a preferences store that never answers (e2e/appshell.spec.ts).
         startupFixture: resolve(import.meta.dirname, 'e2e/fixtures/startup.html'),
+        // A refreshable list, a nested-scroll page and the refresh looks (e2e/refresh.spec.ts).
+        refreshFixture: resolve(import.meta.dirname, 'e2e/fixtures/refresh.html'),
       },
     },
   },
