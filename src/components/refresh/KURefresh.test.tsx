@@ -349,6 +349,29 @@ describe('KURefresher load more', () => {
     expect(aligning.hasListeners).toBe(false);
   });
 
+  it('a pull at the top of a short list does not hold the load back; a running refresh does', () => {
+    vi.useFakeTimers();
+    const { controller, onLoading, scroll } = refresher({ enablePullUp: true });
+    kuTouches.start(scroll, 1, 100);
+    kuTouches.move(scroll, 1, 300);
+    expect(controller.headerMode.value).toBe('canRefresh');
+    fireEvent.scroll(scroll);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    act(() => {
+      controller.loadComplete();
+      kuTouches.end(scroll, 1);
+    });
+    fireEvent.scroll(scroll);
+    expect([onLoading.mock.calls.length, controller.footerMode.value]).toEqual([1, 'canLoad']);
+    act(() => {
+      controller.refreshCompleted();
+    });
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect([onLoading.mock.calls.length, controller.footerMode.value]).toEqual([2, 'loading']);
+  });
+
   it('requestLoading loads now, and after the gate when it is closed', () => {
     let blocked = true;
     const controller = new KURefreshController({ loadGate: { isBlocked: () => blocked } });

@@ -133,7 +133,8 @@ export class KURefreshController {
     if (link === null || !link.enablePullUp) return false;
     if (state === 'loading' || state === 'noMore') return false;
     if (state === 'failed' && !byUser) return false;
-    if (this.headerMode.value !== 'idle' || this.#gate?.isBlocked() === true) {
+    const refreshing = this.headerMode.value === 'refreshing' || this.headerMode.value === 'completed';
+    if (refreshing || this.#gate?.isBlocked() === true) {
       this.#forcedLoad ||= force;
       this.footerMode.value = 'canLoad';
       return false;

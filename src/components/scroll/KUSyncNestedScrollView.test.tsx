@@ -252,4 +252,31 @@ describe('KUSyncNestedScrollView', () => {
     finish();
     expect(controller.holding).toBe(true);
   });
+
+  it('its scroll to the top moves the outer view to 0 over 1 s; a new controller takes the slot', () => {
+    const { controller, view, outer, advance } = nested();
+    kuTouches.metrics(outer, { scrollTop: 400 });
+    controller.scrollToTop?.();
+    advance(500);
+    expect(outer.scrollTop).toBeGreaterThan(0);
+    expect(outer.scrollTop).toBeLessThan(400 * 0.2);
+    advance(520);
+    expect(outer.scrollTop).toBe(0);
+
+    const next = new KUSyncNestedScrollController();
+    view.rerender(
+      <KUSyncNestedScrollView
+        header={null}
+        body={null}
+        controller={next}
+        onRefresh={() => Promise.resolve()}
+        isVisibleInner={() => true}
+      />,
+    );
+    expect([controller.scrollToTop, controller.hasListeners, typeof next.scrollToTop]).toEqual([
+      null,
+      false,
+      'function',
+    ]);
+  });
 });
