@@ -12,7 +12,8 @@ import { kuAnimateSpring } from '../animation/KUTicker';
 import type { KUScrollController } from '../scroll/KUScrollController';
 import { KU_DEFAULT_REFRESH_CONFIGURATION, KURefreshConfigurationContext } from './KURefreshConfiguration';
 import type { KURefreshController } from './KURefreshController';
-import { KURefresherFooterView, KURefresherHeaderView } from './KURefresherHeaderView';
+import { KURefreshBehavior } from './KURefreshBehavior';
+import { KURefresherFooterView } from './KURefresherHeaderView';
 import type { KURefresherFooter, KURefresherHeader } from './KURefresherIndicator';
 import './KURefresher.css';
 
@@ -39,7 +40,7 @@ export interface KURefresherProps {
   readonly children?: ReactNode;
 }
 
-const DEFAULT_HEADER = new KURefresherHeaderView({ isVisible: true, height: 60, completionDurationMs: 120 });
+const DEFAULT_HEADER = KURefreshBehavior.header('nativeHeader');
 const DEFAULT_FOOTER = new KURefresherFooterView();
 
 interface KUPullTouch {
