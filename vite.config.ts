@@ -24,6 +24,8 @@ export default defineConfig({
         controlsFixture: resolve(import.meta.dirname, 'e2e/fixtures/controls.html'),
         // The module's start-up with a preferences store that never answers (e2e/appshell.spec.ts).
         startupFixture: resolve(import.meta.dirname, 'e2e/fixtures/startup.html'),
+        // A refreshable list, a nested-scroll page and the refresh looks (e2e/refresh.spec.ts).
+        refreshFixture: resolve(import.meta.dirname, 'e2e/fixtures/refresh.html'),
       },
     },
   },

@@ -1,0 +1,262 @@
+import {
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { kuAnimateSpring } from '../animation/KUTicker';
+import type { KUScrollController } from '../scroll/KUScrollController';
+import { KU_DEFAULT_REFRESH_CONFIGURATION, KURefreshConfigurationContext } from './KURefreshConfiguration';
+import type { KURefreshController } from './KURefreshController';
+import { KURefreshBehavior } from './KURefreshBehavior';
+import { KURefresherFooterView } from './KURefresherHeaderView';
+import type { KURefresherFooter, KURefresherHeader } from './KURefresherIndicator';
+import './KURefresher.css';
+
+/** How far the header must be pulled down to refresh on release. */
+export const KU_REFRESH_TRIGGER_DISTANCE = 80;
+/** The header moves this much per pixel of finger travel: a pull feels heavier than a scroll. */
+export const KU_REFRESH_DRAG_RATIO = 0.6;
+/** Load-more starts this far before the footer reaches the viewport's bottom. */
+const LOAD_AHEAD = 100;
+const AT_TOP = 0.5;
+
+export interface KURefresherProps {
+  readonly controller: KURefreshController;
+  readonly enablePullDown?: boolean;
+  readonly enablePullUp?: boolean;
+  readonly onRefresh?: () => void;
+  readonly onLoading?: () => void;
+  readonly header?: KURefresherHeader;
+  readonly footer?: KURefresherFooter;
+  readonly scrollController?: KUScrollController;
+  /** Every scroll of the list, after the refresher's own handling. */
+  readonly onScroll?: (element: HTMLElement) => void;
+  readonly className?: string;
+  readonly children?: ReactNode;
+}
+
+const DEFAULT_HEADER = KURefreshBehavior.header('nativeHeader');
+const DEFAULT_FOOTER = new KURefresherFooterView();
+
+interface KUPullTouch {
+  readonly id: number;
+  lastY: number;
+  tracking: boolean;
+}
+
+/**
+ * A scroll container with pull-to-refresh at the top and load-more at the end, driven by its
+ * controller. Pulls are touch gestures: the header follows the finger while the list is at its top.
+ */
+export function KURefresher(props: KURefresherProps) {
+  const {
+    controller,
+    enablePullDown = true,
+    enablePullUp = false,
+    header = DEFAULT_HEADER,
+    footer = DEFAULT_FOOTER,
+    scrollController,
+    className,
+    children,
+  } = props;
+  const configuration = useContext(KURefreshConfigurationContext) ?? KU_DEFAULT_REFRESH_CONFIGURATION;
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const footerRef = useRef<HTMLDivElement | null>(null);
+  const [offset, setOffset] = useState(0);
+  const offsetRef = useRef(0);
+  const animationRef = useRef<(() => void) | null>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const headerState = useSyncExternalStore(
+    controller.headerMode.subscribe,
+    () => controller.headerMode.value,
+  );
+  const loadState = useSyncExternalStore(controller.footerMode.subscribe, () => controller.footerMode.value);
+
+  const stopAnimation = useCallback(() => {
+    animationRef.current?.();
+    animationRef.current = null;
+  }, []);
+  const moveTo = useCallback((value: number) => {
+    offsetRef.current = value;
+    setOffset(value);
+  }, []);
+  const springTo = useCallback(
+    (to: number, onDone?: () => void) => {
+      stopAnimation();
+      if (offsetRef.current === to) {
+        onDone?.();
+        return;
+      }
+      animationRef.current = kuAnimateSpring({
+        spring: configuration.headerSpring,
+        from: offsetRef.current,
+        to,
+        onValue: moveTo,
+        onDone: () => {
+          animationRef.current = null;
+          onDone?.();
+        },
+      });
+    },
+    [configuration.headerSpring, moveTo, stopAnimation],
+  );
+
+  const isNearEnd = useCallback((): boolean => {
+    const element = scrollRef.current;
+    if (element === null) return false;
+    const remaining = element.scrollHeight - element.scrollTop - element.clientHeight;
+    return remaining <= (footerRef.current?.offsetHeight ?? 0) + LOAD_AHEAD;
+  }, []);
+
+  useEffect(
+    () =>
+      controller.attach({
+        enablePullDown,
+        enablePullUp,
+        onRefresh: () => latest.current.onRefresh?.(),
+        onLoading: () => latest.current.onLoading?.(),
+        isNearEnd,
+        scrollToTop: () => {
+          if (scrollRef.current !== null) scrollRef.current.scrollTop = 0;
+        },
+      }),
+    [controller, enablePullDown, enablePullUp, isNearEnd],
+  );
+
+  // The header opens to its height while refreshing, and closes after its completion time.
+  useEffect(() => {
+    if (headerState === 'refreshing') springTo(header.height);
+    if (headerState !== 'completed') return;
+    const timer = setTimeout(() => {
+      springTo(0, () => {
+        controller.endHeader();
+      });
+    }, header.completionDurationMs);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [controller, header, headerState, springTo]);
+
+  useEffect(() => stopAnimation, [stopAnimation]);
+
+  // Touch listeners are not passive: a pull takes the move from the browser's scrolling.
+  useEffect(() => {
+    const element = scrollRef.current;
+    if (element === null) return;
+    let touch: KUPullTouch | null = null;
+    const find = (list: TouchList, id: number): Touch | null => {
+      for (const item of Array.from(list)) if (item.identifier === id) return item;
+      return null;
+    };
+    const onStart = (event: TouchEvent): void => {
+      const first = event.changedTouches[0];
+      if (touch !== null || first === undefined) return;
+      const idle = controller.headerMode.value === 'idle';
+      const tracking = enablePullDown && idle && element.scrollTop <= AT_TOP;
+      touch = { id: first.identifier, lastY: first.clientY, tracking };
+      if (tracking) stopAnimation();
+    };
+    const onMove = (event: TouchEvent): void => {
+      const item = touch === null ? null : find(event.changedTouches, touch.id);
+      if (touch === null || item === null) return;
+      const delta = item.clientY - touch.lastY;
+      touch.lastY = item.clientY;
+      if (!touch.tracking) return;
+      if (offsetRef.current > 0 || (delta > 0 && element.scrollTop <= AT_TOP)) {
+        if (event.cancelable) event.preventDefault();
+        const next = Math.max(0, offsetRef.current + delta * KU_REFRESH_DRAG_RATIO);
+        moveTo(next);
+        const mode = controller.headerMode;
+        if (mode.value === 'idle' || mode.value === 'canRefresh') {
+          mode.value = next >= KU_REFRESH_TRIGGER_DISTANCE ? 'canRefresh' : 'idle';
+        }
+      } else if (delta < 0) {
+        touch.tracking = false;
+      }
+    };
+    const onEnd = (event: TouchEvent): void => {
+      if (touch === null || find(event.changedTouches, touch.id) === null) return;
+      const wasTracking = touch.tracking;
+      touch = null;
+      if (!wasTracking) return;
+      if (event.type === 'touchend' && controller.headerMode.value === 'canRefresh') {
+        controller.beginRefresh();
+        return;
+      }
+      if (controller.headerMode.value === 'canRefresh') controller.headerMode.value = 'idle';
+      springTo(0);
+    };
+    element.addEventListener('touchstart', onStart, { passive: true });
+    element.addEventListener('touchmove', onMove, { passive: false });
+    element.addEventListener('touchend', onEnd);
+    element.addEventListener('touchcancel', onEnd);
+    return () => {
+      element.removeEventListener('touchstart', onStart);
+      element.removeEventListener('touchmove', onMove);
+      element.removeEventListener('touchend', onEnd);
+      element.removeEventListener('touchcancel', onEnd);
+    };
+  }, [controller, enablePullDown, moveTo, springTo, stopAnimation]);
+
+  // A list shorter than its viewport, or one that shrank, loads more without a scroll.
+  useEffect(() => {
+    const content = scrollRef.current?.firstElementChild;
+    if (!enablePullUp || content == null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (isNearEnd()) controller.reachEnd(false);
+    });
+    observer.observe(content);
+    return () => {
+      observer.disconnect();
+    };
+  }, [controller, enablePullUp, isNearEnd]);
+
+  const lastScrollTop = useRef(0);
+  const onScroll = (): void => {
+    const element = scrollRef.current;
+    if (element === null) return;
+    const towardEnd = element.scrollTop > lastScrollTop.current;
+    lastScrollTop.current = element.scrollTop;
+    if (enablePullUp && isNearEnd()) controller.reachEnd(towardEnd);
+    latest.current.onScroll?.(element);
+  };
+
+  const setScrollElement = useCallback(
+    (element: HTMLDivElement | null) => {
+      scrollRef.current = element;
+      scrollController?.attach(element);
+    },
+    [scrollController],
+  );
+
+  return (
+    <div
+      ref={setScrollElement}
+      className={className === undefined ? 'ku-refresher' : `ku-refresher ${className}`}
+      data-header-state={headerState}
+      data-load-state={loadState}
+      onScroll={onScroll}
+    >
+      <div
+        className="ku-refresher-content"
+        style={offset > 0 ? { transform: `translateY(${offset}px)` } : undefined}
+      >
+        {enablePullDown && (
+          <div className="ku-refresher-header" style={{ top: -header.height, height: header.height }}>
+            {header.render(headerState)}
+          </div>
+        )}
+        {children}
+        {enablePullUp && <div ref={footerRef}>{footer.render(loadState)}</div>}
+      </div>
+    </div>
+  );
+}
