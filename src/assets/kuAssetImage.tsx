@@ -1,6 +1,7 @@
 import { type ComponentType, createElement } from 'react';
 import { CustomPhotoEmpty } from './custom/photo-empty';
 import { IconCheck1 } from './icon/check-1';
+import { IconFilter } from './icon/filter';
 import type { KUIconProps } from './icon/KUIconProps';
 import { IconLeft } from './icon/left';
 import { IconRight } from './icon/right';
@@ -12,6 +13,7 @@ const ASSETS = new Map<string, ComponentType<KUIconProps>>([
   ['assets/icon/x-1.png', IconX1],
   ['assets/icon/check-1.png', IconCheck1],
   ['assets/icon/right.png', IconRight],
+  ['assets/icon/filter.png', IconFilter],
   ['assets/custom/photo-empty.png', CustomPhotoEmpty],
 ]);
 
