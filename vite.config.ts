@@ -20,6 +20,8 @@ export default defineConfig({
         pagesFixture: resolve(import.meta.dirname, 'e2e/fixtures/pages.html'),
         // The module's start-up with a preferences store that never answers (e2e/appshell.spec.ts).
         startupFixture: resolve(import.meta.dirname, 'e2e/fixtures/startup.html'),
+        // Badges, tab bars, the more-action sheet, pop menus and swipe rows (e2e/controls2.spec.ts).
+        controls2Fixture: resolve(import.meta.dirname, 'e2e/fixtures/controls2.html'),
       },
     },
   },
