@@ -65,7 +65,8 @@ export function OVFilterTabBar({
     setShowMask(ovFilterTabShowsMask(element.scrollLeft, maxExtent));
   }, []);
 
-  // After the first frame and every rebuild with new parameters; and when the strip is resized.
+  // After the first frame and every rebuild with new parameters; and when the strip or a tab is
+  // resized (a rotation, the font arriving after the first layout).
   useLayoutEffect(() => {
     updateMask();
   }, [updateMask, items, selectedKey, horizontalInset, onActionTap]);
@@ -74,10 +75,11 @@ export function OVFilterTabBar({
     if (element === null || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(updateMask);
     observer.observe(element);
+    for (const tab of element.children) observer.observe(tab);
     return () => {
       observer.disconnect();
     };
-  }, [updateMask]);
+  }, [updateMask, items]);
 
   const background = kuColorCss(backgroundColor);
   const fadeFrom = kuColorCss(backgroundColor & 0x00ffffff);
