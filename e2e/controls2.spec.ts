@@ -161,3 +161,38 @@ test('a pop menu opens 8 below its button and completes with the choice, or with
   await expect.poll(() => events(page)).toEqual(['menu:popular', 'menu:null']);
   expect(errors).toEqual([]);
 });
+
+test('an honour chip created expanded shows its label at once; a tapped one slides open over 250 ms', async ({
+  page,
+}) => {
+  const errors = await open(page);
+  const reveal = (label: string) =>
+    page.locator(`[data-ov-honor-badge][aria-label="${label}"] .ov-honor-badge-reveal`);
+  const look = (label: string) =>
+    reveal(label).evaluate((element) => ({
+      opacity: getComputedStyle(element).opacity,
+      running: element.getAnimations().length,
+      width: element.getBoundingClientRect().width,
+    }));
+  const created = await look('Ambassador');
+  expect(created).toMatchObject({ opacity: '1', running: 0 });
+  expect(created.width).toBeGreaterThan(40);
+  expect(await look('Downloadable')).toMatchObject({ opacity: '0', width: 0 });
+
+  await page.getByRole('button', { name: 'Downloadable' }).click();
+  expect((await look('Downloadable')).running).toBeGreaterThan(0);
+  await expect(page.getByRole('button', { name: 'Downloadable' })).toHaveAttribute('data-phase', 'expanded');
+  expect(await look('Downloadable')).toMatchObject({ opacity: '1', running: 0 });
+  // The owner keeps one chip open: the other one closed.
+  await expect(page.getByRole('button', { name: "Editors' choice" })).toHaveAttribute(
+    'data-expanded',
+    'false',
+  );
+
+  // A chip that may flex shrinks into its narrow row and cuts its label.
+  const cut = await page
+    .locator('[data-flex-row] .ov-honor-badge-label')
+    .evaluate((element) => element.scrollWidth > element.clientWidth);
+  expect(cut).toBe(true);
+  expect(errors).toEqual([]);
+});

@@ -62,6 +62,11 @@ describe('OVMoreActionSheet.show', () => {
     show();
     fireEvent.click(view.getByTestId('ov_more_action_sheet_barrier'));
     expect(interactor.fullscreenViews).toHaveLength(0);
+    // The close button takes the focus, so Escape reaches the sheet.
+    show();
+    expect(document.activeElement).toBe(view.getByTestId('ov_more_action_sheet_close'));
+    fireEvent.keyDown(document.activeElement as Element, { key: 'Escape' });
+    expect(interactor.fullscreenViews).toHaveLength(0);
     expect(share).not.toHaveBeenCalled();
   });
 
