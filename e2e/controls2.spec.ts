@@ -196,3 +196,42 @@ test('an honour chip created expanded shows its label at once; a tapped one slid
   expect(cut).toBe(true);
   expect(errors).toEqual([]);
 });
+
+test('the primary tab bar underlines the tapped tab, and follows a pager swiped between tabs', async ({
+  page,
+}) => {
+  const errors = await open(page);
+  const bar = page.locator('[data-primary-bar]');
+  const boxOf = (locator: Locator) =>
+    locator.evaluate((element) => {
+      const { left, width } = element.getBoundingClientRect();
+      return { left: Math.round(left), width: Math.round(width) };
+    });
+  const indicator = bar.locator('[data-ov-tab-indicator]');
+  expect(await boxOf(indicator)).toEqual(await boxOf(bar.getByRole('tab', { name: 'Photos' })));
+  await expect(indicator).toHaveCSS('height', '2px');
+  const likes = bar.getByRole('tab', { name: 'Likes' });
+  await likes.click();
+  await expect(likes).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(async () => {
+      const [line, tab] = await Promise.all([boxOf(indicator), boxOf(likes)]);
+      return Math.abs(line.left - tab.left) + Math.abs(line.width - tab.width);
+    })
+    .toBeLessThanOrEqual(1);
+  // Half-way through the pager the underline sits between the two tabs.
+  const pager = bar.locator('[data-pager]');
+  await expect.poll(() => pager.evaluate((element) => Math.round(element.scrollLeft))).toBe(2 * 375);
+  await pager.evaluate((element) => {
+    element.style.scrollSnapType = 'none';
+    element.scrollTo({ left: element.clientWidth * 0.5, behavior: 'instant' });
+  });
+  const [photos, galleries] = await Promise.all([
+    boxOf(bar.getByRole('tab', { name: 'Photos' })),
+    boxOf(bar.getByRole('tab', { name: 'Galleries' })),
+  ]);
+  await expect
+    .poll(async () => (await boxOf(indicator)).left)
+    .toBe(Math.round((photos.left + galleries.left) / 2));
+  expect(errors).toEqual([]);
+});

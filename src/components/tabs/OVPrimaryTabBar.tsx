@@ -48,10 +48,12 @@ export function OVPrimaryTabBar({ controller, tabs, backgroundColor }: OVPrimary
     const element = strip.current;
     if (element === null) return;
     const measure = (): void => {
-      const next = [...element.querySelectorAll<HTMLElement>('.ov-primary-tab')].map((tab) => ({
-        left: tab.offsetLeft,
-        width: tab.offsetWidth,
-      }));
+      // Fractional boxes: offsets are rounded, and the underline would be a pixel off its tab.
+      const origin = element.getBoundingClientRect().left - element.scrollLeft;
+      const next = [...element.querySelectorAll<HTMLElement>('.ov-primary-tab')].map((tab) => {
+        const box = tab.getBoundingClientRect();
+        return { left: box.left - origin, width: box.width };
+      });
       setBoxes((current) => (sameBoxes(current, next) ? current : next));
     };
     measure();
