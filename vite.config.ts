@@ -26,6 +26,8 @@ export default defineConfig({
         startupFixture: resolve(import.meta.dirname, 'e2e/fixtures/startup.html'),
         // A refreshable list, a nested-scroll page and the refresh looks (e2e/refresh.spec.ts).
         refreshFixture: resolve(import.meta.dirname, 'e2e/fixtures/refresh.html'),
+        // Badges, tab bars, the more-action sheet, pop menus and swipe rows (e2e/controls2.spec.ts).
+        controls2Fixture: resolve(import.meta.dirname, 'e2e/fixtures/controls2.html'),
       },
     },
   },

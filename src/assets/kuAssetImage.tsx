@@ -2,6 +2,7 @@ import { type ComponentType, createElement } from 'react';
 import { CustomPhotoEmpty } from './custom/photo-empty';
 import { IconCheck1 } from './icon/check-1';
 import { IconCheckCheck } from './icon/check-check';
+import { IconFilter } from './icon/filter';
 import type { KUIconProps } from './icon/KUIconProps';
 import { IconLeft } from './icon/left';
 import { IconRight } from './icon/right';
@@ -14,6 +15,7 @@ const ASSETS = new Map<string, ComponentType<KUIconProps>>([
   ['assets/icon/check-1.png', IconCheck1],
   ['assets/icon/check-check.png', IconCheckCheck],
   ['assets/icon/right.png', IconRight],
+  ['assets/icon/filter.png', IconFilter],
   ['assets/custom/photo-empty.png', CustomPhotoEmpty],
 ]);
 

@@ -1118,6 +1118,7 @@ export const OVI18NBn: OVI18N = Object.freeze({
   settings_deleteaccount_verify_title: 'যাচাই করুন',
   // Texts that the gallery, owner-content and invitation screens share under their own names.
   app_acknowledge: 'ঠিক আছে',
+  app_close: 'বন্ধ করুন',
   gallery_create_gallerymodal_delete: 'মুছে ফেলুন',
   invites_licensing_submit_popup_button_submit: 'জমা দিন',
   invites_page_button_dismiss: 'বাতিল',

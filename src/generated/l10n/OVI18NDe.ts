@@ -1184,6 +1184,7 @@ export const OVI18NDe: OVI18N = Object.freeze({
   settings_deleteaccount_verify_title: 'Bestätigen',
   // Texts that the gallery, owner-content and invitation screens share under their own names.
   app_acknowledge: 'OK',
+  app_close: 'Schließen',
   gallery_create_gallerymodal_delete: 'Löschen',
   invites_licensing_submit_popup_button_submit: 'Einreichen',
   invites_page_button_dismiss: 'Ablehnen',

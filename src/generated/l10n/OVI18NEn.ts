@@ -1150,6 +1150,7 @@ export const OVI18NEn: OVI18N = Object.freeze({
   settings_deleteaccount_verify_title: 'Verify',
   // Texts that the gallery, owner-content and invitation screens share under their own names.
   app_acknowledge: 'OK',
+  app_close: 'Close',
   gallery_create_gallerymodal_delete: 'Delete',
   invites_licensing_submit_popup_button_submit: 'Submit',
   invites_page_button_dismiss: 'Dismiss',

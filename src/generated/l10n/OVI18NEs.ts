@@ -1165,6 +1165,7 @@ export const OVI18NEs: OVI18N = Object.freeze({
   settings_deleteaccount_verify_title: 'Verificar',
   // Texts that the gallery, owner-content and invitation screens share under their own names.
   app_acknowledge: 'Aceptar',
+  app_close: 'Cerrar',
   gallery_create_gallerymodal_delete: 'Eliminar',
   invites_licensing_submit_popup_button_submit: 'Enviar',
   invites_page_button_dismiss: 'Cerrar',

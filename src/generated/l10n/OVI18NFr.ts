@@ -1175,6 +1175,7 @@ export const OVI18NFr: OVI18N = Object.freeze({
   settings_deleteaccount_verify_title: 'Vérifier',
   // Texts that the gallery, owner-content and invitation screens share under their own names.
   app_acknowledge: 'OK',
+  app_close: 'Fermer',
   gallery_create_gallerymodal_delete: 'Supprimer',
   invites_licensing_submit_popup_button_submit: 'Envoyer',
   invites_page_button_dismiss: 'Rejeter',

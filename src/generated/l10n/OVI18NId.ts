@@ -1155,6 +1155,7 @@ export const OVI18NId: OVI18N = Object.freeze({
   settings_deleteaccount_verify_title: 'Verifikasi',
   // Texts that the gallery, owner-content and invitation screens share under their own names.
   app_acknowledge: 'OK',
+  app_close: 'Tutup',
   gallery_create_gallerymodal_delete: 'Hapus',
   invites_licensing_submit_popup_button_submit: 'Kirim',
   invites_page_button_dismiss: 'Abaikan',

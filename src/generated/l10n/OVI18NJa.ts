@@ -1154,6 +1154,7 @@ export const OVI18NJa: OVI18N = Object.freeze({
   settings_deleteaccount_verify_title: '本人確認',
   // Texts that the gallery, owner-content and invitation screens share under their own names.
   app_acknowledge: 'OK',
+  app_close: '閉じる',
   gallery_create_gallerymodal_delete: '削除',
   invites_licensing_submit_popup_button_submit: '提出',
   invites_page_button_dismiss: '辞退',

@@ -1163,6 +1163,7 @@ export const OVI18NPt: OVI18N = Object.freeze({
   settings_deleteaccount_verify_title: 'Verificar',
   // Texts that the gallery, owner-content and invitation screens share under their own names.
   app_acknowledge: 'OK',
+  app_close: 'Fechar',
   gallery_create_gallerymodal_delete: 'Excluir',
   invites_licensing_submit_popup_button_submit: 'Enviar',
   invites_page_button_dismiss: 'Dispensar',

@@ -1153,6 +1153,7 @@ export const OVI18NRu: OVI18N = Object.freeze({
   settings_deleteaccount_verify_title: 'Подтверждение',
   // Texts that the gallery, owner-content and invitation screens share under their own names.
   app_acknowledge: 'ОК',
+  app_close: 'Закрыть',
   gallery_create_gallerymodal_delete: 'Удалить',
   invites_licensing_submit_popup_button_submit: 'Отправить',
   invites_page_button_dismiss: 'Отклонить',

@@ -38,7 +38,7 @@ const count = (groups: Readonly<Record<string, readonly string[]>>): number =>
   Object.values(groups).reduce((sum, keys) => sum + keys.length, 0);
 
 describe('key list', () => {
-  it('holds the 1,057 keys of the six screen groups and the 12 the screens add, each once', () => {
+  it('holds the 1,057 keys of the six screen groups and the 13 the screens add, each once', () => {
     const { screen, ...tableGroups } = OV_I18N_KEY_GROUPS;
     expect(
       Object.fromEntries(Object.entries(tableGroups).map(([name, group]) => [name, count(group)])),
@@ -50,9 +50,9 @@ describe('key list', () => {
       quest: 175,
       security: 172,
     });
-    expect(count(screen)).toBe(12);
+    expect(count(screen)).toBe(13);
     expect(new Set(OV_I18N_KEYS).size).toBe(OV_I18N_KEYS.length);
-    expect(OV_I18N_KEYS).toHaveLength(1069);
+    expect(OV_I18N_KEYS).toHaveLength(1070);
   });
 
   it('names every key in lower-case words joined by underscores, filed under its own area', () => {

@@ -1090,6 +1090,7 @@ export const OVI18NZh: OVI18N = Object.freeze({
   settings_deleteaccount_verify_title: '验证',
   // Texts that the gallery, owner-content and invitation screens share under their own names.
   app_acknowledge: '好的',
+  app_close: '关闭',
   gallery_create_gallerymodal_delete: '删除',
   invites_licensing_submit_popup_button_submit: '提交',
   invites_page_button_dismiss: '忽略',

@@ -1,7 +1,7 @@
 // Texts that the gallery, owner-content and invitation screens share under their own names.
-// 12 keys, by area.
+// 13 keys, by area.
 export const OV_I18N_SCREEN_KEYS = {
-  app: ['app_acknowledge'],
+  app: ['app_acknowledge', 'app_close'],
   gallery: ['gallery_create_gallerymodal_delete'],
   invites: [
     'invites_licensing_submit_popup_button_submit',
