@@ -1,0 +1,121 @@
+import { memo, type ReactElement } from 'react';
+import { KUAssetImage } from '../../assets/kuAssetImage';
+import type { OVI18N } from '../../generated/l10n/OVI18N';
+import { KULanguage } from '../../services/language/KULanguage';
+import { kuTextStyleCss, KUTextStyle } from '../theme/KUTextStyle';
+import { kuColorCss, kuThemeColor } from '../theme/KUThemeColors';
+import { useKUAppearance } from '../theme/useKUAppearance';
+import { OVResourcePlaceholderState, type OVResourceType } from './OVResourceType';
+import { useOVBoxSize } from './useOVBoxSize';
+import './OVResourcePlaceholder.css';
+
+/** The grey of every picture's stand-in. */
+export const ovPlaceholderBackground = (isDark: boolean): number => (isDark ? 0xff222222 : 0xffefefef);
+/** The square behind the stand-in's icon. */
+export const ovPlaceholderIconBox = (isDark: boolean): number => (isDark ? 0xff272727 : 0xffe8e8e8);
+/** The icon and label tint. */
+export const ovPlaceholderTint = (isDark: boolean): number => (isDark ? 0xff545454 : 0xffb2b2b2);
+
+/** The label shows only where the box offers at least 96 × 80. */
+export const ovPlaceholderShowsLabel = (width: number, height: number): boolean =>
+  width >= 96 && height >= 80;
+
+type Labelled = Exclude<OVResourcePlaceholderState, 'loading'>;
+
+const LABELS: Readonly<Record<OVResourceType, Readonly<Record<Labelled, keyof OVI18N>>>> = {
+  photo: { empty: 'inspiration_photo_unavailable', error: 'inspiration_photo_unavailable' },
+  photoGroup: { empty: 'gallerydetail_empty_title', error: 'inspiration_photogroup_unavailable' },
+  video: { empty: 'inspiration_video_unavailable', error: 'inspiration_video_unavailable' },
+  gallery: { empty: 'gallerydetail_empty_title', error: 'inspiration_photogroup_unavailable' },
+  photographer: { empty: 'inspiration_photographer_nophotos', error: 'inspiration_photographer_unavailable' },
+};
+
+/** The label of a stand-in in the current language; the loading one has none. */
+export function ovPlaceholderLabel(type: OVResourceType, state: OVResourcePlaceholderState): string {
+  if (state === 'loading') return '';
+  return KULanguage.app.getCurrentLanaguage()[LABELS[type][state]];
+}
+
+function LoadingPlaceholder() {
+  const isDark = useKUAppearance();
+  return (
+    <div
+      className="ov-resource-placeholder ov-resource-placeholder-loading"
+      data-ov-resource-placeholder="loading"
+      style={{
+        backgroundColor: kuColorCss(ovPlaceholderBackground(isDark)),
+        backgroundImage: `linear-gradient(100deg, transparent 30%, ${kuColorCss(isDark ? kuThemeColor('brandGreyHoverColor') : 0xffffffff)} 50%, transparent 70%)`,
+      }}
+    />
+  );
+}
+
+function LabelledPlaceholder({ type, state }: { readonly type: OVResourceType; readonly state: Labelled }) {
+  const isDark = useKUAppearance();
+  const [measure, size] = useOVBoxSize();
+  const tint = kuColorCss(ovPlaceholderTint(isDark));
+  const showsLabel = size !== null && ovPlaceholderShowsLabel(size.width, size.height);
+  const label = showsLabel ? ovPlaceholderLabel(type, state) : '';
+  // The content scales down (never up) to fit what is left inside 8 on either side.
+  const contentHeight = showsLabel ? 48 + 8 + 22 : 48;
+  const scale =
+    size === null ? 1 : Math.max(0, Math.min(1, (size.width - 16) / 48, size.height / contentHeight));
+  return (
+    <div
+      ref={measure}
+      className="ov-resource-placeholder"
+      data-ov-resource-placeholder={state}
+      data-type={type}
+      style={{ backgroundColor: kuColorCss(ovPlaceholderBackground(isDark)) }}
+    >
+      <div
+        className="ov-resource-placeholder-content"
+        style={{ transform: scale < 1 ? `scale(${String(scale)})` : undefined }}
+      >
+        <div
+          className="ov-resource-placeholder-icon"
+          style={{ backgroundColor: kuColorCss(ovPlaceholderIconBox(isDark)) }}
+        >
+          <KUAssetImage path="assets/custom/photo-empty.png" size={24} color={tint} />
+        </div>
+        {showsLabel && (
+          <div
+            className="ov-resource-placeholder-label"
+            style={{ ...kuTextStyleCss(KUTextStyle.bodyRegularS(ovPlaceholderTint(isDark))) }}
+          >
+            {label}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+const LoadingShared = memo(LoadingPlaceholder);
+const LabelledShared = memo(LabelledPlaceholder);
+
+const shared = new Map<string, ReactElement>();
+const LOADING: ReactElement = <LoadingShared />;
+
+/** The stand-in for a resource's picture; the views follow the appearance and the language as they render. */
+export function OVResourcePlaceholder({
+  type,
+  state,
+}: {
+  readonly type: OVResourceType;
+  readonly state: OVResourcePlaceholderState;
+}) {
+  return state === 'loading' ? <LoadingShared /> : <LabelledShared type={type} state={state} />;
+}
+
+/** One shared element per type and state; a single one for loading, whose look has no type. */
+OVResourcePlaceholder.of = (type: OVResourceType, state: OVResourcePlaceholderState): ReactElement => {
+  if (state === OVResourcePlaceholderState.loading) return LOADING;
+  const key = `${type}-${state}`;
+  let element = shared.get(key);
+  if (element === undefined) {
+    element = <LabelledShared type={type} state={state} />;
+    shared.set(key, element);
+  }
+  return element;
+};
