@@ -43,15 +43,15 @@ function AvatarFallback({ iconSize }: { readonly iconSize: number }) {
   );
 }
 
-function AvatarImage({
-  url,
-  diameter,
-  iconSize,
-}: {
+interface AvatarImageProps {
   readonly url: string;
   readonly diameter: number;
+  /** The avatar's own diameter, which the decode width follows also inside a ring. */
+  readonly decodeDiameter: number;
   readonly iconSize: number;
-}) {
+}
+
+function AvatarImage({ url, diameter, decodeDiameter, iconSize }: AvatarImageProps) {
   const fallback = () => <AvatarFallback iconSize={iconSize} />;
   return (
     <div className="ov-avatar-image" style={{ width: diameter, height: diameter }}>
@@ -60,7 +60,7 @@ function AvatarImage({
         fit="cover"
         width={diameter}
         height={diameter}
-        memCacheWidth={ovAvatarDecodeWidth(diameter, ovDevicePixelRatio())}
+        memCacheWidth={ovAvatarDecodeWidth(decodeDiameter, ovDevicePixelRatio())}
         fadeInDuration={0}
         placeholderBuilder={fallback}
         errorBuilder={fallback}
@@ -111,7 +111,7 @@ export function OVAvatar({
       data-ov-avatar-ring={ring ? (gradient === null ? 'transparent' : 'gradient') : undefined}
       style={circle}
     >
-      <AvatarImage url={url} diameter={ring ? Math.max(0, d - 2) : d} iconSize={icon} />
+      <AvatarImage url={url} diameter={ring ? Math.max(0, d - 2) : d} decodeDiameter={d} iconSize={icon} />
     </div>
   );
   const metrics = ovAvatarChipMetrics(d);

@@ -5,6 +5,7 @@ import { KULanguage } from '../../services/language/KULanguage';
 import { kuTextStyleCss, KUTextStyle } from '../theme/KUTextStyle';
 import { kuColorCss, kuThemeColor } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
+import { useKULanguage } from '../theme/useKULanguage';
 import { OVResourcePlaceholderState, type OVResourceType } from './OVResourceType';
 import { useOVBoxSize } from './useOVBoxSize';
 import './OVResourcePlaceholder.css';
@@ -30,10 +31,14 @@ const LABELS: Readonly<Record<OVResourceType, Readonly<Record<Labelled, keyof OV
   photographer: { empty: 'inspiration_photographer_nophotos', error: 'inspiration_photographer_unavailable' },
 };
 
-/** The label of a stand-in in the current language; the loading one has none. */
-export function ovPlaceholderLabel(type: OVResourceType, state: OVResourcePlaceholderState): string {
+/** The label of a stand-in in a text table (the current language's by default); the loading one has none. */
+export function ovPlaceholderLabel(
+  type: OVResourceType,
+  state: OVResourcePlaceholderState,
+  texts: OVI18N = KULanguage.app.getCurrentLanaguage(),
+): string {
   if (state === 'loading') return '';
-  return KULanguage.app.getCurrentLanaguage()[LABELS[type][state]];
+  return texts[LABELS[type][state]];
 }
 
 function LoadingPlaceholder() {
@@ -52,23 +57,26 @@ function LoadingPlaceholder() {
 
 function LabelledPlaceholder({ type, state }: { readonly type: OVResourceType; readonly state: Labelled }) {
   const isDark = useKUAppearance();
-  const [measure, size] = useOVBoxSize();
+  const texts = useKULanguage();
+  const [measureBox, box] = useOVBoxSize();
+  const [measureContent, content] = useOVBoxSize();
   const tint = kuColorCss(ovPlaceholderTint(isDark));
-  const showsLabel = size !== null && ovPlaceholderShowsLabel(size.width, size.height);
-  const label = showsLabel ? ovPlaceholderLabel(type, state) : '';
-  // The content scales down (never up) to fit what is left inside 8 on either side.
-  const contentHeight = showsLabel ? 48 + 8 + 22 : 48;
+  const showsLabel = box !== null && ovPlaceholderShowsLabel(box.width, box.height);
+  // Icon and label keep their natural size and scale down (never up) to fit inside 8 on either side.
   const scale =
-    size === null ? 1 : Math.max(0, Math.min(1, (size.width - 16) / 48, size.height / contentHeight));
+    box === null || content === null || content.width <= 0 || content.height <= 0
+      ? 1
+      : Math.max(0, Math.min(1, (box.width - 16) / content.width, box.height / content.height));
   return (
     <div
-      ref={measure}
+      ref={measureBox}
       className="ov-resource-placeholder"
       data-ov-resource-placeholder={state}
       data-type={type}
       style={{ backgroundColor: kuColorCss(ovPlaceholderBackground(isDark)) }}
     >
       <div
+        ref={measureContent}
         className="ov-resource-placeholder-content"
         style={{ transform: scale < 1 ? `scale(${String(scale)})` : undefined }}
       >
@@ -81,9 +89,9 @@ function LabelledPlaceholder({ type, state }: { readonly type: OVResourceType; r
         {showsLabel && (
           <div
             className="ov-resource-placeholder-label"
-            style={{ ...kuTextStyleCss(KUTextStyle.bodyRegularS(ovPlaceholderTint(isDark))) }}
+            style={kuTextStyleCss(KUTextStyle.bodyRegularS(ovPlaceholderTint(isDark)))}
           >
-            {label}
+            {ovPlaceholderLabel(type, state, texts)}
           </div>
         )}
       </div>

@@ -5,14 +5,18 @@ export interface OVBoxSize {
   readonly height: number;
 }
 
-/** The laid-out size of an element, kept current as it resizes; null before the first layout. */
+/**
+ * The laid-out size of an element (before any transform of its own), kept current as it resizes;
+ * null before the first layout.
+ */
 export function useOVBoxSize(): [(element: HTMLElement | null) => void, OVBoxSize | null] {
   const [element, setElement] = useState<HTMLElement | null>(null);
   const [size, setSize] = useState<OVBoxSize | null>(null);
   useLayoutEffect(() => {
     if (element === null) return;
     const measure = (): void => {
-      const { width, height } = element.getBoundingClientRect();
+      const width = element.offsetWidth;
+      const height = element.offsetHeight;
       setSize((last) => (last?.width === width && last.height === height ? last : { width, height }));
     };
     measure();
