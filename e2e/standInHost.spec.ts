@@ -49,7 +49,9 @@ test('the side panel scrolls on its own: every card is reachable at any window h
   const lastControl = panel.locator('button, input, select, textarea').last();
   for (const height of [1100, 480]) {
     await page.setViewportSize({ width: 1280, height });
-    await panel.evaluate((el) => el.scrollTo(0, 0));
+    await panel.evaluate((el) => {
+      el.scrollTo(0, 0);
+    });
     expect(await panel.evaluate((el) => el.clientHeight), `${String(height)}: panel height`).toBe(height);
     await expect(lastControl).not.toBeInViewport({ ratio: 1 });
     await panel.hover();
@@ -95,7 +97,7 @@ async function boxedCharacters(element: Locator): Promise<string[]> {
     };
     // Unassigned code points: no font has them, so each is drawn as the missing-glyph box.
     const boxes = new Set(['\u0378', '\u{10FFFD}', '\uFFFF'].map(draw));
-    const characters = [...new Set(Array.from(el.textContent ?? '').filter((c) => c.trim() !== ''))];
+    const characters = [...new Set(Array.from(el.textContent).filter((c) => c.trim() !== ''))];
     return characters.filter((c) => boxes.has(draw(c)));
   });
 }
