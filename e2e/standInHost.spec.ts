@@ -38,7 +38,14 @@ test('the module starts in the panel\'s edition, appearance and language, also a
   await page.getByRole('button', { name: 'Reload module' }).click();
   await expect(rowOf(containerOf(page, MASTER), 2)).toHaveText('type: CNApp');
   await expect(moduleMain(page)).toHaveAttribute('data-appearance', 'dark');
-  // Both pages name an icon of their own: no request for one goes unanswered.
+  // Both pages name an icon that loads, so no browser asks for a missing "/favicon.ico".
+  for (const frame of page.frames()) {
+    const icon = await frame.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
+      return link === null ? 'no icon' : String((await fetch(link.href)).status);
+    });
+    expect(icon, frame.url()).toBe('200');
+  }
   expect(missing).toEqual([]);
   expect(errors).toEqual([]);
 });
