@@ -1,5 +1,8 @@
 import type { KUMap } from '../src/foundation/KUReaders';
-import { PHONE_HEIGHT, PHONE_WIDTH } from './PhoneFrame';
+
+/** The phone's screen in points, as the host reports it to the module. */
+export const PHONE_WIDTH = 375;
+export const PHONE_HEIGHT = 720;
 
 /** What the control panel is set to; the host starts every module with it, as a native app does. */
 export interface HostSettings {
