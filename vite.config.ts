@@ -1,27 +1,11 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { type Connect, defineConfig, type Plugin } from 'vite';
-import { SAMPLE_EXPIRED_IMAGE_PATH } from './devhost/backend/samples/sampleExpiredImages';
-
-// The stand-in host's image server answers the sample backend's expired addresses as an image host
-// answers a signed link that ran out: 403.
-function expiredSampleImages(): Plugin {
-  const answer403 = ({ middlewares }: { readonly middlewares: Connect.Server }) => {
-    middlewares.use(SAMPLE_EXPIRED_IMAGE_PATH, (_req, res) => {
-      res.statusCode = 403;
-      res.end();
-    });
-  };
-  return {
-    name: 'orvane-expired-sample-images',
-    configureServer: answer403,
-    configurePreviewServer: answer403,
-  };
-}
+import { defineConfig } from 'vite';
+import { expiredSampleImages, standInHost } from './devhost/vitePlugins';
 
 // One config, two entries: the module a native host ships, and the stand-in host used in development.
 export default defineConfig({
-  plugins: [react(), expiredSampleImages()],
+  plugins: [react(), expiredSampleImages(), standInHost()],
   base: './',
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -2,23 +2,10 @@ import { type ReactNode, useState } from 'react';
 import { KU_LANGUAGE_TYPES, kuLanguageCode } from '../src/services/language/KULanguageType';
 import type { KUMap } from '../src/foundation/KUReaders';
 import type { DevHostController } from './DevHostController';
-import { PHONE_HEIGHT, PHONE_WIDTH } from './PhoneFrame';
+import { HOST_ENVIRONMENTS, type HostSettings, initializeData } from './hostSettings';
 import { useHostStore } from './useHostStore';
 
-const ENVIRONMENTS = ['DEV', 'UAT', 'PROD'] as const;
 const LIFE_STATES = ['appear', 'disappear', 'background', 'foreground'] as const;
-
-export function initializeData(edition: string, env: string): KUMap {
-  return {
-    device: {
-      width: PHONE_WIDTH,
-      height: PHONE_HEIGHT,
-      scale: window.devicePixelRatio,
-      insets: { top: 44, bottom: 34, left: 0, right: 0 },
-    },
-    app: { type: edition, env, version: { name: '8.1', build: '7' } },
-  };
-}
 
 function parseMap(text: string): KUMap | null {
   try {
@@ -85,9 +72,11 @@ function Field({
 
 /** Sends the eight "callFlutter" operations. */
 export function ControlPanel({ host }: { host: DevHostController }) {
-  const [edition, setEdition] = useState('COM');
-  const [env, setEnv] = useState('UAT');
-  const [language, setLanguage] = useState('en');
+  const settings = useHostStore(host.settings);
+  const { edition, env, language } = settings;
+  const change = (next: Partial<HostSettings>): void => {
+    host.settings.set({ ...host.settings.get(), ...next });
+  };
   const [uuid, setUuid] = useState<string | null>(null);
   const [notificationName, setNotificationName] = useState('USER_FOLLOWED');
   const [notificationData, setNotificationData] = useState('{"id": "u-1002"}');
@@ -105,14 +94,14 @@ export function ControlPanel({ host }: { host: DevHostController }) {
     <>
       <Section title="Edition and environment">
         <div className="row">
-          {['COM', 'CN'].map((item) => (
+          {(['COM', 'CN'] as const).map((item) => (
             <label key={item} className="choice">
               <input
                 type="radio"
                 name="edition"
                 checked={edition === item}
                 onChange={() => {
-                  setEdition(item);
+                  change({ edition: item });
                 }}
               />
               {item}
@@ -122,10 +111,11 @@ export function ControlPanel({ host }: { host: DevHostController }) {
             aria-label="Environment"
             value={env}
             onChange={(event) => {
-              setEnv(event.target.value);
+              const chosen = HOST_ENVIRONMENTS.find((item) => item === event.target.value);
+              if (chosen !== undefined) change({ env: chosen });
             }}
           >
-            {ENVIRONMENTS.map((item) => (
+            {HOST_ENVIRONMENTS.map((item) => (
               <option key={item}>{item}</option>
             ))}
           </select>
@@ -134,8 +124,19 @@ export function ControlPanel({ host }: { host: DevHostController }) {
       </Section>
       <Section title="Appearance">
         <div className="row">
-          <Send label="Light" onSend={send('updateAppearance', { appearance: 'light' })} />
-          <Send label="Dark" onSend={send('updateAppearance', { appearance: 'dark' })} />
+          {(['light', 'dark'] as const).map((appearance) => (
+            <button
+              key={appearance}
+              type="button"
+              aria-pressed={settings.appearance === appearance}
+              onClick={() => {
+                change({ appearance });
+                void host.send('updateAppearance', { appearance });
+              }}
+            >
+              {appearance === 'light' ? 'Light' : 'Dark'}
+            </button>
+          ))}
         </div>
       </Section>
       <Section title="Language">
@@ -144,7 +145,7 @@ export function ControlPanel({ host }: { host: DevHostController }) {
             aria-label="Language"
             value={language}
             onChange={(event) => {
-              setLanguage(event.target.value);
+              change({ language: event.target.value });
             }}
           >
             {KU_LANGUAGE_TYPES.map((type) => (

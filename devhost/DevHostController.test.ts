@@ -17,8 +17,7 @@ afterEach(() => {
   for (const clean of cleanups.splice(0)) clean();
 });
 
-function setUp() {
-  const host = new DevHostController({ autoConnect: true });
+function setUp(host = new DevHostController({ autoConnect: true })) {
   const win = new FakeWindow(hostWindow);
   const channel = new KUPortChannel({ window: win, expectedOrigin: ORIGIN });
   KUBridge.initialize(channel);
@@ -103,5 +102,38 @@ describe('DevHostController', () => {
     expect(backendEdition()).toBe('CN');
     await host.send('initialize', { app: { type: 'COM', env: 'DEV' } });
     expect(backendEdition()).toBe('COM');
+  });
+
+  it("starts every module it connects with the panel's edition, appearance, language and account", async () => {
+    cleanups.push(resetBackendSession);
+    const sent = (host: DevHostController) =>
+      host.log.store
+        .get()
+        .filter((entry) => entry.flow === 'host→module' && entry.kind === 'call')
+        .map((entry) => [entry.operation, entry.data])
+        .reverse();
+    const host = setUp();
+    expect(sent(host)).toMatchObject([
+      ['initialize', { app: { type: 'COM', env: 'UAT' }, device: { width: 375, height: 720 } }],
+      ['updateAppearance', { appearance: 'light' }],
+      ['updateLanguage', { language: 'en' }],
+      ['updateAccount', { token: '<redacted>' }],
+    ]);
+    expect(sent(host)[3]?.[1]).not.toHaveProperty('user');
+    expect(backendEdition()).toBe('COM');
+
+    // What the panel is set to now is what a reloaded module starts with.
+    host.settings.set({ edition: 'CN', env: 'DEV', appearance: 'dark', language: 'ja' });
+    await host.signIn(true);
+    host.disconnect();
+    host.log.clear();
+    setUp(host);
+    expect(sent(host)).toMatchObject([
+      ['initialize', { app: { type: 'CN', env: 'DEV' } }],
+      ['updateAppearance', { appearance: 'dark' }],
+      ['updateLanguage', { language: 'ja' }],
+      ['updateAccount', { token: '<redacted>', user: { id: expect.any(String) as unknown } }],
+    ]);
+    expect(backendEdition()).toBe('CN');
   });
 });

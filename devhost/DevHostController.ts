@@ -1,9 +1,10 @@
 import { KU_MAIN_CHANNEL } from '../src/platform/channel/KUMethodChannel';
 import { getInt, getMap, getText, type KUMap } from '../src/foundation/KUReaders';
-import { setBackendEdition } from './backend';
+import { sampleAccountUpdate, setBackendEdition } from './backend';
 import { type HostAnswer, HostConnection, type HostTarget } from './HostConnection';
 import { HostFaults } from './HostFaults';
 import { HostLog } from './HostLog';
+import { DEFAULT_HOST_SETTINGS, type HostSettings, initializeData } from './hostSettings';
 import { HostStore } from './HostStore';
 import { setHostAccount } from './operations/account';
 import type { HostAccount, HostContext } from './operations/HostOperationHandler';
@@ -22,6 +23,8 @@ export class DevHostController implements HostContext {
   readonly faults = new HostFaults();
   readonly shell = new HostShell();
   readonly account = new HostStore<HostAccount | null>(null);
+  /** The control panel's edition, environment, appearance and language. */
+  readonly settings = new HostStore<HostSettings>(DEFAULT_HOST_SETTINGS);
   /** The last page uuid the module named in a host call. */
   readonly lastUuid = new HostStore<string>('');
   readonly connected = new HostStore<boolean>(false);
@@ -44,6 +47,20 @@ export class DevHostController implements HostContext {
   connect(target: HostTarget, origin: string): void {
     this.connection.connect(target, origin);
     this.connected.set(true);
+    this.sendSettings();
+  }
+
+  /**
+   * What a native host sends when it creates the WebView: "initialize", the appearance, the language
+   * and the account, here from the panel, so the module and the panel never disagree. Posted in
+   * order without waiting, so a module that does not answer one still gets the others.
+   */
+  sendSettings(): void {
+    const { edition, env, appearance, language } = this.settings.get();
+    void this.send('initialize', initializeData(edition, env));
+    void this.send('updateAppearance', { appearance });
+    void this.send('updateLanguage', { language });
+    void this.send('updateAccount', sampleAccountUpdate(this.account.get()?.token ?? ''));
   }
 
   /** The module frame finished loading (or went away with null). */

@@ -1,4 +1,5 @@
 import { kuRedact } from '../src/foundation/KURedact';
+import { getMap, getText } from '../src/foundation/KUReaders';
 import { HostStore } from './HostStore';
 
 /** Which way the call went: the module's "callApp" or the host's "callFlutter" (or another channel's). */
@@ -30,6 +31,28 @@ export type HostLogInput = Omit<HostLogEntry, 'seq' | 'time' | 'data' | 'error' 
 
 const LIMIT = 500;
 
+// Tokens, passwords and named codes ("verificationCode", "smsCode", …) are scrubbed wherever they
+// stand. A key named just "code" is a one-time code only in the variables of a backend
+// verification request; elsewhere it is an error code or an option code, which the log must show.
+const VERIFICATION_OPERATION = /verif|totp|otp|passcode|captcha/i;
+
+function carriesOneTimeCode(input: HostLogInput): boolean {
+  if (input.kind !== 'call' || input.operation !== 'request') return false;
+  const request = getMap(input, 'data');
+  return VERIFICATION_OPERATION.test(getText(request, 'operation'));
+}
+
+/** The data as the log shows it. */
+export function hostLogData(input: HostLogInput): unknown {
+  const data = input.data ?? null;
+  if (!carriesOneTimeCode(input)) return kuRedact(data, { bareCodeIsSecret: false });
+  const request = getMap(input, 'data') ?? {};
+  return {
+    ...(kuRedact(request, { bareCodeIsSecret: false }) as object),
+    data: kuRedact(request.data ?? null),
+  };
+}
+
 /** Every call and reply on the channel, newest first. */
 export class HostLog {
   readonly store = new HostStore<readonly HostLogEntry[]>([]);
@@ -40,7 +63,7 @@ export class HostLog {
       ...input,
       seq: ++this.#seq,
       time: Math.round(performance.now()),
-      data: kuRedact(input.data ?? null),
+      data: hostLogData(input),
       error: input.error ?? null,
       note: input.note ?? '',
     };

@@ -1,10 +1,8 @@
 import type { DevHostController } from './DevHostController';
+import { PHONE_HEIGHT, PHONE_WIDTH } from './hostSettings';
 import { moduleAddress } from './moduleAddress';
 import { HostOverlays } from './shell/HostOverlays';
 import { useHostStore } from './useHostStore';
-
-export const PHONE_WIDTH = 375;
-export const PHONE_HEIGHT = 720;
 
 /** The module in a phone-sized frame, with the host's native layers drawn over it. */
 export function PhoneFrame({ host }: { host: DevHostController }) {

@@ -117,6 +117,10 @@ test('a frame that is not the host cannot hand over a port or call the module', 
 test('every control of the panel sends an operation the module answers true', async ({ page }) => {
   const errors = await openHost(page);
   await waitForEntry(page, { flow: 'module→host', kind: 'call', operation: 'initialize' });
+  const replies = async () =>
+    (await hostLog(page)).filter((e) => e.method === 'callFlutter' && e.kind === 'reply').length;
+  // The four operations the host starts every module with.
+  await expect.poll(replies).toBe(4);
   const panel = page.locator('aside');
   await panel.getByLabel('Page uuid').fill('page-1');
   const buttons = [
@@ -146,15 +150,10 @@ test('every control of the panel sends an operation the module answers true', as
     'postNotification',
     'updateConfig',
   ];
-  await expect
-    .poll(
-      async () =>
-        (await hostLog(page)).filter((e) => e.method === 'callFlutter' && e.kind === 'reply').length,
-    )
-    .toBe(buttons.length);
-  const replies = (await hostLog(page)).filter((e) => e.method === 'callFlutter' && e.kind === 'reply');
-  expect(new Set(replies.map((e) => e.operation))).toEqual(new Set(expected));
-  for (const reply of replies) expect(reply, reply.operation).toMatchObject({ data: true, error: null });
+  await expect.poll(replies).toBe(4 + buttons.length);
+  const all = (await hostLog(page)).filter((e) => e.method === 'callFlutter' && e.kind === 'reply');
+  expect(new Set(all.map((e) => e.operation))).toEqual(new Set(expected));
+  for (const reply of all) expect(reply, reply.operation).toMatchObject({ data: true, error: null });
   const appear = (await hostLog(page)).find(
     (e) =>
       e.kind === 'call' &&

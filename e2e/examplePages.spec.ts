@@ -42,8 +42,8 @@ test('the master page lists its 26 rows; "updateAppearance" redraws every open p
   const master = containerOf(page, MASTER);
   await expect(master.locator('[data-row]')).toHaveCount(26);
   await expect(rowOf(master, 1)).toHaveText('os: android');
-  // The edition is the China one until the host's "initialize" says otherwise.
-  await expect(rowOf(master, 2)).toHaveText('type: CNApp');
+  // The stand-in host starts the module in the panel's edition, the international one.
+  await expect(rowOf(master, 2)).toHaveText('type: COMApp');
   await expect(rowOf(master, 3)).toHaveText('appearance: false');
   await expect(rowOf(master, 17)).toHaveText('getQuestRemoteConfig');
   await expect(rowOf(master, 26)).toHaveText('showUploadActionSheet(点击首页第三个 tab)');

@@ -16,6 +16,23 @@ find_chromium() {
   return 1
 }
 
+# Bengali, Japanese and Chinese need fonts a fresh Debian lacks; without them they render as boxes.
+ensure_fonts() {
+  command -v dpkg-query >/dev/null 2>&1 || return 0
+  local missing=()
+  for package in fonts-noto-cjk fonts-noto-core; do
+    if ! dpkg-query -W -f='${Status}' "$package" 2>/dev/null | grep -q "ok installed"; then missing+=("$package"); fi
+  done
+  [ "${#missing[@]}" -eq 0 ] && return 0
+  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+    echo "Fonts missing: installing Debian's ${missing[*]}"
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "${missing[@]}" >/dev/null
+    return $?
+  fi
+  echo "Fonts missing: install ${missing[*]} (Debian: apt-get install ${missing[*]}); the glyph test fails without them" >&2
+  return 0
+}
+
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   npm ci --no-audit --no-fund || exit 1
 fi
@@ -36,6 +53,7 @@ step format npx biome check .
 step unit npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
 step build npx vite build --logLevel warn
 if find_chromium; then
+  ensure_fonts
   PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json step e2e npx playwright test --reporter=list,json
 else
   failed_steps+=("chromium")

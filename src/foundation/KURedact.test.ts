@@ -26,6 +26,34 @@ describe('kuRedactText', () => {
     ['a named token', 'refresh access_token=abc&x=1', 'refresh access_token=<redacted>&x=1'],
     ['a camel-case token', '{"userToken": "abc"}', '{"userToken": "<redacted>"}'],
     ['a prefixed password', 'new_password: hunter22', 'new_password: <redacted>'],
+    [
+      'a signed address percent-encoded inside another',
+      'GET /proxy?url=https%3A%2F%2Fcdn.example%2Fa.jpg%3Fexpiry%3D1%26sig%3DX%26w%3D2 failed',
+      'GET /proxy?url=https%3A%2F%2Fcdn.example%2Fa.jpg%3Fexpiry%3D<redacted>%26sig%3D<redacted>%26w%3D2 failed',
+    ],
+    [
+      'a signed address encoded twice',
+      '/a?next=%2Fproxy%3Furl%3Dhttps%253A%252F%252Fcdn%252Fa%253FX-Amz-Signature%253Dff%2526id%253D7',
+      '/a?next=%2Fproxy%3Furl%3Dhttps%253A%252F%252Fcdn%252Fa%253FX-Amz-Signature%253D<redacted>%2526id%253D7',
+    ],
+    [
+      'JSON escaped inside JSON',
+      '{"body":"{\\"password\\":\\"hunter22\\",\\"userToken\\":\\"abc\\"}"}',
+      '{"body":"{\\"password\\":\\"<redacted>\\",\\"userToken\\":\\"<redacted>\\"}"}',
+    ],
+    ['a basic credential', 'Authorization: Basic dXNlcjpwYXNz', 'Authorization: <redacted>'],
+    ['a token credential', 'authorization=Token 9944b09199c62bcf', 'authorization=<redacted>'],
+    [
+      'a JSON authorization header',
+      '{"Authorization":"Basic dXNlcjpwYXNz"}',
+      '{"Authorization":"<redacted>"}',
+    ],
+    ['a verify code', 'verifyCode=123456&sms_code=654321', 'verifyCode=<redacted>&sms_code=<redacted>'],
+    [
+      'signature entries of a dump',
+      '{"sig":"X1","expiry":"17"}',
+      '{"sig":"<redacted>","expiry":"<redacted>"}',
+    ],
   ])('scrubs %s', (_label, input, expected) => {
     expect(kuRedactText(input)).toBe(expected);
   });
@@ -34,6 +62,8 @@ describe('kuRedactText', () => {
     ['a backend error code', 'error code: 10049, message: expired'],
     ['an ordinary URL', 'https://cdn.example.com/photo/1.jpg?w=200&h=300'],
     ['counts of tokens', 'tokens: 3 left'],
+    ['an encoded ordinary address', '/proxy?url=https%3A%2F%2Fcdn.example%2Fa.jpg%3Fw%3D2%26h%3D3'],
+    ['a word ending in "sig"', 'design: flat'],
   ])('keeps %s', (_label, input) => {
     expect(kuRedactText(input)).toBe(input);
   });
@@ -45,6 +75,18 @@ describe('kuRedactText', () => {
     expect(kuRedactText(`${word} password=p ${'eyJ-'.repeat(125_000)} ${jwt}`)).toBe(
       `${word} password=<redacted> ${'eyJ-'.repeat(125_000)} <redacted>`,
     );
+  });
+
+  it('stays linear on long runs of what the new patterns start with', () => {
+    // Each run would be rescanned from every position by a pattern that backtracks.
+    const runs = [
+      `Authorization: ${'a'.repeat(300_000)}`,
+      `%3Fsig%3D${'%25'.repeat(100_000)}`,
+      `password=${'\\'.repeat(200_000)}`,
+      '\\"'.repeat(100_000),
+      'authorization:'.repeat(50_000),
+    ];
+    for (const run of runs) expect(kuRedactText(run).length).toBeLessThanOrEqual(run.length + 10);
   });
 
   it('cuts a known secret out wherever it appears, also percent-encoded', () => {
@@ -75,5 +117,39 @@ describe('kuRedact', () => {
       url: '/a?sig=<redacted>',
     });
     expect(kuRedactedJSON({ code: '123456' })).toBe('{"code":"<redacted>"}');
+  });
+
+  it('replaces signature, expiry and verification-code keys of a thrown object', () => {
+    const thrown = {
+      url: 'x',
+      sig: 'S',
+      expiry: 17,
+      verifyCode: '1234',
+      smsCode: '5',
+      'X-Amz-Signature': 'f',
+    };
+    expect(kuRedact(thrown)).toEqual({
+      url: 'x',
+      sig: '<redacted>',
+      expiry: '<redacted>',
+      verifyCode: '<redacted>',
+      smsCode: '<redacted>',
+      'X-Amz-Signature': '<redacted>',
+    });
+  });
+
+  it('keeps a bare "code" when the caller says codes are not secrets here', () => {
+    const value = { error: { code: 'E_SAMPLE' }, password: 'p', verificationCode: '1' };
+    expect(kuRedact(value, { bareCodeIsSecret: false })).toEqual({
+      error: { code: 'E_SAMPLE' },
+      password: '<redacted>',
+      verificationCode: '<redacted>',
+    });
+  });
+
+  it('keeps a "__proto__" key a plain entry', () => {
+    const copy = kuRedact(JSON.parse('{"__proto__":{"token":"t"}}')) as object;
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(Object.entries(copy)).toEqual([['__proto__', { token: '<redacted>' }]]);
   });
 });

@@ -1,17 +1,40 @@
 // Secrets never leave in diagnostics or reports: sign-in tokens, passwords, one-time codes,
 // and the query parameters that make a signed URL usable by whoever holds it.
-const SECRET_KEY = /token|password|passwd|secret|otp|captcha|^code$|verificationcode|authorization/i;
 const REDACTED = '<redacted>';
 
 // Signed-URL parameters (S3, CloudFront, Google and Alibaba storage, our own CDN signatures).
-const SIGNED_URL_PARAM =
-  /([?&](?:sig|signature|expiry|expires|token|access_token|auth_key|policy|key-pair-id|x-amz-[a-z0-9-]+|x-goog-[a-z0-9-]+|x-oss-[a-z0-9-]+|ossaccesskeyid)=)[^&#\s"'<>]*/gi;
+const SIGNED_URL_NAMES =
+  'sig|signature|expiry|expires|token|access_token|auth_key|policy|key-pair-id|x-amz-[a-z0-9-]+|x-goog-[a-z0-9-]+|x-oss-[a-z0-9-]+|ossaccesskeyid';
+// Keys whose value is a secret wherever they stand; a bare "code" only where the caller says so.
+const SECRET_KEY = new RegExp(
+  `token|password|passwd|secret|otp|captcha|authorization|(?:verif(?:y|ication)|sms|pass|auth)_?code|^(?:${SIGNED_URL_NAMES})$`,
+  'i',
+);
+const BARE_CODE_KEY = /^code$/i;
+const SIGNED_URL_PARAM = new RegExp(`([?&](?:${SIGNED_URL_NAMES})=)[^&#\\s"'<>]*`, 'gi');
+// The same inside an address carried, percent-encoded (once or more), in another address's query:
+// "%3F"/"%26" before the name, "%3D" after it, and the value ends at the next encoded "&".
+const ENCODED_SIGNED_URL_PARAM = new RegExp(
+  `(%(?:25){0,3}(?:3F|26)(?:${SIGNED_URL_NAMES})%(?:25){0,3}3D)(?:[^&#\\s"'<>%]|%(?!(?:25){0,3}26))*`,
+  'gi',
+);
+// Quotes around a name or value, also escaped (JSON inside a JSON text), once or more.
+const QUOTE = String.raw`(?:\\*["'])?`;
+// A value ends at a delimiter or an escaped quote.
+const VALUE = String.raw`(?:[^\s"'&,;}<>\\]|\\(?![\\"']))+`;
 // A secret written as "name=value" or "name: value" (query texts, JSON dumps, header lines).
 // A bare "code" is left alone here: error texts carry backend error codes, which are not secrets.
 // A "…token" name starts only where a name starts: tried inside every long word, the scan would
 // take time quadratic in the word's length, and error dumps can be very long.
-const SECRET_ASSIGNMENT =
-  /((?:(?<![a-z_-])[a-z_-]*token|password|passwd|secret|otp|captcha|verification_?code|sms_?code|authorization)["']?\s*[:=]\s*["']?)(?:bearer\s+)?[^\s"'&,;}<>]+/gi;
+const SECRET_ASSIGNMENT = new RegExp(
+  String.raw`((?:(?<![a-z_-])[a-z_-]*token|password|passwd|secret|otp|captcha|(?:verif(?:y|ication)|sms|pass)_?code|(?<![a-z0-9_-])(?:sig|signature|expiry))${QUOTE}\s*[:=]\s*${QUOTE})(?:bearer\s+)?${VALUE}`,
+  'gi',
+);
+// A credential after its scheme word ("Basic", "Bearer", "Token", …): the whole of it goes.
+const AUTHORIZATION = new RegExp(
+  String.raw`(authorization${QUOTE}\s*[:=]\s*${QUOTE})(?:[a-z][a-z0-9-]*[ \t]+)?${VALUE}`,
+  'gi',
+);
 const BEARER = /\bbearer\s+[a-z0-9._~+/=-]+/gi;
 // JSON Web Tokens: three base64url parts, the first a JSON header (starting only where a run of
 // base64url characters starts, for the same reason).
@@ -49,24 +72,44 @@ export function kuRedactText(text: string): string {
   }
   return out
     .replace(SIGNED_URL_PARAM, `$1${REDACTED}`)
+    .replace(ENCODED_SIGNED_URL_PARAM, `$1${REDACTED}`)
+    .replace(AUTHORIZATION, `$1${REDACTED}`)
     .replace(SECRET_ASSIGNMENT, `$1${REDACTED}`)
     .replace(BEARER, `Bearer ${REDACTED}`)
     .replace(JWT, REDACTED);
 }
 
-/** A copy of the value with every secret-named entry replaced and every text scrubbed, at any depth. */
-export function kuRedact(value: unknown, depth = 0): unknown {
+export interface KURedactOptions {
+  /**
+   * Whether a key named just "code" is a one-time code (the default). A caller that knows where
+   * verification codes occur says false and scrubs those itself, so error and option codes stay.
+   */
+  readonly bareCodeIsSecret?: boolean;
+}
+
+function isSecretKey(key: string, options: KURedactOptions): boolean {
+  return SECRET_KEY.test(key) || (options.bareCodeIsSecret !== false && BARE_CODE_KEY.test(key));
+}
+
+function redact(value: unknown, options: KURedactOptions, depth: number): unknown {
   if (depth > 8) return '…';
   if (typeof value === 'string') return kuRedactText(value);
-  if (Array.isArray(value)) return value.map((item) => kuRedact(item, depth + 1));
+  if (Array.isArray(value)) return value.map((item) => redact(item, options, depth + 1));
   if (typeof value === 'object' && value !== null) {
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {
-      out[key] = SECRET_KEY.test(key) ? REDACTED : kuRedact(item, depth + 1);
+      const copy = isSecretKey(key, options) ? REDACTED : redact(item, options, depth + 1);
+      // Defined, not assigned, so a "__proto__" key stays a plain entry.
+      Object.defineProperty(out, key, { value: copy, enumerable: true, writable: true, configurable: true });
     }
     return out;
   }
   return value;
+}
+
+/** A copy of the value with every secret-named entry replaced and every text scrubbed, at any depth. */
+export function kuRedact(value: unknown, options: KURedactOptions = {}): unknown {
+  return redact(value, options, 0);
 }
 
 export function kuRedactedJSON(value: unknown): string {

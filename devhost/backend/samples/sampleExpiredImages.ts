@@ -1,6 +1,6 @@
 // Expired picture addresses: the stand-in host's server answers every address under this path with
 // 403, as an image host answers a signed link that ran out. Plain code with no imports, so
-// vite.config.ts can use it.
+// the dev server (devhost/vitePlugins.ts) can use it.
 
 export const SAMPLE_EXPIRED_IMAGE_PATH = '/devhost/expired/';
 

@@ -4,11 +4,13 @@ import { KUApi } from './KUApi';
 import { KUDataWrapper } from './KUDataWrapper';
 import { KUError } from './KUError';
 import { KUHTTPRequest } from './KUHTTPRequest';
-import { KUHTTPResponse } from './KUHTTPResponse';
+import { KU_TIMED_OUT, KUHTTPResponse } from './KUHTTPResponse';
 import { KUListWrapper } from './KUListWrapper';
 import { KURequestState } from './KURequestState';
-import { kuFakeHost } from '../bridge/testing/KUFakeHost';
+import { kuDeferred, kuFakeHost } from '../bridge/testing/KUFakeHost';
 import { KUTimeoutError, kuWithTimeout } from './KUTimeout';
+import { QuestService, QuestServiceOperations } from './services/QuestService';
+import { ResourceService, ResourceServiceOperations } from './services/ResourceService';
 
 afterEach(() => {
   OVNWMonitor.center.isConnected = true;
@@ -128,6 +130,72 @@ describe('result holders', () => {
   it('names request states in their text form', () => {
     expect(KURequestState.values).toEqual(['initialized', 'requesting', 'succeeded', 'failed']);
     expect(KURequestState.toText(KURequestState.failed)).toBe('KURequestState.failed');
+  });
+});
+
+describe('a request the host does not answer', () => {
+  const request = new KUHTTPRequest('QuestService', 'getQuestList');
+
+  // Each case: the limit given (none: the request layer's 15 s) and when the reply is failed.
+  it.each([
+    ['no limit of its own', undefined, 15_000],
+    ['a shorter limit', { timeoutMs: 5_000 }, 5_000],
+    ['a longer limit', { timeoutMs: 30_000 }, 30_000],
+  ])('completes as a failed network reply at its limit: %s', async (_name, options, limit) => {
+    vi.useFakeTimers();
+    try {
+      kuFakeHost(() => new Promise<never>(() => undefined));
+      let response: KUHTTPResponse | null = null;
+      void KUApi.request(request, options).then((reply) => {
+        response = reply;
+      });
+      await vi.advanceTimersByTimeAsync(limit - 1);
+      expect(response).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      const failed = response as KUHTTPResponse | null;
+      expect([failed?.statusCode, failed?.isSucceed, failed?.error?.code]).toEqual([0, false, KU_TIMED_OUT]);
+      expect(failed?.errorDescription).toBe('Please check your network and try again.');
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('takes a limit given to a service request', async () => {
+    vi.useFakeTimers();
+    try {
+      kuFakeHost(() => new Promise<never>(() => undefined));
+      const quest = QuestService.request({}, QuestServiceOperations.getUserQuestList, { timeoutMs: 1_000 });
+      const resource = ResourceService.request({}, ResourceServiceOperations.getResourceList, {
+        timeoutMs: 2_000,
+        isOwnResource: true,
+      });
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect((await quest).error?.code).toBe(KU_TIMED_OUT);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect((await resource).error?.code).toBe(KU_TIMED_OUT);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('drops a reply that comes after the limit, and keeps one that comes before', async () => {
+    vi.useFakeTimers();
+    try {
+      const late = kuDeferred<unknown>();
+      kuFakeHost(() => late.promise);
+      const waiting = KUApi.request(request, { timeoutMs: 1_000 });
+      await vi.advanceTimersByTimeAsync(1_000);
+      late.resolve({ status: 200, data: { getQuestList: {} } });
+      await vi.advanceTimersByTimeAsync(0);
+      expect((await waiting).statusCode).toBe(0);
+
+      kuFakeHost(() => ({ status: 200 }));
+      expect((await KUApi.request(request)).isSucceed).toBe(true);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -3,15 +3,29 @@ import { KUCallAppOperation } from '../bridge/KUCallAppOperation';
 import type { KUHTTPRequest } from './KUHTTPRequest';
 import { KUHTTPResponse } from './KUHTTPResponse';
 import { kuIsHTTPSucceed, kuIsSucceed } from './kuReplyRules';
+import { KU_REQUEST_TIMEOUT_MS, kuWithTimeout } from './KUTimeout';
 
-/** The one sender of backend requests. Stateless; every request completes with a reply. */
+export interface KURequestOptions {
+  /** How long to wait for the host's reply; 15 s unless a screen sets its own limit. */
+  readonly timeoutMs?: number;
+}
+
+/**
+ * The one sender of backend requests. Stateless; every request completes with a reply, also one the
+ * host never answers: after the limit it is a failed reply (status 0, the network error text), and
+ * a reply that comes later is dropped. So no screen waits for ever, and none needs a timer of its own.
+ */
 export class KUApi {
   static readonly isSucceed = kuIsSucceed;
   static readonly isHTTPSucceed = kuIsHTTPSucceed;
 
-  static async request(request: KUHTTPRequest): Promise<KUHTTPResponse> {
+  static async request(request: KUHTTPRequest, options: KURequestOptions = {}): Promise<KUHTTPResponse> {
     // callApp never rejects: a failed call is a null reply, which reads as status 0.
-    const reply = await KUBridge.callApp(KUCallAppOperation.request, request.toValue());
-    return KUHTTPResponse.from(reply);
+    const reply = KUBridge.callApp(KUCallAppOperation.request, request.toValue());
+    try {
+      return KUHTTPResponse.from(await kuWithTimeout(reply, options.timeoutMs ?? KU_REQUEST_TIMEOUT_MS));
+    } catch {
+      return KUHTTPResponse.timedOut();
+    }
   }
 }

@@ -1,4 +1,5 @@
 import { getInt, getMap, getValue, type KUMap, KUTypes } from '../../foundation/KUReaders';
+import { KULanguage } from '../language/KULanguage';
 import { KUError } from './KUError';
 import { kuErrorDescription, kuIsSucceed } from './kuReplyRules';
 
@@ -8,6 +9,9 @@ function readCode(error: KUMap): string {
   if (typeof code === 'number' && Number.isFinite(code)) return String(code);
   return getValue(error, 'code', KUTypes.text, '');
 }
+
+/** The code of a request the host did not answer within its limit. */
+export const KU_TIMED_OUT = 'TIMED_OUT';
 
 /** The backend reply as the host reports it. */
 export class KUHTTPResponse {
@@ -37,6 +41,15 @@ export class KUHTTPResponse {
   static from(map: KUMap | null): KUHTTPResponse {
     const response = new KUHTTPResponse();
     response.update(map);
+    return response;
+  }
+
+  /** A request the host did not answer in time: status 0 with the network error text. */
+  static timedOut(): KUHTTPResponse {
+    const response = new KUHTTPResponse();
+    response.statusCode = 0;
+    const text = KULanguage.app.getCurrentLanaguage().app_connectionfailed_description;
+    response.error = new KUError(KU_TIMED_OUT, text);
     return response;
   }
 

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KUBridge } from '../bridge/KUBridge';
 import { OVTracker } from '../tracker/OVTracker';
@@ -6,6 +7,7 @@ import { PhotoViewerAPI } from './KUHostActions';
 import { kuSetEndPageSessionForNavigation } from './kuEndPageSessionForNavigation';
 import { KUKit } from '../../components/kit/KUKit';
 import { KUFakeHost } from '../bridge/testing/KUFakeHost';
+import { ovHostileLinks } from '../links/testing/ovHostileLinks';
 
 let host: KUFakeHost;
 beforeEach(() => {
@@ -81,7 +83,11 @@ describe('KUKit.previewAssets', () => {
 
 describe('host actions with an "isSuccess" reply', () => {
   it.each([
-    ['openDeeplink', () => KUKit.openDeeplink('comov://quest/1'), { url: 'comov://quest/1' }],
+    [
+      'openDeeplink',
+      () => KUKit.openDeeplink('COMOV://Quest/detail?id=1#top'),
+      { url: 'comov://quest/detail?id=1' },
+    ],
     [
       'collectResources',
       () => KUKit.collectResources([{ resourceId: 'v1', resourceType: 'VIDEO' }]),
@@ -125,6 +131,47 @@ describe('fire-and-forget host actions', () => {
       { operation: 'showUploadActionSheet', data: {} },
       { operation: 'playHapticFeedback', data: { isPrewarm: false } },
       { operation: 'playHapticFeedback', data: { isPrewarm: true } },
+    ]);
+  });
+});
+
+describe('the link gate of the kit calls', () => {
+  it('sends no hostile address given straight to openWeb or openDeeplink', async () => {
+    host.reply = () => ({ isSuccess: true });
+    await fc.assert(
+      fc.asyncProperty(ovHostileLinks, fc.boolean(), async (url, isInApp) => {
+        KUKit.openWeb(url, isInApp);
+        const opened = await KUKit.openDeeplink(url);
+        const deepLink = `comov://common/web?url=${encodeURIComponent(url)}`;
+        return !opened && !(await KUKit.openDeeplink(deepLink));
+      }),
+      { numRuns: 200 },
+    );
+    expect(host.calls).toEqual([]);
+  });
+
+  it.each([
+    [
+      'http inside the app',
+      () => {
+        KUKit.openWeb('http://orvane.example/a');
+      },
+    ],
+    ['an unknown route', () => void KUKit.openDeeplink('comov://nowhere/at/all')],
+    [
+      'a repeated url',
+      () => void KUKit.openDeeplink('comov://common/web?url=javascript:alert(1)&url=https://good.example/'),
+    ],
+  ])('refuses %s without asking the host', async (_name, run) => {
+    run();
+    await Promise.resolve();
+    expect(host.calls).toEqual([]);
+  });
+
+  it('sends the checked form of a web address', () => {
+    KUKit.openWeb('HTTPS://Orvane.Example/help', true);
+    expect(host.calls).toEqual([
+      { operation: 'openWeb', data: { url: 'https://orvane.example/help', isInApp: true } },
     ]);
   });
 });

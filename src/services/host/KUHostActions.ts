@@ -1,5 +1,6 @@
 import { KUBridge } from '../bridge/KUBridge';
 import type { KUCallAppOperation } from '../bridge/KUCallAppOperation';
+import { OVLinkPolicy } from '../links/OVLinkPolicy';
 import { OVTracker } from '../tracker/OVTracker';
 import { KUDiagnostics } from '../../foundation/KUDiagnostics';
 import { kuInstalledEndPageSessionForNavigation } from './kuEndPageSessionForNavigation';
@@ -110,12 +111,21 @@ export interface KUCollectResource {
   readonly resourceType: 'PHOTO' | 'PHOTO_GROUP' | 'VIDEO';
 }
 
+// Screens may hand backend text straight to these calls, so the link policy stands here, in the
+// one place every link leaves by. A refused link is logged by kind only: the address may be signed.
 export const KUHostActions = {
+  /** Opens a web page; nothing happens when the link policy refuses the address. */
   openWeb: (url: string, isInApp = true): void => {
-    fireAndForget('openWeb', { url, isInApp });
+    const checked = OVLinkPolicy.webLink(url, { opensOutside: !isInApp });
+    if (checked === null) KUDiagnostics.log('KUKit.openWeb: refused');
+    else fireAndForget('openWeb', { url: checked, isInApp });
   },
+  /** Completes with the host's "isSuccess"; false, without asking the host, for a refused link. */
   openDeeplink: (url: string): Promise<boolean> => {
-    return isSuccess('openDeeplink', { url });
+    const link = OVLinkPolicy.deepLink(url);
+    if (link !== null) return isSuccess('openDeeplink', { url: link.url });
+    KUDiagnostics.log('KUKit.openDeeplink: refused');
+    return Promise.resolve(false);
   },
   showUploadActionSheet: (): void => {
     fireAndForget('showUploadActionSheet', {});

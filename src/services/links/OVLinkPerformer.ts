@@ -1,6 +1,7 @@
 import { KUBridge } from '../bridge/KUBridge';
+import { KUHostActions } from '../host/KUHostActions';
 import { KUDiagnostics } from '../../foundation/KUDiagnostics';
-import { getBool, type KUMap } from '../../foundation/KUReaders';
+import type { KUMap } from '../../foundation/KUReaders';
 
 /** What a link action needs of the kit; tests and the stand-in host may put their own in place. */
 export interface OVLinkPerformer {
@@ -26,14 +27,14 @@ export function ovSetLinkPush(next: OVLinkPush): void {
   push = next;
 }
 
-/** Sends the host operations of the link kinds directly. */
+/** Sends the host operations of the link kinds; web and deep links leave through the kit's gate. */
 export const ovHostLinkPerformer: OVLinkPerformer = {
   push: (name, data) => push(name, data),
   open: (route, data) => KUBridge.callApp('open', { route, data }),
   openWeb: (url, isInApp) => {
-    void KUBridge.callApp('openWeb', { url, isInApp });
+    KUHostActions.openWeb(url, isInApp);
   },
-  openDeeplink: async (url) => getBool(await KUBridge.callApp('openDeeplink', { url }), 'isSuccess'),
+  openDeeplink: (url) => KUHostActions.openDeeplink(url),
 };
 
 let current: OVLinkPerformer = ovHostLinkPerformer;

@@ -97,6 +97,39 @@ describe('deep links', () => {
     expect(OVLinkPolicy.deepLink(url)).toBeNull();
   });
 
+  it.each([
+    // Readers differ on which of two values counts: the first, the last, or both joined.
+    'comov://common/web?url=javascript:alert(1)&url=https://good.example/',
+    'comov://common/web?url=https://good.example/&url=javascript:alert(1)',
+    'comov://common/web?URL=javascript:alert(1)&url=https://good.example/',
+    'comov://quest/detail?id=1&id=2',
+    'comov://quest/detail?id=1&ID=2',
+    // A web address under any spelling of the key is checked.
+    'comov://common/web?URL=javascript:alert(1)',
+    'comov://common/web?Url=https://a@evil.example/',
+  ])('%j, whose query repeats a key or hides an address, is refused', (url) => {
+    expect(OVLinkPolicy.deepLink(url)).toBeNull();
+  });
+
+  it.each([
+    ['comov://QUEST/detail?id=5', 'comov://quest/detail?id=5', 'quest/detail'],
+    [
+      'CNOV://Common/web?URL=HTTPS://Good.Example',
+      'cnov://common/web?URL=https%3A%2F%2Fgood.example%2F',
+      'common/web',
+    ],
+    // Nothing but the checked route and query travels: no fragment, no stray separators.
+    ['comov://quest/detail?id=5#x?url=javascript:alert(1)', 'comov://quest/detail?id=5', 'quest/detail'],
+    ['comov://quest/detail?&id=a%20b&', 'comov://quest/detail?id=a%20b', 'quest/detail'],
+    ['comov://quest/detail', 'comov://quest/detail', 'quest/detail'],
+  ])('%j is sent as %j', (url, sent, route) => {
+    const link = OVLinkPolicy.deepLink(url);
+    expect(link?.url).toBe(sent);
+    expect(link?.route).toBe(route);
+    // The address sent reads back to the same route and data.
+    expect(OVLinkPolicy.deepLink(sent)).toEqual(link);
+  });
+
   it('lets the host web page open a checked https address', () => {
     expect(OVLinkPolicy.deepLink('cnov://common/web?url=https%3A%2F%2Forvane.example%2Fa')?.data).toEqual({
       url: 'https://orvane.example/a',
@@ -115,6 +148,9 @@ describe('route data', () => {
     ['common/web', { url: 'http://orvane.example', isInApp: true }, null],
     ['common/web', { url: 'http://orvane.example', isInApp: 'false' }, null],
     ['common/web', { url: 42 }, null],
+    ['common/web', { URL: 'javascript:alert(1)' }, null],
+    ['common/web', { url: 'https://a.example', URL: 'https://b.example' }, null],
+    ['common/web', { URL: 'https://A.example' }, { URL: 'https://a.example/' }],
     ['nowhere', {}, null],
   ])('%s with %j gives %j', (route, data, expected) => {
     expect(OVLinkPolicy.routeData(route, data)).toEqual(expected);
@@ -203,6 +239,19 @@ describe('generated hostile links', () => {
       fc
         .tuple(hostileWebLinks, fc.constantFrom('common/web', 'user/creator/center'))
         .map(([url, route]) => `cnov://${route}?url=${encodeURIComponent(url)}`),
+      // A hostile address beside a good one, under any spelling of the key, in either order.
+      fc
+        .tuple(
+          hostileWebLinks,
+          fc.mixedCase(fc.constant('url')),
+          fc.mixedCase(fc.constant('url')),
+          fc.boolean(),
+        )
+        .map(([url, first, second, hostileFirst]) => {
+          const hostile = `${first}=${encodeURIComponent(url)}`;
+          const good = `${second}=${encodeURIComponent('https://good.example/')}`;
+          return `comov://common/web?${hostileFirst ? `${hostile}&${good}` : `${good}&${hostile}`}`;
+        }),
       hostileWebLinks,
     );
     fc.assert(

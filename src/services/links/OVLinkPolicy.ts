@@ -2,8 +2,9 @@ import type { KUMap } from '../../foundation/KUReaders';
 import { kuIsKnownRoute } from '../routes/KURouteNames';
 
 // Backend data decides where a link goes, so every link action and link factory asks this one
-// policy first. Addresses are read with the URL parser, never by prefix, and what is sent on is the
-// parser's own form of the address, so the host cannot read it differently from what was checked.
+// policy first. Addresses are read with the URL parser, never by prefix, and what is sent on is
+// built from what was checked (the parser's form of a web address; a deep link's route and query),
+// so the host cannot read it differently.
 
 /** The app's deep-link schemes, accepted in either edition. */
 export const OV_DEEP_LINK_SCHEMES: readonly string[] = ['cnov', 'comov'];
@@ -40,29 +41,68 @@ function webLink(text: string, options: OVWebLinkOptions): string | null {
   return url.href;
 }
 
+// Host URI readers differ on the case of a key, so every key spelt "url" in any case carries a web
+// address.
+function isAddressKey(key: string): boolean {
+  return key.toLowerCase() === 'url';
+}
+
 // A "url" carried in route data is itself a web link (the host's web page opens it); it passes
 // the same check and travels in its checked form.
 function routeData(route: string, data: KUMap): KUMap | null {
   if (!kuIsKnownRoute(route)) return null;
   const copy: KUMap = { ...data };
-  if (Object.hasOwn(copy, 'url')) {
-    const url = copy.url;
+  const addressKeys = Object.keys(copy).filter(isAddressKey);
+  // Two spellings of "url": a host could open the one that was not the one it shows.
+  if (addressKeys.length > 1) return null;
+  for (const key of addressKeys) {
+    const url = copy[key];
     const checked = typeof url === 'string' ? webLink(url, { opensOutside: copy.isInApp === false }) : null;
     if (checked === null) return null;
-    copy.url = checked;
+    copy[key] = checked;
   }
   return copy;
+}
+
+// The query as texts, or null when a key repeats (in any case): readers disagree on which of two
+// values counts, so the policy could check one while the host opens the other.
+function queryData(url: URL): Record<string, string> | null {
+  const entries = [...url.searchParams];
+  const keys = new Set(entries.map(([key]) => key.toLowerCase()));
+  return keys.size === entries.length ? textRecord(entries) : null;
+}
+
+// Own keys only, so "__proto__" stays a plain key.
+function textRecord(entries: Iterable<readonly [string, unknown]>): Record<string, string> {
+  const data: Record<string, string> = {};
+  for (const [key, value] of entries) {
+    Object.defineProperty(data, key, {
+      value: String(value),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return data;
 }
 
 function deepLink(text: string): OVDeepLink | null {
   const url = parse(text);
   if (url === null || !OV_DEEP_LINK_SCHEMES.includes(schemeOf(url))) return null;
   if (hasUserInfo(url) || url.port !== '') return null;
-  const route = url.host + url.pathname;
-  // Query values are texts only; fromEntries defines own keys, so "__proto__" stays a plain key.
-  const data: Record<string, string> = Object.fromEntries(url.searchParams);
-  if (routeData(route, data) === null) return null;
-  return { url: url.href, route, data: Object.freeze(data) };
+  // The host part names the route's first segment; hosts compare it without case, as DNS does.
+  const route = url.host.toLowerCase() + url.pathname;
+  const query = queryData(url);
+  if (query === null) return null;
+  const checked = routeData(route, query);
+  if (checked === null) return null;
+  const data = textRecord(Object.entries(checked));
+  // Only what was checked is sent: the route and the checked query, nothing else of the text.
+  const search = Object.entries(data)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
+  const address = `${schemeOf(url)}://${route}${search === '' ? '' : `?${search}`}`;
+  return { url: address, route, data: Object.freeze(data) };
 }
 
 function schemeOf(url: URL): string {

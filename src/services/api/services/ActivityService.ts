@@ -2,6 +2,7 @@ import type { KUHTTPResponse } from '../KUHTTPResponse';
 import type { KUMap } from '../../../foundation/KUReaders';
 import { kuEnum } from '../enums/kuEnum';
 import { kuServiceRequest } from './kuServiceRequest';
+import type { KURequestOptions } from '../KUApi';
 
 export const ActivityServiceOperations = kuEnum('ActivityServiceOperations', [
   'deleteNotification',
@@ -18,7 +19,11 @@ export type ActivityServiceOperations = (typeof ActivityServiceOperations.values
 
 /** Likes and notifications. */
 export class ActivityService {
-  static request(data: KUMap, operation: ActivityServiceOperations): Promise<KUHTTPResponse> {
-    return kuServiceRequest('ActivityService', operation, data);
+  static request(
+    data: KUMap,
+    operation: ActivityServiceOperations,
+    options: KURequestOptions = {},
+  ): Promise<KUHTTPResponse> {
+    return kuServiceRequest('ActivityService', operation, data, null, options);
   }
 }

@@ -3,6 +3,7 @@ import type { KUMap } from '../../../foundation/KUReaders';
 import type { AiPhotoQualityTier } from '../enums/ResourceEnums';
 import { kuEnum } from '../enums/kuEnum';
 import { kuServiceRequest } from './kuServiceRequest';
+import type { KURequestOptions } from '../KUApi';
 
 export const LicensingServiceOperations = kuEnum('LicensingServiceOperations', [
   'dismissSuggest',
@@ -12,8 +13,12 @@ export type LicensingServiceOperations = (typeof LicensingServiceOperations.valu
 
 /** Licensing suggestions. */
 export class LicensingService {
-  static request(data: KUMap, operation: LicensingServiceOperations): Promise<KUHTTPResponse> {
-    return kuServiceRequest('LicensingService', operation, data);
+  static request(
+    data: KUMap,
+    operation: LicensingServiceOperations,
+    options: KURequestOptions = {},
+  ): Promise<KUHTTPResponse> {
+    return kuServiceRequest('LicensingService', operation, data, null, options);
   }
 
   /** Callers pass size 20. */

@@ -2,6 +2,7 @@ import type { KUHTTPResponse } from '../KUHTTPResponse';
 import type { KUMap } from '../../../foundation/KUReaders';
 import { kuEnum } from '../enums/kuEnum';
 import { kuServiceRequest } from './kuServiceRequest';
+import type { KURequestOptions } from '../KUApi';
 
 export const PaymentServiceOperations = kuEnum('PaymentServiceOperations', [
   'getCashTransactionList',
@@ -18,7 +19,11 @@ export type PaymentServiceOperations = (typeof PaymentServiceOperations.values)[
 
 /** Wallet and withdrawals. */
 export class PaymentService {
-  static request(data: KUMap, operation: PaymentServiceOperations): Promise<KUHTTPResponse> {
-    return kuServiceRequest('PaymentService', operation, data);
+  static request(
+    data: KUMap,
+    operation: PaymentServiceOperations,
+    options: KURequestOptions = {},
+  ): Promise<KUHTTPResponse> {
+    return kuServiceRequest('PaymentService', operation, data, null, options);
   }
 }

@@ -2,6 +2,7 @@ import type { KUHTTPResponse } from '../KUHTTPResponse';
 import type { KUMap } from '../../../foundation/KUReaders';
 import { kuEnum } from '../enums/kuEnum';
 import { kuServiceRequest } from './kuServiceRequest';
+import type { KURequestOptions } from '../KUApi';
 
 export const QuestServiceOperations = kuEnum('QuestServiceOperations', [
   'batchAcceptQuestInvitations',
@@ -45,8 +46,12 @@ const ops = QuestServiceOperations;
 
 /** Quests, entries, votes, invitations and prize claims. */
 export class QuestService {
-  static request(data: KUMap, operation: QuestServiceOperations): Promise<KUHTTPResponse> {
-    return kuServiceRequest('QuestService', operation, data);
+  static request(
+    data: KUMap,
+    operation: QuestServiceOperations,
+    options: KURequestOptions = {},
+  ): Promise<KUHTTPResponse> {
+    return kuServiceRequest('QuestService', operation, data, null, options);
   }
 
   static getDailyTaskPanel(): Promise<KUHTTPResponse> {

@@ -2,6 +2,7 @@ import type { KUHTTPResponse } from '../KUHTTPResponse';
 import type { KUMap } from '../../../foundation/KUReaders';
 import { kuEnum } from '../enums/kuEnum';
 import { type KUFilterRule, kuServiceRequest } from './kuServiceRequest';
+import type { KURequestOptions } from '../KUApi';
 
 export const ResourceServiceOperations = kuEnum('ResourceServiceOperations', [
   'changeGalleryPrivacy',
@@ -57,7 +58,7 @@ const filtered: ReadonlyMap<ResourceServiceOperations, KUFilterRule> = new Map([
   ['getLeaderboardResourceList', {}],
 ]);
 
-export interface ResourceRequestOptions {
+export interface ResourceRequestOptions extends KURequestOptions {
   /** The listed content is the signed-in user's own, so it is never filtered. */
   readonly isOwnResource?: boolean;
 }
@@ -75,6 +76,7 @@ export class ResourceService {
       operation,
       data,
       rule === undefined ? null : { ...rule, isOwnResource: options.isOwnResource === true },
+      options,
     );
   }
 }

@@ -2,6 +2,7 @@ import type { KUHTTPResponse } from '../KUHTTPResponse';
 import type { KUMap } from '../../../foundation/KUReaders';
 import { kuEnum } from '../enums/kuEnum';
 import { kuServiceRequest } from './kuServiceRequest';
+import type { KURequestOptions } from '../KUApi';
 
 export const SearchServiceOperations = kuEnum('SearchServiceOperations', [
   'clearSearchHistory',
@@ -18,7 +19,11 @@ const filtered: ReadonlySet<SearchServiceOperations> = new Set(['searchResource'
 
 /** Search, its history and suggestions. */
 export class SearchService {
-  static request(data: KUMap, operation: SearchServiceOperations): Promise<KUHTTPResponse> {
-    return kuServiceRequest('SearchService', operation, data, filtered.has(operation) ? {} : null);
+  static request(
+    data: KUMap,
+    operation: SearchServiceOperations,
+    options: KURequestOptions = {},
+  ): Promise<KUHTTPResponse> {
+    return kuServiceRequest('SearchService', operation, data, filtered.has(operation) ? {} : null, options);
   }
 }

@@ -2,6 +2,7 @@ import type { KUHTTPResponse } from '../KUHTTPResponse';
 import type { KUMap } from '../../../foundation/KUReaders';
 import { kuEnum } from '../enums/kuEnum';
 import { kuServiceRequest } from './kuServiceRequest';
+import type { KURequestOptions } from '../KUApi';
 
 export const UserServiceOperations = kuEnum('UserServiceOperations', [
   'bindOauthProvider',
@@ -55,7 +56,11 @@ const filtered: ReadonlySet<UserServiceOperations> = new Set([
 
 /** Users, the signed-in account, its settings and security. */
 export class UserService {
-  static request(data: KUMap, operation: UserServiceOperations): Promise<KUHTTPResponse> {
-    return kuServiceRequest('UserService', operation, data, filtered.has(operation) ? {} : null);
+  static request(
+    data: KUMap,
+    operation: UserServiceOperations,
+    options: KURequestOptions = {},
+  ): Promise<KUHTTPResponse> {
+    return kuServiceRequest('UserService', operation, data, filtered.has(operation) ? {} : null, options);
   }
 }

@@ -2,7 +2,7 @@ import { OVAccount, type OVNsfwFilterOptions } from '../../account/OVAccount';
 import { OVNsfwPreferences } from '../../account/OVNsfwPreferences';
 import { KUDiagnostics } from '../../../foundation/KUDiagnostics';
 import { isKUMap, type KUMap } from '../../../foundation/KUReaders';
-import { KUApi } from '../KUApi';
+import { KUApi, type KURequestOptions } from '../KUApi';
 import { KUHTTPRequest } from '../KUHTTPRequest';
 import { KUHTTPResponse } from '../KUHTTPResponse';
 
@@ -40,6 +40,7 @@ export async function kuServiceRequest(
   operation: string,
   data: unknown,
   filter: KUFilterRule | null = null,
+  options: KURequestOptions = {},
 ): Promise<KUHTTPResponse> {
   if (!isKUMap(data)) return refuse(service, operation, 'the variables are not a map');
   let variables: KUMap = data;
@@ -55,5 +56,5 @@ export async function kuServiceRequest(
     };
     variables = { ...data, ...OVAccount.center.nsfwFilterVariables(options) };
   }
-  return KUApi.request(new KUHTTPRequest(service, operation, variables));
+  return KUApi.request(new KUHTTPRequest(service, operation, variables), options);
 }

@@ -88,6 +88,15 @@ export function dispatchModelList<T>(
   return models;
 }
 
+/**
+ * Puts `items` in place of the list's elements, keeping the list itself. One by one: spreading a
+ * reply's list into `push` fails once it is longer than the engine's argument limit.
+ */
+export function replaceElements<T>(list: T[], items: readonly T[]): void {
+  list.length = 0;
+  for (const item of items) list.push(item);
+}
+
 /** "Filter" way: elements that are not maps are dropped, the rest built in order. */
 export function filterModelList<T>(map: unknown, key: string, build: (element: KUMap) => T): T[] {
   return listUnder(map, key).filter(isKUMap).map(build);

@@ -15,10 +15,19 @@ export class OVLocation extends KUAny {
   }
 
   update(map?: KUMap | null): void {
-    this.code = getText(map, 'code');
-    this.nameEn = getText(map, 'nameEn');
-    this.nameZh = getText(map, 'nameZh');
-    this.children = filterModelList(map, 'children', (element) => new OVLocation(element));
+    // A work list instead of recursion: a tree of any depth is read without running out of stack.
+    const pending: [OVLocation, KUMap | null | undefined][] = [[this, map]];
+    for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+      const [node, source] = next;
+      node.code = getText(source, 'code');
+      node.nameEn = getText(source, 'nameEn');
+      node.nameZh = getText(source, 'nameZh');
+      node.children = filterModelList(source, 'children', (element) => {
+        const child = new OVLocation();
+        pending.push([child, element]);
+        return child;
+      });
+    }
   }
 
   /** The root nodes of a "getLocationList" reply list; elements that are not maps are dropped. */

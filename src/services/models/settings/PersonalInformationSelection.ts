@@ -17,9 +17,9 @@ export class PersonalInformationSelection {
     this.#selected = new Set(selected);
   }
 
-  /** The chosen categories, in the order they were chosen. */
+  /** The chosen categories, in the order they were chosen: a copy, so no holder can change this one. */
   get selected(): ReadonlySet<PersonalDataCategory> {
-    return this.#selected;
+    return new Set(this.#selected);
   }
 
   get count(): number {

@@ -104,4 +104,11 @@ describe('personal-data selection', () => {
     source.add('AVATAR');
     expect(selection.toRequestValues()).toEqual(['ABOUT']);
   });
+
+  it('hands out no set that changes it, not even the shared empty selection', () => {
+    const handedOut = PersonalInformationSelection.empty.selected as Set<PersonalDataCategory>;
+    handedOut.add('AVATAR');
+    expect(PersonalInformationSelection.empty.count).toBe(0);
+    expect(PersonalInformationSelection.empty.has('AVATAR')).toBe(false);
+  });
 });

@@ -1,6 +1,6 @@
 import { getText, type KUMap } from '../../../../foundation/KUReaders';
 import { KUAny } from '../../base/KUAny';
-import { filterModelList } from '../../base/KUModelReaders';
+import { filterModelList, replaceElements } from '../../base/KUModelReaders';
 
 /** One preset filter: a key and one option code, or several joined by commas. */
 export class OVFilterItem extends KUAny {
@@ -31,7 +31,9 @@ export class OVFilterGroup extends KUAny {
   update(map?: KUMap | null): void {
     this.name = getText(map, 'name');
     // "icon" belongs to the record but is not kept: the chips show the name alone.
-    this.filters.length = 0;
-    this.filters.push(...filterModelList(map, 'filters', (element) => new OVFilterItem(element)));
+    replaceElements(
+      this.filters,
+      filterModelList(map, 'filters', (element) => new OVFilterItem(element)),
+    );
   }
 }

@@ -1,6 +1,6 @@
 import { getText, type KUMap } from '../../../../foundation/KUReaders';
 import { KUAny } from '../../base/KUAny';
-import { filterModelList } from '../../base/KUModelReaders';
+import { filterModelList, replaceElements } from '../../base/KUModelReaders';
 import { OVQuestEntryVote } from './OVQuestEntryVote';
 
 /** One pair of entries to vote on. */
@@ -15,8 +15,10 @@ export class OVQuestEntryVoteGroup extends KUAny {
   }
 
   update(map?: KUMap | null): void {
-    this.items.length = 0;
-    this.items.push(...filterModelList(map, 'items', (element) => new OVQuestEntryVote(element)));
+    replaceElements(
+      this.items,
+      filterModelList(map, 'items', (element) => new OVQuestEntryVote(element)),
+    );
     this.skipToken = getText(map, 'skipToken');
   }
 }

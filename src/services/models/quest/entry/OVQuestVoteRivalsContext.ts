@@ -1,6 +1,6 @@
 import { getInt, type KUMap } from '../../../../foundation/KUReaders';
 import { KUAny } from '../../base/KUAny';
-import { filterModelList } from '../../base/KUModelReaders';
+import { filterModelList, replaceElements } from '../../base/KUModelReaders';
 import { OVQuestEntryVoteGroup } from './OVQuestEntryVoteGroup';
 
 /** A batch of pairs still to vote on in a pairwise contest, with the user's skip quota and vote count. */
@@ -15,8 +15,10 @@ export class OVQuestVoteRivalsContext extends KUAny {
   }
 
   update(map?: KUMap | null): void {
-    this.groups.length = 0;
-    this.groups.push(...filterModelList(map, 'groups', (element) => new OVQuestEntryVoteGroup(element)));
+    replaceElements(
+      this.groups,
+      filterModelList(map, 'groups', (element) => new OVQuestEntryVoteGroup(element)),
+    );
     this.skipVoteRemaining = getInt(map, 'skipVoteRemaining');
     this.userVoteCount = getInt(map, 'userVoteCount');
     // "isEmailVerified" belongs to the record but is not kept.
