@@ -18,6 +18,8 @@ export default defineConfig({
         imagecacheFixture: resolve(import.meta.dirname, 'e2e/fixtures/imagecache.html'),
         // The example pages in the navigation container (e2e/pages.spec.ts, bench/pages.mjs).
         pagesFixture: resolve(import.meta.dirname, 'e2e/fixtures/pages.html'),
+        // The virtualised masonry feed in a fold anchor (e2e/lists.spec.ts, bench/feed.mjs).
+        masonryFixture: resolve(import.meta.dirname, 'e2e/fixtures/masonry.html'),
         // The module's start-up with a preferences store that never answers (e2e/appshell.spec.ts).
         startupFixture: resolve(import.meta.dirname, 'e2e/fixtures/startup.html'),
       },
