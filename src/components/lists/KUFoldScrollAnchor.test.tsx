@@ -37,6 +37,7 @@ function runFrames(limit = 50): number {
 beforeEach(() => {
   Object.assign(layout, { width: 390, scrollTop: 0, headerBottom: 0, window: 400 });
   frames = [];
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
   vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
   vi.stubGlobal('cancelAnimationFrame', () => undefined);
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
@@ -54,6 +55,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
 });
 
@@ -98,6 +100,9 @@ function scrollTo(container: HTMLElement, top: number) {
   if (viewport === null) throw new Error('no viewport');
   viewport.scrollTop = top;
   viewport.dispatchEvent(new Event('scroll'));
+  act(() => {
+    vi.advanceTimersByTime(100);
+  });
   runFrames();
 }
 

@@ -21,6 +21,9 @@ export function kuFoldItemAttributes(section: number, index: number): Record<str
 // Jumps one frame apart: the items above may change height while they are laid out again.
 const MAX_ATTEMPTS = 10;
 const TOLERANCE = 0.5;
+// Reading every item's box each scrolled frame costs a fling its frame budget; a few times a second
+// keeps the anchor close enough.
+const CAPTURE_INTERVAL_MS = 100;
 
 function isVerticalScroller(element: Element): element is HTMLElement {
   if (!(element instanceof HTMLElement)) return false;
@@ -80,6 +83,8 @@ interface KUFoldState {
   viewport: HTMLElement | null;
   anchor: KUFoldAnchorPoint | null;
   captureFrame: number | null;
+  captureTimer: ReturnType<typeof setTimeout> | null;
+  capturedAt: number;
   scheduleCapture: (() => void) | null;
 }
 
@@ -101,6 +106,8 @@ export function KUFoldScrollAnchor({ children, pinnedHeaders }: KUFoldScrollAnch
     viewport: null,
     anchor: null,
     captureFrame: null,
+    captureTimer: null,
+    capturedAt: Number.NEGATIVE_INFINITY,
     scheduleCapture: null,
   });
 
@@ -181,17 +188,24 @@ export function KUFoldScrollAnchor({ children, pinnedHeaders }: KUFoldScrollAnch
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [width, height]);
 
-  // Keep the anchor current: on every scroll of the list (once a frame) and after each render.
+  // Keep the anchor current: while the list scrolls (at most every 100 ms) and after each render.
   useEffect(() => {
     const state = stateRef.current;
     const root = rootRef.current;
     state.mounted = true;
-    const schedule = (): void => {
-      if (state.captureFrame !== null) return;
+    const captureNextFrame = (): void => {
+      state.captureTimer = null;
       state.captureFrame = requestAnimationFrame(() => {
         state.captureFrame = null;
+        state.capturedAt = performance.now();
         if (state.mounted) capture();
       });
+    };
+    const schedule = (): void => {
+      if (state.captureFrame !== null || state.captureTimer !== null) return;
+      const wait = state.capturedAt + CAPTURE_INTERVAL_MS - performance.now();
+      if (wait <= 0) captureNextFrame();
+      else state.captureTimer = setTimeout(captureNextFrame, wait);
     };
     const onScroll = (event: Event): void => {
       if (event.target === viewportOf()) schedule();
@@ -203,7 +217,9 @@ export function KUFoldScrollAnchor({ children, pinnedHeaders }: KUFoldScrollAnch
       state.scheduleCapture = null;
       root?.removeEventListener('scroll', onScroll, { capture: true });
       if (state.captureFrame !== null) cancelAnimationFrame(state.captureFrame);
+      if (state.captureTimer !== null) clearTimeout(state.captureTimer);
       state.captureFrame = null;
+      state.captureTimer = null;
       endAligning();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,8 +1,9 @@
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useKUScreenWidth } from '../screen/KUScreen';
 import { kuFoldItemAttributes } from './KUFoldScrollAnchor';
 import { KUMasonryPlacement } from './KUMasonryPlacement';
+import { kuSharedScrollOffset } from './kuSharedScrollOffset';
 import { useKUElementWidth } from './useKUElementWidth';
 
 const DEFAULT_SPACING = 8;
@@ -102,6 +103,7 @@ export function KUMasonryGrid<T>(props: KUMasonryGridProps<T>) {
     if (margin !== scrollMargin) setScrollMargin(margin);
   });
 
+  const [scrollOffset] = useState(kuSharedScrollOffset);
   const onMeasured = (key: string, size: number): void => {
     heights.set(key, size);
   };
@@ -115,6 +117,7 @@ export function KUMasonryGrid<T>(props: KUMasonryGridProps<T>) {
       heightOf={heightOf}
       onMeasured={onMeasured}
       scroller={scroller}
+      scrollOffset={scrollOffset}
       scrollMargin={scrollMargin}
       {...props}
       mainAxisSpacing={mainAxisSpacing}
@@ -143,6 +146,7 @@ interface KUMasonryColumnProps<T> extends KUMasonryGridProps<T> {
   readonly heightOf: (index: number) => number;
   readonly onMeasured: (key: string, size: number) => void;
   readonly scroller: RefObject<HTMLElement | null>;
+  readonly scrollOffset: ReturnType<typeof kuSharedScrollOffset>;
   readonly scrollMargin: number;
   readonly mainAxisSpacing: number;
 }
@@ -155,22 +159,30 @@ function KUMasonryColumn<T>({
   heightOf,
   onMeasured,
   scroller,
+  scrollOffset,
   scrollMargin,
   mainAxisSpacing,
   renderItem,
   foldSection = 0,
   overscan = DEFAULT_OVERSCAN,
 }: KUMasonryColumnProps<T>) {
-  const keyOf = (row: number): string => {
-    const index = indices[row] ?? -1;
-    const item = items[index];
-    return item === undefined ? `#${String(index)}` : itemKey(item, index);
-  };
+  // A new key function makes the virtualizer measure the whole column again: keep it while the list holds.
+  const keyOf = useCallback(
+    (row: number): string => {
+      const index = indices[row] ?? -1;
+      const item = items[index];
+      return item === undefined ? `#${String(index)}` : itemKey(item, index);
+    },
+    [indices, items, itemKey],
+  );
   // The virtualizer hands back functions that React Compiler cannot memoise; this view is not compiled.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement, string>({
     count: indices.length,
     getScrollElement: () => scroller.current,
+    observeElementOffset: scrollOffset.observe,
+    // The shared offset source commits every column at once.
+    useFlushSync: false,
     estimateSize: (row) => heightOf(indices[row] ?? -1),
     getItemKey: keyOf,
     gap: mainAxisSpacing,
@@ -192,24 +204,60 @@ function KUMasonryColumn<T>({
         const item = items[index];
         if (item === undefined) return null;
         return (
-          <div
+          <KUMasonryCell
             key={row.key}
-            ref={virtualizer.measureElement}
-            data-index={row.index}
-            data-key={row.key}
-            {...kuFoldItemAttributes(foldSection, index)}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${String(row.start - scrollMargin)}px)`,
-            }}
-          >
-            {renderItem(item, index)}
-          </div>
+            item={item}
+            index={index}
+            row={row.index}
+            itemKey={row.key}
+            top={row.start - scrollMargin}
+            measure={virtualizer.measureElement}
+            renderItem={renderItem}
+            foldSection={foldSection}
+          />
         );
       })}
     </div>
   );
 }
+
+interface KUMasonryCellProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly row: number;
+  readonly itemKey: string;
+  readonly top: number;
+  readonly measure: (element: HTMLDivElement | null) => void;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  readonly foldSection: number;
+}
+
+// The column re-renders on every scroll event; a cell only when its item or its place changes.
+const KUMasonryCell = memo(function KUMasonryCell<T>({
+  item,
+  index,
+  row,
+  itemKey,
+  top,
+  measure,
+  renderItem,
+  foldSection,
+}: KUMasonryCellProps<T>) {
+  return (
+    <div
+      ref={measure}
+      data-index={row}
+      data-key={itemKey}
+      {...kuFoldItemAttributes(foldSection, index)}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        transform: `translateY(${String(top)}px)`,
+      }}
+    >
+      {renderItem(item, index)}
+    </div>
+  );
+}) as <T>(props: KUMasonryCellProps<T>) => ReactNode;
