@@ -1,9 +1,21 @@
+import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { expiredSampleImages, standInHost } from './devhost/vitePlugins';
+import { expiredSampleImages, standInHost } from './devhost/vitePlugins.ts';
 
-// One config, two entries: the module a native host ships, and the stand-in host used in development.
+/** The fixture pages of the browser tests, by file name: `masonry.html` → `masonryFixture`. */
+function kuFixturePages(): Record<string, string> {
+  const folder = resolve(import.meta.dirname, 'e2e/fixtures');
+  return Object.fromEntries(
+    readdirSync(folder)
+      .filter((file) => file.endsWith('.html'))
+      .map((file) => [`${file.replace(/\.html$/, '')}Fixture`, resolve(folder, file)]),
+  );
+}
+
+// One config, two entries: the module a native host ships, and the stand-in host used in development
+// (and the fixture pages of the browser tests).
 export default defineConfig({
   plugins: [react(), expiredSampleImages(), standInHost()],
   base: './',
@@ -17,20 +29,8 @@ export default defineConfig({
       input: {
         module: resolve(import.meta.dirname, 'index.html'),
         devhost: resolve(import.meta.dirname, 'devhost/index.html'),
-        // A test page for the image cache in a real browser (e2e/imagecache.spec.ts).
-        imagecacheFixture: resolve(import.meta.dirname, 'e2e/fixtures/imagecache.html'),
-        // The example pages in the navigation container (e2e/pages.spec.ts, bench/pages.mjs).
-        pagesFixture: resolve(import.meta.dirname, 'e2e/fixtures/pages.html'),
-        // Every shared control in every state (e2e/controls.spec.ts).
-        controlsFixture: resolve(import.meta.dirname, 'e2e/fixtures/controls.html'),
-        // The module's start-up with a preferences store that never answers (e2e/appshell.spec.ts).
-        startupFixture: resolve(import.meta.dirname, 'e2e/fixtures/startup.html'),
-        // A refreshable list, a nested-scroll page and the refresh looks (e2e/refresh.spec.ts).
-        refreshFixture: resolve(import.meta.dirname, 'e2e/fixtures/refresh.html'),
-        // Badges, tab bars, the more-action sheet, pop menus and swipe rows (e2e/controls2.spec.ts).
-        controls2Fixture: resolve(import.meta.dirname, 'e2e/fixtures/controls2.html'),
-        // Network and resource images and avatars in every state, framed by the stand-in host (e2e/images.spec.ts).
-        imagesFixture: resolve(import.meta.dirname, 'e2e/fixtures/images.html'),
+        // Every page in e2e/fixtures/, which the browser tests and benchmarks open.
+        ...kuFixturePages(),
       },
     },
   },

@@ -1,5 +1,5 @@
 import type { Connect, Plugin } from 'vite';
-import { SAMPLE_EXPIRED_IMAGE_PATH } from './backend/samples/sampleExpiredImages';
+import { SAMPLE_EXPIRED_IMAGE_PATH } from './backend/samples/sampleExpiredImages.ts';
 
 // The stand-in host's image server answers the sample backend's expired addresses as an image host
 // answers a signed link that ran out: 403.
