@@ -6,6 +6,7 @@ import { kuSpringDisplacement } from '../animation/KUTicker';
 import { KUFrameCallbacks } from '../page/KUFrameCallbacks';
 import { KUScrollController } from '../scroll/KUScrollController';
 import { kuTouches } from '../testing/kuTouches';
+import { kuBeginFoldAligning, kuEndFoldAligning } from '../lists/KUFoldAligning';
 import { KUPullDownTopGuard } from './KUPullDownTopGuard';
 import { KU_REFRESH_BEHAVIOR_CONFIGURATION, KURefreshBehavior } from './KURefreshBehavior';
 import {
@@ -386,6 +387,22 @@ describe('KURefresher load more', () => {
       controller.resumeWaitingLoad();
     });
     expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits by default while a fold anchor aligns, and loads once it is done', () => {
+    const controller = new KURefreshController();
+    const { onLoading, scroll } = refresher({ enablePullUp: true, controller });
+    kuTouches.metrics(scroll, { scrollHeight: 3000, clientHeight: 500, scrollTop: 0 });
+    kuBeginFoldAligning();
+    act(() => {
+      controller.requestLoading();
+    });
+    expect([onLoading.mock.calls.length, controller.footerMode.value]).toEqual([0, 'canLoad']);
+    act(() => {
+      kuEndFoldAligning();
+    });
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    controller.dispose();
   });
 });
 

@@ -1,4 +1,5 @@
 import { KUValueNotifier } from '../../foundation/KUValueNotifier';
+import { KUFoldAligning } from '../lists/KUFoldAligning';
 
 /** Where the pull-down header is: pulled past the trigger, refreshing, or just done. */
 export type KURefreshHeaderState = 'idle' | 'canRefresh' | 'refreshing' | 'completed';
@@ -14,6 +15,12 @@ export interface KURefreshLoadGate {
   isBlocked(): boolean;
   subscribe?(listener: () => void): () => void;
 }
+
+/** The fold anchors of every list: load-more waits while one re-aligns, so its jumps never load. */
+export const KU_FOLD_ALIGNING_GATE: KURefreshLoadGate = {
+  isBlocked: () => KUFoldAligning.isAligning,
+  subscribe: KUFoldAligning.subscribe,
+};
 
 /** What the mounted refresher view lends its controller. */
 export interface KURefresherLink {
@@ -37,8 +44,9 @@ export class KURefreshController {
   #gate: KURefreshLoadGate | null = null;
   #unsubscribeGate: (() => void) | null = null;
 
-  constructor(options: { readonly loadGate?: KURefreshLoadGate } = {}) {
-    this.loadGate = options.loadGate ?? null;
+  /** By default load-more waits for the fold anchors; `loadGate: null` waits for nothing. */
+  constructor(options: { readonly loadGate?: KURefreshLoadGate | null } = {}) {
+    this.loadGate = options.loadGate === undefined ? KU_FOLD_ALIGNING_GATE : options.loadGate;
   }
 
   get loadGate(): KURefreshLoadGate | null {
