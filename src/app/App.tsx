@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { type KUInitialRoute, KUNavigator } from '../platform/navigation/KUNavigator';
 import { KUNavigationHost } from '../platform/navigation/KUNavigationHost';
 import { KUDiagnostics } from '../foundation/KUDiagnostics';
@@ -52,7 +52,9 @@ export function App({
   const isDark = useKUAppearance();
   KUDiagnostics.log(`kuAppBuilder: brightness ${isDark ? 'dark' : 'light'}`);
 
-  useEffect(() => {
+  // Before the first paint, so that "the end of the next frame" is the end of the first frame, and the
+  // ready message does not wait behind the pages' own work of their first frame.
+  useLayoutEffect(() => {
     let cancel = afterNextFrame(() => {
       sendReady();
       cancel = afterNextFrame(() => {
