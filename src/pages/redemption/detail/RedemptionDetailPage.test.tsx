@@ -4,7 +4,7 @@ import { KUKit } from '../../../components/kit/KUKit';
 import { KUFrameCallbacks } from '../../../components/page/KUFrameCallbacks';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { kuProvidePage } from '../../../components/page/KUPageProvider';
-import { RedemptionProduct } from '../../../services/models/redemption/RedemptionProduct';
+import { RedemptionProduct, type RedemptionProductFields } from '../../../services/models/redemption/RedemptionProduct';
 import { RedemptionDetailPage } from './RedemptionDetailPage';
 import { RedemptionDetailPageInteractor } from './RedemptionDetailPageInteractor';
 import { redemptionIsValidEmail } from './RedemptionShippingDialog';
@@ -85,10 +85,24 @@ describe('the prize', () => {
 
   it('a gift card shows the spinner at once for 1 s, and a prize above the balance says so', async () => {
     const { view, interactor } = await openDetail();
-    const sample = interactor.product;
-    if (sample === null) throw new Error('no prize');
+    const prize = (changes: Partial<RedemptionProductFields>) =>
+      new RedemptionProduct({
+        dataId: 'R6dqxGm6qK',
+        name: 'dan fan',
+        desc: '',
+        imageUrl: '',
+        price: 6,
+        listPrice: 12,
+        pixelAmount: 0,
+        leftAmount: 3,
+        claimedCount: 114,
+        isLarge: true,
+        type: 'realPrize',
+        countDown: 7234,
+        ...changes,
+      });
     act(() => {
-      interactor.product = new RedemptionProduct({ ...sample, type: 'giftCard' });
+      interactor.product = prize({ type: 'giftCard' });
       interactor.notifyListeners();
     });
     fireEvent.click(view.getByTestId('redemption-exchange'));
@@ -100,7 +114,7 @@ describe('the prize', () => {
     expect(spinnerOnButton(view)).toBe(false);
 
     act(() => {
-      interactor.product = new RedemptionProduct({ ...sample, price: 500 });
+      interactor.product = prize({ price: 500 });
       interactor.notifyListeners();
     });
     fireEvent.click(view.getByTestId('redemption-exchange'));
