@@ -33,7 +33,9 @@ test('from the developer page: exchange a pack, open a prize, fill the shipping 
 
   const shop = containerOf(page, 'redemption/main');
   await expect(shop.locator('[data-redemption-tokens]')).toHaveText('100');
-  await expect(shop.locator('[data-redemption-banner] [data-redemption-countdown]')).toHaveText(/^02:00:3[34]$/);
+  await expect(shop.locator('[data-redemption-banner] [data-redemption-countdown]')).toHaveText(
+    /^02:00:3[34]$/,
+  );
 
   // A pack above the balance, then one within it.
   await shop.locator('[data-redemption-card="gqZQaj57Go"]').click();
@@ -54,9 +56,7 @@ test('from the developer page: exchange a pack, open a prize, fill the shipping 
   // A tab jumps to its category.
   await shop.getByRole('tab', { name: 'Rising Star' }).click();
   await expect(shop.getByRole('tab', { name: 'Rising Star' })).toHaveAttribute('aria-selected', 'true');
-  await expect
-    .poll(() => shop.locator('.ku-refresher').evaluate((el) => Math.round(el.scrollTop)))
-    .toBe(729);
+  await expect.poll(() => shop.locator('.ku-refresher').evaluate((el) => Math.round(el.scrollTop))).toBe(729);
 
   // A physical prize asks where it goes.
   await shop.locator('[data-redemption-card="AdoGIU6mLp"]').click();
@@ -94,6 +94,8 @@ test('from the developer page: exchange a pack, open a prize, fill the shipping 
 });
 
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  // The pictures fade in over 500 ms.
+  await page.waitForTimeout(550);
   await phoneScreen(page).screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
@@ -102,7 +104,9 @@ for (const look of [
   { name: 'dark', appearance: 'dark', language: 'en' },
   { name: 'zh', appearance: 'light', language: 'zh' },
 ] as const) {
-  test(`screenshots of the shop, the shipping dialog and the history (${look.name})`, async ({ page }, testInfo) => {
+  test(`screenshots of the shop, the shipping dialog and the history (${look.name})`, async ({
+    page,
+  }, testInfo) => {
     const errors = await openHost(page, routeQuery('redemption/main'));
     await sendInitialize(page, 'COM');
     await sendToModule(page, 'updateAppearance', { appearance: look.appearance });
@@ -112,23 +116,29 @@ for (const look of [
     // The texts stay English in every language.
     await expect(shop.locator('[data-navigation-title]')).toHaveText('Redemption');
     await shoot(page, testInfo, `shop-${look.name}`);
+    await shop.getByRole('tab', { name: 'Rising Star' }).click();
+    await shoot(page, testInfo, `shop-rising-star-${look.name}`);
     await shop.locator('[data-redemption-card="KM6Mybg5jW"]').click();
     await shoot(page, testInfo, `shop-confirm-${look.name}`);
     await shop.getByTestId('redemption-coin-dialog').locator('[aria-label="Close"]').click();
     await shop.locator('[data-redemption-card="AdoGIU6mLp"]').click();
     const detail = containerOf(page, 'redemption/detail');
+    await expect(detail).toHaveAttribute('data-phase', 'shown');
     await expect(detail.getByTestId('redemption-exchange')).toBeVisible();
     await shoot(page, testInfo, `detail-${look.name}`);
     await detail.getByTestId('redemption-exchange').click();
     const dialog = detail.getByTestId('redemption-shipping-dialog');
     await dialog.locator('[data-redemption-field="Email"] input').fill('mira');
     await dialog.locator('[data-redemption-field="Country"] input').fill('Norway');
-    await dialog.getByTestId('redemption-shipping-confirm').click({ force: true });
+    await dialog.locator('[data-redemption-field="Address"] input').fill('Fjordgata 1');
+    await dialog.getByTestId('redemption-shipping-confirm').click();
+    await expect(dialog.locator('[data-redemption-field="Email"]')).toHaveAttribute('data-error', '');
     await shoot(page, testInfo, `shipping-${look.name}`);
     await dialog.locator('[aria-label="Close"]').click();
     await detail.locator('[data-back-button]').click();
     await shop.getByRole('button', { name: 'Redemption History' }).click();
     const history = containerOf(page, 'redemption/history');
+    await expect(history).toHaveAttribute('data-phase', 'shown');
     await expect(history.locator('[data-redemption-record]')).toHaveCount(2);
     await shoot(page, testInfo, `history-${look.name}`);
     expect(errors).toEqual([]);

@@ -87,17 +87,17 @@ function GiftCard({ fit, label, tone }: DrawingProps & { readonly label: string;
 function GameConsole({ fit }: DrawingProps) {
   return (
     <svg viewBox="0 0 100 100" width="100%" height="100%" preserveAspectRatio={ratio(fit)} aria-hidden="true">
-      <rect x="6" y="30" width="20" height="42" rx="9" fill="#478AE7" />
-      <rect x="74" y="30" width="20" height="42" rx="9" fill="#F95757" />
+      <rect x="6" y="30" width="20" height="42" rx="9" fill="#3B3B3B" />
+      <rect x="74" y="30" width="20" height="42" rx="9" fill="#3B3B3B" />
       <rect x="22" y="30" width="56" height="42" rx="3" fill="#2A2A2E" />
       <rect x="26" y="34" width="48" height="34" rx="2" fill="#84B8F1" />
       <path d="M26 60 38 48l8 8 10-12 18 16v8H26z" fill="#26A260" />
-      <circle cx="16" cy="42" r="3.2" fill="#18459A" />
-      <path d="M13 58h6M16 55v6" stroke="#18459A" strokeWidth="2.4" strokeLinecap="round" />
-      <circle cx="84" cy="44" r="2.6" fill="#780A15" />
-      <circle cx="84" cy="56" r="2.6" fill="#780A15" />
-      <circle cx="80" cy="50" r="2.6" fill="#780A15" />
-      <circle cx="88" cy="50" r="2.6" fill="#780A15" />
+      <circle cx="16" cy="42" r="3.2" fill="#1498B3" />
+      <path d="M13 58h6M16 55v6" stroke="#1498B3" strokeWidth="2.4" strokeLinecap="round" />
+      <circle cx="84" cy="44" r="2.6" fill="#F9AD57" />
+      <circle cx="84" cy="56" r="2.6" fill="#F9AD57" />
+      <circle cx="80" cy="50" r="2.6" fill="#F9AD57" />
+      <circle cx="88" cy="50" r="2.6" fill="#F9AD57" />
     </svg>
   );
 }

@@ -4,7 +4,10 @@ import { KUKit } from '../../../components/kit/KUKit';
 import { KUFrameCallbacks } from '../../../components/page/KUFrameCallbacks';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { kuProvidePage } from '../../../components/page/KUPageProvider';
-import { RedemptionProduct, type RedemptionProductFields } from '../../../services/models/redemption/RedemptionProduct';
+import {
+  RedemptionProduct,
+  type RedemptionProductFields,
+} from '../../../services/models/redemption/RedemptionProduct';
 import { RedemptionDetailPage } from './RedemptionDetailPage';
 import { RedemptionDetailPageInteractor } from './RedemptionDetailPageInteractor';
 import { redemptionIsValidEmail } from './RedemptionShippingDialog';
