@@ -10,6 +10,9 @@ export const REDEMPTION_CATEGORIES = ['Entry Award', 'Rising Star', 'Master Priz
 export const REDEMPTION_LOAD_DELAY_MS = 600;
 export const REDEMPTION_EXCHANGE_DELAY_MS = 1000;
 export const REDEMPTION_TICK_MS = 1000;
+export const REDEMPTION_NOT_ENOUGH_TOKENS = 'Not enough tokens';
+export const REDEMPTION_COMING_SOON = 'Feature coming soon';
+
 /** The balance every load shows; no exchange changes it. */
 export const REDEMPTION_SAMPLE_TOKENS = 100;
 

@@ -10,12 +10,12 @@ import { redemptionCountDownText } from '../../../services/models/redemption/red
 import {
   REDEMPTION_EXCHANGE_DELAY_MS,
   REDEMPTION_LOAD_DELAY_MS,
+  REDEMPTION_NOT_ENOUGH_TOKENS,
   REDEMPTION_SAMPLE_TOKENS,
   REDEMPTION_TICK_MS,
   redemptionSampleDetail,
 } from '../redemptionCatalogue';
 import { RedemptionWaits } from '../redemptionWaits';
-import { REDEMPTION_NOT_ENOUGH_TOKENS } from '../main/RedemptionMainPageInteractor';
 import { RedemptionShippingDialog } from './RedemptionShippingDialog';
 
 /**

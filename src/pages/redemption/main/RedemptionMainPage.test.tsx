@@ -5,6 +5,12 @@ import { KUFrameCallbacks } from '../../../components/page/KUFrameCallbacks';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { kuProvidePage } from '../../../components/page/KUPageProvider';
 import { KUScreen } from '../../../components/screen/KUScreen';
+import { KUBroadcast } from '../../../foundation/KUBroadcast';
+import { KUObserver } from '../../../foundation/KUObserver';
+import {
+  RedemptionProduct,
+  type RedemptionProductFields,
+} from '../../../services/models/redemption/RedemptionProduct';
 import { RedemptionMainPage } from './RedemptionMainPage';
 import { RedemptionMainPageInteractor } from './RedemptionMainPageInteractor';
 import { redemptionSectionOffsets, redemptionTabAt, redemptionTabTarget } from './redemptionSections';
@@ -56,6 +62,21 @@ async function openShop(): Promise<Shop> {
     },
   };
 }
+
+const fieldsOf = (product: RedemptionProduct): RedemptionProductFields => ({
+  dataId: product.dataId,
+  name: product.name,
+  desc: product.desc,
+  imageUrl: product.imageUrl,
+  price: product.price,
+  listPrice: product.listPrice,
+  pixelAmount: product.pixelAmount,
+  leftAmount: product.leftAmount,
+  claimedCount: product.claimedCount,
+  isLarge: product.isLarge,
+  type: product.type,
+  countDown: product.countDown,
+});
 
 const advance = async (ms: number): Promise<void> => {
   await act(async () => {
@@ -163,6 +184,37 @@ describe('taps on prizes', () => {
     fireEvent.click(view.getByTestId('redemption-congratulation-ok'));
     expect(view.queryByTestId('redemption-congratulation')).toBeNull();
     expect(toasts).toEqual([]);
+  });
+
+  it('a lucky spin is coming soon and an unknown kind does nothing, whatever the balance', async () => {
+    const { interactor } = await openShop();
+    await advance(600);
+    const [sample] = interactor.bannerProducts;
+    if (sample === undefined) throw new Error('no banner');
+    const kind = (type: 'luckySpin' | 'unknown') =>
+      new RedemptionProduct({ ...fieldsOf(sample), type, price: 10_000 });
+    act(() => {
+      interactor.onProductTapped(kind('luckySpin'));
+      interactor.onProductTapped(kind('unknown'));
+    });
+    expect(toasts).toEqual(['Feature coming soon']);
+    expect(pushes).toEqual([]);
+    expect(interactor.fullscreenViews).toHaveLength(0);
+  });
+
+  it('an exchange leaves the wallet alone: no balance change, no "USER_PIXELS_CHANGED"', async () => {
+    const { view, card, interactor } = await openShop();
+    await advance(600);
+    const heard: string[] = [];
+    const observer = new KUObserver({ names: ['USER_PIXELS_CHANGED'], callback: (name) => heard.push(name) });
+    KUBroadcast.add(observer);
+    fireEvent.click(card('58H5AQrWu8'));
+    fireEvent.click(view.getByTestId('redemption-coin-confirm'));
+    await advance(1600);
+    expect(view.getByTestId('redemption-congratulation').textContent).toContain('You got 1 Pixel!');
+    expect([interactor.tokenBalance, interactor.coinBalance]).toEqual([100, 0]);
+    expect(heard).toEqual([]);
+    KUBroadcast.remove(observer);
   });
 
   it('gift cards and physical prizes open the detail with their id', async () => {

@@ -9,9 +9,10 @@ import type {
   RedemptionProductItem,
 } from '../../../services/models/redemption/RedemptionProduct';
 import {
-  REDEMPTION_CATEGORIES,
+  REDEMPTION_COMING_SOON,
   REDEMPTION_EXCHANGE_DELAY_MS,
   REDEMPTION_LOAD_DELAY_MS,
+  REDEMPTION_NOT_ENOUGH_TOKENS,
   REDEMPTION_SAMPLE_TOKENS,
   REDEMPTION_TICK_MS,
   redemptionSampleBanner,
@@ -19,15 +20,7 @@ import {
 } from '../redemptionCatalogue';
 import { RedemptionWaits } from '../redemptionWaits';
 import { RedemptionCoinExchangeDialog, RedemptionCongratulationDialog } from './RedemptionMainDialogs';
-
-export const REDEMPTION_NOT_ENOUGH_TOKENS = 'Not enough tokens';
-export const REDEMPTION_COMING_SOON = 'Feature coming soon';
-
-/** Normal prizes first, then the large ones, each part in catalogue order. */
-const sortProducts = (products: readonly RedemptionProduct[]): RedemptionProduct[] => [
-  ...products.filter((product) => !product.isLarge),
-  ...products.filter((product) => product.isLarge),
-];
+import { redemptionBuildProductItems } from './redemptionSections';
 
 /** The congratulation of a pixel pack: plain digits, "Pixel" for one (or none). */
 export function redemptionExchangeMessage(pixelAmount: number): string {
@@ -159,24 +152,11 @@ export class RedemptionMainPageInteractor extends KUPageInteractor {
     const banner = redemptionSampleBanner();
     const categories = redemptionSampleCategories();
     this.bannerProducts = banner;
-    this.productItems = this.#buildProductItems(categories);
+    this.productItems = redemptionBuildProductItems(categories);
     this.#startCountDown(banner, categories.flat());
     this.status = KUPageStatus.succeeded;
     this.refreshController.refreshCompleted();
     this.notifyListeners();
-  }
-
-  #buildProductItems(categories: readonly (readonly RedemptionProduct[])[]): RedemptionProductItem[] {
-    const items: RedemptionProductItem[] = [];
-    const addCategory = (categoryName: string, products: readonly RedemptionProduct[]): void => {
-      if (products.length === 0) return;
-      items.push({ categoryName });
-      for (const product of sortProducts(products)) items.push({ product });
-    };
-    REDEMPTION_CATEGORIES.forEach((name, index) => {
-      addCategory(name, categories[index] ?? []);
-    });
-    return items;
   }
 
   #startCountDown(banners: readonly RedemptionProduct[], products: readonly RedemptionProduct[]): void {

@@ -4,6 +4,31 @@ import type {
 } from '../../../services/models/redemption/RedemptionProduct';
 import { REDEMPTION_CATEGORIES } from '../redemptionCatalogue';
 
+/** Normal prizes first, then the large ones, each part in catalogue order. */
+const sortProducts = (products: readonly RedemptionProduct[]): RedemptionProduct[] => [
+  ...products.filter((product) => !product.isLarge),
+  ...products.filter((product) => product.isLarge),
+];
+
+/**
+ * The shop's flat list from the prizes of each category (tab order): a title, then its prizes; a
+ * category without prizes adds nothing (its tab stays).
+ */
+export function redemptionBuildProductItems(
+  categories: readonly (readonly RedemptionProduct[])[],
+): RedemptionProductItem[] {
+  const items: RedemptionProductItem[] = [];
+  const addCategory = (categoryName: string, products: readonly RedemptionProduct[]): void => {
+    if (products.length === 0) return;
+    items.push({ categoryName });
+    for (const product of sortProducts(products)) items.push({ product });
+  };
+  REDEMPTION_CATEGORIES.forEach((name, index) => {
+    addCategory(name, categories[index] ?? []);
+  });
+  return items;
+}
+
 /** What the shop's list draws: a category title, or a row of 2 large or 3 normal prizes. */
 export type RedemptionGridUnit =
   | { readonly kind: 'title'; readonly name: string; readonly index: number }
