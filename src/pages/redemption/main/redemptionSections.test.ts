@@ -76,7 +76,7 @@ describe('the shop’s list', () => {
     const [a, b, c] = redemptionSectionOffsets(noRisingStar, 375);
     expect(a).toBe(0);
     // Searching for the missing title walks to the end; so does every category after it.
-    expect(b).toBeCloseTo(52 + 149.817 + 52 + 142.899, 3);
+    expect(b).toBeCloseTo(52 + 149.8173 + 52 + 142.8994, 3);
     expect(c).toBe(b);
     expect(redemptionTabTarget(noRisingStar, 375, 1)).toBeNull();
   });
