@@ -124,6 +124,24 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           ExampleTransparentModalPage.createWithProviders(input),
     ),
+  RedemptionMainPage: () =>
+    import('../pages/redemption/main/RedemptionMainPage').then(
+      ({ RedemptionMainPage }) =>
+        (input) =>
+          RedemptionMainPage.createWithProviders(input),
+    ),
+  RedemptionDetailPage: () =>
+    import('../pages/redemption/detail/RedemptionDetailPage').then(
+      ({ RedemptionDetailPage }) =>
+        (input) =>
+          RedemptionDetailPage.createWithProviders(input),
+    ),
+  RedemptionHistoryPage: () =>
+    import('../pages/redemption/history/RedemptionHistoryPage').then(
+      ({ RedemptionHistoryPage }) =>
+        (input) =>
+          RedemptionHistoryPage.createWithProviders(input),
+    ),
 };
 
 /** The page class that stands in for unknown route names and for screens not built yet. */

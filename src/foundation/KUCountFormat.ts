@@ -56,3 +56,11 @@ export const KUCountFormat = {
     return written(cents, unit.name);
   },
 };
+
+/** The whole number with "," before every complete group of three digits from the right ("1,234,567"). */
+export function kuGroupedDigits(value: number): string {
+  const whole = Number.isFinite(value) ? Math.trunc(value) : 0;
+  const digits = String(Math.abs(whole));
+  const grouped = digits.replace(/\B(?=(\d{3})+$)/g, ',');
+  return whole < 0 ? `-${grouped}` : grouped;
+}
