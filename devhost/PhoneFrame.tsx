@@ -3,8 +3,15 @@ import { moduleAddress } from './moduleAddress';
 import { HostOverlays } from './shell/HostOverlays';
 import { useHostStore } from './useHostStore';
 
-export const PHONE_WIDTH = 375;
-export const PHONE_HEIGHT = 720;
+/** The phone's screen: 375 × 720, or the size `?phone=<width>x<height>` of the host page names. */
+function phoneSize(search: string): { width: number; height: number } {
+  const match = /^(\d{3,4})x(\d{3,4})$/.exec(new URLSearchParams(search).get('phone') ?? '');
+  return match === null ? { width: 375, height: 720 } : { width: Number(match[1]), height: Number(match[2]) };
+}
+
+const PHONE = phoneSize(typeof window === 'undefined' ? '' : window.location.search);
+export const PHONE_WIDTH = PHONE.width;
+export const PHONE_HEIGHT = PHONE.height;
 
 /** The module in a phone-sized frame, with the host's native layers drawn over it. */
 export function PhoneFrame({ host }: { host: DevHostController }) {
