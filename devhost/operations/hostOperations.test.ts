@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, type Mock, vi } from 'vitest';
 import { KU_CALL_APP_OPERATIONS } from '../../src/services/bridge/KUCallAppOperation';
 import { getMap, getText, type KUMap } from '../../src/foundation/KUReaders';
 import { HostStore } from '../HostStore';
@@ -7,7 +7,10 @@ import type { HostAccount, HostContext } from './HostOperationHandler';
 import { answerHostOperation, hostOperations } from './index';
 import { SAMPLE_ACCOUNTS } from '../backend';
 
-function makeHost(): HostContext & { sent: ReturnType<typeof vi.fn>; pushed: ReturnType<typeof vi.fn> } {
+function makeHost(): HostContext & {
+  sent: ReturnType<typeof vi.fn>;
+  pushed: Mock<(name: string, args: KUMap) => Promise<unknown>>;
+} {
   const sent = vi.fn(() => Promise.resolve(true));
   const pushed = vi.fn((_name: string, _args: KUMap): Promise<unknown> => Promise.resolve(null));
   return {
@@ -160,7 +163,7 @@ describe('voting in the stand-in host', () => {
     await vi.waitFor(() => {
       expect(host.pushed).toHaveBeenCalledTimes(1);
     });
-    const [name, args]: [string, KUMap] = host.pushed.mock.calls[0] ?? ['', {}];
+    const [name, args] = host.pushed.mock.calls[0] ?? ['', {}];
     expect(name).toBe('quest/vote');
     expect(getMap(args, 'quest')).toMatchObject({ id: 'quest-1' });
     expect(getText(getMap(args, 'quest'), 'votingEndTime')).not.toBe('');
