@@ -80,9 +80,12 @@ let store: ReturnType<typeof memoryStore>;
 /** The backend's answers per operation, in order; a function answers every call. */
 let replies: Record<string, (KUMap | (() => unknown))[]>;
 
+// A static setter, not a hook, whatever its name says.
+const installStorage: typeof KUPrefs.usePlatformStorage = KUPrefs.usePlatformStorage.bind(KUPrefs);
+
 async function storePrefs(initial: Record<string, unknown> = {}): Promise<void> {
   store = memoryStore(initial);
-  KUPrefs.usePlatformStorage(() => Promise.resolve(store));
+  installStorage(() => Promise.resolve(store));
   await KUPrefs.ensureReady();
 }
 
