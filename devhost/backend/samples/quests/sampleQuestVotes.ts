@@ -1,6 +1,6 @@
 import { getText, type KUMap } from '../../../../src/foundation/KUReaders';
 import { BackendError } from '../../registry';
-import { samplePhotoUrls } from '../sampleImages';
+import { isSampleExpiredPhoto, samplePhotoUrls } from '../sampleImages';
 import { samplePhoto } from '../sampleRecords';
 import type { SampleRecord } from '../sampleUsers';
 import { questRandom, sampleContestId, sampleQuestIndex } from './sampleQuests';
@@ -13,8 +13,8 @@ import { questRandom, sampleContestId, sampleQuestIndex } from './sampleQuests';
 const PAIRS_PER_BATCH = 5;
 /** Rounds of a contest; after them there is nothing left to vote on. */
 export const SAMPLE_VOTE_ROUNDS = 12;
-/** A round showing the same two photos as the round before, sides swapped. */
-export const SAMPLE_VOTE_SWAPPED_ROUND = 3;
+/** A round showing the same two photos as the round before, sides swapped (in the next batch). */
+export const SAMPLE_VOTE_SWAPPED_ROUND = 5;
 /** A round with one entry only. */
 export const SAMPLE_VOTE_SINGLE_ROUND = 6;
 /** Skips a user starts with in contest n of a quest: the second contest has none. */
@@ -46,13 +46,19 @@ const entryPhotoIndex = (questIndex: number, round: number, side: number): numbe
 function voteEntry(questIndex: number, contestId: string, round: number, side: number): SampleRecord {
   const photoIndex = entryPhotoIndex(questIndex, round, side);
   const photo = samplePhoto(photoIndex);
+  // Entries are live photos: never an expired link. The drawings repeat, so each address names its
+  // photo, as real addresses do, and only a pair shown again has the same two addresses.
+  const drawings = samplePhotoUrls(isSampleExpiredPhoto(photoIndex) ? photoIndex + 1 : photoIndex);
+  const urls = Object.fromEntries(
+    Object.entries(drawings).map(([size, url]) => [size, `${url}#${String(photo.id)}`]),
+  );
   return {
     resource: {
       id: photo.id,
       width: photo.width,
       height: photo.height,
       title: photo.title,
-      urls: samplePhotoUrls(photoIndex),
+      urls,
       isLiked: questRandom(97, photoIndex).chance(0.15),
     },
     token: `vote.${String(questIndex)}.${contestId}.${String(round)}.${String(side)}`,
