@@ -196,9 +196,11 @@ test('skip: with skips left it spends one and both cards go; with none left it s
   await alert.locator('.ku-alert-button').click();
   await expect(alert).toHaveCount(0);
   await second.locator('[data-vote-skip]').click();
-  await expect(hostToasts(page).last()).toHaveText(
-    'You have no skips remaining. Please continue with the current vote.',
-  );
+  await expect(
+    hostToasts(page).filter({
+      hasText: 'You have no skips remaining. Please continue with the current vote.',
+    }),
+  ).toHaveCount(1);
   expect(await requestsOf(page, 'submitQuestVote')).toHaveLength(1);
   expect(errors).toEqual([]);
 });
@@ -224,7 +226,10 @@ test('the end: no more matchups, then leaving tells the host of the votes; a que
     { name: 'QUEST_ENTRY_VOTED', data: { quest: 'quest-1', contest: 'contest-1-0' } },
   ]);
 
-  pushVote(page, { quest: { id: 'quest-4', votingEndTime: '2020-01-01T00:00:00Z' }, contest: { id: 'contest-4-0' } });
+  pushVote(page, {
+    quest: { id: 'quest-4', votingEndTime: '2020-01-01T00:00:00Z' },
+    contest: { id: 'contest-4-0' },
+  });
   await expect(vote(page).locator('[data-vote-card="0"][data-vote-card-level="0"]')).toBeVisible();
   const before = (await requestsOf(page, 'submitQuestVote')).length;
   await dragCard(page, 0, 160);
@@ -243,18 +248,22 @@ test('errors: an unknown contest shows its text, a first load without reply the 
   test.setTimeout(60_000);
   await openPhone(page);
   pushVote(page, { quest: { id: 'quest-1' }, contest: { id: 'contest-9-9' } });
-  await expect(hostToasts(page).last()).toHaveText('This contest does not exist');
+  await expect(hostToasts(page).filter({ hasText: 'This contest does not exist' })).toHaveCount(1);
   await expect(vote(page).locator('[data-vote-card]')).toHaveCount(0);
+  // The tips of a first visit come also over an empty screen.
+  await dismissTips(page);
   await vote(page).locator('[data-vote-close]').click();
   await expect(vote(page)).toHaveCount(0);
 
   await page.evaluate(() => {
-    window.orvaneHost?.backendFault('QuestService', 'getQuestVoteRivalsInfo', { noReply: true });
+    window.orvaneHost?.backendFault('QuestService', 'getQuestVoteRivalsInfo', { neverAnswer: true });
   });
   pushVote(page);
   const loading = vote(page).locator('[data-vote-view="quest_vote_loading"]');
   await expect(loading).toBeVisible();
-  await expect(hostToasts(page).last()).toHaveText('Network error. Please try again.', { timeout: 20_000 });
+  await expect(hostToasts(page).filter({ hasText: 'Network error. Please try again.' })).toHaveCount(1, {
+    timeout: 20_000,
+  });
   await expect(loading).toHaveCount(0);
   await vote(page).locator('[data-vote-close]').click();
   await expect(vote(page)).toHaveCount(0);
@@ -264,21 +273,25 @@ test('errors: an unknown contest shows its text, a first load without reply the 
 
   pushVote(page);
   await expect(vote(page).locator('[data-vote-card="0"][data-vote-card-level="0"]')).toBeVisible();
-  await page.getByRole('button', { name: 'Offline' }).click();
+  await sendToModule(page, 'updateNetworkConnection', { type: 'none', isConnected: false });
   await page.evaluate(() => {
     window.orvaneHost?.inject('request', { fail: true });
   });
   await dragCard(page, 0, 160);
   await expect.poll(() => requestsOf(page, 'submitQuestVote')).toHaveLength(1);
+  await expect(hostToasts(page).filter({ hasText: 'Network disconnected' })).toHaveCount(1);
+  // The first vote of the screen brings the detail reminder.
+  await vote(page).locator('[data-vote-view="quest_vote_detail_alert"] .ku-alert-button').click();
+  await expect(vote(page).locator('[data-ku-alert]')).toHaveCount(0);
   await settled(page);
   await page.evaluate(() => {
     window.orvaneHost?.inject('request', null);
   });
   await dragCard(page, 0, 160);
-  await expect(hostToasts(page).last()).toHaveText('Network error. Please try again.');
+  await expect(hostToasts(page).filter({ hasText: 'Network error. Please try again.' })).toHaveCount(1);
   await settled(page);
   expect(await requestsOf(page, 'submitQuestVote')).toHaveLength(1);
-  await page.getByRole('button', { name: 'Online' }).click();
+  await sendToModule(page, 'updateNetworkConnection', { type: 'wifi', isConnected: true });
   await dragCard(page, 0, 160);
   await expect.poll(() => requestsOf(page, 'submitQuestVote')).toHaveLength(2);
   await expect(count(page, 'votes')).toHaveText('32');
