@@ -219,6 +219,7 @@ test('the end: no more matchups, then leaving tells the host of the votes; a que
   }
   const end = vote(page).locator('[data-vote-view="quest_vote_end_alert"]');
   await expect(end).toContainText('No more matchups available');
+  await page.waitForTimeout(400);
   await page.screenshot({ path: testInfo.outputPath('vote-end-light.png') });
   await end.locator('.ku-alert-button').click();
   await expect(vote(page)).toHaveCount(0);
@@ -326,7 +327,7 @@ test('the photo preview: a tap opens it, a double tap zooms 3× about the point 
   const cdp = await page.context().newCDPSession(page);
   const cx = fitted.x + fitted.width / 2;
   const cy = fitted.y + fitted.height / 2;
-  const touch = (type: string, spread: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints:
@@ -349,4 +350,54 @@ test('the photo preview: a tap opens it, a double tap zooms 3× about the point 
   await page.mouse.click(cx, cy);
   await expect(preview).toHaveCount(0);
   await expect(vote(page).locator('[data-vote-area]')).toBeVisible();
+});
+
+test('screenshots: the vote page, the guide and the end alert in light, dark and Japanese', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(60_000);
+  await openPhone(page);
+  const shoot = async (name: string): Promise<void> => {
+    await page.waitForTimeout(400);
+    await page.locator('.phone-screen').screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  };
+  for (const [look, appearance, language] of [
+    ['light', 'light', 'en'],
+    ['dark', 'dark', 'en'],
+    ['ja', 'light', 'ja'],
+  ] as const) {
+    await sendToModule(page, 'updateAppearance', { appearance });
+    await sendToModule(page, 'updateLanguage', { language });
+    // A contest of its own each time, so the guide and a fresh pair come up.
+    pushVote(page, {
+      quest: { id: 'quest-2', title: 'City Lines 3' },
+      contest: { id: `contest-2-${String(look === 'light' ? 0 : look === 'dark' ? 1 : 2)}` },
+    });
+    if (look === 'light') {
+      await expect(guide(page)).toBeVisible();
+      await shoot('vote-guide-light');
+      await guide(page).click();
+      await vote(page).locator('.ku-alert-button').click();
+      await expect(vote(page).locator('[data-ku-alert]')).toHaveCount(0);
+    } else {
+      await vote(page).locator('[data-vote-guide-icon]').click();
+      await expect(guide(page)).toBeVisible();
+      await shoot(`vote-guide-${look}`);
+      await guide(page).click();
+    }
+    await expect(vote(page).locator('[data-vote-card="1"][data-vote-card-level="0"] img')).toBeVisible();
+    await shoot(`vote-${look}`);
+    await vote(page).locator('[data-vote-close]').click();
+    await expect(vote(page)).toHaveCount(0);
+    pushVote(page, {
+      quest: { id: 'quest-4', votingEndTime: '2020-01-01T00:00:00Z' },
+      contest: { id: 'contest-4-0' },
+    });
+    await expect(vote(page).locator('[data-vote-card="0"][data-vote-card-level="0"]')).toBeVisible();
+    await dragCard(page, 0, 160);
+    await expect(vote(page).locator('[data-vote-view="quest_vote_end_alert"]')).toBeVisible();
+    await shoot(`vote-end-${look}`);
+    await vote(page).locator('[data-vote-view="quest_vote_end_alert"] .ku-alert-button').click();
+    await expect(vote(page)).toHaveCount(0);
+  }
 });
