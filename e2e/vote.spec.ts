@@ -387,6 +387,25 @@ test('screenshots: the vote page, the guide and the end alert in light, dark and
     }
     await expect(vote(page).locator('[data-vote-card="1"][data-vote-card-level="0"] img')).toBeVisible();
     await shoot(`vote-${look}`);
+    if (look === 'light') {
+      // Held halfway to a vote: the card turns, the like animation follows, the next card shows.
+      const card = await vote(page).locator('[data-vote-card="0"][data-vote-card-level="0"]').boundingBox();
+      const x = (card?.x ?? 0) + 60;
+      const y = (card?.y ?? 0) + 60;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x + 100, y + 10, { steps: 5 });
+      await expect(vote(page).locator('[data-vote-like-animation] svg')).toHaveCount(1);
+      await shoot('vote-drag-light');
+      await page.mouse.move(x + 20, y, { steps: 5 });
+      await page.mouse.up();
+      await settled(page);
+      await vote(page).locator('[data-vote-photo="1"]').click();
+      await expect(moduleFrame(page).locator('[data-vote-preview] img')).toBeVisible();
+      await shoot('vote-preview-light');
+      await moduleFrame(page).locator('[data-vote-preview-photo]').click();
+      await expect(moduleFrame(page).locator('[data-vote-preview]')).toHaveCount(0);
+    }
     await vote(page).locator('[data-vote-close]').click();
     await expect(vote(page)).toHaveCount(0);
     pushVote(page, {
