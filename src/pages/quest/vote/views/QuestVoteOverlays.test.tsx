@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KUBroadcast } from '../../../../foundation/KUBroadcast';
 import { KUPageInput } from '../../../../components/page/KUPageInput';
 import { kuFakeHost } from '../../../../services/bridge/testing/KUFakeHost';
 import { KURequestState } from '../../../../services/api/KURequestState';
@@ -75,5 +76,31 @@ describe('the overlay layer', () => {
       await Promise.resolve();
     });
     expect(end()?.textContent).toContain('No more matchups available');
+  });
+});
+
+describe('closing the page', () => {
+  it('leaves no observer, timer or animation behind', async () => {
+    vi.useFakeTimers();
+    const host = kuFakeHost(() => new Promise(() => undefined));
+    const input = new KUPageInput('p', 'quest/vote', { quest: { id: 'quest-1' }, contest: { id: 'c' } });
+    const page = QuestVotePage.createWithProviders(input);
+    const { interactor } = page.props as { interactor: QuestVotePageInteractor };
+    const view = render(page);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(150);
+    });
+    await act(async () => {
+      view.unmount();
+      await Promise.resolve();
+    });
+    expect(interactor.isDisposed).toBe(true);
+    expect(KUBroadcast.app.observers).not.toContain(interactor.broadcastObserver);
+    // The first frame had come: its load went out and the tips were due 200 ms later.
+    expect(host.requests()).toHaveLength(1);
+    const tips = vi.spyOn(interactor, 'initializeLocalState');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(tips).not.toHaveBeenCalled();
+    vi.useRealTimers();
   });
 });
