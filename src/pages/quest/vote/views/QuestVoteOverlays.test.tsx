@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KUBroadcast } from '../../../../foundation/KUBroadcast';
+import { KUFrameCallbacks } from '../../../../components/page/KUFrameCallbacks';
 import { KUPageInput } from '../../../../components/page/KUPageInput';
 import { kuFakeHost } from '../../../../services/bridge/testing/KUFakeHost';
 import { KURequestState } from '../../../../services/api/KURequestState';
@@ -58,6 +59,8 @@ describe('the overlay layer', () => {
   });
 
   it('the end alert waits until the tips are closed', async () => {
+    // No first frame comes, so no tip of the first visit joins in.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
     const { view, interactor } = openPage('');
     let id: string | null = null;
     await act(async () => {
@@ -76,6 +79,10 @@ describe('the overlay layer', () => {
       await Promise.resolve();
     });
     expect(end()?.textContent).toContain('No more matchups available');
+    // The frame queue is shared: leave it empty, with no faked frame pending.
+    cleanup();
+    KUFrameCallbacks.flush();
+    vi.useRealTimers();
   });
 });
 
@@ -88,7 +95,8 @@ describe('closing the page', () => {
     const { interactor } = page.props as { interactor: QuestVotePageInteractor };
     const view = render(page);
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(150);
+      KUFrameCallbacks.flush();
+      await vi.advanceTimersByTimeAsync(0);
     });
     await act(async () => {
       view.unmount();
