@@ -1,4 +1,5 @@
 import { KU_MAIN_CHANNEL } from '../src/platform/channel/KUMethodChannel';
+import { KU_NAVIGATION_CHANNEL } from '../src/platform/navigation/KUNavigationChannel';
 import { getInt, getMap, getText, type KUMap } from '../src/foundation/KUReaders';
 import { sampleAccountUpdate, setBackendEdition } from './backend';
 import { type HostAnswer, HostConnection, type HostTarget } from './HostConnection';
@@ -116,6 +117,14 @@ export class DevHostController implements HostContext {
 
   callFlutter(operation: string, data: KUMap): Promise<unknown> {
     return this.send(operation, data);
+  }
+
+  pushModulePage(name: string, args: KUMap): Promise<unknown> {
+    return this.connection.send(
+      'push',
+      { name, arguments: args, uniqueId: '', isPresent: false, isTransparent: false },
+      KU_NAVIGATION_CHANNEL,
+    );
   }
 
   signIn(signedIn: boolean): Promise<void> {

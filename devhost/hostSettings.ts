@@ -1,8 +1,15 @@
 import type { KUMap } from '../src/foundation/KUReaders';
 
 /** The phone's screen in points, as the host reports it to the module. */
-export const PHONE_WIDTH = 375;
-export const PHONE_HEIGHT = 720;
+/** The phone's screen: 375 × 720, or the size `?phone=<width>x<height>` of the host page names. */
+function phoneSize(search: string): { width: number; height: number } {
+  const match = /^(\d{3,4})x(\d{3,4})$/.exec(new URLSearchParams(search).get('phone') ?? '');
+  return match === null ? { width: 375, height: 720 } : { width: Number(match[1]), height: Number(match[2]) };
+}
+
+const PHONE = phoneSize(typeof window === 'undefined' ? '' : window.location.search);
+export const PHONE_WIDTH = PHONE.width;
+export const PHONE_HEIGHT = PHONE.height;
 
 /** What the control panel is set to; the host starts every module with it, as a native app does. */
 export interface HostSettings {

@@ -176,7 +176,7 @@ const CHECKS: Readonly<Record<string, Check>> = {
     (value) => {
       const context = new OVQuestVoteRivalsContext(asMap(value));
       expect(context.groups.length).toBeGreaterThan(0);
-      expect(context.groups.every((group) => group.items.length === 2)).toBe(true);
+      expect(context.groups.every((group) => group.items.length >= 1 && group.skipToken !== '')).toBe(true);
     },
   ],
   'QuestService.submitQuestVote': [

@@ -8,6 +8,7 @@ import {
   sampleUserIndex,
 } from './samples/sampleUsers';
 import { sampleMyUserRecord } from './samples/sampleProfiles';
+import { resetSampleVotes } from './samples/quests/sampleQuestVotes';
 
 /** A sample account the control panel can sign in with. The tokens are fixtures, not secrets. */
 export interface SampleAccount {
@@ -70,10 +71,11 @@ export function setSensitiveContentLevel(userIndex: number, level: SampleSensiti
   levels.set(sampleUserId(userIndex), level);
 }
 
-/** Back to the seeded state: signed out, the international edition, the real clock, levels as seeded. */
+/** Back to the seeded state: signed out, the international edition, the real clock, levels as seeded, no vote cast. */
 export function resetBackendSession(): void {
   signedInUserId = null;
   edition = 'COM';
   clock = Date.now;
   levels.clear();
+  resetSampleVotes();
 }

@@ -13,6 +13,8 @@ export interface HostContext {
   readonly account: HostStore<HostAccount | null>;
   /** Calls the module ("callFlutter"), as the native app does after a sign-in. */
   callFlutter(operation: string, data: KUMap): Promise<unknown>;
+  /** Opens one of the module's pages over the current one, as a native screen does. */
+  pushModulePage(name: string, args: KUMap): Promise<unknown>;
 }
 
 /** Answers one host operation; null answers nothing (a null result). */

@@ -1,19 +1,25 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, type Mock, vi } from 'vitest';
 import { KU_CALL_APP_OPERATIONS } from '../../src/services/bridge/KUCallAppOperation';
-import type { KUMap } from '../../src/foundation/KUReaders';
+import { getMap, getText, type KUMap } from '../../src/foundation/KUReaders';
 import { HostStore } from '../HostStore';
 import { HostShell } from '../shell/HostShell';
 import type { HostAccount, HostContext } from './HostOperationHandler';
 import { answerHostOperation, hostOperations } from './index';
 import { SAMPLE_ACCOUNTS } from '../backend';
 
-function makeHost(): HostContext & { sent: ReturnType<typeof vi.fn> } {
+function makeHost(): HostContext & {
+  sent: ReturnType<typeof vi.fn>;
+  pushed: Mock<(name: string, args: KUMap) => Promise<unknown>>;
+} {
   const sent = vi.fn(() => Promise.resolve(true));
+  const pushed = vi.fn((_name: string, _args: KUMap): Promise<unknown> => Promise.resolve(null));
   return {
     shell: new HostShell(),
     account: new HostStore<HostAccount | null>(null),
     callFlutter: sent,
+    pushModulePage: pushed,
     sent,
+    pushed,
   };
 }
 
@@ -124,5 +130,43 @@ describe('host operation registry', () => {
     expect(host.shell.modals.get()).toMatchObject([
       { kind: 'screen', title: 'Native screen: photo/detail', data: { id: 'p1' } },
     ]);
+  });
+});
+
+describe('voting in the stand-in host', () => {
+  it.each([
+    [0, { operation: 'like', isSuccess: true, isCancelled: false, data: {} }],
+    [1, { operation: 'unlike', isSuccess: true, isCancelled: false, data: {} }],
+    [2, { operation: 'report', isSuccess: true, isCancelled: false, data: {} }],
+    [3, { operation: 'none', isSuccess: false, isCancelled: true, data: {} }],
+    [null, { operation: 'none', isSuccess: false, isCancelled: true, data: {} }],
+  ])('the vote entry sheet answers choice %j with %j', async (choice, expected) => {
+    const host = makeHost();
+    answerNextModal(host.shell, (shell) => {
+      const modal = shell.modals.get()[0];
+      if (modal?.kind !== 'sheet') throw new Error('no sheet');
+      expect(modal.options).toEqual(['Like', 'Unlike', 'Report', 'Cancel']);
+      shell.answerSheet(modal, choice);
+    });
+    await expect(answerHostOperation('executeQuestEntryVoteOperation', {}, host)).resolves.toEqual(expected);
+  });
+
+  it('the quest detail screen pushes "quest/vote" with the quest and its first contest on "Vote"', async () => {
+    const host = makeHost();
+    answerNextModal(host.shell, (shell) => {
+      const modal = shell.modals.get()[0];
+      if (modal?.kind !== 'screen') throw new Error('no screen');
+      expect(modal.actions).toEqual(['Vote']);
+      shell.answerScreen(modal, 'Vote');
+    });
+    await answerHostOperation('open', { route: 'quest/detail', data: { id: 'quest-1' } }, host);
+    await vi.waitFor(() => {
+      expect(host.pushed).toHaveBeenCalledTimes(1);
+    });
+    const [name, args] = host.pushed.mock.calls[0] ?? ['', {}];
+    expect(name).toBe('quest/vote');
+    expect(getMap(args, 'quest')).toMatchObject({ id: 'quest-1' });
+    expect(getText(getMap(args, 'quest'), 'votingEndTime')).not.toBe('');
+    expect(getMap(args, 'contest')).toMatchObject({ id: 'contest-1-0' });
   });
 });

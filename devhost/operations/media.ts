@@ -37,7 +37,13 @@ export const mediaOperations = {
   executeVideoOperation: resourceOperation('Video'),
   executeGalleryOperation: resourceOperation('Gallery'),
   executeUserOperation: resourceOperation('User'),
-  executeQuestEntryVoteOperation: resourceOperation('Vote'),
+  executeQuestEntryVoteOperation: async (_data, host) => {
+    const operations = ['like', 'unlike', 'report'] as const;
+    const choice = await host.shell.sheet('Vote entry', ['Like', 'Unlike', 'Report', 'Cancel']);
+    const operation = choice === null ? undefined : operations[choice];
+    if (operation === undefined) return { operation: 'none', isSuccess: false, isCancelled: true, data: {} };
+    return { operation, isSuccess: true, isCancelled: false, data: {} };
+  },
   submitPhotosToLicensing: () => ({ isSuccess: true }),
   savePersonalInformationImage: (data, host) => {
     host.shell.showToast(`Saved ${getText(data, 'fileName')}`, 'SUCCESS', 2);

@@ -1,11 +1,28 @@
-import { getText } from '../../src/foundation/KUReaders';
-import type { HostOperationHandler } from './HostOperationHandler';
+import { getList, getText, isKUMap, type KUMap } from '../../src/foundation/KUReaders';
+import { sampleQuestDetail, sampleQuestIndex } from '../backend/samples/quests/sampleQuests';
+import { backendEdition, backendNowMs } from '../backend/session';
+import type { HostContext, HostOperationHandler } from './HostOperationHandler';
+
+/**
+ * The native quest detail: its "Vote" button opens the module's voting screen with the quest and
+ * its first contest, as the app's own detail screen does.
+ */
+async function openQuestDetail(data: KUMap, host: HostContext): Promise<void> {
+  const args = isKUMap(data.data) ? data.data : {};
+  const index = sampleQuestIndex(getText(args, 'id'));
+  const action = await host.shell.screen('Native screen: quest/detail', args, index === null ? [] : ['Vote']);
+  if (action !== 'Vote' || index === null) return;
+  const quest = sampleQuestDetail(index, { edition: backendEdition(), nowMs: backendNowMs() });
+  const contest = getList(quest, 'contests')?.[0] ?? {};
+  void host.pushModulePage('quest/vote', { quest, contest });
+}
 
 // Screens and flows of the native app.
 export const navigationOperations = {
   initialize: () => ({}),
   open: (data, host) => {
-    void host.shell.screen(`Native screen: ${getText(data, 'route')}`, data.data ?? {});
+    if (getText(data, 'route') === 'quest/detail') void openQuestDetail(data, host);
+    else void host.shell.screen(`Native screen: ${getText(data, 'route')}`, data.data ?? {});
     return {};
   },
   openWeb: (data, host) => {

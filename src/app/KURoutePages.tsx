@@ -142,6 +142,12 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           RedemptionHistoryPage.createWithProviders(input),
     ),
+  QuestVotePage: () =>
+    import('../pages/quest/vote/QuestVotePage').then(
+      ({ QuestVotePage }) =>
+        (input) =>
+          QuestVotePage.createWithProviders(input),
+    ),
 };
 
 /** The page class that stands in for unknown route names and for screens not built yet. */

@@ -87,8 +87,11 @@ export const SAMPLE_IMAGE_URLS: readonly string[] = [
 ];
 
 /** An image address the sample backend hands out: a drawing, or one of the expired addresses. */
-export const isSampleImageUrl = (url: string): boolean =>
-  SAMPLE_IMAGE_URLS.includes(url) || isSampleExpiredImageUrl(url);
+export const isSampleImageUrl = (url: string): boolean => {
+  // A fragment names the photo a drawing stands for; the server never sees it.
+  const address = url.split('#')[0] ?? '';
+  return SAMPLE_IMAGE_URLS.includes(address) || isSampleExpiredImageUrl(address);
+};
 
 /**
  * Photos whose record carries expired addresses (every twentieth from photo-7); getPhotoURLsById

@@ -36,8 +36,8 @@ export const QuestService: BackendService = {
   operations: new Map<string, Handler>([
     ['getFilteredQuestList', (data, context) => sampleFilteredQuestFeed(data, questOptions(context))],
     ['getQuestRemoteConfig', (_data, context) => sampleQuestRemoteConfig(questOptions(context))],
-    ['getQuestVoteRivalsInfo', forUser((_me, data) => sampleQuestVoteRivals(data))],
-    ['submitQuestVote', forUser((_me, data) => sampleSubmitQuestVote(data))],
+    ['getQuestVoteRivalsInfo', forUser((me, data) => sampleQuestVoteRivals(me, data))],
+    ['submitQuestVote', forUser((me, data) => sampleSubmitQuestVote(me, data))],
     ['getTopPlayers', (data, context) => sampleTopPlayers(data, userIndexOf(context))],
     ['getWinningEntries', (data) => sampleWinningEntries(data)],
     [

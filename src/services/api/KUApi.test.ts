@@ -8,7 +8,7 @@ import { KU_TIMED_OUT, KUHTTPResponse } from './KUHTTPResponse';
 import { KUListWrapper } from './KUListWrapper';
 import { KURequestState } from './KURequestState';
 import { kuDeferred, kuFakeHost } from '../bridge/testing/KUFakeHost';
-import { KUTimeoutError, kuWithTimeout } from './KUTimeout';
+import { KUTimeoutError, kuReplyWithin, kuWithTimeout } from './KUTimeout';
 import { QuestService, QuestServiceOperations } from './services/QuestService';
 import { ResourceService, ResourceServiceOperations } from './services/ResourceService';
 
@@ -215,5 +215,15 @@ describe('kuWithTimeout', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('kuReplyWithin', () => {
+  it("hands on a reply, also a failed one, and turns the layer's timed-out reply into the timeout", async () => {
+    const failed = KUHTTPResponse.from({ status: 500, error: { code: 'E1', message: 'x' } });
+    await expect(kuReplyWithin(Promise.resolve(failed))).resolves.toBe(failed);
+    await expect(kuReplyWithin(Promise.resolve(KUHTTPResponse.timedOut()))).rejects.toBeInstanceOf(
+      KUTimeoutError,
+    );
   });
 });

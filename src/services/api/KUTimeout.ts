@@ -1,3 +1,5 @@
+import { KU_TIMED_OUT, type KUHTTPResponse } from './KUHTTPResponse';
+
 /** The error a bounded wait rejects with; callers treat it like any other failure. */
 export class KUTimeoutError extends Error {
   constructor(readonly milliseconds: number) {
@@ -29,4 +31,17 @@ export function kuWithTimeout<T>(work: Promise<T>, milliseconds: number = KU_REQ
       },
     );
   });
+}
+
+/**
+ * A backend reply within the limit, for screens that treat a timeout apart from a failed reply: the
+ * request layer's own timed-out reply counts as the timeout it is and rejects with `KUTimeoutError`.
+ */
+export async function kuReplyWithin(
+  request: Promise<KUHTTPResponse>,
+  milliseconds: number = KU_REQUEST_TIMEOUT_MS,
+): Promise<KUHTTPResponse> {
+  const response = await kuWithTimeout(request, milliseconds);
+  if (response.error?.code === KU_TIMED_OUT) throw new KUTimeoutError(milliseconds);
+  return response;
 }

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { KUPageInfo } from '../../../../src/services/api/KUPageInfo';
-import { getMap } from '../../../../src/foundation/KUReaders';
+import { getMap, type KUMap } from '../../../../src/foundation/KUReaders';
 import { connectionNodes } from '../../../../src/services/models/base/KUModelReaders';
 import { OVQuestRemoteConfig } from '../../../../src/services/models/quest/config/OVQuestRemoteConfig';
 import { OVMyQuestEntryGroup } from '../../../../src/services/models/quest/entry/OVMyQuestEntryGroup';
@@ -29,7 +29,14 @@ import {
   sampleQuestDetail,
   sampleQuestRemoteConfig,
 } from './sampleQuests';
-import { sampleQuestVoteRivals, sampleSubmitQuestVote } from './sampleQuestVotes';
+import {
+  resetSampleVotes,
+  SAMPLE_VOTE_ROUNDS,
+  SAMPLE_VOTE_SINGLE_ROUND,
+  SAMPLE_VOTE_SWAPPED_ROUND,
+  sampleQuestVoteRivals,
+  sampleSubmitQuestVote,
+} from './sampleQuestVotes';
 import { isSampleImageUrl } from '../sampleImages';
 import { sampleImageUrlsIn } from '../sampleImageUrlsIn';
 
@@ -98,34 +105,74 @@ describe('sample quests', () => {
 
 describe('sample votes', () => {
   const request = { questId: 'quest-1', contestId: 'contest-1-0' };
+  const mira = 0;
+  const tomas = 1;
+  beforeEach(() => {
+    resetSampleVotes();
+  });
 
-  it('give pairs of two entries whose vote and skip tokens the backend accepts', () => {
-    const context = new OVQuestVoteRivalsContext(sampleQuestVoteRivals(request));
-    expect(context.groups.length).toBeGreaterThan(0);
-    for (const group of context.groups) {
-      expect(group.items).toHaveLength(2);
-      for (const entry of group.items) {
-        expect(isSampleImageUrl(entry.resource.urls.size1024)).toBe(true);
-        expect(sampleSubmitQuestVote({ ...request, voteToken: entry.token })).toBe(true);
-      }
-      expect(sampleSubmitQuestVote({ ...request, voteToken: group.skipToken })).toBe(true);
+  const rounds = (user: number, data: KUMap = request) => {
+    const served: OVQuestVoteRivalsContext[] = [];
+    for (;;) {
+      const context = new OVQuestVoteRivalsContext(sampleQuestVoteRivals(user, data));
+      if (context.groups.length === 0) return served;
+      served.push(context);
     }
+  };
+
+  it('serve each user the rounds of a contest once, then no pair, with a swapped pair and a one-entry pair', () => {
+    const groups = rounds(mira).flatMap((context) => context.groups);
+    expect(groups).toHaveLength(SAMPLE_VOTE_ROUNDS);
+    expect(groups.map((group) => group.items.length).filter((n) => n !== 2)).toEqual([1]);
+    const photos = (index: number) => groups[index]?.items.map((entry) => entry.resource.urls.size1024);
+    expect(photos(SAMPLE_VOTE_SWAPPED_ROUND)).toEqual(photos(SAMPLE_VOTE_SWAPPED_ROUND - 1)?.reverse());
+    expect(groups[SAMPLE_VOTE_SINGLE_ROUND]?.items).toHaveLength(1);
+    expect(
+      groups.every((group) => group.items.every((e) => isSampleImageUrl(e.resource.urls.size1024))),
+    ).toBe(true);
+    // Another user starts from the first round.
+    expect(rounds(tomas).flatMap((context) => context.groups)).toHaveLength(SAMPLE_VOTE_ROUNDS);
+  });
+
+  it('accept each vote and skip token once, a skip only while skips are left, and count the votes', () => {
+    const first = new OVQuestVoteRivalsContext(sampleQuestVoteRivals(mira, request));
+    const group = first.groups[0];
+    const token = group?.items[0]?.token ?? '';
+    expect(sampleSubmitQuestVote(mira, { ...request, voteToken: token })).toBe(true);
+    expect(sampleSubmitQuestVote(mira, { ...request, voteToken: token })).toBe(false);
+    expect(sampleSubmitQuestVote(tomas, { ...request, voteToken: token })).toBe(true);
+    const next = new OVQuestVoteRivalsContext(sampleQuestVoteRivals(mira, request));
+    expect(next.userVoteCount).toBe(first.userVoteCount + 1);
+    expect(first.skipVoteRemaining).toBe(3);
+    const skips = first.groups.map((g) =>
+      sampleSubmitQuestVote(mira, { ...request, voteToken: g.skipToken }),
+    );
+    expect(skips).toEqual([true, true, true, false, false]);
+    const noSkips = { questId: 'quest-1', contestId: 'contest-1-1' };
+    const none = new OVQuestVoteRivalsContext(sampleQuestVoteRivals(mira, noSkips));
+    expect(none.skipVoteRemaining).toBe(0);
+    expect(sampleSubmitQuestVote(mira, { ...noSkips, voteToken: none.groups[0]?.skipToken ?? '' })).toBe(
+      false,
+    );
   });
 
   it.each([
-    ['a token of another contest', { ...request, contestId: 'contest-1-1' }],
-    ['an unknown quest', { ...request, questId: 'quest-x' }],
-  ])('refuse %s', (_case, other) => {
+    ['a token of another contest', { ...request, contestId: 'contest-1-1' }, false],
+    ['a made-up token', { ...request, voteToken: 'vote.1.contest-1-0.x' }, false],
+  ])('refuse %s', (_case, other, expected) => {
     const token =
-      new OVQuestVoteRivalsContext(sampleQuestVoteRivals(request)).groups[0]?.items[0]?.token ?? '';
-    expect(sampleSubmitQuestVote({ ...other, voteToken: token })).toBe(false);
+      new OVQuestVoteRivalsContext(sampleQuestVoteRivals(mira, request)).groups[0]?.items[0]?.token ?? '';
+    expect(sampleSubmitQuestVote(mira, { voteToken: token, ...other })).toBe(expected);
   });
 
-  it('give no pairs for a contest of another quest', () => {
-    expect(
-      new OVQuestVoteRivalsContext(sampleQuestVoteRivals({ questId: 'quest-1', contestId: 'contest-2-0' }))
-        .groups,
-    ).toEqual([]);
+  it.each([
+    ['a contest of another quest', { questId: 'quest-1', contestId: 'contest-2-0' }, 'CONTEST_NOT_FOUND'],
+    ['an unknown quest', { questId: 'quest-x', contestId: 'contest-1-0' }, 'QUEST_NOT_FOUND'],
+  ])('answer %s with an error code', (_case, data, code) => {
+    expect(() => sampleQuestVoteRivals(mira, data)).toThrow(expect.objectContaining({ code }));
+    expect(() => sampleSubmitQuestVote(mira, { ...data, voteToken: 'x' })).toThrow(
+      expect.objectContaining({ code }),
+    );
   });
 });
 

@@ -1,0 +1,462 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KUPageInput } from '../../../components/page/KUPageInput';
+import type { KUMap } from '../../../foundation/KUReaders';
+import { KUBroadcast } from '../../../foundation/KUBroadcast';
+import { type KUFakeHost, kuFakeHost, kuSettle } from '../../../services/bridge/testing/KUFakeHost';
+import { KURequestState } from '../../../services/api/KURequestState';
+import { OVQuestEntryVoteGroup } from '../../../services/models/quest/entry/OVQuestEntryVoteGroup';
+import { OVNWMonitor } from '../../../services/network/OVNWMonitor';
+import type { KUPreferencesStore } from '../../../platform/preferences/KUPreferencesStorage';
+import { KUPrefs, KUPrefsKey } from '../../../services/preferences/KUPrefs';
+import { OVTracker } from '../../../services/tracker/OVTracker';
+import { OVTrackerFailCode } from '../../../services/tracker/OVTrackerCodes';
+import { identifyID, QuestVoteAdapter } from './QuestVoteAdapter';
+import { QuestVotePageInteractor, type QuestVotePresenter } from './QuestVotePageInteractor';
+
+// Pairs of the backend's form: photo n of side s is ".../p{n}.jpg".
+const entry = (photo: string, token: string): KUMap => ({
+  resource: {
+    id: photo,
+    width: 100,
+    height: 80,
+    title: photo,
+    urls: { size1024: photo === '' ? '' : `https://img/${photo}.jpg` },
+  },
+  token,
+});
+const pair = (n: number, photos: readonly string[] = [`a${String(n)}`, `b${String(n)}`]): KUMap => ({
+  items: photos.map((photo, side) => entry(photo, `t${String(n)}.${String(side)}`)),
+  skipToken: `s${String(n)}`,
+});
+const pairs = (from: number, count: number): KUMap[] =>
+  Array.from({ length: count }, (_, i) => pair(from + i));
+const rivals = (groups: KUMap[], skipVoteRemaining = 2, userVoteCount = 5): KUMap => ({
+  status: 200,
+  data: { getQuestVoteRivalsInfo: { groups, skipVoteRemaining, userVoteCount } },
+  error: null,
+});
+const voted = (value: unknown): KUMap => ({ status: 200, data: { submitQuestVote: value }, error: null });
+const failed = (status = 200, code = 'E', message = 'Server says no'): KUMap => ({
+  status,
+  data: {},
+  error: { code, message },
+});
+
+class FakePresenter implements QuestVotePresenter {
+  readonly isQuestVotePageState = true as const;
+  mounted = true;
+  readonly calls: string[] = [];
+  setState(): void {}
+  handleCardAnimation(slot: number): void {
+    this.calls.push(`animate:${String(slot)}`);
+  }
+  presentSwipeFAQ({ thenFair = false } = {}): void {
+    this.calls.push(`faq:${String(thenFair)}`);
+  }
+  presentFairAlert(): void {
+    this.calls.push('fair');
+  }
+  presentNoDetailAlert(): void {
+    this.calls.push('detail');
+  }
+  presentReachSkipLimit(): void {
+    this.calls.push('skipLimit');
+  }
+}
+
+function memoryStore(
+  initial: Record<string, unknown> = {},
+): KUPreferencesStore & { values: Map<string, unknown> } {
+  const values = new Map(Object.entries(initial));
+  return {
+    values,
+    get: (key) => values.get(key),
+    set: (key, value) => Promise.resolve(Boolean(values.set(key, value))),
+  };
+}
+
+let host: KUFakeHost;
+let store: ReturnType<typeof memoryStore>;
+/** The backend's answers per operation, in order; a function answers every call. */
+let replies: Record<string, (KUMap | (() => unknown))[]>;
+
+// A static setter, not a hook, whatever its name says.
+const installStorage: typeof KUPrefs.usePlatformStorage = KUPrefs.usePlatformStorage.bind(KUPrefs);
+
+async function storePrefs(initial: Record<string, unknown> = {}): Promise<void> {
+  store = memoryStore(initial);
+  installStorage(() => Promise.resolve(store));
+  await KUPrefs.ensureReady();
+}
+
+beforeEach(async () => {
+  replies = {};
+  host = kuFakeHost();
+  host.answer('request', (data) => {
+    const queue = replies[String(data.operation)] ?? [];
+    const next = queue.length > 1 ? queue.shift() : queue[0];
+    return typeof next === 'function' ? next() : (next ?? null);
+  });
+  OVNWMonitor.center.isConnected = true;
+  await storePrefs();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const ARGS = { quest: { id: 'quest-1', title: 'Q' }, contest: { id: 'contest-1-0' } };
+
+function open(args: KUMap = ARGS): { interactor: QuestVotePageInteractor; presenter: FakePresenter } {
+  const interactor = new QuestVotePageInteractor(new KUPageInput('page-1', 'quest/vote', args));
+  const presenter = new FakePresenter();
+  interactor.state = presenter;
+  return { interactor, presenter };
+}
+
+const requestsOf = (operation: string): KUMap[] =>
+  host
+    .requests()
+    .filter((r) => r.operation === operation)
+    .map((r) => r.data as KUMap);
+const toasts = (): string[] => host.dataOf('showToast').map((d) => String(d.message));
+
+async function loaded(groups: KUMap[] = pairs(0, 6), args?: KUMap) {
+  replies.getQuestVoteRivalsInfo = [rivals(groups)];
+  const opened = open(args);
+  opened.interactor.postFrameCallback();
+  await kuSettle();
+  return opened;
+}
+
+describe('pair identity and merging', () => {
+  const group = (photos: string[], items = photos.length) =>
+    new OVQuestEntryVoteGroup(pair(0, photos.slice(0, items)));
+
+  it('the same photos in swapped order are one pair; incoming pairs are not compared with one another', () => {
+    expect(identifyID(group(['b', 'a']))).toBe(identifyID(group(['a', 'b'])));
+    const merged = QuestVoteAdapter.merge(
+      [group(['a', 'b'])],
+      [group(['b', 'a']), group(['c', 'd']), group(['c', 'd']), group(['e']), group(['f', ''])],
+    );
+    expect(merged.map(identifyID)).toEqual([
+      identifyID(group(['a', 'b'])),
+      'https://img/c.jpghttps://img/d.jpg',
+      'https://img/c.jpghttps://img/d.jpg',
+    ]);
+  });
+});
+
+describe('opening', () => {
+  it('tells the host its back action is off, then loads; the tips come 200 ms later', async () => {
+    vi.useFakeTimers();
+    replies.getQuestVoteRivalsInfo = [rivals(pairs(0, 3))];
+    const { interactor, presenter } = open();
+    interactor.postFrameCallback();
+    expect(host.calls.map((c) => c.operation)).toEqual(['updateViewControllerContexts', 'request']);
+    expect(host.dataOf('updateViewControllerContexts')).toEqual([
+      { uuid: 'page-1', name: 'quest/vote', data: { backResponseType: 'disabled' } },
+    ]);
+    expect(requestsOf('getQuestVoteRivalsInfo')).toEqual([{ questId: 'quest-1', contestId: 'contest-1-0' }]);
+    await vi.advanceTimersByTimeAsync(199);
+    expect(presenter.calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(presenter.calls).toEqual(['faq:true']);
+    expect(store.values.get(KUPrefsKey.questVoteFairShowed)).toBe(true);
+    expect(interactor.groups.data).toHaveLength(3);
+    expect([interactor.skipVoteRemaining, interactor.userVoteCount]).toEqual([2, 5]);
+  });
+
+  it.each([
+    [{}, ['faq:true']],
+    [{ [KUPrefsKey.questVoteSwipeFaqShowed]: true }, ['fair']],
+    [{ [KUPrefsKey.questVoteSwipeFaqShowed]: true, [KUPrefsKey.questVoteFairShowed]: true }, []],
+    [{ [KUPrefsKey.questVoteFairShowed]: true }, ['faq:false']],
+  ])('with stored %j the first tips are %j', async (stored, expected) => {
+    await storePrefs(stored);
+    const { interactor, presenter } = open();
+    interactor.initializeLocalState();
+    expect(presenter.calls).toEqual(expected);
+  });
+
+  it('"voteData" gives the first pairs without a load; the tracked content is the quest, else the contest', () => {
+    const { interactor } = open({
+      ...ARGS,
+      voteData: { groups: [pair(0), pair(0, ['b0', 'a0']), pair(1)], skipVoteRemaining: 4, userVoteCount: 9 },
+    });
+    interactor.postFrameCallback();
+    expect(requestsOf('getQuestVoteRivalsInfo')).toEqual([]);
+    // Incoming pairs are not compared with one another: the swapped pair stays.
+    expect(interactor.groups.data).toHaveLength(3);
+    expect(interactor.groups.pageInfo.hasNextPage).toBe(true);
+    expect(interactor.trackingContentId).toBe('quest-1');
+    expect(open({ contest: { id: 'c' } }).interactor.trackingContentId).toBe('c');
+    expect(open({}).interactor.trackingContentId).toBeNull();
+  });
+
+  it.each([
+    [
+      'an error code',
+      failed(200, 'CONTEST_NOT_FOUND', 'This contest does not exist'),
+      ['This contest does not exist'],
+    ],
+    ['401', failed(401, '401', 'unauthorized'), []],
+  ])('a first load failing with %s shows %j and no cards', async (_case, reply, expected) => {
+    replies.getQuestVoteRivalsInfo = [reply];
+    const { interactor } = open();
+    interactor.postFrameCallback();
+    await kuSettle();
+    expect(toasts()).toEqual(expected);
+    expect(interactor.groups.state).toBe(KURequestState.failed);
+    expect(interactor.groups.data).toEqual([]);
+  });
+
+  it('a first load that never answers shows the network error after 15 s', async () => {
+    vi.useFakeTimers();
+    replies.getQuestVoteRivalsInfo = [() => new Promise(() => undefined)];
+    const { interactor } = open();
+    interactor.postFrameCallback();
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(toasts()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(toasts()).toEqual(['Network error. Please try again.']);
+    expect(interactor.groups.state).toBe(KURequestState.failed);
+  });
+});
+
+describe('voting', () => {
+  it('an accepted vote counts, reports pair_index 1, and the move on refills with four or fewer pairs ahead', async () => {
+    const events = vi.spyOn(OVTracker.shared, 'addContentVoteEvent');
+    const { interactor, presenter } = await loaded(pairs(0, 5));
+    replies.submitQuestVote = [voted(true)];
+    const outcome: boolean[] = [];
+    expect(interactor.putVote(1, (accepted) => outcome.push(accepted))).toBe(true);
+    expect(host.dataOf('playHapticFeedback')).toEqual([{ isPrewarm: false }]);
+    expect(interactor.putVote(1, () => undefined)).toBe(false);
+    await kuSettle();
+    expect(outcome).toEqual([true]);
+    expect(requestsOf('submitQuestVote')).toEqual([
+      { questId: 'quest-1', contestId: 'contest-1-0', voteToken: 't0.1' },
+    ]);
+    expect(interactor.userVoteCount).toBe(6);
+    expect(events).toHaveBeenCalledWith(
+      expect.objectContaining({ isSuccess: true, pairIndex: 1, userVoteCountAfter: 6, voteToken: 't0.1' }),
+    );
+    // Five pairs ahead: no refill yet.
+    replies.getQuestVoteRivalsInfo = [rivals(pairs(10, 2))];
+    interactor.proceedToNextPage();
+    expect(presenter.calls).toContain('animate:1');
+    expect(requestsOf('getQuestVoteRivalsInfo')).toHaveLength(1);
+    interactor.turnNextPage();
+    interactor.proceedToNextPage();
+    expect(requestsOf('getQuestVoteRivalsInfo')).toHaveLength(2);
+  });
+
+  it.each([
+    ['no boolean', voted('yes'), 'server_reject'],
+    ['false', voted(false), 'server_reject'],
+  ])('a reply with %s is no accepted vote: the counter stays', async (_case, reply, reason) => {
+    const events = vi.spyOn(OVTracker.shared, 'addContentVoteEvent');
+    const { interactor } = await loaded();
+    replies.submitQuestVote = [reply];
+    const outcome: boolean[] = [];
+    interactor.putVote(0, (accepted) => outcome.push(accepted));
+    await kuSettle();
+    expect(outcome).toEqual([false]);
+    expect(interactor.userVoteCount).toBe(5);
+    expect(interactor.hasVoted).toBe(false);
+    expect(events).toHaveBeenCalledWith(
+      expect.objectContaining({
+        isSuccess: false,
+        failCode: OVTrackerFailCode.serverReject,
+        failReason: reason,
+      }),
+    );
+  });
+
+  it('a vote failing while offline sets the offline failure until the host reports a connection', async () => {
+    const { interactor } = await loaded();
+    OVNWMonitor.center.isConnected = false;
+    replies.submitQuestVote = [failed(0, '', '')];
+    interactor.putVote(0, () => undefined);
+    await kuSettle();
+    expect(interactor.offlineVoteFailure).toBe(true);
+    expect(interactor.submitSlots.get(0)?.state).toBe(KURequestState.failed);
+    KUBroadcast.post({ isConnected: false }, 'updateNetworkConnection');
+    expect(interactor.offlineVoteFailure).toBe(true);
+    KUBroadcast.post({ isConnected: true }, 'updateNetworkConnection');
+    expect(interactor.offlineVoteFailure).toBe(false);
+    interactor.dispose();
+  });
+
+  it('a vote with no reply in 15 s fails its slot with the network error; the pair can be voted again', async () => {
+    vi.useFakeTimers();
+    const { interactor } = await loadedWithFakeTimers();
+    replies.submitQuestVote = [() => new Promise(() => undefined), voted(true)];
+    const outcome: boolean[] = [];
+    interactor.putVote(0, (accepted) => outcome.push(accepted));
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(outcome).toEqual([false]);
+    expect(toasts()).toContain('Network error. Please try again.');
+    expect(interactor.submitSlots.get(0)?.state).toBe(KURequestState.failed);
+    expect(interactor.putVote(0, (accepted) => outcome.push(accepted))).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(outcome).toEqual([false, true]);
+  });
+
+  it('a vote on a reported entry sends nothing; a voting end in the past ends the vote', async () => {
+    const { interactor } = await loaded();
+    interactor.reportedTokens = ['t0.0'];
+    const outcome: boolean[] = [];
+    expect(interactor.putVote(0, (accepted) => outcome.push(accepted))).toBe(false);
+    expect(outcome).toEqual([false]);
+    expect(toasts()).toContain('This photo has been reported.');
+    const ended = await loaded(pairs(0, 2), {
+      ...ARGS,
+      quest: { id: 'quest-4', votingEndTime: '2020-01-01T00:00:00Z' },
+    });
+    expect(ended.interactor.putVote(0, () => undefined)).toBe(false);
+    expect(ended.interactor.voteEnded).toBe(true);
+    const unparsable = await loaded(pairs(0, 2), {
+      ...ARGS,
+      quest: { id: 'quest-4', votingEndTime: 'soon' },
+    });
+    replies.submitQuestVote = [voted(true)];
+    expect(unparsable.interactor.putVote(0, () => undefined)).toBe(true);
+    expect(requestsOf('submitQuestVote')).toHaveLength(1);
+  });
+
+  it('the detail reminder follows a vote on the first pair only, unless its photo was opened or it was ignored', async () => {
+    const { interactor, presenter } = await loaded();
+    interactor.checkShowDetailPhotoAlert();
+    expect(presenter.calls).toEqual(['detail']);
+    interactor.toggleShowDetailPhoto();
+    interactor.checkShowDetailPhotoAlert();
+    interactor.detailViewed.clear();
+    interactor.currentPage = 1;
+    interactor.checkShowDetailPhotoAlert();
+    expect(presenter.calls).toEqual(['detail']);
+    interactor.currentPage = 0;
+    await storePrefs({ [KUPrefsKey.questVoteDetailAlertIgnored]: true });
+    interactor.checkShowDetailPhotoAlert();
+    expect(presenter.calls).toEqual(['detail']);
+  });
+});
+
+describe('skips and reports', () => {
+  it('a skip with skips left spends one and moves on; with none left it sends nothing and explains', async () => {
+    const skipEvents = vi.spyOn(OVTracker.shared, 'addContestVoteSkipEvent');
+    const { interactor, presenter } = await loaded();
+    replies.submitQuestVote = [voted(true)];
+    // The skip drops the later pairs; the refill brings them again with the backend's skip count.
+    replies.getQuestVoteRivalsInfo = [rivals(pairs(1, 5), 1)];
+    interactor.skipToNext();
+    interactor.skipToNext();
+    await kuSettle();
+    expect(requestsOf('submitQuestVote')).toEqual([
+      { questId: 'quest-1', contestId: 'contest-1-0', voteToken: 's0' },
+    ]);
+    expect(interactor.skipVoteRemaining).toBe(1);
+    expect(interactor.votedIndex).toBe(-1);
+    expect(presenter.calls).toEqual(['animate:-1']);
+    interactor.skipVoteRemaining = 0;
+    interactor.skipToNext();
+    expect(requestsOf('submitQuestVote')).toHaveLength(1);
+    expect(skipEvents).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        isSuccess: false,
+        remainingSkipAfter: 0,
+        failCode: OVTrackerFailCode.skipLimitReached,
+        failReason: 'skip_limit_reached',
+      }),
+    );
+    expect(presenter.calls.at(-1)).toBe('skipLimit');
+    interactor.toggleIgnoreReachSkipLimit();
+    interactor.recordIgnoreReachSkipLimit();
+    interactor.skipToNext();
+    expect(presenter.calls.at(-1)).toBe('skipLimit');
+    expect(toasts().at(-1)).toBe('You have no skips remaining. Please continue with the current vote.');
+  });
+
+  it('a skip with no reply in 15 s clears the skipping flag with the network error, counts unchanged', async () => {
+    vi.useFakeTimers();
+    const { interactor } = await loadedWithFakeTimers();
+    replies.submitQuestVote = [() => new Promise(() => undefined)];
+    interactor.skipToNext();
+    expect(interactor.isSkipping).toBe(true);
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(interactor.isSkipping).toBe(false);
+    expect(interactor.skipVoteRemaining).toBe(2);
+    expect(toasts()).toEqual(['Network error. Please try again.']);
+  });
+
+  it('reporting one entry drops the later pairs; reporting both skips the pair without a skip', async () => {
+    const skipEvents = vi.spyOn(OVTracker.shared, 'addContestVoteSkipEvent');
+    const { interactor, presenter } = await loaded();
+    host.answer('executeQuestEntryVoteOperation', () => ({ operation: 'report', isSuccess: true }));
+    interactor.handleWithMoreAction(0);
+    await kuSettle();
+    expect(interactor.groups.data).toHaveLength(1);
+    expect(interactor.reportedTokens).toEqual(['t0.0']);
+    expect(presenter.calls).toEqual([]);
+    replies.getQuestVoteRivalsInfo = [rivals(pairs(1, 2))];
+    interactor.handleWithMoreAction(1);
+    await kuSettle();
+    expect(skipEvents).toHaveBeenCalledWith(
+      expect.objectContaining({ autoSkip: true, isSuccess: true, remainingSkipAfter: 2 }),
+    );
+    expect(interactor.skipVoteRemaining).toBe(2);
+    expect(requestsOf('submitQuestVote')).toEqual([]);
+    expect(host.dataOf('executeQuestEntryVoteOperation')[0]).toMatchObject({ scene: 'QUEST_ENTRY_VOTE' });
+  });
+});
+
+describe('refills and the end', () => {
+  it('a refill that adds nothing stops refilling; the vote count never goes down', async () => {
+    const { interactor } = await loaded(pairs(0, 2));
+    replies.getQuestVoteRivalsInfo = [rivals(pairs(0, 2), 1, 2)];
+    await interactor.requestVoteData();
+    expect(interactor.groups.pageInfo.hasNextPage).toBe(false);
+    expect(interactor.userVoteCount).toBe(5);
+    expect(interactor.skipVoteRemaining).toBe(1);
+    await interactor.requestVoteData();
+    expect(requestsOf('getQuestVoteRivalsInfo')).toHaveLength(2);
+  });
+
+  it('at the last pair the end comes; pairs arriving from the refill in flight move on by themselves', async () => {
+    let release: (reply: KUMap) => void = () => undefined;
+    const { interactor, presenter } = await loaded(pairs(0, 1));
+    replies.getQuestVoteRivalsInfo = [() => new Promise<KUMap>((resolve) => (release = resolve))];
+    interactor.proceedToNextPage();
+    expect(interactor.noMoreGroups).toBe(true);
+    expect(interactor.groups.state).toBe(KURequestState.requesting);
+    release(rivals(pairs(1, 3)));
+    await kuSettle();
+    expect(interactor.noMoreGroups).toBe(false);
+    expect(presenter.calls).toEqual(['animate:0']);
+  });
+
+  it('leaving tells the host of the votes once, and only after an accepted vote', async () => {
+    const { interactor } = await loaded();
+    interactor.backToQuestDetail();
+    expect(host.dataOf('postNotification')).toEqual([]);
+    const other = await loaded();
+    replies.submitQuestVote = [voted(true)];
+    other.interactor.putVote(0, () => undefined);
+    await kuSettle();
+    other.interactor.backToQuestDetail();
+    other.interactor.backToQuestDetail();
+    expect(host.dataOf('postNotification')).toEqual([
+      { name: 'QUEST_ENTRY_VOTED', data: { quest: 'quest-1', contest: 'contest-1-0' } },
+    ]);
+  });
+});
+
+async function loadedWithFakeTimers() {
+  replies.getQuestVoteRivalsInfo = [rivals(pairs(0, 6))];
+  const opened = open();
+  opened.interactor.postFrameCallback();
+  await vi.advanceTimersByTimeAsync(0);
+  return opened;
+}
