@@ -109,7 +109,7 @@ export const OVI18NDe: OVI18N = Object.freeze({
     'Dieses Element hat sich geändert. Bitte aktualisiere und versuche es erneut.',
   resource_placeholder_nophotos: 'Noch keine Fotos',
   resource_placeholder_unavailable: 'Inhalt nicht verfügbar',
-  resource_status_inreview: 'Wird geprüft',
+  resource_status_inreview: 'Wird überprüft',
   search_empty_hero_desc: 'Suche nach Fotos, Fotografen, Galerien, Fotostorys und Videos.',
   search_empty_hero_title: 'Finde deine Inspiration',
   search_history_clear: 'Löschen',
@@ -1185,7 +1185,7 @@ export const OVI18NDe: OVI18N = Object.freeze({
   // Texts that the gallery, owner-content and invitation screens share under their own names.
   app_acknowledge: 'OK',
   gallery_create_gallerymodal_delete: 'Löschen',
-  invites_licensing_submit_popup_button_submit: 'Einreichen',
+  invites_licensing_submit_popup_button_submit: 'Senden',
   invites_page_button_dismiss: 'Ablehnen',
   invites_page_button_dismissall: 'Ablehnen',
   invites_page_tab_quest: 'Wettbewerbseinladungen',
@@ -1194,5 +1194,5 @@ export const OVI18NDe: OVI18N = Object.freeze({
   manager_filter_private: 'Privat',
   manager_filter_public: 'Öffentlich',
   photomanager_privacy_popup_confirm: 'Bestätigen',
-  userlist_title_followers: '%s Follower',
+  userlist_title_followers: '%s Anhänger',
 } satisfies OVI18N);

@@ -106,7 +106,7 @@ export const OVI18NJa: OVI18N = Object.freeze({
   resource_download_statuschanged: 'このアイテムは変更されました。更新してから、もう一度お試しください。',
   resource_placeholder_nophotos: 'まだ写真がありません',
   resource_placeholder_unavailable: 'このコンテンツは表示できません',
-  resource_status_inreview: '審査中',
+  resource_status_inreview: 'レビュー中',
   search_empty_hero_desc: '写真、フォトグラファー、ギャラリー、フォトストーリー、動画を検索できます。',
   search_empty_hero_title: 'インスピレーションを見つけよう',
   search_history_clear: 'クリア',
@@ -771,7 +771,7 @@ export const OVI18NJa: OVI18N = Object.freeze({
   settings_version: 'バージョン',
   // Quests: cards, home, voting, entries and revotes, the entry manager, and quest and licensing invitations.
   invites_licensing_button_submit: 'ライセンスに提出',
-  invites_licensing_dismiss_popup_button_dismiss: '辞退',
+  invites_licensing_dismiss_popup_button_dismiss: '非表示にする',
   invites_licensing_dismiss_popup_desc:
     'これらの写真はライセンスのおすすめに表示されなくなります。フォトマネージャーからいつでも提出できます。',
   invites_licensing_dismiss_popup_title: 'これらの招待を辞退しますか？',
@@ -1155,14 +1155,14 @@ export const OVI18NJa: OVI18N = Object.freeze({
   // Texts that the gallery, owner-content and invitation screens share under their own names.
   app_acknowledge: 'OK',
   gallery_create_gallerymodal_delete: '削除',
-  invites_licensing_submit_popup_button_submit: '提出',
-  invites_page_button_dismiss: '辞退',
-  invites_page_button_dismissall: '辞退',
+  invites_licensing_submit_popup_button_submit: '送信',
+  invites_page_button_dismiss: '非表示にする',
+  invites_page_button_dismissall: '非表示にする',
   invites_page_tab_quest: 'クエストへの招待',
   invites_quest_button_viewall: 'すべて',
   manager_filter_all: 'すべて',
-  manager_filter_private: '非公開',
+  manager_filter_private: 'プライベート',
   manager_filter_public: '公開',
   photomanager_privacy_popup_confirm: '確認',
-  userlist_title_followers: '%s フォロワー',
+  userlist_title_followers: '%sフォロワー',
 } satisfies OVI18N);
