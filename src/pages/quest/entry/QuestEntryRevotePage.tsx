@@ -75,7 +75,8 @@ function RevoteGrid({ interactor }: { readonly interactor: QuestEntryRevotePageI
     interactor,
     useCallback((it: QuestEntryRevotePageInteractor) => it.refreshController.loadStatus, []),
   );
-  const { columns, columnWidth, cardHeight, insets } = useGridMetrics();
+  const { columns, columnWidth, cardHeight, insets, height } = useGridMetrics();
+  const width = KUKit.useScreenWidth();
   const scrollRef = useRef<HTMLDivElement>(null);
   const rows = Math.ceil(items.length / columns);
   // The virtualizer's own state drives its rows; this component is left to plain React.
@@ -86,6 +87,8 @@ function RevoteGrid({ interactor }: { readonly interactor: QuestEntryRevotePageI
     estimateSize: () => cardHeight + SPACING,
     overscan: 3,
     paddingStart: SPACING,
+    // Rows for the first frame, before the grid has been measured.
+    initialRect: { width, height },
   });
   useEffect(() => {
     virtualizer.measure();
