@@ -120,13 +120,17 @@ export function sampleQuestEntryVoteHistory(data: KUMap, userIndex: number): Sam
   );
 }
 
+export const SAMPLE_UNENTERED_PHOTO = 'photo-unentered';
+
 /**
  * "getResourceQuestEntryHistoryList" (reply key "getResourceQuestEntryHistory") {"resourceId",
  * "resourceType", "size", "cursor"}: the quests a photo was entered in; one of them no longer exists.
  */
 export function sampleResourceQuestEntryHistory(data: KUMap, options: SampleQuestOptions): SampleRecord {
+  // A photo never entered in a quest, for the empty history.
+  const total = getText(data, 'resourceId') === SAMPLE_UNENTERED_PHOTO ? 0 : 6;
   return sampleConnection(
-    6,
+    total,
     (index) => {
       const quest = sampleQuest(index * 5, options);
       // One featured entry, and one quest that ended at its vote (no announcement).
