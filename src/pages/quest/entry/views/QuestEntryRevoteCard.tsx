@@ -141,7 +141,8 @@ export function QuestEntryRevoteCard({
     useKUSelector(interactor, select, kuShallowEqual);
   const i18n = KUKit.i18n;
   const isDark = KUKit.isDark;
-  const side = width / 2;
+  // Inside the card's 1-pixel border.
+  const side = (width - 2) / 2;
   const secondary = kuTextStyleCss(KUTextStyle.subtitleRegularL(KUKit.textSecondaryColor));
   const resultColor = won ? (isDark ? 0xff2b9cb3 : 0xff1498b3) : isDark ? 0xfff96363 : 0xfff95757;
   return (
@@ -153,7 +154,9 @@ export function QuestEntryRevoteCard({
         height,
         borderRadius: 8,
         overflow: 'hidden',
-        background: kuColorCss(KUKit.card1Color),
+        boxSizing: 'border-box',
+        border: `1px solid ${kuColorCss(KUKit.border3Color)}`,
+        background: kuColorCss(isDark ? 0xff0a0a0a : 0xffffffff),
         display: 'flex',
         flexDirection: 'column',
       }}
