@@ -5,15 +5,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default defineConfig(
-  globalIgnores([
-    'dist',
-    'node_modules',
-    'reports',
-    'test-results',
-    'playwright-report',
-    '**/*.mjs',
-    '.dependency-cruiser.cjs',
-  ]),
+  globalIgnores(['dist', 'node_modules', 'reports', 'test-results', 'playwright-report', '**/*.mjs', '.dependency-cruiser.cjs']),
   js.configs.recommended,
   tseslint.configs.strictTypeChecked,
   reactHooks.configs.flat['recommended-latest'],

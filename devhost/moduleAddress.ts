@@ -12,9 +12,8 @@ export function moduleAddress(hostSearch: string): string {
     if (value !== null) passed.set(key, value);
   }
   const query = passed.toString();
-  const page = Object.hasOwn(FIXTURES, given.get('fixture') ?? '')
-    ? FIXTURES[given.get('fixture') ?? '']
-    : undefined;
-  const address = page ?? '../index.html';
+  const fixture = given.get('fixture');
+  const address =
+    (fixture !== null && Object.hasOwn(FIXTURES, fixture) ? FIXTURES[fixture] : null) ?? '../index.html';
   return query === '' ? address : `${address}?${query}`;
 }

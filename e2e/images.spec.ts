@@ -76,3 +76,12 @@ test('an error code, 401 or no reply to the link refresh gives no new address, t
   }
   expect(errors).toEqual([]);
 });
+
+test('placeholders: 95 × 80 shows the icon only, 96 × 80 the icon and its label', async ({ page }) => {
+  await openImages(page);
+  const label = (name: string) => tile(page, name).locator('.ov-resource-placeholder-label');
+  await expect(tile(page, 'video-95').locator('.ov-resource-placeholder-icon')).toBeVisible();
+  await expect(label('video-95')).toHaveCount(0);
+  await expect(label('video-96')).toHaveText('Video unavailable');
+  await expect(label('gallery-96')).toHaveText('No photos yet');
+});

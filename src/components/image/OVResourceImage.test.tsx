@@ -36,6 +36,7 @@ afterEach(() => {
   cleanup();
   ovSetImageLoader(null);
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const photoReply = (url: string): KUMap => ({
@@ -205,6 +206,22 @@ describe('OVResourceImage', () => {
     view.rerender(<OVResourceImage {...photo} width={80} height={80} aspectRatio={2} />);
     await settle();
     expect(loads).toEqual([OLD, NEW]);
+  });
+
+  it('hands the loader the decode width of its box: 100 × 100 at aspect 1.5 and pixel ratio 3 → 450', async () => {
+    vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(3);
+    const decodeWidths: (number | null)[] = [];
+    ovSetImageLoader({
+      load: (url, width) => {
+        decodeWidths.push(width);
+        return Promise.resolve(url);
+      },
+      release: () => undefined,
+      evict: () => Promise.resolve(),
+    });
+    render(<OVResourceImage {...photo} width={100} height={100} aspectRatio={1.5} />);
+    await settle();
+    expect(decodeWidths).toEqual([450]);
   });
 
   it('shows the placeholder of its state for an address that cannot load, and requests nothing', () => {
