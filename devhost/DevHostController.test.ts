@@ -136,4 +136,13 @@ describe('DevHostController', () => {
     ]);
     expect(backendEdition()).toBe('CN');
   });
+
+  it('answers backend requests with status 0 while its network is off, and from the backend again once on', async () => {
+    const host = setUp();
+    const request = { service: 'QuestService', operation: 'getTopPlayers', data: { size: 1 } };
+    await host.send('updateNetworkConnection', { type: 'none', isConnected: false });
+    await expect(KUBridge.callApp('request', request)).resolves.toEqual({ status: 0, data: {} });
+    await host.send('updateNetworkConnection', { type: 'wifi', isConnected: true });
+    await expect(KUBridge.callApp('request', request)).resolves.toMatchObject({ status: 200 });
+  });
 });

@@ -1,6 +1,6 @@
 import { KU_MAIN_CHANNEL } from '../src/platform/channel/KUMethodChannel';
 import { KU_NAVIGATION_CHANNEL } from '../src/platform/navigation/KUNavigationChannel';
-import { getInt, getMap, getText, type KUMap } from '../src/foundation/KUReaders';
+import { getBool, getInt, getMap, getText, type KUMap } from '../src/foundation/KUReaders';
 import { sampleAccountUpdate, setBackendEdition } from './backend';
 import { type HostAnswer, HostConnection, type HostTarget } from './HostConnection';
 import { HostFaults } from './HostFaults';
@@ -12,6 +12,8 @@ import type { HostAccount, HostContext } from './operations/HostOperationHandler
 import { answerHostOperation } from './operations/index';
 import { HostShell } from './shell/HostShell';
 
+/** A backend request while the device is offline: it never reached the backend. */
+const OFFLINE = { status: 0, data: {} };
 const UNAUTHORIZED = { status: 401, data: {}, error: { code: '401', message: 'unauthorized' } };
 
 function wait(ms: number): Promise<void> {
@@ -29,6 +31,8 @@ export class DevHostController implements HostContext {
   /** The last page uuid the module named in a host call. */
   readonly lastUuid = new HostStore<string>('');
   readonly connected = new HostStore<boolean>(false);
+  /** Switched by the network on/off sends; while off, backend requests fail as a host offline would. */
+  readonly networkOn = new HostStore<boolean>(true);
   /** Bumped to load the module afresh. */
   readonly moduleKey = new HostStore<number>(0);
   readonly connection: HostConnection;
@@ -112,6 +116,7 @@ export class DevHostController implements HostContext {
   send(operation: string, data: KUMap): Promise<KUMap> {
     // The backend answers in the edition the host starts the module in, as the real one does.
     if (operation === 'initialize') setBackendEdition(getText(getMap(data, 'app'), 'type'));
+    if (operation === 'updateNetworkConnection') this.networkOn.set(getBool(data, 'isConnected', true));
     return this.connection.send('callFlutter', { operation, data });
   }
 
@@ -148,6 +153,7 @@ export class DevHostController implements HostContext {
       }
       if (fault.unauthorized === true) return { result: UNAUTHORIZED };
     }
+    if (operation === 'request' && !this.networkOn.get()) return { result: OFFLINE };
     try {
       return { result: await answerHostOperation(operation, data, this) };
     } catch (error) {

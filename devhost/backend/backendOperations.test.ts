@@ -15,6 +15,8 @@ import { OVQuestRemoteConfig } from '../../src/services/models/quest/config/OVQu
 import { OVMyQuestEntryGroup } from '../../src/services/models/quest/entry/OVMyQuestEntryGroup';
 import { OVQuestEntryHistory } from '../../src/services/models/quest/entry/OVQuestEntryHistory';
 import { OVQuestEntryVoteHistory } from '../../src/services/models/quest/entry/OVQuestEntryVoteHistory';
+import { OVQuestUserEntryFee } from '../../src/services/models/quest/OVQuestUserEntryFee';
+import { OVQuestAwardClaim } from '../../src/services/models/quest/invitation/OVQuestAwardClaim';
 import { OVQuestVoteRivalsContext } from '../../src/services/models/quest/entry/OVQuestVoteRivalsContext';
 import { OVV1Quest } from '../../src/services/models/quest/OVV1Quest';
 import { OVLeaderboardItem } from '../../src/services/models/quest/ranking/OVLeaderboardItem';
@@ -45,6 +47,8 @@ import {
   setBackendSessionToken,
 } from './index';
 import { SAMPLE_REQUESTS, type SampleRequest } from './sampleRequests';
+import { resetSampleAwardClaims } from './samples/quests/sampleQuestAwardClaims';
+import { resetSampleRevotes } from './samples/quests/sampleQuestRevotes';
 import { isSampleExpiredImageUrl } from './samples/sampleExpiredImages';
 import { isSampleImageUrl } from './samples/sampleImages';
 import { sampleImageUrlsIn } from './samples/sampleImageUrlsIn';
@@ -228,6 +232,34 @@ const CHECKS: Readonly<Record<string, Check>> = {
       expect(votes.every((vote) => vote.owner.uploader.id === mira!.userId)).toBe(true);
     },
   ],
+  'QuestService.getQuestEntryRevoteFee': [
+    'getQuestEntryRevoteFee',
+    (value) => {
+      const fee = new OVQuestUserEntryFee(asMap(asList(asMap(value).fees)[0]));
+      expect(asMap(value).code).toBe(0);
+      expect([fee.type, fee.value, fee.userValue]).toEqual(['COIN', 10, 1540]);
+    },
+  ],
+  'QuestService.requestQuestEntryRevote': [
+    'requestQuestEntryRevote',
+    (value) => {
+      const history = new OVQuestEntryVoteHistory(asMap(asMap(value).history));
+      expect([asMap(value).code, history.revoteStatus, history.isRevoteable]).toEqual([0, 'PENDING', false]);
+    },
+  ],
+  'QuestService.questAwardClaimItem': [
+    'questAwardClaimItem',
+    (value) => {
+      const claim = new OVQuestAwardClaim(asMap(value));
+      expect([claim.prizeType, claim.prizeAmount, claim.claimStatus]).toEqual(['PIXEL', 200, 'CLAIMABLE']);
+    },
+  ],
+  'QuestService.claimQuestAwardItem': [
+    'claimQuestAwardItem',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
   'QuestService.getResourceQuestEntryHistoryList': [
     'getResourceQuestEntryHistory',
     (value) => {
@@ -391,6 +423,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetBackendSession();
+  resetSampleRevotes();
+  resetSampleAwardClaims();
 });
 
 describe('every operation of the sample backend', () => {

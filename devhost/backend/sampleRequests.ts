@@ -44,6 +44,20 @@ export const SAMPLE_REQUESTS: readonly SampleRequest[] = [
   request('QuestService', 'getMyQuestEntryGroups', { size: 20 }, true),
   request('QuestService', 'getUserPublicQuestEntryGroups', { size: 20, username: 'tomas.reed' }, false),
   request('QuestService', 'getQuestEntryVoteHistoryList', { ...vote, entryId: 'entry-0-3', size: 20 }, true),
+  request('QuestService', 'getQuestEntryRevoteFee', { revoteToken: 'revote.entry-0-3.0' }, true),
+  request('QuestService', 'requestQuestEntryRevote', { revoteToken: 'revote.entry-0-3.0' }, true),
+  request(
+    'QuestService',
+    'questAwardClaimItem',
+    { input: { entryId: 'entry-0-1', questPrizeId: 'prize-pixel' } },
+    true,
+  ),
+  request(
+    'QuestService',
+    'claimQuestAwardItem',
+    { input: { entryId: 'entry-0-1', questPrizeId: 'prize-cash' } },
+    true,
+  ),
   request(
     'QuestService',
     'getResourceQuestEntryHistoryList',

@@ -9,6 +9,7 @@ import type { KUPostFrameScheduler } from './kuFrameCallbacks';
 import { kuReadyData } from './kuReadyMessage';
 
 // As start-up does: the first page's code is here before the root view mounts.
+// Awaited, not returned: a function returned from beforeAll is run as its teardown.
 beforeAll(async () => {
   await kuLoadPage(KU_FALLBACK_PAGE);
 });

@@ -148,6 +148,24 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           QuestVotePage.createWithProviders(input),
     ),
+  QuestEntryRevotePage: () =>
+    import('../pages/quest/entry/QuestEntryRevotePage').then(
+      ({ QuestEntryRevotePage }) =>
+        (input) =>
+          QuestEntryRevotePage.createWithProviders(input),
+    ),
+  QuestEntryHistoryPage: () =>
+    import('../pages/quest/entry/QuestEntryHistoryPage').then(
+      ({ QuestEntryHistoryPage }) =>
+        (input) =>
+          QuestEntryHistoryPage.createWithProviders(input),
+    ),
+  QuestEntryClaimRewardPage: () =>
+    import('../pages/quest/claim/QuestEntryClaimRewardPage').then(
+      ({ QuestEntryClaimRewardPage }) =>
+        (input) =>
+          QuestEntryClaimRewardPage.createWithProviders(input),
+    ),
 };
 
 /** The page class that stands in for unknown route names and for screens not built yet. */

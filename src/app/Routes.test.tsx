@@ -20,6 +20,7 @@ import { KU_MODULE_ROUTE_NAMES } from '../services/routes/KURouteNames';
 import { kuFallbackRoutePage, kuRouteFactory, Routes } from './Routes';
 
 // As start-up does: the first page's code is here before the root view mounts.
+// Awaited, not returned: a function returned from beforeAll is run as its teardown.
 beforeAll(async () => {
   await kuLoadPage(KU_FALLBACK_PAGE);
 });

@@ -8,6 +8,7 @@ import { KUBridge } from '../services/bridge/KUBridge';
 import { App } from './App';
 
 // As start-up does: the first page's code is here before the root view mounts.
+// Awaited, not returned: a function returned from beforeAll is run as its teardown.
 beforeAll(async () => {
   await kuLoadPage(KU_FALLBACK_PAGE);
 });

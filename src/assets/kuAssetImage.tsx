@@ -1,6 +1,7 @@
 import { type ComponentType, createElement } from 'react';
 import { CustomPhotoEmpty } from './custom/photo-empty';
 import { CustomPhotoError } from './custom/photo-error';
+import { CustomPixelColor } from './custom/pixel_color';
 import { IconCheck1 } from './icon/check-1';
 import { IconCheckCheck } from './icon/check-check';
 import { IconFilter } from './icon/filter';
@@ -10,6 +11,7 @@ import { IconRight } from './icon/right';
 import { IconUser } from './icon/user';
 import { IconV } from './icon/v';
 import { IconX1 } from './icon/x-1';
+import { MigrationQuestNoticeOutline } from './migration/quest/notice_outline';
 
 // Asset paths as the screens name them, drawn by our own SVG components.
 const ASSETS = new Map<string, ComponentType<KUIconProps>>([
@@ -23,6 +25,8 @@ const ASSETS = new Map<string, ComponentType<KUIconProps>>([
   ['assets/custom/photo-error.png', CustomPhotoError],
   ['assets/icon/user.png', IconUser],
   ['assets/icon/v.png', IconV],
+  ['assets/migration/quest/notice_outline.png', MigrationQuestNoticeOutline],
+  ['assets/custom/pixel_color.png', CustomPixelColor],
 ]);
 
 /** Adds the picture of an asset path (for assets that arrive with later screens). */

@@ -2,9 +2,14 @@ import { getText, type KUMap } from '../../../src/foundation/KUReaders';
 import { type BackendContext, BackendError, type BackendService, forUser, userIndexOf } from '../registry';
 import {
   sampleQuestEntryGroups,
-  sampleQuestEntryVoteHistory,
   sampleResourceQuestEntryHistory,
 } from '../samples/quests/sampleQuestEntries';
+import { sampleAwardClaimItem, sampleClaimAwardItem } from '../samples/quests/sampleQuestAwardClaims';
+import {
+  sampleRequestRevote,
+  sampleRevoteFee,
+  sampleRevoteHistory,
+} from '../samples/quests/sampleQuestRevotes';
 import { sampleTopPlayers, sampleWinningEntries } from '../samples/quests/sampleQuestRankings';
 import {
   type SampleQuestOptions,
@@ -45,7 +50,11 @@ export const QuestService: BackendService = {
       forUser((me, data, context) => sampleQuestEntryGroups(data, me, questOptions(context))),
     ],
     ['getUserPublicQuestEntryGroups', getUserPublicQuestEntryGroups],
-    ['getQuestEntryVoteHistoryList', forUser((me, data) => sampleQuestEntryVoteHistory(data, me))],
+    ['getQuestEntryVoteHistoryList', forUser((me, data) => sampleRevoteHistory(data, me))],
+    ['getQuestEntryRevoteFee', forUser((me, data) => sampleRevoteFee(data, me))],
+    ['requestQuestEntryRevote', forUser((me, data) => sampleRequestRevote(data, me))],
+    ['questAwardClaimItem', forUser((_me, data) => sampleAwardClaimItem(data))],
+    ['claimQuestAwardItem', forUser((_me, data) => sampleClaimAwardItem(data))],
     [
       'getResourceQuestEntryHistoryList',
       (data, context) => sampleResourceQuestEntryHistory(data, questOptions(context)),

@@ -231,3 +231,22 @@ describe('filling placeholders', () => {
     expect(ovFillEach('Type %s to delete %s', '%s', ['%s', 'ann'])).toBe('Type %s to delete ann');
   });
 });
+
+describe('the manager, invitation and user-list texts', () => {
+  it.each([
+    ['manager_filter_private', OVI18NJa, 'プライベート'],
+    ['manager_filter_private', OVI18NZh, '私有'],
+    ['invites_licensing_submit_popup_button_submit', OVI18NDe, 'Senden'],
+    ['invites_licensing_submit_popup_button_submit', OVI18NJa, '送信'],
+    ['resource_status_inreview', OVI18NDe, 'Wird überprüft'],
+    ['resource_status_inreview', OVI18NJa, 'レビュー中'],
+    ['userlist_title_followers', OVI18NDe, '%s Anhänger'],
+    ['userlist_title_followers', OVI18NJa, '%sフォロワー'],
+    ['userlist_title_followers', OVI18NZh, '%s个粉丝'],
+    ['invites_page_button_dismiss', OVI18NJa, '非表示にする'],
+    ['invites_page_button_dismissall', OVI18NJa, '非表示にする'],
+    ['invites_licensing_dismiss_popup_button_dismiss', OVI18NJa, '非表示にする'],
+  ] as const)('%s reads %#', (key, table, text) => {
+    expect(table[key]).toBe(text);
+  });
+});

@@ -1098,8 +1098,8 @@ export const OVI18NZh: OVI18N = Object.freeze({
   invites_page_tab_quest: '挑战赛邀请',
   invites_quest_button_viewall: '全部',
   manager_filter_all: '全部',
-  manager_filter_private: '私密',
+  manager_filter_private: '私有',
   manager_filter_public: '公开',
   photomanager_privacy_popup_confirm: '确认',
-  userlist_title_followers: '%s 粉丝',
+  userlist_title_followers: '%s个粉丝',
 } satisfies OVI18N);

@@ -24,7 +24,7 @@ const RANKINGS = ['Top 1%', 'Top 10%', 'Top 30%', ''] as const;
 
 // The work of a user's entry `index` is the user's own: photos, groups and videos of that index belong
 // to the user (see sampleRecords).
-const entryResourceIndex = (userIndex: number, index: number): number =>
+export const entryResourceIndex = (userIndex: number, index: number): number =>
   userIndex + SAMPLE_USER_COUNT * index;
 
 /** The id of a user's entry `index`; the vote history reads the entry's work back from it. */
@@ -120,19 +120,25 @@ export function sampleQuestEntryVoteHistory(data: KUMap, userIndex: number): Sam
   );
 }
 
+export const SAMPLE_UNENTERED_PHOTO = 'photo-unentered';
+
 /**
  * "getResourceQuestEntryHistoryList" (reply key "getResourceQuestEntryHistory") {"resourceId",
  * "resourceType", "size", "cursor"}: the quests a photo was entered in; one of them no longer exists.
  */
 export function sampleResourceQuestEntryHistory(data: KUMap, options: SampleQuestOptions): SampleRecord {
+  // A photo never entered in a quest, for the empty history.
+  const total = getText(data, 'resourceId') === SAMPLE_UNENTERED_PHOTO ? 0 : 6;
   return sampleConnection(
-    6,
+    total,
     (index) => {
       const quest = sampleQuest(index * 5, options);
+      // One featured entry, and one quest that ended at its vote (no announcement).
+      const shown = index === 2 ? { ...quest, announcementEndTime: '' } : quest;
       return {
         id: `entry-history-${getText(data, 'resourceId')}-${String(index)}`,
-        rankName: RANKINGS[index % RANKINGS.length] ?? '',
-        quest: index === 4 ? null : quest,
+        rankName: index === 1 ? 'EXCELLENT_WORK' : (RANKINGS[index % RANKINGS.length] ?? ''),
+        quest: index === 4 ? null : shown,
         questTitle: getText(quest, 'title'),
         questEndTime: getText(quest, 'announcementEndTime'),
       };
