@@ -7,7 +7,7 @@ import { OVAccount } from '../../../services/account/OVAccount';
 import { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
 import { KUListWrapper } from '../../../services/api/KUListWrapper';
 import { KURequestState } from '../../../services/api/KURequestState';
-import { kuWithTimeout } from '../../../services/api/KUTimeout';
+import { kuReplyWithin } from '../../../services/api/KUTimeout';
 import { QuestService, QuestServiceOperations } from '../../../services/api/services/QuestService';
 import { KUBridge } from '../../../services/bridge/KUBridge';
 import { KUToastStyle } from '../../../services/host/KUToast';
@@ -262,7 +262,7 @@ export class QuestEntryRevotePageInteractor extends KUPageInteractor {
   ): Promise<{ readonly response: KUHTTPResponse; readonly timedOut: boolean }> {
     try {
       return {
-        response: await kuWithTimeout(QuestService.request({ revoteToken: token }, operation)),
+        response: await kuReplyWithin(QuestService.request({ revoteToken: token }, operation)),
         timedOut: false,
       };
     } catch {
