@@ -1,10 +1,27 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { type Connect, defineConfig, type Plugin } from 'vite';
+import { SAMPLE_EXPIRED_IMAGE_PATH } from './devhost/backend/samples/sampleExpiredImages';
+
+// The stand-in host's image server answers the sample backend's expired addresses as an image host
+// answers a signed link that ran out: 403.
+function expiredSampleImages(): Plugin {
+  const answer403 = ({ middlewares }: { readonly middlewares: Connect.Server }) => {
+    middlewares.use(SAMPLE_EXPIRED_IMAGE_PATH, (_req, res) => {
+      res.statusCode = 403;
+      res.end();
+    });
+  };
+  return {
+    name: 'orvane-expired-sample-images',
+    configureServer: answer403,
+    configurePreviewServer: answer403,
+  };
+}
 
 // One config, two entries: the module a native host ships, and the stand-in host used in development.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), expiredSampleImages()],
   base: './',
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
@@ -24,6 +41,8 @@ export default defineConfig({
         controlsFixture: resolve(import.meta.dirname, 'e2e/fixtures/controls.html'),
         // The module's start-up with a preferences store that never answers (e2e/appshell.spec.ts).
         startupFixture: resolve(import.meta.dirname, 'e2e/fixtures/startup.html'),
+        // Network and resource images and avatars in every state, framed by the stand-in host (e2e/images.spec.ts).
+        imagesFixture: resolve(import.meta.dirname, 'e2e/fixtures/images.html'),
       },
     },
   },

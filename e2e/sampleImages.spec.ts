@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { SAMPLE_REQUESTS } from '../devhost/backend/sampleRequests';
+import { isSampleExpiredImageUrl } from '../devhost/backend/samples/sampleExpiredImages';
 import { sampleImageUrlsIn } from '../devhost/backend/samples/sampleImageUrlsIn';
 
 test('every image the sample backend hands out loads from the stand-in host', async ({ page }) => {
@@ -27,8 +28,13 @@ test('every image the sample backend hands out loads from the stand-in host', as
   for (const [index, reply] of replies.entries()) {
     expect(reply, SAMPLE_REQUESTS[index]?.operation ?? '').toMatchObject({ status: 200, error: null });
   }
-  const urls = [...new Set(sampleImageUrlsIn(replies))].map((url) => new URL(url, page.url()).href);
+  const every = [...new Set(sampleImageUrlsIn(replies))].map((url) => new URL(url, page.url()).href);
+  // Expired links answer 403, as an image host answers a signed address that ran out.
+  const expired = every.filter(isSampleExpiredImageUrl);
+  const urls = every.filter((url) => !isSampleExpiredImageUrl(url));
   expect(urls.length).toBeGreaterThan(15);
+  expect(expired.length).toBeGreaterThan(0);
+  for (const url of expired) expect((await page.request.get(url)).status(), url).toBe(403);
 
   for (const url of urls) {
     expect(new URL(url).origin, url).toBe(new URL(page.url()).origin);

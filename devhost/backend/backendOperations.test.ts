@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getMap, isKUMap, type KUMap } from '../../src/foundation/KUReaders';
+import { getMap, getText, isKUMap, type KUMap } from '../../src/foundation/KUReaders';
 import { connectionNodes } from '../../src/services/models/base/KUModelReaders';
 import { OVAiCritiqueLatestReport } from '../../src/services/models/critique/OVAiCritiqueLatestReport';
 import { OVV1AiCritiqueReport } from '../../src/services/models/critique/OVAiCritiqueReport';
@@ -45,7 +45,8 @@ import {
   setBackendSessionToken,
 } from './index';
 import { SAMPLE_REQUESTS, type SampleRequest } from './sampleRequests';
-import { SAMPLE_IMAGE_URLS } from './samples/sampleImages';
+import { isSampleExpiredImageUrl } from './samples/sampleExpiredImages';
+import { isSampleImageUrl } from './samples/sampleImages';
 import { sampleImageUrlsIn } from './samples/sampleImageUrlsIn';
 import { SAMPLE_USER_COUNT, sampleUserId } from './samples/sampleUsers';
 
@@ -249,6 +250,24 @@ const CHECKS: Readonly<Record<string, Check>> = {
       expect(items.every((item) => KNOWN_USERS.has(item.owner.id))).toBe(true);
     },
   ],
+  'ResourceService.getPhotoURLsById': [
+    'getPhotoById',
+    (value) => {
+      // Photo 27's record carries expired addresses; the renewed ones are drawings that load.
+      const urls = asMap(getMap(value, 'urls'));
+      expect(Object.keys(urls)).toEqual(['size600', 'size1024', 'size2048', 'size4K']);
+      expect(
+        Object.values(urls).every((url) => typeof url === 'string' && !isSampleExpiredImageUrl(url)),
+      ).toBe(true);
+    },
+  ],
+  'ResourceService.getVideoCoverURLById': [
+    'getVideoById',
+    (value) => {
+      expect(isSampleExpiredImageUrl(getText(value, 'coverURL'))).toBe(false);
+      expect(isSampleImageUrl(getText(value, 'coverURL'))).toBe(true);
+    },
+  ],
   'ResourceService.getGalleryById': [
     'getGalleryById',
     (value) => {
@@ -391,7 +410,7 @@ describe('every operation of the sample backend', () => {
       const data = getMap(reply, 'data') ?? {};
       expect(Object.keys(data)).toEqual([replyKey]);
       check(data[replyKey]);
-      for (const url of sampleImageUrlsIn(data)) expect(SAMPLE_IMAGE_URLS).toContain(url);
+      for (const url of sampleImageUrlsIn(data)) expect(isSampleImageUrl(url), url).toBe(true);
     },
   );
 

@@ -9,6 +9,8 @@ export interface BackendFault {
   readonly status?: number;
   /** Answer nothing, as a failed host call does. */
   readonly noReply?: boolean;
+  /** Never answer at all: the request stays open, and only the module's own timeout ends its wait. */
+  readonly neverAnswer?: boolean;
 }
 
 export interface BackendFaultEntry {

@@ -81,7 +81,7 @@ describe('sample backend', () => {
     expect(nodes.map((node) => getMap(node, 'uploader')?.id)).toEqual([aiko!.userId, aiko!.userId]);
     expect(all).toMatchObject({ totalCount: 6, pageInfo: { endCursor: '1', hasNextPage: true } });
     const urls = getMap(nodes[0], 'urls');
-    expect(String(urls?.size600)).toMatch(/^\/devhost\/backend\/assets\/photo-[a-z-]+\.svg/);
+    expect(String(urls?.size600)).toMatch(/^http:\/\/[^/]+\/devhost\/backend\/assets\/photo-[a-z-]+\.svg/);
     const safe = await page({ id: aiko!.userId, excludeNsfw: true });
     expect(safe).toMatchObject({ totalCount: 4 });
     const last = await page({ id: aiko!.userId, size: 4, cursor: '1' });

@@ -66,7 +66,8 @@ function answer(service: string, operation: string, data: KUMap): KUMap {
 
 /**
  * Answers the data of the host operation "request" ({"service", "operation", "data"}) with a
- * reply {"status", "data", "error"}, or null for an injected "no reply".
+ * reply {"status", "data", "error"}, or null for an injected "no reply"; an injected "never answer"
+ * never settles.
  */
 export async function answerBackendRequest(envelope: KUMap): Promise<KUMap | null> {
   const service = getText(envelope, 'service');
@@ -77,6 +78,7 @@ export async function answerBackendRequest(envelope: KUMap): Promise<KUMap | nul
   const data = getMap(envelope, 'data') ?? {};
   const fault = faultOf(service, operation);
   if (fault?.delayMs !== undefined && fault.delayMs > 0) await sleep(fault.delayMs);
+  if (fault?.neverAnswer === true) return new Promise<never>(() => undefined);
   if (fault?.noReply === true) return null;
   if (fault?.status !== undefined && fault.status !== 200) {
     const code = fault.errorCode ?? (fault.status === 401 ? 'UNAUTHENTICATED' : 'INJECTED_FAULT');

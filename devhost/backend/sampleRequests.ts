@@ -59,6 +59,8 @@ export const SAMPLE_REQUESTS: readonly SampleRequest[] = [
   request('ResourceService', 'getMyAiCritiqueReport', { taskId: 'critique-40' }, true),
   request('ResourceService', 'getMyAiCritiqueReportDetail', { taskId: 'critique-40' }, true),
   request('ResourceService', 'getAiCritiqueReportDetail', { taskId: 'critique-9' }, false),
+  request('ResourceService', 'getPhotoURLsById', { id: 'photo-27' }, false),
+  request('ResourceService', 'getVideoCoverURLById', { id: 'video-1' }, false),
   request('UserService', 'getMyUser', {}, true),
   request('UserService', 'getUserById', { id: 'user-5' }, false),
   request('UserService', 'getMyPreferenceSettings', {}, true),

@@ -1,10 +1,13 @@
 import { type ComponentType, createElement } from 'react';
 import { CustomPhotoEmpty } from './custom/photo-empty';
+import { CustomPhotoError } from './custom/photo-error';
 import { IconCheck1 } from './icon/check-1';
 import { IconCheckCheck } from './icon/check-check';
 import type { KUIconProps } from './icon/KUIconProps';
 import { IconLeft } from './icon/left';
 import { IconRight } from './icon/right';
+import { IconUser } from './icon/user';
+import { IconV } from './icon/v';
 import { IconX1 } from './icon/x-1';
 
 // Asset paths as the screens name them, drawn by our own SVG components.
@@ -15,6 +18,9 @@ const ASSETS = new Map<string, ComponentType<KUIconProps>>([
   ['assets/icon/check-check.png', IconCheckCheck],
   ['assets/icon/right.png', IconRight],
   ['assets/custom/photo-empty.png', CustomPhotoEmpty],
+  ['assets/custom/photo-error.png', CustomPhotoError],
+  ['assets/icon/user.png', IconUser],
+  ['assets/icon/v.png', IconV],
 ]);
 
 /** Adds the picture of an asset path (for assets that arrive with later screens). */

@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { IconUser } from './icon/user';
 import { IconSecurity } from './icon/Security';
 import { IconAccountMerge } from './icon/account-merge';
 import { IconSetting } from './icon/setting';
@@ -19,7 +18,6 @@ import { kuRegisterAssetImage } from './kuAssetImage';
 
 // The icons of the settings screens, added to the asset table when those screens load.
 const SETTINGS_ICONS: readonly (readonly [string, ComponentType<KUIconProps>])[] = [
-  ['assets/icon/user.png', IconUser],
   ['assets/icon/Security.png', IconSecurity],
   ['assets/icon/account-merge.png', IconAccountMerge],
   ['assets/icon/setting.png', IconSetting],

@@ -23,6 +23,18 @@ import waterfall from '../assets/photo-waterfall.svg?url&no-inline';
 import videoAurora from '../assets/video-aurora.svg?url&no-inline';
 import videoTraffic from '../assets/video-traffic.svg?url&no-inline';
 import videoWaves from '../assets/video-waves.svg?url&no-inline';
+import { isSampleExpiredImageUrl, SAMPLE_EXPIRED_IMAGE_PATH } from './sampleExpiredImages';
+
+// An image address the module can load: absolute, on the host page's own server (in development the
+// asset imports are paths from the root).
+function hosted(url: string): string {
+  if (typeof location === 'undefined') return url;
+  try {
+    return new URL(url, location.href).href;
+  } catch {
+    return url;
+  }
+}
 
 // Every sample image is one of the small drawings in ../assets/, served by the stand-in host itself
 // (imported with `?url&no-inline`, so they stay files rather than data: URLs). Photo `index` takes its
@@ -31,10 +43,15 @@ import videoWaves from '../assets/video-waves.svg?url&no-inline';
 
 type Drawings = readonly [string, ...string[]];
 
+const drawings = (...urls: [string, ...string[]]): Drawings => {
+  const [first, ...rest] = urls;
+  return [hosted(first), ...rest.map(hosted)];
+};
+
 const PHOTO_DRAWINGS: readonly [Drawings, Drawings, Drawings] = [
-  [dawnRidge, duneShadow, tideLines, cityNight],
-  [quietForest, lighthouse, tallTower, waterfall],
-  [amberPortrait, tealPortrait, bloom, rooftops],
+  drawings(dawnRidge, duneShadow, tideLines, cityNight),
+  drawings(quietForest, lighthouse, tallTower, waterfall),
+  drawings(amberPortrait, tealPortrait, bloom, rooftops),
 ];
 const PHOTO_SHAPES = [
   [3000, 2000],
@@ -43,7 +60,7 @@ const PHOTO_SHAPES = [
 ] as const;
 
 // The first three are the sign-in accounts' own.
-const AVATARS: Drawings = [
+const AVATARS: Drawings = drawings(
   avatarMira,
   avatarTomas,
   avatarAiko,
@@ -52,13 +69,13 @@ const AVATARS: Drawings = [
   avatarIndigo,
   avatarCoral,
   avatarSlate,
-];
-const VIDEO_COVERS: Drawings = [videoWaves, videoAurora, videoTraffic];
+);
+const VIDEO_COVERS: Drawings = drawings(videoWaves, videoAurora, videoTraffic);
 
 /** The avatar of the service's own (trusted) sender accounts. */
-export const SAMPLE_BRAND_AVATAR_URL: string = avatarOrvane;
+export const SAMPLE_BRAND_AVATAR_URL: string = hosted(avatarOrvane);
 /** The icon a system notification shows in place of a person. */
-export const SAMPLE_NOTIFICATION_ICON_URL: string = iconBell;
+export const SAMPLE_NOTIFICATION_ICON_URL: string = hosted(iconBell);
 
 /** Every image URL the sample backend hands out. */
 export const SAMPLE_IMAGE_URLS: readonly string[] = [
@@ -68,6 +85,21 @@ export const SAMPLE_IMAGE_URLS: readonly string[] = [
   SAMPLE_BRAND_AVATAR_URL,
   SAMPLE_NOTIFICATION_ICON_URL,
 ];
+
+/** An image address the sample backend hands out: a drawing, or one of the expired addresses. */
+export const isSampleImageUrl = (url: string): boolean =>
+  SAMPLE_IMAGE_URLS.includes(url) || isSampleExpiredImageUrl(url);
+
+/**
+ * Photos whose record carries expired addresses (every twentieth from photo-7); getPhotoURLsById
+ * renews them. Photo 7's renewed addresses have expired too, so it never loads.
+ */
+export const isSampleExpiredPhoto = (index: number): boolean => index % 20 === 7;
+export const SAMPLE_NEVER_RENEWED_PHOTO = 7;
+/** The one video whose record carries an expired cover; getVideoCoverURLById renews it. */
+export const SAMPLE_EXPIRED_VIDEO = 1;
+
+const expired = (name: string): string => hosted(`${SAMPLE_EXPIRED_IMAGE_PATH}${name}.svg`);
 
 export type SamplePhotoSize = '600' | '1024' | '2048' | '4k';
 
@@ -90,7 +122,13 @@ export function sampleAvatarUrl(index: number): string {
   return pick(AVATARS, index);
 }
 
+/** A video's cover as its record carries it. */
 export function sampleVideoCoverUrl(index: number): string {
+  return index === SAMPLE_EXPIRED_VIDEO ? expired(`video-${String(index)}-cover`) : pick(VIDEO_COVERS, index);
+}
+
+/** A video's cover as getVideoCoverURLById renews it. */
+export function sampleRenewedVideoCoverUrl(index: number): string {
   return pick(VIDEO_COVERS, index);
 }
 
@@ -99,12 +137,26 @@ export function sampleVideoStreamUrl(_index: number): string {
   return '';
 }
 
+const PHOTO_URL_KEYS = [
+  ['size600', '600'],
+  ['size1024', '1024'],
+  ['size2048', '2048'],
+  ['size4K', '4k'],
+] as const;
+
+const photoUrls = (name: (key: string, size: SamplePhotoSize) => string): Record<string, string> =>
+  Object.fromEntries(PHOTO_URL_KEYS.map(([key, size]) => [key, name(key, size)]));
+
 /** The four renditions of a sample photo, as a photo record's "urls". */
 export function samplePhotoUrls(index: number): Record<string, string> {
-  return {
-    size600: samplePhotoUrl(index, '600'),
-    size1024: samplePhotoUrl(index, '1024'),
-    size2048: samplePhotoUrl(index, '2048'),
-    size4K: samplePhotoUrl(index, '4k'),
-  };
+  if (isSampleExpiredPhoto(index)) return photoUrls((key) => expired(`photo-${String(index)}-${key}`));
+  return photoUrls((_key, size) => samplePhotoUrl(index, size));
+}
+
+/** The renditions of a sample photo as getPhotoURLsById renews them. */
+export function sampleRenewedPhotoUrls(index: number): Record<string, string> {
+  if (index === SAMPLE_NEVER_RENEWED_PHOTO) {
+    return photoUrls((key) => expired(`photo-${String(index)}-renewed-${key}`));
+  }
+  return photoUrls((_key, size) => samplePhotoUrl(index, size));
 }

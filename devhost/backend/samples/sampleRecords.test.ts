@@ -15,7 +15,7 @@ import {
   samplePhotoGroup,
   sampleVideo,
 } from './sampleRecords';
-import { SAMPLE_IMAGE_URLS, samplePhotoUrl } from './sampleImages';
+import { isSampleImageUrl, samplePhotoUrl } from './sampleImages';
 import { sampleImageUrlsIn } from './sampleImageUrlsIn';
 import { SAMPLE_USER_COUNT, sampleUser } from './sampleUsers';
 
@@ -57,7 +57,7 @@ describe('sample records', () => {
   it('show only the local sample drawings, in the shape the record gives', () => {
     const urls = sampleImageUrlsIn([sampleGallery(2), sampleCritiqueReport(0), samplePhotoGroup(1)]);
     expect(urls.length).toBeGreaterThan(20);
-    for (const url of urls) expect(SAMPLE_IMAGE_URLS).toContain(url);
+    for (const url of urls) expect(isSampleImageUrl(url), url).toBe(true);
     // Photos of one shape share their drawings, and no drawing serves two shapes.
     const shapeOf = new Map<string, string>();
     for (let index = 0; index < 60; index += 1) {

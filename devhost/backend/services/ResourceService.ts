@@ -3,6 +3,7 @@ import { type BackendContext, BackendError, type BackendService, forUser } from 
 import { pageSizeOf } from '../samples/quests/sampleQuests';
 import { sampleLeaderboardPage } from '../samples/quests/sampleQuestRankings';
 import { sampleIdIndex } from '../samples/sampleIds';
+import { sampleRenewedPhotoUrls, sampleRenewedVideoCoverUrl } from '../samples/sampleImages';
 import {
   isSampleNsfwPhoto,
   SAMPLE_CRITIQUE_COUNT,
@@ -93,6 +94,15 @@ function getAiCritiqueReportDetail(data: KUMap): unknown {
   return report.isPublic === true || shared ? { ...report, readonly: true } : null;
 }
 
+/** The index of "photo-N" or "video-N" (feeds reach past the listed counts); an error for any other id. */
+function mediaIndex(data: KUMap, kind: 'photo' | 'video'): number {
+  const index = sampleIdIndex(getText(data, 'id'), kind, Number.MAX_SAFE_INTEGER);
+  if (index === null) {
+    throw new BackendError(`${kind.toUpperCase()}_NOT_FOUND`, `This ${kind} does not exist`);
+  }
+  return index;
+}
+
 export const ResourceService: BackendService = {
   operations: new Map<string, Handler>([
     ['getResourceList', getResourceList],
@@ -113,6 +123,9 @@ export const ResourceService: BackendService = {
     ],
     ['getMyAiCritiqueReportDetail', forUser((me, data) => sampleCritiqueReport(myCritique(me, data)))],
     ['getAiCritiqueReportDetail', getAiCritiqueReportDetail],
+    // Fresh picture addresses for records whose signed ones expired.
+    ['getPhotoURLsById', (data) => ({ urls: sampleRenewedPhotoUrls(mediaIndex(data, 'photo')) })],
+    ['getVideoCoverURLById', (data) => ({ coverURL: sampleRenewedVideoCoverUrl(mediaIndex(data, 'video')) })],
   ]),
   replyKeys: new Map([
     ['getResourceList', 'pageResources'],
@@ -123,5 +136,7 @@ export const ResourceService: BackendService = {
     ['getMyAiCritiqueReport', 'myAiCritiqueReport'],
     ['getMyAiCritiqueReportDetail', 'myAiCritiqueReport'],
     ['getAiCritiqueReportDetail', 'aiCritiqueReport'],
+    ['getPhotoURLsById', 'getPhotoById'],
+    ['getVideoCoverURLById', 'getVideoById'],
   ]),
 };

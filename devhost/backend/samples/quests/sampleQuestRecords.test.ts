@@ -30,7 +30,7 @@ import {
   sampleQuestRemoteConfig,
 } from './sampleQuests';
 import { sampleQuestVoteRivals, sampleSubmitQuestVote } from './sampleQuestVotes';
-import { SAMPLE_IMAGE_URLS } from '../sampleImages';
+import { isSampleImageUrl } from '../sampleImages';
 import { sampleImageUrlsIn } from '../sampleImageUrlsIn';
 
 const NOW = Date.UTC(2025, 5, 10, 15, 30);
@@ -62,7 +62,7 @@ describe('sample quests', () => {
   it('use only the local sample images', () => {
     const urls = sampleImageUrlsIn([sampleQuestDetail(2, COM), sampleWinningEntries({ size: 20 })]);
     expect(urls.length).toBeGreaterThan(0);
-    for (const url of urls) expect(SAMPLE_IMAGE_URLS).toContain(url);
+    for (const url of urls) expect(isSampleImageUrl(url), url).toBe(true);
   });
 
   it('a detail record reads as a detail quest with contests and a creator', () => {
@@ -105,7 +105,7 @@ describe('sample votes', () => {
     for (const group of context.groups) {
       expect(group.items).toHaveLength(2);
       for (const entry of group.items) {
-        expect(SAMPLE_IMAGE_URLS).toContain(entry.resource.urls.size1024);
+        expect(isSampleImageUrl(entry.resource.urls.size1024)).toBe(true);
         expect(sampleSubmitQuestVote({ ...request, voteToken: entry.token })).toBe(true);
       }
       expect(sampleSubmitQuestVote({ ...request, voteToken: group.skipToken })).toBe(true);

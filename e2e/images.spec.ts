@@ -1,0 +1,87 @@
+import { expect, type Page, test } from '@playwright/test';
+import { callsOf, HOST_VIEWPORT, moduleFrame } from './support/host';
+
+/** Opens the stand-in host framing the images fixture; collects uncaught errors of every frame. */
+async function openImages(page: Page): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.setViewportSize(HOST_VIEWPORT);
+  await page.goto('/devhost/index.html?fixture=images');
+  await page.waitForFunction(() => window.orvaneHost !== undefined);
+  return errors;
+}
+
+const tile = (page: Page, name: string) => moduleFrame(page).locator(`[data-case="${name}"]`);
+const retryOf = (page: Page, name: string) =>
+  tile(page, name).locator('[data-ov-resource-image-retry] button');
+
+async function photoLinkCalls(page: Page, id: string): Promise<number> {
+  const calls = await callsOf(page, 'request');
+  return calls.filter(
+    (data) =>
+      JSON.stringify(data) ===
+      JSON.stringify({ service: 'ResourceService', operation: 'getPhotoURLsById', data: { id } }),
+  ).length;
+}
+
+test('an address that answers 403 is refreshed three times, then the retry view asks once per tap', async ({
+  page,
+}) => {
+  const errors = await openImages(page);
+  await expect(retryOf(page, 'never-renewed')).toBeVisible();
+  expect(await photoLinkCalls(page, 'photo-7')).toBe(3);
+  for (const taps of [4, 5]) {
+    await retryOf(page, 'never-renewed').click();
+    await expect.poll(() => photoLinkCalls(page, 'photo-7')).toBe(taps);
+    await expect(retryOf(page, 'never-renewed')).toBeVisible();
+  }
+  // A renewed photo and a renewed video cover load after one refresh each.
+  for (const name of ['renewed', 'video']) {
+    await expect(tile(page, name).locator('[data-ov-network-image="shown"] img')).toBeVisible();
+  }
+  expect(await photoLinkCalls(page, 'photo-27')).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('a photo group never asks for a new address: a tap loads the same one again', async ({ page }) => {
+  const loads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/devhost/expired/photo-47-')) loads.push(request.url());
+  });
+  await openImages(page);
+  await expect(retryOf(page, 'group')).toBeVisible();
+  const before = loads.length;
+  expect(before).toBeGreaterThan(0);
+  await retryOf(page, 'group').click();
+  await expect.poll(() => loads.length).toBeGreaterThan(before);
+  await expect(retryOf(page, 'group')).toBeVisible();
+  expect(new Set(loads).size).toBe(1);
+  expect(await photoLinkCalls(page, 'photo-47')).toBe(0);
+});
+
+test('an error code, 401 or no reply to the link refresh gives no new address, then the retry view', async ({
+  page,
+}) => {
+  const errors = await openImages(page);
+  await expect(retryOf(page, 'never-renewed')).toBeVisible();
+  const faults = [{ errorCode: 'PHOTO_NOT_FOUND' }, { status: 401 }, { noReply: true }];
+  for (const fault of faults) {
+    const before = await photoLinkCalls(page, 'photo-27');
+    await page.evaluate((f) => {
+      window.orvaneHost?.backendFault('ResourceService', 'getPhotoURLsById', f);
+      window.orvaneHost?.reloadModule();
+    }, fault);
+    await expect(retryOf(page, 'renewed')).toBeVisible();
+    expect(await photoLinkCalls(page, 'photo-27'), JSON.stringify(fault)).toBe(before + 3);
+  }
+  expect(errors).toEqual([]);
+});
+
+test('placeholders: 95 × 80 shows the icon only, 96 × 80 the icon and its label', async ({ page }) => {
+  await openImages(page);
+  const label = (name: string) => tile(page, name).locator('.ov-resource-placeholder-label');
+  await expect(tile(page, 'video-95').locator('.ov-resource-placeholder-icon')).toBeVisible();
+  await expect(label('video-95')).toHaveCount(0);
+  await expect(label('video-96')).toHaveText('Video unavailable');
+  await expect(label('gallery-96')).toHaveText('No photos yet');
+});

@@ -1,0 +1,146 @@
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { KUImageCacheManager } from '../../services/imagecache/KUImageCacheManager';
+import './OVNetworkImage.css';
+
+/** How a picture fills its box (the CSS `object-fit` values). */
+export type OVBoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+/** Where pictures come from: the cache manager in the app, a fake in tests. */
+export interface OVImageLoader {
+  /** An image source for the URL, decoded at most `decodeWidth` device pixels wide when given. */
+  load(url: string, decodeWidth: number | null): Promise<string>;
+  /** Frees a source from `load` once no picture shows it. */
+  release(source: string): void;
+  /** Forgets the cached picture of a URL, so the next load fetches it again. */
+  evict(url: string): Promise<void>;
+}
+
+const cacheLoader: OVImageLoader = {
+  // The cache stores the bytes; the browser decodes them for the box it draws into.
+  load: (url) => KUImageCacheManager.instance.load(url),
+  release: (source) => {
+    KUImageCacheManager.instance.release(source);
+  },
+  evict: (url) => KUImageCacheManager.instance.removeFile(url),
+};
+
+let loader: OVImageLoader = cacheLoader;
+
+/** Replaces the loader of every network picture; null puts the cache manager back. */
+export function ovSetImageLoader(replacement: OVImageLoader | null): void {
+  loader = replacement ?? cacheLoader;
+}
+
+export function ovImageLoader(): OVImageLoader {
+  return loader;
+}
+
+// A host, after "//", that is neither empty nor another slash.
+const WEB_ADDRESS = /^https?:\/\/[^/?#\s]/i;
+
+/** Whether a URL can be loaded at all: after trimming, http or https with a non-empty host. */
+export function ovIsLoadableUrl(url: string): boolean {
+  const trimmed = url.trim();
+  if (!WEB_ADDRESS.test(trimmed)) return false;
+  try {
+    return new URL(trimmed).hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+export interface OVNetworkImageProps {
+  readonly url: string;
+  /** Shown for an unloadable URL and when loading fails. */
+  readonly errorBuilder: () => ReactNode;
+  /** Shown while loading; nothing without it. */
+  readonly placeholderBuilder?: () => ReactNode;
+  readonly fit?: OVBoxFit;
+  readonly width?: number;
+  readonly height?: number;
+  /** The width in device pixels the loader decodes at. */
+  readonly memCacheWidth?: number | null;
+  /** Milliseconds the picture fades in over when it arrives. */
+  readonly fadeInDuration?: number;
+}
+
+type LoadState =
+  | { readonly url: string; readonly phase: 'loading' }
+  | { readonly url: string; readonly phase: 'decoding'; readonly source: string }
+  | { readonly url: string; readonly phase: 'shown'; readonly source: string }
+  | { readonly url: string; readonly phase: 'failed' };
+
+const sizeOf = (value: number | undefined): CSSProperties['width'] =>
+  value === undefined || !Number.isFinite(value) ? '100%' : value;
+
+/** A picture from the network; an address that cannot load shows the error view and requests nothing. */
+export function OVNetworkImage(props: OVNetworkImageProps) {
+  const url = props.url.trim();
+  const loadable = ovIsLoadableUrl(url);
+  const decodeWidth = props.memCacheWidth ?? null;
+  const [state, setState] = useState<LoadState>({ url, phase: 'loading' });
+
+  useEffect(() => {
+    if (!loadable) return;
+    const current = loader;
+    let live = true;
+    let source: string | null = null;
+    current.load(url, decodeWidth).then(
+      (loaded) => {
+        if (!live) {
+          current.release(loaded);
+          return;
+        }
+        source = loaded;
+        setState({ url, phase: 'decoding', source: loaded });
+      },
+      () => {
+        if (live) setState({ url, phase: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+      if (source !== null) current.release(source);
+    };
+    // The decode width is read when a load starts; a new width alone does not load again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url, loadable]);
+
+  const boxStyle: CSSProperties = { width: sizeOf(props.width), height: sizeOf(props.height) };
+  if (!loadable) return props.errorBuilder();
+  const current: LoadState = state.url === url ? state : { url, phase: 'loading' };
+  if (current.phase === 'failed') return props.errorBuilder();
+  const fade = props.fadeInDuration ?? 0;
+  return (
+    <div className="ov-network-image" data-ov-network-image={current.phase} style={boxStyle}>
+      {current.phase !== 'shown' && props.placeholderBuilder !== undefined && (
+        <div className="ov-network-image-placeholder">{props.placeholderBuilder()}</div>
+      )}
+      {current.phase !== 'loading' && (
+        <img
+          className="ov-network-image-picture"
+          src={current.source}
+          alt=""
+          decoding="async"
+          draggable={false}
+          data-decode-width={decodeWidth ?? undefined}
+          style={{
+            objectFit: props.fit ?? 'cover',
+            opacity: current.phase === 'shown' ? 1 : 0,
+            transition: fade > 0 ? `opacity ${String(fade)}ms ease-in` : undefined,
+          }}
+          onLoad={() => {
+            setState((last) =>
+              last.phase === 'decoding' && last.url === url ? { ...last, phase: 'shown' } : last,
+            );
+          }}
+          onError={() => {
+            setState((last) => (last.url === url ? { url, phase: 'failed' } : last));
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+OVNetworkImage.isLoadable = ovIsLoadableUrl;

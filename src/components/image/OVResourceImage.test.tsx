@@ -1,0 +1,232 @@
+import { act, cleanup, fireEvent, render, type RenderResult } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { KUMap } from '../../foundation/KUReaders';
+import { getMap, getText } from '../../foundation/KUReaders';
+import { type KUFakeHost, kuFakeHost } from '../../services/bridge/testing/KUFakeHost';
+import { KUFrameCallbacks } from '../page/KUFrameCallbacks';
+import { type OVImageLoader, ovSetImageLoader } from './OVNetworkImage';
+import { OVResourceImage, type OVResourceImageProps } from './OVResourceImage';
+
+const OLD = 'https://img.test/old.jpg';
+const NEW = 'https://img.test/new.jpg';
+
+let loads: string[];
+let evicted: string[];
+let host: KUFakeHost;
+
+beforeEach(() => {
+  loads = [];
+  evicted = [];
+  const loader: OVImageLoader = {
+    load: (url) => {
+      loads.push(url);
+      return Promise.resolve(url);
+    },
+    release: () => undefined,
+    evict: (url) => {
+      evicted.push(url);
+      return Promise.resolve();
+    },
+  };
+  ovSetImageLoader(loader);
+  host = kuFakeHost();
+});
+
+afterEach(() => {
+  cleanup();
+  ovSetImageLoader(null);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const photoReply = (url: string): KUMap => ({
+  status: 200,
+  data: { getPhotoById: { urls: { size600: url, size1024: 'https://img.test/other.jpg' } } },
+  error: null,
+});
+
+/** The backend requests of one operation, by their data. */
+const requestsOf = (operation: string): KUMap[] =>
+  host
+    .requests()
+    .filter((request) => getText(request, 'operation') === operation)
+    .map((request) => getMap(request, 'data') ?? {});
+
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+  });
+
+/** Lets the picture load and fail, then runs the frame that starts an automatic refresh. */
+async function failPicture(view: RenderResult): Promise<void> {
+  await settle();
+  const img = view.container.querySelector('img');
+  if (img === null) throw new Error('no picture shown');
+  fireEvent.error(img);
+  act(() => {
+    KUFrameCallbacks.flush();
+  });
+  await settle();
+}
+
+const retryButton = (view: RenderResult) =>
+  view.container.querySelector('[data-ov-resource-image-retry] button');
+const isLoading = (view: RenderResult) =>
+  view.container.querySelector('[data-ov-resource-placeholder="loading"]') !== null;
+
+const photo: OVResourceImageProps = { url: OLD, type: 'photo', resourceId: ' photo-7 ', urlKey: 'size600' };
+
+describe('OVResourceImage', () => {
+  it('refreshes an expired photo address and loads the new one', async () => {
+    host.answer('request', () => photoReply(` ${NEW} `));
+    const view = render(<OVResourceImage {...photo} />);
+    await failPicture(view);
+    expect(requestsOf('getPhotoURLsById')).toEqual([{ id: 'photo-7' }]);
+    expect(loads).toEqual([OLD, NEW]);
+    expect(view.container.querySelector('img')?.getAttribute('src')).toBe(NEW);
+  });
+
+  it('asks three times by itself, then shows the retry view; each tap asks once more', async () => {
+    host.answer('request', () => photoReply('https://'));
+    const view = render(<OVResourceImage {...photo} />);
+    await failPicture(view);
+    for (let attempt = 2; attempt <= 3; attempt += 1) {
+      expect(isLoading(view)).toBe(true);
+      act(() => {
+        KUFrameCallbacks.flush();
+      });
+      await settle();
+    }
+    expect(requestsOf('getPhotoURLsById')).toHaveLength(3);
+    const retry = retryButton(view);
+    expect(retry).not.toBeNull();
+    KUFrameCallbacks.flush();
+    await settle();
+    expect(requestsOf('getPhotoURLsById')).toHaveLength(3);
+    for (const taps of [4, 5]) {
+      fireEvent.click(retryButton(view) as Element);
+      await settle();
+      expect(requestsOf('getPhotoURLsById')).toHaveLength(taps);
+      expect(retryButton(view)).not.toBeNull();
+    }
+    expect(loads).toEqual([OLD]);
+  });
+
+  it.each([
+    ['a photo group with id and key', { ...photo, type: 'photoGroup' as const }],
+    ['a photo without a key', { ...photo, urlKey: ' ' }],
+    ['a gallery', { ...photo, type: 'gallery' as const }],
+    ['a video without an id', { url: OLD, type: 'video' as const }],
+  ])('%s shows the retry view at once; a tap reloads the same address', async (_name, props) => {
+    const view = render(<OVResourceImage {...props} />);
+    await failPicture(view);
+    expect(retryButton(view)).not.toBeNull();
+    fireEvent.click(retryButton(view) as Element);
+    await settle();
+    expect(evicted).toEqual([OLD]);
+    expect(loads).toEqual([OLD, OLD]);
+    expect(host.requests()).toEqual([]);
+  });
+
+  it('refreshes a video cover through its own operation', async () => {
+    host.answer('request', () => ({ status: 200, data: { getVideoById: { coverURL: NEW } }, error: null }));
+    const view = render(<OVResourceImage url={OLD} type="video" resourceId="video-1" />);
+    await failPicture(view);
+    expect(requestsOf('getVideoCoverURLById')).toEqual([{ id: 'video-1' }]);
+    expect(loads).toEqual([OLD, NEW]);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['an error code', () => ({ status: 200, data: {}, error: { code: 'PHOTO_NOT_FOUND', message: '' } })],
+    ['status 401', () => ({ status: 401, data: {}, error: { code: 'UNAUTHENTICATED', message: '' } })],
+    ['no reply', () => null],
+    ['a failed host call', () => Promise.reject(new Error('host gone'))],
+    ['a reply of another shape', () => ({ status: 200, data: { getPhotoById: { urls: ['x'] } } })],
+  ])('%s gives no URL each time, then the retry view', async (_name, answer) => {
+    host.answer('request', answer);
+    const view = render(<OVResourceImage {...photo} />);
+    await failPicture(view);
+    for (let attempt = 2; attempt <= 3; attempt += 1) {
+      act(() => {
+        KUFrameCallbacks.flush();
+      });
+      await settle();
+    }
+    expect(requestsOf('getPhotoURLsById')).toHaveLength(3);
+    expect(retryButton(view)).not.toBeNull();
+    expect(loads).toEqual([OLD]);
+  });
+
+  it('stops waiting for a reply that never comes after 15 s', async () => {
+    vi.useFakeTimers();
+    host.answer('request', () => new Promise(() => undefined));
+    const view = render(<OVResourceImage {...photo} />);
+    await failPicture(view);
+    expect(requestsOf('getPhotoURLsById')).toHaveLength(1);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(14_999);
+    });
+    expect(requestsOf('getPhotoURLsById')).toHaveLength(1);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    act(() => {
+      KUFrameCallbacks.flush();
+    });
+    await settle();
+    expect(requestsOf('getPhotoURLsById')).toHaveLength(2);
+    expect(isLoading(view)).toBe(true);
+  });
+
+  it('drops a refresh that returns after the resource changed, and starts the new one at zero', async () => {
+    let answer: (reply: KUMap) => void = () => undefined;
+    host.answer(
+      'request',
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const view = render(<OVResourceImage {...photo} />);
+    await failPicture(view);
+    view.rerender(<OVResourceImage {...photo} url={OLD} resourceId="photo-8" />);
+    await act(async () => {
+      answer(photoReply(NEW));
+      await Promise.resolve();
+    });
+    await settle();
+    expect(loads).toEqual([OLD, OLD]);
+    expect(view.container.querySelector('img')?.getAttribute('src')).toBe(OLD);
+  });
+
+  it('keeps its state when only the size changes', async () => {
+    host.answer('request', () => photoReply(NEW));
+    const view = render(<OVResourceImage {...photo} />);
+    await failPicture(view);
+    view.rerender(<OVResourceImage {...photo} width={80} height={80} aspectRatio={2} />);
+    await settle();
+    expect(loads).toEqual([OLD, NEW]);
+  });
+
+  it('hands the loader the decode width of its box: 100 × 100 at aspect 1.5 and pixel ratio 3 → 450', async () => {
+    vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(3);
+    const decodeWidths: (number | null)[] = [];
+    ovSetImageLoader({
+      load: (url, width) => {
+        decodeWidths.push(width);
+        return Promise.resolve(url);
+      },
+      release: () => undefined,
+      evict: () => Promise.resolve(),
+    });
+    render(<OVResourceImage {...photo} width={100} height={100} aspectRatio={1.5} />);
+    await settle();
+    expect(decodeWidths).toEqual([450]);
+  });
+
+  it('shows the placeholder of its state for an address that cannot load, and requests nothing', () => {
+    const view = render(<OVResourceImage url="ftp://h/x" type="photo" placeholderState="empty" />);
+    expect(view.container.querySelector('[data-ov-resource-placeholder="empty"]')).not.toBeNull();
+    expect(loads).toEqual([]);
+  });
+});

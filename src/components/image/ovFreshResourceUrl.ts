@@ -1,0 +1,22 @@
+import { getMap, getText } from '../../foundation/KUReaders';
+import { kuWithTimeout } from '../../services/api/KUTimeout';
+import { ResourceService } from '../../services/api/services/ResourceService';
+import type { OVResourceType } from './OVResourceType';
+
+/**
+ * A fresh address of a resource's picture from the backend: a video's cover, or the photo's
+ * rendition under `urlKey`. Every failure (an error reply, a thrown call, no answer within the
+ * request timeout) gives the empty text, which callers treat as no new URL.
+ */
+export async function ovFreshResourceUrl(type: OVResourceType, id: string, urlKey: string): Promise<string> {
+  try {
+    if (type === 'video') {
+      const reply = await kuWithTimeout(ResourceService.request({ id }, 'getVideoCoverURLById'));
+      return getText(getMap(reply.data, 'getVideoById'), 'coverURL').trim();
+    }
+    const reply = await kuWithTimeout(ResourceService.request({ id }, 'getPhotoURLsById'));
+    return getText(getMap(getMap(reply.data, 'getPhotoById'), 'urls'), urlKey).trim();
+  } catch {
+    return '';
+  }
+}
