@@ -9,7 +9,9 @@ import type { KUPostFrameScheduler } from './kuFrameCallbacks';
 import { kuReadyData } from './kuReadyMessage';
 
 // As start-up does: the first page's code is here before the root view mounts.
-beforeAll(() => kuLoadPage(KU_FALLBACK_PAGE));
+beforeAll(async () => {
+  await kuLoadPage(KU_FALLBACK_PAGE);
+});
 
 afterEach(cleanup);
 

@@ -130,6 +130,18 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           UserSettingsMainPage.createWithProviders(input),
     ),
+  SettingAccountPage: () =>
+    import('../pages/settings/account/SettingAccountPage').then(
+      ({ SettingAccountPage }) =>
+        (input) =>
+          SettingAccountPage.createWithProviders(input),
+    ),
+  SettingTextEditPage: () =>
+    import('../pages/settings/account/edit/SettingTextEditPage').then(
+      ({ SettingTextEditPage }) =>
+        (input) =>
+          SettingTextEditPage.createWithProviders(input),
+    ),
 };
 
 /** The page class that stands in for unknown route names and for screens not built yet. */

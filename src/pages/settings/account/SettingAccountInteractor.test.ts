@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
@@ -26,8 +26,8 @@ const OWNER = {
 
 const interactor = () => new SettingAccountInteractor(KUPageInput.of('u1', 'setting/account', {}));
 
-let saveEvents: ReturnType<typeof vi.spyOn>;
-let optionEvents: ReturnType<typeof vi.spyOn>;
+let saveEvents: MockInstance<OVTracker['addProfileSaveEvent']>;
+let optionEvents: MockInstance<OVTracker['addSettingsOptionChangeEvent']>;
 
 beforeEach(() => {
   setEdition('COM');
@@ -43,7 +43,9 @@ afterEach(() => {
 
 describe('SettingAccountInteractor.updateProfile', () => {
   it('sends the whole profile with the change, drops unknown contacts and writes missing gallery ids as null', async () => {
-    const host = settingsHost((operation, data) => ok(operation, { ...OWNER, about: (data.input as KUMap).about }));
+    const host = settingsHost((operation, data) =>
+      ok(operation, { ...OWNER, about: (data.input as KUMap).about }),
+    );
     const posted: string[] = [];
     const observer = new KUObserver({ names: ['USER_INFO_CHANGED'], callback: (name) => posted.push(name) });
     KUBroadcast.add(observer);
@@ -51,8 +53,19 @@ describe('SettingAccountInteractor.updateProfile', () => {
     KUBroadcast.remove(observer);
     const [sent] = requestsOf(host, 'updateMyUserProfile');
     expect(Object.keys(sent?.input as KUMap)).toEqual([
-      'username', 'nickname', 'firstName', 'lastName', 'birthday', 'sex', 'about', 'city', 'state', 'country',
-      'address', 'contacts', 'profileTabs',
+      'username',
+      'nickname',
+      'firstName',
+      'lastName',
+      'birthday',
+      'sex',
+      'about',
+      'city',
+      'state',
+      'country',
+      'address',
+      'contacts',
+      'profileTabs',
     ]);
     expect(sent?.input).toMatchObject({
       about: 'hi',
@@ -89,19 +102,35 @@ describe('SettingAccountInteractor.updateProfile', () => {
   });
 
   it.each([
-    ['username with a callback: the callback, no toast', { username: 'taken' }, true, 1, 0, OVTrackerFailCode.usernameTaken],
+    [
+      'username with a callback: the callback, no toast',
+      { username: 'taken' },
+      true,
+      1,
+      0,
+      OVTrackerFailCode.usernameTaken,
+    ],
     ['nickname: a toast', { nickname: 'x' }, true, 0, 1, OVTrackerFailCode.contentInvalid],
-    ['username without a callback: a toast', { username: 'taken' }, false, 0, 1, OVTrackerFailCode.usernameTaken],
+    [
+      'username without a callback: a toast',
+      { username: 'taken' },
+      false,
+      0,
+      1,
+      OVTrackerFailCode.usernameTaken,
+    ],
   ])('"10008" on %s', async (_case, changes, withCallback, callbacks, toasts, failCode) => {
     const host = settingsHost(() => failed('10008'));
     const onUsernameDuplicated = vi.fn();
-    const owner = { ...OVAccount.center.owner };
+    const username = OVAccount.center.owner.username;
     const saved = await interactor().updateProfile(changes, withCallback ? { onUsernameDuplicated } : {});
     expect(saved).toBe(false);
     expect(onUsernameDuplicated).toHaveBeenCalledTimes(callbacks);
     expect(host.dataOf('showToast')).toHaveLength(toasts);
-    expect(saveEvents).toHaveBeenCalledWith(expect.objectContaining({ isSuccess: false, failCode, failReason: '10008' }));
-    expect(OVAccount.center.owner.username).toBe(owner.username);
+    expect(saveEvents).toHaveBeenCalledWith(
+      expect.objectContaining({ isSuccess: false, failCode, failReason: '10008' }),
+    );
+    expect(OVAccount.center.owner.username).toBe(username);
   });
 
   it('shows no toast for 401 on a save or a reload', async () => {
@@ -117,7 +146,15 @@ describe('SettingAccountInteractor.updateProfile', () => {
 
 describe('SettingAccountInteractor rows and location', () => {
   it.each([
-    ['COM', [['avatar'], ['username', 'firstName', 'lastName'], ['birthday', 'gender', 'location', 'bio'], ['socialLinks']]],
+    [
+      'COM',
+      [
+        ['avatar'],
+        ['username', 'firstName', 'lastName'],
+        ['birthday', 'gender', 'location', 'bio'],
+        ['socialLinks'],
+      ],
+    ],
     [
       'CN',
       [
@@ -145,7 +182,11 @@ describe('SettingAccountInteractor rows and location', () => {
 
 describe('the tree of places', () => {
   const TREE = [
-    { code: 'FR', nameEn: 'France', children: [{ code: 'ARA', nameEn: 'Auvergne', children: [{ code: 'LY', nameEn: 'Lyon' }] }] },
+    {
+      code: 'FR',
+      nameEn: 'France',
+      children: [{ code: 'ARA', nameEn: 'Auvergne', children: [{ code: 'LY', nameEn: 'Lyon' }] }],
+    },
     { code: 'MC', nameEn: 'Monaco' },
   ];
 

@@ -53,7 +53,14 @@ export const USER_CONTACT_TYPES = [
   'PORTFOLIO_SITE',
   'OV_PORTFOLIO_SITE',
 ] as const;
-export const USER_PROFILE_TABS = ['PHOTOS', 'GALLERIES', 'CONTESTS', 'TRIBES', 'RESUME', 'CUSTOM_GALLERY'] as const;
+export const USER_PROFILE_TABS = [
+  'PHOTOS',
+  'GALLERIES',
+  'CONTESTS',
+  'TRIBES',
+  'RESUME',
+  'CUSTOM_GALLERY',
+] as const;
 
 const isOneOf = (names: readonly string[], value: unknown): value is string =>
   typeof value === 'string' && names.includes(value);
@@ -245,7 +252,11 @@ export class SettingAccountInteractor extends KUPageInteractor {
       return true;
     }
     const code = response.error?.code ?? '';
-    if (code === '10008' && Object.hasOwn(changes, 'username') && options.onUsernameDuplicated !== undefined) {
+    if (
+      code === '10008' &&
+      Object.hasOwn(changes, 'username') &&
+      options.onUsernameDuplicated !== undefined
+    ) {
       options.onUsernameDuplicated();
     } else {
       settingsErrorToast(response);
