@@ -142,6 +142,24 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           SettingTextEditPage.createWithProviders(input),
     ),
+  SettingNotificationsPage: () =>
+    import('../pages/settings/notifications/SettingNotificationsPage').then(
+      ({ SettingNotificationsPage }) =>
+        (input) =>
+          SettingNotificationsPage.createWithProviders(input),
+    ),
+  SettingPreferencesPage: () =>
+    import('../pages/settings/preferences/SettingPreferencesPage').then(
+      ({ SettingPreferencesPage }) =>
+        (input) =>
+          SettingPreferencesPage.createWithProviders(input),
+    ),
+  SettingPrivacyPage: () =>
+    import('../pages/settings/privacy/SettingPrivacyPage').then(
+      ({ SettingPrivacyPage }) =>
+        (input) =>
+          SettingPrivacyPage.createWithProviders(input),
+    ),
 };
 
 /** The page class that stands in for unknown route names and for screens not built yet. */
