@@ -108,9 +108,7 @@ describe('SettingNotificationsInteractor', () => {
         enabled: channel !== 'COMMENT_MENTION' && channel !== 'FOLLOW',
       })),
     });
-    expect(
-      switchEvents.mock.calls.map(([event]) => event.switchId),
-    ).toEqual(['comment', 'mention']);
+    expect(switchEvents.mock.calls.map(([event]) => event.switchId)).toEqual(['comment', 'mention']);
   });
 
   it('master off sends all seven off and reports the master switch', async () => {
@@ -123,9 +121,7 @@ describe('SettingNotificationsInteractor', () => {
       pushAllEnabled: false,
       updates: ALL.map((channel) => ({ channel, enabled: false })),
     });
-    const ids = vi
-      .mocked(OVTracker.shared.addSettingsSwitchChangeEvent)
-      .mock.calls.map(([event]) => event.switchId);
+    const ids = switchEvents.mock.calls.map(([event]) => event.switchId);
     expect(ids).toEqual(['push_master', 'like', 'comment', 'mention', 'photo_message']);
   });
 
