@@ -3,6 +3,7 @@ import { getInt, getMap, getText, type KUMap } from '../src/foundation/KUReaders
 import { setBackendEdition } from './backend';
 import { type HostAnswer, HostConnection, type HostTarget } from './HostConnection';
 import { HostFaults } from './HostFaults';
+import { HostReplies } from './HostReplies';
 import { HostLog } from './HostLog';
 import { HostStore } from './HostStore';
 import { setHostAccount } from './operations/account';
@@ -20,6 +21,7 @@ function wait(ms: number): Promise<void> {
 export class DevHostController implements HostContext {
   readonly log = new HostLog();
   readonly faults = new HostFaults();
+  readonly replies = new HostReplies();
   readonly shell = new HostShell();
   readonly account = new HostStore<HostAccount | null>(null);
   /** The last page uuid the module named in a host call. */
@@ -122,6 +124,8 @@ export class DevHostController implements HostContext {
       }
       if (fault.unauthorized === true) return { result: UNAUTHORIZED };
     }
+    const scripted = this.replies.get(operation);
+    if (scripted !== null) return { result: scripted };
     try {
       return { result: await answerHostOperation(operation, data, this) };
     } catch (error) {
