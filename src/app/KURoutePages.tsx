@@ -160,6 +160,12 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           SettingPrivacyPage.createWithProviders(input),
     ),
+  SettingSocialLinksPage: () =>
+    import('../pages/settings/account/edit/SettingSocialLinksPage').then(
+      ({ SettingSocialLinksPage }) =>
+        (input) =>
+          SettingSocialLinksPage.createWithProviders(input),
+    ),
 };
 
 /** The page class that stands in for unknown route names and for screens not built yet. */
