@@ -166,6 +166,18 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           SettingSocialLinksPage.createWithProviders(input),
     ),
+  SettingProfileLayoutPage: () =>
+    import('../pages/settings/account/edit/SettingProfileLayoutPage').then(
+      ({ SettingProfileLayoutPage }) =>
+        (input) =>
+          SettingProfileLayoutPage.createWithProviders(input),
+    ),
+  SettingFeaturedGalleriesPage: () =>
+    import('../pages/settings/account/edit/SettingFeaturedGalleriesPage').then(
+      ({ SettingFeaturedGalleriesPage }) =>
+        (input) =>
+          SettingFeaturedGalleriesPage.createWithProviders(input),
+    ),
 };
 
 /** The page class that stands in for unknown route names and for screens not built yet. */
