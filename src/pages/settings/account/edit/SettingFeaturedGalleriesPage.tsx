@@ -7,7 +7,7 @@ import { reportAccountSettingsTracking } from '../../../../services/tracker/acco
 import { OVTracker } from '../../../../services/tracker/OVTracker';
 import { SettingAccountInteractor } from '../SettingAccountInteractor';
 import { featuredGalleryTabs } from './profileTabChanges';
-import { settingsTabEditorView } from './views/SettingsTabEditor';
+import { SettingsTabEditor } from './views/SettingsTabEditor';
 
 interface GalleryItem {
   readonly tabId: string;
@@ -54,15 +54,17 @@ export function SettingFeaturedGalleriesPage({
     }
   };
 
-  return settingsTabEditorView({
-    title: KUKit.i18n.settings_account_featuredgalleries,
-    testId: 'featured-galleries',
-    rows: items.map((item) => ({ key: item.tabId, label: item.galleryName, visible: item.visible })),
-    onToggle: (key, visible) => {
-      setItems((current) => current.map((item) => (item.tabId === key ? { ...item, visible } : item)));
-    },
-    onSave: () => void onSave(),
-  });
+  return (
+    <SettingsTabEditor
+      title={KUKit.i18n.settings_account_featuredgalleries}
+      testId="featured-galleries"
+      rows={items.map((item) => ({ key: item.tabId, label: item.galleryName, visible: item.visible }))}
+      onToggle={(key, visible) => {
+        setItems((current) => current.map((item) => (item.tabId === key ? { ...item, visible } : item)));
+      }}
+      onSave={() => void onSave()}
+    />
+  );
 }
 
 SettingFeaturedGalleriesPage.createWithProviders = (input: KUPageInput): ReactElement => {

@@ -12,7 +12,7 @@ import {
   type StandardProfileTab,
   standardTabVisibility,
 } from './profileTabChanges';
-import { settingsTabEditorView } from './views/SettingsTabEditor';
+import { SettingsTabEditor } from './views/SettingsTabEditor';
 
 const TRACKING_TAB_IDS: Readonly<Record<StandardProfileTab, string>> = {
   PHOTOS: 'photos',
@@ -57,15 +57,17 @@ export function SettingProfileLayoutPage({ interactor }: { readonly interactor: 
     }
   };
 
-  return settingsTabEditorView({
-    title: KUKit.i18n.settings_account_profilelayout,
-    testId: 'profile-layout',
-    rows: STANDARD_PROFILE_TABS.map((tab) => ({ key: tab, label: labelForTab(tab), visible: items[tab] })),
-    onToggle: (key, visible) => {
-      setItems((current) => ({ ...current, [key]: visible }));
-    },
-    onSave: () => void onSave(),
-  });
+  return (
+    <SettingsTabEditor
+      title={KUKit.i18n.settings_account_profilelayout}
+      testId="profile-layout"
+      rows={STANDARD_PROFILE_TABS.map((tab) => ({ key: tab, label: labelForTab(tab), visible: items[tab] }))}
+      onToggle={(key, visible) => {
+        setItems((current) => ({ ...current, [key]: visible }));
+      }}
+      onSave={() => void onSave()}
+    />
+  );
 }
 
 SettingProfileLayoutPage.createWithProviders = (input: KUPageInput): ReactElement => {

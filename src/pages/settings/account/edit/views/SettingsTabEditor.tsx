@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { OVSwitch } from '../../../../../components/controls/OVSwitch';
 import { KUKit } from '../../../../../components/kit/KUKit';
 import { KUNavigationView } from '../../../../../components/navigation/KUNavigationView';
@@ -13,7 +12,7 @@ export interface SettingsTabEditorRow {
 }
 
 /** The frame of the tab editors: a close button, Save, and one bordered switch row per tab. */
-export function settingsTabEditorView({
+export function SettingsTabEditor({
   title,
   rows,
   onToggle,
@@ -25,7 +24,7 @@ export function settingsTabEditorView({
   readonly onToggle: (key: string, visible: boolean) => void;
   readonly onSave: () => void;
   readonly testId: string;
-}): ReactElement {
+}) {
   return KUKit.view({
     navigationBuilder: () => (
       <KUNavigationView
