@@ -178,6 +178,18 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           SettingFeaturedGalleriesPage.createWithProviders(input),
     ),
+  SettingLocationPage: () =>
+    import('../pages/settings/account/edit/location/SettingLocationPage').then(
+      ({ SettingLocationPage }) =>
+        (input) =>
+          SettingLocationPage.createWithProviders(input),
+    ),
+  SettingLocationLevelPage: () =>
+    import('../pages/settings/account/edit/location/SettingLocationLevelPage').then(
+      ({ SettingLocationLevelPage }) =>
+        (input) =>
+          SettingLocationLevelPage.createWithProviders(input),
+    ),
 };
 
 /** The page class that stands in for unknown route names and for screens not built yet. */
