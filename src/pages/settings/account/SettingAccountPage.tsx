@@ -370,7 +370,9 @@ function AccountAvatar({ interactor }: { readonly interactor: SettingAccountInte
             justifyContent: 'center',
           }}
         >
-          <KUAssetImage path="assets/icon/camera.png" size={16} color="#ffffff" />
+          <span style={{ display: 'flex', padding: 4, borderRadius: 12, background: 'rgba(0, 0, 0, 0.35)' }}>
+            <KUAssetImage path="assets/icon/camera.png" size={16} color="#ffffff" />
+          </span>
         </span>
       </button>
     </div>
