@@ -320,5 +320,61 @@ test('screens in light, dark and Japanese', async ({ page }, testInfo) => {
   await shoot('account-ja');
   await page.evaluate(() => window.orvaneHost?.navigate('pop', {}));
   await shoot('menu-ja');
+  await push(page, 'setting/account');
+  const account = containerOf(page, 'setting/account');
+  await row(account, 'birthday').click();
+  await shoot('birthday-sheet-ja');
+  await account.getByTestId('settings-sheet-close').click();
+  await row(account, 'bio').click();
+  await shoot('bio-editor-ja');
+  await page.evaluate(() => window.orvaneHost?.navigate('pop', {}));
+  await push(page, 'setting/account/edit/location-level', { codePath: ['SL'] });
+  await push(page, 'setting/account/edit/location');
+  await shoot('location-ja');
   await expect(moduleFrame(page).locator('body')).toBeVisible();
+});
+
+test.describe('on HarmonyOS', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (Phone; OpenHarmony 5.0) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/114.0.0.0 Safari/537.36 ArkWeb/4.1.6.1 Mobile',
+  });
+
+  test('preferences (COM): no language row, only the appearance row', async ({ page }) => {
+    await openSettings(page, 'setting/preferences');
+    const preferences = containerOf(page, 'setting/preferences');
+    await expect(preferences.locator('[data-level]')).toHaveCount(2);
+    await expect(preferences.locator('[data-testid="preferences-other"] [role="button"]')).toHaveCount(1);
+    await preferences.getByTestId('preferences-appearance').click();
+    await expect
+      .poll(async () => callsOf(page, 'open'))
+      .toContainEqual({ route: 'settings/appearance', data: {} });
+  });
+});
+
+test('offline and empty: the privacy load fails offline and retries; CN has no gallery tabs; the level with no places', async ({
+  page,
+}) => {
+  await openSettings(page, 'setting/account/edit/featured-galleries', 'CN');
+  const galleries = containerOf(page, 'setting/account/edit/featured-galleries');
+  await expect(galleries.locator('[data-tab-row]')).toHaveCount(0);
+  await galleries.getByTestId('settings-save').click();
+  await expect(galleries).toHaveCount(0);
+
+  await push(page, 'setting/account/edit/location-level', { codePath: ['nowhere'] });
+  await expect(
+    containerOf(page, 'setting/account/edit/location-level').locator('[data-location]'),
+  ).toHaveCount(0);
+  await page.evaluate(() => window.orvaneHost?.navigate('pop', {}));
+
+  await page.evaluate(() =>
+    window.orvaneHost?.send('updateNetworkConnection', { type: 'none', isConnected: false }),
+  );
+  await inject(page, 'request', { fail: true });
+  await push(page, 'setting/privacy');
+  const privacy = containerOf(page, 'setting/privacy');
+  await expect(privacy.getByTestId('settings-failed')).toContainText(', ');
+  await inject(page, 'request', null);
+  await privacy.getByTestId('settings-failed').click();
+  await expect(privacy.getByTestId('privacy-block-count')).toBeVisible();
 });
