@@ -96,6 +96,18 @@ test.describe('in a UTC−5 browser', () => {
       birthday: '1990-05-17T00:00:00.000Z',
     });
     await expect(row(account, 'birthday')).toContainText('1990-05-17');
+    // Another year on the wheel: still midnight UTC of the chosen day.
+    await row(account, 'birthday').click();
+    await account.getByRole('listbox', { name: 'year' }).getByRole('option', { name: '1992' }).click();
+    await expect(
+      account.getByRole('listbox', { name: 'year' }).getByRole('option', { name: '1992' }),
+    ).toHaveAttribute('aria-selected', 'true');
+    await account.getByTestId('birthday-sheet').getByTestId('settings-save').click();
+    await expect.poll(async () => (await requestsOf(page, 'updateMyUserProfile')).length).toBe(2);
+    expect((await requestsOf(page, 'updateMyUserProfile'))[1]?.input).toMatchObject({
+      birthday: '1992-05-17T00:00:00.000Z',
+    });
+    await expect(row(account, 'birthday')).toContainText('1992-05-17');
   });
 });
 
