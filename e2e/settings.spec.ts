@@ -390,3 +390,28 @@ test('offline and empty: the privacy load fails offline and retries; CN has no g
   await privacy.getByTestId('settings-failed').click();
   await expect(privacy.getByTestId('privacy-block-count')).toBeVisible();
 });
+
+test('social links (COM): a link dragged by its handle above another is saved in that order', async ({
+  page,
+}) => {
+  await openSettings(page, 'setting/account/edit/social-links');
+  const links = containerOf(page, 'setting/account/edit/social-links');
+  await links.getByTestId('link-add').click();
+  await links.locator('[data-link-option="X"]').click();
+  await links.getByTestId('add-link-sheet').getByTestId('settings-save').click();
+  await links.locator('[data-link-card="X"]').getByTestId('link-input').fill('https://x.com/mira');
+  const handle = links.locator('[data-link-card="X"]').getByTestId('link-handle');
+  const target = links.locator('[data-link-card="INSTAGRAM"]');
+  const from = await handle.boundingBox();
+  const to = await target.boundingBox();
+  if (from === null || to === null) throw new Error('no boxes');
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(from.x + from.width / 2, to.y + 4, { steps: 8 });
+  await page.mouse.up();
+  await expect(links.locator('[data-link-card]').first()).toHaveAttribute('data-link-card', 'X');
+  await links.locator('[data-navigation-view]').getByTestId('settings-save').click();
+  await expect(links).toHaveCount(0);
+  const contacts = ((await requestsOf(page, 'updateMyUserProfile'))[0]?.input as KUMap).contacts as KUMap[];
+  expect(contacts.map((contact) => contact.type)).toEqual(['X', 'INSTAGRAM']);
+});
