@@ -1,6 +1,7 @@
 import { ControlPanel } from './ControlPanel';
 import type { DevHostController } from './DevHostController';
 import { FaultPanel } from './FaultPanel';
+import { ReplyPanel } from './ReplyPanel';
 import { HostLogView } from './HostLogView';
 import { PhoneFrame } from './PhoneFrame';
 
@@ -12,6 +13,7 @@ export function DevHost({ host }: { host: DevHostController }) {
         <h1>Orvane stand-in host</h1>
         <ControlPanel host={host} />
         <FaultPanel host={host} />
+        <ReplyPanel host={host} />
       </aside>
       <main className="stage">
         <PhoneFrame host={host} />

@@ -77,6 +77,19 @@ describe('DevHostController', () => {
     await expect(KUBridge.callApp('requestRecaptcha')).resolves.toEqual({ success: true });
   });
 
+  it('answers a scripted operation with its map until the script is cleared', async () => {
+    const host = setUp();
+    host.replies.set('requestSystemPushNotificationStatus', { enabled: false });
+    await expect(KUBridge.callApp('requestSystemPushNotificationStatus')).resolves.toEqual({
+      enabled: false,
+    });
+    await expect(KUBridge.callApp('requestPushRegistrationId')).resolves.toEqual({
+      registrationId: 'devhost-push-0001',
+    });
+    host.replies.set('requestSystemPushNotificationStatus', null);
+    await expect(KUBridge.callApp('requestSystemPushNotificationStatus')).resolves.toEqual({ enabled: true });
+  });
+
   it('with no reply leaves the call waiting while others are answered, and logs it', async () => {
     const host = setUp();
     host.faults.inject('login', { noReply: true });

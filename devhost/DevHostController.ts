@@ -4,6 +4,7 @@ import { getBool, getInt, getMap, getText, type KUMap } from '../src/foundation/
 import { sampleAccountUpdate, setBackendEdition } from './backend';
 import { type HostAnswer, HostConnection, type HostTarget } from './HostConnection';
 import { HostFaults } from './HostFaults';
+import { HostReplies } from './HostReplies';
 import { HostLog } from './HostLog';
 import { DEFAULT_HOST_SETTINGS, type HostSettings, initializeData } from './hostSettings';
 import { HostStore } from './HostStore';
@@ -24,6 +25,7 @@ function wait(ms: number): Promise<void> {
 export class DevHostController implements HostContext {
   readonly log = new HostLog();
   readonly faults = new HostFaults();
+  readonly replies = new HostReplies();
   readonly shell = new HostShell();
   readonly account = new HostStore<HostAccount | null>(null);
   /** The control panel's edition, environment, appearance and language. */
@@ -154,6 +156,8 @@ export class DevHostController implements HostContext {
       if (fault.unauthorized === true) return { result: UNAUTHORIZED };
     }
     if (operation === 'request' && !this.networkOn.get()) return { result: OFFLINE };
+    const scripted = this.replies.get(operation);
+    if (scripted !== null) return { result: scripted };
     try {
       return { result: await answerHostOperation(operation, data, this) };
     } catch (error) {

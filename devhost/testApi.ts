@@ -5,6 +5,7 @@ import type { DevHostController } from './DevHostController';
 import type { HostFault } from './HostFaults';
 import type { HostLogEntry } from './HostLog';
 import { answerHostOperation } from './operations/index';
+import { setSampleBlockedCount } from './backend/samples/settings/sampleSettings';
 
 /** What end-to-end tests drive the host with (`window.orvaneHost`). */
 export interface OrvaneHostTestApi {
@@ -19,6 +20,10 @@ export interface OrvaneHostTestApi {
    * host passes on as it is, with an error code or status.
    */
   backendFault(service: string, operation: string, fault: BackendFault | null): void;
+  /** Scripts the answer of one host operation (the data map it replies), or with null clears it. */
+  reply(operation: string, data: KUMap | null): void;
+  /** Sets the block count every sample account reports; null for the seeded one. */
+  setBlockedCount(count: number | null): void;
   /** Hands the port to the loaded module (with `?handshake=manual`). */
   connect(): void;
   /** Runs a host operation as if the module had called it (shows its toast, alert, sheet...). */
@@ -47,6 +52,12 @@ export function installTestApi(host: DevHostController): void {
     },
     backendFault: (service, operation, fault) => {
       setBackendFault(service, operation, fault);
+    },
+    reply: (operation, data) => {
+      host.replies.set(operation, data);
+    },
+    setBlockedCount: (count) => {
+      setSampleBlockedCount(count);
     },
     connect: () => {
       host.connectFrame();

@@ -26,6 +26,7 @@ import { OVLoginSession } from '../../src/services/models/security/OVLoginSessio
 import { OVOauthProviderInfo } from '../../src/services/models/security/OVOauthProviderInfo';
 import { OVPreferenceSettings } from '../../src/services/models/settings/OVPreferenceSettings';
 import { OVPrivacySettings } from '../../src/services/models/settings/OVPrivacySettings';
+import { OVLocation } from '../../src/services/models/location/OVLocation';
 import { OVPushSettings } from '../../src/services/models/settings/OVPushSettings';
 import { OVMyUser } from '../../src/services/models/user/OVMyUser';
 import { OVV2User } from '../../src/services/models/user/OVV2User';
@@ -389,6 +390,48 @@ const CHECKS: Readonly<Record<string, Check>> = {
       push.update(asMap(value));
       expect(push.rawValue()).toStrictEqual(value);
       expect(push.registrationId).toBe('devhost-push-0001');
+    },
+  ],
+  'UserService.updateMyPushSettings': [
+    'updateMyPushSettings',
+    (value) => {
+      const settings = new OVPushSettings();
+      settings.update(asMap(value));
+      expect(settings.channels.map((channel) => [channel.channel, channel.enabled])[0]).toEqual([
+        'LIKE',
+        false,
+      ]);
+      expect(settings.channels).toHaveLength(7);
+    },
+  ],
+  'UserService.updateMyPrivacySettings': [
+    'updateMyPrivacySettings',
+    (value) => {
+      const privacy = new OVPrivacySettings();
+      privacy.update(asMap(value));
+      expect(privacy.personalizedRecommendEnabled).toBe(false);
+    },
+  ],
+  'UserService.updateMyUserProfile': [
+    'updateMyUserProfile',
+    (value) => {
+      expect(new OVMyUser(asMap(value))).toMatchObject({
+        username: 'mira_sol',
+        about: 'Light chaser',
+        sex: 'FEMALE',
+      });
+    },
+  ],
+  'UserService.getLocationList': [
+    'getLocationList',
+    (value) => {
+      const tree = OVLocation.listFrom(value);
+      expect(tree.find((node) => node.code === 'MC')?.children).toEqual([]);
+      expect(tree.find((node) => node.code === 'SL')?.children).toHaveLength(2000);
+      const depth = (nodes: readonly OVLocation[]): number =>
+        nodes.length === 0 ? 0 : 1 + Math.max(...nodes.map((node) => depth(node.children)));
+      expect(depth(tree)).toBe(4);
+      expect(tree.every((node) => node.nameEn !== '' && node.nameZh !== '')).toBe(true);
     },
   ],
   'UserService.getMyPrivacySettings': [

@@ -80,7 +80,32 @@ export const SAMPLE_REQUESTS: readonly SampleRequest[] = [
   request('UserService', 'getMyPreferenceSettings', {}, true),
   request('UserService', 'updateMyPreferenceSettings', { input: { sensitiveContentLevel: 'SAFE' } }, true),
   request('UserService', 'myPushSettings', { registrationId: 'devhost-push-0001' }, true),
+  request(
+    'UserService',
+    'updateMyPushSettings',
+    {
+      input: {
+        registrationId: 'devhost-push-0001',
+        pushAllEnabled: true,
+        updates: [{ channel: 'LIKE', enabled: false }],
+      },
+    },
+    true,
+  ),
   request('UserService', 'getMyPrivacySettings', {}, true),
+  request(
+    'UserService',
+    'updateMyPrivacySettings',
+    { input: { messagePermission: 'EVERYONE', personalizedRecommendEnabled: false } },
+    true,
+  ),
+  request(
+    'UserService',
+    'updateMyUserProfile',
+    { input: { username: 'mira_sol', about: 'Light chaser', sex: 'FEMALE', contacts: [], profileTabs: [] } },
+    true,
+  ),
+  request('UserService', 'getLocationList', {}, false),
   request('UserService', 'getMyLoginSessions', {}, true),
   request('UserService', 'getMyOauthProviders', {}, true),
 ];

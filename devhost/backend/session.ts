@@ -7,8 +7,9 @@ import {
   sampleUserId,
   sampleUserIndex,
 } from './samples/sampleUsers';
-import { sampleMyUserRecord } from './samples/sampleProfiles';
 import { resetSampleVotes } from './samples/quests/sampleQuestVotes';
+import { resetSampleMyProfiles, sampleMyProfile } from './samples/settings/sampleMyProfile';
+import { resetSampleSettings } from './samples/settings/sampleSettings';
 
 /** A sample account the control panel can sign in with. The tokens are fixtures, not secrets. */
 export interface SampleAccount {
@@ -60,7 +61,7 @@ export function sampleAccountUpdate(token: string): KUMap {
   const account = SAMPLE_ACCOUNTS.find((candidate) => candidate.token === token);
   const index = account === undefined ? null : sampleUserIndex(account.userId);
   if (account === undefined || index === null) return { token: '' };
-  return { token: account.token, user: sampleMyUserRecord(index) };
+  return { token: account.token, user: sampleMyProfile(index, edition) };
 }
 
 export function sensitiveContentLevelOf(userIndex: number): SampleSensitiveLevel {
@@ -78,4 +79,6 @@ export function resetBackendSession(): void {
   clock = Date.now;
   levels.clear();
   resetSampleVotes();
+  resetSampleMyProfiles();
+  resetSampleSettings();
 }

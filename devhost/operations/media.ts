@@ -1,4 +1,8 @@
 import { getInt, getList, getText } from '../../src/foundation/KUReaders';
+import { backendEdition, backendSessionUserId } from '../backend/session';
+import { setSampleMyAvatar } from '../backend/samples/settings/sampleMyProfile';
+import { SAMPLE_BRAND_AVATAR_URL } from '../backend/samples/sampleImages';
+import { sampleUserIndex } from '../backend/samples/sampleUsers';
 import type { HostOperationHandler } from './HostOperationHandler';
 import { SAMPLE_PHOTO } from './samples';
 
@@ -51,6 +55,14 @@ export const mediaOperations = {
   },
   updateMyAvatar: async (_data, host) => {
     const uploaded = (await host.shell.sheet('Change avatar', ['Choose photo', 'Cancel'])) === 0;
+    const account = host.account.get();
+    const me = sampleUserIndex(backendSessionUserId() ?? '');
+    if (uploaded && account !== null && me !== null) {
+      // The host saves the new picture and updates the account, as a native host does.
+      const user = setSampleMyAvatar(me, backendEdition(), SAMPLE_BRAND_AVATAR_URL);
+      host.account.set({ token: account.token, user });
+      await host.callFlutter('updateAccount', { token: account.token, user });
+    }
     return { isUploaded: uploaded, isSynced: uploaded, didStartUpload: uploaded };
   },
 } satisfies Record<string, HostOperationHandler>;

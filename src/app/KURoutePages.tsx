@@ -166,6 +166,72 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           QuestEntryClaimRewardPage.createWithProviders(input),
     ),
+  UserSettingsMainPage: () =>
+    import('../pages/settings/main/UserSettingsMainPage').then(
+      ({ UserSettingsMainPage }) =>
+        (input) =>
+          UserSettingsMainPage.createWithProviders(input),
+    ),
+  SettingAccountPage: () =>
+    import('../pages/settings/account/SettingAccountPage').then(
+      ({ SettingAccountPage }) =>
+        (input) =>
+          SettingAccountPage.createWithProviders(input),
+    ),
+  SettingTextEditPage: () =>
+    import('../pages/settings/account/edit/SettingTextEditPage').then(
+      ({ SettingTextEditPage }) =>
+        (input) =>
+          SettingTextEditPage.createWithProviders(input),
+    ),
+  SettingNotificationsPage: () =>
+    import('../pages/settings/notifications/SettingNotificationsPage').then(
+      ({ SettingNotificationsPage }) =>
+        (input) =>
+          SettingNotificationsPage.createWithProviders(input),
+    ),
+  SettingPreferencesPage: () =>
+    import('../pages/settings/preferences/SettingPreferencesPage').then(
+      ({ SettingPreferencesPage }) =>
+        (input) =>
+          SettingPreferencesPage.createWithProviders(input),
+    ),
+  SettingPrivacyPage: () =>
+    import('../pages/settings/privacy/SettingPrivacyPage').then(
+      ({ SettingPrivacyPage }) =>
+        (input) =>
+          SettingPrivacyPage.createWithProviders(input),
+    ),
+  SettingSocialLinksPage: () =>
+    import('../pages/settings/account/edit/SettingSocialLinksPage').then(
+      ({ SettingSocialLinksPage }) =>
+        (input) =>
+          SettingSocialLinksPage.createWithProviders(input),
+    ),
+  SettingProfileLayoutPage: () =>
+    import('../pages/settings/account/edit/SettingProfileLayoutPage').then(
+      ({ SettingProfileLayoutPage }) =>
+        (input) =>
+          SettingProfileLayoutPage.createWithProviders(input),
+    ),
+  SettingFeaturedGalleriesPage: () =>
+    import('../pages/settings/account/edit/SettingFeaturedGalleriesPage').then(
+      ({ SettingFeaturedGalleriesPage }) =>
+        (input) =>
+          SettingFeaturedGalleriesPage.createWithProviders(input),
+    ),
+  SettingLocationPage: () =>
+    import('../pages/settings/account/edit/location/SettingLocationPage').then(
+      ({ SettingLocationPage }) =>
+        (input) =>
+          SettingLocationPage.createWithProviders(input),
+    ),
+  SettingLocationLevelPage: () =>
+    import('../pages/settings/account/edit/location/SettingLocationLevelPage').then(
+      ({ SettingLocationLevelPage }) =>
+        (input) =>
+          SettingLocationLevelPage.createWithProviders(input),
+    ),
 };
 
 /** The page class that stands in for unknown route names and for screens not built yet. */

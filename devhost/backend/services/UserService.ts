@@ -1,13 +1,17 @@
-import { getMap, getText, type KUMap } from '../../../src/foundation/KUReaders';
+import { getBool, getList, getMap, getText, isKUMap, type KUMap } from '../../../src/foundation/KUReaders';
 import { type BackendContext, BackendError, type BackendService, forUser } from '../registry';
 import { sensitiveContentLevelOf, setSensitiveContentLevel } from '../session';
 import { sampleMyUserRecord, sampleProfileRecord } from '../samples/sampleProfiles';
 import { sampleUserIndex } from '../samples/sampleUsers';
+import { sampleLocationList } from '../samples/settings/sampleLocations';
+import { sampleMyProfile, updateSampleMyProfile } from '../samples/settings/sampleMyProfile';
 import {
   sampleLoginSessions,
   sampleOauthProviders,
-  samplePrivacySettings,
-  samplePushSettings,
+  sampleStoredPrivacySettings,
+  sampleStoredPushSettings,
+  storeSamplePrivacySettings,
+  storeSamplePushSettings,
 } from '../samples/settings/sampleSettings';
 
 type Handler = (data: KUMap, context: BackendContext) => unknown;
@@ -21,9 +25,70 @@ function updateMyPreferenceSettings(me: number, data: KUMap): unknown {
   return { sensitiveContentLevel: level };
 }
 
+const PUSH_CHANNELS = ['LIKE', 'COMMENT_MENTION', 'FAVOR', 'FOLLOW', 'REPOST', 'PHOTO', 'SYSTEM'];
+
+function registrationIdOf(data: KUMap): string {
+  const id = getText(data, 'registrationId');
+  if (id === '') throw new BackendError('INVALID_ARGUMENT', '"registrationId" is required');
+  return id;
+}
+
+function updateMyPushSettings(me: number, data: KUMap): unknown {
+  const input = getMap(data, 'input');
+  if (input === null) throw new BackendError('INVALID_ARGUMENT', '"input" must be a map');
+  const registrationId = registrationIdOf(input);
+  if (typeof input.pushAllEnabled !== 'boolean') {
+    throw new BackendError('INVALID_ARGUMENT', '"pushAllEnabled" must be a bool');
+  }
+  const updates = getList(input, 'updates') ?? [];
+  const channels = new Map(
+    (getList(sampleStoredPushSettings(me, registrationId), 'channels') ?? [])
+      .filter(isKUMap)
+      .map((channel) => [getText(channel, 'channel'), getBool(channel, 'enabled', true)]),
+  );
+  for (const update of updates) {
+    const channel = getText(update, 'channel');
+    if (!PUSH_CHANNELS.includes(channel) || !isKUMap(update) || typeof update.enabled !== 'boolean') {
+      throw new BackendError('INVALID_ARGUMENT', 'An update names no known channel or has no "enabled"');
+    }
+  }
+  for (const update of updates) channels.set(getText(update, 'channel'), getBool(update, 'enabled'));
+  const settings = {
+    registrationId,
+    pushAllEnabled: input.pushAllEnabled,
+    channels: PUSH_CHANNELS.map((channel) => ({ channel, enabled: channels.get(channel) ?? true })),
+  };
+  storeSamplePushSettings(me, settings);
+  return settings;
+}
+
+function updateMyPrivacySettings(me: number, data: KUMap): unknown {
+  const input = getMap(data, 'input');
+  if (input === null) throw new BackendError('INVALID_ARGUMENT', '"input" must be a map');
+  const current = sampleStoredPrivacySettings(me);
+  const next = { ...current };
+  if (Object.hasOwn(input, 'messagePermission')) {
+    const permission = getText(input, 'messagePermission');
+    if (!['EVERYONE', 'FOLLOWING', 'NOBODY'].includes(permission)) {
+      throw new BackendError('INVALID_ARGUMENT', 'Unknown message permission');
+    }
+    next.messagePermission = permission;
+  }
+  if (Object.hasOwn(input, 'personalizedRecommendEnabled')) {
+    if (typeof input.personalizedRecommendEnabled !== 'boolean') {
+      throw new BackendError('INVALID_ARGUMENT', '"personalizedRecommendEnabled" must be a bool');
+    }
+    next.personalizedRecommendEnabled = input.personalizedRecommendEnabled;
+  }
+  storeSamplePrivacySettings(me, next);
+  return next;
+}
+
 export const UserService: BackendService = {
   operations: new Map<string, Handler>([
-    ['getMyUser', forUser((me) => sampleMyUserRecord(me))],
+    ['getMyUser', forUser((me, _data, context) => sampleMyProfile(me, context.edition))],
+    ['updateMyUserProfile', forUser((me, data, context) => updateSampleMyProfile(me, context.edition, data))],
+    ['getLocationList', () => sampleLocationList()],
     [
       'getUserById',
       (data) => {
@@ -34,14 +99,10 @@ export const UserService: BackendService = {
     ],
     ['getMyPreferenceSettings', forUser((me) => ({ sensitiveContentLevel: sensitiveContentLevelOf(me) }))],
     ['updateMyPreferenceSettings', forUser(updateMyPreferenceSettings)],
-    [
-      'myPushSettings',
-      forUser((_me, data) => {
-        const registrationId = getText(data, 'registrationId');
-        return samplePushSettings(registrationId === '' ? undefined : registrationId);
-      }),
-    ],
-    ['getMyPrivacySettings', forUser(() => samplePrivacySettings())],
+    ['myPushSettings', forUser((me, data) => sampleStoredPushSettings(me, registrationIdOf(data)))],
+    ['updateMyPushSettings', forUser(updateMyPushSettings)],
+    ['getMyPrivacySettings', forUser((me) => sampleStoredPrivacySettings(me))],
+    ['updateMyPrivacySettings', forUser(updateMyPrivacySettings)],
     ['getMyLoginSessions', forUser(() => sampleLoginSessions())],
     ['getMyOauthProviders', forUser((me) => sampleOauthProviders(getText(sampleMyUserRecord(me), 'email')))],
   ]),

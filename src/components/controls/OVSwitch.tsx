@@ -10,10 +10,12 @@ export interface OVSwitchProps {
   /** Called with the wanted value; the switch moves only when its owner rebuilds it with that value. */
   readonly onChanged: (value: boolean) => void;
   readonly accessibilityLabel?: string;
+  /** A disabled switch shows its value, dimmed, and takes no taps. */
+  readonly enabled?: boolean;
 }
 
 /** The on/off switch; thumb and track colour move over 200 ms when the value changes. */
-export function OVSwitch({ value, onChanged, accessibilityLabel }: OVSwitchProps) {
+export function OVSwitch({ value, onChanged, accessibilityLabel, enabled = true }: OVSwitchProps) {
   const isDark = useKUAppearance();
   return (
     <button
@@ -23,7 +25,11 @@ export function OVSwitch({ value, onChanged, accessibilityLabel }: OVSwitchProps
       aria-label={accessibilityLabel}
       className="ov-switch"
       data-ov-switch={value ? 'on' : 'off'}
-      style={{ backgroundColor: kuColorCss(kuPairColor(value ? C.successColor : OFF, isDark)) }}
+      disabled={!enabled}
+      style={{
+        backgroundColor: kuColorCss(kuPairColor(value ? C.successColor : OFF, isDark)),
+        opacity: enabled ? 1 : 0.4,
+      }}
       onClick={(event) => {
         // The switch keeps its taps: a row around it does not toggle a second time.
         event.stopPropagation();

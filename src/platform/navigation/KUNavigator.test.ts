@@ -66,6 +66,25 @@ describe('KUNavigator', () => {
     expect(navigator.stack).toHaveLength(1);
   });
 
+  it.each([
+    [
+      'to the newest page of the name',
+      ['home', 'account', 'x', 'account', 'loc', 'level'],
+      ['home', 'account', 'x', 'account'],
+    ],
+    ['none open: only the own pages go', ['home', 'menu', 'loc', 'level', 'level'], ['home', 'menu']],
+    ['none open: never the bottom page', ['loc', 'level'], ['loc']],
+    ['already on top: nothing', ['home', 'account'], ['home', 'account']],
+  ])('pops until a route name: %s', async (_case, names, left) => {
+    const navigator = new KUNavigator();
+    navigator.mount({ name: names[0] ?? '', arguments: {} });
+    const results = names.slice(1).map((name) => navigator.push(name, {}));
+    await navigator.popUntil('account', ['loc', 'level']);
+    expect(navigator.stack.map((page) => page.name)).toEqual(left);
+    const closed = names.length - left.length;
+    await Promise.all(results.slice(results.length - closed));
+  });
+
   it('tells a removal listener once, and at once for a page that is not open', async () => {
     const navigator = mounted();
     void navigator.push('a', {}, { uniqueId: 'a' });

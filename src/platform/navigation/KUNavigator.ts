@@ -167,6 +167,35 @@ export class KUNavigator {
     });
   }
 
+  /**
+   * Closes every page above the newest page named `name`. With no such page open, closes the top
+   * pages whose names are in `ownNames` (the flow's own pages) instead; the bottom page always stays.
+   */
+  popUntil(name: string, ownNames: readonly string[] = []): Promise<void> {
+    return new Promise((resolve) => {
+      this.#run(() => {
+        const open = this.stack;
+        let keep = open.findLastIndex((container) => container.name === name);
+        if (keep < 0) {
+          keep = open.length - 1;
+          while (keep > 0 && ownNames.includes(open[keep]?.name ?? '')) keep -= 1;
+        }
+        const closing = new Set(open.slice(Math.max(keep, 0) + 1));
+        if (closing.size === 0) {
+          resolve();
+          return;
+        }
+        this.#set(
+          this.#containers.map((container) =>
+            closing.has(container) ? { ...container, phase: 'leaving', overlays: [] } : container,
+          ),
+        );
+        for (const container of closing) this.#complete(container.uniqueId, null);
+        resolve();
+      });
+    });
+  }
+
   /** The view calls this when a container's transition has ended. */
   finishTransition(uniqueId: string): void {
     const container = this.#containers.find((candidate) => candidate.uniqueId === uniqueId);

@@ -30,3 +30,8 @@ export function kuPush(name: string, options: KUPushOptions = {}): Promise<unkno
 export function kuPop(result: unknown = null): Promise<void> {
   return KUNavigator.shared.pop(result);
 }
+
+/** `KUKit.popUntil`: closes the pages above the newest page of that name (see `KUNavigator.popUntil`). */
+export function kuPopUntil(name: string, ownNames: readonly string[] = []): Promise<void> {
+  return KUNavigator.shared.popUntil(name, ownNames);
+}

@@ -46,3 +46,37 @@ export function sampleOauthProviders(email = 'mira@example.test'): SampleRecord[
     displayName: provider === 'GOOGLE' ? email : '',
   }));
 }
+
+// Push switches per device registration, privacy per account, and a block count tests can set.
+const pushByRegistration = new Map<string, SampleRecord>();
+const privacyByUser = new Map<number, SampleRecord>();
+let blockedCount: number | null = null;
+
+export function sampleStoredPushSettings(me: number, registrationId: string): SampleRecord {
+  return pushByRegistration.get(`${String(me)}:${registrationId}`) ?? samplePushSettings(registrationId);
+}
+
+export function storeSamplePushSettings(me: number, settings: SampleRecord): void {
+  pushByRegistration.set(`${String(me)}:${String(settings.registrationId)}`, settings);
+}
+
+export function sampleStoredPrivacySettings(me: number): SampleRecord {
+  const stored = privacyByUser.get(me) ?? samplePrivacySettings();
+  return blockedCount === null ? stored : { ...stored, blockUserCount: blockedCount };
+}
+
+export function storeSamplePrivacySettings(me: number, settings: SampleRecord): void {
+  privacyByUser.set(me, settings);
+}
+
+/** The block count every account reports; null for the seeded one. */
+export function setSampleBlockedCount(count: number | null): void {
+  blockedCount = count;
+}
+
+/** Tests: every stored setting back to its seed. */
+export function resetSampleSettings(): void {
+  pushByRegistration.clear();
+  privacyByUser.clear();
+  blockedCount = null;
+}

@@ -1,0 +1,16 @@
+import { kuColorCss, kuThemeColor } from '../theme/KUThemeColors';
+import './KUActivityIndicator.css';
+
+/** The spinning wheel of a page that is loading, centred in its box. */
+export function KUActivityIndicator({ radius = 10 }: { readonly radius?: number }) {
+  const size = radius * 2;
+  return (
+    <div className="ku-activity-box" data-ku-activity="">
+      <span
+        className="ku-activity"
+        role="progressbar"
+        style={{ width: size, height: size, borderColor: kuColorCss(kuThemeColor('textQuaternaryColor')) }}
+      />
+    </div>
+  );
+}

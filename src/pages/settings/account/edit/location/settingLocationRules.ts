@@ -1,0 +1,30 @@
+import { KUKit } from '../../../../../components/kit/KUKit';
+import type { OVLocation } from '../../../../../services/models/location/OVLocation';
+import type { SettingAccountInteractor } from '../../SettingAccountInteractor';
+
+export const LOCATION_ROUTE = 'setting/account/edit/location';
+export const LOCATION_LEVEL_ROUTE = 'setting/account/edit/location-level';
+
+/** The edition's own name of a place, the other one when it has none. */
+export function locationDisplayName(location: OVLocation): string {
+  if (KUKit.isCN) return location.nameZh === '' ? location.nameEn : location.nameZh;
+  return location.nameEn === '' ? location.nameZh : location.nameEn;
+}
+
+/** The names a leaf at the end of `codePath` saves: its first three levels, "" for any not found. */
+export function locationChanges(
+  interactor: SettingAccountInteractor,
+  codePath: readonly string[],
+): { country: string; state: string; city: string } {
+  const nameAt = (depth: number): string => {
+    if (codePath.length < depth) return '';
+    const node = interactor.locationAt(codePath.slice(0, depth));
+    return node === null ? '' : locationDisplayName(node);
+  };
+  return { country: nameAt(1), state: nameAt(2), city: nameAt(3) };
+}
+
+/** Back to the account page, closing the whole chain of place pages (only them when it is not open). */
+export function returnToAccountSettings(): Promise<void> {
+  return KUKit.popUntil('setting/account', [LOCATION_ROUTE, LOCATION_LEVEL_ROUTE]);
+}

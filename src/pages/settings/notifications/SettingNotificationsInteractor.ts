@@ -1,0 +1,255 @@
+import { KUKit } from '../../../components/kit/KUKit';
+import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import type { KUPageInput } from '../../../components/page/KUPageInput';
+import { KUPageStatus } from '../../../components/page/KUPageStatus';
+import { getBool, getMap, getText, type KUMap } from '../../../foundation/KUReaders';
+import { OVWrappedValue } from '../../../foundation/OVWrappedValue';
+import { KUApi } from '../../../services/api/KUApi';
+import type { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
+import { UserService } from '../../../services/api/services/UserService';
+import { KUBridge } from '../../../services/bridge/KUBridge';
+import { KUAlertButton } from '../../../services/host/KUAlert';
+import { KUToastStyle } from '../../../services/host/KUToast';
+import { KULanguage } from '../../../services/language/KULanguage';
+import { OVPushSettings } from '../../../services/models/settings/OVPushSettings';
+import {
+  accountSettingsFailCode,
+  accountSettingsFailReason,
+  reportAccountSettingsTracking,
+} from '../../../services/tracker/accountSettingsTracking';
+import { OVTracker } from '../../../services/tracker/OVTracker';
+import { OVTrackerBusinessEventContext } from '../../../services/tracker/OVTrackerContexts';
+import { OVTrackerPageId } from '../../../services/tracker/OVTrackerPageId';
+import { settingsErrorToast } from '../views/settingsErrorToast';
+
+export const SettingNotificationsItemType = {
+  likes: 'likes',
+  commentsMentions: 'commentsMentions',
+  collect: 'collect',
+  followers: 'followers',
+  forward: 'forward',
+  photoUpdates: 'photoUpdates',
+  system: 'system',
+} as const;
+export type SettingNotificationsItemType =
+  (typeof SettingNotificationsItemType)[keyof typeof SettingNotificationsItemType];
+
+/** The channels in row order: their server names and the switch ids analytics reports. */
+export const NOTIFICATION_CHANNELS: readonly {
+  readonly type: SettingNotificationsItemType;
+  readonly channel: string;
+  readonly switchIds: readonly string[];
+}[] = [
+  { type: 'likes', channel: 'LIKE', switchIds: ['like'] },
+  { type: 'commentsMentions', channel: 'COMMENT_MENTION', switchIds: ['comment', 'mention'] },
+  { type: 'collect', channel: 'FAVOR', switchIds: [] },
+  { type: 'followers', channel: 'FOLLOW', switchIds: ['follow'] },
+  { type: 'forward', channel: 'REPOST', switchIds: [] },
+  { type: 'photoUpdates', channel: 'PHOTO', switchIds: ['photo_message'] },
+  { type: 'system', channel: 'SYSTEM', switchIds: [] },
+];
+
+export type SwitchStates = Readonly<Record<SettingNotificationsItemType, boolean>>;
+
+const allStates = (value: boolean): SwitchStates =>
+  Object.fromEntries(NOTIFICATION_CHANNELS.map(({ type }) => [type, value])) as SwitchStates;
+
+const CONTEXT = () => new OVTrackerBusinessEventContext({ pageId: OVTrackerPageId.settingsNotification });
+
+function buildElements(): OVWrappedValue<SettingNotificationsItemType, { title: string; desc: string }>[] {
+  const i18n = KUKit.i18n;
+  // Chinese names the likes row by the verb.
+  const likes =
+    KULanguage.app.current === 'ZH' ? i18n.gallery_operation_like : i18n.gallerydetail_stats_likescount;
+  const rows: Record<SettingNotificationsItemType, { title: string; desc: string }> = {
+    likes: { title: likes, desc: i18n.settings_notifications_likes_item_desc },
+    commentsMentions: {
+      title: i18n.settings_notifications_comments_item_title,
+      desc: i18n.settings_notifications_comments_item_desc,
+    },
+    collect: {
+      title: i18n.settings_notifications_collect_item_title,
+      desc: i18n.settings_notifications_collect_item_desc,
+    },
+    followers: {
+      title: i18n.settings_notifications_followers_item_title,
+      desc: i18n.settings_notifications_followers_item_desc,
+    },
+    forward: {
+      title: i18n.settings_notifications_forward_item_title,
+      desc: i18n.settings_notifications_forward_item_desc,
+    },
+    photoUpdates: {
+      title: i18n.settings_notifications_photoupdates_item_title,
+      desc: i18n.settings_notifications_photoupdates_item_desc,
+    },
+    system: {
+      title: i18n.settings_notifications_system_item_title,
+      desc: i18n.settings_notifications_system_item_desc,
+    },
+  };
+  return NOTIFICATION_CHANNELS.map(({ type }) => new OVWrappedValue(type, rows[type]));
+}
+
+/** "setting/notifications": this device's push switches, kept per push registration id. */
+export class SettingNotificationsInteractor extends KUPageInteractor {
+  registrationId = '';
+  isSystemNotificationEnabled = true;
+  isUpdating = false;
+  readonly settings = new OVPushSettings();
+  switchStates: SwitchStates = allStates(true);
+  readonly elements: OVWrappedValue<SettingNotificationsItemType, { title: string; desc: string }>[];
+
+  constructor(input: KUPageInput) {
+    super(input);
+    this.elements = buildElements();
+  }
+
+  override get trackingPageId(): OVTrackerPageId {
+    return OVTrackerPageId.settingsNotification;
+  }
+
+  override postFrameCallback(): void {
+    void this.onRefreshing();
+  }
+
+  override onLifestateChanged(name: string, data: KUMap): void {
+    super.onLifestateChanged(name, data);
+    if (name === 'appear' && this.status === KUPageStatus.succeeded) void this.onRefreshing();
+  }
+
+  async onRefreshing(): Promise<void> {
+    this.status = KUPageStatus.initialized;
+    this.notifyListeners();
+    const permission = await KUBridge.callApp('requestSystemPushNotificationStatus', {});
+    this.isSystemNotificationEnabled = getBool(permission, 'enabled', true);
+    if (!this.isSystemNotificationEnabled) {
+      this.settings.pushAllEnabled = false;
+      this.switchStates = allStates(false);
+      this.status = KUPageStatus.succeeded;
+      this.notifyListeners();
+      return;
+    }
+    const id = getText(await KUBridge.callApp('requestPushRegistrationId', {}), 'registrationId');
+    this.registrationId = id;
+    if (id === '') {
+      this.status = KUPageStatus.failed;
+      KUKit.showToast('Push registrationId unavailable', KUToastStyle.ERROR);
+      this.notifyListeners();
+      return;
+    }
+    const response = await UserService.request({ registrationId: id }, 'myPushSettings');
+    if (KUApi.isSucceed(response.error, response.statusCode)) {
+      this.settings.update(getMap(response.data, 'myPushSettings'));
+      this.#syncFromSettings();
+      this.status = KUPageStatus.succeeded;
+    } else {
+      this.status = KUPageStatus.failed;
+      settingsErrorToast(response);
+    }
+    this.notifyListeners();
+  }
+
+  #syncFromSettings(): void {
+    if (!this.settings.pushAllEnabled) {
+      this.switchStates = allStates(false);
+      return;
+    }
+    this.switchStates = Object.fromEntries(
+      NOTIFICATION_CHANNELS.map(({ type, channel }) => [
+        type,
+        this.settings.channels.find((entry) => entry.channel === channel)?.enabled ?? true,
+      ]),
+    ) as SwitchStates;
+  }
+
+  onToggleItem(type: SettingNotificationsItemType, value: boolean): void {
+    void this.#updateSettings({ ...this.switchStates, [type]: value }, true);
+  }
+
+  onToggleAll(value: boolean): void {
+    if (this.isSystemNotificationEnabled || !value) void this.#updateSettings(allStates(value), value);
+    else void this.#promptOpenSystemPushSettings();
+  }
+
+  async #updateSettings(states: SwitchStates, pushAllEnabled: boolean): Promise<void> {
+    if (this.registrationId === '' || this.isUpdating) return;
+    const keptSettings = this.settings.rawValue();
+    const keptStates = this.switchStates;
+    const keptPushAll = this.settings.pushAllEnabled;
+    this.settings.pushAllEnabled = pushAllEnabled;
+    this.switchStates = states;
+    this.isUpdating = true;
+    this.notifyListeners();
+    const response = await UserService.request(
+      {
+        input: {
+          registrationId: this.registrationId,
+          pushAllEnabled,
+          updates: NOTIFICATION_CHANNELS.map(({ type, channel }) => ({ channel, enabled: states[type] })),
+        },
+      },
+      'updateMyPushSettings',
+    );
+    reportSwitchChanges(keptStates, keptPushAll, states, pushAllEnabled, response);
+    this.isUpdating = false;
+    if (KUApi.isSucceed(response.error, response.statusCode)) {
+      this.settings.update(getMap(response.data, 'updateMyPushSettings'));
+      this.#syncFromSettings();
+      this.notifyListeners();
+    } else {
+      this.settings.update(keptSettings);
+      this.switchStates = keptStates;
+      this.notifyListeners();
+      settingsErrorToast(response);
+    }
+  }
+
+  async #promptOpenSystemPushSettings(): Promise<void> {
+    const i18n = KUKit.i18n;
+    const index = await KUKit.alertResult({
+      title: i18n.settings_notifications_opensettings_popup_title,
+      description: i18n.settings_notifications_opensettings_popup_desc,
+      isCloseable: true,
+      actions: [
+        KUAlertButton.primary(i18n.settings_notifications_opensettings_popup_button_open),
+        KUAlertButton.secondary(i18n.app_cancel),
+      ],
+      uniqueId: this.input.uniqueId,
+    });
+    if (index === 0) await KUBridge.callApp('openSystemPushNotificationSettings', {});
+  }
+}
+
+function reportSwitchChanges(
+  oldStates: SwitchStates,
+  oldPushAll: boolean,
+  newStates: SwitchStates,
+  newPushAll: boolean,
+  response: KUHTTPResponse,
+): void {
+  const report = (switchId: string, from: boolean, to: boolean, isMasterSwitch: boolean): void => {
+    reportAccountSettingsTracking(
+      OVTracker.shared.addSettingsSwitchChangeEvent(
+        {
+          switchGroup: 2,
+          switchId,
+          isSuccess: KUApi.isSucceed(response.error, response.statusCode),
+          fromState: from ? 1 : 0,
+          toState: to ? 1 : 0,
+          scope: 2,
+          isMasterSwitch,
+          msgChannel: 1,
+          failCode: accountSettingsFailCode(response),
+          failReason: accountSettingsFailReason(response),
+        },
+        CONTEXT(),
+      ),
+    );
+  };
+  if (oldPushAll !== newPushAll) report('push_master', oldPushAll, newPushAll, true);
+  for (const { type, switchIds } of NOTIFICATION_CHANNELS) {
+    if (oldStates[type] === newStates[type]) continue;
+    for (const id of switchIds) report(id, oldStates[type], newStates[type], false);
+  }
+}
