@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
+import { OVNWMonitor } from '../../../services/network/OVNWMonitor';
 import { getList, getMap, type KUMap } from '../../../foundation/KUReaders';
 import { type KUFakeHost, kuFakeHost, kuSettle } from '../../../services/bridge/testing/KUFakeHost';
 import { ExampleResourceInteractor } from './ExampleResourceInteractor';
@@ -140,5 +141,24 @@ describe('resource list example', () => {
     expect(ids()).toEqual([]);
     await interactor.onLoading();
     expect(host.requests()).toHaveLength(1);
+  });
+
+  it('offline, a reload the host never answers ends after 15 s with the offline text and keeps the list', async () => {
+    replies.push(page(0, 3, false));
+    await interactor.onRefreshing();
+    vi.useFakeTimers();
+    try {
+      host.reply = (operation) => (operation === 'request' ? new Promise(() => undefined) : {});
+      OVNWMonitor.center.isConnected = false;
+      const reload = interactor.onRefreshing();
+      await vi.advanceTimersByTimeAsync(15_000);
+      await reload;
+      await vi.advanceTimersByTimeAsync(10);
+    } finally {
+      vi.useRealTimers();
+      OVNWMonitor.center.isConnected = true;
+    }
+    expect(ids()).toHaveLength(3);
+    expect(toasts().map((toast) => toast.message)).toEqual(['Network disconnected']);
   });
 });

@@ -10,7 +10,8 @@ import { KURefreshController } from '../../../components/refresh/KURefreshContro
 import type { OVTapRect } from '../../../components/cards/ovCardRules';
 import { getList, getMap, getText, isKUMap, type KUMap } from '../../../foundation/KUReaders';
 import { KUApi } from '../../../services/api/KUApi';
-import type { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
+import { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
+import { kuWithTimeout } from '../../../services/api/KUTimeout';
 import { KUListWrapper } from '../../../services/api/KUListWrapper';
 import { KUPageInfo } from '../../../services/api/KUPageInfo';
 import { ResourceService } from '../../../services/api/services/ResourceService';
@@ -69,7 +70,7 @@ export class ExampleResourceInteractor extends KUPageInteractor {
 
   /** Loads the first page: the first load, a pull-down, a retry and a reload after a block. */
   async onRefreshing(): Promise<void> {
-    const reply = await ResourceService.request(requestData(), 'getMyFilteredResourceList');
+    const reply = await this.#request(requestData());
     if (this.isDisposed) return;
     if (KUApi.isSucceed(reply.error, reply.statusCode)) {
       this.#updateListByResponse(false, reply);
@@ -96,10 +97,7 @@ export class ExampleResourceInteractor extends KUPageInteractor {
       this.refreshController.loadNoData();
       return;
     }
-    const reply = await ResourceService.request(
-      requestData(this.photos.pageInfo.endCursor),
-      'getMyFilteredResourceList',
-    );
+    const reply = await this.#request(requestData(this.photos.pageInfo.endCursor));
     if (this.isDisposed) return;
     if (KUApi.isSucceed(reply.error, reply.statusCode)) {
       this.#updateListByResponse(true, reply);
@@ -109,6 +107,13 @@ export class ExampleResourceInteractor extends KUPageInteractor {
       KUKit.showToast(reply.errorDescription, KUToastStyle.ERROR);
     }
     this.notifyListeners();
+  }
+
+  /** A host that never answers must not leave the list refreshing: after 15 s it counts as no reply. */
+  #request(data: KUMap): Promise<KUHTTPResponse> {
+    return kuWithTimeout(ResourceService.request(data, 'getMyFilteredResourceList')).catch(() =>
+      KUHTTPResponse.from(null),
+    );
   }
 
   #endFooter(): void {
