@@ -9,7 +9,10 @@ import type { KUPostFrameScheduler } from './kuFrameCallbacks';
 import { kuReadyData } from './kuReadyMessage';
 
 // As start-up does: the first page's code is here before the root view mounts.
-beforeAll(() => kuLoadPage(KU_FALLBACK_PAGE));
+// Awaited, not returned: a function a hook returns runs as its clean-up.
+beforeAll(async () => {
+  await kuLoadPage(KU_FALLBACK_PAGE);
+});
 
 afterEach(cleanup);
 

@@ -20,7 +20,10 @@ import { KU_MODULE_ROUTE_NAMES } from '../services/routes/KURouteNames';
 import { kuFallbackRoutePage, kuRouteFactory, Routes } from './Routes';
 
 // As start-up does: the first page's code is here before the root view mounts.
-beforeAll(() => kuLoadPage(KU_FALLBACK_PAGE));
+// Awaited, not returned: a function a hook returns runs as its clean-up.
+beforeAll(async () => {
+  await kuLoadPage(KU_FALLBACK_PAGE);
+});
 
 const settings = (name: string, args: KUMap = {}, isContainerPage = true): KURouteSettings => ({
   name,

@@ -8,7 +8,10 @@ import { KUBridge } from '../services/bridge/KUBridge';
 import { App } from './App';
 
 // As start-up does: the first page's code is here before the root view mounts.
-beforeAll(() => kuLoadPage(KU_FALLBACK_PAGE));
+// Awaited, not returned: a function a hook returns runs as its clean-up.
+beforeAll(async () => {
+  await kuLoadPage(KU_FALLBACK_PAGE);
+});
 
 // What reaches the monitoring agent when the host reports a page's life states. A production build
 // keeps these records on the device only, so the browser tests cannot see them; this test drives the
