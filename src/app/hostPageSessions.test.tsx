@@ -9,6 +9,7 @@ import { App } from './App';
 
 // As start-up does: the first page's code is here before the root view mounts.
 // Awaited, not returned: a function returned from beforeAll is run as its teardown.
+// Awaited, not returned: a function a hook returns runs as its clean-up.
 beforeAll(async () => {
   await kuLoadPage(KU_FALLBACK_PAGE);
 });
