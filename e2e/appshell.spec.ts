@@ -86,11 +86,11 @@ test('"x/y" with {"id": "1"} opens the master page with that name and those argu
 });
 
 test('a route opened without arguments gets an empty map', async ({ page }) => {
-  // A screen not built yet opens the master page, which shows its input.
-  await openHost(page, routeQuery('quest/entry/history'));
+  // A name the route table does not know opens the master page, which shows its input.
+  await openHost(page, routeQuery('x/unknown'));
   await expect(moduleFrame(page).getByTestId('example-master-page')).toHaveAttribute(
     'data-route',
-    'quest/entry/history',
+    'x/unknown',
   );
   await expect(moduleFrame(page).getByTestId('example-master-page')).toHaveAttribute('data-arguments', '{}');
 });

@@ -138,18 +138,17 @@ test('account (COM): gender, the text editor refusing then saving a user name, t
   await expect(editor).toHaveCount(0);
   await expect(row(account, 'username')).toContainText('mira_sol');
 
+  const accountUpdates = () =>
+    page.evaluate(
+      () =>
+        window.orvaneHost?.log().filter((e) => e.kind === 'call' && e.operation === 'updateAccount').length,
+    );
+  const before = await accountUpdates();
   await account.getByTestId('account-avatar').click();
   await hostSheet(page).getByRole('button', { name: 'Choose photo' }).click();
   await expect.poll(async () => (await callsOf(page, 'updateMyAvatar')).length).toBe(1);
-  // The host saved the picture and updated the account: a second "updateAccount" after the sign-in.
-  await expect
-    .poll(async () =>
-      page.evaluate(
-        () =>
-          window.orvaneHost?.log().filter((e) => e.kind === 'call' && e.operation === 'updateAccount').length,
-      ),
-    )
-    .toBe(2);
+  // The host saved the picture and updated the account: one more "updateAccount".
+  await expect.poll(accountUpdates).toBe((before ?? 0) + 1);
   expect(errors).toEqual([]);
 });
 
@@ -387,6 +386,9 @@ test('offline and empty: the privacy load fails offline and retries; CN has no g
   const privacy = containerOf(page, 'setting/privacy');
   await expect(privacy.getByTestId('settings-failed')).toContainText(', ');
   await inject(page, 'request', null);
+  await page.evaluate(() =>
+    window.orvaneHost?.send('updateNetworkConnection', { type: 'wifi', isConnected: true }),
+  );
   await privacy.getByTestId('settings-failed').click();
   await expect(privacy.getByTestId('privacy-block-count')).toBeVisible();
 });
