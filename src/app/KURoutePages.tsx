@@ -124,6 +124,12 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           ExampleTransparentModalPage.createWithProviders(input),
     ),
+  CritiqueListPage: () =>
+    import('../pages/critique/list/CritiqueListPage').then(
+      ({ CritiqueListPage }) =>
+        (input) =>
+          CritiqueListPage.createWithProviders(input),
+    ),
 };
 
 /** The page class that stands in for unknown route names and for screens not built yet. */
