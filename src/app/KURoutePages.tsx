@@ -130,6 +130,12 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           CritiqueListPage.createWithProviders(input),
     ),
+  CritiquePickPhotoPage: () =>
+    import('../pages/critique/pick/CritiquePickPhotoPage').then(
+      ({ CritiquePickPhotoPage }) =>
+        (input) =>
+          CritiquePickPhotoPage.createWithProviders(input),
+    ),
 };
 
 /** The page class that stands in for unknown route names and for screens not built yet. */

@@ -18,13 +18,10 @@ import { OVFilterTabBar } from '../../../components/tabs/OVFilterTabBar';
 import { kuColorCss, kuThemeColor } from '../../../components/theme/KUThemeColors';
 import type { OVV1AiCritiqueReportSummary } from '../../../services/models/critique/OVAiCritiqueReportSummary';
 import { KUActivityIndicator } from '../../../components/states/KUActivityIndicator';
+import { CRITIQUE_LOAD_TRIGGER_DISTANCE, CRITIQUE_LOAD_TRIGGER_MS } from '../shared/critiqueLoadTrigger';
 import { CritiqueListPageInteractor } from './CritiqueListPageInteractor';
 import { CritiqueListSort } from './CritiqueListTabStates';
 import { CritiqueListWaterfall } from './CritiqueListWaterfall';
-
-/** The next page is asked for this close to the end, at most once per LOAD_TRIGGER_MS. */
-export const CRITIQUE_LOAD_TRIGGER_DISTANCE = 300;
-const LOAD_TRIGGER_MS = 1000;
 
 /** "user/critique/list": the signed-in user's critiques as a waterfall under status tabs. */
 export function CritiqueListPage({ interactor }: { readonly interactor: CritiqueListPageInteractor }) {
@@ -166,7 +163,7 @@ function CritiqueListScrollView({ interactor }: { readonly interactor: CritiqueL
     if (distance >= CRITIQUE_LOAD_TRIGGER_DISTANCE || trigger.current !== null) return;
     trigger.current = setTimeout(() => {
       trigger.current = null;
-    }, LOAD_TRIGGER_MS);
+    }, CRITIQUE_LOAD_TRIGGER_MS);
     void interactor.onLoading();
   };
   const onTap = useCallback(
