@@ -136,6 +136,12 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           CritiquePickPhotoPage.createWithProviders(input),
     ),
+  CritiqueDetailPage: () =>
+    import('../pages/critique/detail/CritiqueDetailPage').then(
+      ({ CritiqueDetailPage }) =>
+        (input) =>
+          CritiqueDetailPage.createWithProviders(input),
+    ),
 };
 
 /** The page class that stands in for unknown route names and for screens not built yet. */
