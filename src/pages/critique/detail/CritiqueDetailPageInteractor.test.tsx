@@ -43,9 +43,12 @@ let answer: Answer;
 const ok = (key: string, value: unknown): KUMap => ({ status: 200, error: null, data: { [key]: value } });
 
 beforeEach(() => {
-  answer = (operation) => (operation === 'getMyAiCritiqueReportDetail' ? ok('myAiCritiqueReport', report()) : ok('x', null));
+  answer = (operation) =>
+    operation === 'getMyAiCritiqueReportDetail' ? ok('myAiCritiqueReport', report()) : ok('x', null);
   host = kuFakeHost();
-  host.answer('request', (envelope) => answer(getText(envelope, 'operation'), (envelope.data ?? {}) as KUMap));
+  host.answer('request', (envelope) =>
+    answer(getText(envelope, 'operation'), (envelope.data ?? {}) as KUMap),
+  );
 });
 afterEach(() => {
   cleanup();
@@ -86,14 +89,19 @@ describe('CritiqueDetailPageInteractor loading', () => {
   });
 
   it.each([
-    ['owner empty, public empty', ok('myAiCritiqueReport', null), { isUnavailable: true, status: 'succeeded' }],
+    [
+      'owner empty, public empty',
+      ok('myAiCritiqueReport', null),
+      { isUnavailable: true, status: 'succeeded' },
+    ],
     [
       'owner failed, public empty',
       { status: 500, data: {}, error: { code: 'X', message: '' } },
       { isUnavailable: false, status: 'failed' },
     ],
   ])('%s', async (_name, ownerReply, expected) => {
-    answer = (operation) => (operation === 'getMyAiCritiqueReportDetail' ? ownerReply : ok('aiCritiqueReport', null));
+    answer = (operation) =>
+      operation === 'getMyAiCritiqueReportDetail' ? ownerReply : ok('aiCritiqueReport', null);
     const detail = await load({ id: 't1' });
     expect({ isUnavailable: detail.isUnavailable, status: detail.status }).toEqual(expected);
   });
@@ -143,7 +151,9 @@ describe('CritiqueDetailPageInteractor actions', () => {
     answer = () => ok('myAiCritiqueReport', report({ status: 'CRITIQUING', content: null }));
     const running = await load({ id: 't1' });
     expect(running.canShowMore).toBe(false);
-    expect(() => owner.sheetAction('none')).toThrow('Unsupported critique detail action: CritiqueReportActionKind.none');
+    expect(() => owner.sheetAction('none')).toThrow(
+      'Unsupported critique detail action: CritiqueReportActionKind.none',
+    );
   });
 });
 

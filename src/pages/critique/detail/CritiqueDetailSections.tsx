@@ -92,12 +92,19 @@ export function CritiqueDetailPreviewSection(props: CritiqueDetailPreviewSection
               background: pair(0xffe8e8e8, 0xff1d1d1d),
             }}
           >
-            <Segment selected={!showAiPreview} onTap={() => { props.onToggleAiPreview(false); }}>
+            <Segment
+              selected={!showAiPreview}
+              onTap={() => {
+                props.onToggleAiPreview(false);
+              }}
+            >
               {i18n((t) => t.critique_report_original)}
             </Segment>
             <Segment
               selected={showAiPreview}
-              onTap={() => { props.onToggleAiPreview(true); }}
+              onTap={() => {
+                props.onToggleAiPreview(true);
+              }}
               icon={<CritiqueAiIcon />}
             >
               {i18n((t) => t.critique_report_aipreview)}
