@@ -58,7 +58,7 @@ test('the list shows tabs with counts; a ready report opens, is made public and 
       // The host log scrubs the token itself.
       link: expect.stringMatching(
         /^https:\/\/www\.orvane\.example\/critique\/critique-120\?shareToken=./,
-      ) as unknown,
+      ),
       title: 'My AI critique on Orvane',
     }),
   ]);
