@@ -56,9 +56,7 @@ test('the list shows tabs with counts; a ready report opens, is made public and 
   expect(shares).toEqual([
     expect.objectContaining({
       // The host log scrubs the token itself.
-      link: expect.stringMatching(
-        /^https:\/\/www\.orvane\.example\/critique\/critique-120\?shareToken=./,
-      ),
+      link: expect.stringMatching(/^https:\/\/www\.orvane\.example\/critique\/critique-120\?shareToken=./),
       title: 'My AI critique on Orvane',
     }),
   ]);
@@ -142,4 +140,30 @@ test('an account without critiques sees the empty view', async ({ page }) => {
   await openList(page, 2);
   await expect(list(page).getByText('No critiques yet')).toBeVisible();
   await expect(list(page).getByText('All(0)')).toBeVisible();
+});
+
+test('two scrolls to the end within a second ask for one next page', async ({ page }) => {
+  await openList(page);
+  await expect(cards(page).first()).toBeVisible();
+  const scroller = list(page).locator('.ku-refresher');
+  const nextPages = async () =>
+    ((await callsOf(page, 'request')) as { operation?: string; data?: { cursor?: string } }[]).filter(
+      (call) => call.operation === 'getMyAiCritiqueReportList' && call.data?.cursor !== undefined,
+    ).length;
+  const toEnd = () =>
+    scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+  await toEnd();
+  await expect.poll(nextPages).toBe(1);
+  await toEnd();
+  await page.waitForTimeout(300);
+  expect(await nextPages()).toBe(1);
+  await page.waitForTimeout(1000);
+  // Back up first: a scroll to where the list already is fires no scroll event.
+  await scroller.evaluate((element) => {
+    element.scrollTop = element.scrollHeight - element.clientHeight - 1000;
+  });
+  await toEnd();
+  await expect.poll(nextPages).toBe(2);
 });

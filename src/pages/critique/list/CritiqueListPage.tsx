@@ -5,6 +5,7 @@ import { KUKit } from '../../../components/kit/KUKit';
 import { OVPopMenu } from '../../../components/menu/OVPopMenu';
 import { KUNavigationView } from '../../../components/navigation/KUNavigationView';
 import { KUFullscreenStack } from '../../../components/page/KUFullscreenStack';
+import { KU_PRIMARY_SCROLL, kuBuildStatusBarTapRegion } from '../../../components/page/KUScaffold';
 import { useKUPageContext } from '../../../components/page/KUPageContext';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { kuProvidePage } from '../../../components/page/KUPageProvider';
@@ -34,15 +35,16 @@ export function CritiqueListPage({ interactor }: { readonly interactor: Critique
         navigationBuilder: () => (
           <KUNavigationView backButtonType="arrow" title={KUKit.i18n.pixelrecords_scene_aicritique} />
         ),
-        bodyBuilder: () => (
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <CritiqueListTabBar interactor={interactor} />
-            <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-              <CritiqueListContent interactor={interactor} />
-            </div>
-            <CritiqueListBottomBar interactor={interactor} />
-          </div>
-        ),
+        bodyBuilder: () =>
+          kuBuildStatusBarTapRegion(
+            <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+              <CritiqueListTabBar interactor={interactor} />
+              <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+                <CritiqueListContent interactor={interactor} />
+              </div>
+              <CritiqueListBottomBar interactor={interactor} />
+            </div>,
+          ),
         fullscreenBuilder: () => <KUFullscreenStack interactor={interactor} />,
       })}
     </div>
@@ -149,13 +151,15 @@ function CritiqueListScrollView({ interactor }: { readonly interactor: CritiqueL
   );
   // After the first layout and after each tab or sort change, back to where the list was left.
   useLayoutEffect(() => {
+    // The list is what a status-bar tap scrolls to the top.
+    tab.scrollController.element?.setAttribute(KU_PRIMARY_SCROLL, '');
     const frame = requestAnimationFrame(() => {
       interactor.restoreCurrentScrollOffset();
     });
     return () => {
       cancelAnimationFrame(frame);
     };
-  }, [interactor, storageKey]);
+  }, [interactor, storageKey, tab]);
 
   const onScroll = (element: HTMLElement): void => {
     interactor.onScrollOffsetChanged(element.scrollTop);
