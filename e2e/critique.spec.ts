@@ -167,3 +167,25 @@ test('two scrolls to the end within a second ask for one next page', async ({ pa
   await toEnd();
   await expect.poll(nextPages).toBe(2);
 });
+
+test('a long press offers a failed report’s actions; deleting it leaves the list and the counts', async ({
+  page,
+}) => {
+  await openList(page);
+  await list(page).getByText('Failed(50)').click();
+  const card = list(page).locator('[data-task-id="critique-80"]');
+  await card.click({ button: 'right' });
+  const sheet = list(page).getByTestId('ov_more_action_sheet_barrier');
+  await expect(sheet.getByText('Retry')).toBeVisible();
+  await sheet.getByText('Delete').click();
+  await list(page).getByRole('alertdialog').getByText('Delete', { exact: true }).click();
+  await expect(hostToasts(page).filter({ hasText: 'Critique deleted' })).toBeVisible();
+  await expect(card).toHaveCount(0);
+  await expect(list(page).getByText('Failed(49)')).toBeVisible();
+  // A critique under way has no sheet.
+  await list(page)
+    .getByText(/^Critiquing\(/)
+    .click();
+  await cards(page).first().click({ button: 'right' });
+  await expect(list(page).getByTestId('ov_more_action_sheet_barrier')).toHaveCount(0);
+});
