@@ -26,7 +26,7 @@ export function ovMosaicWeight(ratio: number): number {
  * Splits the covers into two rows of at most three whose summed ratios are closest; ties keep the
  * earlier split, and with more than six no split qualifies, so the first row keeps one cover.
  */
-export function buildGalleryMosaicPlan<T extends KUAny>(resources: readonly T[]): OVGalleryMosaicPlan {
+export function buildGalleryMosaicPlan(resources: readonly KUAny[]): OVGalleryMosaicPlan {
   const n = resources.length;
   if (n <= 1) return { rows: [resources.slice()] };
   const ratios = resources.map(ovResourceAspectRatio);

@@ -29,7 +29,7 @@ describe('quest card texts', () => {
 
   it('prizes in USD internationally and in RMB in the China edition', async () => {
     KUAppState.isCOM = true;
-    expect([999, 1000, 1_000_000].map(OVQuestCardText.prizeLabel)).toEqual([
+    expect([999, 1000, 1_000_000].map((value) => OVQuestCardText.prizeLabel(value))).toEqual([
       '999 USD',
       '1,000 USD',
       '1,000,000 USD',
