@@ -177,7 +177,9 @@ describe('the small tiles', () => {
     const { container } = render(
       <OVSmallVideoView scene="USER_MAIN" item={new OVResourceItem(video({ height: 0 }))} />,
     );
-    expect((container.querySelector('.ov-resource-view-image') as HTMLElement).style.aspectRatio).toBe('1.4 / 1');
+    expect((container.querySelector('.ov-resource-view-image') as HTMLElement).style.aspectRatio).toBe(
+      '1.4 / 1',
+    );
   });
 });
 
@@ -205,7 +207,9 @@ describe('the simple photo view', () => {
     const { container } = render(
       <OVSimplePhotoView item={new OVResourceItem(photo({ width: 4000, height: 1000 }))} onTap={vi.fn()} />,
     );
-    expect((container.querySelector('[data-ov-simple-photo]') as HTMLElement).style.aspectRatio).toBe('1.4 / 1');
+    expect((container.querySelector('[data-ov-simple-photo]') as HTMLElement).style.aspectRatio).toBe(
+      '1.4 / 1',
+    );
     expect(container.querySelector('[data-ov-tile-badge]')).toBeNull();
   });
 });
