@@ -39,6 +39,8 @@ export default defineConfig({
         pagesFixture: resolve(import.meta.dirname, 'e2e/fixtures/pages.html'),
         // Every shared control in every state (e2e/controls.spec.ts).
         controlsFixture: resolve(import.meta.dirname, 'e2e/fixtures/controls.html'),
+        // The virtualised masonry feed in a fold anchor (e2e/lists.spec.ts, bench/feed.mjs).
+        masonryFixture: resolve(import.meta.dirname, 'e2e/fixtures/masonry.html'),
         // The module's start-up with a preferences store that never answers (e2e/appshell.spec.ts).
         startupFixture: resolve(import.meta.dirname, 'e2e/fixtures/startup.html'),
         // A refreshable list, a nested-scroll page and the refresh looks (e2e/refresh.spec.ts).

@@ -84,3 +84,8 @@ export function ovOpenCreator(uploaderId: string): void {
   }
   void KUKit.push('user/main', { data: { id: uploaderId } });
 }
+
+/** The reveal belongs to the list's item, so it survives rebuilds and scrolling. */
+export function ovRevealNsfw(item: { isNsfwRevealed: boolean }): void {
+  item.isNsfwRevealed = true;
+}

@@ -1,0 +1,82 @@
+import { render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KUScreen } from '../screen/KUScreen';
+import { KUMasonryGrid } from './KUMasonryGrid';
+
+interface Tile {
+  readonly id: string;
+  readonly height: number;
+}
+
+const tiles = (count: number, from = 0): Tile[] =>
+  Array.from({ length: count }, (_, i) => ({
+    id: `t${String(from + i)}`,
+    height: 100 + ((from + i) % 4) * 50,
+  }));
+const insets = { left: 0, top: 0, right: 0, bottom: 0 };
+
+// jsdom lays nothing out: the virtualizer needs a viewport height to render any rows.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function grid(items: readonly Tile[], generation = 0, columnCount = 2) {
+  return (
+    <KUScreen size={{ width: 390, height: 844 }} insets={insets}>
+      <KUMasonryGrid
+        items={items}
+        itemKey={(tile) => tile.id}
+        columnCount={columnCount}
+        generation={generation}
+        estimateHeight={(tile) => tile.height}
+        renderItem={(tile) => <span>{tile.id}</span>}
+        foldSection={1}
+      />
+    </KUScreen>
+  );
+}
+
+const columnsOf = (container: HTMLElement) =>
+  [...container.querySelectorAll('[data-masonry-columns] > div')].map((column) =>
+    [...column.querySelectorAll('[data-fold-index]')].map((item) => item.textContent),
+  );
+
+describe('KUMasonryGrid', () => {
+  it('renders a window of a long list, items marked for the fold anchor', () => {
+    const view = render(grid(tiles(2000)));
+    const rendered = view.container.querySelectorAll('[data-fold-index]');
+    expect(rendered.length).toBeGreaterThan(4);
+    expect(rendered.length).toBeLessThan(40);
+    expect(rendered[0]?.getAttribute('data-fold-section')).toBe('1');
+    // 100 | 150 → the shorter left column takes t2 (200), then the right one t3 (250) ...
+    expect(columnsOf(view.container).map((column) => column.slice(0, 3))).toEqual([
+      ['t0', 't2', 't4'],
+      ['t1', 't3', 't5'],
+    ]);
+  });
+
+  it('keeps placements when more items come and starts over for a new generation', () => {
+    const first = tiles(6);
+    const view = render(grid(first));
+    const before = columnsOf(view.container);
+    view.rerender(grid([...first, ...tiles(6, 6)]));
+    const after = columnsOf(view.container);
+    before.forEach((column, index) => {
+      expect(after[index]?.slice(0, column.length)).toEqual(column);
+    });
+    // The same items in a new order under a new generation are placed afresh.
+    view.rerender(grid([...first].reverse(), 1));
+    expect(columnsOf(view.container)[0]?.[0]).toBe('t5');
+  });
+
+  it('lays out one column for a bad count and shows nothing for no items', () => {
+    const view = render(grid(tiles(3), 0, 0));
+    expect(columnsOf(view.container)).toEqual([['t0', 't1', 't2']]);
+    view.rerender(grid([], 1, 0));
+    expect(view.container.querySelectorAll('[data-fold-index]')).toHaveLength(0);
+  });
+});
