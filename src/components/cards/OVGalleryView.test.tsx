@@ -56,7 +56,7 @@ describe('the gallery card', () => {
       'feed',
     );
     expect(card.querySelector('[data-ov-gallery-tag="count"]')?.textContent).toBe('12');
-    expect(card.querySelector('.ov-gallery-creator')?.textContent).toBe('tomas');
+    expect(card.querySelector('[data-ov-gallery-creator]')?.textContent).toBe('tomas');
   });
 
   it('in USER_MAIN: the statistics layout without corner tags; in review the aperture tag and no stats', () => {
@@ -131,8 +131,12 @@ describe('the gallery card', () => {
     const { container, rerender } = render(
       <OVGalleryView scene="FORYOU" gallery={gallery({ kind: 'REPRESENT' })} onTap={onTap} />,
     );
-    fireEvent.click(container.querySelector('[data-ov-gallery-creator]') as Element);
-    expect(push).toHaveBeenCalledWith('user/main', { data: { id: 'user-2' } });
+    fireEvent.click(container.querySelector('[data-ov-card-creator]') as Element);
+    fireEvent.click(container.querySelector('[data-ov-avatar]') as Element);
+    expect(push.mock.calls).toEqual([
+      ['user/main', { data: { id: 'user-2' } }],
+      ['user/main', { data: { id: 'user-2' } }],
+    ]);
     const badge = () => container.querySelector('[data-ov-honor-badge]');
     fireEvent.click(badge() as Element);
     expect(badge()?.getAttribute('data-expanded')).toBe('true');

@@ -6,8 +6,6 @@ import type { OVV1Gallery } from '../../services/models/gallery/OVV1Gallery';
 import type { OVGalleryScene } from '../../services/operations/OVResourceScene';
 import { OVTrackerContentType } from '../../services/tracker/OVTrackerCodes';
 import { OVTrackerElementId } from '../../services/tracker/OVTrackerElementId';
-import { OVAvatar } from '../avatar/OVAvatar';
-import { OVMembershipBadge } from '../avatar/OVMembershipBadge';
 import { OVHonorBadge } from '../badges/OVHonorBadge';
 import { OVResourcePlaceholder } from '../image/OVResourcePlaceholder';
 import { KUKit } from '../kit/KUKit';
@@ -18,6 +16,7 @@ import { useKULanguage } from '../theme/useKULanguage';
 import { OVCardActionRow } from './OVCardActionRow';
 import { type OVTapRect, ovIsCreatedByMe, ovOpenCreator, ovRectOf, ovTrackCardClick } from './ovCardRules';
 import { OVCoverMosaic } from './OVCoverMosaic';
+import { OVCardCreator, OVCardIconView, OVLikeIcon } from './OVFeedCard';
 import { buildGalleryMosaicPlan } from './ovGalleryMosaicPlan';
 import { useOVLongPress } from './useOVLongPress';
 import './OVCards.css';
@@ -36,6 +35,9 @@ export interface OVGalleryViewProps {
 const MAX_COVERS = 3;
 const HIT_INSET = { left: 4, top: 4, right: 4, bottom: 4 };
 const ignore = (): void => undefined;
+const stopTap = (event: { stopPropagation(): void }): void => {
+  event.stopPropagation();
+};
 
 /** Profiles and likes show statistics in place of the creator and actions. */
 export const ovGalleryUsesStatsLayout = (scene: OVGalleryScene): boolean =>
@@ -103,7 +105,7 @@ export function OVGalleryView(props: OVGalleryViewProps) {
 }
 
 function OVGalleryCard({ scene, gallery, onTap, onLongPress }: OVGalleryViewProps) {
-  const isDark = useKUAppearance();
+  useKUAppearance();
   const texts = useKULanguage();
   const [badgeExpanded, setBadgeExpanded] = useState(false);
   const cardRef = useRef<HTMLDivElement>(null);
@@ -111,8 +113,6 @@ function OVGalleryCard({ scene, gallery, onTap, onLongPress }: OVGalleryViewProp
   const stats = ovGalleryUsesStatsLayout(scene);
   const inReview = gallery.status === 'IN_REVIEW';
   const signature = gallery.kind === 'REPRESENT';
-  const foreground = isDark ? 0xffffffff : 0xff000000;
-  const tint = kuColorCss(foreground);
   const title = gallery.name === '' ? texts.photodetail_title_default : gallery.name;
   const creator = gallery.creator;
   const openCreator = () => {
@@ -132,7 +132,6 @@ function OVGalleryCard({ scene, gallery, onTap, onLongPress }: OVGalleryViewProp
     ovTrackCardClick(OVTrackerElementId.moreMenuButton, gallery.id, OVTrackerContentType.gallery);
     KUKit.executeGalleryOperation(gallery, scene, { completion: ignore });
   };
-  const likeIcon = gallery.isLikedByMe ? 'assets/icon/like-active.png' : 'assets/icon/like.png';
 
   let details: ReactNode;
   if (stats) {
@@ -166,13 +165,13 @@ function OVGalleryCard({ scene, gallery, onTap, onLongPress }: OVGalleryViewProp
                 toggleLike();
               }}
             >
-              <KUAssetImage path={likeIcon} size={16} color={tint} />
+              <OVLikeIcon isLiked={gallery.isLikedByMe} size={16} />
               <span style={kuTextStyleCss(KUTextStyle.subtitleRegularS(kuThemeColor('border5Color')))}>
                 {KUCountFormat.formatCount(gallery.likeCount)}
               </span>
             </button>
             <span className="ov-gallery-stat" data-ov-gallery-stat="view">
-              <KUAssetImage path="assets/icon/eye.png" size={16} color={tint} />
+              <OVCardIconView path="assets/icon/eye.png" size={16} />
               <span style={kuTextStyleCss(KUTextStyle.subtitleRegularS(kuThemeColor('border5Color')))}>
                 {KUCountFormat.formatCount(gallery.viewCount)}
               </span>
@@ -182,8 +181,6 @@ function OVGalleryCard({ scene, gallery, onTap, onLongPress }: OVGalleryViewProp
       </div>
     );
   } else {
-    const name = creator.displayName === '' ? creator.username : creator.displayName;
-    const level = creator.membership.level;
     details = (
       <div className="ov-gallery-details" data-ov-gallery-layout="feed">
         <span
@@ -194,20 +191,14 @@ function OVGalleryCard({ scene, gallery, onTap, onLongPress }: OVGalleryViewProp
           {title}
         </span>
         <div className="ov-gallery-footer">
+          {/* The creator's taps are their own, not the card's. */}
           <span
             className="ov-gallery-creator"
             data-ov-gallery-creator=""
             role="presentation"
-            onClick={(event) => {
-              event.stopPropagation();
-              openCreator();
-            }}
+            onClick={stopTap}
           >
-            <OVAvatar.user size="xs" user={creator} onTap={undefined} />
-            <span className="ov-card-one-line" style={kuTextStyleCss(KUTextStyle.subtitleRegularS())}>
-              {name}
-            </span>
-            {OVMembershipBadge.shouldShow(level) && <OVMembershipBadge membership={level} />}
+            <OVCardCreator uploader={creator} onOpen={openCreator} />
           </span>
           <OVCardActionRow
             spacing={12}
@@ -219,17 +210,17 @@ function OVGalleryCard({ scene, gallery, onTap, onLongPress }: OVGalleryViewProp
               {
                 label: 'like',
                 onTap: toggleLike,
-                icon: <KUAssetImage path={likeIcon} size={20} color={tint} />,
+                icon: <OVLikeIcon isLiked={gallery.isLikedByMe} size={20} />,
               },
               {
                 label: 'comment',
                 onTap: comment,
-                icon: <KUAssetImage path="assets/icon/comment-1.png" size={20} color={tint} />,
+                icon: <OVCardIconView path="assets/icon/comment-1.png" size={20} />,
               },
               {
                 label: 'more',
                 onTap: more,
-                icon: <KUAssetImage path="assets/icon/more-1.png" size={20} color={tint} />,
+                icon: <OVCardIconView path="assets/icon/more-1.png" size={20} />,
               },
             ]}
           />

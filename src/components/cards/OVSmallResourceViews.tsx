@@ -5,6 +5,7 @@ import type { OVV1Video } from '../../services/models/video/OVV1Video';
 import { KUKit } from '../kit/KUKit';
 import type { OVTapRect } from './ovCardRules';
 import { ovIsCreatedByMe } from './ovCardRules';
+import { ovPhotoGroupCount } from './OVPhotoGroupView';
 import type { OVResourceItem } from './OVResourceItem';
 import { OVResourceView, type OVResourceViewProps } from './OVResourceView';
 import { ovBuildResourceBadges, type OVResourceScene } from './ovResourceBadges';
@@ -43,11 +44,6 @@ export function ovVideoDurationText(durationMs: number): string {
   return hours >= 1
     ? `${String(hours)}:${String(minutes).padStart(2, '0')}:${seconds}`
     : `${String(minutes)}:${seconds}`;
-}
-
-/** A group's count: every item for its owner (when there are any), else the public ones. */
-export function ovPhotoGroupCount(group: OVV1PhotoGroup): number {
-  return ovIsCreatedByMe(group.uploader.id) && group.numCount >= 1 ? group.numCount : group.publicItemCount;
 }
 
 type PassedProps = Pick<
