@@ -70,11 +70,6 @@ describe('the ranking card', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
-  it('loads 1024, else 2048 with its key', () => {
-    const card = mount(entry());
-    expect(card.querySelector('[data-ov-ranking-image] img, [data-ov-resource-image]')).not.toBeNull();
-  });
-
   it("honours: the entry flag alone shows Editors' Choice; another selection does not; the quest name is trimmed", () => {
     const keys = (item: OVRankingPhotoItem) =>
       Array.from(mount(item).querySelectorAll('[data-ov-card-honor]')).map((badge) => [

@@ -13,7 +13,7 @@ import { type KUColorPair, kuColorCss, kuPairColor, KU_THEME_COLORS } from '../t
 import { useKUAppearance } from '../theme/useKUAppearance';
 import { useKULanguage } from '../theme/useKULanguage';
 import { OVCardActionRow, type OVCardAction } from './OVCardActionRow';
-import { ovPhotoAspectRatio, ovPhotoImageUrl, ovPhotoImageUrlKey } from './ovCardRules';
+import { ovPhotoAspectRatio, ovPhotoImageUrl, ovPhotoImageUrlKey, ovRevealNsfw } from './ovCardRules';
 import {
   OVCardBadgeRow,
   OVCardIconView,
@@ -181,7 +181,7 @@ export function OVRankingPhotoView({ item, index, onTap }: OVRankingPhotoViewPro
             contentType={OVTrackerContentType.photo}
             tracked={false}
             onReveal={() => {
-              item.isNsfwRevealed = true;
+              ovRevealNsfw(item);
               redraw();
             }}
           />
