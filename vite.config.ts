@@ -49,6 +49,8 @@ export default defineConfig({
         controls2Fixture: resolve(import.meta.dirname, 'e2e/fixtures/controls2.html'),
         // Network and resource images and avatars in every state, framed by the stand-in host (e2e/images.spec.ts).
         imagesFixture: resolve(import.meta.dirname, 'e2e/fixtures/images.html'),
+        // Every card with its sample records and a recording tracker, framed by the stand-in host (e2e/cards.spec.ts).
+        cardsFixture: resolve(import.meta.dirname, 'e2e/fixtures/cards.html'),
       },
     },
   },
