@@ -4,6 +4,7 @@
 // node counts before, at most during, and after the scroll.
 //
 // Reads the built fixture: run `npm run build` first.  Usage: npm run bench:feed [-- --step 120]
+// `--mix` puts gallery and reposted cards among the plain tiles (with `--tiles`).
 // `--fixture critique` scrolls the critique list's waterfall of report cards instead (bench:critique).
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -17,6 +18,7 @@ const argument = (name, fallback) => {
 };
 const ITEMS = argument('--items', 2000);
 const CARDS = !process.argv.includes('--tiles');
+const MIX = process.argv.includes('--mix');
 // Pixels per frame: a quick fling of about 7,000 px/s.
 const STEP = argument('--step', 120);
 const GOAL_MS = 12;
@@ -36,7 +38,7 @@ try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const cdp = await page.context().newCDPSession(page);
   await page.goto(
-    `${origin}/e2e/fixtures/${FIXTURE}.html?count=${ITEMS}${FIXTURE === 'masonry' && CARDS ? '&cards=1' : ''}`,
+    `${origin}/e2e/fixtures/${FIXTURE}.html?count=${ITEMS}${FIXTURE === 'masonry' && CARDS ? '&cards=1' : ''}${MIX ? '&mix=cards' : ''}`,
   );
   await page.waitForFunction(() => document.querySelector('[data-fold-index]') !== null);
   await page.waitForTimeout(500);
