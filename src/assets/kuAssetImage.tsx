@@ -10,6 +10,17 @@ import { IconRight } from './icon/right';
 import { IconUser } from './icon/user';
 import { IconV } from './icon/v';
 import { IconX1 } from './icon/x-1';
+import { IconComment1 } from './icon/comment-1';
+import { IconAi2 } from './icon/ai-2';
+import { IconAperture } from './icon/aperture';
+import { IconLoding } from './icon/loding';
+import { IconArrowUp } from './icon/arrow-up';
+import { IconAlignJustify } from './icon/align-justify';
+import { IconAscending } from './icon/ascending';
+import { IconClock } from './icon/clock';
+import { IconCalendar } from './icon/calendar';
+import { IconMedal } from './icon/medal';
+import { CustomPixel } from './custom/pixel';
 
 // Asset paths as the screens name them, drawn by our own SVG components.
 const ASSETS = new Map<string, ComponentType<KUIconProps>>([
@@ -23,6 +34,17 @@ const ASSETS = new Map<string, ComponentType<KUIconProps>>([
   ['assets/custom/photo-error.png', CustomPhotoError],
   ['assets/icon/user.png', IconUser],
   ['assets/icon/v.png', IconV],
+  ['assets/icon/comment-1.png', IconComment1],
+  ['assets/icon/ai-2.png', IconAi2],
+  ['assets/icon/aperture.png', IconAperture],
+  ['assets/icon/loding.png', IconLoding],
+  ['assets/icon/arrow-up.png', IconArrowUp],
+  ['assets/icon/align-justify.png', IconAlignJustify],
+  ['assets/icon/ascending.png', IconAscending],
+  ['assets/icon/clock.png', IconClock],
+  ['assets/icon/calendar.png', IconCalendar],
+  ['assets/icon/medal.png', IconMedal],
+  ['assets/custom/pixel.png', CustomPixel],
 ]);
 
 /** Adds the picture of an asset path (for assets that arrive with later screens). */
