@@ -124,6 +124,24 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           ExampleTransparentModalPage.createWithProviders(input),
     ),
+  QuestMainPage: () =>
+    import('../pages/quest/main/QuestMainPage').then(
+      ({ QuestMainPage }) =>
+        (input) =>
+          QuestMainPage.createWithProviders(input),
+    ),
+  QuestFilterSortRoutePage: () =>
+    import('../pages/quest/main/filter/QuestFilterSortRoutePage').then(
+      ({ QuestFilterSortRoutePage }) =>
+        (input) =>
+          QuestFilterSortRoutePage.create(input),
+    ),
+  DailyTaskClaimRoutePage: () =>
+    import('../pages/quest/main/claim/DailyTaskClaimRoutePage').then(
+      ({ DailyTaskClaimRoutePage }) =>
+        (input) =>
+          DailyTaskClaimRoutePage.create(input),
+    ),
 };
 
 /** The page class that stands in for unknown route names and for screens not built yet. */

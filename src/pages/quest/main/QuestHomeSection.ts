@@ -163,8 +163,7 @@ export class QuestHomeSection {
       const response = await this.#questRequest(this.questList.pageInfo.endCursor);
       if (generation !== this.listRequestGeneration) return;
       if (response.isSucceed) {
-        this.#updateList(true, response);
-        if (this.questList.pageInfo.hasNextPage) this.refreshController.loadComplete();
+        if (this.#updateList(true, response)) this.refreshController.loadComplete();
         else this.refreshController.loadNoData();
       } else {
         this.refreshController.loadFailed();
@@ -176,7 +175,8 @@ export class QuestHomeSection {
     }
   }
 
-  #updateList(append: boolean, response: KUHTTPResponse): void {
+  /** Whether another page follows. */
+  #updateList(append: boolean, response: KUHTTPResponse): boolean {
     const now = nowSeconds();
     const feed = getMap(response.data, 'getFilteredQuestFeed');
     const views: OVQuestRepresentable[] = [];
@@ -187,6 +187,7 @@ export class QuestHomeSection {
     this.questList.data = append ? [...this.questList.data, ...views] : views;
     this.questList.pageInfo = new KUPageInfo(getMap(feed, 'pageInfo'));
     this.questList.error = null;
+    return this.questList.pageInfo.hasNextPage;
   }
 
   #updateRecommendations(response: KUHTTPResponse): void {
@@ -298,13 +299,15 @@ export class QuestHomeSection {
   refreshCountdownAt(now: number): boolean {
     const list = questTickedList(this.questList.data, now);
     if (list !== null) this.questList.data = list;
-    let recommendationsChanged = false;
-    const recommendations = this.recommendations.map((item) => {
-      if (item.configType !== 'QUEST_ID') return item;
-      if (!QuestCountdownTicker.needsPerSecondRefresh(item.quest, now, item.timestampSeconds)) return item;
-      recommendationsChanged = true;
-      return item.withTimestamp(now);
-    });
+    const recommendations = this.recommendations.map((item) =>
+      item.configType === 'QUEST_ID' &&
+      QuestCountdownTicker.needsPerSecondRefresh(item.quest, now, item.timestampSeconds)
+        ? item.withTimestamp(now)
+        : item,
+    );
+    const recommendationsChanged = recommendations.some(
+      (item, index) => item !== this.recommendations[index],
+    );
     if (recommendationsChanged) this.recommendations = recommendations;
     return list !== null || recommendationsChanged;
   }

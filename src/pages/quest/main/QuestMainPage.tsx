@@ -1,7 +1,10 @@
 import { type ReactElement, useRef } from 'react';
 import { IconNotice } from '../../../assets/icon/notice';
 import { IconSearch } from '../../../assets/icon/search';
-import { KU_LOADING_ANIMATION, KULottieAnimationView } from '../../../components/animation/KULottieAnimationView';
+import {
+  KU_LOADING_ANIMATION,
+  KULottieAnimationView,
+} from '../../../components/animation/KULottieAnimationView';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUFoldScrollAnchor } from '../../../components/lists/KUFoldScrollAnchor';
 import type { KUAppLifecycleState } from '../../../components/page/KUAppLifecycle';
@@ -72,7 +75,13 @@ function BellButton({ interactor }: { readonly interactor: QuestMainPageInteract
   );
 }
 
-function ActionCapsule({ interactor, isDark }: { readonly interactor: QuestMainPageInteractor; readonly isDark: boolean }) {
+function ActionCapsule({
+  interactor,
+  isDark,
+}: {
+  readonly interactor: QuestMainPageInteractor;
+  readonly isDark: boolean;
+}) {
   return (
     <div
       className="quest-action-capsule"
@@ -153,7 +162,11 @@ function TabBarRow({
       className="quest-tab-row"
       data-quest-tab-row=""
       data-pinned={pinned}
-      style={{ top, height: QUEST_TAB_BAR_HEIGHT, backgroundColor: kuColorCss(isDark ? 0xff000000 : 0xffffffff) }}
+      style={{
+        top,
+        height: QUEST_TAB_BAR_HEIGHT,
+        backgroundColor: kuColorCss(isDark ? 0xff000000 : 0xffffffff),
+      }}
     >
       <div className="quest-tab-bar">
         {titles.map((title, i) => {
@@ -165,7 +178,8 @@ function TabBarRow({
               className={pinned ? 'quest-tab quest-tab-pinned' : 'quest-tab'}
               data-selected={selected}
               style={{
-                backgroundColor: pinned && selected ? kuColorCss(isDark ? 0xff181818 : 0xffefefef) : 'transparent',
+                backgroundColor:
+                  pinned && selected ? kuColorCss(isDark ? 0xff181818 : 0xffefefef) : 'transparent',
                 ...kuTextStyleCss(KUTextStyle.headingMediumS(text)),
               }}
               onClick={() => {
@@ -218,7 +232,11 @@ function LoadingStrip({ interactor }: { readonly interactor: QuestMainPageIntera
   );
   if (!refreshing) return null;
   return (
-    <div className="quest-loading-strip" data-quest-loading-strip="" style={{ top: top + QUEST_TAB_BAR_HEIGHT }}>
+    <div
+      className="quest-loading-strip"
+      data-quest-loading-strip=""
+      style={{ top: top + QUEST_TAB_BAR_HEIGHT }}
+    >
       <KULottieAnimationView assetPath={KU_LOADING_ANIMATION} width={36} height={36} />
     </div>
   );

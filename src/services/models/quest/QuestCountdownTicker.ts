@@ -107,11 +107,10 @@ export function questTickedList(
   list: readonly OVQuestRepresentable[],
   now: number,
 ): OVQuestRepresentable[] | null {
-  let changed = false;
-  const next = list.map((view) => {
-    if (!QuestCountdownTicker.needsPerSecondRefresh(view.quest, now, view.timestampSeconds)) return view;
-    changed = true;
-    return view.withTimestamp(now);
-  });
-  return changed ? next : null;
+  const next = list.map((view) =>
+    QuestCountdownTicker.needsPerSecondRefresh(view.quest, now, view.timestampSeconds)
+      ? view.withTimestamp(now)
+      : view,
+  );
+  return next.some((view, index) => view !== list[index]) ? next : null;
 }

@@ -16,16 +16,17 @@ export type QuestFilterSelection = Readonly<Record<string, readonly string[]>>;
 
 const SORT = 'SORT';
 
+const without = (selection: QuestFilterSelection, key: string): QuestFilterSelection =>
+  Object.fromEntries(Object.entries(selection).filter(([other]) => other !== key));
+
 /** Tapping the chosen option again clears the choice. */
 export function questSetSingle(
   selection: QuestFilterSelection,
   key: string,
   code: string,
 ): QuestFilterSelection {
-  const next = { ...selection };
-  if (selection[key]?.[0] === code) delete next[key];
-  else next[key] = [code];
-  return next;
+  const rest = without(selection, key);
+  return selection[key]?.[0] === code ? rest : { ...rest, [key]: [code] };
 }
 
 /** Unticking a group's last box removes its key. */
@@ -38,10 +39,8 @@ export function questToggle(
   const at = list.indexOf(code);
   if (at >= 0) list.splice(at, 1);
   else list.push(code);
-  const next = { ...selection };
-  if (list.length > 0) next[key] = list;
-  else delete next[key];
-  return next;
+  const rest = without(selection, key);
+  return list.length > 0 ? { ...rest, [key]: list } : rest;
 }
 
 export function questActiveCount(selection: QuestFilterSelection): number {
@@ -109,7 +108,13 @@ export function QuestFilterSortModal(props: QuestFilterSortModalProps) {
             <IconX1 size={24} color={kuColorCss(textColor)} />
           </button>
         </div>
-        <div className="quest-filter-body" ref={scrollController.attach} data-ku-primary-scroll="">
+        <div
+          className="quest-filter-body"
+          ref={(element) => {
+            scrollController.attach(element);
+          }}
+          data-ku-primary-scroll=""
+        >
           {filterGroups.map((group, index) => (
             <section key={`${group.key}-${String(index)}`} className="quest-filter-section">
               <div style={sectionTitle}>{group.name}</div>

@@ -33,6 +33,24 @@ import './QuestHomeTab.css';
 
 const GRID_SPACING = 16;
 
+/** A card exposure coordinator that lives as long as the view. */
+export function useQuestExposureCoordinator(
+  name: string,
+  pageId: OVTrackerPageId,
+): OVCardExposureCoordinator | null {
+  const [coordinator, setCoordinator] = useState<OVCardExposureCoordinator | null>(null);
+  useEffect(() => {
+    const created = new OVCardExposureCoordinator(name, pageId);
+    // Made on mount and disposed with it, so a development re-mount gets a fresh one.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setCoordinator(created);
+    return () => {
+      created.dispose();
+    };
+  }, [name, pageId]);
+  return coordinator;
+}
+
 /** The footer clears the host's tab bar below the module. */
 export function useQuestListFooter(): OVLoadMoreRefresherFooter {
   const bottomInset = KUKit.useBottomInset();
@@ -99,7 +117,9 @@ export function QuestAllQuestsBar(props: QuestAllQuestsBarProps) {
   const texts = KULanguage.app.getCurrentLanaguage();
   const text = isDark ? 0xfff9f9f9 : 0xff131313;
   const filterText =
-    activeFilterCount >= 1 ? `${texts.filter_subtitle} (${String(activeFilterCount)})` : texts.filter_subtitle;
+    activeFilterCount >= 1
+      ? `${texts.filter_subtitle} (${String(activeFilterCount)})`
+      : texts.filter_subtitle;
   return (
     <div className="quest-all-bar" data-quest-all-bar="">
       <div className="quest-all-bar-row">
@@ -129,7 +149,9 @@ export function QuestAllQuestsBar(props: QuestAllQuestsBarProps) {
               data-active={index === activeShortcutIndex}
               style={{
                 backgroundColor:
-                  index === activeShortcutIndex ? kuColorCss(isDark ? 0xff272727 : 0xffe8e8e8) : 'transparent',
+                  index === activeShortcutIndex
+                    ? kuColorCss(isDark ? 0xff272727 : 0xffe8e8e8)
+                    : 'transparent',
                 ...kuTextStyleCss(KUTextStyle.bodyMediumS(text)),
               }}
               onClick={() => {
@@ -171,7 +193,7 @@ export function QuestHomeTab({ interactor }: { readonly interactor: QuestMainPag
   const columns = QuestResponsiveGrid.columns(width, GRID_SPACING);
   const footer = useQuestListFooter();
   const [generation] = useState(() => new KUMasonryGeneration());
-  const [coordinator, setCoordinator] = useState<OVCardExposureCoordinator | null>(null);
+  const coordinator = useQuestExposureCoordinator('quest_all_list', OVTrackerPageId.contestList);
   const scrollRef = useMemo(
     () => ({
       get current() {
@@ -181,14 +203,9 @@ export function QuestHomeTab({ interactor }: { readonly interactor: QuestMainPag
     [interactor],
   );
   useEffect(() => {
-    const created = new OVCardExposureCoordinator('quest_all_list', OVTrackerPageId.contestList);
-    setCoordinator(created);
     KUFrameCallbacks.add(() => {
       interactor.home.ensureHomeLoaded();
     });
-    return () => {
-      created.dispose();
-    };
   }, [interactor]);
   generation.update(s.quests.map(questKey));
 
