@@ -10,6 +10,7 @@ import { App } from './App';
 // As start-up does: the first page's code is here before the root view mounts.
 beforeAll(async () => {
   await kuLoadPage(KU_FALLBACK_PAGE);
+  await kuLoadPage('QuestMainPage');
 });
 
 // What reaches the monitoring agent when the host reports a page's life states. A production build
