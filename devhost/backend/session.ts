@@ -1,4 +1,5 @@
 import type { KUMap } from '../../src/foundation/KUReaders';
+import { resetSampleDailyTasks } from './samples/quests/sampleQuestHome';
 import type { SampleEdition } from './samples/quests/sampleQuests';
 import {
   SAMPLE_NAMED_USERS,
@@ -76,4 +77,5 @@ export function resetBackendSession(): void {
   edition = 'COM';
   clock = Date.now;
   levels.clear();
+  resetSampleDailyTasks();
 }

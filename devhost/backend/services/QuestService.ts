@@ -5,6 +5,11 @@ import {
   sampleQuestEntryVoteHistory,
   sampleResourceQuestEntryHistory,
 } from '../samples/quests/sampleQuestEntries';
+import {
+  sampleClaimDailyTaskReward,
+  sampleDailyTaskPanel,
+  sampleRecommendations,
+} from '../samples/quests/sampleQuestHome';
 import { sampleTopPlayers, sampleWinningEntries } from '../samples/quests/sampleQuestRankings';
 import {
   type SampleQuestOptions,
@@ -32,8 +37,21 @@ function getUserPublicQuestEntryGroups(data: KUMap, context: BackendContext): un
   return sampleQuestEntryGroups(data, index, questOptions(context));
 }
 
+function claimDailyTaskReward(me: number, data: KUMap, context: BackendContext): unknown {
+  const result = sampleClaimDailyTaskReward(me, data, questOptions(context));
+  if ('error' in result) throw new BackendError(result.error, 'This reward cannot be claimed now');
+  // The reply's "claimDailyTaskReward" holds the new panel.
+  return result;
+}
+
 export const QuestService: BackendService = {
   operations: new Map<string, Handler>([
+    ['getRecommendations', (_data, context) => sampleRecommendations(questOptions(context))],
+    [
+      'getDailyTaskPanel',
+      (_data, context) => sampleDailyTaskPanel(userIndexOf(context), questOptions(context)),
+    ],
+    ['claimDailyTaskReward', forUser(claimDailyTaskReward)],
     ['getFilteredQuestList', (data, context) => sampleFilteredQuestFeed(data, questOptions(context))],
     ['getQuestRemoteConfig', (_data, context) => sampleQuestRemoteConfig(questOptions(context))],
     ['getQuestVoteRivalsInfo', forUser((_me, data) => sampleQuestVoteRivals(data))],
@@ -52,6 +70,7 @@ export const QuestService: BackendService = {
     ],
   ]),
   replyKeys: new Map([
+    ['getDailyTaskPanel', 'dailyTaskPanel'],
     ['getFilteredQuestList', 'getFilteredQuestFeed'],
     ['getQuestEntryVoteHistoryList', 'getQuestEntryVoteHistory'],
     ['getResourceQuestEntryHistoryList', 'getResourceQuestEntryHistory'],

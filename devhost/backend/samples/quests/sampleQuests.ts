@@ -1,4 +1,5 @@
 import { getInt, getText, type KUMap } from '../../../../src/foundation/KUReaders';
+import { BackendError } from '../../registry';
 import { sampleIdIndex } from '../sampleIds';
 import { SampleRandom } from '../sampleRandom';
 import { samplePhotoUrl } from '../sampleImages';
@@ -182,6 +183,25 @@ export function sampleQuestDetail(index: number, options: SampleQuestOptions): S
   };
 }
 
+const FILTER_KEYS = new Set(['SORT', 'SKILL_LEVEL', 'ENTRY_FEE', 'QUEST_TYPE', 'eligibleOnly']);
+const MINUTE = 60_000;
+
+// The second card of a feed closes in minutes (its clock runs on the card), whatever its stage.
+function closingSoon(position: number, quest: SampleRecord, options: SampleQuestOptions): SampleRecord {
+  if (position !== 1) return quest;
+  const now = Math.floor(options.nowMs / MINUTE) * MINUTE;
+  return {
+    ...quest,
+    status: 'SUBMISSION',
+    submissionStartTime: isoAt(now - 2 * DAY),
+    submissionEndTime: isoAt(now + 25 * MINUTE),
+    votingStartTime: isoAt(now + DAY),
+    votingEndTime: isoAt(now + 3 * DAY),
+    announcementStartTime: isoAt(now + 4 * DAY),
+    announcementEndTime: isoAt(now + 5 * DAY),
+  };
+}
+
 /**
  * "getFilteredQuestList" (reply key "getFilteredQuestFeed"): a page of quest cards, narrowed by the
  * "ENTRY_FEE" and "QUEST_TYPE" filters the quest home sends.
@@ -190,7 +210,9 @@ export function sampleFilteredQuestFeed(data: KUMap, options: SampleQuestOptions
   const filters = new Map<string, string[]>();
   const list = Array.isArray(data.filters) ? data.filters : [];
   for (const filter of list) {
-    filters.set(getText(filter, 'key'), getText(filter, 'value').split(',').filter(Boolean));
+    const key = getText(filter, 'key');
+    if (!FILTER_KEYS.has(key)) throw new BackendError('INVALID_FILTER', `Unknown filter "${key}"`);
+    filters.set(key, getText(filter, 'value').split(',').filter(Boolean));
   }
   const fee = filters.get('ENTRY_FEE') ?? [];
   const communityOnly = (filters.get('QUEST_TYPE') ?? []).includes('USER_CREATED');
@@ -202,7 +224,7 @@ export function sampleFilteredQuestFeed(data: KUMap, options: SampleQuestOptions
   });
   const page = sampleConnection(
     indexes.length,
-    (position) => sampleQuest(indexes[position] ?? 0, options),
+    (position) => closingSoon(position, sampleQuest(indexes[position] ?? 0, options), options),
     pageSizeOf(data, 10),
     getText(data, 'cursor'),
   );
