@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { OVQuestRepresentable } from '../../../../src/services/models/quest/OVQuestRepresentable';
 import { OVV1Quest } from '../../../../src/services/models/quest/OVV1Quest';
-import { getList, getMap, type KUMap } from '../../../../src/foundation/KUReaders';
+import { getList, getMap } from '../../../../src/foundation/KUReaders';
 import { BackendError } from '../../registry';
 import { resetSampleDailyTasks, sampleClaimDailyTaskReward, sampleDailyTaskPanel } from './sampleQuestHome';
 import { sampleFilteredQuestFeed } from './sampleQuests';
@@ -33,7 +33,7 @@ describe('the quest channel samples', () => {
       sampleFilteredQuestFeed({ size: 10, filters: [{ key: 'COLOR', value: 'RED' }] }, COM),
     ).toThrow(BackendError);
     const feed = sampleFilteredQuestFeed({ size: 10 }, COM);
-    const node = getMap(getList(feed, 'edges')?.[1] as KUMap, 'node');
+    const node = getMap(getList(feed, 'edges')?.[1], 'node');
     const view = OVQuestRepresentable.fromQuest(new OVV1Quest(node), COM.nowMs / 1000);
     expect(view.currentCountdownIntervalValue).toBe(25 * 60);
   });
