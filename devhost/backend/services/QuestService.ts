@@ -15,6 +15,7 @@ import {
   type SampleQuestOptions,
   sampleFilteredQuestFeed,
   sampleQuestRemoteConfig,
+  sampleUnknownFilterKey,
 } from '../samples/quests/sampleQuests';
 import { sampleQuestVoteRivals, sampleSubmitQuestVote } from '../samples/quests/sampleQuestVotes';
 import { sampleUserIndex, sampleUserIndexByUsername } from '../samples/sampleUsers';
@@ -37,6 +38,12 @@ function getUserPublicQuestEntryGroups(data: KUMap, context: BackendContext): un
   return sampleQuestEntryGroups(data, index, questOptions(context));
 }
 
+function getFilteredQuestList(data: KUMap, context: BackendContext): unknown {
+  const unknown = sampleUnknownFilterKey(data);
+  if (unknown !== null) throw new BackendError('INVALID_FILTER', `Unknown filter "${unknown}"`);
+  return sampleFilteredQuestFeed(data, questOptions(context));
+}
+
 function claimDailyTaskReward(me: number, data: KUMap, context: BackendContext): unknown {
   const result = sampleClaimDailyTaskReward(me, data, questOptions(context));
   if ('error' in result) throw new BackendError(result.error, 'This reward cannot be claimed now');
@@ -52,7 +59,7 @@ export const QuestService: BackendService = {
       (_data, context) => sampleDailyTaskPanel(userIndexOf(context), questOptions(context)),
     ],
     ['claimDailyTaskReward', forUser(claimDailyTaskReward)],
-    ['getFilteredQuestList', (data, context) => sampleFilteredQuestFeed(data, questOptions(context))],
+    ['getFilteredQuestList', getFilteredQuestList],
     ['getQuestRemoteConfig', (_data, context) => sampleQuestRemoteConfig(questOptions(context))],
     ['getQuestVoteRivalsInfo', forUser((_me, data) => sampleQuestVoteRivals(data))],
     ['submitQuestVote', forUser((_me, data) => sampleSubmitQuestVote(data))],

@@ -2,9 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { OVQuestRepresentable } from '../../../../src/services/models/quest/OVQuestRepresentable';
 import { OVV1Quest } from '../../../../src/services/models/quest/OVV1Quest';
 import { getList, getMap } from '../../../../src/foundation/KUReaders';
-import { BackendError } from '../../registry';
 import { resetSampleDailyTasks, sampleClaimDailyTaskReward, sampleDailyTaskPanel } from './sampleQuestHome';
-import { sampleFilteredQuestFeed } from './sampleQuests';
+import { sampleFilteredQuestFeed, sampleUnknownFilterKey } from './sampleQuests';
 
 const COM = { edition: 'COM', nowMs: Date.UTC(2026, 4, 1, 9, 30) } as const;
 

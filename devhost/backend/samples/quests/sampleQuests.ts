@@ -1,5 +1,4 @@
 import { getInt, getText, type KUMap } from '../../../../src/foundation/KUReaders';
-import { BackendError } from '../../registry';
 import { sampleIdIndex } from '../sampleIds';
 import { SampleRandom } from '../sampleRandom';
 import { samplePhotoUrl } from '../sampleImages';
@@ -186,6 +185,16 @@ export function sampleQuestDetail(index: number, options: SampleQuestOptions): S
 const FILTER_KEYS = new Set(['SORT', 'SKILL_LEVEL', 'ENTRY_FEE', 'QUEST_TYPE', 'eligibleOnly']);
 const MINUTE = 60_000;
 
+/** The first filter key the quest feed does not know, or null. */
+export function sampleUnknownFilterKey(data: KUMap): string | null {
+  const list = Array.isArray(data.filters) ? data.filters : [];
+  for (const filter of list) {
+    const key = getText(filter, 'key');
+    if (!FILTER_KEYS.has(key)) return key;
+  }
+  return null;
+}
+
 // The second card of a feed closes in minutes (its clock runs on the card), whatever its stage.
 function closingSoon(position: number, quest: SampleRecord, options: SampleQuestOptions): SampleRecord {
   if (position !== 1) return quest;
@@ -210,9 +219,7 @@ export function sampleFilteredQuestFeed(data: KUMap, options: SampleQuestOptions
   const filters = new Map<string, string[]>();
   const list = Array.isArray(data.filters) ? data.filters : [];
   for (const filter of list) {
-    const key = getText(filter, 'key');
-    if (!FILTER_KEYS.has(key)) throw new BackendError('INVALID_FILTER', `Unknown filter "${key}"`);
-    filters.set(key, getText(filter, 'value').split(',').filter(Boolean));
+    filters.set(getText(filter, 'key'), getText(filter, 'value').split(',').filter(Boolean));
   }
   const fee = filters.get('ENTRY_FEE') ?? [];
   const communityOnly = (filters.get('QUEST_TYPE') ?? []).includes('USER_CREATED');
