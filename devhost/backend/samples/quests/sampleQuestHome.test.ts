@@ -28,9 +28,12 @@ describe('the quest channel samples', () => {
   });
 
   it('answers an unknown filter key with an error code, and has a quest ending in minutes', () => {
-    expect(() =>
-      sampleFilteredQuestFeed({ size: 10, filters: [{ key: 'COLOR', value: 'RED' }] }, COM),
-    ).toThrow(BackendError);
+    const filters = [
+      { key: 'SORT', value: 'HOT_DESC' },
+      { key: 'COLOR', value: 'RED' },
+    ];
+    expect(sampleUnknownFilterKey({ filters })).toBe('COLOR');
+    expect(sampleUnknownFilterKey({ filters: filters.slice(0, 1) })).toBeNull();
     const feed = sampleFilteredQuestFeed({ size: 10 }, COM);
     const node = getMap(getList(feed, 'edges')?.[1], 'node');
     const view = OVQuestRepresentable.fromQuest(new OVV1Quest(node), COM.nowMs / 1000);
