@@ -227,7 +227,7 @@ export function sampleFilteredQuestFeed(data: KUMap, options: SampleQuestOptions
     const paid = getInt(sampleQuest(i, options), 'entryFee') > 0;
     if (fee.length === 1 && fee[0] === 'FREE' && paid) return false;
     if (fee.length === 1 && fee[0] === 'PAID' && !paid) return false;
-    return !communityOnly || i % 5 === 4;
+    return !communityOnly || (i % 5 === 4 && paid);
   });
   const page = sampleConnection(
     indexes.length,

@@ -47,6 +47,7 @@ export class QuestMainPageInteractor extends KUPageInteractor {
   readonly restorePending: boolean[] = [false, false, false];
   readonly pullDownTopGuard = new KUPullDownTopGuard(this.sharedScrollController);
   notificationBell: OVNotificationBell | null = null;
+  #bellRunning = false;
   readonly ticker: QuestCountdownTicker;
   readonly dailyTasks: QuestDailyTasks;
   readonly home: QuestHomeSection;
@@ -255,13 +256,17 @@ export class QuestMainPageInteractor extends KUPageInteractor {
 
   // Bell.
 
+  /** One bell request at a time: the first "appear" comes while the first frame's is on its way. */
   async fetchNotificationBell(): Promise<void> {
     if (!QuestMainPageInteractor.isSignedIn) {
       this.notificationBell = null;
       this.notifyListeners();
       return;
     }
+    if (this.#bellRunning) return;
+    this.#bellRunning = true;
     const response = await ActivityService.request({}, 'getMyNotificationBell');
+    this.#bellRunning = false;
     if (!response.isSucceed) return;
     this.notificationBell = new OVNotificationBell(getMap(response.data, 'myNotificationsBell'));
     this.notifyListeners();
