@@ -292,9 +292,11 @@ export function QuestMainPage({ interactor }: { readonly interactor: QuestMainPa
   });
 }
 
-QuestMainPage.createWithProviders = (input: KUPageInput): ReactElement => {
-  const interactor = new QuestMainPageInteractor(input);
-  return kuProvidePage(interactor, <QuestMainPage interactor={interactor} />, {
+/** The page over a given interactor, with the page state that pauses its countdowns. */
+QuestMainPage.provide = (interactor: QuestMainPageInteractor): ReactElement =>
+  kuProvidePage(interactor, <QuestMainPage interactor={interactor} />, {
     createState: () => new QuestMainPageState(),
   });
-};
+
+QuestMainPage.createWithProviders = (input: KUPageInput): ReactElement =>
+  QuestMainPage.provide(new QuestMainPageInteractor(input));
