@@ -1,5 +1,6 @@
 // Feed scrolling benchmark: 2,000 tiles of varied heights in the virtualised masonry grid (the masonry
-// fixture), scrolled from top to bottom in headless Chromium at 4× CPU slowdown. Prints the frame
+// fixture), then 2,000 quest cards whose countdowns tick (the quest feed fixture), each scrolled from
+// top to bottom in headless Chromium at 4× CPU slowdown. Prints, per run, the frame
 // times (main-thread work from the frame's scroll handling to the end of its rendering) and the DOM
 // node counts before, at most during, and after the scroll.
 //
@@ -22,16 +23,16 @@ const GOAL_MS = 12;
 const NODE_FACTOR = 3;
 
 requireBuilt(join(dist, 'e2e', 'fixtures', 'masonry.html'), 'dist/e2e/fixtures/masonry.html');
+requireBuilt(join(dist, 'e2e', 'fixtures', 'questFeed.html'), 'dist/e2e/fixtures/questFeed.html');
 const executablePath = chromiumExecutable();
 const { server, origin } = await serveOnLoopback((request, response) => {
   serveFile(dist, new URL(request.url ?? '/', 'http://127.0.0.1').pathname, response);
 });
 
-const browser = await chromium.launch({ executablePath, headless: true });
-try {
+async function run(browser, fixture, label) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const cdp = await page.context().newCDPSession(page);
-  await page.goto(`${origin}/e2e/fixtures/masonry.html?count=${ITEMS}`);
+  await page.goto(`${origin}/e2e/fixtures/${fixture}?count=${ITEMS}`);
   await page.waitForFunction(() => document.querySelector('[data-fold-index]') !== null);
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -85,7 +86,7 @@ try {
   const bounded =
     result.maxNodes <= result.before * NODE_FACTOR && result.after <= result.before * NODE_FACTOR;
   console.log(
-    `scrolled ${ITEMS} tiles end to end (${Math.round(result.height)} px, ${STEP} px a frame, 4× CPU slowdown)`,
+    `${label}: scrolled ${ITEMS} end to end (${Math.round(result.height)} px, ${STEP} px a frame, 4× CPU slowdown)`,
   );
   console.log(
     `frames: ${sorted.length}, median ${at(0.5).toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, max ${at(1).toFixed(2)} ms`,
@@ -96,7 +97,16 @@ try {
   console.log(
     `DOM nodes: before ${result.before}, at most during ${result.maxNodes}, after ${result.after} (${bounded ? 'bounded' : 'not bounded'})`,
   );
-  process.exitCode = p95 <= GOAL_MS && bounded ? 0 : 1;
+  await page.close();
+  return p95 <= GOAL_MS && bounded;
+}
+
+const browser = await chromium.launch({ executablePath, headless: true });
+try {
+  const tiles = await run(browser, 'masonry.html', 'tiles of varied heights');
+  // The quest home's cards, a third of them with a clock that ticks every second.
+  const quests = await run(browser, 'questFeed.html', 'quest cards with running countdowns');
+  process.exitCode = tiles && quests ? 0 : 1;
 } finally {
   await browser.close();
   server.close();
