@@ -1,10 +1,17 @@
 // Feed scrolling benchmark: 2,000 tiles of varied heights in the virtualised masonry grid (the masonry
+<<<<<<< HEAD
 // fixture), then 2,000 quest cards whose countdowns tick (the quest feed fixture), each scrolled from
 // top to bottom in headless Chromium at 4× CPU slowdown. Prints, per run, the frame
 // times (main-thread work from the frame's scroll handling to the end of its rendering) and the DOM
 // node counts before, at most during, and after the scroll.
+=======
+// fixture; with --cards a quarter of them gallery cards and a quarter reposted photo cards), scrolled
+// from top to bottom in headless Chromium at 4× CPU slowdown. Prints the frame times (main-thread work from the frame's
+// scroll handling to the end of its rendering) and the DOM node counts before, at most during, and
+// after the scroll.
+>>>>>>> work-21
 //
-// Reads the built fixture: run `npm run build` first.  Usage: npm run bench:feed [-- --step 120]
+// Reads the built fixture: run `npm run build` first.  Usage: npm run bench:feed [-- --step 120 --cards]
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumExecutable, requireBuilt, serveFile, serveOnLoopback } from './benchSupport.mjs';
@@ -16,6 +23,7 @@ const argument = (name, fallback) => {
   return at > 0 ? Number(process.argv[at + 1]) : fallback;
 };
 const ITEMS = argument('--items', 2000);
+const CARDS = process.argv.includes('--cards');
 // Pixels per frame: a quick fling of about 7,000 px/s.
 const STEP = argument('--step', 120);
 const GOAL_MS = 12;
@@ -32,7 +40,11 @@ const { server, origin } = await serveOnLoopback((request, response) => {
 async function run(browser, fixture, label) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const cdp = await page.context().newCDPSession(page);
+<<<<<<< HEAD
   await page.goto(`${origin}/e2e/fixtures/${fixture}?count=${ITEMS}`);
+=======
+  await page.goto(`${origin}/e2e/fixtures/masonry.html?count=${ITEMS}${CARDS ? '&mix=cards' : ''}`);
+>>>>>>> work-21
   await page.waitForFunction(() => document.querySelector('[data-fold-index]') !== null);
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -86,7 +98,11 @@ async function run(browser, fixture, label) {
   const bounded =
     result.maxNodes <= result.before * NODE_FACTOR && result.after <= result.before * NODE_FACTOR;
   console.log(
+<<<<<<< HEAD
     `${label}: scrolled ${ITEMS} end to end (${Math.round(result.height)} px, ${STEP} px a frame, 4× CPU slowdown)`,
+=======
+    `scrolled ${ITEMS} tiles${CARDS ? ' (a quarter gallery cards, a quarter reposted photos)' : ''} end to end (${Math.round(result.height)} px, ${STEP} px a frame, 4× CPU slowdown)`,
+>>>>>>> work-21
   );
   console.log(
     `frames: ${sorted.length}, median ${at(0.5).toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, max ${at(1).toFixed(2)} ms`,

@@ -142,6 +142,12 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           DailyTaskClaimRoutePage.create(input),
     ),
+  ExampleResourcePage: () =>
+    import('../pages/example/resource/ExampleResourcePage').then(
+      ({ ExampleResourcePage }) =>
+        (input) =>
+          ExampleResourcePage.createWithProviders(input),
+    ),
 };
 
 /** The page class that stands in for unknown route names and for screens not built yet. */

@@ -4,27 +4,20 @@ import { OVPhoto } from '../../services/models/photo/OVPhoto';
 import { OVVideo } from '../../services/models/video/OVVideo';
 import { OVResourceImage } from '../image/OVResourceImage';
 import { OVResourcePlaceholder } from '../image/OVResourcePlaceholder';
+import { ovPhotoImageUrl, ovPhotoImageUrlKey } from './ovCardRules';
 import { type OVGalleryMosaicPlan, ovMosaicWeight, ovResourceAspectRatio } from './ovGalleryMosaicPlan';
 import './OVCoverMosaic.css';
-
-/** The rendition a card loads: 1024, else 2048, else 600, with the key that names it. */
-export function ovPhotoImageSource(photo: OVPhoto): { readonly url: string; readonly urlKey: string } {
-  if (photo.urls.size1024 !== '') return { url: photo.urls.size1024, urlKey: 'size1024' };
-  if (photo.urls.size2048 !== '') return { url: photo.urls.size2048, urlKey: 'size2048' };
-  return { url: photo.urls.size600, urlKey: 'size600' };
-}
 
 /** One cover: a photo or a video cover, their error placeholders when deleted, else the gallery's. */
 export function OVMosaicCell({ resource }: { readonly resource: KUAny }) {
   if (resource instanceof OVPhoto) {
     if (resource.isDeleted) return OVResourcePlaceholder.of('photo', 'error');
-    const { url, urlKey } = ovPhotoImageSource(resource);
     return (
       <OVResourceImage
-        url={url}
+        url={ovPhotoImageUrl(resource.urls)}
         type="photo"
         resourceId={resource.id}
-        urlKey={urlKey}
+        urlKey={ovPhotoImageUrlKey(resource.urls)}
         fit="cover"
         placeholderState="error"
       />

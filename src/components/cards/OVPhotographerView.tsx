@@ -12,6 +12,7 @@ import { useKUAppearance } from '../theme/useKUAppearance';
 import { useKULanguage } from '../theme/useKULanguage';
 import { OVCoverMosaic, OVMosaicCell } from './OVCoverMosaic';
 import { buildGalleryMosaicPlan } from './ovGalleryMosaicPlan';
+import './OVCards.css';
 import './OVPhotographerView.css';
 
 const MOSAIC_PHOTOS = 6;
@@ -76,7 +77,7 @@ export function OVPhotographerView({ photographer, onTap }: OVPhotographerViewPr
         <div className="ov-photographer-text">
           <div className="ov-photographer-name-row">
             <span
-              className="ov-one-line ov-photographer-name"
+              className="ov-card-one-line ov-photographer-name"
               data-ov-photographer-name=""
               style={kuTextStyleCss(KUTextStyle.headingSemiboldXs())}
             >
@@ -86,7 +87,7 @@ export function OVPhotographerView({ photographer, onTap }: OVPhotographerViewPr
           </div>
           {photographer.location !== '' && (
             <span
-              className="ov-one-line"
+              className="ov-card-one-line"
               data-ov-photographer-location=""
               style={kuTextStyleCss(KUTextStyle.paragraphRegularXs(kuThemeColor('border5Color')))}
             >

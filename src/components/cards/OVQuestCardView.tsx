@@ -23,6 +23,7 @@ import { KUTextStyle, kuTextStyleCss, type KUTextStyleValue } from '../theme/KUT
 import { kuColorCss, kuPairColor, kuThemeColor } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
 import { useKULanguage } from '../theme/useKULanguage';
+import './OVCards.css';
 import './OVQuestCardView.css';
 
 /** The host's screen of one quest. */
@@ -102,7 +103,7 @@ export function OVQuestCardView({
       <div className="ov-quest-info">
         <div className="ov-quest-info-row">
           <span
-            className="ov-one-line"
+            className="ov-card-one-line"
             data-ov-quest-title=""
             style={{ ...kuTextStyleCss(KUTextStyle.bodyRegularS()), flex: '1 1 0' }}
           >
@@ -219,7 +220,7 @@ export function OVQuestCardCover({ representable }: { readonly representable: OV
         <div className="ov-quest-cover-header-start">
           {award === '' ? (
             <span
-              className="ov-one-line"
+              className="ov-card-one-line"
               data-ov-quest-category=""
               style={kuTextStyleCss(KUTextStyle.subtitleMediumS(WHITE))}
             >
@@ -291,7 +292,7 @@ export function OVQuestDifficultyBadge({ difficulty }: { readonly difficulty: st
       style={{ backgroundColor: kuColorCss(look.fill) }}
     >
       <span
-        className="ov-one-line"
+        className="ov-card-one-line"
         style={kuTextStyleCss({
           fontFamily: 'Poppins',
           fontSize: 14,
@@ -359,7 +360,7 @@ export function OVQuestSponsorText({ quest }: { readonly quest: OVQuest }) {
   if (quest.sponsor === '') return null;
   return (
     <span
-      className="ov-one-line ov-quest-sponsor"
+      className="ov-card-one-line ov-quest-sponsor"
       data-ov-quest-sponsor=""
       style={kuTextStyleCss(KUTextStyle.subtitleRegularS(kuThemeColor('border5Color')))}
     >
