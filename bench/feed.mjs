@@ -1,15 +1,9 @@
 // Feed scrolling benchmark: 2,000 tiles of varied heights in the virtualised masonry grid (the masonry
-<<<<<<< HEAD
-// fixture), then 2,000 quest cards whose countdowns tick (the quest feed fixture), each scrolled from
-// top to bottom in headless Chromium at 4× CPU slowdown. Prints, per run, the frame
-// times (main-thread work from the frame's scroll handling to the end of its rendering) and the DOM
-// node counts before, at most during, and after the scroll.
-=======
-// fixture; with --cards a quarter of them gallery cards and a quarter reposted photo cards), scrolled
-// from top to bottom in headless Chromium at 4× CPU slowdown. Prints the frame times (main-thread work from the frame's
-// scroll handling to the end of its rendering) and the DOM node counts before, at most during, and
-// after the scroll.
->>>>>>> work-21
+// fixture; with --cards a quarter of them gallery cards and a quarter reposted photo cards), then
+// 2,000 quest cards whose countdowns tick (the quest feed fixture), each scrolled from top to bottom
+// in headless Chromium at 4× CPU slowdown. Prints, per run, the frame times (main-thread work from
+// the frame's scroll handling to the end of its rendering) and the DOM node counts before, at most
+// during, and after the scroll.
 //
 // Reads the built fixture: run `npm run build` first.  Usage: npm run bench:feed [-- --step 120 --cards]
 import { join, resolve } from 'node:path';
@@ -40,11 +34,8 @@ const { server, origin } = await serveOnLoopback((request, response) => {
 async function run(browser, fixture, label) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const cdp = await page.context().newCDPSession(page);
-<<<<<<< HEAD
-  await page.goto(`${origin}/e2e/fixtures/${fixture}?count=${ITEMS}`);
-=======
-  await page.goto(`${origin}/e2e/fixtures/masonry.html?count=${ITEMS}${CARDS ? '&mix=cards' : ''}`);
->>>>>>> work-21
+  const mix = CARDS && fixture === 'masonry.html' ? '&mix=cards' : '';
+  await page.goto(`${origin}/e2e/fixtures/${fixture}?count=${ITEMS}${mix}`);
   await page.waitForFunction(() => document.querySelector('[data-fold-index]') !== null);
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -98,11 +89,7 @@ async function run(browser, fixture, label) {
   const bounded =
     result.maxNodes <= result.before * NODE_FACTOR && result.after <= result.before * NODE_FACTOR;
   console.log(
-<<<<<<< HEAD
-    `${label}: scrolled ${ITEMS} end to end (${Math.round(result.height)} px, ${STEP} px a frame, 4× CPU slowdown)`,
-=======
-    `scrolled ${ITEMS} tiles${CARDS ? ' (a quarter gallery cards, a quarter reposted photos)' : ''} end to end (${Math.round(result.height)} px, ${STEP} px a frame, 4× CPU slowdown)`,
->>>>>>> work-21
+    `${label}${mix === '' ? '' : ' (a quarter gallery cards, a quarter reposted photos)'}: scrolled ${ITEMS} end to end (${Math.round(result.height)} px, ${STEP} px a frame, 4× CPU slowdown)`,
   );
   console.log(
     `frames: ${sorted.length}, median ${at(0.5).toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, max ${at(1).toFixed(2)} ms`,
