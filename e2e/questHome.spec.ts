@@ -108,7 +108,7 @@ test('signed in: bell first, the three home requests together, then the list; fi
   expect(errors).toEqual([]);
 });
 
-test('signed out: no bell request and a bell tap asks the host to sign in; a 401 claim is not possible', async ({
+test('signed out: no bell request, the log-in card, and a bell tap asks the host to sign in', async ({
   page,
 }) => {
   await openQuestHome(page);
@@ -162,7 +162,7 @@ test.describe('errors of the first list request', () => {
     await expect(hostToasts(page)).toHaveCount(0);
   });
 
-  test('a list request that never answers ends in the error view after 15 s; recommendations too', async ({
+  test('requests that never answer: no recommendation row after 15 s; a stuck reload after a success ends in a toast', async ({
     page,
   }) => {
     test.setTimeout(45_000);
