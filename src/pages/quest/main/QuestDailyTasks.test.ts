@@ -1,12 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUAppState } from '../../../foundation/KUAppState';
 import type { KUMap } from '../../../foundation/KUReaders';
-import {
-  type KUFakeHost,
-  kuDeferred,
-  kuFakeHost,
-  kuSettle,
-} from '../../../services/bridge/testing/KUFakeHost';
+import { type KUFakeHost, kuDeferred, kuFakeHost } from '../../../services/bridge/testing/KUFakeHost';
 import { QuestDailyTasks } from './QuestDailyTasks';
 
 const NOW = Date.UTC(2026, 4, 1, 12);
