@@ -207,6 +207,33 @@ describe('QuestMainPageInteractor', () => {
   });
 });
 
+describe('QuestMainPageInteractor geometry', () => {
+  it('moves the header layers by half points only; the claimed panel is 158 high', async () => {
+    replies.getDailyTaskPanel = () =>
+      ok('dailyTaskPanel', { moduleVisible: true, taskId: 't', state: 'CLAIMED', nextRefreshAt: '' });
+    const interactor = open();
+    interactor.postFrameCallback();
+    await kuSettle();
+    expect(interactor.dailyTaskHeaderHeight).toBe(158);
+    const element = document.createElement('div');
+    interactor.sharedScrollController.attach(element);
+    let notified = 0;
+    interactor.addListener(() => {
+      notified += 1;
+    });
+    Object.defineProperty(element, 'scrollTop', { configurable: true, value: 0.4 });
+    interactor.onScroll();
+    expect([notified, interactor.sharedOffset]).toEqual([0, 0]);
+    Object.defineProperty(element, 'scrollTop', { configurable: true, value: 500 });
+    interactor.onScroll();
+    expect(notified).toBe(1);
+    expect(interactor.isTabBarPinned).toBe(true);
+    expect(interactor.tabBarTopOffset).toBe(interactor.topInset);
+    expect(interactor.selectTab(1)).toBeUndefined();
+    expect(interactor.currentTabIndex).toBe(0);
+  });
+});
+
 describe('quest filter rules', () => {
   it.each([
     ['commas with empty parts', [{ key: 'K', value: 'A,,B' }], { K: ['A', 'B'] }],
