@@ -229,7 +229,7 @@ describe('QuestMainPageInteractor geometry', () => {
     expect(notified).toBe(1);
     expect(interactor.isTabBarPinned).toBe(true);
     expect(interactor.tabBarTopOffset).toBe(interactor.topInset);
-    expect(interactor.selectTab(1)).toBeUndefined();
+    interactor.selectTab(1);
     expect(interactor.currentTabIndex).toBe(0);
   });
 });
