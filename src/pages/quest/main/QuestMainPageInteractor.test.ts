@@ -10,6 +10,7 @@ import {
   kuFakeHost,
   kuSettle,
 } from '../../../services/bridge/testing/KUFakeHost';
+import { OVTracker } from '../../../services/tracker/OVTracker';
 import { OVFilterGroup } from '../../../services/models/quest/config/OVFilterGroup';
 import { QuestFilterSortRoutePage } from './filter/QuestFilterSortRoutePage';
 import { QuestMainPageInteractor } from './QuestMainPageInteractor';
@@ -181,8 +182,13 @@ describe('QuestMainPageInteractor', () => {
     register.mockRestore();
     const payload = QuestFilterSortRoutePage.registry.get(callbackId);
     expect(payload?.selection).toEqual(interactor.home.currentFilters);
+    const clicks = vi.spyOn(OVTracker.shared, 'trackElementClick');
     payload?.confirm({ SORT: ['NEW'], eligibleOnly: ['true'], EMPTY: [] });
     await kuSettle();
+    expect(clicks.mock.calls.map(([context]) => [context.elementId.value, context.extra])).toEqual([
+      ['filter_apply', { filter_count: '1' }],
+    ]);
+    clicks.mockRestore();
     expect(interactor.home.currentFilters).toEqual({ SORT: ['NEW'] });
     expect(interactor.home.questList.data.map((view) => view.quest.id)).toEqual(['c']);
   });
