@@ -1,11 +1,12 @@
 // Feed scrolling benchmark: 2,000 real photo, video and photo-group cards in the virtualised masonry
-// grid (the masonry fixture; `--tiles` for its plain tiles in two columns), scrolled from top to bottom in headless Chromium at 4× CPU slowdown. Prints the frame
-// times (main-thread work from the frame's scroll handling to the end of its rendering) and the DOM
-// node counts before, at most during, and after the scroll.
+// grid (the masonry fixture; `--tiles` for its plain tiles of varied heights, `--mix` to put gallery and
+// reposted cards among those tiles), then 2,000 quest cards whose countdowns tick (the quest feed
+// fixture), each scrolled from top to bottom in headless Chromium at 4× CPU slowdown. Prints, per
+// run, the frame times (main-thread work from the frame's scroll handling to the end of its
+// rendering) and the DOM node counts before, at most during, and after the scroll.
 //
-// Reads the built fixture: run `npm run build` first.  Usage: npm run bench:feed [-- --step 120]
-// `--mix` puts gallery and reposted cards among the plain tiles (with `--tiles`).
-// `--fixture critique` scrolls the critique list's waterfall of report cards instead (bench:critique).
+// Reads the built fixtures: run `npm run build` first.  Usage: npm run bench:feed [-- --step 120 --tiles --mix]
+// `--fixture critique` scrolls only the critique list's waterfall of report cards (bench:critique).
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumExecutable, requireBuilt, serveFile, serveOnLoopback } from './benchSupport.mjs';
@@ -26,19 +27,21 @@ const GOAL_MS = 12;
 const NODE_FACTOR = 3;
 
 const fixtureAt = process.argv.indexOf('--fixture');
-const FIXTURE = fixtureAt > 0 ? process.argv[fixtureAt + 1] : 'masonry';
-requireBuilt(join(dist, 'e2e', 'fixtures', `${FIXTURE}.html`), `dist/e2e/fixtures/${FIXTURE}.html`);
+const ONLY = fixtureAt > 0 ? `${process.argv[fixtureAt + 1]}.html` : null;
+for (const file of ONLY === null ? ['masonry.html', 'questFeed.html'] : [ONLY])
+  requireBuilt(join(dist, 'e2e', 'fixtures', file), `dist/e2e/fixtures/${file}`);
 const executablePath = chromiumExecutable();
 const { server, origin } = await serveOnLoopback((request, response) => {
   serveFile(dist, new URL(request.url ?? '/', 'http://127.0.0.1').pathname, response);
 });
 
-const browser = await chromium.launch({ executablePath, headless: true });
-try {
+async function run(browser, fixture, label) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const cdp = await page.context().newCDPSession(page);
+  const masonry = fixture === 'masonry.html';
+  const mix = masonry && !CARDS && MIX ? '&mix=cards' : '';
   await page.goto(
-    `${origin}/e2e/fixtures/${FIXTURE}.html?count=${ITEMS}${FIXTURE === 'masonry' && CARDS ? '&cards=1' : ''}${MIX ? '&mix=cards' : ''}`,
+    `${origin}/e2e/fixtures/${fixture}?count=${ITEMS}${masonry && CARDS ? '&cards=1' : ''}${mix}`,
   );
   await page.waitForFunction(() => document.querySelector('[data-fold-index]') !== null);
   await page.waitForTimeout(500);
@@ -93,7 +96,7 @@ try {
   const bounded =
     result.maxNodes <= result.before * NODE_FACTOR && result.after <= result.before * NODE_FACTOR;
   console.log(
-    `scrolled ${ITEMS} ${FIXTURE === 'critique' ? 'report cards' : 'tiles'} end to end (${Math.round(result.height)} px, ${STEP} px a frame, 4× CPU slowdown)`,
+    `${label}${mix === '' ? '' : ' (a quarter gallery cards, a quarter reposted photos)'}: scrolled ${ITEMS} end to end (${Math.round(result.height)} px, ${STEP} px a frame, 4× CPU slowdown)`,
   );
   console.log(
     `frames: ${sorted.length}, median ${at(0.5).toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, max ${at(1).toFixed(2)} ms`,
@@ -104,7 +107,23 @@ try {
   console.log(
     `DOM nodes: before ${result.before}, at most during ${result.maxNodes}, after ${result.after} (${bounded ? 'bounded' : 'not bounded'})`,
   );
-  process.exitCode = p95 <= GOAL_MS && bounded ? 0 : 1;
+  await page.close();
+  return p95 <= GOAL_MS && bounded;
+}
+
+const browser = await chromium.launch({ executablePath, headless: true });
+try {
+  if (ONLY !== null) process.exitCode = (await run(browser, ONLY, ONLY.replace('.html', ''))) ? 0 : 1;
+  else {
+    const feed = await run(
+      browser,
+      'masonry.html',
+      CARDS ? 'photo, video and photo-group cards' : 'tiles of varied heights',
+    );
+    // The quest home's cards, a third of them with a clock that ticks every second.
+    const quests = await run(browser, 'questFeed.html', 'quest cards with running countdowns');
+    process.exitCode = feed && quests ? 0 : 1;
+  }
 } finally {
   await browser.close();
   server.close();

@@ -20,6 +20,7 @@ import { OVQuestUserEntryFee } from '../../src/services/models/quest/OVQuestUser
 import { OVQuestAwardClaim } from '../../src/services/models/quest/invitation/OVQuestAwardClaim';
 import { OVQuestVoteRivalsContext } from '../../src/services/models/quest/entry/OVQuestVoteRivalsContext';
 import { OVV1Quest } from '../../src/services/models/quest/OVV1Quest';
+import { OVRecommendation } from '../../src/services/models/feed/OVRecommendation';
 import { OVLeaderboardItem } from '../../src/services/models/quest/ranking/OVLeaderboardItem';
 import { OVTopRanking } from '../../src/services/models/quest/ranking/OVTopRanking';
 import { OVWinningEntry } from '../../src/services/models/quest/ranking/OVWinningEntry';
@@ -175,6 +176,34 @@ const CHECKS: Readonly<Record<string, Check>> = {
     'getQuestRemoteConfig',
     (value) => {
       expect(new OVQuestRemoteConfig(asMap(value)).filterConditions.length).toBeGreaterThan(0);
+    },
+  ],
+  'QuestService.getRecommendations': [
+    'getRecommendations',
+    (value) => {
+      const items = (Array.isArray(value) ? value : [])
+        .filter(isKUMap)
+        .map((map) => new OVRecommendation(map));
+      expect(items.map((item) => item.configType)).toEqual(['QUEST_ID', 'QUEST_ID', 'URL', 'URL', 'URL']);
+      expect(items[0]?.quest.id).not.toBe('');
+    },
+  ],
+  'QuestService.getDailyTaskPanel': [
+    'dailyTaskPanel',
+    (value) => {
+      expect(asMap(value)).toMatchObject({
+        moduleVisible: true,
+        state: 'UNCLAIMED',
+        taskId: 'daily-tasks-0',
+      });
+    },
+  ],
+  'QuestService.claimDailyTaskReward': [
+    'claimDailyTaskReward',
+    (value) => {
+      const panel = getMap(value, 'panel');
+      expect(panel).toMatchObject({ state: 'CLAIMED' });
+      expect(Number.isNaN(Date.parse(getText(panel, 'nextRefreshAt')))).toBe(false);
     },
   ],
   'QuestService.getQuestVoteRivalsInfo': [

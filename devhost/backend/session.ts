@@ -1,4 +1,5 @@
 import type { KUMap } from '../../src/foundation/KUReaders';
+import { resetSampleDailyTasks } from './samples/quests/sampleQuestHome';
 import type { SampleEdition } from './samples/quests/sampleQuests';
 import {
   SAMPLE_NAMED_USERS,
@@ -83,4 +84,5 @@ export function resetBackendSession(): void {
   resetSampleMyProfiles();
   resetSampleSettings();
   resetSampleCritiques();
+  resetSampleDailyTasks();
 }

@@ -232,6 +232,24 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           SettingLocationLevelPage.createWithProviders(input),
     ),
+  QuestMainPage: () =>
+    import('../pages/quest/main/QuestMainPage').then(
+      ({ QuestMainPage }) =>
+        (input) =>
+          QuestMainPage.createWithProviders(input),
+    ),
+  QuestFilterSortRoutePage: () =>
+    import('../pages/quest/main/filter/QuestFilterSortRoutePage').then(
+      ({ QuestFilterSortRoutePage }) =>
+        (input) =>
+          QuestFilterSortRoutePage.create(input),
+    ),
+  DailyTaskClaimRoutePage: () =>
+    import('../pages/quest/main/claim/DailyTaskClaimRoutePage').then(
+      ({ DailyTaskClaimRoutePage }) =>
+        (input) =>
+          DailyTaskClaimRoutePage.create(input),
+    ),
   ExampleResourcePage: () =>
     import('../pages/example/resource/ExampleResourcePage').then(
       ({ ExampleResourcePage }) =>

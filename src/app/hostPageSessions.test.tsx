@@ -12,6 +12,7 @@ import { App } from './App';
 // Awaited, not returned: a function a hook returns runs as its clean-up.
 beforeAll(async () => {
   await kuLoadPage(KU_FALLBACK_PAGE);
+  await kuLoadPage('QuestMainPage');
 });
 
 // What reaches the monitoring agent when the host reports a page's life states. A production build

@@ -10,11 +10,17 @@ import {
   sampleRevoteFee,
   sampleRevoteHistory,
 } from '../samples/quests/sampleQuestRevotes';
+import {
+  sampleClaimDailyTaskReward,
+  sampleDailyTaskPanel,
+  sampleRecommendations,
+} from '../samples/quests/sampleQuestHome';
 import { sampleTopPlayers, sampleWinningEntries } from '../samples/quests/sampleQuestRankings';
 import {
   type SampleQuestOptions,
   sampleFilteredQuestFeed,
   sampleQuestRemoteConfig,
+  sampleUnknownFilterKey,
 } from '../samples/quests/sampleQuests';
 import { sampleQuestVoteRivals, sampleSubmitQuestVote } from '../samples/quests/sampleQuestVotes';
 import { sampleUserIndex, sampleUserIndexByUsername } from '../samples/sampleUsers';
@@ -37,9 +43,28 @@ function getUserPublicQuestEntryGroups(data: KUMap, context: BackendContext): un
   return sampleQuestEntryGroups(data, index, questOptions(context));
 }
 
+function getFilteredQuestList(data: KUMap, context: BackendContext): unknown {
+  const unknown = sampleUnknownFilterKey(data);
+  if (unknown !== null) throw new BackendError('INVALID_FILTER', `Unknown filter "${unknown}"`);
+  return sampleFilteredQuestFeed(data, questOptions(context));
+}
+
+function claimDailyTaskReward(me: number, data: KUMap, context: BackendContext): unknown {
+  const result = sampleClaimDailyTaskReward(me, data, questOptions(context));
+  if ('error' in result) throw new BackendError(result.error, 'This reward cannot be claimed now');
+  // The reply's "claimDailyTaskReward" holds the new panel.
+  return result;
+}
+
 export const QuestService: BackendService = {
   operations: new Map<string, Handler>([
-    ['getFilteredQuestList', (data, context) => sampleFilteredQuestFeed(data, questOptions(context))],
+    ['getRecommendations', (_data, context) => sampleRecommendations(questOptions(context))],
+    [
+      'getDailyTaskPanel',
+      (_data, context) => sampleDailyTaskPanel(userIndexOf(context), questOptions(context)),
+    ],
+    ['claimDailyTaskReward', forUser(claimDailyTaskReward)],
+    ['getFilteredQuestList', getFilteredQuestList],
     ['getQuestRemoteConfig', (_data, context) => sampleQuestRemoteConfig(questOptions(context))],
     ['getQuestVoteRivalsInfo', forUser((me, data) => sampleQuestVoteRivals(me, data))],
     ['submitQuestVote', forUser((me, data) => sampleSubmitQuestVote(me, data))],
@@ -61,6 +86,7 @@ export const QuestService: BackendService = {
     ],
   ]),
   replyKeys: new Map([
+    ['getDailyTaskPanel', 'dailyTaskPanel'],
     ['getFilteredQuestList', 'getFilteredQuestFeed'],
     ['getQuestEntryVoteHistoryList', 'getQuestEntryVoteHistory'],
     ['getResourceQuestEntryHistoryList', 'getResourceQuestEntryHistory'],

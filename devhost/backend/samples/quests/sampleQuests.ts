@@ -182,6 +182,35 @@ export function sampleQuestDetail(index: number, options: SampleQuestOptions): S
   };
 }
 
+const FILTER_KEYS = new Set(['SORT', 'SKILL_LEVEL', 'ENTRY_FEE', 'QUEST_TYPE', 'eligibleOnly']);
+const MINUTE = 60_000;
+
+/** The first filter key the quest feed does not know, or null. */
+export function sampleUnknownFilterKey(data: KUMap): string | null {
+  const list = Array.isArray(data.filters) ? data.filters : [];
+  for (const filter of list) {
+    const key = getText(filter, 'key');
+    if (!FILTER_KEYS.has(key)) return key;
+  }
+  return null;
+}
+
+// The second card of a feed closes in minutes (its clock runs on the card), whatever its stage.
+function closingSoon(position: number, quest: SampleRecord, options: SampleQuestOptions): SampleRecord {
+  if (position !== 1) return quest;
+  const now = Math.floor(options.nowMs / MINUTE) * MINUTE;
+  return {
+    ...quest,
+    status: 'SUBMISSION',
+    submissionStartTime: isoAt(now - 2 * DAY),
+    submissionEndTime: isoAt(now + 25 * MINUTE),
+    votingStartTime: isoAt(now + DAY),
+    votingEndTime: isoAt(now + 3 * DAY),
+    announcementStartTime: isoAt(now + 4 * DAY),
+    announcementEndTime: isoAt(now + 5 * DAY),
+  };
+}
+
 /**
  * "getFilteredQuestList" (reply key "getFilteredQuestFeed"): a page of quest cards, narrowed by the
  * "ENTRY_FEE" and "QUEST_TYPE" filters the quest home sends.
@@ -198,11 +227,11 @@ export function sampleFilteredQuestFeed(data: KUMap, options: SampleQuestOptions
     const paid = getInt(sampleQuest(i, options), 'entryFee') > 0;
     if (fee.length === 1 && fee[0] === 'FREE' && paid) return false;
     if (fee.length === 1 && fee[0] === 'PAID' && !paid) return false;
-    return !communityOnly || i % 5 === 4;
+    return !communityOnly || (i % 5 === 4 && paid);
   });
   const page = sampleConnection(
     indexes.length,
-    (position) => sampleQuest(indexes[position] ?? 0, options),
+    (position) => closingSoon(position, sampleQuest(indexes[position] ?? 0, options), options),
     pageSizeOf(data, 10),
     getText(data, 'cursor'),
   );

@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KUAppState } from '../../../foundation/KUAppState';
+import type { KUMap } from '../../../foundation/KUReaders';
+import { type KUFakeHost, kuDeferred, kuFakeHost } from '../../../services/bridge/testing/KUFakeHost';
+import { QuestDailyTasks } from './QuestDailyTasks';
+
+const NOW = Date.UTC(2026, 4, 1, 12);
+const panel = (fields: KUMap): KUMap => ({
+  moduleVisible: true,
+  taskId: 'group-1',
+  state: 'UNCLAIMED',
+  rewardAmount: 20,
+  tasks: [{ title: 'Vote', completeNum: 3, currentNum: 1 }, 'not a task'],
+  ...fields,
+});
+
+let host: KUFakeHost;
+let notified = 0;
+let tasks: QuestDailyTasks;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(NOW);
+  KUAppState.isCOM = true;
+  KUAppState.isCN = false;
+  host = kuFakeHost();
+  notified = 0;
+  tasks = new QuestDailyTasks(() => {
+    notified += 1;
+  });
+});
+afterEach(() => {
+  tasks.dispose();
+  vi.useRealTimers();
+});
+
+const claimReply = (reply: KUMap) => {
+  host.answer('request', (data) =>
+    data.operation === 'claimDailyTaskReward' ? reply : { status: 200, data: { dailyTaskPanel: panel({}) } },
+  );
+};
+
+describe('QuestDailyTasks', () => {
+  it('claims with the task group, turns claimed with the next round and ticks it down', async () => {
+    tasks.apply(panel({}));
+    expect(tasks.tasks).toHaveLength(1);
+    claimReply({
+      status: 200,
+      data: {
+        claimDailyTaskReward: {
+          panel: panel({ state: 'CLAIMED', nextRefreshAt: new Date(NOW + 3000).toISOString() }),
+        },
+      },
+    });
+    expect(await tasks.claim()).toBe(true);
+    const claims = host.requests().filter((request) => request.operation === 'claimDailyTaskReward');
+    expect(claims.map((request) => request.data)).toEqual([{ taskId: 'group-1' }]);
+    expect(tasks.isClaimed).toBe(true);
+    const before = notified;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(notified).toBe(before + 1);
+    expect(tasks.remainingMs).toBe(2000);
+    // At zero the panel is fetched again.
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(host.requests().at(-1)?.operation).toBe('getDailyTaskPanel');
+  });
+
+  it.each([
+    ['a 401', { status: 401, data: {} }, ''],
+    ['a reply without its panel', { status: 200, data: { claimDailyTaskReward: {} } }, 'toast'],
+  ])('%s fails the claim and leaves the panel as it was', async (_case, reply, toast) => {
+    tasks.apply(panel({}));
+    claimReply(reply);
+    expect(await tasks.claim()).toBe(false);
+    expect(tasks.state).toBe('UNCLAIMED');
+    const [shown] = host.dataOf('showToast');
+    if (toast === '') expect(shown?.message ?? '').toBe('');
+    else expect(String(shown?.message)).not.toBe('');
+  });
+
+  it('sends nothing it cannot claim, and one panel fetch at a time (always true in China)', async () => {
+    tasks.apply(panel({ taskId: '' }));
+    expect(await tasks.claim()).toBe(false);
+    expect(host.requests()).toHaveLength(0);
+    const reply = kuDeferred<KUMap>();
+    host.answer('request', () => reply.promise);
+    const first = tasks.fetch();
+    expect(await tasks.fetch()).toBe(true);
+    expect(host.requests()).toHaveLength(1);
+    reply.resolve({ status: 500, data: {} });
+    expect(await first).toBe(false);
+    KUAppState.isCOM = false;
+    KUAppState.isCN = true;
+    expect(await tasks.fetch()).toBe(true);
+    expect(host.requests()).toHaveLength(1);
+  });
+
+  it('a claimed panel whose round passed in the background is fetched again on resume', async () => {
+    host.answer('request', () => ({ status: 200, data: { dailyTaskPanel: panel({}) } }));
+    tasks.apply(panel({ state: 'CLAIMED', nextRefreshAt: new Date(NOW - 1000).toISOString() }));
+    tasks.pause();
+    tasks.resume();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(host.requests().map((request) => request.operation)).toEqual(['getDailyTaskPanel']);
+  });
+});

@@ -1,0 +1,231 @@
+import { KUKit } from '../../../components/kit/KUKit';
+import { QuestService } from '../../../services/api/services/QuestService';
+import { KUToastStyle } from '../../../services/host/KUToast';
+import { OVAccount } from '../../../services/account/OVAccount';
+import { KUBridge } from '../../../services/bridge/KUBridge';
+import { KUCallAppOperation } from '../../../services/bridge/KUCallAppOperation';
+import { OVTracker } from '../../../services/tracker/OVTracker';
+import { OVTrackerFailCode } from '../../../services/tracker/OVTrackerCodes';
+import { OVTrackerElementContext } from '../../../services/tracker/OVTrackerContexts';
+import { OVTrackerElementId } from '../../../services/tracker/OVTrackerElementId';
+import { OVTrackerPageId } from '../../../services/tracker/OVTrackerPageId';
+import {
+  getBool,
+  getInt,
+  getList,
+  getMap,
+  getText,
+  isKUMap,
+  type KUMap,
+} from '../../../foundation/KUReaders';
+import { DailyTaskClaimRoutePage } from './claim/DailyTaskClaimRoutePage';
+
+export const QUEST_DAILY_TASK_CLAIM_ROUTE = 'quest/main/daily-task-claim';
+
+/** One task of the daily-task panel. */
+export class QuestDailyTask {
+  constructor(
+    readonly title: string,
+    readonly completeNum: number,
+    readonly currentNum: number,
+    readonly completed: boolean,
+  ) {}
+
+  static fromValue(map: KUMap): QuestDailyTask {
+    return new QuestDailyTask(
+      getText(map, 'title'),
+      getInt(map, 'completeNum'),
+      getInt(map, 'currentNum'),
+      getBool(map, 'completed'),
+    );
+  }
+}
+
+function parseDate(text: string): number | null {
+  if (text === '') return null;
+  const ms = Date.parse(text);
+  return Number.isNaN(ms) ? null : ms;
+}
+
+/** The "Timed Rewards" panel of the quest channel: its data, its refresh timer and the claim. */
+export class QuestDailyTasks {
+  moduleVisible = false;
+  taskGroupId = '';
+  state = '';
+  rewardAmount = 0;
+  /** Epoch milliseconds, or null. */
+  nextRefreshAt: number | null = null;
+  tasks: readonly QuestDailyTask[] = [];
+  #fetchRunning = false;
+  #exposureReported = false;
+  #timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(
+    private readonly notify: () => void,
+    private readonly clockMs: () => number = Date.now,
+  ) {}
+
+  get isClaimed(): boolean {
+    return this.state === 'CLAIMED';
+  }
+
+  get canClaim(): boolean {
+    return this.state === 'UNCLAIMED' && this.taskGroupId !== '';
+  }
+
+  get isVisible(): boolean {
+    return KUKit.isCOM && this.moduleVisible;
+  }
+
+  /** Milliseconds to the next cycle while claimed; 0 otherwise or once passed. */
+  get remainingMs(): number {
+    if (!this.isClaimed || this.nextRefreshAt === null) return 0;
+    return Math.max(0, this.nextRefreshAt - this.clockMs());
+  }
+
+  /** True when the panel was applied or another fetch runs (and always outside the international edition). */
+  async fetch(notify = true): Promise<boolean> {
+    if (!KUKit.isCOM || this.#fetchRunning) return true;
+    this.#fetchRunning = true;
+    let response;
+    try {
+      response = await QuestService.getDailyTaskPanel();
+    } finally {
+      this.#fetchRunning = false;
+    }
+    const panel = getMap(response.data, 'dailyTaskPanel');
+    if (!response.isSucceed || panel === null) return false;
+    this.apply(panel);
+    if (notify) this.notify();
+    return true;
+  }
+
+  apply(panel: KUMap): void {
+    this.moduleVisible = getBool(panel, 'moduleVisible');
+    this.taskGroupId = getText(panel, 'taskId');
+    this.state = getText(panel, 'state');
+    this.rewardAmount = getInt(panel, 'rewardAmount');
+    this.nextRefreshAt = parseDate(getText(panel, 'nextRefreshAt'));
+    this.tasks = (getList(panel, 'tasks') ?? [])
+      .filter(isKUMap)
+      .map((task) => QuestDailyTask.fromValue(task));
+    this.#trackExposure();
+    this.#startTimer();
+  }
+
+  pause(): void {
+    this.#cancelTimer();
+  }
+
+  resume(): void {
+    if (!this.isClaimed || this.nextRefreshAt === null) return;
+    if (this.remainingMs > 0) {
+      this.notify();
+      this.#startTimer();
+    } else {
+      this.#cancelTimer();
+      void this.fetch();
+    }
+  }
+
+  dispose(): void {
+    this.#cancelTimer();
+  }
+
+  showClaimSheet(): void {
+    if (!this.canClaim) return;
+    void OVTracker.shared.trackElementClick(this.#context(OVTrackerElementId.dailyTaskTreasure));
+    const callbackId = DailyTaskClaimRoutePage.register(() => this.claim(), this.rewardAmount);
+    void KUKit.push(QUEST_DAILY_TASK_CLAIM_ROUTE, {
+      data: { callbackId },
+      isPresent: true,
+      isTransparent: true,
+    });
+  }
+
+  showLogin(): void {
+    void KUBridge.callApp(KUCallAppOperation.login, {});
+  }
+
+  /** The claim operation handed to the sheet: true when the reward was claimed. */
+  async claim(): Promise<boolean> {
+    if (!this.canClaim) return false;
+    const taskGroupId = this.taskGroupId;
+    const rewardAmount = this.rewardAmount;
+    void OVTracker.shared.trackElementClick(this.#context(OVTrackerElementId.dailyTaskClaimButton));
+    const response = await QuestService.claimDailyTaskReward(taskGroupId);
+    const panel = getMap(getMap(response.data, 'claimDailyTaskReward'), 'panel');
+    const succeeded = response.isSucceed && panel !== null;
+    const error = response.error;
+    void OVTracker.shared.addTaskRewardClaimEvent({
+      taskGroupId,
+      rewardAmount,
+      isSuccess: succeeded,
+      ...(succeeded
+        ? {}
+        : {
+            failCode: OVTrackerFailCode.serverReject,
+            failReason: error === null ? 'missing_panel' : error.code !== '' ? error.code : error.message,
+          }),
+    });
+    if (succeeded) {
+      this.apply(panel);
+      this.notify();
+      return true;
+    }
+    KUKit.showToast(response.errorDescription, KUToastStyle.ERROR);
+    return false;
+  }
+
+  #context(elementId: OVTrackerElementId): OVTrackerElementContext {
+    return new OVTrackerElementContext({
+      pageId: OVTrackerPageId.contestList,
+      elementId,
+      extra: { task_group_id: this.taskGroupId, reward_amount: String(this.rewardAmount) },
+    });
+  }
+
+  #trackExposure(): void {
+    if (this.#exposureReported || !KUKit.isCOM || !this.moduleVisible) return;
+    this.#exposureReported = true;
+    const extra: Record<string, string> = { task_state: this.state.toLowerCase() };
+    if (this.taskGroupId !== '') extra.task_group_id = this.taskGroupId;
+    void OVTracker.shared.trackElementExpose(
+      new OVTrackerElementContext({
+        pageId: OVTrackerPageId.contestList,
+        elementId: OVTrackerElementId.dailyTaskPanel,
+        extra,
+      }),
+    );
+  }
+
+  #startTimer(): void {
+    this.#cancelTimer();
+    if (!this.isClaimed || this.nextRefreshAt === null) return;
+    this.#timer = setInterval(() => {
+      if (this.remainingMs < 0.001) {
+        this.#cancelTimer();
+        void this.fetch();
+      } else {
+        this.notify();
+      }
+    }, 1000);
+  }
+
+  #cancelTimer(): void {
+    if (this.#timer !== null) clearInterval(this.#timer);
+    this.#timer = null;
+  }
+
+  /** Whether a signed-in account is there (the card's logged-out view otherwise). */
+  static get isSignedIn(): boolean {
+    return OVAccount.center.token !== '';
+  }
+}
+
+/** "HH:MM:SS" of the claimed view; hours are not capped. */
+export function questDailyTaskCountdownText(remainingMs: number): string {
+  const s = Math.min(Math.max(Math.trunc(remainingMs / 1000), 0), 2_147_483_647);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.trunc(s / 3600))}:${two(Math.trunc((s % 3600) / 60))}:${two(s % 60)}`;
+}

@@ -1,0 +1,85 @@
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { KUKit } from '../../../../components/kit/KUKit';
+import type { KUPageInput } from '../../../../components/page/KUPageInput';
+import { KUPayloadRegistry } from '../../../../components/page/KUPayloadRegistry';
+import { getText } from '../../../../foundation/KUReaders';
+import { DailyTaskClaimSheet } from './DailyTaskClaimSheet';
+
+/** What the claim sheet is handed: the reward and the claim (true when the reward was claimed). */
+interface DailyTaskClaimPayload {
+  readonly claim: () => Promise<boolean>;
+  readonly rewardAmount: number;
+}
+
+const registry = new KUPayloadRegistry<DailyTaskClaimPayload>();
+const CLOSE_DELAY_MS = 200;
+
+/** "quest/main/daily-task-claim": the reward sheet over the quest channel; no interactor. */
+export function DailyTaskClaimRoutePage({ callbackId }: { readonly callbackId: string }) {
+  const [payload] = useState(() => registry.get(callbackId));
+  const [claiming, setClaiming] = useState(false);
+  const [claimed, setClaimed] = useState(false);
+  const busy = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      registry.remove(callbackId);
+    };
+  }, [callbackId]);
+  if (payload === null) return null;
+  const claim = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setClaiming(true);
+    let result: boolean;
+    try {
+      result = await payload.claim();
+    } catch (error) {
+      busy.current = false;
+      if (shown.current) setClaiming(false);
+      throw error;
+    }
+    if (!shown.current) return;
+    setClaiming(false);
+    if (!result) {
+      busy.current = false;
+      return;
+    }
+    setClaimed(true);
+    setTimeout(() => {
+      if (shown.current) void KUKit.pop();
+    }, CLOSE_DELAY_MS);
+  };
+  return (
+    <div
+      className="daily-task-claim-page"
+      data-daily-task-claim=""
+      style={{ position: 'absolute', inset: 0 }}
+    >
+      <DailyTaskClaimSheet
+        rewardAmount={payload.rewardAmount}
+        busy={claiming || claimed}
+        onClaim={() => void claim()}
+        onClose={() => void KUKit.pop()}
+      />
+      {claiming && (
+        <div className="daily-task-claim-overlay" data-daily-task-claim-overlay="">
+          <div className="daily-task-claim-spinner-box">
+            <span className="daily-task-claim-spinner" />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+DailyTaskClaimRoutePage.registry = registry;
+
+DailyTaskClaimRoutePage.register = (claim: () => Promise<boolean>, rewardAmount: number): string =>
+  registry.register({ claim, rewardAmount });
+
+DailyTaskClaimRoutePage.create = (input: KUPageInput): ReactElement => (
+  <DailyTaskClaimRoutePage callbackId={getText(input.arguments, 'callbackId')} />
+);

@@ -1,0 +1,110 @@
+import { CustomPixelColor } from '../../../../assets/custom/pixel_color';
+import { CustomTreasure } from '../../../../assets/custom/treasure';
+import { KUKit } from '../../../../components/kit/KUKit';
+import { KUTextStyle, kuTextStyleCss } from '../../../../components/theme/KUTextStyle';
+import { kuColorCss } from '../../../../components/theme/KUThemeColors';
+import { useKUAppearance } from '../../../../components/theme/useKUAppearance';
+import { ovFillAll } from '../../../../generated/l10n/OVI18NText';
+import { KULanguage } from '../../../../services/language/KULanguage';
+import './DailyTaskClaimSheet.css';
+
+export interface DailyTaskClaimSheetProps {
+  readonly rewardAmount: number;
+  readonly busy: boolean;
+  readonly onClaim: () => void;
+  readonly onClose: () => void;
+}
+
+export function dailyTaskRewardText(amount: number): string {
+  return ovFillAll(
+    KULanguage.app.getCurrentLanaguage().questmain_dailytasks_claimdialog_reward,
+    '%d',
+    amount,
+  );
+}
+
+/** The reward sheet: treasure, amount, the claim and cancel buttons; inert while busy. */
+export function DailyTaskClaimSheet({ rewardAmount, busy, onClaim, onClose }: DailyTaskClaimSheetProps) {
+  const isDark = useKUAppearance();
+  const bottomInset = KUKit.useBottomInset();
+  const texts = KULanguage.app.getCurrentLanaguage();
+  const text = isDark ? 0xfff9f9f9 : 0xff131313;
+  const muted = isDark ? 0xffa0a0a0 : 0xff6a6a6a;
+  return (
+    <div
+      className="daily-task-claim-layer"
+      data-daily-task-claim-outside=""
+      onClick={() => {
+        if (!busy) onClose();
+      }}
+    >
+      <div
+        className="daily-task-claim-sheet"
+        data-daily-task-claim-sheet=""
+        style={{
+          paddingBottom: 24 + bottomInset,
+          backgroundColor: kuColorCss(isDark ? 0xff131313 : 0xffffffff),
+        }}
+        onClick={(event) => {
+          event.stopPropagation();
+        }}
+      >
+        <div style={kuTextStyleCss(KUTextStyle.headingSemiboldM(text))}>
+          {texts.questmain_dailytasks_claimdialog_title}
+        </div>
+        <div className="daily-task-claim-picture">
+          <CustomTreasure size={64} />
+          <span className="daily-task-claim-coin">
+            <CustomPixelColor size={21.333} />
+          </span>
+          <span className="daily-task-claim-amount" style={kuTextStyleCss(KUTextStyle.subtitleMediumS(text))}>
+            {`x${String(rewardAmount)}`}
+          </span>
+        </div>
+        <div style={kuTextStyleCss(KUTextStyle.headingSemiboldS(isDark ? 0xfff9b363 : 0xfff9ad57))}>
+          {dailyTaskRewardText(rewardAmount)}
+        </div>
+        <div className="daily-task-claim-gap16" />
+        <div style={kuTextStyleCss(KUTextStyle.bodyRegularS(muted))}>
+          {texts.questmain_dailytasks_claimdialog_description}
+        </div>
+        <div style={{ height: 22 }} />
+        <div style={kuTextStyleCss(KUTextStyle.bodyRegularS(muted))}>
+          {texts.questmain_dailytasks_claimdialog_autocredit}
+        </div>
+        <div style={{ height: 24 }} />
+        <button
+          type="button"
+          data-daily-task-claim-button=""
+          aria-disabled={busy}
+          className="daily-task-claim-button"
+          style={{
+            backgroundColor: kuColorCss(isDark ? 0xffffffff : 0xff131313),
+            ...kuTextStyleCss(KUTextStyle.headingMediumS(isDark ? 0xff131313 : 0xffffffff)),
+          }}
+          onClick={() => {
+            if (!busy) onClaim();
+          }}
+        >
+          {texts.questmain_dailytasks_claim}
+        </button>
+        <div style={{ height: 12 }} />
+        <button
+          type="button"
+          data-daily-task-cancel-button=""
+          aria-disabled={busy}
+          className="daily-task-claim-button"
+          style={{
+            backgroundColor: kuColorCss(isDark ? 0xff1d1d1d : 0xfff4f4f5),
+            ...kuTextStyleCss(KUTextStyle.headingMediumS(text)),
+          }}
+          onClick={() => {
+            if (!busy) onClose();
+          }}
+        >
+          {texts.app_cancel}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { type ReactElement, useEffect, useState } from 'react';
+import { KUKit } from '../../../../components/kit/KUKit';
+import type { KUPageInput } from '../../../../components/page/KUPageInput';
+import { KUPayloadRegistry } from '../../../../components/page/KUPayloadRegistry';
+import { KUStatusBarTapRegion } from '../../../../components/page/KUScaffold';
+import { KUScrollController } from '../../../../components/scroll/KUScrollController';
+import { getText } from '../../../../foundation/KUReaders';
+import type { OVQuestFilterConditionGroup } from '../../../../services/models/quest/config/OVQuestFilterConditionGroup';
+import { QuestFilterSortModal, type QuestFilterSelection } from './QuestFilterSortModal';
+
+interface QuestFilterSortPayload {
+  readonly groups: readonly OVQuestFilterConditionGroup[];
+  readonly selection: QuestFilterSelection;
+  readonly confirm: (selection: QuestFilterSelection) => void;
+}
+
+const registry = new KUPayloadRegistry<QuestFilterSortPayload>();
+
+/** "quest/main/filter": the sort-and-filter sheet over the quest home; no interactor. */
+export function QuestFilterSortRoutePage({ callbackId }: { readonly callbackId: string }) {
+  const [payload] = useState(() => registry.get(callbackId));
+  const [scrollController] = useState(() => new KUScrollController());
+  useEffect(
+    () => () => {
+      registry.remove(callbackId);
+    },
+    [callbackId],
+  );
+  if (payload === null) return null;
+  return (
+    <KUStatusBarTapRegion>
+      <QuestFilterSortModal
+        groups={payload.groups}
+        initialSelection={payload.selection}
+        scrollController={scrollController}
+        onClose={() => void KUKit.pop()}
+        onConfirm={(selection) => {
+          payload.confirm(selection);
+          void KUKit.pop();
+        }}
+      />
+    </KUStatusBarTapRegion>
+  );
+}
+
+QuestFilterSortRoutePage.registry = registry;
+
+QuestFilterSortRoutePage.register = (
+  groups: readonly OVQuestFilterConditionGroup[],
+  selection: QuestFilterSelection,
+  confirm: (selection: QuestFilterSelection) => void,
+): string => registry.register({ groups, selection, confirm });
+
+QuestFilterSortRoutePage.create = (input: KUPageInput): ReactElement => (
+  <QuestFilterSortRoutePage callbackId={getText(input.arguments, 'callbackId')} />
+);

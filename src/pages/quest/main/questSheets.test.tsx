@@ -1,0 +1,161 @@
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KUScrollController } from '../../../components/scroll/KUScrollController';
+import { KUNavigator } from '../../../platform/navigation/KUNavigator';
+import { OVQuestFilterConditionGroup } from '../../../services/models/quest/config/OVQuestFilterConditionGroup';
+import { DailyTaskClaimRoutePage } from './claim/DailyTaskClaimRoutePage';
+import { QuestFilterSortModal, type QuestFilterSelection } from './filter/QuestFilterSortModal';
+import { questBellBadgeText } from './QuestMainPage';
+import { QuestDailyTask, questDailyTaskCountdownText } from './QuestDailyTasks';
+import { dailyTaskLabel } from './views/DailyTaskCard';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const GROUPS = [
+  {
+    key: 'SORT',
+    name: 'Sort',
+    items: [
+      { code: 'HOT_DESC', name: 'Popular' },
+      { code: 'NEW', name: 'New' },
+    ],
+  },
+  {
+    key: 'SKILL_LEVEL',
+    name: 'Level',
+    isMultiselect: true,
+    items: [
+      { code: 'PRO', name: 'Pro' },
+      { code: 'AMATEUR', name: 'Amateur' },
+    ],
+  },
+  {
+    key: 'ENTRY_FEE',
+    name: 'Fee',
+    items: [
+      { code: 'FREE', name: 'Free' },
+      { code: 'PAID', name: 'Paid' },
+    ],
+  },
+  { key: 'SORT', name: 'Second sort', items: [{ code: 'X', name: 'X' }] },
+].map((group) => new OVQuestFilterConditionGroup(group));
+
+function openSheet(initial: QuestFilterSelection) {
+  const confirmed: QuestFilterSelection[] = [];
+  const view = render(
+    <QuestFilterSortModal
+      groups={GROUPS}
+      initialSelection={initial}
+      scrollController={new KUScrollController()}
+      onClose={() => undefined}
+      onConfirm={(selection) => confirmed.push(selection)}
+    />,
+  );
+  const tap = (option: string) => {
+    const element = view.container.querySelector(`[data-quest-filter-option="${option}"]`);
+    if (element === null) throw new Error(`no option ${option}`);
+    fireEvent.click(element);
+  };
+  const clear = () => view.container.querySelector('[data-quest-filter-clear]');
+  const confirm = () => {
+    fireEvent.click(view.container.querySelector('[data-quest-filter-confirm]') as Element);
+    return confirmed.at(-1);
+  };
+  return { view, tap, clear, confirm };
+}
+
+describe('QuestFilterSortModal', () => {
+  it('edits its own copy: the chosen sort again clears it, the last box removes its key, other keys stay', () => {
+    const initial = { SORT: ['HOT_DESC'], SKILL_LEVEL: ['PRO'], QUEST_TYPE: ['USER_CREATED'], EMPTY: [] };
+    const sheet = openSheet(initial);
+    expect(sheet.view.container.querySelector('[data-quest-filter-option="SORT:X"]')).toBeNull();
+    expect(sheet.clear()?.textContent).toBe('Clear (2)');
+    sheet.tap('SORT:HOT_DESC');
+    sheet.tap('SKILL_LEVEL:PRO');
+    sheet.tap('ENTRY_FEE:FREE');
+    sheet.tap('ENTRY_FEE:PAID');
+    expect(sheet.confirm()).toEqual({ QUEST_TYPE: ['USER_CREATED'], EMPTY: [], ENTRY_FEE: ['PAID'] });
+    expect(initial.SKILL_LEVEL).toEqual(['PRO']);
+    sheet.tap('SKILL_LEVEL:PRO');
+    sheet.tap('SKILL_LEVEL:AMATEUR');
+    expect(sheet.clear()?.textContent).toBe('Clear (4)');
+    fireEvent.click(sheet.clear() as Element);
+    expect(sheet.clear()?.textContent).toBe('Clear All');
+    expect(sheet.confirm()).toEqual({});
+  });
+});
+
+describe('DailyTaskClaimRoutePage', () => {
+  it('claims once, stays inert meanwhile, closes 200 ms after a success; a failure leaves it usable', async () => {
+    vi.useFakeTimers();
+    const pop = vi.spyOn(KUNavigator.shared, 'pop').mockResolvedValue(undefined);
+    let answer: (claimed: boolean) => void = () => undefined;
+    const claim = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const id = DailyTaskClaimRoutePage.register(claim, 20);
+    const view = render(<DailyTaskClaimRoutePage callbackId={id} />);
+    const button = () => view.container.querySelector('[data-daily-task-claim-button]') as Element;
+    const outside = () => view.container.querySelector('[data-daily-task-claim-outside]') as Element;
+    expect(view.container.textContent).toContain('x20');
+    fireEvent.click(button());
+    fireEvent.click(button());
+    fireEvent.click(outside());
+    expect(claim).toHaveBeenCalledTimes(1);
+    expect(view.container.querySelector('[data-daily-task-claim-overlay]')).not.toBeNull();
+    await act(async () => {
+      answer(false);
+      await Promise.resolve();
+    });
+    expect(view.container.querySelector('[data-daily-task-claim-overlay]')).toBeNull();
+    expect(pop).not.toHaveBeenCalled();
+    fireEvent.click(button());
+    await act(async () => {
+      answer(true);
+      await Promise.resolve();
+    });
+    fireEvent.click(outside());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(199);
+    });
+    expect(pop).not.toHaveBeenCalled();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(pop).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(DailyTaskClaimRoutePage.registry.get(id)).toBeNull();
+  });
+
+  it('shows nothing for an unknown id', () => {
+    const view = render(<DailyTaskClaimRoutePage callbackId="made-up" />);
+    expect(view.container.innerHTML).toBe('');
+  });
+});
+
+describe('quest channel texts', () => {
+  it.each([
+    [0, '0'],
+    [7, '7'],
+    [99, '99'],
+    [100, '99+'],
+  ])('bell count %d reads %s', (count, text) => {
+    expect(questBellBadgeText(count)).toBe(text);
+  });
+
+  it.each([
+    [0, '00:00:00'],
+    [-5000, '00:00:00'],
+    [100 * 3600 * 1000, '100:00:00'],
+    [3_723_900, '01:02:03'],
+  ])('%d ms to the next round read %s', (ms, text) => {
+    expect(questDailyTaskCountdownText(ms)).toBe(text);
+  });
+
+  it('a task label carries its progress until it is done', () => {
+    expect(dailyTaskLabel(new QuestDailyTask('Vote', 0, 0, false))).toBe('Vote (0/0)');
+    expect(dailyTaskLabel(new QuestDailyTask('Vote', 3, 3, true))).toBe('Vote');
+  });
+});

@@ -1,0 +1,189 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { OVTapRect } from '../../../../components/cards/ovCardRules';
+import { OVCardExposureDetector } from '../../../../components/exposure/OVCardExposureDetector';
+import { KUKit } from '../../../../components/kit/KUKit';
+import { KUMasonryGeneration } from '../../../../components/lists/KUMasonryGeneration';
+import { KUMasonryGrid } from '../../../../components/lists/KUMasonryGrid';
+import { useKUElementWidth } from '../../../../components/lists/useKUElementWidth';
+import { KUFrameCallbacks } from '../../../../components/page/KUFrameCallbacks';
+import { KUPageStatus } from '../../../../components/page/KUPageStatus';
+import { kuShallowEqual, useKUSelector } from '../../../../components/page/useKUSelector';
+import { KURefreshBehavior } from '../../../../components/refresh/KURefreshBehavior';
+import { KURefresher } from '../../../../components/refresh/KURefresher';
+import { OVEmptyView } from '../../../../components/states/OVEmptyView';
+import { OVErrorView } from '../../../../components/states/OVErrorView';
+import { PhotoViewerAPI } from '../../../../services/host/KUHostActions';
+import { KULanguage } from '../../../../services/language/KULanguage';
+import type { OVWinningEntry } from '../../../../services/models/quest/ranking/OVWinningEntry';
+import { OVTrackerContentType } from '../../../../services/tracker/OVTrackerCodes';
+import { OVTrackerElementId } from '../../../../services/tracker/OVTrackerElementId';
+import { OVTrackerPageId } from '../../../../services/tracker/OVTrackerPageId';
+import { QuestResponsiveGrid } from '../QuestHomeSection';
+import type { QuestMainPageInteractor } from '../QuestMainPageInteractor';
+import { questWinningResourceId } from '../QuestRankingSections';
+import { QuestChannelSkeleton } from './QuestChannelSkeleton';
+import { useQuestExposureCoordinator, useQuestListFooter } from './QuestHomeTab';
+import { QuestWinningEntryCard } from './QuestWinningEntryCard';
+
+const SPACING = 24;
+
+function contentTypeOf(entry: OVWinningEntry): OVTrackerContentType | null {
+  const { photo, photoGroup, video } = entry.resource;
+  if (photo !== null) return OVTrackerContentType.photo;
+  if (photoGroup !== null) return OVTrackerContentType.story;
+  if (video !== null) return OVTrackerContentType.video;
+  return null;
+}
+
+/** Opens the host's viewer on the tapped entry's reply page, which the viewer pages on from. */
+export function questOpenWinningEntry(
+  entries: readonly OVWinningEntry[],
+  index: number,
+  rect: OVTapRect | null,
+) {
+  const tapped = entries[index];
+  if (tapped === undefined) return;
+  const { photo, photoGroup, video } = tapped.resource;
+  const sized = photo ?? photoGroup?.cover ?? video;
+  const page = entries.filter((entry) => entry.pageInfo === tapped.pageInfo);
+  void KUKit.previewAssets({
+    assets: page.map((entry) => entry.resource.rawValue()),
+    index: page.indexOf(tapped),
+    from: {
+      rect: { x: rect?.x ?? 0, y: rect?.y ?? 0, width: rect?.width ?? 0, height: rect?.height ?? 0 },
+      size: { width: sized?.width ?? 0, height: sized?.height ?? 0 },
+    },
+    api: PhotoViewerAPI.getWinningEntries,
+    params: { size: 10 },
+    pageInfo: tapped.pageInfo.toMap(),
+  });
+}
+
+const entryKey = (entry: OVWinningEntry, index: number) =>
+  `${questWinningResourceId(entry)}-${String(index)}`;
+const estimateHeight = (_entry: OVWinningEntry, width: number) => width * 0.75 + 120;
+
+/** The winning entries of finished quests (tab index 1). */
+export function QuestTopPhotosTab({ interactor }: { readonly interactor: QuestMainPageInteractor }) {
+  const section = interactor.topPhotos;
+  const s = useKUSelector(
+    interactor,
+    (i) => ({
+      status: i.topPhotos.status,
+      entries: i.topPhotos.entries.data,
+      isDark: i.isDark,
+      skeletonTopPadding: i.skeletonTopPadding,
+      reloading: i.topPhotos.load.reloading,
+      listTopPadding: i.listTopPadding,
+    }),
+    kuShallowEqual,
+  );
+  const widthRef = useRef<HTMLDivElement>(null);
+  const width = useKUElementWidth(widthRef, KUKit.screenWidth);
+  const columns = QuestResponsiveGrid.columns(width, SPACING);
+  const footer = useQuestListFooter();
+  const [generation] = useState(() => new KUMasonryGeneration());
+  const coordinator = useQuestExposureCoordinator('quest_winner_photos', OVTrackerPageId.questWinnerPhotos);
+  const scrollRef = useMemo(
+    () => ({
+      get current() {
+        return interactor.sharedScrollController.element;
+      },
+    }),
+    [interactor],
+  );
+  useEffect(() => {
+    KUFrameCallbacks.add(() => {
+      interactor.topPhotos.ensureTopPhotosLoaded();
+    });
+  }, [interactor]);
+  generation.update(s.entries.map(entryKey));
+  if (s.status === KUPageStatus.initialized) {
+    return (
+      <div ref={widthRef} className="quest-tab-body">
+        {QuestChannelSkeleton.list(
+          columns * 3,
+          columns,
+          QuestChannelSkeleton.photoCard,
+          `${String(s.skeletonTopPadding + 16)}px 16px 16px`,
+          SPACING,
+        )}
+      </div>
+    );
+  }
+  interactor.restorePinnedScrollOffsetAfterBuild();
+  const texts = KULanguage.app.getCurrentLanaguage();
+  const renderItem = (entry: OVWinningEntry, index: number) => {
+    const card = (
+      <QuestWinningEntryCard
+        key={`${String(index)}-${String(s.isDark)}`}
+        entry={entry}
+        onTap={(rect) => {
+          questOpenWinningEntry(s.entries, index, rect);
+        }}
+      />
+    );
+    const id = questWinningResourceId(entry);
+    const type = contentTypeOf(entry);
+    if (coordinator === null || id === '' || type === null) return card;
+    return (
+      <OVCardExposureDetector
+        coordinator={coordinator}
+        contentId={id}
+        contentType={type}
+        position={index}
+        elementId={OVTrackerElementId.cardBody}
+      >
+        {card}
+      </OVCardExposureDetector>
+    );
+  };
+  return (
+    <div ref={widthRef} className="quest-tab-body">
+      <KURefreshBehavior>
+        <KURefresher
+          controller={section.load.refreshController}
+          scrollController={interactor.sharedScrollController}
+          header={KURefreshBehavior.header('customOverlay')}
+          footer={footer}
+          enablePullDown
+          enablePullUp={s.entries.length > 0}
+          onRefresh={() => void section.loadTopPhotos(true)}
+          onLoading={() => void section.loadMoreTopPhotos()}
+          onScroll={() => {
+            interactor.onScroll();
+          }}
+          className="quest-tab-scroller"
+        >
+          <div className="quest-tab-content" data-quest-top-photos="">
+            {KURefreshBehavior.animatedTopSpacer(s.reloading, s.listTopPadding)}
+            {s.entries.length > 0 ? (
+              <div style={{ padding: '16px 16px 0' }}>
+                <KUMasonryGrid
+                  key={columns}
+                  items={s.entries}
+                  itemKey={entryKey}
+                  columnCount={columns}
+                  generation={generation.generation}
+                  mainAxisSpacing={SPACING}
+                  crossAxisSpacing={SPACING}
+                  estimateHeight={estimateHeight}
+                  scrollRef={scrollRef}
+                  renderItem={renderItem}
+                />
+              </div>
+            ) : (
+              <div className="quest-status-fill">
+                {s.status === KUPageStatus.failed ? (
+                  <OVErrorView onRetry={() => void section.loadTopPhotos()} />
+                ) : (
+                  <OVEmptyView title={texts.questmain_topphotos_empty} />
+                )}
+              </div>
+            )}
+          </div>
+        </KURefresher>
+      </KURefreshBehavior>
+    </div>
+  );
+}

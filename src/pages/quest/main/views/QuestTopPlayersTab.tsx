@@ -1,0 +1,146 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { KUKit } from '../../../../components/kit/KUKit';
+import { KUMasonryGeneration } from '../../../../components/lists/KUMasonryGeneration';
+import { KUMasonryGrid } from '../../../../components/lists/KUMasonryGrid';
+import { useKUElementWidth } from '../../../../components/lists/useKUElementWidth';
+import { KUFrameCallbacks } from '../../../../components/page/KUFrameCallbacks';
+import { KUPageStatus } from '../../../../components/page/KUPageStatus';
+import { kuShallowEqual, useKUSelector } from '../../../../components/page/useKUSelector';
+import { KURefreshBehavior } from '../../../../components/refresh/KURefreshBehavior';
+import { KURefresher } from '../../../../components/refresh/KURefresher';
+import { OVEmptyView } from '../../../../components/states/OVEmptyView';
+import { OVErrorView } from '../../../../components/states/OVErrorView';
+import { KUTextStyle, kuTextStyleCss } from '../../../../components/theme/KUTextStyle';
+import { KULanguage } from '../../../../services/language/KULanguage';
+import type { OVTopPlayer } from '../../../../services/models/quest/ranking/OVTopPlayer';
+import { QuestResponsiveGrid } from '../QuestHomeSection';
+import type { QuestMainPageInteractor } from '../QuestMainPageInteractor';
+import { QuestChannelSkeleton } from './QuestChannelSkeleton';
+import { useQuestListFooter } from './QuestHomeTab';
+import { QuestPlayerCard } from './QuestPlayerCard';
+
+const SPACING = 16;
+const playerKey = (player: OVTopPlayer, index: number) => `${player.user.id}-${String(index)}`;
+const estimateHeight = () => 180;
+
+/** The quest leaderboard (tab index 2). */
+export function QuestTopPlayersTab({ interactor }: { readonly interactor: QuestMainPageInteractor }) {
+  const section = interactor.topPlayers;
+  const s = useKUSelector(
+    interactor,
+    (i) => ({
+      status: i.topPlayers.status,
+      self: i.topPlayers.selfPlayer,
+      players: i.topPlayers.players,
+      isDark: i.isDark,
+      skeletonTopPadding: i.skeletonTopPadding,
+      reloading: i.topPlayers.load.reloading,
+      listTopPadding: i.listTopPadding,
+    }),
+    kuShallowEqual,
+  );
+  const widthRef = useRef<HTMLDivElement>(null);
+  const width = useKUElementWidth(widthRef, KUKit.screenWidth);
+  const columns = QuestResponsiveGrid.columns(width, SPACING);
+  const footer = useQuestListFooter();
+  const [generation] = useState(() => new KUMasonryGeneration());
+  const scrollRef = useMemo(
+    () => ({
+      get current() {
+        return interactor.sharedScrollController.element;
+      },
+    }),
+    [interactor],
+  );
+  useEffect(() => {
+    KUFrameCallbacks.add(() => {
+      interactor.topPlayers.ensureTopPlayersLoaded();
+    });
+  }, [interactor]);
+  generation.update(s.players.map(playerKey));
+  if (s.status === KUPageStatus.initialized) {
+    return (
+      <div ref={widthRef} className="quest-tab-body">
+        {QuestChannelSkeleton.list(
+          columns * 4,
+          columns,
+          QuestChannelSkeleton.playerCard,
+          `${String(s.skeletonTopPadding + 16)}px 16px 16px`,
+          SPACING,
+        )}
+      </div>
+    );
+  }
+  interactor.restorePinnedScrollOffsetAfterBuild();
+  const texts = KULanguage.app.getCurrentLanaguage();
+  const title = kuTextStyleCss(KUTextStyle.headingSemiboldS(s.isDark ? 0xfff9f9f9 : 0xff131313));
+  const selfId = s.self?.user.id ?? null;
+  const hasContent = s.self !== null || s.players.length > 0;
+  return (
+    <div ref={widthRef} className="quest-tab-body">
+      <KURefreshBehavior>
+        <KURefresher
+          controller={section.load.refreshController}
+          scrollController={interactor.sharedScrollController}
+          header={KURefreshBehavior.header('customOverlay')}
+          footer={footer}
+          enablePullDown
+          enablePullUp={s.players.length > 0}
+          onRefresh={() => void section.loadTopPlayers(true)}
+          onLoading={() => void section.loadMoreTopPlayers()}
+          onScroll={() => {
+            interactor.onScroll();
+          }}
+          className="quest-tab-scroller"
+        >
+          <div className="quest-tab-content" data-quest-top-players="">
+            {KURefreshBehavior.animatedTopSpacer(s.reloading, s.listTopPadding)}
+            {hasContent ? (
+              <>
+                {s.self !== null && (
+                  <div style={{ padding: 16 }} data-quest-my-ranking="">
+                    <div style={title}>{texts.questmain_topplayers_myranking}</div>
+                    <div style={{ height: 16 }} />
+                    <QuestPlayerCard player={s.self} showFollow={false} onFollow={() => undefined} />
+                  </div>
+                )}
+                <div style={{ padding: 16, ...title }}>{texts.questmain_topplayers_title}</div>
+                <div style={{ padding: '0 16px' }}>
+                  <KUMasonryGrid
+                    key={columns}
+                    items={s.players}
+                    itemKey={playerKey}
+                    columnCount={columns}
+                    generation={generation.generation}
+                    mainAxisSpacing={SPACING}
+                    crossAxisSpacing={SPACING}
+                    estimateHeight={estimateHeight}
+                    scrollRef={scrollRef}
+                    renderItem={(player) => (
+                      <QuestPlayerCard
+                        key={`${player.user.id}-${String(s.isDark)}`}
+                        player={player}
+                        showFollow={player.user.id !== selfId}
+                        onFollow={() => {
+                          section.onFollowTopPlayer(player);
+                        }}
+                      />
+                    )}
+                  />
+                </div>
+              </>
+            ) : (
+              <div className="quest-status-fill">
+                {s.status === KUPageStatus.failed ? (
+                  <OVErrorView onRetry={() => void section.loadTopPlayers()} />
+                ) : (
+                  <OVEmptyView title={texts.questmain_topplayers_empty} />
+                )}
+              </div>
+            )}
+          </div>
+        </KURefresher>
+      </KURefreshBehavior>
+    </div>
+  );
+}
