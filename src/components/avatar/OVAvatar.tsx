@@ -18,6 +18,7 @@ import {
 } from './ovAvatarRules';
 import { ovGradientCss, OVMembershipChip } from './OVMembershipBadge';
 import './OVAvatar.css';
+import '../../assets/kuPageAssets';
 
 export interface OVAvatarProps {
   readonly size: OVAvatarSize;

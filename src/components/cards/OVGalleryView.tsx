@@ -21,6 +21,7 @@ import { buildGalleryMosaicPlan } from './ovGalleryMosaicPlan';
 import { useOVLongPress } from './useOVLongPress';
 import './OVCards.css';
 import './OVGalleryView.css';
+import '../../assets/kuPageAssets';
 
 export interface OVGalleryViewProps {
   /** Sent with every host operation; selects the layout. */

@@ -25,6 +25,7 @@ import { useKUAppearance } from '../theme/useKUAppearance';
 import { useKULanguage } from '../theme/useKULanguage';
 import './OVCards.css';
 import './OVQuestCardView.css';
+import '../../assets/kuPageAssets';
 
 /** The host's screen of one quest. */
 export const OV_QUEST_DETAIL_ROUTE = 'quest/detail';

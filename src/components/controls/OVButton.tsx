@@ -4,6 +4,7 @@ import { KUTextStyle, type KUTextStyleValue, kuTextStyleCss } from '../theme/KUT
 import { KU_THEME_COLORS, type KUColorPair, kuColorCss, kuPairColor } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
 import './OVButton.css';
+import '../../assets/kuPageAssets';
 
 export const OVButtonStyle = {
   primary: 'primary',

@@ -16,6 +16,7 @@ import {
 import { OVResourcePlaceholderState, type OVResourceType } from './OVResourceType';
 import { useOVBoxSize } from './useOVBoxSize';
 import './OVResourceImage.css';
+import '../../assets/kuPageAssets';
 
 export interface OVResourceImageProps {
   readonly url: string;

@@ -14,6 +14,7 @@ import type { KUPageInteractor } from './KUPageInteractor';
 import { KUPageState } from './KUPageState';
 // Installs the page scaffold behind `KUKit.view`.
 import './KUScaffold';
+import '../../assets/kuPageAssets';
 
 export interface KUPageProviderProps {
   readonly interactor: KUPageInteractor;

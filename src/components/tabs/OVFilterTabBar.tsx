@@ -5,6 +5,7 @@ import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { kuColorCss } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
 import './OVTabs.css';
+import '../../assets/kuPageAssets';
 
 export interface OVFilterTabItem {
   readonly label: string;

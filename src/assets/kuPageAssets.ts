@@ -1,0 +1,46 @@
+import type { ComponentType } from 'react';
+import { CustomPhotoError } from './custom/photo-error';
+import { CustomPixel } from './custom/pixel';
+import { CustomPixelColor } from './custom/pixel_color';
+import { IconAi2 } from './icon/ai-2';
+import { IconAlignJustify } from './icon/align-justify';
+import { IconAperture } from './icon/aperture';
+import { IconArrowUp } from './icon/arrow-up';
+import { IconAscending } from './icon/ascending';
+import { IconCalendar } from './icon/calendar';
+import { IconCheckCheck } from './icon/check-check';
+import { IconClock } from './icon/clock';
+import { IconComment1 } from './icon/comment-1';
+import { IconFilter } from './icon/filter';
+import { IconLoding } from './icon/loding';
+import { IconMedal } from './icon/medal';
+import { IconUser } from './icon/user';
+import { IconV } from './icon/v';
+import { MigrationQuestNoticeOutline } from './migration/quest/notice_outline';
+import type { KUIconProps } from './icon/KUIconProps';
+import { kuRegisterAssetImage } from './kuAssetImage';
+
+// The pictures of the controls, avatars, cards and pages, registered when the first of them loads, so
+// that the start path carries none of them.
+const PAGE_ASSETS: ReadonlyArray<readonly [string, ComponentType<KUIconProps>]> = [
+  ['assets/icon/check-check.png', IconCheckCheck],
+  ['assets/icon/filter.png', IconFilter],
+  ['assets/custom/photo-error.png', CustomPhotoError],
+  ['assets/icon/user.png', IconUser],
+  ['assets/icon/v.png', IconV],
+  ['assets/migration/quest/notice_outline.png', MigrationQuestNoticeOutline],
+  ['assets/custom/pixel_color.png', CustomPixelColor],
+  ['assets/icon/comment-1.png', IconComment1],
+  ['assets/icon/ai-2.png', IconAi2],
+  ['assets/icon/aperture.png', IconAperture],
+  ['assets/icon/loding.png', IconLoding],
+  ['assets/icon/arrow-up.png', IconArrowUp],
+  ['assets/icon/align-justify.png', IconAlignJustify],
+  ['assets/icon/ascending.png', IconAscending],
+  ['assets/icon/clock.png', IconClock],
+  ['assets/icon/calendar.png', IconCalendar],
+  ['assets/icon/medal.png', IconMedal],
+  ['assets/custom/pixel.png', CustomPixel],
+];
+
+for (const [path, picture] of PAGE_ASSETS) kuRegisterAssetImage(path, picture);
