@@ -122,7 +122,7 @@ function instantMs(value: KUIsoDateTime): number {
 /** Times of the wallet screens. */
 export const WalletTimeFormat = {
   /** Minutes east of UTC at an instant; tests replace it. */
-  offsetOf: kuZoneOffsetMinutes as (epochMs: number) => number,
+  offsetOf: kuZoneOffsetMinutes,
   deviceOffset: kuZoneOffsetMinutes,
 
   /** "2026/04/30 11:36" in the device's zone; a text that is no ISO time comes back unchanged. */
