@@ -142,6 +142,12 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           RedemptionHistoryPage.createWithProviders(input),
     ),
+  WalletMainPage: () =>
+    import('../pages/wallet/main/WalletMainPage').then(
+      ({ WalletMainPage }) =>
+        (input) =>
+          WalletMainPage.createWithProviders(input),
+    ),
 };
 
 /** The page class that stands in for unknown route names and for screens not built yet. */
