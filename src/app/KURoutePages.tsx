@@ -148,6 +148,24 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           WalletMainPage.createWithProviders(input),
     ),
+  WalletPixelRecordsPage: () =>
+    import('../pages/wallet/pixel/WalletPixelRecordsPage').then(
+      ({ WalletPixelRecordsPage }) =>
+        (input) =>
+          WalletPixelRecordsPage.createWithProviders(input),
+    ),
+  WalletCashRecordsPage: () =>
+    import('../pages/wallet/cash/WalletCashRecordsPage').then(
+      ({ WalletCashRecordsPage }) =>
+        (input) =>
+          WalletCashRecordsPage.createWithProviders(input),
+    ),
+  WalletWithdrawRecordsPage: () =>
+    import('../pages/wallet/withdrawals/WalletWithdrawRecordsPage').then(
+      ({ WalletWithdrawRecordsPage }) =>
+        (input) =>
+          WalletWithdrawRecordsPage.createWithProviders(input),
+    ),
 };
 
 /** The page class that stands in for unknown route names and for screens not built yet. */

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { KUKit } from '../../components/kit/KUKit';
@@ -95,5 +95,13 @@ export async function openPage(page: ReactElement) {
 export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
+
+/** Unmounts every page; the provider disposes interactors a microtask later. */
+export async function closePages(): Promise<void> {
+  await act(async () => {
+    cleanup();
+    await Promise.resolve();
   });
 }

@@ -1,10 +1,10 @@
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
 import { OVI18NEn as en } from '../../../generated/l10n/OVI18NEn';
-import { failure, fakeBackend, openPage, reply, setEdition } from '../walletTestKit';
+import { closePages, failure, fakeBackend, openPage, reply, setEdition } from '../walletTestKit';
 import { WalletMainPage } from './WalletMainPage';
 
 const walletInfo = (
@@ -41,10 +41,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await act(async () => {
-    cleanup();
-    await Promise.resolve();
-  });
+  await closePages();
   vi.restoreAllMocks();
   setEdition('COM');
 });
