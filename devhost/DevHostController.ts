@@ -1,3 +1,4 @@
+import { KU_NAVIGATION_CHANNEL } from '../src/platform/navigation/KUNavigationChannel';
 import { KU_MAIN_CHANNEL } from '../src/platform/channel/KUMethodChannel';
 import { getInt, getMap, getText, type KUMap } from '../src/foundation/KUReaders';
 import { sampleAccountUpdate, setBackendEdition } from './backend';
@@ -116,6 +117,10 @@ export class DevHostController implements HostContext {
 
   callFlutter(operation: string, data: KUMap): Promise<unknown> {
     return this.send(operation, data);
+  }
+
+  navigate(method: string, args: KUMap): Promise<unknown> {
+    return this.connection.send(method, args, KU_NAVIGATION_CHANNEL);
   }
 
   signIn(signedIn: boolean): Promise<void> {

@@ -7,6 +7,7 @@ import {
   sampleUserId,
   sampleUserIndex,
 } from './samples/sampleUsers';
+import { resetSampleCritiques } from './samples/sampleCritiques';
 import { sampleMyUserRecord } from './samples/sampleProfiles';
 
 /** A sample account the control panel can sign in with. The tokens are fixtures, not secrets. */
@@ -76,4 +77,5 @@ export function resetBackendSession(): void {
   edition = 'COM';
   clock = Date.now;
   levels.clear();
+  resetSampleCritiques();
 }

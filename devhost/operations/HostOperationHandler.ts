@@ -13,6 +13,8 @@ export interface HostContext {
   readonly account: HostStore<HostAccount | null>;
   /** Calls the module ("callFlutter"), as the native app does after a sign-in. */
   callFlutter(operation: string, data: KUMap): Promise<unknown>;
+  /** Drives the module's navigation container ("push" or "pop" on "orvane/navigation"). */
+  navigate(method: string, args: KUMap): Promise<unknown>;
 }
 
 /** Answers one host operation; null answers nothing (a null result). */

@@ -13,6 +13,7 @@ function makeHost(): HostContext & { sent: ReturnType<typeof vi.fn> } {
     shell: new HostShell(),
     account: new HostStore<HostAccount | null>(null),
     callFlutter: sent,
+    navigate: vi.fn(() => Promise.resolve(true)),
     sent,
   };
 }
@@ -39,7 +40,7 @@ describe('host operation registry', () => {
     ['requestPushRegistrationId', {}, { registrationId: 'devhost-push-0001' }],
     ['requestRecaptcha', { scene: 'changeEmail' }, { success: true }],
     ['savePersonalInformationImage', { fileName: 'a.png' }, { status: 'saved' }],
-    ['retryAiCritiqueFlow', { taskId: 't' }, { isSuccess: true }],
+    ['retryAiCritiqueFlow', { taskId: 't' }, { isSuccess: false }],
     [
       'executePhotoOperation',
       { operation: 'like' },

@@ -6,17 +6,24 @@ import { sampleIdIndex } from '../samples/sampleIds';
 import { sampleRenewedPhotoUrls, sampleRenewedVideoCoverUrl } from '../samples/sampleImages';
 import {
   isSampleNsfwPhoto,
-  SAMPLE_CRITIQUE_COUNT,
   SAMPLE_GALLERY_COUNT,
   sampleConnection,
-  sampleCritiqueReport,
-  sampleCritiqueSummary,
   sampleGallery,
   sampleIndexesOwnedBy,
   samplePhoto,
   samplePhotoIndexesOf,
 } from '../samples/sampleRecords';
-import { SAMPLE_USER_COUNT, type SampleRecord, sampleUserIndex } from '../samples/sampleUsers';
+import {
+  sampleCritiqueCounts,
+  sampleCritiqueList,
+  sampleDeleteCritique,
+  sampleFilteredResources,
+  sampleMyCritique,
+  sampleMyCritiqueDetail,
+  samplePublicCritiqueDetail,
+  sampleSetCritiqueVisibility,
+} from '../samples/sampleCritiques';
+import { type SampleRecord, sampleUserIndex } from '../samples/sampleUsers';
 
 type Handler = (data: KUMap, context: BackendContext) => unknown;
 
@@ -55,45 +62,6 @@ function getGalleryById(data: KUMap): unknown {
   return sampleGallery(index);
 }
 
-/** The signed-in user's critique report index from "taskId"; another user's report is not found. */
-function myCritique(me: number, data: KUMap): number {
-  const index = sampleIdIndex(getText(data, 'taskId'), 'critique', SAMPLE_CRITIQUE_COUNT);
-  if (index === null || index % SAMPLE_USER_COUNT !== me) {
-    throw new BackendError('AI_CRITIQUE_NOT_FOUND', 'This critique does not exist');
-  }
-  return index;
-}
-
-const myCritiques = (me: number): number[] => sampleIndexesOwnedBy(me, SAMPLE_CRITIQUE_COUNT);
-const statusOf = (index: number): string => getText(sampleCritiqueReport(index), 'status');
-
-function getMyAiCritiqueReportList(me: number, data: KUMap): unknown {
-  const status = getText(data, 'status');
-  const indexes = myCritiques(me).filter((index) => status === '' || statusOf(index) === status);
-  return pageOver(data, indexes, sampleCritiqueSummary);
-}
-
-function getMyAiCritiqueReportCounts(me: number): unknown {
-  const statuses = myCritiques(me).map(statusOf);
-  const count = (status: string) => statuses.filter((each) => each === status).length;
-  return {
-    all: statuses.length,
-    ready: count('READY'),
-    critiquing: count('CRITIQUING'),
-    failed: count('FAILED'),
-  };
-}
-
-/** A report anyone may read: a public one, or any one with its share token; null for the rest. */
-function getAiCritiqueReportDetail(data: KUMap): unknown {
-  const index = sampleIdIndex(getText(data, 'taskId'), 'critique', SAMPLE_CRITIQUE_COUNT);
-  if (index === null) return null;
-  const report = sampleCritiqueReport(index);
-  const token = getText(data, 'shareToken');
-  const shared = token !== '' && token === getText(report, 'shareToken');
-  return report.isPublic === true || shared ? { ...report, readonly: true } : null;
-}
-
 /** The index of "photo-N" or "video-N" (feeds reach past the listed counts); an error for any other id. */
 function mediaIndex(data: KUMap, kind: 'photo' | 'video'): number {
   const index = sampleIdIndex(getText(data, 'id'), kind, Number.MAX_SAFE_INTEGER);
@@ -112,17 +80,14 @@ export const ResourceService: BackendService = {
       'getGalleryList',
       (data) => pageOver(data, sampleIndexesOwnedBy(listedUser(data), SAMPLE_GALLERY_COUNT), sampleGallery),
     ],
-    ['getMyAiCritiqueReportList', forUser(getMyAiCritiqueReportList)],
-    ['getMyAiCritiqueReportCounts', forUser(getMyAiCritiqueReportCounts)],
-    [
-      'getMyAiCritiqueReport',
-      forUser((me, data) => {
-        const report = sampleCritiqueReport(myCritique(me, data));
-        return { taskId: report.taskId, status: report.status, isPublic: report.isPublic };
-      }),
-    ],
-    ['getMyAiCritiqueReportDetail', forUser((me, data) => sampleCritiqueReport(myCritique(me, data)))],
-    ['getAiCritiqueReportDetail', getAiCritiqueReportDetail],
+    ['getMyAiCritiqueReportList', forUser(sampleCritiqueList)],
+    ['getMyAiCritiqueReportCounts', forUser(sampleCritiqueCounts)],
+    ['getMyAiCritiqueReport', forUser(sampleMyCritique)],
+    ['getMyAiCritiqueReportDetail', forUser(sampleMyCritiqueDetail)],
+    ['getAiCritiqueReportDetail', samplePublicCritiqueDetail],
+    ['setAiCritiqueVisibility', forUser(sampleSetCritiqueVisibility)],
+    ['deleteAiCritique', forUser(sampleDeleteCritique)],
+    ['getMyFilteredResourceList', forUser(sampleFilteredResources)],
     // Fresh picture addresses for records whose signed ones expired.
     ['getPhotoURLsById', (data) => ({ urls: sampleRenewedPhotoUrls(mediaIndex(data, 'photo')) })],
     ['getVideoCoverURLById', (data) => ({ coverURL: sampleRenewedVideoCoverUrl(mediaIndex(data, 'video')) })],
@@ -136,6 +101,7 @@ export const ResourceService: BackendService = {
     ['getMyAiCritiqueReport', 'myAiCritiqueReport'],
     ['getMyAiCritiqueReportDetail', 'myAiCritiqueReport'],
     ['getAiCritiqueReportDetail', 'aiCritiqueReport'],
+    ['getMyFilteredResourceList', 'pageMyPickerResources'],
     ['getPhotoURLsById', 'getPhotoById'],
     ['getVideoCoverURLById', 'getVideoById'],
   ]),
