@@ -166,6 +166,12 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           WalletWithdrawRecordsPage.createWithProviders(input),
     ),
+  WalletWithdrawPage: () =>
+    import('../pages/wallet/withdraw/WalletWithdrawPage').then(
+      ({ WalletWithdrawPage }) =>
+        (input) =>
+          WalletWithdrawPage.createWithProviders(input),
+    ),
   CritiqueListPage: () =>
     import('../pages/critique/list/CritiqueListPage').then(
       ({ CritiqueListPage }) =>

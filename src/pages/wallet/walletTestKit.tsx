@@ -31,27 +31,32 @@ interface Sent {
 export function fakeBackend() {
   const sent: Sent[] = [];
   const auto = new Map<string, (data: KUMap) => KUHTTPResponse>();
+  const realPayment = PaymentService.request.bind(PaymentService);
+  // Operations sent through the real request layer (with its 15 s limit) to the mocked host.
+  const passThrough = new Set<string>();
   const handle = (service: string) => (data: KUMap, operation: string) =>
-    new Promise<KUHTTPResponse>((resolve) => {
-      const answerNow = auto.get(operation);
-      if (answerNow !== undefined) {
-        sent.push({ service, operation, data, answer: () => Promise.resolve() });
-        resolve(answerNow(data));
-        return;
-      }
-      sent.push({
-        service,
-        operation,
-        data,
-        answer: async (response) => {
-          await act(async () => {
-            resolve(response);
-            await Promise.resolve();
-            await Promise.resolve();
+    passThrough.has(operation) && service === 'PaymentService'
+      ? realPayment(data, operation as Parameters<typeof realPayment>[1])
+      : new Promise<KUHTTPResponse>((resolve) => {
+          const answerNow = auto.get(operation);
+          if (answerNow !== undefined) {
+            sent.push({ service, operation, data, answer: () => Promise.resolve() });
+            resolve(answerNow(data));
+            return;
+          }
+          sent.push({
+            service,
+            operation,
+            data,
+            answer: async (response) => {
+              await act(async () => {
+                resolve(response);
+                await Promise.resolve();
+                await Promise.resolve();
+              });
+            },
           });
-        },
-      });
-    });
+        });
   vi.spyOn(PaymentService, 'request').mockImplementation(handle('PaymentService'));
   vi.spyOn(UserService, 'request').mockImplementation(handle('UserService'));
   const toasts: [string, string][] = [];
@@ -68,6 +73,7 @@ export function fakeBackend() {
     toasts,
     pushes,
     auto,
+    passThrough,
     of: (operation: string) => sent.filter((request) => request.operation === operation),
     last(operation: string): Sent {
       const found = sent.filter((request) => request.operation === operation).at(-1);
