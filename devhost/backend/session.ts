@@ -8,6 +8,7 @@ import {
   sampleUserIndex,
 } from './samples/sampleUsers';
 import { resetSampleCritiques } from './samples/sampleCritiques';
+import { resetSampleWithdrawals } from './samples/wallet/sampleWithdrawFlow';
 import { sampleMyUserRecord } from './samples/sampleProfiles';
 
 /** A sample account the control panel can sign in with. The tokens are fixtures, not secrets. */
@@ -78,4 +79,5 @@ export function resetBackendSession(): void {
   clock = Date.now;
   levels.clear();
   resetSampleCritiques();
+  resetSampleWithdrawals();
 }

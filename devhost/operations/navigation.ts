@@ -1,11 +1,15 @@
-import { getText } from '../../src/foundation/KUReaders';
+import { getMap, getText } from '../../src/foundation/KUReaders';
 import type { HostOperationHandler } from './HostOperationHandler';
 
 // Screens and flows of the native app.
 export const navigationOperations = {
   initialize: () => ({}),
   open: (data, host) => {
-    void host.shell.screen(`Native screen: ${getText(data, 'route')}`, data.data ?? {});
+    const route = getText(data, 'route');
+    const page = getMap(data, 'data') ?? {};
+    // The host's web page ("common/web") shows the address it opens, e.g. a payout onboarding page.
+    if (route === 'common/web') void host.shell.screen(`Web page: ${getText(page, 'url')}`, page);
+    else void host.shell.screen(`Native screen: ${route}`, page);
     return {};
   },
   openWeb: (data, host) => {

@@ -1,12 +1,17 @@
-import { getInt, getMap, getText, type KUMap } from '../../../src/foundation/KUReaders';
-import { BackendError, type BackendService, forUser } from '../registry';
+import { getInt, getText, type KUMap } from '../../../src/foundation/KUReaders';
+import { type BackendService, forUser } from '../registry';
+import {
+  sampleCashBalance,
+  sampleCreatedWithdrawals,
+  sampleEligibility,
+  sampleSubmitWithdrawalOf,
+  sampleVerifyWithdrawal,
+} from '../samples/wallet/sampleWithdrawFlow';
 import {
   sampleCashTransactions,
   samplePixelChangeRecords,
   samplePixelChangeSummary,
-  sampleSubmitWithdrawal,
   sampleWalletInfo,
-  sampleWithdrawalEligibility,
   sampleWithdrawals,
   sampleWithdrawalSummary,
 } from '../samples/wallet/sampleWallet';
@@ -15,33 +20,42 @@ import {
 const pageOf = (data: KUMap): number => Math.max(1, getInt(data, 'page', 1));
 const sizeOf = (data: KUMap): number => Math.min(Math.max(getInt(data, 'size', 20), 1), 100);
 
-/** The one sample user who has not set up payouts yet, to show the onboarding step. */
-const NOT_ONBOARDED_USER = 1;
-
-function submitWithdrawal(me: number, data: KUMap): unknown {
-  const amount = getText(getMap(data, 'input'), 'amount');
-  const eligibility = sampleWithdrawalEligibility();
-  const value = /^\d{1,9}(\.\d{1,2})?$/.test(amount) ? Number(amount) : Number.NaN;
-  if (!(value >= Number(eligibility.minAmount) && value <= Number(eligibility.balance))) {
-    throw new BackendError('INVALID_AMOUNT', 'The amount is outside what can be withdrawn');
-  }
-  return sampleSubmitWithdrawal(value.toFixed(2), me !== NOT_ONBOARDED_USER);
+function walletInfo(me: number, withCash: boolean): unknown {
+  const info = sampleWalletInfo(withCash);
+  // The cash balance follows this run's withdrawals.
+  return withCash ? { ...info, cash: { balance: sampleCashBalance(me), currency: 'USD' } } : info;
 }
 
 export const PaymentService: BackendService = {
   operations: new Map([
     // Cash is international only.
-    ['getWalletInfo', forUser((_me, _data, context) => sampleWalletInfo(context.edition === 'COM'))],
+    ['getWalletInfo', forUser((me, _data, context) => walletInfo(me, context.edition === 'COM'))],
     [
       'getPixelChangeRecordList',
-      forUser((_me, data) => samplePixelChangeRecords(pageOf(data), sizeOf(data))),
+      forUser((_me, data) =>
+        samplePixelChangeRecords(
+          pageOf(data),
+          sizeOf(data),
+          getText(data, 'view') || 'ALL',
+          getText(data, 'filter'),
+        ),
+      ),
     ],
     ['getPixelChangeSummary', forUser(() => samplePixelChangeSummary())],
     ['getCashTransactionList', forUser((_me, data) => sampleCashTransactions(pageOf(data), sizeOf(data)))],
     ['getWithdrawalSummary', forUser(() => sampleWithdrawalSummary())],
-    ['getWithdrawalEligibility', forUser(() => sampleWithdrawalEligibility())],
-    ['getWithdrawalList', forUser((_me, data) => sampleWithdrawals(pageOf(data), sizeOf(data)))],
-    ['submitWithdrawal', forUser(submitWithdrawal)],
+    ['getWithdrawalEligibility', forUser((me) => sampleEligibility(me))],
+    [
+      'getWithdrawalList',
+      forUser((me, data) =>
+        sampleWithdrawals(pageOf(data), sizeOf(data), getText(data, 'filter'), sampleCreatedWithdrawals(me)),
+      ),
+    ],
+    [
+      'verifyWithdrawalSecurity',
+      forUser((me, data, context) => sampleVerifyWithdrawal(me, data, context.nowMs)),
+    ],
+    ['submitWithdrawal', forUser((me, data, context) => sampleSubmitWithdrawalOf(me, data, context.nowMs))],
   ]),
   replyKeys: new Map([
     ['getWalletInfo', 'walletInfo'],
@@ -51,6 +65,7 @@ export const PaymentService: BackendService = {
     ['getWithdrawalSummary', 'myWalletWithdrawalSummary'],
     ['getWithdrawalEligibility', 'myWalletWithdrawalEligibility'],
     ['getWithdrawalList', 'myWalletWithdrawals'],
+    ['verifyWithdrawalSecurity', 'verifyWalletWithdrawalSecurity'],
     ['submitWithdrawal', 'submitWalletWithdrawal'],
   ]),
 };

@@ -4,6 +4,12 @@ import { sensitiveContentLevelOf, setSensitiveContentLevel } from '../session';
 import { sampleMyUserRecord, sampleProfileRecord } from '../samples/sampleProfiles';
 import { sampleUserIndex } from '../samples/sampleUsers';
 import {
+  sampleEnableTOTP,
+  sampleEnableTOTPVerification,
+  sampleIsTOTPEnabled,
+  sampleTOTPQRCode,
+} from '../samples/wallet/sampleWithdrawFlow';
+import {
   sampleLoginSessions,
   sampleOauthProviders,
   samplePrivacySettings,
@@ -23,7 +29,10 @@ function updateMyPreferenceSettings(me: number, data: KUMap): unknown {
 
 export const UserService: BackendService = {
   operations: new Map<string, Handler>([
-    ['getMyUser', forUser((me) => sampleMyUserRecord(me))],
+    ['getMyUser', forUser((me) => ({ ...sampleMyUserRecord(me), isTOTPEnabled: sampleIsTOTPEnabled(me) }))],
+    ['enableTOTPVerification', forUser(sampleEnableTOTPVerification)],
+    ['getMyTOTPQRCode', forUser(sampleTOTPQRCode)],
+    ['enableTOTP', forUser(sampleEnableTOTP)],
     [
       'getUserById',
       (data) => {
@@ -44,5 +53,10 @@ export const UserService: BackendService = {
     ['getMyPrivacySettings', forUser(() => samplePrivacySettings())],
     ['getMyLoginSessions', forUser(() => sampleLoginSessions())],
     ['getMyOauthProviders', forUser((me) => sampleOauthProviders(getText(sampleMyUserRecord(me), 'email')))],
+  ]),
+  replyKeys: new Map([
+    ['enableTOTPVerification', 'enableTotpVerification'],
+    ['getMyTOTPQRCode', 'getMyTotpQrcode'],
+    ['enableTOTP', 'enableTotp'],
   ]),
 };
