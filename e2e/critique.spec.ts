@@ -56,9 +56,7 @@ test('the list shows tabs with counts; a ready report opens, is made public and 
   expect(shares).toEqual([
     expect.objectContaining({
       // The host log scrubs the token itself.
-      link: expect.stringMatching(
-        /^https:\/\/www\.orvane\.example\/critique\/critique-120\?shareToken=./,
-      ),
+      link: expect.stringMatching(/^https:\/\/www\.orvane\.example\/critique\/critique-120\?shareToken=./),
       title: 'My AI critique on Orvane',
     }),
   ]);

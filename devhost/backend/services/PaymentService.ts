@@ -20,6 +20,11 @@ import {
 const pageOf = (data: KUMap): number => Math.max(1, getInt(data, 'page', 1));
 const sizeOf = (data: KUMap): number => Math.min(Math.max(getInt(data, 'size', 20), 1), 100);
 
+/** Aiko has no records yet: the record screens show their empty views for her. */
+const NO_RECORDS_USER = 2;
+const EMPTY_PAGE = { edges: [], page: 1, size: 20, totalCount: 0, totalPages: 0 };
+const records = (me: number, page: () => unknown): unknown => (me === NO_RECORDS_USER ? EMPTY_PAGE : page());
+
 function walletInfo(me: number, withCash: boolean): unknown {
   const info = sampleWalletInfo(withCash);
   // The cash balance follows this run's withdrawals.
@@ -32,23 +37,35 @@ export const PaymentService: BackendService = {
     ['getWalletInfo', forUser((me, _data, context) => walletInfo(me, context.edition === 'COM'))],
     [
       'getPixelChangeRecordList',
-      forUser((_me, data) =>
-        samplePixelChangeRecords(
-          pageOf(data),
-          sizeOf(data),
-          getText(data, 'view') || 'ALL',
-          getText(data, 'filter'),
+      forUser((me, data) =>
+        records(me, () =>
+          samplePixelChangeRecords(
+            pageOf(data),
+            sizeOf(data),
+            getText(data, 'view') || 'ALL',
+            getText(data, 'filter'),
+          ),
         ),
       ),
     ],
     ['getPixelChangeSummary', forUser(() => samplePixelChangeSummary())],
-    ['getCashTransactionList', forUser((_me, data) => sampleCashTransactions(pageOf(data), sizeOf(data)))],
+    [
+      'getCashTransactionList',
+      forUser((me, data) => records(me, () => sampleCashTransactions(pageOf(data), sizeOf(data)))),
+    ],
     ['getWithdrawalSummary', forUser(() => sampleWithdrawalSummary())],
     ['getWithdrawalEligibility', forUser((me) => sampleEligibility(me))],
     [
       'getWithdrawalList',
       forUser((me, data) =>
-        sampleWithdrawals(pageOf(data), sizeOf(data), getText(data, 'filter'), sampleCreatedWithdrawals(me)),
+        me === NO_RECORDS_USER && sampleCreatedWithdrawals(me).length === 0
+          ? EMPTY_PAGE
+          : sampleWithdrawals(
+              pageOf(data),
+              sizeOf(data),
+              getText(data, 'filter'),
+              sampleCreatedWithdrawals(me),
+            ),
       ),
     ],
     [
