@@ -15,13 +15,25 @@ const argument = (name, fallback) => {
   return at > 0 ? Number(process.argv[at + 1]) : fallback;
 };
 const ITEMS = argument('--items', 2000);
+// The list scrolled: the masonry feed, or the wallet's withdrawal records (--fixture walletRecords).
+const FIXTURES = {
+  masonry: { ready: '[data-fold-index]', scroller: '[data-feed-scroller]', items: 'tiles' },
+  walletRecords: {
+    ready: '[data-withdrawal-record]',
+    scroller: '.ku-refresher',
+    items: 'withdrawal records',
+  },
+};
+const fixtureAt = process.argv.indexOf('--fixture');
+const FIXTURE = fixtureAt > 0 ? (process.argv[fixtureAt + 1] ?? 'masonry') : 'masonry';
+const fixture = FIXTURES[FIXTURE] ?? FIXTURES.masonry;
 // Pixels per frame: a quick fling of about 7,000 px/s.
 const STEP = argument('--step', 120);
 const GOAL_MS = 12;
 // A virtualised list renders about a screenful: the nodes during the scroll stay near those at the top.
 const NODE_FACTOR = 3;
 
-requireBuilt(join(dist, 'e2e', 'fixtures', 'masonry.html'), 'dist/e2e/fixtures/masonry.html');
+requireBuilt(join(dist, 'e2e', 'fixtures', `${FIXTURE}.html`), `dist/e2e/fixtures/${FIXTURE}.html`);
 const executablePath = chromiumExecutable();
 const { server, origin } = await serveOnLoopback((request, response) => {
   serveFile(dist, new URL(request.url ?? '/', 'http://127.0.0.1').pathname, response);
@@ -31,15 +43,15 @@ const browser = await chromium.launch({ executablePath, headless: true });
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const cdp = await page.context().newCDPSession(page);
-  await page.goto(`${origin}/e2e/fixtures/masonry.html?count=${ITEMS}`);
-  await page.waitForFunction(() => document.querySelector('[data-fold-index]') !== null);
+  await page.goto(`${origin}/e2e/fixtures/${FIXTURE}.html?count=${ITEMS}`);
+  await page.waitForFunction((ready) => document.querySelector(ready) !== null, fixture.ready);
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
   const result = await page.evaluate(
-    (step) =>
+    ([step, selector]) =>
       new Promise((done) => {
-        const scroller = document.querySelector('[data-feed-scroller]');
+        const scroller = document.querySelector(selector);
         const nodes = () => document.getElementsByTagName('*').length;
         const before = nodes();
         const times = [];
@@ -75,7 +87,7 @@ try {
         };
         requestAnimationFrame(tick);
       }),
-    STEP,
+    [STEP, fixture.scroller],
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
@@ -85,7 +97,7 @@ try {
   const bounded =
     result.maxNodes <= result.before * NODE_FACTOR && result.after <= result.before * NODE_FACTOR;
   console.log(
-    `scrolled ${ITEMS} tiles end to end (${Math.round(result.height)} px, ${STEP} px a frame, 4× CPU slowdown)`,
+    `scrolled ${ITEMS} ${fixture.items} end to end (${Math.round(result.height)} px, ${STEP} px a frame, 4× CPU slowdown)`,
   );
   console.log(
     `frames: ${sorted.length}, median ${at(0.5).toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, max ${at(1).toFixed(2)} ms`,

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { kuShallowEqual, useKUSelector } from '../../../components/page/useKUSelector';
@@ -138,6 +138,14 @@ function WalletChipRow({ children, wrap }: { readonly children: ReactNode; reado
 
 const FOOTER = new OVLoadMoreRefresherFooter();
 
+// A row's content is drawn once per record: a scroll only moves the rows.
+const RecordRowContent = memo(function RecordRowContent<T>(props: {
+  readonly item: T;
+  readonly renderItem: (item: T) => ReactNode;
+}) {
+  return <>{props.renderItem(props.item)}</>;
+}) as <T>(props: { readonly item: T; readonly renderItem: (item: T) => ReactNode }) => ReactNode;
+
 /** The refreshable, virtualised list of one record screen; only the rows in view are in the page. */
 function RecordRows<T>(props: {
   readonly interactor: WalletRecordsPageInteractor<T>;
@@ -154,6 +162,8 @@ function RecordRows<T>(props: {
     getScrollElement: () => scroller.element,
     estimateSize: () => props.estimate,
     overscan: 6,
+    // Rows are committed with the frame, not synchronously inside the scroll event.
+    useFlushSync: false,
   });
   return (
     <KURefresher
@@ -186,7 +196,7 @@ function RecordRows<T>(props: {
                 borderTop: row.index > 0 ? hairline() : undefined,
               }}
             >
-              {props.renderItem(item)}
+              <RecordRowContent item={item} renderItem={props.renderItem} />
             </div>
           );
         })}
