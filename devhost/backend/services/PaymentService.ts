@@ -25,16 +25,29 @@ const NO_RECORDS_USER = 2;
 const EMPTY_PAGE = { edges: [], page: 1, size: 20, totalCount: 0, totalPages: 0 };
 const records = (me: number, page: () => unknown): unknown => (me === NO_RECORDS_USER ? EMPTY_PAGE : page());
 
-function walletInfo(me: number, withCash: boolean): unknown {
+const DAY_MS = 86_400_000;
+
+function walletInfo(me: number, withCash: boolean, nowMs: number): unknown {
   const info = sampleWalletInfo(withCash);
+  // Coins that expire soon count from the backend's clock: one grant in 2 days, one in 10.
+  const expiringSoon = [
+    { amount: 100, expireAt: new Date(nowMs + 2 * DAY_MS + 3_600_000).toISOString() },
+    { amount: 200, expireAt: new Date(nowMs + 10 * DAY_MS).toISOString() },
+  ];
+  const pixel = { ...(info.pixel as object), expiringSoon };
   // The cash balance follows this run's withdrawals.
-  return withCash ? { ...info, cash: { balance: sampleCashBalance(me), currency: 'USD' } } : info;
+  return withCash
+    ? { ...info, pixel, cash: { balance: sampleCashBalance(me), currency: 'USD' } }
+    : { ...info, pixel };
 }
 
 export const PaymentService: BackendService = {
   operations: new Map([
     // Cash is international only.
-    ['getWalletInfo', forUser((me, _data, context) => walletInfo(me, context.edition === 'COM'))],
+    [
+      'getWalletInfo',
+      forUser((me, _data, context) => walletInfo(me, context.edition === 'COM', context.nowMs)),
+    ],
     [
       'getPixelChangeRecordList',
       forUser((me, data) =>

@@ -125,7 +125,7 @@ function FormBody({ interactor }: Props) {
   const e = interactor.eligibility;
   const row = (text: string) => (
     <div style={{ display: 'flex', ...textCss('bodyRegularS'), color: color('darkGrey') }}>
-      <span>{'· '}</span>
+      <span style={{ whiteSpace: 'pre' }}>{'· '}</span>
       <span>{text}</span>
     </div>
   );
