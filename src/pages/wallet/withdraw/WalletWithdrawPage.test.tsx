@@ -198,15 +198,15 @@ describe('security check', () => {
     page.submit();
     fireEvent.change(page.q('[data-code-input]'), { target: { value: '12345' } });
     fireEvent.click(page.q('[data-withdraw-confirm]'));
-    expect(page.q('[data-withdraw-verify-error]').textContent).toBe(en.withdraw_verify_otp_error);
+    expect(page.q('[data-withdraw-error="verify"]').textContent).toBe(en.withdraw_verify_otp_error);
     expect(backend.of('verifyWithdrawalSecurity')).toHaveLength(0);
     expect(backend.toasts).toEqual([]);
     fireEvent.change(page.q('[data-code-input]'), { target: { value: '123456' } });
-    expect(page.q('[data-withdraw-verify-error]')).toBeNull();
+    expect(page.q('[data-withdraw-error="verify"]')).toBeNull();
     fireEvent.click(page.q('[data-withdraw-confirm]'));
     expect(backend.last('verifyWithdrawalSecurity').data).toEqual({ input: { otp: '123456' } });
     await backend.last('verifyWithdrawalSecurity').answer(failure(' BAD_CODE ', 'no'));
-    expect(page.q('[data-withdraw-verify-error]').textContent).toBe(en.withdraw_verify_otp_error);
+    expect(page.q('[data-withdraw-error="verify"]').textContent).toBe(en.withdraw_verify_otp_error);
     expect(backend.toasts).toEqual([[en.withdraw_verify_otp_error, 'ERROR']]);
     expect(events.mock.calls.at(-1)?.[0]).toMatchObject({
       failCode: { value: '44' },

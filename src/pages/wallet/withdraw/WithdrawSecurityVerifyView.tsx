@@ -12,7 +12,7 @@ import { OVTracker } from '../../../services/tracker/OVTracker';
 import { OVTrackerFailCode } from '../../../services/tracker/OVTrackerCodes';
 import { color, textCss } from '../views/walletStyle';
 import { useKUTextController } from './useKUTextController';
-import { WithdrawCardButton, WithdrawCloseButton } from './withdrawCardParts';
+import { WithdrawCardButton, WithdrawCloseButton, WithdrawInlineError } from './withdrawCardParts';
 import { WithdrawCodeField } from './WithdrawCodeField';
 import { WithdrawTfaSuggestionView } from './WithdrawTfaSuggestionView';
 
@@ -245,14 +245,7 @@ export function WithdrawSecurityVerifyView(props: WithdrawSecurityVerifyViewProp
                 }}
               />
             )}
-            {errorText !== '' && (
-              <div
-                data-withdraw-verify-error=""
-                style={{ ...textCss('bodyRegularS'), color: color('error') }}
-              >
-                {errorText}
-              </div>
-            )}
+            <WithdrawInlineError text={errorText} id="verify" />
             <WithdrawCardButton
               title={t.app_confirm}
               busy={isBusy}

@@ -10,7 +10,7 @@ import type { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
 import { UserService } from '../../../services/api/services/UserService';
 import { KUToastStyle } from '../../../services/host/KUToast';
 import { color, ellipsis, pair, textCss } from '../views/walletStyle';
-import { WithdrawCardButton, WithdrawCloseButton } from './withdrawCardParts';
+import { WithdrawCardButton, WithdrawCloseButton, WithdrawInlineError } from './withdrawCardParts';
 import { WithdrawCodeField } from './WithdrawCodeField';
 
 export interface WithdrawTfaSuggestionViewProps {
@@ -220,11 +220,7 @@ export function WithdrawTfaSuggestionView(props: WithdrawTfaSuggestionViewProps)
           if (errorText !== '') setErrorText('');
         }}
       />
-      {errorText !== '' && (
-        <div data-withdraw-tfa-error="" style={{ ...textCss('bodyRegularS'), color: color('error') }}>
-          {errorText}
-        </div>
-      )}
+      <WithdrawInlineError text={errorText} id="tfa" />
       <WithdrawCardButton
         title={t.app_confirm}
         busy={isBusy}

@@ -45,3 +45,13 @@ export function WithdrawCloseButton({ onTap }: { readonly onTap: () => void }) {
     </button>
   );
 }
+
+/** The inline error under a code or password field; nothing while it is empty. */
+export function WithdrawInlineError({ text, id }: { readonly text: string; readonly id: string }) {
+  if (text === '') return null;
+  return (
+    <div data-withdraw-error={id} style={{ ...textCss('bodyRegularS'), color: color('error') }}>
+      {text}
+    </div>
+  );
+}
