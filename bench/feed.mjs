@@ -6,7 +6,8 @@
 // rendering) and the DOM node counts before, at most during, and after the scroll.
 //
 // Reads the built fixtures: run `npm run build` first.  Usage: npm run bench:feed [-- --step 120 --tiles --mix]
-// `--fixture critique` scrolls only the critique list's waterfall of report cards (bench:critique).
+// `--fixture critique` scrolls only the critique list's waterfall of report cards (bench:critique),
+// `--fixture walletRecords` only the wallet's withdrawal records (bench:records).
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumExecutable, requireBuilt, serveFile, serveOnLoopback } from './benchSupport.mjs';
@@ -35,7 +36,14 @@ const { server, origin } = await serveOnLoopback((request, response) => {
   serveFile(dist, new URL(request.url ?? '/', 'http://127.0.0.1').pathname, response);
 });
 
+// What each list is ready and scrolled by; the feeds' fixtures share the masonry grid's marks.
+const LISTS = {
+  'walletRecords.html': { ready: '[data-withdrawal-record]', scroller: '.ku-refresher' },
+};
+const FEED_LIST = { ready: '[data-fold-index]', scroller: '[data-feed-scroller]' };
+
 async function run(browser, fixture, label) {
+  const list = LISTS[fixture] ?? FEED_LIST;
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const cdp = await page.context().newCDPSession(page);
   const masonry = fixture === 'masonry.html';
@@ -43,14 +51,14 @@ async function run(browser, fixture, label) {
   await page.goto(
     `${origin}/e2e/fixtures/${fixture}?count=${ITEMS}${masonry && CARDS ? '&cards=1' : ''}${mix}`,
   );
-  await page.waitForFunction(() => document.querySelector('[data-fold-index]') !== null);
+  await page.waitForFunction((ready) => document.querySelector(ready) !== null, list.ready);
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
   const result = await page.evaluate(
-    (step) =>
+    ({ step, scrollerSelector }) =>
       new Promise((done) => {
-        const scroller = document.querySelector('[data-feed-scroller]');
+        const scroller = document.querySelector(scrollerSelector);
         const nodes = () => document.getElementsByTagName('*').length;
         const before = nodes();
         const times = [];
@@ -86,7 +94,7 @@ async function run(browser, fixture, label) {
         };
         requestAnimationFrame(tick);
       }),
-    STEP,
+    { step: STEP, scrollerSelector: list.scroller },
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 

@@ -199,6 +199,10 @@ export function ControlPanel({ host }: { host: DevHostController }) {
           disabled={notification === null}
           onSend={send('postNotification', { name: notificationName, data: notification ?? {} })}
         />
+        <Send
+          label="Coins changed"
+          onSend={send('postNotification', { name: 'USER_PIXELS_CHANGED', data: {} })}
+        />
       </Section>
       <Section title="Remote configuration">
         <Field label="Configuration" multiline value={config} onChange={setConfig} />

@@ -39,6 +39,7 @@ import { OVWalletInfo } from '../../src/services/models/wallet/OVWalletInfo';
 import { OVWithdrawalEligibility } from '../../src/services/models/withdrawal/OVWithdrawalEligibility';
 import { OVWithdrawalRecordPage } from '../../src/services/models/withdrawal/OVWithdrawalRecordPage';
 import { OVWithdrawalSubmitResult } from '../../src/services/models/withdrawal/OVWithdrawalSubmitResult';
+import { OVWithdrawalSecurityToken } from '../../src/services/models/withdrawal/OVWithdrawalSecurityToken';
 import { OVWithdrawalSummary } from '../../src/services/models/withdrawal/OVWithdrawalSummary';
 import {
   answerBackendRequest,
@@ -164,6 +165,31 @@ const CHECKS: Readonly<Record<string, Check>> = {
     'submitWalletWithdrawal',
     (value) => {
       expect(new OVWithdrawalSubmitResult(asMap(value)).isCreated).toBe(true);
+    },
+  ],
+  'PaymentService.verifyWithdrawalSecurity': [
+    'verifyWalletWithdrawalSecurity',
+    (value) => {
+      expect(new OVWithdrawalSecurityToken(asMap(value)).securityToken).not.toBe('');
+    },
+  ],
+  'UserService.enableTOTPVerification': [
+    'enableTotpVerification',
+    (value) => {
+      expect(typeof value === 'string' && value !== '').toBe(true);
+    },
+  ],
+  'UserService.getMyTOTPQRCode': [
+    'getMyTotpQrcode',
+    (value) => {
+      expect(asMap(value)).toMatchObject({ secret: expect.any(String) as unknown });
+      expect(getText(asMap(value), 'qrcodeDataUrl')).toMatch(/^data:image\/png;base64,/);
+    },
+  ],
+  'UserService.enableTOTP': [
+    'enableTotp',
+    (value) => {
+      expect(value).toBe(true);
     },
   ],
   'QuestService.getFilteredQuestList': [
@@ -627,21 +653,21 @@ describe('what the sample backend refuses or hides', () => {
       'more than the balance',
       'PaymentService',
       'submitWithdrawal',
-      { input: { amount: '86.41' } },
+      { input: { amount: '86.41', requestNo: 'r', securityToken: 'sample-security' } },
       'INVALID_AMOUNT',
     ],
     [
       'less than the minimum',
       'PaymentService',
       'submitWithdrawal',
-      { input: { amount: '9.99' } },
+      { input: { amount: '9.99', requestNo: 'r', securityToken: 'sample-security' } },
       'INVALID_AMOUNT',
     ],
     [
       'an amount that is not one',
       'PaymentService',
       'submitWithdrawal',
-      { input: { amount: '1e2' } },
+      { input: { amount: '1e2', requestNo: 'r', securityToken: 'sample-security' } },
       'INVALID_AMOUNT',
     ],
   ])('%s: an error reply', async (_case, service, operation, data, code) => {
@@ -678,7 +704,7 @@ describe('what the sample backend refuses or hides', () => {
     const reply = await answerBackendRequest({
       service: 'PaymentService',
       operation: 'submitWithdrawal',
-      data: { input: { amount: '20' } },
+      data: { input: { amount: '20', requestNo: 'onboard-1', securityToken: 'sample-security' } },
     });
     expect(
       new OVWithdrawalSubmitResult(getMap(getMap(reply, 'data'), 'submitWalletWithdrawal')).needsOnboarding,

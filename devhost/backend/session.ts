@@ -12,6 +12,7 @@ import { resetSampleVotes } from './samples/quests/sampleQuestVotes';
 import { resetSampleMyProfiles, sampleMyProfile } from './samples/settings/sampleMyProfile';
 import { resetSampleSettings } from './samples/settings/sampleSettings';
 import { resetSampleCritiques } from './samples/sampleCritiques';
+import { resetSampleWithdrawals } from './samples/wallet/sampleWithdrawFlow';
 
 /** A sample account the control panel can sign in with. The tokens are fixtures, not secrets. */
 export interface SampleAccount {
@@ -85,4 +86,5 @@ export function resetBackendSession(): void {
   resetSampleSettings();
   resetSampleCritiques();
   resetSampleDailyTasks();
+  resetSampleWithdrawals();
 }

@@ -1,4 +1,4 @@
-import { getList, getText, isKUMap, type KUMap } from '../../src/foundation/KUReaders';
+import { getList, getMap, getText, isKUMap, type KUMap } from '../../src/foundation/KUReaders';
 import { sampleQuestDetail, sampleQuestIndex } from '../backend/samples/quests/sampleQuests';
 import { backendEdition, backendNowMs } from '../backend/session';
 import type { HostContext, HostOperationHandler } from './HostOperationHandler';
@@ -21,8 +21,12 @@ async function openQuestDetail(data: KUMap, host: HostContext): Promise<void> {
 export const navigationOperations = {
   initialize: () => ({}),
   open: (data, host) => {
-    if (getText(data, 'route') === 'quest/detail') void openQuestDetail(data, host);
-    else void host.shell.screen(`Native screen: ${getText(data, 'route')}`, data.data ?? {});
+    const route = getText(data, 'route');
+    const page = getMap(data, 'data') ?? {};
+    // The host's web page ("common/web") shows the address it opens, e.g. a payout onboarding page.
+    if (route === 'quest/detail') void openQuestDetail(data, host);
+    else if (route === 'common/web') void host.shell.screen(`Web page: ${getText(page, 'url')}`, page);
+    else void host.shell.screen(`Native screen: ${route}`, page);
     return {};
   },
   openWeb: (data, host) => {

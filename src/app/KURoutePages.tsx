@@ -256,6 +256,36 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           ExampleResourcePage.createWithProviders(input),
     ),
+  WalletMainPage: () =>
+    import('../pages/wallet/main/WalletMainPage').then(
+      ({ WalletMainPage }) =>
+        (input) =>
+          WalletMainPage.createWithProviders(input),
+    ),
+  WalletPixelRecordsPage: () =>
+    import('../pages/wallet/pixel/WalletPixelRecordsPage').then(
+      ({ WalletPixelRecordsPage }) =>
+        (input) =>
+          WalletPixelRecordsPage.createWithProviders(input),
+    ),
+  WalletCashRecordsPage: () =>
+    import('../pages/wallet/cash/WalletCashRecordsPage').then(
+      ({ WalletCashRecordsPage }) =>
+        (input) =>
+          WalletCashRecordsPage.createWithProviders(input),
+    ),
+  WalletWithdrawRecordsPage: () =>
+    import('../pages/wallet/withdrawals/WalletWithdrawRecordsPage').then(
+      ({ WalletWithdrawRecordsPage }) =>
+        (input) =>
+          WalletWithdrawRecordsPage.createWithProviders(input),
+    ),
+  WalletWithdrawPage: () =>
+    import('../pages/wallet/withdraw/WalletWithdrawPage').then(
+      ({ WalletWithdrawPage }) =>
+        (input) =>
+          WalletWithdrawPage.createWithProviders(input),
+    ),
   CritiqueListPage: () =>
     import('../pages/critique/list/CritiqueListPage').then(
       ({ CritiqueListPage }) =>

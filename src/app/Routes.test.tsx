@@ -119,13 +119,13 @@ describe('the route factory in the navigation container', () => {
   it('gives a page pushed without arguments an empty map, never null', async () => {
     openHost('flutter/example/master');
     await act(async () => {
-      void handleNavigationMessage('push', { name: 'user/wallet/main' }, navigator);
+      void handleNavigationMessage('push', { name: 'setting/account-security/edit/change-email' }, navigator);
       await Promise.resolve();
     });
     const pages = screen.getAllByTestId('example-master-page');
     expect(pages.map((element) => element.dataset.route)).toEqual([
       'flutter/example/master',
-      'user/wallet/main',
+      'setting/account-security/edit/change-email',
     ]);
     expect(screen.getAllByTestId('example-master-page').map((element) => element.dataset.arguments)).toEqual([
       '{}',

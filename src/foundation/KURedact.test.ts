@@ -119,6 +119,27 @@ describe('kuRedact', () => {
     expect(kuRedactedJSON({ code: '123456' })).toBe('{"code":"<redacted>"}');
   });
 
+  it('replaces the parts of a two-factor enrolment and of a withdrawal check', () => {
+    const enrolment = {
+      enableTotpVerification: 'enrol-1',
+      getMyTotpQrcode: { qrcodeDataUrl: 'data:image/png;base64,AAAA', secret: 'KEY' },
+      input: { otp: '123456', password: 'pw', securityToken: 't', amount: '10', requestNo: 'r-1' },
+      verificationCode: '654321',
+    };
+    expect(kuRedact(enrolment)).toEqual({
+      enableTotpVerification: '<redacted>',
+      getMyTotpQrcode: '<redacted>',
+      input: {
+        otp: '<redacted>',
+        password: '<redacted>',
+        securityToken: '<redacted>',
+        amount: '10',
+        requestNo: 'r-1',
+      },
+      verificationCode: '<redacted>',
+    });
+  });
+
   it('replaces signature, expiry and verification-code keys of a thrown object', () => {
     const thrown = {
       url: 'x',

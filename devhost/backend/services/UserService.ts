@@ -6,6 +6,12 @@ import { sampleUserIndex } from '../samples/sampleUsers';
 import { sampleLocationList } from '../samples/settings/sampleLocations';
 import { sampleMyProfile, updateSampleMyProfile } from '../samples/settings/sampleMyProfile';
 import {
+  sampleEnableTOTP,
+  sampleEnableTOTPVerification,
+  sampleIsTOTPEnabled,
+  sampleTOTPQRCode,
+} from '../samples/wallet/sampleWithdrawFlow';
+import {
   sampleLoginSessions,
   sampleOauthProviders,
   sampleStoredPrivacySettings,
@@ -86,9 +92,18 @@ function updateMyPrivacySettings(me: number, data: KUMap): unknown {
 
 export const UserService: BackendService = {
   operations: new Map<string, Handler>([
-    ['getMyUser', forUser((me, _data, context) => sampleMyProfile(me, context.edition))],
+    [
+      'getMyUser',
+      forUser((me, _data, context) => ({
+        ...sampleMyProfile(me, context.edition),
+        isTOTPEnabled: sampleIsTOTPEnabled(me),
+      })),
+    ],
     ['updateMyUserProfile', forUser((me, data, context) => updateSampleMyProfile(me, context.edition, data))],
     ['getLocationList', () => sampleLocationList()],
+    ['enableTOTPVerification', forUser(sampleEnableTOTPVerification)],
+    ['getMyTOTPQRCode', forUser(sampleTOTPQRCode)],
+    ['enableTOTP', forUser(sampleEnableTOTP)],
     [
       'getUserById',
       (data) => {
@@ -105,5 +120,10 @@ export const UserService: BackendService = {
     ['updateMyPrivacySettings', forUser(updateMyPrivacySettings)],
     ['getMyLoginSessions', forUser(() => sampleLoginSessions())],
     ['getMyOauthProviders', forUser((me) => sampleOauthProviders(getText(sampleMyUserRecord(me), 'email')))],
+  ]),
+  replyKeys: new Map([
+    ['enableTOTPVerification', 'enableTotpVerification'],
+    ['getMyTOTPQRCode', 'getMyTotpQrcode'],
+    ['enableTOTP', 'enableTotp'],
   ]),
 };

@@ -38,9 +38,9 @@ describe('sample wallet', () => {
   it('pages are the same on every call and their records are read', () => {
     expect(sampleCashTransactions(2, 10)).toEqual(sampleCashTransactions(2, 10));
     const cash = new OVCashWalletTransactionPage(sampleCashTransactions(1, 50));
-    expect(cash.edges).toHaveLength(23);
+    expect(cash.edges).toHaveLength(47);
     expect(new Set(cash.edges.map((transaction) => transaction.type))).toEqual(
-      new Set(['REVENUE_SHARE_CREDIT', 'WITHDRAWAL_PAYOUT', 'PAYOUT_FAILURE']),
+      new Set(['REVENUE_SHARE_CREDIT', 'WITHDRAWAL_PAYOUT', 'PAYOUT_FAILURE', 'MANUAL_CORRECTION']),
     );
     const withdrawals = new OVWithdrawalRecordPage(sampleWithdrawals(1, 10));
     expect(withdrawals.edges.find((record) => record.status === 'REJECTED')?.rejectReason).not.toBeNull();

@@ -10,8 +10,8 @@ const isoAt = (hours: number): string => new Date(EPOCH - hours * 3_600_000).toI
 const money = (cents: number): string => (cents / 100).toFixed(2);
 
 const PIXEL_RECORDS = 45;
-const CASH_TRANSACTIONS = 23;
-const WITHDRAWALS = 7;
+const CASH_TRANSACTIONS = 47;
+const WITHDRAWALS = 45;
 
 function numberPage(
   total: number,
@@ -45,6 +45,17 @@ export function sampleWalletInfo(withCash = true): SampleRecord {
   };
 }
 
+// Edge values at fixed places: an expiry, refunds, a zero change, an unknown scene, a big spend.
+const PIXEL_EDGES: Readonly<Record<number, Partial<SampleRecord>>> = {
+  1: { source: 'EXPIRE', scene: 'SHORT_TERM_EXPIRE', amount: -50 },
+  4: { source: 'PAYMENT_REFUND', scene: 'AI_CRITIQUE', amount: 30 },
+  6: { source: 'ACTIVITY_GRANT', scene: '', amount: 0 },
+  9: { source: 'PAYMENT', scene: 'SOMETHING_NEW', amount: -1200 },
+  13: { source: 'RECHARGE_REFUND', scene: 'RECHARGE_PURCHASE', amount: -500 },
+  22: { source: 'EXPIRE', scene: '', amount: -20 },
+  30: { source: 'PAYMENT', scene: 'QUEST_REVENGE_VOTE', amount: -1234567 },
+};
+
 function pixelRecord(index: number): SampleRecord {
   const r = new SampleRandom(Math.imul(index + 1, 2654435761) ^ 0x91);
   const earned = index % 3 !== 2;
@@ -59,17 +70,42 @@ function pixelRecord(index: number): SampleRecord {
       ? r.pick(['DAILY_TASK', 'QUEST_REWARD', 'MONTHLY_LOGIN_GRANT'] as const)
       : PixelChangeScene.AI_CRITIQUE,
     amount,
-    accountType: index % 4 === 0 ? 'SHORT_TERM' : 'LONG_TERM',
+    accountType: index % 4 === 0 ? 'SHORT_TERM' : index % 7 === 3 ? 'OTHER' : 'LONG_TERM',
     expireAt: index % 4 === 0 ? isoAt(-24 * 30) : '',
     longTermBalanceAfter: 1240 - index * 3,
     shortTermBalanceAfter: 300,
     relatedInfo: '',
+    ...PIXEL_EDGES[index],
   };
 }
 
-/** "getPixelChangeRecordList" ("pixelChangeRecords"). */
-export function samplePixelChangeRecords(page: number, size: number): SampleRecord {
-  return { ...numberPage(PIXEL_RECORDS, page, size, pixelRecord), expiringSoonAmount: 300 };
+const ALL_PIXEL_RECORDS: readonly SampleRecord[] = Array.from({ length: PIXEL_RECORDS }, (_, i) =>
+  pixelRecord(i),
+);
+
+function pixelMatches(record: SampleRecord, view: string, filter: string): boolean {
+  const account = record.accountType;
+  if (view === 'LONG_TERM' || view === 'SHORT_TERM') {
+    if (account !== view) return false;
+  }
+  const amount = typeof record.amount === 'number' ? record.amount : 0;
+  if (filter === 'EXPIRED') return record.source === 'EXPIRE';
+  if (filter === 'PURCHASE_DEDUCTION') return amount < 0 && record.source !== 'EXPIRE';
+  return true;
+}
+
+/** "getPixelChangeRecordList" ("pixelChangeRecords"): "view" picks a sub-account, "filter" a kind. */
+export function samplePixelChangeRecords(
+  page: number,
+  size: number,
+  view = 'ALL',
+  filter = '',
+): SampleRecord {
+  const records = ALL_PIXEL_RECORDS.filter((record) => pixelMatches(record, view, filter));
+  return {
+    ...numberPage(records.length, page, size, (index) => records[index] ?? {}),
+    expiringSoonAmount: 300,
+  };
 }
 
 /** "getPixelChangeSummary" ("pixelChangeSummary"). */
@@ -79,8 +115,16 @@ export function samplePixelChangeSummary(): SampleRecord {
 
 function cashTransaction(index: number): SampleRecord {
   const kind =
-    index % 5 === 4 ? 'WITHDRAWAL_PAYOUT' : index === 7 ? 'PAYOUT_FAILURE' : 'REVENUE_SHARE_CREDIT';
-  const cents = kind === 'WITHDRAWAL_PAYOUT' ? -5000 : 125 + index * 37;
+    index % 5 === 4
+      ? 'WITHDRAWAL_PAYOUT'
+      : index === 7 || index === 31
+        ? 'PAYOUT_FAILURE'
+        : index === 12
+          ? 'MANUAL_CORRECTION'
+          : 'REVENUE_SHARE_CREDIT';
+  // A zero credit and a large one among the ordinary amounts.
+  const cents =
+    kind === 'WITHDRAWAL_PAYOUT' ? -5000 : index === 2 ? 0 : index === 25 ? 123456789 : 125 + index * 37;
   return {
     id: 900 + index,
     type: kind,
@@ -126,12 +170,14 @@ const WITHDRAWAL_STATUSES = [
 ] as const;
 
 function withdrawal(index: number): SampleRecord {
-  const status = WITHDRAWAL_STATUSES[index % WITHDRAWAL_STATUSES.length] ?? 'PAYOUT_SUCCESS';
+  // An unknown status and a non-USD payout among the known ones.
+  const status =
+    index === 8 ? 'ON_HOLD' : (WITHDRAWAL_STATUSES[index % WITHDRAWAL_STATUSES.length] ?? 'PAYOUT_SUCCESS');
   return {
-    id: `withdrawal-${70 + index}`,
+    id: `withdrawal-${String(70 + index)}`,
     createdAt: isoAt(index * 24 * 9),
     amount: money(5000 + index * 250),
-    currency: 'USD',
+    currency: index === 3 ? 'EUR' : 'USD',
     status,
     tipaltiPayable: 1,
     reviewedAt: status === 'PENDING_REVIEW' ? null : isoAt(index * 24 * 9 - 24),
@@ -142,9 +188,26 @@ function withdrawal(index: number): SampleRecord {
   };
 }
 
-/** "getWithdrawalList" ("myWalletWithdrawals"). */
-export function sampleWithdrawals(page: number, size: number): SampleRecord {
-  return numberPage(WITHDRAWALS, page, size, withdrawal);
+const IN_PROGRESS = new Set(['PENDING_REVIEW', 'APPROVED_PENDING_PAYOUT']);
+
+/**
+ * "getWithdrawalList" ("myWalletWithdrawals"): this run's withdrawals first; "filter" "IN_PROGRESS"
+ * or "COMPLETED" picks by status.
+ */
+export function sampleWithdrawals(
+  page: number,
+  size: number,
+  filter = '',
+  created: readonly SampleRecord[] = [],
+): SampleRecord {
+  const all = [...created, ...Array.from({ length: WITHDRAWALS }, (_, i) => withdrawal(i))];
+  const records = all.filter((record) => {
+    const inProgress = IN_PROGRESS.has(String(record.status));
+    if (filter === 'IN_PROGRESS') return inProgress;
+    if (filter === 'COMPLETED') return !inProgress;
+    return true;
+  });
+  return numberPage(records.length, page, size, (index) => records[index] ?? {});
 }
 
 /** "submitWithdrawal" ("submitWalletWithdrawal"): created, or onboarding first when the user has none. */
