@@ -17,6 +17,11 @@ import {
   sampleQuestRemoteConfig,
 } from '../samples/quests/sampleQuests';
 import { sampleQuestVoteRivals, sampleSubmitQuestVote } from '../samples/quests/sampleQuestVotes';
+import {
+  sampleCreateUserQuest,
+  sampleUserQuestById,
+  sampleUserQuestRulesSettings,
+} from '../samples/quests/sampleUserQuests';
 import { sampleUserIndex, sampleUserIndexByUsername } from '../samples/sampleUsers';
 
 type Handler = (data: KUMap, context: BackendContext) => unknown;
@@ -59,8 +64,12 @@ export const QuestService: BackendService = {
       'getResourceQuestEntryHistoryList',
       (data, context) => sampleResourceQuestEntryHistory(data, questOptions(context)),
     ],
+    ['getUserQuestRulesSettings', forUser(() => sampleUserQuestRulesSettings())],
+    ['getUserQuestById', forUser((_me, data) => sampleUserQuestById(data))],
+    ['createUserQuest', forUser((_me, data) => sampleCreateUserQuest(data))],
   ]),
   replyKeys: new Map([
+    ['createUserQuest', 'userCreateQuest'],
     ['getFilteredQuestList', 'getFilteredQuestFeed'],
     ['getQuestEntryVoteHistoryList', 'getQuestEntryVoteHistory'],
     ['getResourceQuestEntryHistoryList', 'getResourceQuestEntryHistory'],
