@@ -7,7 +7,8 @@ import type { SampleRecord } from '../sampleUsers';
 /** The code a quest title over the limit or with emoji is refused with. */
 export const SAMPLE_USER_QUEST_INPUT_ERROR = 'INVALID_USER_QUEST_INPUT';
 const TITLE_LIMIT = 22;
-const EMOJI = /[\u{1F300}-\u{1F9FF}\u{2600}-\u{26FF}\u{2700}-\u{27BF}]/u;
+// Wider than the editor's own check, so a newer emoji reaches the backend and is refused there.
+const EMOJI = /\p{Extended_Pictographic}/u;
 
 const RULES_SETTINGS = {
   skillLevelsDescription:
