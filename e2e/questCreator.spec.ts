@@ -125,5 +125,10 @@ for (const appearance of ['light', 'dark'] as const) {
     await expect(editor.getByTestId('creator-reject')).toBeVisible();
     await page.waitForTimeout(800);
     await shot('creator-edit');
+    await editor.getByTestId('creator-form').evaluate((form) => {
+      form.scrollTop = form.scrollHeight;
+    });
+    await page.waitForTimeout(200);
+    await shot('creator-edit-bottom');
   });
 }

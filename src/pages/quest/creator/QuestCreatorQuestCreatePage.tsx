@@ -302,7 +302,7 @@ function CreateForm({
       </div>
       <div style={section}>
         <Heading title="Start time" />
-        <span style={body}>Your quest will start after you publish it and it passes review.</span>
+        <div style={body}>Your quest will start after you publish it and it passes review.</div>
       </div>
       {interactor.canSelectSkillLevel ? (
         <>
