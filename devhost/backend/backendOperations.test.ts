@@ -12,6 +12,9 @@ import { OVNotificationBell } from '../../src/services/models/notification/OVNot
 import { OVTrustedNotificationAccountTab } from '../../src/services/models/notification/OVTrustedNotificationAccountTab';
 import { OVMyPhoto } from '../../src/services/models/photo/OVMyPhoto';
 import { OVV1Photo } from '../../src/services/models/photo/OVV1Photo';
+import { OVV1DraftQuest } from '../../src/services/models/quest/draft/OVV1DraftQuest';
+import { OVDraftQuestRulesSettings } from '../../src/services/models/quest/draft/OVDraftQuestRulesSettings';
+import { resetSampleUserQuests } from './samples/quests/sampleUserQuests';
 import { OVQuestRemoteConfig } from '../../src/services/models/quest/config/OVQuestRemoteConfig';
 import { OVMyQuestEntryGroup } from '../../src/services/models/quest/entry/OVMyQuestEntryGroup';
 import { OVQuestEntryHistory } from '../../src/services/models/quest/entry/OVQuestEntryHistory';
@@ -244,6 +247,31 @@ const CHECKS: Readonly<Record<string, Check>> = {
     'submitQuestVote',
     (value) => {
       expect(value).toBe(true);
+    },
+  ],
+  'QuestService.getUserQuestRulesSettings': [
+    'getUserQuestRulesSettings',
+    (value) => {
+      const rules = new OVDraftQuestRulesSettings(asMap(value));
+      expect(rules.rulesDescription).not.toBe('');
+      expect(rules.skillLevelsDescription).not.toBe('');
+    },
+  ],
+  'QuestService.getUserQuestById': [
+    'getUserQuestById',
+    (value) => {
+      const quest = new OVV1DraftQuest(asMap(value));
+      expect([quest.id, quest.status]).toEqual(['uq-draft', 'DRAFT']);
+      expect(quest.coverPhotos[0]?.urls.size1024).not.toBe('');
+    },
+  ],
+  'QuestService.createUserQuest': [
+    'userCreateQuest',
+    (value) => {
+      const quest = new OVV1DraftQuest(asMap(value));
+      expect(quest.id).not.toBe('');
+      expect([quest.title, quest.category, quest.status]).toEqual(['Harbour mornings', 'NATURE', 'DRAFT']);
+      expect(quest.coverPhotos.map((photo) => photo.id)).toEqual(['p-2001']);
     },
   ],
   'QuestService.getTopPlayers': [
@@ -563,6 +591,7 @@ afterEach(() => {
   resetBackendSession();
   resetSampleRevotes();
   resetSampleAwardClaims();
+  resetSampleUserQuests();
 });
 
 describe('every operation of the sample backend', () => {

@@ -44,6 +44,21 @@ export const SAMPLE_REQUESTS: readonly SampleRequest[] = [
   request('QuestService', 'getQuestVoteRivalsInfo', vote, true),
   request('QuestService', 'submitQuestVote', { ...vote, voteToken: 'vote.1.contest-1-0.0.0' }, true),
   request('QuestService', 'getTopPlayers', { size: 20 }, false),
+  request('QuestService', 'getUserQuestRulesSettings', {}, true),
+  request('QuestService', 'getUserQuestById', { id: 'uq-draft' }, true),
+  request(
+    'QuestService',
+    'createUserQuest',
+    {
+      input: {
+        title: 'Harbour mornings',
+        brief: 'Boats at first light.',
+        category: 'NATURE',
+        coverPhotoIds: ['p-2001'],
+      },
+    },
+    true,
+  ),
   request('QuestService', 'getWinningEntries', { size: 10 }, false),
   request('QuestService', 'getMyQuestEntryGroups', { size: 20 }, true),
   request('QuestService', 'getUserPublicQuestEntryGroups', { size: 20, username: 'tomas.reed' }, false),

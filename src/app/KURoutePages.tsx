@@ -148,6 +148,12 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           QuestVotePage.createWithProviders(input),
     ),
+  QuestCreatorQuestCreatePage: () =>
+    import('../pages/quest/creator/QuestCreatorQuestCreatePage').then(
+      ({ QuestCreatorQuestCreatePage }) =>
+        (input) =>
+          QuestCreatorQuestCreatePage.createWithProviders(input),
+    ),
   QuestEntryRevotePage: () =>
     import('../pages/quest/entry/QuestEntryRevotePage').then(
       ({ QuestEntryRevotePage }) =>

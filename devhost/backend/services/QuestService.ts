@@ -23,6 +23,11 @@ import {
   sampleUnknownFilterKey,
 } from '../samples/quests/sampleQuests';
 import { sampleQuestVoteRivals, sampleSubmitQuestVote } from '../samples/quests/sampleQuestVotes';
+import {
+  sampleCreateUserQuest,
+  sampleUserQuestById,
+  sampleUserQuestRulesSettings,
+} from '../samples/quests/sampleUserQuests';
 import { sampleUserIndex, sampleUserIndexByUsername } from '../samples/sampleUsers';
 
 type Handler = (data: KUMap, context: BackendContext) => unknown;
@@ -84,9 +89,13 @@ export const QuestService: BackendService = {
       'getResourceQuestEntryHistoryList',
       (data, context) => sampleResourceQuestEntryHistory(data, questOptions(context)),
     ],
+    ['getUserQuestRulesSettings', forUser(() => sampleUserQuestRulesSettings())],
+    ['getUserQuestById', forUser((_me, data) => sampleUserQuestById(data))],
+    ['createUserQuest', forUser((_me, data) => sampleCreateUserQuest(data))],
   ]),
   replyKeys: new Map([
     ['getDailyTaskPanel', 'dailyTaskPanel'],
+    ['createUserQuest', 'userCreateQuest'],
     ['getFilteredQuestList', 'getFilteredQuestFeed'],
     ['getQuestEntryVoteHistoryList', 'getQuestEntryVoteHistory'],
     ['getResourceQuestEntryHistoryList', 'getResourceQuestEntryHistory'],
