@@ -39,6 +39,8 @@ import {
 } from '../samples/sampleCritiques';
 import { type SampleRecord, sampleUserIndex } from '../samples/sampleUsers';
 
+const SAMPLE_USER_WITHOUT_GALLERIES = 'user-no-galleries';
+
 type Handler = (data: KUMap, context: BackendContext) => unknown;
 
 /** A page over the records of `indexes`, paged by the request's "size" and "cursor". */
@@ -102,7 +104,11 @@ export const ResourceService: BackendService = {
     ],
     [
       'getGalleryList',
-      (data) => pageOver(data, sampleIndexesOwnedBy(listedUser(data), SAMPLE_GALLERY_COUNT), sampleGallery),
+      // "user-no-galleries" shows a user's empty gallery list.
+      (data) =>
+        getText(data, 'id') === SAMPLE_USER_WITHOUT_GALLERIES
+          ? pageOver(data, [], sampleGallery)
+          : pageOver(data, sampleIndexesOwnedBy(listedUser(data), SAMPLE_GALLERY_COUNT), sampleGallery),
     ],
     ['getMyAiCritiqueReportList', forUser(sampleCritiqueList)],
     ['getMyAiCritiqueReportCounts', forUser(sampleCritiqueCounts)],

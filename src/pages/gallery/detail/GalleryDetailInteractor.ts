@@ -10,14 +10,13 @@ import { KUError } from '../../../services/api/KUError';
 import type { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
 import { KUListWrapper } from '../../../services/api/KUListWrapper';
 import { KUPageInfo } from '../../../services/api/KUPageInfo';
-import { OVErrors } from '../../../services/api/OVErrors';
 import { ResourceService } from '../../../services/api/services/ResourceService';
-import { KUToastStyle } from '../../../services/host/KUToast';
 import { KULanguage } from '../../../services/language/KULanguage';
 import { AmbassadorRecommendationBroadcast } from '../../../services/models/broadcast/AmbassadorRecommendationBroadcast';
 import { OVV2Gallery } from '../../../services/models/gallery/OVV2Gallery';
 import { OVTrackerContentType } from '../../../services/tracker/OVTrackerCodes';
 import { OVTrackerPageId } from '../../../services/tracker/OVTrackerPageId';
+import { galleryErrorToast } from '../galleryErrorToast';
 import {
   GALLERY_RESOURCE_TYPES,
   GalleryDetailErrorKind,
@@ -210,7 +209,7 @@ export class GalleryDetailInteractor extends KUPageInteractor {
       this.#loadStateByPage();
     } else {
       this.refreshController.loadFailed();
-      toastError(reply);
+      galleryErrorToast(reply);
     }
     this.notifyListeners();
   }
@@ -274,8 +273,8 @@ export class GalleryDetailInteractor extends KUPageInteractor {
     if (this.errorKind !== GalleryDetailErrorKind.none) {
       this.status = KUPageStatus.failed;
     } else if (this.status === KUPageStatus.succeeded) {
-      if (!galleryReply.isSucceed) toastError(galleryReply);
-      if (items !== null && !items.accepted) toastError(items.reply);
+      if (!galleryReply.isSucceed) galleryErrorToast(galleryReply);
+      if (items !== null && !items.accepted) galleryErrorToast(items.reply);
     } else {
       const succeeded = galleryReply.isSucceed && items?.accepted === true;
       this.status = succeeded ? KUPageStatus.succeeded : KUPageStatus.failed;
@@ -485,7 +484,7 @@ export class GalleryDetailInteractor extends KUPageInteractor {
     const reply = await ResourceService.request({ id: this.gallery.data.id }, 'getGalleryById');
     if (this.isDisposed) return;
     if (!reply.isSucceed) {
-      toastError(reply);
+      galleryErrorToast(reply);
       return;
     }
     const map = getMap(reply.data, 'getGalleryById');
@@ -508,9 +507,4 @@ function resolveErrorKind(
   if (!reply.isSucceed) return GalleryDetailErrorKind.none;
   if (galleryMap !== null && !gallery.isDeleted) return GalleryDetailErrorKind.none;
   return GalleryDetailErrorKind.notFound;
-}
-
-function toastError(reply: KUHTTPResponse): void {
-  const text = OVErrors.errorDescription(reply.statusCode, reply.error);
-  if (text !== '') KUKit.showToast(text, KUToastStyle.ERROR);
 }
