@@ -270,3 +270,23 @@ describe('GalleryDetailInteractor broadcasts', () => {
     expect(sent('getGalleryById')).toHaveLength(2);
   });
 });
+
+describe('GalleryDetailInteractor paging after a reload', () => {
+  it('a next page cut short by a failed reload does not block the next one', async () => {
+    const stale = kuDeferred<unknown>();
+    backend.getGalleryById = [() => gallery(), () => fail('500')];
+    backend.getGalleryResourceList = [
+      () => items([photo('p1')], true, 'c1'),
+      () => stale.promise,
+      () => items([photo('p2')]),
+    ];
+    const page = open();
+    await page.onRefreshing();
+    const cut = page.onLoading();
+    await page.onRefreshing();
+    stale.resolve(items([photo('old')]));
+    await cut;
+    await page.onLoading();
+    expect(page.resources.data.map((item) => item.itemId)).toEqual(['p1', 'p2']);
+  });
+});

@@ -175,8 +175,6 @@ export class GalleryDetailInteractor extends KUPageInteractor {
       { isOwnResource: this.isManagementView },
     );
     if (this.#isStale(generation)) return;
-    // A load-more begun before belongs to the list being replaced.
-    this.isLoadingMore = false;
     const accepted = itemReply.isSucceed && this.#updateListByResponse(false, itemReply);
     if (accepted) this.#loadStateByPage();
     else {
@@ -269,6 +267,8 @@ export class GalleryDetailInteractor extends KUPageInteractor {
     galleryReply: KUHTTPResponse,
     items: { readonly reply: KUHTTPResponse; readonly accepted: boolean } | null,
   ): void {
+    // A load-more begun before belongs to the load just finished; its reply is dropped.
+    this.isLoadingMore = false;
     this.refreshController.refreshCompleted();
     if (this.errorKind !== GalleryDetailErrorKind.none) {
       this.status = KUPageStatus.failed;
