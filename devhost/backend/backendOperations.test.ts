@@ -393,6 +393,33 @@ const CHECKS: Readonly<Record<string, Check>> = {
       expect(gallery.photographers.length).toBe(gallery.photographersTotalCount);
     },
   ],
+  'ResourceService.getGalleryResourceList': [
+    'pageGalleryItems',
+    (value) => {
+      const kinds = nodesOf(value).map((node) => node.__typename);
+      expect(kinds).toHaveLength(20);
+      expect(new Set(kinds)).toEqual(new Set(['Photo', 'PhotoGroup', 'Video']));
+      expect(getMap(value, 'pageInfo')?.hasNextPage).toBe(true);
+    },
+  ],
+  'ResourceService.getGalleryPhotographerList': [
+    'pageGalleryPhotographers',
+    (value) => {
+      expect(nodesOf(value)).toHaveLength(6);
+    },
+  ],
+  'ResourceService.updateMyGallery': [
+    'updateMyGallery',
+    (value) => {
+      expect([getText(value, 'id'), getText(value, 'name')]).toEqual(['gallery-mine', 'Spring']);
+    },
+  ],
+  'ResourceService.deleteGalleries': [
+    'deleteGalleries',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
   'ResourceService.getGalleryList': [
     'pageGalleries',
     (value) => {
@@ -664,6 +691,21 @@ describe('what the sample backend refuses or hides', () => {
       'AI_CRITIQUE_NOT_FOUND',
     ],
     ['an unknown gallery', 'ResourceService', 'getGalleryById', { id: 'gallery-999' }, 'GALLERY_NOT_FOUND'],
+    ['a private gallery', 'ResourceService', 'getGalleryById', { id: 'gallery-private' }, '20047'],
+    [
+      'items of a private gallery',
+      'ResourceService',
+      'getGalleryResourceList',
+      { id: 'gallery-private' },
+      '20047',
+    ],
+    [
+      'a title too long',
+      'ResourceService',
+      'updateMyGallery',
+      { input: { id: 'gallery-mine', name: 'x'.repeat(21) } },
+      '10008',
+    ],
     [
       'galleries of an unknown user',
       'ResourceService',

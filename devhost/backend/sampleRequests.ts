@@ -86,6 +86,15 @@ export const SAMPLE_REQUESTS: readonly SampleRequest[] = [
   request('ResourceService', 'getResourceList', { id: 'user-2', size: 20 }, false),
   request('ResourceService', 'getLeaderboardResourceList', { type: 'WEEKLY', size: 15 }, false),
   request('ResourceService', 'getGalleryById', { id: 'gallery-4' }, false),
+  request('ResourceService', 'getGalleryResourceList', { id: 'gallery-4', size: 20 }, false),
+  request('ResourceService', 'getGalleryPhotographerList', { id: 'gallery-cooperate-6', size: 20 }, false),
+  request(
+    'ResourceService',
+    'updateMyGallery',
+    { input: { id: 'gallery-mine', name: 'Spring', description: '', privacy: 'PUBLIC' } },
+    true,
+  ),
+  request('ResourceService', 'deleteGalleries', { galleries: ['gallery-mine'] }, true),
   request('ResourceService', 'getGalleryList', { id: 'user-2', size: 20, sort: 'DEFAULT_ORDER' }, false),
   request(
     'ResourceService',

@@ -124,6 +124,12 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           ExampleTransparentModalPage.createWithProviders(input),
     ),
+  GalleryListPage: () =>
+    import('../pages/gallery/list/GalleryListPage').then(
+      ({ GalleryListPage }) =>
+        (input) =>
+          GalleryListPage.createWithProviders(input),
+    ),
   RedemptionMainPage: () =>
     import('../pages/redemption/main/RedemptionMainPage').then(
       ({ RedemptionMainPage }) =>

@@ -1,5 +1,19 @@
 import { getText, type KUMap } from '../../../src/foundation/KUReaders';
-import { type BackendContext, BackendError, type BackendService, forUser } from '../registry';
+import {
+  type BackendContext,
+  BackendError,
+  type BackendService,
+  forUser,
+  requireUser,
+  userIndexOf,
+} from '../registry';
+import {
+  sampleDeleteGalleries,
+  sampleGalleryById,
+  sampleGalleryPhotographers,
+  sampleGalleryResources,
+  sampleUpdateMyGallery,
+} from '../samples/sampleGalleryDetails';
 import { pageSizeOf } from '../samples/quests/sampleQuests';
 import { sampleLeaderboardPage } from '../samples/quests/sampleQuestRankings';
 import { sampleIdIndex } from '../samples/sampleIds';
@@ -24,6 +38,8 @@ import {
   sampleSetCritiqueVisibility,
 } from '../samples/sampleCritiques';
 import { type SampleRecord, sampleUserIndex } from '../samples/sampleUsers';
+
+const SAMPLE_USER_WITHOUT_GALLERIES = 'user-no-galleries';
 
 type Handler = (data: KUMap, context: BackendContext) => unknown;
 
@@ -56,13 +72,6 @@ function getResourceList(data: KUMap): unknown {
   return pageOver(data, photos, samplePhoto);
 }
 
-/** The signed-in user's own photos, newest first, 20 a page; a cursor it never gave is an error. */
-function getGalleryById(data: KUMap): unknown {
-  const index = sampleIdIndex(getText(data, 'id'), 'gallery', SAMPLE_GALLERY_COUNT);
-  if (index === null) throw new BackendError('GALLERY_NOT_FOUND', 'This gallery does not exist');
-  return sampleGallery(index);
-}
-
 /** The index of "photo-N" or "video-N" (feeds reach past the listed counts); an error for any other id. */
 function mediaIndex(data: KUMap, kind: 'photo' | 'video'): number {
   const index = sampleIdIndex(getText(data, 'id'), kind, Number.MAX_SAFE_INTEGER);
@@ -76,10 +85,30 @@ export const ResourceService: BackendService = {
   operations: new Map<string, Handler>([
     ['getResourceList', getResourceList],
     ['getLeaderboardResourceList', (data) => sampleLeaderboardPage(data)],
-    ['getGalleryById', getGalleryById],
+    ['getGalleryById', (data, context) => sampleGalleryById(data, userIndexOf(context))],
+    ['getGalleryResourceList', sampleGalleryResources],
+    ['getGalleryPhotographerList', sampleGalleryPhotographers],
+    [
+      'updateMyGallery',
+      (data, context) => {
+        requireUser(context);
+        return sampleUpdateMyGallery(data);
+      },
+    ],
+    [
+      'deleteGalleries',
+      (data, context) => {
+        requireUser(context);
+        return sampleDeleteGalleries(data);
+      },
+    ],
     [
       'getGalleryList',
-      (data) => pageOver(data, sampleIndexesOwnedBy(listedUser(data), SAMPLE_GALLERY_COUNT), sampleGallery),
+      // "user-no-galleries" shows a user's empty gallery list.
+      (data) =>
+        getText(data, 'id') === SAMPLE_USER_WITHOUT_GALLERIES
+          ? pageOver(data, [], sampleGallery)
+          : pageOver(data, sampleIndexesOwnedBy(listedUser(data), SAMPLE_GALLERY_COUNT), sampleGallery),
     ],
     ['getMyAiCritiqueReportList', forUser(sampleCritiqueList)],
     ['getMyAiCritiqueReportCounts', forUser(sampleCritiqueCounts)],
@@ -97,6 +126,8 @@ export const ResourceService: BackendService = {
     ['getResourceList', 'pageResources'],
     ['getLeaderboardResourceList', 'leaderboardPage'],
     ['getGalleryList', 'pageGalleries'],
+    ['getGalleryResourceList', 'pageGalleryItems'],
+    ['getGalleryPhotographerList', 'pageGalleryPhotographers'],
     ['getMyFilteredResourceList', 'pageMyPickerResources'],
     ['getMyAiCritiqueReportList', 'myAiCritiqueReports'],
     ['getMyAiCritiqueReportCounts', 'myAiCritiqueReportCounts'],
