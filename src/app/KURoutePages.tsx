@@ -232,6 +232,18 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           SettingLocationLevelPage.createWithProviders(input),
     ),
+  SettingAccountSecurityPage: () =>
+    import('../pages/settings/security/SettingAccountSecurityPage').then(
+      ({ SettingAccountSecurityPage }) =>
+        (input) =>
+          SettingAccountSecurityPage.createWithProviders(input),
+    ),
+  SettingLoginActivityPage: () =>
+    import('../pages/settings/security/edit/SettingLoginActivityPage').then(
+      ({ SettingLoginActivityPage }) =>
+        (input) =>
+          SettingLoginActivityPage.createWithProviders(input),
+    ),
 };
 
 /** The page class that stands in for unknown route names and for screens not built yet. */

@@ -4,6 +4,12 @@ import { CustomPhotoError } from './custom/photo-error';
 import { CustomPixelColor } from './custom/pixel_color';
 import { IconCheck1 } from './icon/check-1';
 import { IconCheckCheck } from './icon/check-check';
+import { IconDown } from './icon/down';
+import { IconEye } from './icon/eye';
+import { IconEyeOff } from './icon/eye-off';
+import { IconMobile } from './icon/mobile';
+import { IconMonitor } from './icon/Monitor';
+import { IconTablet } from './icon/Tablet';
 import { IconFilter } from './icon/filter';
 import type { KUIconProps } from './icon/KUIconProps';
 import { IconLeft } from './icon/left';
@@ -27,6 +33,12 @@ const ASSETS = new Map<string, ComponentType<KUIconProps>>([
   ['assets/icon/v.png', IconV],
   ['assets/migration/quest/notice_outline.png', MigrationQuestNoticeOutline],
   ['assets/custom/pixel_color.png', CustomPixelColor],
+  ['assets/icon/eye.png', IconEye],
+  ['assets/icon/eye-off.png', IconEyeOff],
+  ['assets/icon/mobile.png', IconMobile],
+  ['assets/icon/Tablet.png', IconTablet],
+  ['assets/icon/Monitor.png', IconMonitor],
+  ['assets/icon/down.png', IconDown],
 ]);
 
 /** Adds the picture of an asset path (for assets that arrive with later screens). */
