@@ -244,6 +244,18 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           SettingLoginActivityPage.createWithProviders(input),
     ),
+  SettingChangeEmailPage: () =>
+    import('../pages/settings/security/email/SettingChangeEmailPage').then(
+      ({ SettingChangeEmailPage }) =>
+        (input) =>
+          SettingChangeEmailPage.createWithProviders(input),
+    ),
+  SettingChangeEmailVerifyNewPage: () =>
+    import('../pages/settings/security/email/SettingChangeEmailVerifyNewPage').then(
+      ({ SettingChangeEmailVerifyNewPage }) =>
+        (input) =>
+          SettingChangeEmailVerifyNewPage.createWithProviders(input),
+    ),
 };
 
 /** The page class that stands in for unknown route names and for screens not built yet. */
