@@ -134,6 +134,10 @@ export class DevHostController implements HostContext {
     );
   }
 
+  popModulePage(): Promise<unknown> {
+    return this.connection.send('pop', {}, KU_NAVIGATION_CHANNEL);
+  }
+
   signIn(signedIn: boolean): Promise<void> {
     return setHostAccount(this, signedIn);
   }

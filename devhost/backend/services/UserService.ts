@@ -1,13 +1,24 @@
 import { getBool, getList, getMap, getText, isKUMap, type KUMap } from '../../../src/foundation/KUReaders';
 import { type BackendContext, BackendError, type BackendService, forUser } from '../registry';
 import { sensitiveContentLevelOf, setSensitiveContentLevel } from '../session';
-import { sampleMyUserRecord, sampleProfileRecord } from '../samples/sampleProfiles';
+import { sampleProfileRecord } from '../samples/sampleProfiles';
 import { sampleUserIndex } from '../samples/sampleUsers';
 import { sampleLocationList } from '../samples/settings/sampleLocations';
 import { sampleMyProfile, updateSampleMyProfile } from '../samples/settings/sampleMyProfile';
 import {
-  sampleLoginSessions,
-  sampleOauthProviders,
+  bindSampleProvider,
+  kickoutSampleOtherSessions,
+  kickoutSampleSession,
+  requestSampleVerificationCode,
+  sampleStoredLoginSessions,
+  sampleStoredOauthProviders,
+  unbindSampleProvider,
+  updateSampleContactByToken,
+  updateSamplePassword,
+  verifySampleOldContact,
+  verifySampleResetPassword,
+} from '../samples/settings/sampleSecurity';
+import {
   sampleStoredPrivacySettings,
   sampleStoredPushSettings,
   storeSamplePrivacySettings,
@@ -103,7 +114,17 @@ export const UserService: BackendService = {
     ['updateMyPushSettings', forUser(updateMyPushSettings)],
     ['getMyPrivacySettings', forUser((me) => sampleStoredPrivacySettings(me))],
     ['updateMyPrivacySettings', forUser(updateMyPrivacySettings)],
-    ['getMyLoginSessions', forUser(() => sampleLoginSessions())],
-    ['getMyOauthProviders', forUser((me) => sampleOauthProviders(getText(sampleMyUserRecord(me), 'email')))],
+    ['getMyLoginSessions', forUser((me) => sampleStoredLoginSessions(me))],
+    ['getMyOauthProviders', forUser((me, _data, context) => sampleStoredOauthProviders(me, context.edition))],
+    ['kickoutLoginSession', forUser(kickoutSampleSession)],
+    ['kickoutOtherLoginSessions', forUser((me) => kickoutSampleOtherSessions(me))],
+    ['bindOauthProvider', forUser(bindSampleProvider)],
+    ['unbindOauthProvider', forUser(unbindSampleProvider)],
+    ['requestVerificationCode', forUser(requestSampleVerificationCode)],
+    ['updateMyContactVerification', forUser(verifySampleOldContact)],
+    ['verifyResetPasswordVerificationCode', forUser(verifySampleResetPassword)],
+    ['updateMyContactByToken', forUser(updateSampleContactByToken)],
+    ['updateMyPassword', forUser(updateSamplePassword)],
   ]),
+  replyKeys: new Map([['verifyResetPasswordVerificationCode', 'resetPasswordVerification']]),
 };
