@@ -22,7 +22,7 @@ test('every image the sample backend hands out loads from the stand-in host', as
             operation: request.operation,
             data: { ...request.data },
           })
-        : null,
+        : Promise.resolve(null),
     );
     const replies = await Promise.all(plain);
     for (const [index, request] of requests.entries()) {

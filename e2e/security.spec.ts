@@ -116,15 +116,14 @@ test('the overview: rows, a wrong code, a failed reload and its retry', async ({
 });
 
 test.describe('the overview fails to load', () => {
-  for (const [name, fault, text] of [
-    ['no reply', { noReply: true }, null],
-    ['401', { unauthorized: true }, null],
+  for (const [name, fault] of [
+    ['no reply', { noReply: true }],
+    ['401', { unauthorized: true }],
   ] as const) {
     test(name, async ({ page }) => {
       await openSecurity(page, OVERVIEW, 'COM', () => inject(page, 'request', fault));
       const overview = containerOf(page, OVERVIEW);
       await expect(overview.getByTestId('settings-failed')).toBeVisible({ timeout: 20_000 });
-      if (text !== null) await expect(overview.getByTestId('settings-failed')).toContainText(text);
       if (name === '401') return;
       await inject(page, 'request', null);
       await overview.getByTestId('settings-failed').click();
@@ -200,6 +199,5 @@ for (const [label, edition, dark, language] of [
     await expect(containerOf(page, DEVICES).getByTestId('login-session').first()).toBeVisible();
     await page.waitForTimeout(300);
     await phoneScreen(page).screenshot({ path: `test-results/security-devices-${label}.png` });
-    void moduleFrame;
   });
 }
