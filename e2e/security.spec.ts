@@ -5,7 +5,6 @@ import {
   containerOf,
   hostLog,
   hostToasts,
-  moduleFrame,
   openHost,
   phoneScreen,
   sendInitialize,
