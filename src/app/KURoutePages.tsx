@@ -256,6 +256,12 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           SettingChangeEmailVerifyNewPage.createWithProviders(input),
     ),
+  SettingChangePasswordPage: () =>
+    import('../pages/settings/security/password/SettingChangePasswordPage').then(
+      ({ SettingChangePasswordPage }) =>
+        (input) =>
+          SettingChangePasswordPage.createWithProviders(input),
+    ),
 };
 
 /** The page class that stands in for unknown route names and for screens not built yet. */
