@@ -191,6 +191,18 @@ for (const [label, edition, dark, language] of [
       await page.waitForTimeout(300);
       await phoneScreen(page).screenshot({ path: `test-results/security-code-${label}.png` });
       await page.evaluate(() => window.orvaneHost?.navigate('pop', {}));
+      await page.evaluate(() => {
+        void window.orvaneHost?.navigate('push', {
+          name: 'setting/account-security/edit/change-password',
+          arguments: { hasPassword: true },
+        });
+      });
+      const form = containerOf(page, 'setting/account-security/edit/change-password');
+      await form.getByTestId('new-password').fill('Shown-pass1');
+      await form.getByTestId('new-password-toggle').click();
+      await page.waitForTimeout(300);
+      await phoneScreen(page).screenshot({ path: `test-results/security-password-${label}.png` });
+      await page.evaluate(() => window.orvaneHost?.navigate('pop', {}));
     }
     await page.evaluate((name) => {
       void window.orvaneHost?.navigate('push', { name, arguments: {} });
@@ -200,3 +212,28 @@ for (const [label, edition, dark, language] of [
     await phoneScreen(page).screenshot({ path: `test-results/security-devices-${label}.png` });
   });
 }
+
+test('password: an account said to have none sends an empty old password, which the backend refuses', async ({
+  page,
+}) => {
+  await openSecurity(page, OVERVIEW);
+  await page.evaluate(() => {
+    void window.orvaneHost?.navigate('push', {
+      name: 'setting/account-security/edit/change-password',
+      arguments: { hasPassword: false },
+    });
+  });
+  const form = containerOf(page, 'setting/account-security/edit/change-password');
+  await form.getByTestId('new-password').fill('New-pass1');
+  await form.getByTestId('confirm-password').fill('Other-pass1');
+  await form.getByRole('button', { name: 'Update Password' }).click();
+  await expect(phoneScreen(page).getByRole('alertdialog')).toContainText('Passwords do not match');
+  await phoneScreen(page).getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click();
+  await form.getByTestId('confirm-password').fill('New-pass1');
+  await form.getByRole('button', { name: 'Update Password' }).click();
+  await expect(phoneScreen(page).getByRole('alertdialog')).toContainText('The old password is incorrect.');
+  expect(await requestsOf(page, 'updateMyPassword')).toEqual([
+    { oldPassword: '<redacted>', newPassword: '<redacted>' },
+  ]);
+  expect(JSON.stringify(await hostLog(page))).not.toContain('New-pass1');
+});
