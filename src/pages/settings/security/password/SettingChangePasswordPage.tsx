@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { useSyncExternalStore } from 'react';
 import { KUAssetImage } from '../../../../assets/kuAssetImage';
 import { OVButton } from '../../../../components/controls/OVButton';
@@ -64,6 +64,7 @@ function PasswordInput({
         spellCheck={false}
         style={{
           ...kuTextStyleCss(KUTextStyle.bodyRegularL(color)),
+          ...({ '--ov-input-hint': kuColorCss(kuThemeColor('textQuaternaryColor')) } as CSSProperties),
           flex: 1,
           minWidth: 0,
           border: 'none',
