@@ -4,6 +4,30 @@ import type { KUMap } from '../src/foundation/KUReaders';
 import type { DevHostController } from './DevHostController';
 import { HOST_ENVIRONMENTS, type HostSettings, initializeData } from './hostSettings';
 import { useHostStore } from './useHostStore';
+import { SAMPLE_PASSWORD, sampleVerificationCodes } from './backend/samples/settings/sampleSecurity';
+
+/** Development only: the one-time codes the sample backend sent, which a real user reads by mail or SMS. */
+function VerificationCodes({ host }: { host: DevHostController }) {
+  // Every request is logged, so the card redraws whenever a code may have been sent.
+  useHostStore(host.log.store);
+  const codes = sampleVerificationCodes();
+  return (
+    <Section title="Development: one-time codes">
+      <p className="hint">Sample password: {SAMPLE_PASSWORD}</p>
+      {codes.length === 0 ? (
+        <p className="hint">No code sent yet.</p>
+      ) : (
+        <ul data-testid="dev-codes">
+          {codes.map(({ contact, code }) => (
+            <li key={contact}>
+              {contact}: <code>{code}</code>
+            </li>
+          ))}
+        </ul>
+      )}
+    </Section>
+  );
+}
 
 const LIFE_STATES = ['appear', 'disappear', 'background', 'foreground'] as const;
 
@@ -204,6 +228,7 @@ export function ControlPanel({ host }: { host: DevHostController }) {
           onSend={send('postNotification', { name: 'USER_PIXELS_CHANGED', data: {} })}
         />
       </Section>
+      <VerificationCodes host={host} />
       <Section title="Remote configuration">
         <Field label="Configuration" multiline value={config} onChange={setConfig} />
         <Send

@@ -138,6 +138,10 @@ export class DevHostController implements HostContext {
     return this.connection.send(method, args, KU_NAVIGATION_CHANNEL);
   }
 
+  popModulePage(): Promise<unknown> {
+    return this.connection.send('pop', {}, KU_NAVIGATION_CHANNEL);
+  }
+
   signIn(signedIn: boolean): Promise<void> {
     return setHostAccount(this, signedIn);
   }

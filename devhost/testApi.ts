@@ -6,6 +6,7 @@ import type { HostFault } from './HostFaults';
 import type { HostLogEntry } from './HostLog';
 import { setHostAccount } from './operations/account';
 import { answerHostOperation } from './operations/index';
+import { lastSampleVerificationCode } from './backend/samples/settings/sampleSecurity';
 import { setSampleBlockedCount } from './backend/samples/settings/sampleSettings';
 
 /** What end-to-end tests drive the host with (`window.orvaneHost`). */
@@ -23,6 +24,8 @@ export interface OrvaneHostTestApi {
   backendFault(service: string, operation: string, fault: BackendFault | null): void;
   /** Scripts the answer of one host operation (the data map it replies), or with null clears it. */
   reply(operation: string, data: KUMap | null): void;
+  /** The newest one-time code the sample backend sent to a contact, or null. */
+  lastVerificationCode(contact: string): string | null;
   /** Sets the block count every sample account reports; null for the seeded one. */
   setBlockedCount(count: number | null): void;
   /** Hands the port to the loaded module (with `?handshake=manual`). */
@@ -59,6 +62,7 @@ export function installTestApi(host: DevHostController): void {
     reply: (operation, data) => {
       host.replies.set(operation, data);
     },
+    lastVerificationCode: (contact) => lastSampleVerificationCode(contact),
     setBlockedCount: (count) => {
       setSampleBlockedCount(count);
     },

@@ -14,15 +14,33 @@ test('every image the sample backend hands out loads from the stand-in host', as
   const replies = await page.evaluate(async (requests) => {
     const host = window.orvaneHost;
     if (host === undefined) return [];
-    return Promise.all(
-      requests.map((request) =>
-        host.perform('request', {
-          service: request.service,
-          operation: request.operation,
-          data: { ...request.data },
-        }),
-      ),
+    // A request that needs a one-time code asks for it first, after the others.
+    const plain = requests.map((request) =>
+      request.verificationCode === undefined
+        ? host.perform('request', {
+            service: request.service,
+            operation: request.operation,
+            data: { ...request.data },
+          })
+        : Promise.resolve(null),
     );
+    const replies = await Promise.all(plain);
+    for (const [index, request] of requests.entries()) {
+      const code = request.verificationCode;
+      if (code === undefined) continue;
+      await host.perform('request', {
+        service: 'UserService',
+        operation: 'requestVerificationCode',
+        data: { contact: code.contact, action: code.action },
+      });
+      const data = { ...request.data, [code.field]: host.lastVerificationCode(code.contact) ?? '' };
+      replies[index] = await host.perform('request', {
+        service: request.service,
+        operation: request.operation,
+        data,
+      });
+    }
+    return replies;
   }, SAMPLE_REQUESTS);
   expect(replies).toHaveLength(SAMPLE_REQUESTS.length);
   for (const [index, reply] of replies.entries()) {

@@ -54,6 +54,8 @@ import {
   setBackendSessionToken,
 } from './index';
 import { SAMPLE_REQUESTS, type SampleRequest } from './sampleRequests';
+import { resetSampleMyProfiles } from './samples/settings/sampleMyProfile';
+import { lastSampleVerificationCode, resetSampleSecurity } from './samples/settings/sampleSecurity';
 import { resetSampleAwardClaims } from './samples/quests/sampleQuestAwardClaims';
 import { resetSampleRevotes } from './samples/quests/sampleQuestRevotes';
 import { isSampleExpiredImageUrl } from './samples/sampleExpiredImages';
@@ -64,8 +66,19 @@ import { SAMPLE_USER_COUNT, sampleUserId } from './samples/sampleUsers';
 const NOW = Date.UTC(2025, 5, 10, 15, 30);
 const [mira, tomas] = SAMPLE_ACCOUNTS;
 
-const ask = (request: SampleRequest) =>
-  answerBackendRequest({ service: request.service, operation: request.operation, data: { ...request.data } });
+async function ask(request: SampleRequest) {
+  const data: Record<string, unknown> = { ...request.data };
+  const code = request.verificationCode;
+  if (code !== undefined) {
+    await answerBackendRequest({
+      service: 'UserService',
+      operation: 'requestVerificationCode',
+      data: { contact: code.contact, action: code.action },
+    });
+    data[code.field] = lastSampleVerificationCode(code.contact) ?? '';
+  }
+  return answerBackendRequest({ service: request.service, operation: request.operation, data });
+}
 
 function asMap(value: unknown): KUMap {
   expect(isKUMap(value)).toBe(true);
@@ -600,6 +613,60 @@ const CHECKS: Readonly<Record<string, Check>> = {
       }
     },
   ],
+  'UserService.kickoutLoginSession': [
+    'kickoutLoginSession',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'UserService.kickoutOtherLoginSessions': [
+    'kickoutOtherLoginSessions',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'UserService.bindOauthProvider': [
+    'bindOauthProvider',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'UserService.unbindOauthProvider': [
+    'unbindOauthProvider',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'UserService.requestVerificationCode': [
+    'requestVerificationCode',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'UserService.updateMyContactVerification': [
+    'updateMyContactVerification',
+    (value) => {
+      expect(value).toEqual(expect.stringMatching(/^sample-update_contact-/));
+    },
+  ],
+  'UserService.verifyResetPasswordVerificationCode': [
+    'resetPasswordVerification',
+    (value) => {
+      expect(value).toEqual(expect.stringMatching(/^sample-reset_password-/));
+    },
+  ],
+  'UserService.updateMyContactByToken': [
+    'updateMyContactByToken',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'UserService.updateMyPassword': [
+    'updateMyPassword',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
   'UserService.getMyOauthProviders': [
     'getMyOauthProviders',
     (value) => {
@@ -615,6 +682,8 @@ beforeEach(() => {
   setBackendClock(() => NOW);
 });
 afterEach(() => {
+  resetSampleSecurity();
+  resetSampleMyProfiles();
   resetBackendSession();
   resetSampleRevotes();
   resetSampleAwardClaims();

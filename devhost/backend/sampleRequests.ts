@@ -7,6 +7,11 @@ export interface SampleRequest {
   readonly data: Readonly<Record<string, unknown>>;
   /** Answered only for a signed-in user (401 otherwise). */
   readonly signedInOnly: boolean;
+  /**
+   * A one-time code to ask for first ("requestVerificationCode" with this contact and action) and
+   * put under `field` of the data, read from the test API.
+   */
+  readonly verificationCode?: { readonly contact: string; readonly action: string; readonly field: string };
 }
 
 const request = (
@@ -152,4 +157,51 @@ export const SAMPLE_REQUESTS: readonly SampleRequest[] = [
   request('UserService', 'getLocationList', {}, false),
   request('UserService', 'getMyLoginSessions', {}, true),
   request('UserService', 'getMyOauthProviders', {}, true),
+  request('UserService', 'kickoutLoginSession', { sessionId: 'session-2' }, true),
+  request('UserService', 'kickoutOtherLoginSessions', {}, true),
+  request(
+    'UserService',
+    'bindOauthProvider',
+    { oauthProvider: 'FACEBOOK', token: 'devhost-oauth-facebook' },
+    true,
+  ),
+  request('UserService', 'unbindOauthProvider', { provider: 'GOOGLE' }, true),
+  request(
+    'UserService',
+    'requestVerificationCode',
+    { contact: 'mira@example.test', action: 'CHANGE_PHONE_VERIFY_EMAIL' },
+    true,
+  ),
+  {
+    ...request('UserService', 'updateMyContactVerification', { oldContact: 'mira@example.test' }, true),
+    verificationCode: {
+      contact: 'mira@example.test',
+      action: 'CHANGE_CONTACT_VERIFY_OLD',
+      field: 'oldVerificationCode',
+    },
+  },
+  {
+    ...request('UserService', 'verifyResetPasswordVerificationCode', { contact: 'mira@example.test' }, true),
+    verificationCode: { contact: 'mira@example.test', action: 'RESET_PASSWORD', field: 'verificationCode' },
+  },
+  {
+    // A first phone number needs no token.
+    ...request(
+      'UserService',
+      'updateMyContactByToken',
+      { updateContactToken: '', newContact: '1-5550100' },
+      true,
+    ),
+    verificationCode: {
+      contact: '1-5550100',
+      action: 'CHANGE_CONTACT_VERIFY_NEW',
+      field: 'newVerificationCode',
+    },
+  },
+  request(
+    'UserService',
+    'updateMyPassword',
+    { oldPassword: 'Orvane-sample1', newPassword: 'Another-pass2' },
+    true,
+  ),
 ];

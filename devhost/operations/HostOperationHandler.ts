@@ -17,6 +17,8 @@ export interface HostContext {
   pushModulePage(name: string, args: KUMap): Promise<unknown>;
   /** Drives the module's navigation container ("push" or "pop" on "orvane/navigation"). */
   navigate(method: string, args: KUMap): Promise<unknown>;
+  /** Closes the module's top page, as the native back does. */
+  popModulePage(): Promise<unknown>;
 }
 
 /** Answers one host operation; null answers nothing (a null result). */

@@ -15,6 +15,7 @@ function makeHost() {
     callFlutter: () => Promise.resolve(true),
     navigate,
     pushModulePage: () => Promise.resolve(null),
+    popModulePage: () => Promise.resolve(null),
   };
   return { host, navigate };
 }

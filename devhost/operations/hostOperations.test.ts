@@ -10,17 +10,21 @@ import { SAMPLE_ACCOUNTS } from '../backend';
 function makeHost(): HostContext & {
   sent: ReturnType<typeof vi.fn>;
   pushed: Mock<(name: string, args: KUMap) => Promise<unknown>>;
+  popped: Mock<() => Promise<unknown>>;
 } {
   const sent = vi.fn(() => Promise.resolve(true));
   const pushed = vi.fn((_name: string, _args: KUMap): Promise<unknown> => Promise.resolve(null));
+  const popped = vi.fn((): Promise<unknown> => Promise.resolve(true));
   return {
     shell: new HostShell(),
     account: new HostStore<HostAccount | null>(null),
     callFlutter: sent,
     pushModulePage: pushed,
     navigate: vi.fn(() => Promise.resolve(true)),
+    popModulePage: popped,
     sent,
     pushed,
+    popped,
   };
 }
 
@@ -32,6 +36,16 @@ function answerNextModal(shell: HostShell, choose: (shell: HostShell) => void): 
     choose(shell);
   });
 }
+
+describe('close', () => {
+  it('pops as many module pages as it skips', async () => {
+    const host = makeHost();
+    await expect(answerHostOperation('close', { skip: 2 }, host)).resolves.toEqual({});
+    expect(host.popped).toHaveBeenCalledTimes(2);
+    await answerHostOperation('close', {}, host);
+    expect(host.popped).toHaveBeenCalledTimes(2);
+  });
+});
 
 describe('host operation registry', () => {
   it('has a handler for every host operation', () => {

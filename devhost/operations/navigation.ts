@@ -1,4 +1,4 @@
-import { getList, getMap, getText, isKUMap, type KUMap } from '../../src/foundation/KUReaders';
+import { getInt, getList, getMap, getText, isKUMap, type KUMap } from '../../src/foundation/KUReaders';
 import { sampleQuestDetail, sampleQuestIndex } from '../backend/samples/quests/sampleQuests';
 import { backendEdition, backendNowMs } from '../backend/session';
 import type { HostContext, HostOperationHandler } from './HostOperationHandler';
@@ -39,7 +39,13 @@ export const navigationOperations = {
     if (known) void host.shell.screen(`Deep link: ${url}`, data);
     return { isSuccess: known };
   },
-  close: (data, host) => {
+  close: async (data, host) => {
+    // {"skip": n} ends a flow: the module's top n pages close, one after another.
+    const skip = getInt(data, 'skip');
+    if (skip > 0) {
+      for (let page = 0; page < skip; page += 1) await host.popModulePage();
+      return {};
+    }
     host.shell.showToast(`Host closes the module's screen ${JSON.stringify(data)}`, 'INFO', 2);
     return {};
   },

@@ -316,6 +316,36 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           CritiqueDetailPage.createWithProviders(input),
     ),
+  SettingAccountSecurityPage: () =>
+    import('../pages/settings/security/SettingAccountSecurityPage').then(
+      ({ SettingAccountSecurityPage }) =>
+        (input) =>
+          SettingAccountSecurityPage.createWithProviders(input),
+    ),
+  SettingLoginActivityPage: () =>
+    import('../pages/settings/security/edit/SettingLoginActivityPage').then(
+      ({ SettingLoginActivityPage }) =>
+        (input) =>
+          SettingLoginActivityPage.createWithProviders(input),
+    ),
+  SettingChangeEmailPage: () =>
+    import('../pages/settings/security/email/SettingChangeEmailPage').then(
+      ({ SettingChangeEmailPage }) =>
+        (input) =>
+          SettingChangeEmailPage.createWithProviders(input),
+    ),
+  SettingChangeEmailVerifyNewPage: () =>
+    import('../pages/settings/security/email/SettingChangeEmailVerifyNewPage').then(
+      ({ SettingChangeEmailVerifyNewPage }) =>
+        (input) =>
+          SettingChangeEmailVerifyNewPage.createWithProviders(input),
+    ),
+  SettingChangePasswordPage: () =>
+    import('../pages/settings/security/password/SettingChangePasswordPage').then(
+      ({ SettingChangePasswordPage }) =>
+        (input) =>
+          SettingChangePasswordPage.createWithProviders(input),
+    ),
 };
 
 /** The page class that stands in for unknown route names and for screens not built yet. */

@@ -17,6 +17,12 @@ import { IconMedal } from './icon/medal';
 import { IconUser } from './icon/user';
 import { IconV } from './icon/v';
 import { MigrationQuestNoticeOutline } from './migration/quest/notice_outline';
+import { IconDown } from './icon/down';
+import { IconEye } from './icon/eye';
+import { IconEyeOff } from './icon/eye-off';
+import { IconMobile } from './icon/mobile';
+import { IconMonitor } from './icon/Monitor';
+import { IconTablet } from './icon/Tablet';
 import type { KUIconProps } from './icon/KUIconProps';
 import { kuRegisterAssetImage } from './kuAssetImage';
 
@@ -41,6 +47,12 @@ const PAGE_ASSETS: ReadonlyArray<readonly [string, ComponentType<KUIconProps>]> 
   ['assets/icon/calendar.png', IconCalendar],
   ['assets/icon/medal.png', IconMedal],
   ['assets/custom/pixel.png', CustomPixel],
+  ['assets/icon/eye.png', IconEye],
+  ['assets/icon/eye-off.png', IconEyeOff],
+  ['assets/icon/mobile.png', IconMobile],
+  ['assets/icon/Tablet.png', IconTablet],
+  ['assets/icon/Monitor.png', IconMonitor],
+  ['assets/icon/down.png', IconDown],
 ];
 
 for (const [path, picture] of PAGE_ASSETS) kuRegisterAssetImage(path, picture);

@@ -159,6 +159,20 @@ describe('kuRedact', () => {
     });
   });
 
+  it.each([
+    'updateMyContactVerification',
+    'resetPasswordVerification',
+    'deleteMyAccountVerification',
+    'deactivateMyAccountVerification',
+  ])('replaces the one-time token of a %s reply', (key) => {
+    const reply = { status: 200, data: { [key]: 'one-time-token-1234' }, error: null };
+    expect(kuRedact(reply, { bareCodeIsSecret: false })).toEqual({
+      status: 200,
+      data: { [key]: '<redacted>' },
+      error: null,
+    });
+  });
+
   it('keeps a bare "code" when the caller says codes are not secrets here', () => {
     const value = { error: { code: 'E_SAMPLE' }, password: 'p', verificationCode: '1' };
     expect(kuRedact(value, { bareCodeIsSecret: false })).toEqual({

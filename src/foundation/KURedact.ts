@@ -6,9 +6,12 @@ const REDACTED = '<redacted>';
 const SIGNED_URL_NAMES =
   'sig|signature|expiry|expires|token|access_token|auth_key|policy|key-pair-id|x-amz-[a-z0-9-]+|x-goog-[a-z0-9-]+|x-oss-[a-z0-9-]+|ossaccesskeyid';
 // Keys whose value is a secret wherever they stand; a bare "code" only where the caller says so.
-// A two-factor enrolment's QR image and its token (sent under "enableTotpVerification") are secrets too.
+// A two-factor enrolment's QR image and its token (sent under "enableTotpVerification") are secrets too,
+// and the verification replies carry their one-time token under the operation's own name.
+const VERIFICATION_REPLY_KEYS =
+  'updateMyContactVerification|resetPasswordVerification|deleteMyAccountVerification|deactivateMyAccountVerification';
 const SECRET_KEY = new RegExp(
-  `token|password|passwd|secret|otp|captcha|authorization|qrcode|totpverification|(?:verif(?:y|ication)|sms|pass|auth)_?code|^(?:${SIGNED_URL_NAMES})$`,
+  `token|password|passwd|secret|otp|captcha|authorization|qrcode|totpverification|(?:verif(?:y|ication)|sms|pass|auth)_?code|^(?:${SIGNED_URL_NAMES})$|^(?:${VERIFICATION_REPLY_KEYS})$`,
   'i',
 );
 const BARE_CODE_KEY = /^code$/i;

@@ -1,7 +1,7 @@
 import { getBool, getList, getMap, getText, isKUMap, type KUMap } from '../../../src/foundation/KUReaders';
 import { type BackendContext, BackendError, type BackendService, forUser } from '../registry';
 import { sensitiveContentLevelOf, setSensitiveContentLevel } from '../session';
-import { sampleMyUserRecord, sampleProfileRecord } from '../samples/sampleProfiles';
+import { sampleProfileRecord } from '../samples/sampleProfiles';
 import { sampleUserIndex } from '../samples/sampleUsers';
 import { sampleLocationList } from '../samples/settings/sampleLocations';
 import { sampleMyProfile, updateSampleMyProfile } from '../samples/settings/sampleMyProfile';
@@ -12,8 +12,19 @@ import {
   sampleTOTPQRCode,
 } from '../samples/wallet/sampleWithdrawFlow';
 import {
-  sampleLoginSessions,
-  sampleOauthProviders,
+  bindSampleProvider,
+  kickoutSampleOtherSessions,
+  kickoutSampleSession,
+  requestSampleVerificationCode,
+  sampleStoredLoginSessions,
+  sampleStoredOauthProviders,
+  unbindSampleProvider,
+  updateSampleContactByToken,
+  updateSamplePassword,
+  verifySampleOldContact,
+  verifySampleResetPassword,
+} from '../samples/settings/sampleSecurity';
+import {
   sampleStoredPrivacySettings,
   sampleStoredPushSettings,
   storeSamplePrivacySettings,
@@ -118,12 +129,22 @@ export const UserService: BackendService = {
     ['updateMyPushSettings', forUser(updateMyPushSettings)],
     ['getMyPrivacySettings', forUser((me) => sampleStoredPrivacySettings(me))],
     ['updateMyPrivacySettings', forUser(updateMyPrivacySettings)],
-    ['getMyLoginSessions', forUser(() => sampleLoginSessions())],
-    ['getMyOauthProviders', forUser((me) => sampleOauthProviders(getText(sampleMyUserRecord(me), 'email')))],
+    ['getMyLoginSessions', forUser((me) => sampleStoredLoginSessions(me))],
+    ['getMyOauthProviders', forUser((me, _data, context) => sampleStoredOauthProviders(me, context.edition))],
+    ['kickoutLoginSession', forUser(kickoutSampleSession)],
+    ['kickoutOtherLoginSessions', forUser((me) => kickoutSampleOtherSessions(me))],
+    ['bindOauthProvider', forUser(bindSampleProvider)],
+    ['unbindOauthProvider', forUser(unbindSampleProvider)],
+    ['requestVerificationCode', forUser(requestSampleVerificationCode)],
+    ['updateMyContactVerification', forUser(verifySampleOldContact)],
+    ['verifyResetPasswordVerificationCode', forUser(verifySampleResetPassword)],
+    ['updateMyContactByToken', forUser(updateSampleContactByToken)],
+    ['updateMyPassword', forUser(updateSamplePassword)],
   ]),
   replyKeys: new Map([
     ['enableTOTPVerification', 'enableTotpVerification'],
     ['getMyTOTPQRCode', 'getMyTotpQrcode'],
     ['enableTOTP', 'enableTotp'],
+    ['verifyResetPasswordVerificationCode', 'resetPasswordVerification'],
   ]),
 };

@@ -173,3 +173,13 @@ export function setSampleMyAvatar(me: number, edition: SampleEdition, url: strin
 export function resetSampleMyProfiles(): void {
   saved.clear();
 }
+
+/** A contact changed through its one-time codes. */
+export function setSampleMyContact(
+  me: number,
+  edition: SampleEdition,
+  field: 'email' | 'phoneNumber',
+  value: string,
+): void {
+  saved.set(keyOf(me, edition), { ...sampleMyProfile(me, edition), [field]: value });
+}
