@@ -232,6 +232,12 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           SettingLocationLevelPage.createWithProviders(input),
     ),
+  UserNotificationCenterPage: () =>
+    import('../pages/notification/center/UserNotificationCenterPage').then(
+      ({ UserNotificationCenterPage }) =>
+        (input) =>
+          UserNotificationCenterPage.createWithProviders(input),
+    ),
 };
 
 /** The page class that stands in for unknown route names and for screens not built yet. */
