@@ -346,7 +346,10 @@ export function notificationItemTapAction(notification: OVNotification): (() => 
   const { presentation, subCategory, action } = notification;
   const jump = notificationMobileJumpOpenAction(presentation.mobileJump);
   if (jump !== null) return run(() => void jump.perform());
-  if (isSystemQuestInvite(notification)) return run(() => openSystemQuestInvite(notification));
+  if (isSystemQuestInvite(notification))
+    return run(() => {
+      openSystemQuestInvite(notification);
+    });
   if (subCategory === 'MEMBERSHIP') return run(() => void KUKit.push('user/membership/management'));
   if (action.startsWith('PIXEL_')) return run(() => void KUKit.push('user/wallet/main'));
   if (subCategory === 'LICENSING') {
