@@ -281,6 +281,7 @@ function RichCard({ notification }: { readonly notification: OVNotification }) {
               </span>
             )}
             <span
+              className="notification-clamp"
               style={{
                 flex: 1,
                 minWidth: 0,
