@@ -1,12 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import {
-  callsOf,
-  containerOf,
-  hostToasts,
-  openHost,
-  routeQuery,
-  sendToModule,
-} from './support/host';
+import { callsOf, containerOf, hostToasts, openHost, routeQuery, sendToModule } from './support/host';
 
 // The notification centre and lists in the stand-in host, signed in as the sample user.
 
@@ -23,9 +16,12 @@ async function openPhone(page: Page): Promise<string[]> {
 }
 
 function push(page: Page, name: string, args: Record<string, unknown>): void {
-  void page.evaluate(([n, a]) => {
-    void window.orvaneHost?.navigate('push', { name: n, arguments: a });
-  }, [name, args] as const);
+  void page.evaluate(
+    ([n, a]) => {
+      void window.orvaneHost?.navigate('push', { name: n, arguments: a });
+    },
+    [name, args] as const,
+  );
 }
 
 const centre = (page: Page): Locator => containerOf(page, 'user/notification/center');
@@ -37,7 +33,9 @@ async function requestsOf(page: Page, operation: string): Promise<Record<string,
   return calls.filter((call) => call.operation === operation).map((call) => call.data ?? {});
 }
 
-test('bell → centre → list: mark-read lowers the row and the badge; cards open their destinations', async ({ page }) => {
+test('bell → centre → list: mark-read lowers the row and the badge; cards open their destinations', async ({
+  page,
+}) => {
   const errors = await openPhone(page);
   push(page, 'user/notification/center', {});
   const interaction = centre(page).locator('[data-testid="center-row-fixed-interaction"]');
@@ -50,7 +48,10 @@ test('bell → centre → list: mark-read lowers the row and the badge; cards op
   await expect(list(page).locator('[data-tab="LIKE"][aria-selected="true"]')).toBeVisible();
   await expect(list(page).locator('[data-testid="notification-item"]').first()).toBeVisible();
   await expect.poll(async () => (await requestsOf(page, 'markAllNotificationsRead')).length).toBe(1);
-  expect((await requestsOf(page, 'markAllNotificationsRead'))[0]).toEqual({ category: 'INTERACTION', subCategory: 'LIKE' });
+  expect((await requestsOf(page, 'markAllNotificationsRead'))[0]).toEqual({
+    category: 'INTERACTION',
+    subCategory: 'LIKE',
+  });
   await expect.poll(async () => (await callsOf(page, 'updateApplicationBadge')).length).toBe(1);
   await expect(list(page).locator('[data-tab="LIKE"] [data-testid="unread-badge"]')).toHaveCount(0);
 
@@ -83,7 +84,9 @@ test('bell → centre → list: mark-read lowers the row and the badge; cards op
   await download.dispatchEvent('click');
   await expect.poll(async () => (await requestsOf(page, 'refreshDownloadLink')).length).toBe(1);
   await expect
-    .poll(async () => ((await callsOf(page, 'open')) as { route?: string }[]).some((call) => call.route === 'common/web'))
+    .poll(async () =>
+      ((await callsOf(page, 'open')) as { route?: string }[]).some((call) => call.route === 'common/web'),
+    )
     .toBe(true);
   await page.getByRole('button', { name: 'Close native screen' }).click();
   await page.evaluate(() => {
@@ -106,7 +109,10 @@ test('bell → centre → list: mark-read lowers the row and the badge; cards op
 test('faults of the list: an error code with retry, 401, offline, an empty category', async ({ page }) => {
   await openPhone(page);
   await page.evaluate(() => {
-    window.orvaneHost?.backendFault('ActivityService', 'getMyNotificationList', { errorCode: 'INTERNAL', errorMessage: 'Down for a moment' });
+    window.orvaneHost?.backendFault('ActivityService', 'getMyNotificationList', {
+      errorCode: 'INTERNAL',
+      errorMessage: 'Down for a moment',
+    });
   });
   push(page, 'user/notification/list', { category: 'REVIEW', unreadCount: 0 });
   await expect(list(page).locator('[data-testid="notification-error"]')).toBeVisible();
@@ -144,7 +150,9 @@ test('faults of the list: an error code with retry, 401, offline, an empty categ
 
   // A sender whose messages were all deleted has an empty list.
   push(page, 'user/notification/list', { category: 'TRUSTED', senderAccountId: 'nobody' });
-  await expect(list(page).locator('[data-testid="notification-empty"]')).toContainText('');
+  await expect(list(page).locator('[data-testid="notification-empty"]')).toContainText(
+    'No notifications yet',
+  );
   await expect(list(page).locator('[data-testid="notification-empty"]')).toBeVisible();
 });
 

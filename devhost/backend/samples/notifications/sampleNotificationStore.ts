@@ -8,7 +8,8 @@ import { SAMPLE_TRUSTED_ACCOUNT_IDS, sampleNotification } from './sampleNotifica
 // change what later lists, the bell and the trusted accounts answer.
 
 const PER_CATEGORY = 40;
-const EPOCH = Date.UTC(2025, 2, 1);
+// After the generated ones (which end at 1 March), so the seeded cases come first.
+const EPOCH = Date.UTC(2025, 2, 1, 1);
 const CATEGORIES = ['SYSTEM', 'INTERACTION', 'WORK', 'REVIEW', 'TRUSTED'] as const;
 const SUB_CATEGORIES: Readonly<Record<string, readonly string[]>> = {
   SYSTEM: ['ACCOUNT', 'DOWNLOAD', 'MEMBERSHIP', 'FINANCE'],
@@ -412,10 +413,12 @@ let all: SampleRecord[] | null = null;
 
 /** Every sample notification, newest first within each category. */
 export function sampleAllNotifications(): readonly SampleRecord[] {
-  all ??= CATEGORIES.flatMap((category) => [
-    ...SPECIALS.filter((special) => special.category === category).map(specialRecord),
-    ...Array.from({ length: PER_CATEGORY }, (_, index) => sampleNotification(index, category)),
-  ]);
+  all ??= CATEGORIES.flatMap((category) =>
+    [
+      ...SPECIALS.filter((special) => special.category === category).map(specialRecord),
+      ...Array.from({ length: PER_CATEGORY }, (_, index) => sampleNotification(index, category)),
+    ].sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt))),
+  );
   return all;
 }
 

@@ -599,13 +599,21 @@ function TrustedChatMessage({
         }}
       >
         {image !== null ? (
-          <OVResourceImage
-            url={image.src}
-            type="photo"
-            fit="contain"
-            placeholderState="error"
-            aspectRatio={notificationImageFallbackRatio(image)}
-          />
+          <div
+            style={{
+              width: '100%',
+              aspectRatio: String(notificationImageFallbackRatio(image)),
+              maxHeight: '50vh',
+            }}
+          >
+            <OVResourceImage
+              url={image.src}
+              type="photo"
+              fit="contain"
+              placeholderState="error"
+              aspectRatio={notificationImageFallbackRatio(image)}
+            />
+          </div>
         ) : (
           <ActeeImage
             notification={notification}
@@ -630,13 +638,21 @@ function TrustedChatMessage({
       >
         {actee !== null &&
           (image !== null ? (
-            <OVResourceImage
-              url={image.src}
-              type="photo"
-              fit="cover"
-              placeholderState="error"
-              aspectRatio={notificationImageFallbackRatio(image)}
-            />
+            <div
+              style={{
+                width: '100%',
+                aspectRatio: String(notificationImageFallbackRatio(image)),
+                maxHeight: '50vh',
+              }}
+            >
+              <OVResourceImage
+                url={image.src}
+                type="photo"
+                fit="cover"
+                placeholderState="error"
+                aspectRatio={notificationImageFallbackRatio(image)}
+              />
+            </div>
           ) : (
             <ActeeImage
               notification={notification}
