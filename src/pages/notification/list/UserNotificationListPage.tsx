@@ -269,7 +269,7 @@ function rowKey(notification: OVNotification, index: number, trusted: boolean): 
   return `${trusted ? 'trusted-notification-' : 'notification-'}${String(index)}`;
 }
 
-function NotificationRows({ interactor, rows }: Props & { readonly rows: readonly OVNotification[] }) {
+export function NotificationRows({ interactor, rows }: Props & { readonly rows: readonly OVNotification[] }) {
   const trusted = interactor.category === 'TRUSTED';
   const [scrollController] = useState(() => new KUScrollController());
   const times = useMemo(
