@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useEffect, useState } from 'react';
 import { IconBadge } from '../../../assets/icon/badge';
 import { IconCollect } from '../../../assets/icon/collect';
 import { IconEye } from '../../../assets/icon/eye';
@@ -687,7 +687,7 @@ function TrustedChatMessage({
 }
 
 /** One notification row: its card by layout, the tap, and swipe-to-delete where allowed. */
-export function NotificationItemView({
+function NotificationItemViewBody({
   notification,
   onDelete,
   trustedAccountTitle = '',
@@ -736,3 +736,6 @@ export function NotificationItemView({
     </OVSwipeActionRow>
   );
 }
+
+/** Memoised: a scroll re-renders the list, and only rows whose notification changed redraw. */
+export const NotificationItemView = memo(NotificationItemViewBody);
