@@ -1,3 +1,4 @@
+import { resetSampleNotificationState } from './samples/notifications/sampleNotificationStore';
 import type { KUMap } from '../../src/foundation/KUReaders';
 import { resetSampleDailyTasks } from './samples/quests/sampleQuestHome';
 import type { SampleEdition } from './samples/quests/sampleQuests';
@@ -87,4 +88,5 @@ export function resetBackendSession(): void {
   resetSampleCritiques();
   resetSampleDailyTasks();
   resetSampleWithdrawals();
+  resetSampleNotificationState();
 }

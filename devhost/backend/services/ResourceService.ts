@@ -103,6 +103,16 @@ export const ResourceService: BackendService = {
       },
     ],
     [
+      'refreshDownloadLink',
+      // A packed download's address lasts a while: "expired" ones cannot be renewed.
+      forUser((_me, data) => {
+        const url = getText(data, 'url');
+        if (!url.startsWith('https://')) throw new BackendError('INVALID_URL', 'This is not a download link');
+        if (url.includes('expired')) return { status: 'EXPIRED', url: '' };
+        return { status: 'REFRESHED', url: `${url.split('?')[0] ?? url}?token=renewed` };
+      }),
+    ],
+    [
       'getGalleryList',
       // "user-no-galleries" shows a user's empty gallery list.
       (data) =>

@@ -1,0 +1,101 @@
+// Notification list benchmark: scrolls a virtualised list of 2,000 notifications of every card shape
+// end to end in headless Chromium with a 4× CPU slowdown, and reports frame times and DOM nodes.
+//
+// Reads the built fixture: run `npm run build` first.  Usage: npm run bench:notifications [-- --items 2000]
+import { join, resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+import { chromiumExecutable, requireBuilt, serveFile, serveOnLoopback } from './benchSupport.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const dist = join(root, 'dist');
+const argument = (name, fallback) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? Number(process.argv[at + 1]) : fallback;
+};
+const ITEMS = argument('--items', 2000);
+// Pixels per frame: a quick fling of about 7,000 px/s.
+const STEP = argument('--step', 120);
+const GOAL_MS = 12;
+// A virtualised list renders about a screenful: the nodes during the scroll stay near those at the top.
+const NODE_FACTOR = 3;
+
+requireBuilt(join(dist, 'e2e', 'fixtures', 'notifications.html'), 'dist/e2e/fixtures/notifications.html');
+const executablePath = chromiumExecutable();
+const { server, origin } = await serveOnLoopback((request, response) => {
+  serveFile(dist, new URL(request.url ?? '/', 'http://127.0.0.1').pathname, response);
+});
+
+const browser = await chromium.launch({ executablePath, headless: true });
+try {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const cdp = await page.context().newCDPSession(page);
+  await page.goto(`${origin}/e2e/fixtures/notifications.html?count=${ITEMS}`);
+  await page.waitForFunction(() => document.querySelector('[data-testid="notification-item"]') !== null);
+  await page.waitForTimeout(500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  const result = await page.evaluate(
+    (step) =>
+      new Promise((done) => {
+        const scroller = document.querySelector('.ku-refresher');
+        const nodes = () => document.getElementsByTagName('*').length;
+        const before = nodes();
+        const times = [];
+        let maxNodes = before;
+        let frameStart = null;
+        // The first scroll listener of the frame marks where its work starts.
+        window.addEventListener(
+          'scroll',
+          () => {
+            frameStart ??= performance.now();
+          },
+          { capture: true, passive: true },
+        );
+        const after = new MessageChannel();
+        after.port1.onmessage = () => {
+          // Runs once the frame's rendering is done.
+          if (frameStart !== null) times.push(performance.now() - frameStart);
+          frameStart = null;
+          maxNodes = Math.max(maxNodes, nodes());
+        };
+        const end = () => scroller.scrollHeight - scroller.clientHeight;
+        const tick = () => {
+          if (scroller.scrollTop >= end() - 1) {
+            setTimeout(
+              () => done({ before, maxNodes, after: nodes(), times, height: scroller.scrollHeight }),
+              500,
+            );
+            return;
+          }
+          scroller.scrollTop = Math.min(end(), scroller.scrollTop + step);
+          after.port2.postMessage(0);
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    STEP,
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  const sorted = [...result.times].sort((a, b) => a - b);
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
+  const p95 = at(0.95);
+  const bounded =
+    result.maxNodes <= result.before * NODE_FACTOR && result.after <= result.before * NODE_FACTOR;
+  console.log(
+    `scrolled ${ITEMS} notifications end to end (${Math.round(result.height)} px, ${STEP} px a frame, 4× CPU slowdown)`,
+  );
+  console.log(
+    `frames: ${sorted.length}, median ${at(0.5).toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, max ${at(1).toFixed(2)} ms`,
+  );
+  console.log(
+    `p95 frame time: ${p95.toFixed(2)} ms (goal ≤ ${GOAL_MS} ms: ${p95 <= GOAL_MS ? 'met' : 'not met'})`,
+  );
+  console.log(
+    `DOM nodes: before ${result.before}, at most during ${result.maxNodes}, after ${result.after} (${bounded ? 'bounded' : 'not bounded'})`,
+  );
+  process.exitCode = p95 <= GOAL_MS && bounded ? 0 : 1;
+} finally {
+  await browser.close();
+  server.close();
+}

@@ -1,0 +1,168 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { callsOf, containerOf, hostToasts, openHost, routeQuery, sendToModule } from './support/host';
+
+// The notification centre and lists in the stand-in host, signed in as the sample user.
+
+async function openPhone(page: Page): Promise<string[]> {
+  const errors = await openHost(page, `${routeQuery('flutter/example/master')}&phone=390x844`);
+  await page.setViewportSize({ width: 1280, height: 1100 });
+  await sendToModule(page, 'initialize', {
+    device: { width: 390, height: 844, scale: 1, insets: { top: 47, bottom: 34, left: 0, right: 0 } },
+    app: { type: 'COM', env: 'UAT', version: { name: '8.1', build: '7' } },
+  });
+  await page.getByRole('button', { name: 'Sign in sample user' }).click();
+  await expect.poll(async () => (await callsOf(page, 'request')).length).toBeGreaterThan(0);
+  return errors;
+}
+
+function push(page: Page, name: string, args: Record<string, unknown>): void {
+  void page.evaluate(
+    ([n, a]) => {
+      void window.orvaneHost?.navigate('push', { name: n, arguments: a });
+    },
+    [name, args] as const,
+  );
+}
+
+const centre = (page: Page): Locator => containerOf(page, 'user/notification/center');
+const list = (page: Page): Locator => containerOf(page, 'user/notification/list');
+const badge = (page: Page): Locator => page.locator('.phone-frame .badge, [title="app badge"]');
+
+async function requestsOf(page: Page, operation: string): Promise<Record<string, unknown>[]> {
+  const calls = (await callsOf(page, 'request')) as { operation?: string; data?: Record<string, unknown> }[];
+  return calls.filter((call) => call.operation === operation).map((call) => call.data ?? {});
+}
+
+test('bell → centre → list: mark-read lowers the row and the badge; cards open their destinations', async ({
+  page,
+}) => {
+  const errors = await openPhone(page);
+  push(page, 'user/notification/center', {});
+  const interaction = centre(page).locator('[data-testid="center-row-fixed-interaction"]');
+  await expect(interaction.locator('[data-testid="unread-badge"]')).toBeVisible();
+  const before = Number(await interaction.getAttribute('data-unread'));
+  expect(before).toBeGreaterThan(0);
+  await expect(centre(page).locator('[data-testid="center-row-trusted-trusted-orvane"]')).toBeVisible();
+
+  await interaction.click();
+  await expect(list(page).locator('[data-tab="LIKE"][aria-selected="true"]')).toBeVisible();
+  await expect(list(page).locator('[data-testid="notification-item"]').first()).toBeVisible();
+  await expect.poll(async () => (await requestsOf(page, 'markAllNotificationsRead')).length).toBe(1);
+  expect((await requestsOf(page, 'markAllNotificationsRead'))[0]).toEqual({
+    category: 'INTERACTION',
+    subCategory: 'LIKE',
+  });
+  await expect.poll(async () => (await callsOf(page, 'updateApplicationBadge')).length).toBe(1);
+  await expect(list(page).locator('[data-tab="LIKE"] [data-testid="unread-badge"]')).toHaveCount(0);
+
+  // A follow card's button asks the host; the host's broadcast flips it.
+  await list(page).locator('[data-tab="FOLLOW"]').click();
+  await expect(list(page).locator('[data-shape="follow"]').first()).toBeVisible();
+
+  await page.evaluate(() => {
+    void window.orvaneHost?.navigate('pop', {});
+  });
+  await expect(list(page)).toHaveCount(0);
+  await expect.poll(async () => Number(await interaction.getAttribute('data-unread'))).toBeLessThan(before);
+
+  // The System list: a critique card opens its report, a membership card the membership screen.
+  push(page, 'user/notification/list', { category: 'SYSTEM' });
+  const critique = list(page).locator('[data-testid="notification-item"][data-id="n-critique"]');
+  await expect(critique).toBeVisible();
+  await critique.click();
+  await expect(containerOf(page, 'user/critique/detail')).toHaveCount(1);
+  await page.evaluate(() => {
+    void window.orvaneHost?.navigate('pop', {});
+  });
+  await list(page).locator('[data-tab="DOWNLOAD"]').click();
+  const download = list(page).locator('[data-id="n-download"]');
+  // A slow refresh: the second quick tap is dropped while the first runs.
+  await page.evaluate(() => {
+    window.orvaneHost?.backendFault('ResourceService', 'refreshDownloadLink', { delayMs: 600 });
+  });
+  await download.dispatchEvent('click');
+  await download.dispatchEvent('click');
+  await expect.poll(async () => (await requestsOf(page, 'refreshDownloadLink')).length).toBe(1);
+  await expect
+    .poll(async () =>
+      ((await callsOf(page, 'open')) as { route?: string }[]).some((call) => call.route === 'common/web'),
+    )
+    .toBe(true);
+  await page.getByRole('button', { name: 'Close native screen' }).click();
+  await page.evaluate(() => {
+    window.orvaneHost?.backendFault('ResourceService', 'refreshDownloadLink', null);
+  });
+  await list(page).locator('[data-id="n-download-expired"]').click();
+  await expect(hostToasts(page).filter({ hasText: 'expired' })).toHaveCount(1);
+
+  // Centre mark-all-read clears every count and the app badge.
+  await page.evaluate(() => {
+    void window.orvaneHost?.navigate('pop', {});
+  });
+  await centre(page).locator('[data-testid="mark-all-read"]').click();
+  await expect(centre(page).locator('[data-testid="unread-badge"]')).toHaveCount(0);
+  await expect(badge(page)).toHaveCount(0);
+  // The sample's expired picture links answer 403 by design; the images renew them.
+  expect(errors.filter((error) => !error.includes('status of 403'))).toEqual([]);
+});
+
+test('faults of the list: an error code with retry, 401, offline, an empty category', async ({ page }) => {
+  await openPhone(page);
+  await page.evaluate(() => {
+    window.orvaneHost?.backendFault('ActivityService', 'getMyNotificationList', {
+      errorCode: 'INTERNAL',
+      errorMessage: 'Down for a moment',
+    });
+  });
+  push(page, 'user/notification/list', { category: 'REVIEW', unreadCount: 0 });
+  await expect(list(page).locator('[data-testid="notification-error"]')).toBeVisible();
+  await page.evaluate(() => {
+    window.orvaneHost?.backendFault('ActivityService', 'getMyNotificationList', null);
+  });
+  await list(page).locator('[data-testid="notification-error"] button').click();
+  await expect(list(page).locator('[data-testid="notification-item"]').first()).toBeVisible();
+  await page.evaluate(() => {
+    void window.orvaneHost?.navigate('pop', {});
+  });
+
+  await page.evaluate(() => {
+    window.orvaneHost?.backendFault('ActivityService', 'getMyNotificationList', { status: 401 });
+  });
+  push(page, 'user/notification/list', { category: 'WORK' });
+  await expect(list(page).locator('[data-testid="notification-error"]')).toBeVisible();
+  await expect(hostToasts(page)).toHaveCount(0);
+  await page.evaluate(() => {
+    void window.orvaneHost?.navigate('pop', {});
+    window.orvaneHost?.backendFault('ActivityService', 'getMyNotificationList', null);
+  });
+
+  await sendToModule(page, 'updateNetworkConnection', { type: 'none', isConnected: false });
+  await page.evaluate(() => {
+    window.orvaneHost?.inject('request', { fail: true });
+  });
+  push(page, 'user/notification/list', { category: 'INTERACTION' });
+  await expect(list(page).locator('[data-testid="notification-error"]')).toBeVisible();
+  await page.evaluate(() => {
+    window.orvaneHost?.inject('request', null);
+    void window.orvaneHost?.navigate('pop', {});
+  });
+  await sendToModule(page, 'updateNetworkConnection', { type: 'wifi', isConnected: true });
+
+  // A sender whose messages were all deleted has an empty list.
+  push(page, 'user/notification/list', { category: 'TRUSTED', senderAccountId: 'nobody' });
+  await expect(list(page).locator('[data-testid="notification-empty"]')).toContainText(
+    'No notifications yet',
+  );
+  await expect(list(page).locator('[data-testid="notification-empty"]')).toBeVisible();
+});
+
+test('a request that never answers ends in the error view after 15 s', async ({ page }) => {
+  test.setTimeout(60_000);
+  await openPhone(page);
+  await page.evaluate(() => {
+    window.orvaneHost?.backendFault('ActivityService', 'getMyNotificationList', { neverAnswer: true });
+  });
+  push(page, 'user/notification/list', { category: 'SYSTEM' });
+  await expect(list(page).locator('[data-testid="notification-skeleton"]')).toBeVisible();
+  await expect(list(page).locator('[data-testid="notification-error"]')).toBeVisible({ timeout: 20_000 });
+});
