@@ -95,7 +95,8 @@ describe('applySearchBroadcastToList', () => {
   ])('%s marks the repost and counts it', (name, n, pick) => {
     const list = listOf(n);
     expect(applySearchBroadcastToList(list, name, 'r')).toBe(true);
-    const resource = pick(list.data[0]);
+    const [first] = list.data;
+    const resource = first === undefined ? undefined : pick(first);
     expect([resource?.isRepostedByMe, resource?.repostCount]).toEqual([true, 3]);
   });
 
