@@ -4,6 +4,8 @@
 // node counts before, at most during, and after the scroll.
 //
 // Reads the built fixture: run `npm run build` first.  Usage: npm run bench:feed [-- --step 120]
+// `--mix` puts gallery and reposted cards among the plain tiles (with `--tiles`).
+// `--fixture critique` scrolls the critique list's waterfall of report cards instead (bench:critique).
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumExecutable, requireBuilt, serveFile, serveOnLoopback } from './benchSupport.mjs';
@@ -16,13 +18,16 @@ const argument = (name, fallback) => {
 };
 const ITEMS = argument('--items', 2000);
 const CARDS = !process.argv.includes('--tiles');
+const MIX = process.argv.includes('--mix');
 // Pixels per frame: a quick fling of about 7,000 px/s.
 const STEP = argument('--step', 120);
 const GOAL_MS = 12;
 // A virtualised list renders about a screenful: the nodes during the scroll stay near those at the top.
 const NODE_FACTOR = 3;
 
-requireBuilt(join(dist, 'e2e', 'fixtures', 'masonry.html'), 'dist/e2e/fixtures/masonry.html');
+const fixtureAt = process.argv.indexOf('--fixture');
+const FIXTURE = fixtureAt > 0 ? process.argv[fixtureAt + 1] : 'masonry';
+requireBuilt(join(dist, 'e2e', 'fixtures', `${FIXTURE}.html`), `dist/e2e/fixtures/${FIXTURE}.html`);
 const executablePath = chromiumExecutable();
 const { server, origin } = await serveOnLoopback((request, response) => {
   serveFile(dist, new URL(request.url ?? '/', 'http://127.0.0.1').pathname, response);
@@ -32,7 +37,9 @@ const browser = await chromium.launch({ executablePath, headless: true });
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const cdp = await page.context().newCDPSession(page);
-  await page.goto(`${origin}/e2e/fixtures/masonry.html?count=${ITEMS}${CARDS ? '&cards=1' : ''}`);
+  await page.goto(
+    `${origin}/e2e/fixtures/${FIXTURE}.html?count=${ITEMS}${FIXTURE === 'masonry' && CARDS ? '&cards=1' : ''}${MIX ? '&mix=cards' : ''}`,
+  );
   await page.waitForFunction(() => document.querySelector('[data-fold-index]') !== null);
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -86,7 +93,7 @@ try {
   const bounded =
     result.maxNodes <= result.before * NODE_FACTOR && result.after <= result.before * NODE_FACTOR;
   console.log(
-    `scrolled ${ITEMS} tiles end to end (${Math.round(result.height)} px, ${STEP} px a frame, 4× CPU slowdown)`,
+    `scrolled ${ITEMS} ${FIXTURE === 'critique' ? 'report cards' : 'tiles'} end to end (${Math.round(result.height)} px, ${STEP} px a frame, 4× CPU slowdown)`,
   );
   console.log(
     `frames: ${sorted.length}, median ${at(0.5).toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, max ${at(1).toFixed(2)} ms`,

@@ -134,6 +134,10 @@ export class DevHostController implements HostContext {
     );
   }
 
+  navigate(method: string, args: KUMap): Promise<unknown> {
+    return this.connection.send(method, args, KU_NAVIGATION_CHANNEL);
+  }
+
   signIn(signedIn: boolean): Promise<void> {
     return setHostAccount(this, signedIn);
   }

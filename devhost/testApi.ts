@@ -4,6 +4,7 @@ import { type BackendFault, setBackendFault } from './backend/index';
 import type { DevHostController } from './DevHostController';
 import type { HostFault } from './HostFaults';
 import type { HostLogEntry } from './HostLog';
+import { setHostAccount } from './operations/account';
 import { answerHostOperation } from './operations/index';
 import { setSampleBlockedCount } from './backend/samples/settings/sampleSettings';
 
@@ -35,6 +36,8 @@ export interface OrvaneHostTestApi {
    * "orvane/navigation"); a push resolves when its page is popped.
    */
   navigate(method: string, args: KUMap): Promise<KUMap>;
+  /** Signs in sample account n (0 Mira, 1 Tomas, 2 Aiko), or with null signs out, as the panel does. */
+  signInAs(accountIndex: number | null): Promise<void>;
 }
 
 declare global {
@@ -67,5 +70,6 @@ export function installTestApi(host: DevHostController): void {
       host.reloadModule();
     },
     navigate: (method, args) => host.connection.send(method, args, KU_NAVIGATION_CHANNEL),
+    signInAs: (accountIndex) => setHostAccount(host, accountIndex !== null, accountIndex ?? 0),
   };
 }

@@ -10,6 +10,7 @@ import { OVV2Gallery } from '../../src/services/models/gallery/OVV2Gallery';
 import { OVNotification } from '../../src/services/models/notification/OVNotification';
 import { OVNotificationBell } from '../../src/services/models/notification/OVNotificationBell';
 import { OVTrustedNotificationAccountTab } from '../../src/services/models/notification/OVTrustedNotificationAccountTab';
+import { OVMyPhoto } from '../../src/services/models/photo/OVMyPhoto';
 import { OVV1Photo } from '../../src/services/models/photo/OVV1Photo';
 import { OVQuestRemoteConfig } from '../../src/services/models/quest/config/OVQuestRemoteConfig';
 import { OVMyQuestEntryGroup } from '../../src/services/models/quest/entry/OVMyQuestEntryGroup';
@@ -332,14 +333,17 @@ const CHECKS: Readonly<Record<string, Check>> = {
       expect(photos.some((photo) => photo.licensing?.status === 'ACCEPTED')).toBe(true);
       expect(photos.some((photo) => isSampleExpiredImageUrl(photo.urls.size1024))).toBe(true);
       expect(getMap(value, 'pageInfo')).toMatchObject({ hasNextPage: true, endCursor: '19' });
+      // The critique picker reads each photo's latest critique.
+      expect(nodesOf(value).some((node) => new OVMyPhoto(node).myLatestAiCritiqueStatus !== '')).toBe(true);
     },
   ],
   'ResourceService.getMyAiCritiqueReportList': [
     'myAiCritiqueReports',
     (value) => {
       const rows = nodesOf(value).map((node) => new OVV1AiCritiqueReportSummary(node));
-      expect(rows).toHaveLength(12);
+      expect(rows).toHaveLength(20);
       expect(new Set(rows.map((row) => row.photo?.uploader.id))).toEqual(new Set([mira!.userId]));
+      expect(new Set(rows.map((row) => row.status))).toEqual(new Set(['READY', 'CRITIQUING', 'FAILED']));
     },
   ],
   'ResourceService.getMyAiCritiqueReportCounts': [
@@ -347,23 +351,24 @@ const CHECKS: Readonly<Record<string, Check>> = {
     (value) => {
       const counts = new OVAiCritiqueReportCounts(asMap(value));
       expect(counts.all).toBe(counts.ready + counts.critiquing + counts.failed);
-      expect([counts.all, counts.ready > 0, counts.critiquing > 0]).toEqual([12, true, true]);
+      expect([counts.all, counts.ready, counts.critiquing, counts.failed]).toEqual([150, 50, 50, 50]);
     },
   ],
   'ResourceService.getMyAiCritiqueReport': [
     'myAiCritiqueReport',
     (value) => {
       expect(new OVAiCritiqueLatestReport(asMap(value))).toMatchObject({
-        taskId: 'critique-40',
+        taskId: 'critique-120',
         status: 'READY',
       });
+      expect(asMap(value).shareToken).toBe('share-3=0');
     },
   ],
   'ResourceService.getMyAiCritiqueReportDetail': [
     'myAiCritiqueReport',
     (value) => {
       const report = new OVV1AiCritiqueReport(asMap(value));
-      expect([report.taskId, report.photo?.uploader.id]).toEqual(['critique-40', mira!.userId]);
+      expect([report.taskId, report.photo?.uploader.id]).toEqual(['critique-120', mira!.userId]);
       expect(report.content?.dimensions.length).toBeGreaterThan(0);
     },
   ],
@@ -372,6 +377,23 @@ const CHECKS: Readonly<Record<string, Check>> = {
     (value) => {
       const report = new OVV1AiCritiqueReport(asMap(value));
       expect([report.taskId, report.isPublic, report.readonly]).toEqual(['critique-9', true, true]);
+    },
+  ],
+  'ResourceService.setAiCritiqueVisibility': [
+    'setAiCritiqueVisibility',
+    (value) => {
+      const summary = new OVV1AiCritiqueReportSummary(asMap(value));
+      expect([summary.taskId, summary.isPublic, summary.photoPublicAiCritiqueTaskId]).toEqual([
+        'critique-120',
+        true,
+        'critique-120',
+      ]);
+    },
+  ],
+  'ResourceService.deleteAiCritique': [
+    'deleteAiCritique',
+    (value) => {
+      expect(value).toBe(true);
     },
   ],
   'UserService.getMyUser': [
@@ -614,10 +636,11 @@ describe('what the sample backend refuses or hides', () => {
         ),
         'aiCritiqueReport',
       );
-    expect(await detail({ taskId: 'critique-40' })).toBeNull();
-    expect(await detail({ taskId: 'critique-40', shareToken: 'share-41' })).toBeNull();
-    expect(await detail({ taskId: 'critique-40', shareToken: 'share-40' })).toMatchObject({
-      taskId: 'critique-40',
+    expect(await detail({ taskId: 'critique-120' })).toBeNull();
+    expect(await detail({ taskId: 'critique-120', shareToken: 'share-4=0' })).toBeNull();
+    expect(await detail({ taskId: 'critique-120', shareToken: 'share-3=0' })).toMatchObject({
+      taskId: 'critique-120',
+      readonly: true,
     });
   });
 

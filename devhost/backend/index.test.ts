@@ -65,8 +65,8 @@ describe('sample backend', () => {
       if (info?.hasNextPage !== true) break;
       cursor = String(info.endCursor);
     }
-    expect(pages).toEqual([20, 20, 5]);
-    for (const bad of ['abc', '45', '-1']) {
+    expect(pages).toEqual([20, 20, 20]);
+    for (const bad of ['abc', '60', '-1']) {
       expect(
         await ask('ResourceService', 'getMyFilteredResourceList', { ...data, cursor: bad }),
       ).toMatchObject({

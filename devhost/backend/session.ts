@@ -10,6 +10,7 @@ import {
 import { resetSampleVotes } from './samples/quests/sampleQuestVotes';
 import { resetSampleMyProfiles, sampleMyProfile } from './samples/settings/sampleMyProfile';
 import { resetSampleSettings } from './samples/settings/sampleSettings';
+import { resetSampleCritiques } from './samples/sampleCritiques';
 
 /** A sample account the control panel can sign in with. The tokens are fixtures, not secrets. */
 export interface SampleAccount {
@@ -81,4 +82,5 @@ export function resetBackendSession(): void {
   resetSampleVotes();
   resetSampleMyProfiles();
   resetSampleSettings();
+  resetSampleCritiques();
 }

@@ -15,6 +15,8 @@ export interface HostContext {
   callFlutter(operation: string, data: KUMap): Promise<unknown>;
   /** Opens one of the module's pages over the current one, as a native screen does. */
   pushModulePage(name: string, args: KUMap): Promise<unknown>;
+  /** Drives the module's navigation container ("push" or "pop" on "orvane/navigation"). */
+  navigate(method: string, args: KUMap): Promise<unknown>;
 }
 
 /** Answers one host operation; null answers nothing (a null result). */

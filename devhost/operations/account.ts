@@ -7,9 +7,12 @@ import {
   setBackendSessionToken,
 } from '../backend';
 
-/** Signs the sample user in or out on the host and tells the module, as the native app does. */
-export async function setHostAccount(host: HostContext, signedIn: boolean): Promise<void> {
-  const token = signedIn ? (SAMPLE_ACCOUNTS[0]?.token ?? '') : '';
+/**
+ * Signs a sample user in (the first one unless told) or out on the host and tells the module, as
+ * the native app does.
+ */
+export async function setHostAccount(host: HostContext, signedIn: boolean, accountIndex = 0): Promise<void> {
+  const token = signedIn ? (SAMPLE_ACCOUNTS[accountIndex]?.token ?? '') : '';
   const update = sampleAccountUpdate(token);
   // The backend answers "my" operations for whoever the host signed in.
   setBackendSessionToken(token);

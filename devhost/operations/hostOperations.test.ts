@@ -18,6 +18,7 @@ function makeHost(): HostContext & {
     account: new HostStore<HostAccount | null>(null),
     callFlutter: sent,
     pushModulePage: pushed,
+    navigate: vi.fn(() => Promise.resolve(true)),
     sent,
     pushed,
   };
@@ -45,7 +46,7 @@ describe('host operation registry', () => {
     ['requestPushRegistrationId', {}, { registrationId: 'devhost-push-0001' }],
     ['requestRecaptcha', { scene: 'changeEmail' }, { success: true }],
     ['savePersonalInformationImage', { fileName: 'a.png' }, { status: 'saved' }],
-    ['retryAiCritiqueFlow', { taskId: 't' }, { isSuccess: true }],
+    ['retryAiCritiqueFlow', { taskId: 't' }, { isSuccess: false }],
     [
       'executePhotoOperation',
       { operation: 'like' },

@@ -1,6 +1,7 @@
 import { isKUCallAppOperation, type KUCallAppOperation } from '../../src/services/bridge/KUCallAppOperation';
 import type { KUMap } from '../../src/foundation/KUReaders';
 import { accountOperations } from './account';
+import { critiqueOperations } from './critique';
 import { feedbackOperations } from './feedback';
 import type { HostContext, HostOperationHandler } from './HostOperationHandler';
 import { mediaOperations } from './media';
@@ -16,6 +17,7 @@ export const hostOperations: Readonly<Record<KUCallAppOperation, HostOperationHa
   ...accountOperations,
   ...notificationOperations,
   ...questOperations,
+  ...critiqueOperations,
 };
 
 /** The host's answer to one operation; unknown operations answer nothing. */

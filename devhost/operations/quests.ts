@@ -2,7 +2,7 @@ import { getInt, getMap, getText } from '../../src/foundation/KUReaders';
 import { answerBackendRequest } from '../backend';
 import type { HostOperationHandler } from './HostOperationHandler';
 
-// Quest submissions, AI critique and the backend.
+// Quest submissions and the backend.
 export const questOperations = {
   checkQuestInviteSubmitPreflight: (data) => ({
     isSuccess: true,
@@ -34,10 +34,5 @@ export const questOperations = {
     });
     return {};
   },
-  startAiCritiqueFlow: async (data, host) => {
-    await host.shell.screen('AI critique', data);
-    return {};
-  },
-  retryAiCritiqueFlow: () => ({ isSuccess: true }),
   request: (data) => answerBackendRequest(data),
 } satisfies Record<string, HostOperationHandler>;

@@ -238,6 +238,24 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           ExampleResourcePage.createWithProviders(input),
     ),
+  CritiqueListPage: () =>
+    import('../pages/critique/list/CritiqueListPage').then(
+      ({ CritiqueListPage }) =>
+        (input) =>
+          CritiqueListPage.createWithProviders(input),
+    ),
+  CritiquePickPhotoPage: () =>
+    import('../pages/critique/pick/CritiquePickPhotoPage').then(
+      ({ CritiquePickPhotoPage }) =>
+        (input) =>
+          CritiquePickPhotoPage.createWithProviders(input),
+    ),
+  CritiqueDetailPage: () =>
+    import('../pages/critique/detail/CritiqueDetailPage').then(
+      ({ CritiqueDetailPage }) =>
+        (input) =>
+          CritiqueDetailPage.createWithProviders(input),
+    ),
 };
 
 /** The page class that stands in for unknown route names and for screens not built yet. */

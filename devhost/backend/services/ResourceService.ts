@@ -1,23 +1,29 @@
 import { getText, type KUMap } from '../../../src/foundation/KUReaders';
 import { type BackendContext, BackendError, type BackendService, forUser } from '../registry';
-import { sampleMyPickerPhoto, SAMPLE_MY_PICKER_COUNT } from '../samples/sampleMyPickerPhotos';
 import { pageSizeOf } from '../samples/quests/sampleQuests';
 import { sampleLeaderboardPage } from '../samples/quests/sampleQuestRankings';
 import { sampleIdIndex } from '../samples/sampleIds';
 import { sampleRenewedPhotoUrls, sampleRenewedVideoCoverUrl } from '../samples/sampleImages';
 import {
   isSampleNsfwPhoto,
-  SAMPLE_CRITIQUE_COUNT,
   SAMPLE_GALLERY_COUNT,
   sampleConnection,
-  sampleCritiqueReport,
-  sampleCritiqueSummary,
   sampleGallery,
   sampleIndexesOwnedBy,
   samplePhoto,
   samplePhotoIndexesOf,
 } from '../samples/sampleRecords';
-import { SAMPLE_USER_COUNT, type SampleRecord, sampleUserIndex } from '../samples/sampleUsers';
+import {
+  sampleCritiqueCounts,
+  sampleCritiqueList,
+  sampleDeleteCritique,
+  sampleFilteredResources,
+  sampleMyCritique,
+  sampleMyCritiqueDetail,
+  samplePublicCritiqueDetail,
+  sampleSetCritiqueVisibility,
+} from '../samples/sampleCritiques';
+import { type SampleRecord, sampleUserIndex } from '../samples/sampleUsers';
 
 type Handler = (data: KUMap, context: BackendContext) => unknown;
 
@@ -51,66 +57,10 @@ function getResourceList(data: KUMap): unknown {
 }
 
 /** The signed-in user's own photos, newest first, 20 a page; a cursor it never gave is an error. */
-function getMyFilteredResourceList(me: number, data: KUMap): unknown {
-  const cursor = getText(data, 'cursor');
-  const position = Number(cursor);
-  if (
-    cursor !== '' &&
-    !(Number.isSafeInteger(position) && position >= 0 && position < SAMPLE_MY_PICKER_COUNT)
-  ) {
-    throw new BackendError('INVALID_CURSOR', 'This page is no longer available');
-  }
-  return sampleConnection(
-    SAMPLE_MY_PICKER_COUNT,
-    (index) => sampleMyPickerPhoto(me, index),
-    pageSizeOf(data, 20),
-    cursor,
-  );
-}
-
 function getGalleryById(data: KUMap): unknown {
   const index = sampleIdIndex(getText(data, 'id'), 'gallery', SAMPLE_GALLERY_COUNT);
   if (index === null) throw new BackendError('GALLERY_NOT_FOUND', 'This gallery does not exist');
   return sampleGallery(index);
-}
-
-/** The signed-in user's critique report index from "taskId"; another user's report is not found. */
-function myCritique(me: number, data: KUMap): number {
-  const index = sampleIdIndex(getText(data, 'taskId'), 'critique', SAMPLE_CRITIQUE_COUNT);
-  if (index === null || index % SAMPLE_USER_COUNT !== me) {
-    throw new BackendError('AI_CRITIQUE_NOT_FOUND', 'This critique does not exist');
-  }
-  return index;
-}
-
-const myCritiques = (me: number): number[] => sampleIndexesOwnedBy(me, SAMPLE_CRITIQUE_COUNT);
-const statusOf = (index: number): string => getText(sampleCritiqueReport(index), 'status');
-
-function getMyAiCritiqueReportList(me: number, data: KUMap): unknown {
-  const status = getText(data, 'status');
-  const indexes = myCritiques(me).filter((index) => status === '' || statusOf(index) === status);
-  return pageOver(data, indexes, sampleCritiqueSummary);
-}
-
-function getMyAiCritiqueReportCounts(me: number): unknown {
-  const statuses = myCritiques(me).map(statusOf);
-  const count = (status: string) => statuses.filter((each) => each === status).length;
-  return {
-    all: statuses.length,
-    ready: count('READY'),
-    critiquing: count('CRITIQUING'),
-    failed: count('FAILED'),
-  };
-}
-
-/** A report anyone may read: a public one, or any one with its share token; null for the rest. */
-function getAiCritiqueReportDetail(data: KUMap): unknown {
-  const index = sampleIdIndex(getText(data, 'taskId'), 'critique', SAMPLE_CRITIQUE_COUNT);
-  if (index === null) return null;
-  const report = sampleCritiqueReport(index);
-  const token = getText(data, 'shareToken');
-  const shared = token !== '' && token === getText(report, 'shareToken');
-  return report.isPublic === true || shared ? { ...report, readonly: true } : null;
 }
 
 /** The index of "photo-N" or "video-N" (feeds reach past the listed counts); an error for any other id. */
@@ -131,18 +81,14 @@ export const ResourceService: BackendService = {
       'getGalleryList',
       (data) => pageOver(data, sampleIndexesOwnedBy(listedUser(data), SAMPLE_GALLERY_COUNT), sampleGallery),
     ],
-    ['getMyFilteredResourceList', forUser(getMyFilteredResourceList)],
-    ['getMyAiCritiqueReportList', forUser(getMyAiCritiqueReportList)],
-    ['getMyAiCritiqueReportCounts', forUser(getMyAiCritiqueReportCounts)],
-    [
-      'getMyAiCritiqueReport',
-      forUser((me, data) => {
-        const report = sampleCritiqueReport(myCritique(me, data));
-        return { taskId: report.taskId, status: report.status, isPublic: report.isPublic };
-      }),
-    ],
-    ['getMyAiCritiqueReportDetail', forUser((me, data) => sampleCritiqueReport(myCritique(me, data)))],
-    ['getAiCritiqueReportDetail', getAiCritiqueReportDetail],
+    ['getMyAiCritiqueReportList', forUser(sampleCritiqueList)],
+    ['getMyAiCritiqueReportCounts', forUser(sampleCritiqueCounts)],
+    ['getMyAiCritiqueReport', forUser(sampleMyCritique)],
+    ['getMyAiCritiqueReportDetail', forUser(sampleMyCritiqueDetail)],
+    ['getAiCritiqueReportDetail', samplePublicCritiqueDetail],
+    ['setAiCritiqueVisibility', forUser(sampleSetCritiqueVisibility)],
+    ['deleteAiCritique', forUser(sampleDeleteCritique)],
+    ['getMyFilteredResourceList', forUser(sampleFilteredResources)],
     // Fresh picture addresses for records whose signed ones expired.
     ['getPhotoURLsById', (data) => ({ urls: sampleRenewedPhotoUrls(mediaIndex(data, 'photo')) })],
     ['getVideoCoverURLById', (data) => ({ coverURL: sampleRenewedVideoCoverUrl(mediaIndex(data, 'video')) })],
@@ -157,6 +103,7 @@ export const ResourceService: BackendService = {
     ['getMyAiCritiqueReport', 'myAiCritiqueReport'],
     ['getMyAiCritiqueReportDetail', 'myAiCritiqueReport'],
     ['getAiCritiqueReportDetail', 'aiCritiqueReport'],
+    ['getMyFilteredResourceList', 'pageMyPickerResources'],
     ['getPhotoURLsById', 'getPhotoById'],
     ['getVideoCoverURLById', 'getVideoById'],
   ]),

@@ -98,10 +98,13 @@ export function OVFeedNsfwMask({
   contentId,
   contentType,
   onReveal,
+  tracked = true,
 }: {
   readonly contentId: string;
   readonly contentType: OVTrackerContentType;
   readonly onReveal: () => void;
+  /** The ranking card's mask reports neither its impression nor the show tap. */
+  readonly tracked?: boolean;
 }) {
   const i18n = useKULanguage();
   const [measure, size] = useOVBoxSize();
@@ -122,7 +125,7 @@ export function OVFeedNsfwMask({
         data-ov-nsfw-show=""
         onClick={(event) => {
           event.stopPropagation();
-          ovTrackCardClick(OVTrackerElementId.nsfwShowButton, contentId, contentType);
+          if (tracked) ovTrackCardClick(OVTrackerElementId.nsfwShowButton, contentId, contentType);
           onReveal();
         }}
         style={{
@@ -139,7 +142,7 @@ export function OVFeedNsfwMask({
       </button>
     </div>
   );
-  if (pageId === null) return mask;
+  if (pageId === null || !tracked) return mask;
   return (
     <OVElementExposureDetector
       className="ov-card-fill"

@@ -1,3 +1,4 @@
+import { KUBroadcast } from '../../foundation/KUBroadcast';
 import type { KUMap } from '../../foundation/KUReaders';
 import { KUBridge } from '../bridge/KUBridge';
 import { OVAccount } from './OVAccount';
@@ -7,6 +8,8 @@ const loadSensitiveLevel = (): Promise<void> => OVNsfwPreferences.shared.ensureL
 
 const updateAccount = (data: KUMap): Promise<void> => {
   OVAccount.center.update(data);
+  // Pages holding one account's data learn of a switch; the account itself is not handed round.
+  KUBroadcast.post({}, 'updateAccount');
   return loadSensitiveLevel();
 };
 

@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OVI18NEn } from '../../../generated/l10n/OVI18NEn';
+import { KUAppState } from '../../../foundation/KUAppState';
+import { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
+import { kuFakeHost, kuSettle } from '../../../services/bridge/testing/KUFakeHost';
+import { OV_WEB_SITES } from '../../../services/links/OVWebSites';
+import * as clipboard from '../../../platform/clipboard/KUClipboard';
+import {
+  buildCritiqueShareLink,
+  critiqueOwnerDetailActionKinds,
+  CritiqueResponsiveLayout,
+  critiqueVisibilityErrorMessage,
+  isCritiquePhotoInvisibleError,
+  showCritiqueShareSheet,
+} from './critiqueShared';
+import { critiqueStatusBadgeLook } from './CritiqueStatusBadge';
+
+const reply = (status: number, code?: string, message = '') =>
+  KUHTTPResponse.from({ status, data: {}, error: code === undefined ? null : { code, message } });
+
+beforeEach(() => {
+  KUAppState.isCOM = true;
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('column counts', () => {
+  it.each([
+    [0, 2, 3],
+    [-5, 2, 3],
+    [244, 2, 3],
+    [340, 2, 3],
+    [366, 2, 3],
+    [375, 2, 3],
+    [490, 2, 4],
+    [512, 3, 4],
+    [768, 4, 6],
+    [2000, 4, 6],
+    [10000, 4, 6],
+    [Number.NaN, 2, 3],
+  ])('width %d → %d report and %d picker columns', (width, report, picker) => {
+    expect(CritiqueResponsiveLayout.reportListColumnCount(width)).toBe(report);
+    expect(CritiqueResponsiveLayout.pickPhotoColumnCount(width)).toBe(picker);
+  });
+});
+
+describe('share link', () => {
+  it.each([
+    [true, 'a b/c', 'x=y', `${OV_WEB_SITES.com}/critique/a%20b%2Fc?shareToken=x%3Dy`],
+    [true, 't-1', '', `${OV_WEB_SITES.com}/critique/t-1`],
+    [false, "it's(1)!", 'é', `${OV_WEB_SITES.cn}/critique/it's(1)!?shareToken=%C3%A9`],
+  ])('COM %s, task %j, token %j', (isCOM, taskId, token, link) => {
+    KUAppState.isCOM = isCOM;
+    expect(buildCritiqueShareLink(token, taskId)).toBe(link);
+  });
+
+  it('sites are secure origins without a trailing slash', () => {
+    for (const site of Object.values(OV_WEB_SITES)) expect(site).toMatch(/^https:\/\/[^/]+[^/]$/);
+  });
+});
+
+describe('share sheet', () => {
+  it.each([
+    ['a string "true"', { isSuccess: 'true' }, true],
+    ['no reply', null, true],
+    ['false', { isSuccess: false }, true],
+    ['true', { isSuccess: true }, false],
+  ])('reply %s: copies %s', async (_name, answer, copies) => {
+    const host = kuFakeHost();
+    host.answer('showShareSheet', () => answer);
+    const copy = vi.spyOn(clipboard, 'kuCopyText').mockResolvedValue(true);
+    await showCritiqueShareSheet('https://img/p.jpg', 'x=y', 'a b/c');
+    expect(host.dataOf('showShareSheet')).toEqual([
+      {
+        link: `${OV_WEB_SITES.com}/critique/a%20b%2Fc?shareToken=x%3Dy`,
+        title: 'My AI critique on Orvane',
+        description: '',
+        previewUrl: 'https://img/p.jpg',
+      },
+    ]);
+    expect(copy).toHaveBeenCalledTimes(copies ? 1 : 0);
+    await kuSettle();
+    const toasts = host.dataOf('showToast');
+    expect(toasts.map((toast) => [toast.style, toast.message])).toEqual(
+      copies ? [['SUCCESS', 'Link copied']] : [],
+    );
+  });
+
+  it('a failed copy shows the general error, never "copied"', async () => {
+    const host = kuFakeHost();
+    vi.spyOn(clipboard, 'kuCopyText').mockResolvedValue(false);
+    await showCritiqueShareSheet('', 'tok', 't');
+    await kuSettle();
+    expect(host.dataOf('showToast').map((toast) => [toast.style, toast.message])).toEqual([
+      ['ERROR', OVI18NEn.app_error_unknown],
+    ]);
+  });
+
+  it('an empty task id does nothing', async () => {
+    const host = kuFakeHost();
+    await showCritiqueShareSheet('', 'tok', '');
+    expect(host.calls).toEqual([]);
+  });
+});
+
+describe('visibility errors', () => {
+  it.each([
+    ['20016 making public', reply(200, '20016'), true, 'photo_invisible'],
+    [
+      'CRITIQUE_PHOTO_INVISIBLE making public',
+      reply(200, 'CRITIQUE_PHOTO_INVISIBLE'),
+      true,
+      'photo_invisible',
+    ],
+    [
+      'CRITIQUE_PHOTO_INVISIBLE making private',
+      reply(200, 'CRITIQUE_PHOTO_INVISIBLE', 'Hidden'),
+      false,
+      'Hidden',
+    ],
+    ['401', reply(401, 'UNAUTHENTICATED', 'Sign in'), true, 'unknown'],
+    ['a server message', reply(200, 'X', 'Nope'), false, 'Nope'],
+  ])('%s', (_name, response, makingPublic, expected) => {
+    const text = critiqueVisibilityErrorMessage(response, makingPublic);
+    if (expected === 'photo_invisible') expect(text).toMatch(/photo/i);
+    else if (expected === 'unknown') expect(text).toBe(OVI18NEn.app_error_unknown);
+    else expect(text).toBe(expected);
+    expect(text).not.toBe('');
+  });
+
+  it('an absent error is not the invisible-photo error', () => {
+    expect(isCritiquePhotoInvisibleError(reply(200))).toBe(false);
+  });
+});
+
+describe('badge and owner actions', () => {
+  it.each([
+    ['CRITIQUING', 'Critiquing', 0x66000000],
+    ['READY', 'Ready', 0xff15864d],
+    ['FAILED', 'Failed', 0xffb33a4b],
+  ])('%s', (status, label, background) => {
+    expect(critiqueStatusBadgeLook(status)).toEqual({ label, background });
+  });
+
+  it.each(['', 'ready', 'DONE'])('status %j draws nothing', (status) => {
+    expect(critiqueStatusBadgeLook(status)).toBeNull();
+  });
+
+  it('owner actions follow the visibility', () => {
+    expect(critiqueOwnerDetailActionKinds(true)).toEqual(['makePrivate', 'delete']);
+    expect(critiqueOwnerDetailActionKinds(false)).toEqual(['makePublic', 'delete']);
+  });
+});
