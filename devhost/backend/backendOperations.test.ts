@@ -12,6 +12,7 @@ import { OVNotificationBell } from '../../src/services/models/notification/OVNot
 import { OVTrustedNotificationAccountTab } from '../../src/services/models/notification/OVTrustedNotificationAccountTab';
 import { OVMyPhoto } from '../../src/services/models/photo/OVMyPhoto';
 import { OVV1Photo } from '../../src/services/models/photo/OVV1Photo';
+import { OVSearchHistoryItem } from '../../src/services/models/feed/OVSearchHistoryItem';
 import { OVQuestRemoteConfig } from '../../src/services/models/quest/config/OVQuestRemoteConfig';
 import { OVMyQuestEntryGroup } from '../../src/services/models/quest/entry/OVMyQuestEntryGroup';
 import { OVQuestEntryHistory } from '../../src/services/models/quest/entry/OVQuestEntryHistory';
@@ -171,6 +172,12 @@ const CHECKS: Readonly<Record<string, Check>> = {
       for (const node of nodesOf(value)) expect(new OVV1Quest(node).id).toBe(node.id);
     },
   ],
+  'QuestService.getMyEnteredQuestList': [
+    'getMyEnteredQuests',
+    (value) => {
+      for (const node of nodesOf(value)) expect(new OVV1Quest(node).id).toBe(node.id);
+    },
+  ],
   'QuestService.getQuestRemoteConfig': [
     'getQuestRemoteConfig',
     (value) => {
@@ -308,6 +315,69 @@ const CHECKS: Readonly<Record<string, Check>> = {
       const gallery = new OVV2Gallery(asMap(value));
       expect([gallery.id, gallery.creator.id]).toEqual(['gallery-4', 'user-4']);
       expect(gallery.photographers.length).toBe(gallery.photographersTotalCount);
+    },
+  ],
+  'ResourceService.getSearchFilterOptions': [
+    'getSearchFilterOptions',
+    (value) => {
+      expect(Array.isArray(value) && value.map((config) => getText(config, 'type'))).toEqual([
+        'CATEGORY',
+        'EQUIPMENT',
+      ]);
+    },
+  ],
+  'ResourceService.getMyResourceList': [
+    'pageMyResources',
+    (value) => {
+      const photos = nodesOf(value).map((node) => new OVV1Photo(node));
+      expect(new Set(photos.map((photo) => photo.uploader.id))).toEqual(new Set([mira!.userId]));
+    },
+  ],
+  'ResourceService.getMyGalleryList': [
+    'pageMyGalleries',
+    (value) => {
+      const galleries = nodesOf(value).map((node) => new OVV1Gallery(node));
+      expect(new Set(galleries.map((gallery) => gallery.creator.id))).toEqual(new Set([mira!.userId]));
+    },
+  ],
+  'SearchService.searchResource': [
+    'searchResource',
+    (value) => {
+      const photos = nodesOf(value).map((node) => new OVV1Photo(node));
+      expect(photos.length).toBeGreaterThan(0);
+      expect(photos.every((photo) => photo.title.toLowerCase().includes('harbour'))).toBe(true);
+      expect(getMap(value, 'totalCount') === null && typeof asMap(value).totalCount).toBe('number');
+    },
+  ],
+  'SearchService.getSearchQuestList': [
+    'searchResource',
+    (value) => {
+      for (const node of nodesOf(value))
+        expect([node.__typename, new OVV1Quest(node).id]).toEqual(['Quest', node.id]);
+    },
+  ],
+  'SearchService.searchHistory': [
+    'searchHistory',
+    (value) => {
+      expect(OVSearchHistoryItem.listFrom(value).map((item) => item.keyword)).toContain('harbour');
+    },
+  ],
+  'SearchService.searchSuggestions': [
+    'searchSuggestions',
+    (value) => {
+      expect(value).toEqual(['harbour', 'harbour at dawn', 'harbour lights']);
+    },
+  ],
+  'SearchService.deleteSearchHistoryItem': [
+    'deleteSearchHistoryItem',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'SearchService.clearSearchHistory': [
+    'clearSearchHistory',
+    (value) => {
+      expect(value).toBe(true);
     },
   ],
   'ResourceService.getGalleryList': [
@@ -545,7 +615,7 @@ describe('every operation of the sample backend', () => {
 
   it.each([
     ['UserService', 'getMyFolloweeList'],
-    ['SearchService', 'searchResource'],
+    ['SearchService', 'searchUsers'],
     ['LicensingService', 'getSuggestedLicensingPhotoList'],
     ['QuestService', 'hasOwnProperty'],
     ['questservice', 'getTopPlayers'],

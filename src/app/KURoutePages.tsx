@@ -124,6 +124,12 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           ExampleTransparentModalPage.createWithProviders(input),
     ),
+  SearchMainPage: () =>
+    import('../pages/search/main/SearchMainPage').then(
+      ({ SearchMainPage }) =>
+        (input) =>
+          SearchMainPage.createWithProviders(input),
+    ),
   RedemptionMainPage: () =>
     import('../pages/redemption/main/RedemptionMainPage').then(
       ({ RedemptionMainPage }) =>

@@ -23,6 +23,8 @@ import { IconClock } from './icon/clock';
 import { IconCalendar } from './icon/calendar';
 import { IconMedal } from './icon/medal';
 import { CustomPixel } from './custom/pixel';
+import { IconSearch } from './icon/search';
+import { IconX2Fill } from './icon/x-2-fill';
 
 // Asset paths as the screens name them, drawn by our own SVG components.
 const ASSETS = new Map<string, ComponentType<KUIconProps>>([
@@ -49,6 +51,8 @@ const ASSETS = new Map<string, ComponentType<KUIconProps>>([
   ['assets/icon/calendar.png', IconCalendar],
   ['assets/icon/medal.png', IconMedal],
   ['assets/custom/pixel.png', CustomPixel],
+  ['assets/icon/search.png', IconSearch],
+  ['assets/icon/x-2-fill.png', IconX2Fill],
 ]);
 
 /** Adds the picture of an asset path (for assets that arrive with later screens). */

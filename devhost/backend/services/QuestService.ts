@@ -19,6 +19,8 @@ import {
 import { sampleQuestVoteRivals, sampleSubmitQuestVote } from '../samples/quests/sampleQuestVotes';
 import { sampleUserIndex, sampleUserIndexByUsername } from '../samples/sampleUsers';
 
+import { sampleMyEnteredQuestList } from './SearchService';
+
 type Handler = (data: KUMap, context: BackendContext) => unknown;
 
 const questOptions = (context: BackendContext): SampleQuestOptions => ({
@@ -40,6 +42,7 @@ function getUserPublicQuestEntryGroups(data: KUMap, context: BackendContext): un
 export const QuestService: BackendService = {
   operations: new Map<string, Handler>([
     ['getFilteredQuestList', (data, context) => sampleFilteredQuestFeed(data, questOptions(context))],
+    ['getMyEnteredQuestList', forUser(sampleMyEnteredQuestList)],
     ['getQuestRemoteConfig', (_data, context) => sampleQuestRemoteConfig(questOptions(context))],
     ['getQuestVoteRivalsInfo', forUser((me, data) => sampleQuestVoteRivals(me, data))],
     ['submitQuestVote', forUser((me, data) => sampleSubmitQuestVote(me, data))],
@@ -62,6 +65,7 @@ export const QuestService: BackendService = {
   ]),
   replyKeys: new Map([
     ['getFilteredQuestList', 'getFilteredQuestFeed'],
+    ['getMyEnteredQuestList', 'getMyEnteredQuests'],
     ['getQuestEntryVoteHistoryList', 'getQuestEntryVoteHistory'],
     ['getResourceQuestEntryHistoryList', 'getResourceQuestEntryHistory'],
   ]),

@@ -24,6 +24,7 @@ import {
   sampleSetCritiqueVisibility,
 } from '../samples/sampleCritiques';
 import { type SampleRecord, sampleUserIndex } from '../samples/sampleUsers';
+import { sampleMyGalleryList, sampleMyResourceList, sampleSearchFilterOptions } from './SearchService';
 
 type Handler = (data: KUMap, context: BackendContext) => unknown;
 
@@ -89,6 +90,9 @@ export const ResourceService: BackendService = {
     ['setAiCritiqueVisibility', forUser(sampleSetCritiqueVisibility)],
     ['deleteAiCritique', forUser(sampleDeleteCritique)],
     ['getMyFilteredResourceList', forUser(sampleFilteredResources)],
+    ['getSearchFilterOptions', () => sampleSearchFilterOptions()],
+    ['getMyResourceList', forUser(sampleMyResourceList)],
+    ['getMyGalleryList', forUser(sampleMyGalleryList)],
     // Fresh picture addresses for records whose signed ones expired.
     ['getPhotoURLsById', (data) => ({ urls: sampleRenewedPhotoUrls(mediaIndex(data, 'photo')) })],
     ['getVideoCoverURLById', (data) => ({ coverURL: sampleRenewedVideoCoverUrl(mediaIndex(data, 'video')) })],
@@ -97,6 +101,8 @@ export const ResourceService: BackendService = {
     ['getResourceList', 'pageResources'],
     ['getLeaderboardResourceList', 'leaderboardPage'],
     ['getGalleryList', 'pageGalleries'],
+    ['getMyResourceList', 'pageMyResources'],
+    ['getMyGalleryList', 'pageMyGalleries'],
     ['getMyFilteredResourceList', 'pageMyPickerResources'],
     ['getMyAiCritiqueReportList', 'myAiCritiqueReports'],
     ['getMyAiCritiqueReportCounts', 'myAiCritiqueReportCounts'],

@@ -1,3 +1,4 @@
+import type { OVTapRect } from '../../../components/cards/ovCardRules';
 import { KUKit } from '../../../components/kit/KUKit';
 import { kuUuidV4 } from '../../../components/page/KUFullscreenView';
 import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
@@ -18,7 +19,11 @@ import { QuestService } from '../../../services/api/services/QuestService';
 import { ResourceService } from '../../../services/api/services/ResourceService';
 import { SearchService } from '../../../services/api/services/SearchService';
 import { OVAccount } from '../../../services/account/OVAccount';
+import { type KUPreviewFrom, PhotoViewerAPI } from '../../../services/host/KUHostActions';
 import { KUToastStyle } from '../../../services/host/KUToast';
+import { OVV1Photo } from '../../../services/models/photo/OVV1Photo';
+import { OVV1PhotoGroup } from '../../../services/models/photogroup/OVV1PhotoGroup';
+import { OVV1Video } from '../../../services/models/video/OVV1Video';
 import { AmbassadorRecommendationBroadcast } from '../../../services/models/broadcast/AmbassadorRecommendationBroadcast';
 import { OVSearchHistoryItem } from '../../../services/models/feed/OVSearchHistoryItem';
 import { OVTracker } from '../../../services/tracker/OVTracker';
@@ -26,6 +31,7 @@ import { OVTrackerContentType } from '../../../services/tracker/OVTrackerCodes';
 import { OVTrackerElementContext } from '../../../services/tracker/OVTrackerContexts';
 import { OVTrackerElementId } from '../../../services/tracker/OVTrackerElementId';
 import { OVTrackerPageId } from '../../../services/tracker/OVTrackerPageId';
+import type { SearchFilterPageSelection } from '../filter/SearchFilterPageSelection';
 import { SearchPhotoFilter, type SearchPreference } from './SearchPreference';
 import { KUPrefsSearchPreferenceStorage, SearchPreferenceStore } from './SearchPreferenceStore';
 import {
@@ -64,15 +70,6 @@ export type SearchQuerySource = (typeof SearchQuerySource)[keyof typeof SearchQu
 interface DeferredSearch {
   readonly source: SearchQuerySource | null;
   readonly suggestIndex: number | null;
-}
-
-/** The answer of the filter and sort sheet. */
-export interface SearchFilterPageSelection {
-  readonly categories: readonly string[];
-  readonly equipments: readonly string[];
-  readonly downloadable: boolean;
-  readonly sort: SearchSortOption;
-  readonly sortChanged: boolean;
 }
 
 export interface SearchFilterOption {
@@ -142,6 +139,20 @@ export function searchFilterOptionsOf(configs: unknown, kind: string): SearchFil
     }
   }
   return Array.from(byValue, ([value, name]) => ({ name, value }));
+}
+
+/** The viewer's map of a photo, photo story or video result; none for other kinds. */
+export function searchPreviewAssetOf(item: SearchResourceItem): KUMap | null {
+  if (item.photo !== null) return { ...OVV1Photo.rawValueOf(item.photo.photo), __typename: 'Photo' };
+  if (item.photoGroup !== null)
+    return { ...OVV1PhotoGroup.rawValueOf(item.photoGroup), __typename: 'PhotoGroup' };
+  if (item.video !== null) return { ...OVV1Video.rawValueOf(item.video), __typename: 'Video' };
+  return null;
+}
+
+function searchPixelSizeOf(item: SearchResourceItem): { width: number; height: number } {
+  const sized = item.photo?.photo ?? item.photoGroup?.cover ?? item.video ?? null;
+  return { width: sized?.width ?? 0, height: sized?.height ?? 0 };
 }
 
 function perType<T>(make: () => T): Record<SearchResourceType, T> {
@@ -667,6 +678,11 @@ export class SearchMainPageInteractor extends KUPageInteractor {
     this.loadHistory();
   }
 
+  /** The field gained or lost the focus. */
+  setSearchFocused(focused: boolean): void {
+    this.searchFocus.value = focused;
+  }
+
   #onSearchFocusChanged(): void {
     if (this.isPersonal) return;
     if (
@@ -824,6 +840,47 @@ export class SearchMainPageInteractor extends KUPageInteractor {
     this.#searchAwaitingPreference = null;
     this.notifyListeners();
     if (waiting !== null) this.#runSearch(this.type, true, false, waiting.source, waiting.suggestIndex);
+  }
+
+  // Opening a result.
+
+  /** A gallery or a photographer opens its page; a photo, photo story or video opens the viewer. */
+  openItem(type: SearchResourceType, item: SearchResourceItem, rect: OVTapRect | null): void {
+    if (item.gallery !== null) {
+      void KUKit.push('gallery/detail', { data: { id: item.gallery.id } });
+      return;
+    }
+    if (item.photographer !== null) {
+      void KUKit.push('user/main', { data: { id: item.photographer.id } });
+      return;
+    }
+    const asset = searchPreviewAssetOf(item);
+    if (asset === null) return;
+    const from: KUPreviewFrom = {
+      rect: { x: rect?.x ?? 0, y: rect?.y ?? 0, width: rect?.width ?? 0, height: rect?.height ?? 0 },
+      size: searchPixelSizeOf(item),
+    };
+    if (item.video !== null) {
+      void KUKit.previewAssets({ assets: [asset], index: 0, from, isMyProfile: this.isPersonal });
+      return;
+    }
+    // The viewer pages on by itself from the tapped item's reply page.
+    const page = this.#lists[type].data.filter(
+      (other) =>
+        other.pageInfo === item.pageInfo && other.video === null && searchPreviewAssetOf(other) !== null,
+    );
+    const index = page.indexOf(item);
+    if (index < 0) return;
+    const params = this.#params(type, '');
+    void KUKit.previewAssets({
+      assets: page.map((other) => searchPreviewAssetOf(other) ?? {}),
+      index,
+      from,
+      api: this.isPersonal ? PhotoViewerAPI.getMyResourceList : PhotoViewerAPI.searchResource,
+      params: this.isPersonal ? params : { ...params, ...OVAccount.center.nsfwFilterVariables() },
+      pageInfo: item.pageInfo.toMap(),
+      isMyProfile: this.isPersonal,
+    });
   }
 
   // Broadcasts and ending.
