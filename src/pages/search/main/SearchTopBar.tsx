@@ -97,7 +97,7 @@ export function SearchTopBar(props: SearchTopBarProps) {
         >
           <input
             data-search-field=""
-            type="search"
+            type="text"
             enterKeyHint="search"
             value={text}
             placeholder={texts.share_insite_popup_searchinput_placeholder}
