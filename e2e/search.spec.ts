@@ -155,6 +155,22 @@ test('screens in light, dark and Japanese', async ({ page }, testInfo) => {
   await submit(screen, 'harbour');
   await expect(screen.locator('[data-ov-simple-photo]').first()).toBeVisible();
   await shoot('photos-light');
+  await screen.locator('[data-search-filter]').click();
+  const sheet = containerOf(page, 'search/filter');
+  await expect(sheet.locator('[data-search-filter-section]')).toHaveCount(2);
+  await sheet.getByText('Landscape').click();
+  await sheet.locator('[data-search-sort="NEWEST"]').click();
+  await expect(sheet.locator('[data-search-filter-clear]')).toContainText('Clear (1)');
+  await shoot('sheet-light');
+  await sheet.locator('[data-search-filter-confirm] [data-ov-button]').click();
+  await expect(sheet).toHaveCount(0);
+  await expect
+    .poll(async () => (await requestsOf(page, 'searchResource')).at(-1))
+    .toMatchObject({
+      sort: 'NEWEST',
+      categories: ['LANDSCAPE'],
+    });
+  await expect(screen.locator('[data-search-filter-badge]')).toHaveText('1');
   await page.evaluate(() => window.orvaneHost?.send('updateAppearance', { appearance: 'dark' }));
   await screen.locator('[data-search-tabs]').getByText('Photographers').click();
   await shoot('users-dark');

@@ -124,6 +124,12 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           ExampleTransparentModalPage.createWithProviders(input),
     ),
+  SearchFilterPage: () =>
+    import('../pages/search/filter/SearchFilterPage').then(
+      ({ SearchFilterPage }) =>
+        (input) =>
+          SearchFilterPage.createWithProviders(input),
+    ),
   SearchMainPage: () =>
     import('../pages/search/main/SearchMainPage').then(
       ({ SearchMainPage }) =>

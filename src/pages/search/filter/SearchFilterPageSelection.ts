@@ -7,4 +7,6 @@ export interface SearchFilterPageSelection {
   readonly downloadable: boolean;
   readonly sort: SearchSortOption;
   readonly sortChanged: boolean;
+  /** Clear was pressed: the photo filter the button counted is cleared too, whatever the type. */
+  readonly filterCleared: boolean;
 }

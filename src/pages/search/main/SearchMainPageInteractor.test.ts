@@ -9,7 +9,8 @@ import {
   kuSettle,
 } from '../../../services/bridge/testing/KUFakeHost';
 import { OVTracker } from '../../../services/tracker/OVTracker';
-import { SearchMainPageInteractor, SearchPhase, searchFilterOptionsOf } from './SearchMainPageInteractor';
+import { searchFilterOptionsOf } from './searchFilterOptions';
+import { SearchMainPageInteractor, SearchPhase } from './SearchMainPageInteractor';
 
 type Answer = (data: KUMap) => KUMap | Promise<KUMap> | null;
 
@@ -206,7 +207,13 @@ describe('global search', () => {
     await kuSettle();
     interactor.switchType('PHOTO');
     expect(interactor.isLoadedFor('VIDEO')).toBe(true);
-    const selection = { categories: [], equipments: [], downloadable: false, sortChanged: true };
+    const selection = {
+      categories: [],
+      equipments: [],
+      downloadable: false,
+      sortChanged: true,
+      filterCleared: false,
+    };
     interactor.applyFilterSort({ ...selection, sort: 'ZESTRA' }, 'PHOTO');
     expect(interactor.isLoadedFor('VIDEO')).toBe(true);
     await kuSettle();
@@ -220,6 +227,17 @@ describe('global search', () => {
       [['PHOTO'], 'ZESTRA'],
       [['PHOTO'], 'NEWEST'],
     ]);
+  });
+
+  it('clears the photo filter when Clear was pressed on a sheet of another type', async () => {
+    open().runPostFrameCallback();
+    await kuSettle();
+    const photoFilter = { categories: ['a'], equipments: ['b'], downloadable: false, sortChanged: false };
+    interactor.applyFilterSort({ ...photoFilter, sort: 'RELEVANCE', filterCleared: false }, 'PHOTO');
+    expect(interactor.photoFilterCount).toBe(2);
+    const cleared = { categories: [], equipments: [], downloadable: false, sortChanged: true };
+    interactor.applyFilterSort({ ...cleared, sort: 'RELEVANCE', filterCleared: true }, 'VIDEO');
+    expect(interactor.photoFilterCount).toBe(0);
   });
 
   it('remembers the type and restores it on the next page', async () => {

@@ -5,7 +5,7 @@ import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KURefreshController } from '../../../components/refresh/KURefreshController';
-import { getList, getMap, getText, isKUMap, type KUMap } from '../../../foundation/KUReaders';
+import { getList, getMap, getText, type KUMap } from '../../../foundation/KUReaders';
 import { KUTextController } from '../../../foundation/KUTextController';
 import { KUValueNotifier } from '../../../foundation/KUValueNotifier';
 import { SearchResourceType, SearchSortOption } from '../../../services/api/enums/SearchEnums';
@@ -32,6 +32,7 @@ import { OVTrackerElementContext } from '../../../services/tracker/OVTrackerCont
 import { OVTrackerElementId } from '../../../services/tracker/OVTrackerElementId';
 import { OVTrackerPageId } from '../../../services/tracker/OVTrackerPageId';
 import type { SearchFilterPageSelection } from '../filter/SearchFilterPageSelection';
+import { type SearchFilterOption, searchFilterOptionsOf } from './searchFilterOptions';
 import { SearchPhotoFilter, type SearchPreference } from './SearchPreference';
 import { KUPrefsSearchPreferenceStorage, SearchPreferenceStore } from './SearchPreferenceStore';
 import {
@@ -70,11 +71,6 @@ export type SearchQuerySource = (typeof SearchQuerySource)[keyof typeof SearchQu
 interface DeferredSearch {
   readonly source: SearchQuerySource | null;
   readonly suggestIndex: number | null;
-}
-
-export interface SearchFilterOption {
-  readonly name: string;
-  readonly value: string;
 }
 
 const GLOBAL_TYPES: readonly SearchResourceType[] = [
@@ -124,22 +120,6 @@ const BROADCASTS = [
   'USER_UNFOLLOWED',
   'USER_BLOCKED',
 ];
-
-/** Options of one kind from the options reply: unique by value, first place kept, last name won. */
-export function searchFilterOptionsOf(configs: unknown, kind: string): SearchFilterOption[] {
-  const byValue = new Map<string, string>();
-  if (!Array.isArray(configs)) return [];
-  for (const config of configs) {
-    if (!isKUMap(config) || getText(config, 'type') !== kind) continue;
-    for (const option of getList(config, 'options') ?? []) {
-      if (!isKUMap(option)) continue;
-      const name = getText(option, 'name');
-      const value = getText(option, 'value');
-      if (name !== '' && value !== '') byValue.set(value, name);
-    }
-  }
-  return Array.from(byValue, ([value, name]) => ({ name, value }));
-}
 
 /** The viewer's map of a photo, photo story or video result; none for other kinds. */
 export function searchPreviewAssetOf(item: SearchResourceItem): KUMap | null {
@@ -784,7 +764,9 @@ export class SearchMainPageInteractor extends KUPageInteractor {
       this.#sortChangedByUser = true;
       this.sort = coerceSort(selection.sort, type);
     }
-    if (type === SearchResourceType.PHOTO) {
+    // Clear on a sheet of another type counted the photo filter, so it clears it too.
+    const filterApplies = type === SearchResourceType.PHOTO || selection.filterCleared;
+    if (filterApplies) {
       this.#filterChangedByUser = true;
       const downloadableChanged = selection.downloadable !== this.downloadable;
       this.categories = [...selection.categories];
@@ -804,7 +786,7 @@ export class SearchMainPageInteractor extends KUPageInteractor {
     void this.#store?.update((preference) =>
       preference.copyWith({
         sort: selection.sortChanged ? sort : undefined,
-        filter: type === SearchResourceType.PHOTO ? filter : undefined,
+        filter: filterApplies ? filter : undefined,
       }),
     );
     const changed = this.#invalidateChangedTypes(before);
