@@ -48,6 +48,29 @@ export function searchContentTypeOf(item: SearchResourceItem): OVTrackerContentT
   return null;
 }
 
+/** A card tap: the card_body click with the search's trace, then the page opens the item. */
+export function searchCardTapped(
+  interactor: SearchMainPageInteractor,
+  type: SearchResourceType,
+  item: SearchResourceItem,
+  rect: OVTapRect | null,
+  extra: Readonly<Record<string, string>>,
+): void {
+  const contentType = searchContentTypeOf(item);
+  if (contentType !== null && item.itemId !== '') {
+    void OVTracker.shared.trackElementClick(
+      new OVTrackerElementContext({
+        pageId: OVTrackerPageId.searchResult,
+        elementId: OVTrackerElementId.cardBody,
+        contentId: item.itemId,
+        contentType,
+        extra,
+      }),
+    );
+  }
+  interactor.openItem(type, item, rect);
+}
+
 const baseColumns = (type: SearchResourceType): number => (type === 'PHOTO' ? 2 : 1);
 const spacingOf = (type: SearchResourceType): number => (type === 'PHOTO' ? 8 : 16);
 
@@ -168,19 +191,7 @@ function ResultList(props: {
   const bottom = KUKit.useBottomInset();
 
   const onTap = (item: SearchResourceItem, rect: OVTapRect | null): void => {
-    const contentType = searchContentTypeOf(item);
-    if (contentType !== null && item.itemId !== '') {
-      void OVTracker.shared.trackElementClick(
-        new OVTrackerElementContext({
-          pageId: OVTrackerPageId.searchResult,
-          elementId: OVTrackerElementId.cardBody,
-          contentId: item.itemId,
-          contentType,
-          extra,
-        }),
-      );
-    }
-    interactor.openItem(type, item, rect);
+    searchCardTapped(interactor, type, item, rect, extra);
   };
 
   const card = (item: SearchResourceItem): ReactNode => {
