@@ -15,6 +15,7 @@ import { OVV1Photo } from '../../src/services/models/photo/OVV1Photo';
 import { OVV1DraftQuest } from '../../src/services/models/quest/draft/OVV1DraftQuest';
 import { OVDraftQuestRulesSettings } from '../../src/services/models/quest/draft/OVDraftQuestRulesSettings';
 import { resetSampleUserQuests } from './samples/quests/sampleUserQuests';
+import { OVSearchHistoryItem } from '../../src/services/models/feed/OVSearchHistoryItem';
 import { OVQuestRemoteConfig } from '../../src/services/models/quest/config/OVQuestRemoteConfig';
 import { OVMyQuestEntryGroup } from '../../src/services/models/quest/entry/OVMyQuestEntryGroup';
 import { OVQuestEntryHistory } from '../../src/services/models/quest/entry/OVQuestEntryHistory';
@@ -228,6 +229,12 @@ const CHECKS: Readonly<Record<string, Check>> = {
   ],
   'QuestService.getFilteredQuestList': [
     'getFilteredQuestFeed',
+    (value) => {
+      for (const node of nodesOf(value)) expect(new OVV1Quest(node).id).toBe(node.id);
+    },
+  ],
+  'QuestService.getMyEnteredQuestList': [
+    'getMyEnteredQuests',
     (value) => {
       for (const node of nodesOf(value)) expect(new OVV1Quest(node).id).toBe(node.id);
     },
@@ -454,6 +461,69 @@ const CHECKS: Readonly<Record<string, Check>> = {
   ],
   'ResourceService.deleteGalleries': [
     'deleteGalleries',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'ResourceService.getSearchFilterOptions': [
+    'getSearchFilterOptions',
+    (value) => {
+      expect(Array.isArray(value) && value.map((config) => getText(config, 'type'))).toEqual([
+        'CATEGORY',
+        'EQUIPMENT',
+      ]);
+    },
+  ],
+  'ResourceService.getMyResourceList': [
+    'pageMyResources',
+    (value) => {
+      const photos = nodesOf(value).map((node) => new OVV1Photo(node));
+      expect(new Set(photos.map((photo) => photo.uploader.id))).toEqual(new Set([mira!.userId]));
+    },
+  ],
+  'ResourceService.getMyGalleryList': [
+    'pageMyGalleries',
+    (value) => {
+      const galleries = nodesOf(value).map((node) => new OVV1Gallery(node));
+      expect(new Set(galleries.map((gallery) => gallery.creator.id))).toEqual(new Set([mira!.userId]));
+    },
+  ],
+  'SearchService.searchResource': [
+    'searchResource',
+    (value) => {
+      const photos = nodesOf(value).map((node) => new OVV1Photo(node));
+      expect(photos.length).toBeGreaterThan(0);
+      expect(photos.every((photo) => photo.title.toLowerCase().includes('harbour'))).toBe(true);
+      expect(getMap(value, 'totalCount') === null && typeof asMap(value).totalCount).toBe('number');
+    },
+  ],
+  'SearchService.getSearchQuestList': [
+    'searchResource',
+    (value) => {
+      for (const node of nodesOf(value))
+        expect([node.__typename, new OVV1Quest(node).id]).toEqual(['Quest', node.id]);
+    },
+  ],
+  'SearchService.searchHistory': [
+    'searchHistory',
+    (value) => {
+      expect(OVSearchHistoryItem.listFrom(value).map((item) => item.keyword)).toContain('harbour');
+    },
+  ],
+  'SearchService.searchSuggestions': [
+    'searchSuggestions',
+    (value) => {
+      expect(value).toEqual(['harbour', 'harbour at dawn', 'harbour lights']);
+    },
+  ],
+  'SearchService.deleteSearchHistoryItem': [
+    'deleteSearchHistoryItem',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'SearchService.clearSearchHistory': [
+    'clearSearchHistory',
     (value) => {
       expect(value).toBe(true);
     },
@@ -750,7 +820,7 @@ describe('every operation of the sample backend', () => {
 
   it.each([
     ['UserService', 'getMyFolloweeList'],
-    ['SearchService', 'searchResource'],
+    ['SearchService', 'searchUsers'],
     ['LicensingService', 'getSuggestedLicensingPhotoList'],
     ['QuestService', 'hasOwnProperty'],
     ['questservice', 'getTopPlayers'],

@@ -5,6 +5,7 @@ import { ActivityService } from './services/ActivityService';
 import { PaymentService } from './services/PaymentService';
 import { QuestService } from './services/QuestService';
 import { ResourceService } from './services/ResourceService';
+import { SearchService } from './services/SearchService';
 import { UserService } from './services/UserService';
 import { backendEdition, backendNowMs, backendSessionUserId } from './session';
 
@@ -25,6 +26,7 @@ const services: ReadonlyMap<string, BackendService> = new Map([
   ['PaymentService', PaymentService],
   ['QuestService', QuestService],
   ['ResourceService', ResourceService],
+  ['SearchService', SearchService],
   ['UserService', UserService],
 ]);
 

@@ -130,6 +130,18 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           GalleryListPage.createWithProviders(input),
     ),
+  SearchFilterPage: () =>
+    import('../pages/search/filter/SearchFilterPage').then(
+      ({ SearchFilterPage }) =>
+        (input) =>
+          SearchFilterPage.createWithProviders(input),
+    ),
+  SearchMainPage: () =>
+    import('../pages/search/main/SearchMainPage').then(
+      ({ SearchMainPage }) =>
+        (input) =>
+          SearchMainPage.createWithProviders(input),
+    ),
   RedemptionMainPage: () =>
     import('../pages/redemption/main/RedemptionMainPage').then(
       ({ RedemptionMainPage }) =>

@@ -23,6 +23,8 @@ import { IconEyeOff } from './icon/eye-off';
 import { IconMobile } from './icon/mobile';
 import { IconMonitor } from './icon/Monitor';
 import { IconTablet } from './icon/Tablet';
+import { IconX2Fill } from './icon/x-2-fill';
+import { IconSearch } from './icon/search';
 import type { KUIconProps } from './icon/KUIconProps';
 import { kuRegisterAssetImage } from './kuAssetImage';
 
@@ -53,6 +55,8 @@ const PAGE_ASSETS: ReadonlyArray<readonly [string, ComponentType<KUIconProps>]> 
   ['assets/icon/Tablet.png', IconTablet],
   ['assets/icon/Monitor.png', IconMonitor],
   ['assets/icon/down.png', IconDown],
+  ['assets/icon/x-2-fill.png', IconX2Fill],
+  ['assets/icon/search.png', IconSearch],
 ];
 
 for (const [path, picture] of PAGE_ASSETS) kuRegisterAssetImage(path, picture);

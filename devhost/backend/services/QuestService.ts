@@ -30,6 +30,8 @@ import {
 } from '../samples/quests/sampleUserQuests';
 import { sampleUserIndex, sampleUserIndexByUsername } from '../samples/sampleUsers';
 
+import { sampleMyEnteredQuestList } from './SearchService';
+
 type Handler = (data: KUMap, context: BackendContext) => unknown;
 
 const questOptions = (context: BackendContext): SampleQuestOptions => ({
@@ -70,6 +72,7 @@ export const QuestService: BackendService = {
     ],
     ['claimDailyTaskReward', forUser(claimDailyTaskReward)],
     ['getFilteredQuestList', getFilteredQuestList],
+    ['getMyEnteredQuestList', forUser(sampleMyEnteredQuestList)],
     ['getQuestRemoteConfig', (_data, context) => sampleQuestRemoteConfig(questOptions(context))],
     ['getQuestVoteRivalsInfo', forUser((me, data) => sampleQuestVoteRivals(me, data))],
     ['submitQuestVote', forUser((me, data) => sampleSubmitQuestVote(me, data))],
@@ -97,6 +100,7 @@ export const QuestService: BackendService = {
     ['getDailyTaskPanel', 'dailyTaskPanel'],
     ['createUserQuest', 'userCreateQuest'],
     ['getFilteredQuestList', 'getFilteredQuestFeed'],
+    ['getMyEnteredQuestList', 'getMyEnteredQuests'],
     ['getQuestEntryVoteHistoryList', 'getQuestEntryVoteHistory'],
     ['getResourceQuestEntryHistoryList', 'getResourceQuestEntryHistory'],
   ]),

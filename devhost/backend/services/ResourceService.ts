@@ -38,6 +38,7 @@ import {
   sampleSetCritiqueVisibility,
 } from '../samples/sampleCritiques';
 import { type SampleRecord, sampleUserIndex } from '../samples/sampleUsers';
+import { sampleMyGalleryList, sampleMyResourceList, sampleSearchFilterOptions } from './SearchService';
 
 const SAMPLE_USER_WITHOUT_GALLERIES = 'user-no-galleries';
 
@@ -128,6 +129,9 @@ export const ResourceService: BackendService = {
     ['setAiCritiqueVisibility', forUser(sampleSetCritiqueVisibility)],
     ['deleteAiCritique', forUser(sampleDeleteCritique)],
     ['getMyFilteredResourceList', forUser(sampleFilteredResources)],
+    ['getSearchFilterOptions', () => sampleSearchFilterOptions()],
+    ['getMyResourceList', forUser(sampleMyResourceList)],
+    ['getMyGalleryList', forUser(sampleMyGalleryList)],
     // Fresh picture addresses for records whose signed ones expired.
     ['getPhotoURLsById', (data) => ({ urls: sampleRenewedPhotoUrls(mediaIndex(data, 'photo')) })],
     ['getVideoCoverURLById', (data) => ({ coverURL: sampleRenewedVideoCoverUrl(mediaIndex(data, 'video')) })],
@@ -138,6 +142,8 @@ export const ResourceService: BackendService = {
     ['getGalleryList', 'pageGalleries'],
     ['getGalleryResourceList', 'pageGalleryItems'],
     ['getGalleryPhotographerList', 'pageGalleryPhotographers'],
+    ['getMyResourceList', 'pageMyResources'],
+    ['getMyGalleryList', 'pageMyGalleries'],
     ['getMyFilteredResourceList', 'pageMyPickerResources'],
     ['getMyAiCritiqueReportList', 'myAiCritiqueReports'],
     ['getMyAiCritiqueReportCounts', 'myAiCritiqueReportCounts'],

@@ -1,0 +1,184 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { BackendFault } from '../devhost/backend/faults';
+import type { KUMap } from '../src/foundation/KUReaders';
+import {
+  callsOf,
+  containerOf,
+  hostToasts,
+  openHost,
+  phoneScreen,
+  routeQuery,
+  sendInitialize,
+} from './support/host';
+
+const ROUTE = 'search/main';
+
+async function signIn(page: Page): Promise<void> {
+  await page.locator('aside').getByRole('button', { name: 'Sign in sample user', exact: true }).click();
+  await page.waitForFunction(
+    () => window.orvaneHost?.log().some((e) => e.kind === 'call' && e.operation === 'updateAccount') ?? false,
+  );
+}
+
+async function open(page: Page, args?: KUMap): Promise<{ errors: string[]; screen: Locator }> {
+  const errors = await openHost(page, routeQuery(ROUTE, args));
+  await sendInitialize(page, 'COM');
+  await signIn(page);
+  const screen = containerOf(page, ROUTE);
+  await expect(screen.locator('[data-search-field]')).toBeVisible();
+  return { errors, screen };
+}
+
+async function requestsOf(page: Page, operation: string): Promise<KUMap[]> {
+  return (await callsOf(page, 'request'))
+    .filter((call): call is KUMap => (call as KUMap).operation === operation)
+    .map((call) => call.data as KUMap);
+}
+
+const fault = (page: Page, service: string, operation: string, f: BackendFault | null) =>
+  page.evaluate(([s, o, x]) => window.orvaneHost?.backendFault(s, o, x), [service, operation, f] as const);
+
+async function submit(screen: Locator, keyword: string): Promise<void> {
+  const field = screen.locator('[data-search-field]');
+  await field.fill(keyword);
+  await field.press('Enter');
+}
+
+test('global search: guide, history, suggestions, submit, tabs, filter badge and the viewer', async ({
+  page,
+}) => {
+  const { errors, screen } = await open(page);
+  await expect(screen).toContainText('Find your inspiration');
+  // The history of the first frame went out signed out; emptying the field loads it again.
+  await screen.locator('[data-search-field]').pressSequentially('x');
+  await screen.locator('[data-search-clear]').click();
+  await expect(screen.locator('[data-search-clear]')).toHaveCount(0);
+  await expect(screen.locator('[data-search-history-row]').first()).toContainText('harbour');
+  await screen.locator('[data-search-field]').pressSequentially('har');
+  await expect(screen.locator('[data-search-suggestion]')).toHaveCount(3);
+  expect(await requestsOf(page, 'searchSuggestions')).toEqual([{ keyword: 'har' }]);
+  await screen.locator('[data-search-suggestion]').nth(1).click();
+  await expect(screen.locator('[data-search-results="PHOTO"] [data-ov-simple-photo]').first()).toBeVisible();
+  const [sent] = await requestsOf(page, 'searchResource');
+  expect(sent).toMatchObject({
+    keyword: 'harbour at dawn',
+    size: 15,
+    sort: 'RELEVANCE',
+    resourceTypes: ['PHOTO'],
+  });
+  expect(sent).toHaveProperty('excludeNsfw');
+
+  // Another tab loads when chosen; the photo tab stays mounted beside it.
+  await screen.locator('[data-search-tabs]').getByText('Galleries').click();
+  await expect.poll(async () => (await requestsOf(page, 'searchResource')).length).toBe(2);
+  expect((await requestsOf(page, 'searchResource'))[1]?.resourceTypes).toEqual(['GALLERY']);
+  await expect(screen.locator('[data-search-tab="PHOTO"]')).toBeAttached();
+  await screen.locator('[data-search-tabs]').getByText('Photos').click();
+
+  // A photo tap opens the host's viewer with the search's paging.
+  await screen.locator('[data-search-results="PHOTO"] [data-ov-simple-photo]').first().click();
+  await expect.poll(async () => (await callsOf(page, 'previewAssets')).length).toBe(1);
+  const [preview] = (await callsOf(page, 'previewAssets')) as KUMap[];
+  expect(preview).toMatchObject({ api: 'searchResource', index: 0, isMyProfile: false });
+  expect(errors).toEqual([]);
+});
+
+test('personal search asks the own lists and offers no filter', async ({ page }) => {
+  const { screen } = await open(page, { 'user.id': 'user-0', 'initial.type': 'GALLERY' });
+  await expect(screen).toContainText('Find your content');
+  await expect(screen.locator('[data-search-filter]')).toHaveCount(0);
+  await submit(screen, 'collection');
+  await expect.poll(async () => (await requestsOf(page, 'getMyGalleryList')).length).toBe(1);
+  expect((await requestsOf(page, 'getMyGalleryList'))[0]).toEqual({
+    size: 15,
+    name: 'collection',
+    sort: 'RELEVANCE',
+  });
+  expect(await requestsOf(page, 'searchHistory')).toEqual([]);
+});
+
+test('errors: an error code shows the error view with retry, a 401 next page no toast, no reply, offline; the empty state', async ({
+  page,
+}) => {
+  const { screen } = await open(page);
+  await fault(page, 'SearchService', 'searchResource', { errorCode: 'INTERNAL' });
+  await submit(screen, 'harbour');
+  const retry = screen.locator('[data-ov-error-view] button');
+  await expect(retry).toBeVisible();
+  await fault(page, 'SearchService', 'searchResource', null);
+  await retry.click();
+  await expect(screen.locator('[data-ov-simple-photo]').first()).toBeVisible();
+
+  await fault(page, 'SearchService', 'searchResource', { status: 401 });
+  const pages = (await requestsOf(page, 'searchResource')).length;
+  await screen.locator('[data-search-results="PHOTO"]').evaluate((el) => {
+    el.closest('[data-ku-refresher], [style*="overflow"]')?.scrollTo({ top: 1e6 });
+  });
+  await page.mouse.wheel(0, 5000);
+  await expect.poll(async () => (await requestsOf(page, 'searchResource')).length).toBeGreaterThan(pages);
+  await page.waitForTimeout(300);
+  await expect(hostToasts(page)).toHaveCount(0);
+  await expect(screen.locator('[data-ov-simple-photo]').first()).toBeVisible();
+
+  await fault(page, 'SearchService', 'searchResource', { noReply: true });
+  await submit(screen, 'dunes');
+  await expect(screen.locator('[data-ov-error-view]')).toBeVisible();
+
+  await fault(page, 'SearchService', 'searchResource', null);
+  await page.evaluate(() =>
+    window.orvaneHost?.send('updateNetworkConnection', { type: 'none', isConnected: false }),
+  );
+  await page.evaluate(() => window.orvaneHost?.inject('request', { fail: true }));
+  await submit(screen, 'market');
+  await expect(screen.locator('[data-ov-error-view]')).toBeVisible();
+  await page.evaluate(() => window.orvaneHost?.inject('request', null));
+  await page.evaluate(() =>
+    window.orvaneHost?.send('updateNetworkConnection', { type: 'wifi', isConnected: true }),
+  );
+
+  await submit(screen, 'no-such-thing-anywhere');
+  await expect(screen).toContainText('No results found');
+  await expect(screen).toContainText('Try another keyword or switch tabs.');
+});
+
+test('screens in light, dark and Japanese', async ({ page }, testInfo) => {
+  const { screen } = await open(page);
+  const shoot = async (name: string) => {
+    await page.waitForTimeout(500);
+    await phoneScreen(page).screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  };
+  await shoot('guide-light');
+  await screen.locator('[data-search-field]').pressSequentially('x');
+  await screen.locator('[data-search-clear]').click();
+  await expect(screen.locator('[data-search-history-row]').first()).toBeVisible();
+  await shoot('history-light');
+  await submit(screen, 'harbour');
+  await expect(screen.locator('[data-ov-simple-photo]').first()).toBeVisible();
+  await shoot('photos-light');
+  await screen.locator('[data-search-filter]').click();
+  const sheet = containerOf(page, 'search/filter');
+  await expect(sheet.locator('[data-search-filter-section]')).toHaveCount(2);
+  await sheet.getByText('Landscape').click();
+  await sheet.locator('[data-search-sort="NEWEST"]').click();
+  await expect(sheet.locator('[data-search-filter-clear]')).toContainText('Clear (1)');
+  await shoot('sheet-light');
+  await sheet.locator('[data-search-filter-confirm] [data-ov-button]').click();
+  await expect(sheet).toHaveCount(0);
+  await expect
+    .poll(async () => (await requestsOf(page, 'searchResource')).at(-1))
+    .toMatchObject({
+      sort: 'NEWEST',
+      categories: ['LANDSCAPE'],
+    });
+  await expect(screen.locator('[data-search-filter-badge]')).toHaveText('1');
+  await page.evaluate(() => window.orvaneHost?.send('updateAppearance', { appearance: 'dark' }));
+  await screen.locator('[data-search-tabs]').getByText('Photographers').click();
+  await shoot('users-dark');
+  await page.evaluate(() => window.orvaneHost?.send('updateAppearance', { appearance: 'light' }));
+  await page.evaluate(() => window.orvaneHost?.send('updateLanguage', { language: 'ja' }));
+  await screen.locator('[data-search-field]').fill('');
+  await screen.locator('[data-search-field]').pressSequentially('har');
+  await shoot('suggestions-ja');
+  await screen.locator('[data-search-clear]').click();
+  await shoot('history-ja');
+});
