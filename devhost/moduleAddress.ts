@@ -1,6 +1,7 @@
 // Fixture pages the host can frame in place of the module (`?fixture=<name>`), for the browser tests.
 const FIXTURES: Readonly<Record<string, string>> = {
   images: '../e2e/fixtures/images.html',
+  cards: '../e2e/fixtures/cards.html',
 };
 
 /** The module's address inside the host: `route` and `arguments` of the host page pass through. */

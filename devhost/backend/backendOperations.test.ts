@@ -316,6 +316,24 @@ const CHECKS: Readonly<Record<string, Check>> = {
       expect(galleries.map((gallery) => gallery.creator.id)).toEqual(['user-2', 'user-2', 'user-2']);
     },
   ],
+  'ResourceService.getMyFilteredResourceList': [
+    'pageMyPickerResources',
+    (value) => {
+      const photos = nodesOf(value).map((node) => new OVV1Photo(node));
+      expect(photos).toHaveLength(20);
+      expect(new Set(photos.map((photo) => photo.uploader.id))).toEqual(new Set([mira!.userId]));
+      // Newest first, with every kind of card among them.
+      const times = photos.map((photo) => photo.uploadedAt);
+      expect([...times].sort().reverse()).toEqual(times);
+      expect(photos.some((photo) => photo.isNsfw)).toBe(true);
+      expect(photos.some((photo) => photo.isDeleted)).toBe(true);
+      expect(photos.some((photo) => photo.downloadable === 'ALLOW' && photo.honors.length === 2)).toBe(true);
+      expect(photos.some((photo) => photo.taggedAigc)).toBe(true);
+      expect(photos.some((photo) => photo.licensing?.status === 'ACCEPTED')).toBe(true);
+      expect(photos.some((photo) => isSampleExpiredImageUrl(photo.urls.size1024))).toBe(true);
+      expect(getMap(value, 'pageInfo')).toMatchObject({ hasNextPage: true, endCursor: '19' });
+    },
+  ],
   'ResourceService.getMyAiCritiqueReportList': [
     'myAiCritiqueReports',
     (value) => {

@@ -68,6 +68,12 @@ export const SAMPLE_REQUESTS: readonly SampleRequest[] = [
   request('ResourceService', 'getLeaderboardResourceList', { type: 'WEEKLY', size: 15 }, false),
   request('ResourceService', 'getGalleryById', { id: 'gallery-4' }, false),
   request('ResourceService', 'getGalleryList', { id: 'user-2', size: 20, sort: 'DEFAULT_ORDER' }, false),
+  request(
+    'ResourceService',
+    'getMyFilteredResourceList',
+    { size: 20, resourceTypes: ['PHOTO'], sort: 'CREATED_AT_DESC' },
+    true,
+  ),
   request('ResourceService', 'getMyAiCritiqueReportList', { size: 20, sort: 'NEWEST' }, true),
   request('ResourceService', 'getMyAiCritiqueReportCounts', {}, true),
   request('ResourceService', 'getMyAiCritiqueReport', { taskId: 'critique-40' }, true),

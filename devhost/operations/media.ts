@@ -1,15 +1,68 @@
-import { getInt, getList, getText } from '../../src/foundation/KUReaders';
+import { getInt, getList, getMap, getText } from '../../src/foundation/KUReaders';
 import { backendEdition, backendSessionUserId } from '../backend/session';
 import { setSampleMyAvatar } from '../backend/samples/settings/sampleMyProfile';
 import { SAMPLE_BRAND_AVATAR_URL } from '../backend/samples/sampleImages';
 import { sampleUserIndex } from '../backend/samples/sampleUsers';
-import type { HostOperationHandler } from './HostOperationHandler';
+import type { HostContext, HostOperationHandler } from './HostOperationHandler';
 import { SAMPLE_PHOTO } from './samples';
 
-function resourceOperation(kind: string): HostOperationHandler {
-  return (data, host) => {
-    const operation = getText(data, 'operation');
+/** What a resource kind broadcasts after an operation, as the native app does: operation -> event. */
+type Broadcasts = Readonly<Record<string, string>>;
+
+const PHOTO_BROADCASTS: Broadcasts = {
+  like: 'PHOTO_LIKED',
+  unlike: 'PHOTO_UNLIKED',
+  dislike: 'PHOTO_DISLIKED',
+  delete: 'PHOTO_DELETED',
+};
+const USER_BROADCASTS: Broadcasts = {
+  follow: 'USER_FOLLOWED',
+  unfollow: 'USER_UNFOLLOWED',
+  block: 'USER_BLOCKED',
+  unblock: 'USER_UNBLOCKED',
+};
+
+// The action sheet of a resource without an operation: label -> operation.
+const MENUS: Readonly<Record<string, readonly (readonly [string, string])[]>> = {
+  Photo: [
+    ['Download', 'download'],
+    ['Share', 'share'],
+    ['Not interested', 'dislike'],
+    ['Report', 'report'],
+  ],
+  'Photo group': [
+    ['Share', 'share'],
+    ['Not interested', 'dislike'],
+    ['Report', 'report'],
+  ],
+  Video: [
+    ['Share', 'share'],
+    ['Report', 'report'],
+  ],
+};
+
+function postBroadcast(host: HostContext, name: string, id: string): void {
+  // After the reply, as a native app posts its broadcast once the action is done.
+  setTimeout(() => {
+    void host.callFlutter('postNotification', { name, data: { id } });
+  }, 0);
+}
+
+/** Answers an operation with success and posts its broadcast; without one, shows the action sheet. */
+function resourceOperation(kind: string, broadcasts: Broadcasts = {}): HostOperationHandler {
+  return async (data, host) => {
+    let operation = getText(data, 'operation');
+    if (operation === '') {
+      const menu = MENUS[kind] ?? [];
+      const choice = await host.shell.sheet(kind, [...menu.map(([label]) => label), 'Cancel']);
+      const chosen = choice === null ? undefined : menu[choice];
+      if (chosen === undefined) return { operation: 'none', isSuccess: false, isCancelled: true, data: {} };
+      operation = chosen[1];
+    }
     host.shell.showToast(`${kind}: ${operation}`, 'SUCCESS', 1.5);
+    const broadcast = broadcasts[operation];
+    const id = getText(getMap(data, 'resource'), 'id');
+    if (broadcast !== undefined && id !== '') postBroadcast(host, broadcast, id);
     return { operation, isSuccess: true, isCancelled: false, data: {} };
   };
 }
@@ -36,11 +89,11 @@ export const mediaOperations = {
   editPhotos: (data, host) => saveOrCancel('Edit photos', data, host),
   editPhotoGroup: (data, host) => saveOrCancel('Edit photo group', data, host),
   editVideo: (data, host) => saveOrCancel('Edit video', data, host),
-  executePhotoOperation: resourceOperation('Photo'),
+  executePhotoOperation: resourceOperation('Photo', PHOTO_BROADCASTS),
   executePhotoGroupOperation: resourceOperation('Photo group'),
   executeVideoOperation: resourceOperation('Video'),
   executeGalleryOperation: resourceOperation('Gallery'),
-  executeUserOperation: resourceOperation('User'),
+  executeUserOperation: resourceOperation('User', USER_BROADCASTS),
   executeQuestEntryVoteOperation: async (_data, host) => {
     const operations = ['like', 'unlike', 'report'] as const;
     const choice = await host.shell.sheet('Vote entry', ['Like', 'Unlike', 'Report', 'Cancel']);

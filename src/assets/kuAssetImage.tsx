@@ -12,6 +12,17 @@ import { IconUser } from './icon/user';
 import { IconV } from './icon/v';
 import { IconX1 } from './icon/x-1';
 import { MigrationQuestNoticeOutline } from './migration/quest/notice_outline';
+import { IconComment1 } from './icon/comment-1';
+import { IconAi2 } from './icon/ai-2';
+import { IconAperture } from './icon/aperture';
+import { IconLoding } from './icon/loding';
+import { IconArrowUp } from './icon/arrow-up';
+import { IconAlignJustify } from './icon/align-justify';
+import { IconAscending } from './icon/ascending';
+import { IconClock } from './icon/clock';
+import { IconCalendar } from './icon/calendar';
+import { IconMedal } from './icon/medal';
+import { CustomPixel } from './custom/pixel';
 
 // Asset paths as the screens name them, drawn by our own SVG components.
 const ASSETS = new Map<string, ComponentType<KUIconProps>>([
@@ -27,6 +38,17 @@ const ASSETS = new Map<string, ComponentType<KUIconProps>>([
   ['assets/icon/v.png', IconV],
   ['assets/migration/quest/notice_outline.png', MigrationQuestNoticeOutline],
   ['assets/custom/pixel_color.png', CustomPixelColor],
+  ['assets/icon/comment-1.png', IconComment1],
+  ['assets/icon/ai-2.png', IconAi2],
+  ['assets/icon/aperture.png', IconAperture],
+  ['assets/icon/loding.png', IconLoding],
+  ['assets/icon/arrow-up.png', IconArrowUp],
+  ['assets/icon/align-justify.png', IconAlignJustify],
+  ['assets/icon/ascending.png', IconAscending],
+  ['assets/icon/clock.png', IconClock],
+  ['assets/icon/calendar.png', IconCalendar],
+  ['assets/icon/medal.png', IconMedal],
+  ['assets/custom/pixel.png', CustomPixel],
 ]);
 
 /** Adds the picture of an asset path (for assets that arrive with later screens). */

@@ -1,5 +1,6 @@
 import { getText, type KUMap } from '../../../src/foundation/KUReaders';
 import { type BackendContext, BackendError, type BackendService, forUser } from '../registry';
+import { sampleMyPickerPhoto, SAMPLE_MY_PICKER_COUNT } from '../samples/sampleMyPickerPhotos';
 import { pageSizeOf } from '../samples/quests/sampleQuests';
 import { sampleLeaderboardPage } from '../samples/quests/sampleQuestRankings';
 import { sampleIdIndex } from '../samples/sampleIds';
@@ -47,6 +48,24 @@ function getResourceList(data: KUMap): unknown {
     (index) => !(exclude && isSampleNsfwPhoto(index)),
   );
   return pageOver(data, photos, samplePhoto);
+}
+
+/** The signed-in user's own photos, newest first, 20 a page; a cursor it never gave is an error. */
+function getMyFilteredResourceList(me: number, data: KUMap): unknown {
+  const cursor = getText(data, 'cursor');
+  const position = Number(cursor);
+  if (
+    cursor !== '' &&
+    !(Number.isSafeInteger(position) && position >= 0 && position < SAMPLE_MY_PICKER_COUNT)
+  ) {
+    throw new BackendError('INVALID_CURSOR', 'This page is no longer available');
+  }
+  return sampleConnection(
+    SAMPLE_MY_PICKER_COUNT,
+    (index) => sampleMyPickerPhoto(me, index),
+    pageSizeOf(data, 20),
+    cursor,
+  );
 }
 
 function getGalleryById(data: KUMap): unknown {
@@ -112,6 +131,7 @@ export const ResourceService: BackendService = {
       'getGalleryList',
       (data) => pageOver(data, sampleIndexesOwnedBy(listedUser(data), SAMPLE_GALLERY_COUNT), sampleGallery),
     ],
+    ['getMyFilteredResourceList', forUser(getMyFilteredResourceList)],
     ['getMyAiCritiqueReportList', forUser(getMyAiCritiqueReportList)],
     ['getMyAiCritiqueReportCounts', forUser(getMyAiCritiqueReportCounts)],
     [
@@ -131,6 +151,7 @@ export const ResourceService: BackendService = {
     ['getResourceList', 'pageResources'],
     ['getLeaderboardResourceList', 'leaderboardPage'],
     ['getGalleryList', 'pageGalleries'],
+    ['getMyFilteredResourceList', 'pageMyPickerResources'],
     ['getMyAiCritiqueReportList', 'myAiCritiqueReports'],
     ['getMyAiCritiqueReportCounts', 'myAiCritiqueReportCounts'],
     ['getMyAiCritiqueReport', 'myAiCritiqueReport'],

@@ -7,6 +7,7 @@ import type {
   OVTrackerMessageReadScope,
   OVTrackerMessageType,
 } from './OVTrackerCodes';
+import { OVElementExposureCoordinator } from './OVElementExposureCoordinator';
 import { OVTrackerBusinessEventContext, type OVTrackerProperties } from './OVTrackerContexts';
 import { OVTrackerElementEvents } from './OVTrackerElementEvents';
 import { OVTrackerElementId } from './OVTrackerElementId';
@@ -82,6 +83,16 @@ export class OVTracker extends OVTrackerElementEvents {
   static get shared(): OVTracker {
     OVTracker.#shared ??= new OVTracker();
     return OVTracker.#shared;
+  }
+
+  /** Feeds the shared element coordinator with one search suggestion row (position from 1). */
+  trackSearchSuggestionVisibility(keyword: string, position: number, fraction: number): void {
+    OVElementExposureCoordinator.shared.trackSearchSuggestionVisibility(keyword, position, fraction);
+  }
+
+  /** Drops pending suggestion impressions: the keyword changed, new suggestions came or one was chosen. */
+  cancelSearchSuggestionExposureCandidates(): void {
+    OVElementExposureCoordinator.shared.cancelSearchSuggestionCandidates();
   }
 
   /** The default page id of a route name; null for routes without one. */
@@ -756,3 +767,5 @@ function putCaptcha(map: OVTrackerProperties, e: OVTrackerCaptcha): void {
   putNumber(map, 'credential_type', e.credentialType);
   putFailure(map, e);
 }
+
+OVElementExposureCoordinator.setSharedTracker(() => OVTracker.shared);

@@ -1,3 +1,4 @@
+import { type OVTrackerCardExposureBatch, ovCardExposureProperties } from './OVTrackerCardExposure';
 import { OVTrackerContentType } from './OVTrackerCodes';
 import { OVTrackerElementContext, type OVTrackerProperties } from './OVTrackerContexts';
 import { OVTrackerElementId } from './OVTrackerElementId';
@@ -71,6 +72,12 @@ export class OVTrackerElementEvents extends OVTrackerPageSessions {
 
   trackElementExpose(context: OVTrackerElementContext): Promise<void> {
     return this.#trackElement('element_expose', context);
+  }
+
+  /** One batch of seen cards; an invalid batch is dropped. */
+  trackCardExposureBatch(batch: OVTrackerCardExposureBatch): Promise<void> {
+    const properties = ovCardExposureProperties(batch);
+    return properties === null ? Promise.resolve() : this.setCustomEvent('element_expose', properties);
   }
 
   #trackElement(name: string, context: OVTrackerElementContext): Promise<void> {

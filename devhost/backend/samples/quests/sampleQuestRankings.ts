@@ -60,7 +60,8 @@ export function sampleWinningEntries(data: KUMap): SampleRecord {
   return sampleConnection(WINNING_ENTRY_COUNT, winningEntry, pageSizeOf(data, 10), getText(data, 'cursor'));
 }
 
-function leaderboardItem(index: number): SampleRecord {
+/** Ranking entry `index` (ranked index + 1), its photo and owner. */
+export function sampleLeaderboardItem(index: number): SampleRecord {
   const photo = samplePhoto(1200 + index);
   return {
     id: `leaderboard-${String(index)}`,
@@ -78,5 +79,10 @@ function leaderboardItem(index: number): SampleRecord {
  * "cursor"}: a page of the photo ranking.
  */
 export function sampleLeaderboardPage(data: KUMap): SampleRecord {
-  return sampleConnection(LEADERBOARD_COUNT, leaderboardItem, pageSizeOf(data, 15), getText(data, 'cursor'));
+  return sampleConnection(
+    LEADERBOARD_COUNT,
+    sampleLeaderboardItem,
+    pageSizeOf(data, 15),
+    getText(data, 'cursor'),
+  );
 }

@@ -48,7 +48,7 @@ const SPONSORS: Record<SampleEdition, readonly [string, ...string[]]> = {
   COM: ['Orvane', 'Northlight Optics', 'Lumen Labs'],
   CN: ['Orvane', '北光光学', '流明实验室'],
 };
-const CATEGORIES = ['LANDSCAPE', 'STREET', 'PORTRAIT', 'NATURE', 'ARCHITECTURE', 'TRAVEL'] as const;
+const CATEGORIES = ['LANDSCAPE', 'URBAN', 'PEOPLE', 'NATURE', 'FINE_ART', 'STILL_LIFE'] as const;
 const CYCLES = ['CASUAL', 'WEEKLY', 'MONTHLY', 'QUARTERLY', 'YEARLY'] as const;
 const SKILL_LEVELS = ['PRO', 'AMATEUR', 'BEGINNER'] as const;
 
@@ -135,7 +135,7 @@ export function sampleQuest(index: number, options: SampleQuestOptions): SampleR
     isSyncToLicensing: index % 6 === 2,
     skillLevels: [...SKILL_LEVELS],
     isDeleted: false,
-    difficulty: r.pick(['EASY', 'MEDIUM', 'HARD']),
+    difficulty: r.pick(['A', 'B', 'C']),
     userTopAward: stage === 6 && index % 2 === 0 ? 'EXCELLENT_WORK' : '',
     numViews: r.int(100, 90_000),
     numEntries: r.int(0, 4000),

@@ -1,0 +1,338 @@
+import { type ReactNode, useRef, useState } from 'react';
+import '../../assets/kuCardIcons';
+import { KUAssetImage } from '../../assets/kuAssetImage';
+import { KUCountFormat } from '../../foundation/KUCountFormat';
+import type { OVUser } from '../../services/models/user/OVUser';
+import { OVTracker } from '../../services/tracker/OVTracker';
+import type { OVTrackerContentType } from '../../services/tracker/OVTrackerCodes';
+import { OVTrackerElementContext } from '../../services/tracker/OVTrackerContexts';
+import { OVTrackerElementId } from '../../services/tracker/OVTrackerElementId';
+import { OVAvatar } from '../avatar/OVAvatar';
+import { OVMembershipBadge } from '../avatar/OVMembershipBadge';
+import { OVAigcBadge } from '../badges/OVAigcBadge';
+import { type OVHonorBadgeData, OVHonorBadge } from '../badges/OVHonorBadge';
+import { OVRankBadge } from '../badges/OVRankBadge';
+import { OVElementExposureDetector } from '../exposure/OVElementExposureDetector';
+import { useOVBoxSize } from '../image/useOVBoxSize';
+import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
+import { KU_THEME_COLORS, kuColorCss, kuPairColor } from '../theme/KUThemeColors';
+import { useKUAppearance } from '../theme/useKUAppearance';
+import { useKULanguage } from '../theme/useKULanguage';
+import { type OVCardAction, OVCardActionRow } from './OVCardActionRow';
+import { type OVTapRect, ovRectOf, ovTrackCardClick } from './ovCardRules';
+import './OVCards.css';
+
+const COLLAPSED = '__collapsed__';
+
+/** The one expanded honour badge of a card; forgotten when the card shows another resource. */
+export function useOVExpandedHonorBadge(
+  contentId: string,
+  contentType: OVTrackerContentType,
+): [string | null, (key: string) => void] {
+  const [state, setState] = useState<{ id: string; key: string | null }>({ id: contentId, key: null });
+  const stored = state.id === contentId ? state.key : null;
+  const effective = stored === COLLAPSED ? null : stored;
+  const toggle = (key: string): void => {
+    const pageId = OVTracker.shared.currentPageId;
+    if (key !== effective && pageId !== null) {
+      void OVTracker.shared.trackCardBadgeExpand(key, contentId, contentType, pageId);
+    }
+    setState({ id: contentId, key: key === effective ? COLLAPSED : key });
+  };
+  return [effective, toggle];
+}
+
+/** A redraw after the card wrote its item's reveal flag. */
+export function useOVRedraw(): () => void {
+  const [, setTick] = useState(0);
+  return () => {
+    setTick((tick) => tick + 1);
+  };
+}
+
+/** The top badge row: honour badges, then the rank and AIGC badges. */
+export function OVCardBadgeRow({
+  honors,
+  expandedKey,
+  onToggle,
+  rank,
+  showsAigc,
+}: {
+  readonly honors: readonly OVHonorBadgeData[];
+  readonly expandedKey: string | null;
+  readonly onToggle: (key: string) => void;
+  readonly rank: number | null;
+  readonly showsAigc: boolean;
+}) {
+  if (honors.length === 0 && rank === null && !showsAigc) return null;
+  return (
+    <div
+      data-ov-card-badges=""
+      style={{ position: 'absolute', left: 12, top: 12, right: 12, display: 'flex', alignItems: 'center' }}
+    >
+      <div style={{ display: 'flex', gap: 8, minWidth: 0, flex: '0 1 auto' }}>
+        {honors.map((badge) => (
+          <span key={badge.key} data-ov-card-honor={badge.key} style={{ display: 'flex', minWidth: 0 }}>
+            <OVHonorBadge
+              icon={badge.icon}
+              label={badge.label}
+              isExpanded={badge.key === expandedKey}
+              canFlex
+              onTap={() => {
+                onToggle(badge.key);
+              }}
+            />
+          </span>
+        ))}
+      </div>
+      {honors.length > 0 && (rank !== null || showsAigc) && <span style={{ width: 8, flex: 'none' }} />}
+      {rank !== null && <OVRankBadge rank={rank} />}
+      {rank !== null && showsAigc && <span style={{ width: 8, flex: 'none' }} />}
+      {showsAigc && <OVAigcBadge />}
+    </div>
+  );
+}
+
+/** The feed cards' sensitive-content mask: title and text above the button when there is room. */
+export function OVFeedNsfwMask({
+  contentId,
+  contentType,
+  onReveal,
+  tracked = true,
+}: {
+  readonly contentId: string;
+  readonly contentType: OVTrackerContentType;
+  readonly onReveal: () => void;
+  /** The ranking card's mask reports neither its impression nor the show tap. */
+  readonly tracked?: boolean;
+}) {
+  const i18n = useKULanguage();
+  const [measure, size] = useOVBoxSize();
+  const tall = size !== null && size.height > 200;
+  const pageId = OVTracker.shared.currentPageId;
+  const mask = (
+    <div ref={measure} className="ov-nsfw-mask" data-ov-nsfw-mask="feed" style={{ padding: 16, gap: 8 }}>
+      {tall && (
+        <>
+          <div style={kuTextStyleCss(KUTextStyle.headingMediumL(0xffffffff))}>{i18n.photodetail_nsfw}</div>
+          <div style={kuTextStyleCss(KUTextStyle.paragraphRegularM(0xffffffff))}>
+            {i18n.photodetail_nsfw_description}
+          </div>
+        </>
+      )}
+      <button
+        type="button"
+        data-ov-nsfw-show=""
+        onClick={(event) => {
+          event.stopPropagation();
+          if (tracked) ovTrackCardClick(OVTrackerElementId.nsfwShowButton, contentId, contentType);
+          onReveal();
+        }}
+        style={{
+          marginTop: tall ? 8 : 0,
+          padding: '6px 20px',
+          border: 0,
+          borderRadius: 999,
+          background: '#000',
+          cursor: 'pointer',
+          ...kuTextStyleCss(KUTextStyle.headingSemiboldS(0xffffffff)),
+        }}
+      >
+        {i18n.photodetail_nsfw_show}
+      </button>
+    </div>
+  );
+  if (pageId === null || !tracked) return mask;
+  return (
+    <OVElementExposureDetector
+      className="ov-card-fill"
+      context={
+        new OVTrackerElementContext({
+          pageId,
+          elementId: OVTrackerElementId.nsfwMask,
+          contentId,
+          contentType,
+        })
+      }
+    >
+      {mask}
+    </OVElementExposureDetector>
+  );
+}
+
+/** The uploader's avatar and name, opening their page when `onOpen` is given. */
+export function OVCardCreator({
+  uploader,
+  onOpen,
+}: {
+  readonly uploader: OVUser;
+  readonly onOpen?: () => void;
+}) {
+  const isDark = useKUAppearance();
+  const name = uploader.displayName === '' ? uploader.username : uploader.displayName;
+  const level = uploader.membership.level;
+  const text = kuPairColor(KU_THEME_COLORS.brandBlackColor, isDark);
+  return (
+    <>
+      <OVAvatar.user size="xs" user={uploader} onTap={onOpen} />
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the avatar beside it is the keyboard entry */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
+      <span
+        data-ov-card-creator=""
+        className={onOpen === undefined ? undefined : 'ov-card-tap'}
+        style={{ display: 'flex', alignItems: 'center', gap: 4, flex: '1 1 0', minWidth: 0, marginLeft: 8 }}
+        onClick={
+          onOpen === undefined
+            ? undefined
+            : (event) => {
+                event.stopPropagation();
+                onOpen();
+              }
+        }
+      >
+        <span className="ov-card-one-line" style={kuTextStyleCss(KUTextStyle.bodyRegularS(text))}>
+          {name}
+        </span>
+        {OVMembershipBadge.shouldShow(level) && <OVMembershipBadge membership={level} />}
+      </span>
+    </>
+  );
+}
+
+export function OVLikeIcon({ isLiked, size }: { readonly isLiked: boolean; readonly size: number }) {
+  const isDark = useKUAppearance();
+  return isLiked ? (
+    <KUAssetImage path="assets/icon/like-active.png" size={size} />
+  ) : (
+    <KUAssetImage
+      path="assets/icon/like.png"
+      size={size}
+      color={kuColorCss(kuPairColor(KU_THEME_COLORS.brandBlackColor, isDark))}
+    />
+  );
+}
+
+export function OVCardIconView({ path, size }: { readonly path: string; readonly size: number }) {
+  const isDark = useKUAppearance();
+  return (
+    <KUAssetImage
+      path={path}
+      size={size}
+      color={kuColorCss(kuPairColor(KU_THEME_COLORS.brandBlackColor, isDark))}
+    />
+  );
+}
+
+/** Title, like and view counts and the more icon, in place of the bottom bar in a gallery. */
+export function OVGalleryDetailSection({
+  title,
+  isLiked,
+  likeCount,
+  viewCount,
+  onLike,
+  onMore,
+  tags,
+}: {
+  readonly title: string;
+  readonly isLiked: boolean;
+  readonly likeCount: number;
+  readonly viewCount: number;
+  readonly onLike: () => void;
+  readonly onMore: () => void;
+  readonly tags?: ReactNode;
+}) {
+  const isDark = useKUAppearance();
+  const i18n = useKULanguage();
+  const text = kuPairColor(KU_THEME_COLORS.brandBlackColor, isDark);
+  const stat = kuTextStyleCss(KUTextStyle.subtitleRegularS(text));
+  return (
+    <div data-ov-gallery-section="" style={{ padding: 12 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div
+          className="ov-card-one-line"
+          style={{ flex: '1 1 0', ...kuTextStyleCss(KUTextStyle.bodyRegularS(text)) }}
+        >
+          {title === '' ? i18n.photodetail_title_default : title}
+        </div>
+        {tags}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 16, marginTop: 8 }}>
+        <button
+          type="button"
+          data-ov-gallery-like=""
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            border: 0,
+            padding: 0,
+            background: 'none',
+            cursor: 'pointer',
+          }}
+          onClick={(event) => {
+            event.stopPropagation();
+            onLike();
+          }}
+        >
+          <OVLikeIcon isLiked={isLiked} size={16} />
+          <span style={stat}>{KUCountFormat.formatCount(likeCount)}</span>
+        </button>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          <OVCardIconView path="assets/icon/eye.png" size={16} />
+          <span style={stat}>{KUCountFormat.formatCount(viewCount)}</span>
+        </span>
+        <span style={{ flex: '1 1 0' }} />
+        <button
+          type="button"
+          data-ov-gallery-more=""
+          style={{ display: 'flex', border: 0, padding: 4, background: 'none', cursor: 'pointer' }}
+          onClick={(event) => {
+            event.stopPropagation();
+            onMore();
+          }}
+        >
+          <OVCardIconView path="assets/icon/more-1.png" size={20} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The photo and video cards' bottom bar: creator on the left, icon actions on the right. */
+export function OVFeedBottomBar({
+  uploader,
+  onOpenCreator,
+  actions,
+  style,
+}: {
+  readonly uploader: OVUser;
+  readonly onOpenCreator?: () => void;
+  readonly actions: readonly OVCardAction[];
+  readonly style?: React.CSSProperties;
+}) {
+  return (
+    <div data-ov-card-bottom="" style={{ display: 'flex', alignItems: 'flex-end', paddingTop: 8, ...style }}>
+      <span style={{ display: 'flex', alignItems: 'center', flex: '1 1 0', minWidth: 0, height: 32 }}>
+        <OVCardCreator uploader={uploader} onOpen={onOpenCreator} />
+      </span>
+      <OVCardActionRow
+        actions={actions}
+        spacing={20}
+        leadingSpacing={20}
+        hitHeight={32}
+        alignment="bottomCenter"
+      />
+    </div>
+  );
+}
+
+/** A card's tap outside its controls, with the rectangle of `measured` (or none before layout). */
+export function useOVCardTap(
+  onTap: (rect: OVTapRect | null) => void,
+): [React.RefObject<HTMLDivElement | null>, () => void] {
+  const ref = useRef<HTMLDivElement>(null);
+  const handle = (): void => {
+    onTap(ovRectOf(ref.current));
+  };
+  return [ref, handle];
+}

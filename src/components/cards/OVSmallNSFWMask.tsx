@@ -1,0 +1,21 @@
+import { OVButton } from '../controls/OVButton';
+import { useKULanguage } from '../theme/useKULanguage';
+import './OVCards.css';
+
+/** The sensitive-content mask of the small tiles: blur, veil and a "Show NSFW" button. */
+export function OVSmallNSFWMask({ onTap }: { readonly onTap: () => void }) {
+  const i18n = useKULanguage();
+  return (
+    <div className="ov-nsfw-mask" data-ov-nsfw-mask="small">
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: keeps the button's tap from opening the tile */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
+      <span
+        onClick={(event) => {
+          event.stopPropagation();
+        }}
+      >
+        <OVButton text={i18n.component_shownsfw} style="primary" size="l" iconPosition="none" onTap={onTap} />
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,205 @@
+import { KUAnyImageGeometry } from '../../services/imagecache/KUAnyImageGeometry';
+import type { OVV1Photo } from '../../services/models/photo/OVV1Photo';
+import type { OVV1PhotoGroup } from '../../services/models/photogroup/OVV1PhotoGroup';
+import type { OVV1Video } from '../../services/models/video/OVV1Video';
+import { KUKit } from '../kit/KUKit';
+import type { OVTapRect } from './ovCardRules';
+import { ovIsCreatedByMe } from './ovCardRules';
+import { ovPhotoGroupCount } from './OVPhotoGroupView';
+import type { OVResourceItem } from './OVResourceItem';
+import { OVResourceView, type OVResourceViewProps } from './OVResourceView';
+import { ovBuildResourceBadges, type OVResourceScene } from './ovResourceBadges';
+
+/** What every typed tile takes besides its model. */
+interface OVSmallTileProps<R extends OVV1Photo | OVV1PhotoGroup | OVV1Video> {
+  readonly scene: OVResourceScene;
+  readonly item: OVResourceItem<R>;
+  readonly selectable?: boolean;
+  readonly isSelected?: boolean;
+  readonly onTap?: (rect: OVTapRect | null) => void;
+  readonly onSelectionChanged?: (selected: boolean) => void;
+  /** The grid sets the item's reveal and redraws. */
+  readonly onNsfwReveal?: () => void;
+  readonly onLongPress?: () => void;
+  /** The info section's like statistic may toggle the like (only with an `onTap`). */
+  readonly likeEnabled?: boolean;
+  readonly showsInfo?: boolean;
+}
+
+export type OVSmallPhotoViewProps = OVSmallTileProps<OVV1Photo> & {
+  /** The owner's screens allow the AIGC mark. */
+  readonly showsAigcBadge?: boolean;
+};
+export type OVSmallPhotoGroupViewProps = OVSmallTileProps<OVV1PhotoGroup>;
+export type OVSmallVideoViewProps = OVSmallTileProps<OVV1Video> & { readonly showsAigcBadge?: boolean };
+
+const ignore = (): void => undefined;
+
+/** A video's length: m:ss below an hour, h:mm:ss from one on. */
+export function ovVideoDurationText(durationMs: number): string {
+  const totalSeconds = Math.trunc(durationMs / 1000);
+  const hours = Math.trunc(durationMs / 3_600_000);
+  const minutes = Math.trunc((totalSeconds - 3600 * hours) / 60);
+  const seconds = String(totalSeconds % 60).padStart(2, '0');
+  return hours >= 1
+    ? `${String(hours)}:${String(minutes).padStart(2, '0')}:${seconds}`
+    : `${String(minutes)}:${seconds}`;
+}
+
+type PassedProps = Pick<
+  OVResourceViewProps,
+  | 'scene'
+  | 'isNsfwRevealed'
+  | 'onNsfwReveal'
+  | 'selectable'
+  | 'isSelected'
+  | 'onTap'
+  | 'onSelectionChanged'
+  | 'onLongPress'
+  | 'showsInfo'
+  | 'onLikeToggle'
+>;
+
+function passed(
+  props: OVSmallTileProps<OVV1Photo | OVV1PhotoGroup | OVV1Video>,
+  like: (like: boolean) => void,
+): PassedProps {
+  return {
+    scene: props.scene,
+    isNsfwRevealed: props.item.isNsfwRevealed,
+    onNsfwReveal: props.onNsfwReveal,
+    selectable: props.selectable ?? false,
+    isSelected: props.isSelected ?? false,
+    onTap: props.onTap,
+    onSelectionChanged: props.onSelectionChanged,
+    onLongPress: props.onLongPress,
+    showsInfo: props.showsInfo ?? true,
+    onLikeToggle: props.onTap !== undefined && props.likeEnabled === true ? like : undefined,
+  };
+}
+
+const isAigcMarked = (resource: OVV1Photo | OVV1Video): boolean =>
+  resource.taggedAigc || resource.userDeclaredAigc;
+
+/** The grid tile of one photo. */
+export function OVSmallPhotoView(props: OVSmallPhotoViewProps) {
+  const photo = props.item.resource;
+  const mine = ovIsCreatedByMe(photo.uploader.id);
+  return (
+    <OVResourceView
+      {...passed(props, (like) => {
+        KUKit.executePhotoOperation(photo, 'PHOTO_DETAIL', {
+          operation: like ? 'like' : 'unlike',
+          completion: ignore,
+        });
+      })}
+      resourceType="photo"
+      resourceId={photo.id}
+      imageUrl={photo.urls.size1024}
+      imageResourceId={photo.id}
+      urlKey="size1024"
+      imageSize={KUAnyImageGeometry.imageSize(photo)}
+      title={photo.title}
+      showsTitle
+      subtitle=""
+      likeCount={photo.likeCount}
+      viewCount={photo.viewCount}
+      isNsfw={photo.isNsfw}
+      isDeleted={photo.isDeleted}
+      isPrivate={photo.isPrivate}
+      isInReview={photo.isInReview}
+      isMine={mine}
+      badges={ovBuildResourceBadges({
+        honors: photo.honors,
+        downloadable: photo.downloadable === 'ALLOW',
+        questInfo: photo.questInfo,
+        isOwner: mine,
+        licensingStatus: photo.licensing?.status ?? null,
+        isUserMain: props.scene === 'USER_MAIN',
+      })}
+      showsAigcBadge={(props.showsAigcBadge ?? false) && isAigcMarked(photo)}
+      isLiked={photo.isLikedByMe}
+    />
+  );
+}
+
+/** The grid tile of one photo group, by its cover photo. */
+export function OVSmallPhotoGroupView(props: OVSmallPhotoGroupViewProps) {
+  const group = props.item.resource;
+  const count = ovPhotoGroupCount(group);
+  return (
+    <OVResourceView
+      {...passed(props, (like) => {
+        KUKit.executePhotoGroupOperation(group, 'PHOTO_GROUP_DETAIL', {
+          operation: like ? 'like' : 'unlike',
+          completion: ignore,
+        });
+      })}
+      resourceType="photoGroup"
+      resourceId={group.id}
+      itemCount={count}
+      imageUrl={group.cover.urls.size1024}
+      imageResourceId={group.cover.id}
+      urlKey="size1024"
+      imageSize={KUAnyImageGeometry.imageSize(group)}
+      title={group.title}
+      showsTitle
+      subtitle=""
+      likeCount={group.likeCount}
+      viewCount={group.viewCount}
+      isNsfw={group.isNsfw}
+      isDeleted={group.isDeleted}
+      isPrivate={group.isPrivate}
+      isInReview={group.isInReview}
+      isMine={ovIsCreatedByMe(group.uploader.id)}
+      badges={ovBuildResourceBadges({ honors: group.honors })}
+      typeBadge={count >= 1 ? { icon: 'assets/icon/photo.png', label: String(count) } : undefined}
+      showsAigcBadge={false}
+      isLiked={group.isLikedByMe}
+    />
+  );
+}
+
+/** The grid tile of one video, by its cover; never a download or licensing badge. */
+export function OVSmallVideoView(props: OVSmallVideoViewProps) {
+  const video = props.item.resource;
+  const mine = ovIsCreatedByMe(video.uploader.id);
+  return (
+    <OVResourceView
+      {...passed(props, (like) => {
+        KUKit.executeVideoOperation(video, 'VIDEO_DETAIL', {
+          operation: like ? 'like' : 'unlike',
+          completion: ignore,
+        });
+      })}
+      resourceType="video"
+      resourceId={video.id}
+      imageUrl={video.coverURL}
+      imageResourceId={video.id}
+      imageSize={{ width: video.width, height: video.height }}
+      title={video.title}
+      showsTitle
+      subtitle=""
+      likeCount={video.likeCount}
+      viewCount={video.viewCount}
+      isNsfw={video.isNsfw}
+      isDeleted={video.isDeleted}
+      isPrivate={video.isPrivate}
+      isInReview={video.isInReview}
+      isMine={mine}
+      badges={ovBuildResourceBadges({
+        honors: video.honors,
+        questInfo: video.questInfo,
+        isOwner: mine,
+        isUserMain: props.scene === 'USER_MAIN',
+      })}
+      typeBadge={
+        video.duration >= 1
+          ? { icon: 'assets/icon/video-1.png', label: ovVideoDurationText(video.duration) }
+          : undefined
+      }
+      showsAigcBadge={(props.showsAigcBadge ?? false) && isAigcMarked(video)}
+      isLiked={video.isLikedByMe}
+    />
+  );
+}

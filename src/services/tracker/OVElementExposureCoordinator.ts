@@ -1,0 +1,154 @@
+import { KUDiagnostics } from '../../foundation/KUDiagnostics';
+import { OVTrackerElementContext } from './OVTrackerContexts';
+import { OVTrackerElementId } from './OVTrackerElementId';
+import { OVTrackerPageId } from './OVTrackerPageId';
+
+/** An element counts as seen after this long at half visible or more. */
+export const OV_EXPOSURE_DWELL_MS = 300;
+/** How often candidates are looked at. */
+export const OV_EXPOSURE_TICK_MS = 100;
+
+/** What the element coordinator needs of the tracker. */
+export interface OVElementExposureTracker {
+  readonly pageSessionGeneration: number;
+  trackElementExpose(context: OVTrackerElementContext): Promise<void>;
+}
+
+/** One measurement of an element. */
+export interface OVElementExposureVisibility {
+  readonly context: OVTrackerElementContext;
+  readonly fraction: number;
+  readonly generation: number;
+}
+
+interface OVElementCandidate {
+  readonly context: OVTrackerElementContext;
+  readonly generation: number;
+  readonly firstTime: number;
+}
+
+export function ovElementExposureKey(context: OVTrackerElementContext, generation: number): string {
+  const key = [
+    String(generation),
+    context.pageId.value,
+    context.elementId.value,
+    context.contentType?.value ?? '',
+    context.contentId ?? '',
+  ].join('|');
+  if (context.elementId !== OVTrackerElementId.searchSuggestItem) return key;
+  const keyword = encodeURIComponent(context.extra.keyword ?? '');
+  return `${key}|search_suggestion:${keyword}:${context.extra.element_position ?? ''}`;
+}
+
+let sharedTracker: (() => OVElementExposureTracker) | null = null;
+
+/**
+ * Single elements' impressions: an element half visible or more for 300 ms within one page
+ * session is reported once for that session.
+ */
+export class OVElementExposureCoordinator {
+  static #shared: OVElementExposureCoordinator | undefined;
+
+  /** The tracker module names itself here, so this file needs no import of it. */
+  static setSharedTracker(source: () => OVElementExposureTracker): void {
+    sharedTracker = source;
+  }
+
+  static get shared(): OVElementExposureCoordinator {
+    if (OVElementExposureCoordinator.#shared === undefined) {
+      const source = sharedTracker;
+      if (source === null) throw new Error('OVElementExposureCoordinator: no shared tracker');
+      OVElementExposureCoordinator.#shared = new OVElementExposureCoordinator({ tracker: source() });
+    }
+    return OVElementExposureCoordinator.#shared;
+  }
+
+  readonly #tracker: OVElementExposureTracker;
+  readonly #stopwatch: () => number;
+  readonly #candidates = new Map<string, OVElementCandidate>();
+  // Keys carry their generation, so the set is never emptied.
+  readonly #reported = new Set<string>();
+  readonly #timer: ReturnType<typeof setInterval>;
+  #resumed = true;
+
+  constructor(options: { tracker: OVElementExposureTracker; stopwatch?: () => number }) {
+    this.#tracker = options.tracker;
+    this.#stopwatch = options.stopwatch ?? (() => performance.now());
+    this.#timer = setInterval(() => {
+      this.#tick();
+    }, OV_EXPOSURE_TICK_MS);
+  }
+
+  get candidateCount(): number {
+    return this.#candidates.size;
+  }
+
+  update(visibility: OVElementExposureVisibility): void {
+    if (!this.#resumed) return;
+    if (visibility.generation !== this.#tracker.pageSessionGeneration) return;
+    const key = ovElementExposureKey(visibility.context, visibility.generation);
+    if (this.#reported.has(key)) return;
+    if (!(visibility.fraction >= 0.5)) {
+      this.#candidates.delete(key);
+      return;
+    }
+    if (!this.#candidates.has(key)) {
+      this.#candidates.set(key, {
+        context: visibility.context,
+        generation: visibility.generation,
+        firstTime: this.#stopwatch(),
+      });
+    }
+  }
+
+  remove(context: OVTrackerElementContext, generation: number): void {
+    this.#candidates.delete(ovElementExposureKey(context, generation));
+  }
+
+  cancelSearchSuggestionCandidates(): void {
+    for (const [key, candidate] of this.#candidates) {
+      if (candidate.context.elementId === OVTrackerElementId.searchSuggestItem) this.#candidates.delete(key);
+    }
+  }
+
+  didChangeAppLifecycleState(state: string): void {
+    this.#resumed = state === 'resumed';
+    if (!this.#resumed) this.#candidates.clear();
+  }
+
+  /** Feeds one search suggestion row's visible fraction; position counts from 1. */
+  trackSearchSuggestionVisibility(keyword: string, position: number, fraction: number): void {
+    const trimmed = keyword.trim();
+    if (trimmed === '' || !(position > 0) || !Number.isFinite(fraction)) return;
+    const context = new OVTrackerElementContext({
+      pageId: OVTrackerPageId.search,
+      elementId: OVTrackerElementId.searchSuggestItem,
+      extra: { keyword: trimmed, element_position: String(Math.trunc(position)) },
+    });
+    this.update({ context, fraction, generation: this.#tracker.pageSessionGeneration });
+  }
+
+  /** Stops the timer; only test coordinators are ever disposed. */
+  dispose(): void {
+    clearInterval(this.#timer);
+  }
+
+  #tick(): void {
+    if (!this.#resumed) return;
+    const generation = this.#tracker.pageSessionGeneration;
+    const now = this.#stopwatch();
+    const due: [string, OVElementCandidate][] = [];
+    for (const [key, candidate] of this.#candidates) {
+      if (candidate.generation !== generation) this.#candidates.delete(key);
+      else if (now - candidate.firstTime >= OV_EXPOSURE_DWELL_MS) due.push([key, candidate]);
+    }
+    for (const [key, candidate] of due) {
+      this.#candidates.delete(key);
+      if (this.#reported.has(key)) continue;
+      this.#reported.add(key);
+      this.#tracker.trackElementExpose(candidate.context).catch((error: unknown) => {
+        KUDiagnostics.reportError(error, 'OVElementExposureCoordinator');
+      });
+    }
+  }
+}
