@@ -1,5 +1,5 @@
-// Feed scrolling benchmark: 2,000 tiles of varied heights in the virtualised masonry grid (the masonry
-// fixture), scrolled from top to bottom in headless Chromium at 4× CPU slowdown. Prints the frame
+// Feed scrolling benchmark: 2,000 real photo, video and photo-group cards in the virtualised masonry
+// grid (the masonry fixture; `--tiles` for its plain tiles in two columns), scrolled from top to bottom in headless Chromium at 4× CPU slowdown. Prints the frame
 // times (main-thread work from the frame's scroll handling to the end of its rendering) and the DOM
 // node counts before, at most during, and after the scroll.
 //
@@ -15,6 +15,7 @@ const argument = (name, fallback) => {
   return at > 0 ? Number(process.argv[at + 1]) : fallback;
 };
 const ITEMS = argument('--items', 2000);
+const CARDS = !process.argv.includes('--tiles');
 // Pixels per frame: a quick fling of about 7,000 px/s.
 const STEP = argument('--step', 120);
 const GOAL_MS = 12;
@@ -31,7 +32,7 @@ const browser = await chromium.launch({ executablePath, headless: true });
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const cdp = await page.context().newCDPSession(page);
-  await page.goto(`${origin}/e2e/fixtures/masonry.html?count=${ITEMS}`);
+  await page.goto(`${origin}/e2e/fixtures/masonry.html?count=${ITEMS}${CARDS ? '&cards=1' : ''}`);
   await page.waitForFunction(() => document.querySelector('[data-fold-index]') !== null);
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -52,6 +52,22 @@ test('signed out the list fails and a tap retries; signed in it shows the cards,
   await expect(list.locator('[data-ov-nsfw-mask]').first()).toContainText('Show');
   await expect(list.locator('[data-ov-resource-placeholder="error"]').first()).toBeAttached();
 
+  // A revealed card stays revealed when a reload brings the same photo again.
+  const maskedCard = list.locator('[data-ov-photo-view]:has([data-ov-nsfw-mask])').first();
+  const revealedId = await maskedCard.getAttribute('data-ov-photo-view');
+  await maskedCard.locator('[data-ov-nsfw-show]').click();
+  await expect(list.locator(`[data-ov-photo-view="${String(revealedId)}"] [data-ov-nsfw-mask]`)).toHaveCount(
+    0,
+  );
+  const reloads = (await callsOf(page, 'request')).length;
+  await sendToModule(page, 'postNotification', { name: 'USER_UNBLOCKED', data: { id: 'user-9' } });
+  await expect.poll(async () => (await callsOf(page, 'request')).length).toBeGreaterThan(reloads);
+  await page.waitForTimeout(300);
+  await expect(list.locator(`[data-ov-photo-view="${String(revealedId)}"]`)).toBeVisible();
+  await expect(list.locator(`[data-ov-photo-view="${String(revealedId)}"] [data-ov-nsfw-mask]`)).toHaveCount(
+    0,
+  );
+
   // A like goes to the host, which posts "PHOTO_LIKED": that card is rebuilt with the liked icon.
   const first = list.locator('[data-ov-photo-view]').first();
   const id = await first.getAttribute('data-ov-photo-view');

@@ -47,6 +47,35 @@ describe('sample backend', () => {
     });
   });
 
+  it("pages the signed-in user's own photos by cursor; a cursor it never gave is an error, signed out 401", async () => {
+    const data = { size: 20, resourceTypes: ['PHOTO'], sort: 'CREATED_AT_DESC' };
+    expect(await ask('ResourceService', 'getMyFilteredResourceList', data)).toMatchObject({ status: 401 });
+    setBackendSessionToken(mira!.token);
+    const pages = [];
+    let cursor: string | undefined;
+    for (;;) {
+      const reply = await ask(
+        'ResourceService',
+        'getMyFilteredResourceList',
+        cursor === undefined ? data : { ...data, cursor },
+      );
+      const page = getMap(getMap(reply, 'data'), 'pageMyPickerResources');
+      pages.push(getList(page, 'edges')?.length);
+      const info = getMap(page, 'pageInfo');
+      if (info?.hasNextPage !== true) break;
+      cursor = String(info.endCursor);
+    }
+    expect(pages).toEqual([20, 20, 5]);
+    for (const bad of ['abc', '45', '-1']) {
+      expect(
+        await ask('ResourceService', 'getMyFilteredResourceList', { ...data, cursor: bad }),
+      ).toMatchObject({
+        status: 200,
+        error: { code: 'INVALID_CURSOR' },
+      });
+    }
+  });
+
   it('keeps a changed level for the next load', async () => {
     setBackendSessionToken(tomas!.token);
     const change = (level: string) =>

@@ -122,6 +122,54 @@ describe('host operation registry', () => {
     await expect(answerHostOperation('requestAccount', {}, host)).resolves.toMatchObject({ status: 200 });
   });
 
+  it('a photo operation answers success and then posts its broadcast; none without a broadcast of its own', async () => {
+    const host = makeHost();
+    const resource = { id: 'photo-4' };
+    await expect(
+      answerHostOperation('executePhotoOperation', { resource, scene: 'FORYOU', operation: 'like' }, host),
+    ).resolves.toMatchObject({ operation: 'like', isSuccess: true });
+    expect(host.sent).not.toHaveBeenCalled();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(host.sent).toHaveBeenCalledWith('postNotification', {
+      name: 'PHOTO_LIKED',
+      data: { id: 'photo-4' },
+    });
+    host.sent.mockClear();
+    await answerHostOperation(
+      'executePhotoOperation',
+      { resource, scene: 'FORYOU', operation: 'collect' },
+      host,
+    );
+    await new Promise((done) => setTimeout(done, 0));
+    expect(host.sent).not.toHaveBeenCalled();
+  });
+
+  it('a photo operation without one shows the action sheet and answers the choice, or a cancel', async () => {
+    const host = makeHost();
+    answerNextModal(host.shell, (shell) => {
+      const modal = shell.modals.get()[0];
+      if (modal?.kind === 'sheet') shell.answerSheet(modal, 2);
+    });
+    const data = { resource: { id: 'photo-4' }, scene: 'FORYOU' };
+    await expect(answerHostOperation('executePhotoOperation', data, host)).resolves.toMatchObject({
+      operation: 'dislike',
+      isSuccess: true,
+    });
+    await new Promise((done) => setTimeout(done, 0));
+    expect(host.sent).toHaveBeenCalledWith('postNotification', {
+      name: 'PHOTO_DISLIKED',
+      data: { id: 'photo-4' },
+    });
+    answerNextModal(host.shell, (shell) => {
+      const modal = shell.modals.get()[0];
+      if (modal?.kind === 'sheet') shell.answerSheet(modal, 4);
+    });
+    await expect(answerHostOperation('executePhotoOperation', data, host)).resolves.toMatchObject({
+      isSuccess: false,
+      isCancelled: true,
+    });
+  });
+
   it('"open" shows a native screen naming the route and answers at once', async () => {
     const host = makeHost();
     await expect(

@@ -231,6 +231,7 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
       ({ SettingLocationLevelPage }) =>
         (input) =>
           SettingLocationLevelPage.createWithProviders(input),
+    ),
   ExampleResourcePage: () =>
     import('../pages/example/resource/ExampleResourcePage').then(
       ({ ExampleResourcePage }) =>
