@@ -4,6 +4,28 @@ import type { KUMap } from '../src/foundation/KUReaders';
 import type { DevHostController } from './DevHostController';
 import { HOST_ENVIRONMENTS, type HostSettings, initializeData } from './hostSettings';
 import { useHostStore } from './useHostStore';
+import {
+  sampleYearlyLeaderboardAvailable,
+  setSampleYearlyLeaderboardAvailable,
+} from './backend/samples/explore/sampleEditorsPicks';
+
+/** The sample backend's answer to the yearly ranking check. */
+function YearlyRankingSwitch() {
+  const [available, setAvailable] = useState(sampleYearlyLeaderboardAvailable);
+  return (
+    <label className="row">
+      <input
+        type="checkbox"
+        checked={available}
+        onChange={(event) => {
+          setSampleYearlyLeaderboardAvailable(event.target.checked);
+          setAvailable(event.target.checked);
+        }}
+      />
+      Yearly ranking available
+    </label>
+  );
+}
 
 const LIFE_STATES = ['appear', 'disappear', 'background', 'foreground'] as const;
 
@@ -163,6 +185,9 @@ export function ControlPanel({ host }: { host: DevHostController }) {
           <Send label="Sign in sample user" onSend={() => void host.signIn(true)} />
           <Send label="Sign out" onSend={() => void host.signIn(false)} />
         </div>
+      </Section>
+      <Section title="Sample backend">
+        <YearlyRankingSwitch />
       </Section>
       <Section title="Network">
         <div className="row">

@@ -6,6 +6,10 @@ import type { HostFault } from './HostFaults';
 import type { HostLogEntry } from './HostLog';
 import { answerHostOperation } from './operations/index';
 import { setSampleBlockedCount } from './backend/samples/settings/sampleSettings';
+import {
+  setSampleEditorsPickCount,
+  setSampleYearlyLeaderboardAvailable,
+} from './backend/samples/explore/sampleEditorsPicks';
 
 /** What end-to-end tests drive the host with (`window.orvaneHost`). */
 export interface OrvaneHostTestApi {
@@ -24,6 +28,10 @@ export interface OrvaneHostTestApi {
   reply(operation: string, data: KUMap | null): void;
   /** Sets the block count every sample account reports; null for the seeded one. */
   setBlockedCount(count: number | null): void;
+  /** Sets what the yearly ranking check answers; null for the seeded answer (available). */
+  setYearlyLeaderboardAvailable(available: boolean | null): void;
+  /** Sets how many editors' picks each type has; null for the seeded count. */
+  setEditorsPickCount(count: number | null): void;
   /** Hands the port to the loaded module (with `?handshake=manual`). */
   connect(): void;
   /** Runs a host operation as if the module had called it (shows its toast, alert, sheet...). */
@@ -58,6 +66,12 @@ export function installTestApi(host: DevHostController): void {
     },
     setBlockedCount: (count) => {
       setSampleBlockedCount(count);
+    },
+    setYearlyLeaderboardAvailable: (available) => {
+      setSampleYearlyLeaderboardAvailable(available);
+    },
+    setEditorsPickCount: (count) => {
+      setSampleEditorsPickCount(count);
     },
     connect: () => {
       host.connectFrame();

@@ -66,6 +66,14 @@ export const SAMPLE_REQUESTS: readonly SampleRequest[] = [
   ),
   request('ResourceService', 'getResourceList', { id: 'user-2', size: 20 }, false),
   request('ResourceService', 'getLeaderboardResourceList', { type: 'WEEKLY', size: 15 }, false),
+  request('ResourceService', 'checkYearlyLeaderboardAvailable', {}, false),
+  request(
+    'ResourceService',
+    'getEditorsChoiceResourceList',
+    { size: 15, categories: [], resourceTypes: ['PHOTO'] },
+    false,
+  ),
+  request('ResourceService', 'getFreshOptionList', {}, false),
   request('ResourceService', 'getGalleryById', { id: 'gallery-4' }, false),
   request('ResourceService', 'getGalleryList', { id: 'user-2', size: 20, sort: 'DEFAULT_ORDER' }, false),
   request(

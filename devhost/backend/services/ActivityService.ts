@@ -1,3 +1,4 @@
+import { sampleBellOf } from '../samples/explore/sampleEditorsPicks';
 import { getText } from '../../../src/foundation/KUReaders';
 import { type BackendService, forUser } from '../registry';
 import {
@@ -15,7 +16,7 @@ export const ActivityService: BackendService = {
         sampleNotificationList(getText(data, 'category'), pageSizeOf(data, 20), getText(data, 'cursor')),
       ),
     ],
-    ['getMyNotificationBell', forUser(() => sampleNotificationBell())],
+    ['getMyNotificationBell', forUser((me) => sampleBellOf(me, sampleNotificationBell()))],
     ['getMyTrustedNotificationAccountList', forUser(() => sampleTrustedNotificationAccounts())],
   ]),
   replyKeys: new Map([

@@ -2,7 +2,12 @@ import { getText, type KUMap } from '../../../src/foundation/KUReaders';
 import { type BackendContext, BackendError, type BackendService, forUser } from '../registry';
 import { sampleMyPickerPhoto, SAMPLE_MY_PICKER_COUNT } from '../samples/sampleMyPickerPhotos';
 import { pageSizeOf } from '../samples/quests/sampleQuests';
-import { sampleLeaderboardPage } from '../samples/quests/sampleQuestRankings';
+import {
+  sampleEditorsChoicePage,
+  sampleExploreLeaderboardPage,
+  sampleFreshOptions,
+  sampleYearlyLeaderboardAvailable,
+} from '../samples/explore/sampleEditorsPicks';
 import { sampleIdIndex } from '../samples/sampleIds';
 import { sampleRenewedPhotoUrls, sampleRenewedVideoCoverUrl } from '../samples/sampleImages';
 import {
@@ -125,7 +130,10 @@ function mediaIndex(data: KUMap, kind: 'photo' | 'video'): number {
 export const ResourceService: BackendService = {
   operations: new Map<string, Handler>([
     ['getResourceList', getResourceList],
-    ['getLeaderboardResourceList', (data) => sampleLeaderboardPage(data)],
+    ['getLeaderboardResourceList', (data) => sampleExploreLeaderboardPage(data)],
+    ['checkYearlyLeaderboardAvailable', () => sampleYearlyLeaderboardAvailable()],
+    ['getEditorsChoiceResourceList', (data) => sampleEditorsChoicePage(data)],
+    ['getFreshOptionList', () => sampleFreshOptions()],
     ['getGalleryById', getGalleryById],
     [
       'getGalleryList',
@@ -150,6 +158,9 @@ export const ResourceService: BackendService = {
   replyKeys: new Map([
     ['getResourceList', 'pageResources'],
     ['getLeaderboardResourceList', 'leaderboardPage'],
+    ['checkYearlyLeaderboardAvailable', 'yearlyLeaderboardAvailable'],
+    ['getEditorsChoiceResourceList', 'editorsChoices'],
+    ['getFreshOptionList', 'getFreshOptions'],
     ['getGalleryList', 'pageGalleries'],
     ['getMyFilteredResourceList', 'pageMyPickerResources'],
     ['getMyAiCritiqueReportList', 'myAiCritiqueReports'],
