@@ -238,6 +238,18 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           ExampleResourcePage.createWithProviders(input),
     ),
+  MainExploreIndexPage: () =>
+    import('../pages/explore/MainExploreIndexPage').then(
+      ({ MainExploreIndexPage }) =>
+        (input) =>
+          MainExploreIndexPage.createWithProviders(input),
+    ),
+  MainInspirationFilterPage: () =>
+    import('../pages/inspiration/filter/MainInspirationFilterPage').then(
+      ({ MainInspirationFilterPage }) =>
+        (input) =>
+          MainInspirationFilterPage.createWithProviders(input),
+    ),
 };
 
 /** The page class that stands in for unknown route names and for screens not built yet. */

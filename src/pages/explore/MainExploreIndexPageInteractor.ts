@@ -25,7 +25,12 @@ import { AmbassadorRecommendationBroadcast } from '../../services/models/broadca
 import { OVNotificationBell } from '../../services/models/notification/OVNotificationBell';
 import { OVLeaderboardItem } from '../../services/models/quest/ranking/OVLeaderboardItem';
 import { OVTracker } from '../../services/tracker/OVTracker';
-import type { OVTrackerPageId } from '../../services/tracker/OVTrackerPageId';
+import { OVTrackerPageId } from '../../services/tracker/OVTrackerPageId';
+import { OVTrackerContentType } from '../../services/tracker/OVTrackerCodes';
+import { OVTrackerElementContext } from '../../services/tracker/OVTrackerContexts';
+import { OVTrackerElementId } from '../../services/tracker/OVTrackerElementId';
+import { PhotoViewerAPI } from '../../services/host/KUHostActions';
+import type { OVTapRect } from '../../components/cards/ovCardRules';
 import { ExploreResourceItem } from './ExploreResourceItem';
 import {
   EDITORS_PICKS_EDITS,
@@ -131,20 +136,9 @@ export class MainExploreIndexPageInteractor extends KUPageInteractor {
   yearlyLeaderboardAvailable: boolean | null = null;
   isCheckingYearlyLeaderboard = false;
 
-  readonly #onScroll = (): void => {
-    this.onScroll();
-  };
-
   constructor(input: KUPageInput) {
     super(input);
     this.broadcastObserver.names.push(...BROADCASTS, ...AmbassadorRecommendationBroadcast.names);
-  }
-
-  /** The scroll container the page attaches; the page forwards its scroll events here. */
-  attachScrollElement(element: HTMLElement | null): void {
-    this.scrollController.element?.removeEventListener('scroll', this.#onScroll);
-    this.scrollController.attach(element);
-    element?.addEventListener('scroll', this.#onScroll, { passive: true });
   }
 
   override postFrameCallback(): void {
@@ -609,6 +603,78 @@ export class MainExploreIndexPageInteractor extends KUPageInteractor {
     else controller.loadNoData();
   }
 
+  // Card taps.
+
+  /** Hands the host's viewer the photos of the tapped card's reply page, so it pages on by itself. */
+  onTapRankingCard(index: number): void {
+    const items = this.currentRankingWrapper.data;
+    const item = items[index];
+    if (item === undefined) return;
+    const photo = item.leaderboardItem.photo;
+    void OVTracker.shared.trackElementClick(
+      new OVTrackerElementContext({
+        pageId: OVTrackerPageId.ranking,
+        elementId: OVTrackerElementId.cardBody,
+        contentId: photo.id,
+        contentType: OVTrackerContentType.photo,
+      }),
+    );
+    const pageItems = items.filter((each) => each.pageInfo === item.pageInfo);
+    const position = pageItems.indexOf(item);
+    if (position < 0) return;
+    void KUKit.previewAssets({
+      assets: pageItems.map((each) => each.leaderboardItem.photo.rawValue()),
+      index: position,
+      from: { rect: { x: 0, y: 0, width: 0, height: 0 }, size: { width: photo.width, height: photo.height } },
+      api: PhotoViewerAPI.getLeaderboardResourceList,
+      params: {
+        size: EXPLORE_PAGE_SIZE,
+        type: this.currentPeriod,
+        ...OVAccount.center.nsfwFilterVariables(),
+      },
+      pageInfo: item.pageInfo.toMap(),
+    });
+  }
+
+  onTapEditorsPick(index: number, rect: OVTapRect | null): void {
+    const items = this.editorsPicksList.data;
+    const item = items[index];
+    if (item === undefined) return;
+    void OVTracker.shared.trackElementClick(
+      new OVTrackerElementContext({
+        pageId: OVTrackerPageId.editorPick,
+        elementId: OVTrackerElementId.cardBody,
+        contentId: item.itemId,
+        contentType: exploreContentType(item),
+      }),
+    );
+    if (item.gallery !== null) {
+      void KUKit.push('gallery/detail', { data: { id: item.gallery.id } });
+      return;
+    }
+    if (item.video !== null) {
+      void KUKit.previewAssets({ assets: [item.video.video.rawValue()], index: 0 });
+      return;
+    }
+    const size = item.photo?.photo ?? item.photoGroup?.coverPhotos[0];
+    const pageItems = items.filter(
+      (each) => each.pageInfo === item.pageInfo && each.gallery === null && each.video === null,
+    );
+    const position = pageItems.indexOf(item);
+    if (position < 0) return;
+    void KUKit.previewAssets({
+      assets: pageItems.map((each) => each.toPreviewAsset()),
+      index: position,
+      from: {
+        rect: rect ?? { x: 0, y: 0, width: 0, height: 0 },
+        size: { width: size?.width ?? 0, height: size?.height ?? 0 },
+      },
+      api: PhotoViewerAPI.getEditorsChoiceResourceList,
+      params: { ...this.editorsPicksRequestParams(), ...OVAccount.center.nsfwFilterVariables() },
+      pageInfo: item.pageInfo.toMap(),
+    });
+  }
+
   // Broadcasts.
 
   override onPostNotification(name: string, data: KUMap): void {
@@ -766,11 +832,18 @@ export class MainExploreIndexPageInteractor extends KUPageInteractor {
 
   override dispose(): void {
     this.#pullDownTopGuard?.dispose();
-    this.attachScrollElement(null);
     for (const period of EXPLORE_RANKING_PERIODS) this.rankingRefreshControllers[period].dispose();
     this.editorsPicksRefreshController.dispose();
     super.dispose();
   }
+}
+
+/** The tracking content type of an editors' pick. */
+export function exploreContentType(item: ExploreResourceItem): OVTrackerContentType {
+  if (item.photoGroup !== null) return OVTrackerContentType.story;
+  if (item.gallery !== null) return OVTrackerContentType.gallery;
+  if (item.video !== null) return OVTrackerContentType.video;
+  return OVTrackerContentType.photo;
 }
 
 // Read through a call: the page changes while a request is out.

@@ -11,7 +11,7 @@ const nowMicros = (): bigint => BigInt(Math.round((performance.timeOrigin + perf
  * microseconds; one already taken is advanced until free, so two quick openers never share one.
  */
 export const MainInspirationFilterCallbacks = {
-  register(callback: ConfirmCallback): string {
+  register: (callback: ConfirmCallback): string => {
     let id = nowMicros();
     while (callbacks.has(id.toString())) id += 1n;
     const key = id.toString();
@@ -20,17 +20,17 @@ export const MainInspirationFilterCallbacks = {
   },
 
   /** Runs and forgets the callback of `callbackId`; an unknown id calls nothing. */
-  confirm(callbackId: string, selection: MainInspirationFilterPageSelection): void {
+  confirm: (callbackId: string, selection: MainInspirationFilterPageSelection): void => {
     const callback = callbacks.get(callbackId);
     callbacks.delete(callbackId);
     callback?.(selection);
   },
 
-  unregister(callbackId: string): void {
+  unregister: (callbackId: string): void => {
     callbacks.delete(callbackId);
   },
 
-  has(callbackId: string): boolean {
+  has: (callbackId: string): boolean => {
     return callbacks.has(callbackId);
   },
 };
