@@ -29,6 +29,7 @@ import { OVFilterTabBar } from '../../components/tabs/OVFilterTabBar';
 import { KUTextStyle, kuTextStyleCss } from '../../components/theme/KUTextStyle';
 import { kuColorCss } from '../../components/theme/KUThemeColors';
 import { useKUAppearance } from '../../components/theme/useKUAppearance';
+import { KU_ZERO_INSETS } from '../../foundation/KUScreenMetrics';
 import { MainInspirationFilterCallbacks } from '../../services/feedfilter/MainInspirationFilterCallbacks';
 import { KUToastStyle } from '../../services/host/KUToast';
 import { OVTracker } from '../../services/tracker/OVTracker';
@@ -792,7 +793,7 @@ function Body({ interactor }: { readonly interactor: Interactor }) {
 export function MainExploreIndexPage({ interactor }: { readonly interactor: Interactor }) {
   useKUPageContext();
   return KUKit.view({
-    avoidHorizontalSafeArea: true,
+    insets: KU_ZERO_INSETS,
     bodyBuilder: () => <Body interactor={interactor} />,
   });
 }
