@@ -31,7 +31,7 @@ async function signIn(page: Page): Promise<void> {
   );
 }
 
-async function openExplore(page: Page, setUp: (page: Page) => Promise<void> = async () => undefined) {
+async function openExplore(page: Page, setUp: (page: Page) => Promise<void> = () => Promise.resolve()) {
   const errors = await openHost(page, `${routeQuery(ROUTE)}&handshake=manual`);
   await setUp(page);
   await page.evaluate(() => {
