@@ -268,6 +268,8 @@ function TabBar({ interactor }: { readonly interactor: Interactor }) {
               style={{
                 border: 0,
                 cursor: 'pointer',
+                flex: 'none',
+                whiteSpace: 'nowrap',
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'stretch',
