@@ -11,6 +11,7 @@ import { KUPrefs, KUPrefsKey } from '../../services/preferences/KUPrefs';
 import { MainInspirationFilterPageSelection } from '../../services/feedfilter/MainInspirationFilterPageSelection';
 import { EditorsPicksTypeTab } from './MainExploreIndexTypes';
 import { MainExploreIndexPageInteractor } from './MainExploreIndexPageInteractor';
+import { exploreTabTargetOffset, exploreUnreadBadgeText } from './MainExploreIndexPage';
 
 type Answer = KUMap | Promise<KUMap>;
 const stored = new Map<string, unknown>();
@@ -381,5 +382,41 @@ describe('upkeep', () => {
     interactor.postFrameCallback();
     await flush();
     expect(getList(getMap(interactor.notificationListPageData, 'notificationBell'), 'entries')).toEqual([]);
+  });
+});
+
+describe('card taps and header rules', () => {
+  it('the third card of the second ranking page previews that page only', async () => {
+    answer(
+      'getLeaderboardResourceList',
+      ranking(range(0, 15), true, '14'),
+      ranking(range(15, 15), true, '29'),
+    );
+    await interactor.onRefreshingRanking('WEEKLY');
+    await interactor.onLoadingRanking('WEEKLY');
+    interactor.onTapRankingCard(17);
+    await flush();
+    const [preview] = host.dataOf('previewAssets');
+    expect((getList(preview, 'assets') ?? []).map((asset) => getText(asset, 'id'))).toEqual(range(15, 15));
+    expect(preview?.index).toBe(2);
+    expect(preview?.api).toBe('getLeaderboardResourceList');
+    expect(preview?.params).toEqual({ size: 15, type: 'WEEKLY', ...OVAccount.center.nsfwFilterVariables() });
+    expect(getMap(preview, 'pageInfo')).toMatchObject({ endCursor: '29', hasNextPage: true });
+  });
+
+  it.each([
+    [true, 900, 20, 68],
+    [true, 900, 1200, 1200],
+    [false, 30, 500, 30],
+  ])('pinned %s at %i, a tab left at %i opens at %i', (pinned, previous, saved, target) => {
+    expect(exploreTabTargetOffset(pinned, previous, saved)).toBe(target);
+  });
+
+  it.each([
+    [5, '5'],
+    [99, '99'],
+    [100, '99+'],
+  ])('a badge of %i reads %s', (count, text) => {
+    expect(exploreUnreadBadgeText(count)).toBe(text);
   });
 });
