@@ -112,6 +112,24 @@ const CHECKS: Readonly<Record<string, Check>> = {
       expect(tabs.map((tab) => tab.senderAccount.nickname)).toEqual(['Orvane', 'Orvane Quests']);
     },
   ],
+  'ActivityService.markAllNotificationsRead': [
+    'markAllNotificationsRead',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'ActivityService.deleteNotification': [
+    'deleteNotification',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'ActivityService.deleteNotificationsByCategory': [
+    'deleteNotificationsByCategory',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
   'PaymentService.getWalletInfo': [
     'walletInfo',
     (value) => {
@@ -326,6 +344,13 @@ const CHECKS: Readonly<Record<string, Check>> = {
     (value) => {
       expect(isSampleExpiredImageUrl(getText(value, 'coverURL'))).toBe(false);
       expect(isSampleImageUrl(getText(value, 'coverURL'))).toBe(true);
+    },
+  ],
+  'ResourceService.refreshDownloadLink': [
+    'refreshDownloadLink',
+    (value) => {
+      expect(getText(value, 'status')).toBe('REFRESHED');
+      expect(getText(value, 'url')).toMatch(/^https:\/\//);
     },
   ],
   'ResourceService.getGalleryById': [

@@ -22,6 +22,19 @@ export const SAMPLE_REQUESTS: readonly SampleRequest[] = [
   request('ActivityService', 'getMyNotificationList', { category: 'INTERACTION', size: 20 }, true),
   request('ActivityService', 'getMyNotificationBell', {}, true),
   request('ActivityService', 'getMyTrustedNotificationAccountList', {}, true),
+  request(
+    'ActivityService',
+    'markAllNotificationsRead',
+    { category: 'INTERACTION', subCategory: 'LIKE' },
+    true,
+  ),
+  request('ActivityService', 'deleteNotification', { sequenceId: 'n-pixel', category: 'SYSTEM' }, true),
+  request(
+    'ActivityService',
+    'deleteNotificationsByCategory',
+    { category: 'TRUSTED', senderAccountId: 'trusted-quests' },
+    true,
+  ),
   request('PaymentService', 'getWalletInfo', {}, true),
   request('PaymentService', 'getPixelChangeRecordList', { view: 'ALL', page: 1, size: 20 }, true),
   request('PaymentService', 'getPixelChangeSummary', { view: 'ALL' }, true),
@@ -75,6 +88,12 @@ export const SAMPLE_REQUESTS: readonly SampleRequest[] = [
   ),
   request('ResourceService', 'getFreshOptionList', {}, false),
   request('ResourceService', 'getGalleryById', { id: 'gallery-4' }, false),
+  request(
+    'ResourceService',
+    'refreshDownloadLink',
+    { url: 'https://cdn.orvane.example/download/a.zip' },
+    true,
+  ),
   request('ResourceService', 'getGalleryList', { id: 'user-2', size: 20, sort: 'DEFAULT_ORDER' }, false),
   request(
     'ResourceService',

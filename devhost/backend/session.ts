@@ -1,3 +1,4 @@
+import { resetSampleNotificationState } from './samples/notifications/sampleNotificationStore';
 import type { KUMap } from '../../src/foundation/KUReaders';
 import type { SampleEdition } from './samples/quests/sampleQuests';
 import {
@@ -81,4 +82,5 @@ export function resetBackendSession(): void {
   resetSampleVotes();
   resetSampleMyProfiles();
   resetSampleSettings();
+  resetSampleNotificationState();
 }

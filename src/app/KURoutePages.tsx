@@ -250,6 +250,18 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           MainInspirationFilterPage.createWithProviders(input),
     ),
+  UserNotificationCenterPage: () =>
+    import('../pages/notification/center/UserNotificationCenterPage').then(
+      ({ UserNotificationCenterPage }) =>
+        (input) =>
+          UserNotificationCenterPage.createWithProviders(input),
+    ),
+  UserNotificationListPage: () =>
+    import('../pages/notification/list/UserNotificationListPage').then(
+      ({ UserNotificationListPage }) =>
+        (input) =>
+          UserNotificationListPage.createWithProviders(input),
+    ),
 };
 
 /** The page class that stands in for unknown route names and for screens not built yet. */

@@ -136,6 +136,16 @@ export const ResourceService: BackendService = {
     ['getFreshOptionList', () => sampleFreshOptions()],
     ['getGalleryById', getGalleryById],
     [
+      'refreshDownloadLink',
+      // A packed download's address lasts a while: "expired" ones cannot be renewed.
+      forUser((_me, data) => {
+        const url = getText(data, 'url');
+        if (!url.startsWith('https://')) throw new BackendError('INVALID_URL', 'This is not a download link');
+        if (url.includes('expired')) return { status: 'EXPIRED', url: '' };
+        return { status: 'REFRESHED', url: `${url.split('?')[0] ?? url}?token=renewed` };
+      }),
+    ],
+    [
       'getGalleryList',
       (data) => pageOver(data, sampleIndexesOwnedBy(listedUser(data), SAMPLE_GALLERY_COUNT), sampleGallery),
     ],

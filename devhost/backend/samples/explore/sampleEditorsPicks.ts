@@ -131,17 +131,3 @@ export function sampleExploreLeaderboardPage(data: KUMap): SampleRecord {
     cursorOf(data, RANKED_COUNT),
   );
 }
-
-/**
- * The bell of sign-in account `me`: Mira's seeded bell, 120 unread for Tomas (a badge past 99)
- * and none for Aiko.
- */
-export function sampleBellOf(me: number, seeded: SampleRecord): SampleRecord {
-  if (me === 0) return seeded;
-  const entries = Array.isArray(seeded.entries) ? (seeded.entries as SampleRecord[]) : [];
-  const scaled = entries.map((entry, index) => ({
-    ...entry,
-    unreadCount: me === 1 && index === 0 ? 120 : 0,
-  }));
-  return { ...seeded, entries: scaled, totalUnread: me === 1 ? 120 : 0 };
-}

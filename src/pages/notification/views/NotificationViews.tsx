@@ -1,0 +1,131 @@
+import { KUKit } from '../../../components/kit/KUKit';
+import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextStyle';
+import { kuColorCss } from '../../../components/theme/KUThemeColors';
+import { notificationUnreadText } from '../notificationCommon';
+
+/** The red pill of an unread count. */
+export function NotificationUnreadCountBadge({ count }: { readonly count: number }) {
+  return (
+    <span
+      data-testid="unread-badge"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        height: 20,
+        minWidth: 20,
+        padding: '0 5px',
+        borderRadius: 10,
+        flexShrink: 0,
+        backgroundColor: kuColorCss(KUKit.red5Color),
+        ...kuTextStyleCss(KUTextStyle.subtitleMediumS(0xffffffff)),
+      }}
+    >
+      {notificationUnreadText(count)}
+    </span>
+  );
+}
+
+/** The band that closes the centre and the lists: notifications are kept for a year. */
+export function NotificationRetentionFooter() {
+  const bottom = KUKit.useBottomInset();
+  return (
+    <div
+      data-testid="retention-footer"
+      style={{
+        boxSizing: 'border-box',
+        height: 48 + bottom,
+        paddingBottom: bottom,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+        backgroundColor: kuColorCss(KUKit.pageBgColor),
+        ...kuTextStyleCss(KUTextStyle.subtitleRegularS(KUKit.textQuaternaryColor)),
+      }}
+    >
+      {KUKit.i18n.notification_page_saveoneyear}
+    </div>
+  );
+}
+
+/** The navigation bar's mark-all-read control: cyan and active when anything is unread. */
+export function NotificationMarkAllReadControl({
+  enabled,
+  onTap,
+}: {
+  readonly enabled: boolean;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid="mark-all-read"
+      aria-disabled={!enabled}
+      onClick={enabled ? onTap : undefined}
+      style={{
+        minWidth: 96,
+        height: 48,
+        border: 'none',
+        background: 'none',
+        padding: '0 16px 0 0',
+        textAlign: 'right',
+        cursor: enabled ? 'pointer' : 'default',
+        ...kuTextStyleCss(KUTextStyle.bodyRegularS(enabled ? KUKit.cyan6Color : KUKit.textQuaternaryColor)),
+      }}
+    >
+      {KUKit.i18n.notification_page_allread}
+    </button>
+  );
+}
+
+/** A trusted sender without avatar: a disc with the initial of its title. */
+export function NotificationInitialDisc({
+  initial,
+  color,
+  textColor,
+}: {
+  readonly initial: string;
+  readonly color: number;
+  readonly textColor: number;
+}) {
+  return (
+    <span
+      data-testid="initial-disc"
+      style={{
+        width: 40,
+        height: 40,
+        borderRadius: 20,
+        flexShrink: 0,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: kuColorCss(color),
+        ...kuTextStyleCss(KUTextStyle.headingMediumM(textColor)),
+      }}
+    >
+      {initial}
+    </span>
+  );
+}
+
+/** The swipe action's red delete box. */
+export function NotificationDeleteAction({ height }: { readonly height?: number }) {
+  return (
+    <div
+      style={{
+        width: 72,
+        height: height ?? '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: kuColorCss(KUKit.red5Color),
+        whiteSpace: 'nowrap',
+        ...kuTextStyleCss(KUTextStyle.bodyRegularS(KUKit.isDark ? 0xff000000 : 0xffffffff)),
+      }}
+    >
+      {KUKit.i18n.notification_item_delete}
+    </div>
+  );
+}
