@@ -5,6 +5,13 @@
 //
 // Reads the built fixture: run `npm run build` first.  Usage: npm run bench:feed [-- --step 120]
 import { join, resolve } from 'node:path';
+
+// `--explore`: the explore home's 2,000 editors' picks in the stand-in host instead of the fixture.
+if (process.argv.includes('--explore')) {
+  await import('./exploreFeed.mjs');
+  process.exit(0);
+}
+
 import { chromium } from '@playwright/test';
 import { chromiumExecutable, requireBuilt, serveFile, serveOnLoopback } from './benchSupport.mjs';
 
