@@ -143,7 +143,7 @@ describe('resource list example', () => {
     expect(host.requests()).toHaveLength(1);
   });
 
-  it('offline, a reload the host never answers ends after 15 s with the offline text and keeps the list', async () => {
+  it('offline, a reload the host never answers ends after 15 s with the timed-out text and keeps the list', async () => {
     replies.push(page(0, 3, false));
     await interactor.onRefreshing();
     vi.useFakeTimers();
@@ -159,6 +159,7 @@ describe('resource list example', () => {
       OVNWMonitor.center.isConnected = true;
     }
     expect(ids()).toHaveLength(3);
-    expect(toasts().map((toast) => toast.message)).toEqual(['Network disconnected']);
+    // The request layer's own 15 s end answers first, with the network error text.
+    expect(toasts().map((toast) => toast.message)).toEqual(['Please check your network and try again.']);
   });
 });
