@@ -146,7 +146,8 @@ test.describe('explore home', () => {
     await signIn(page);
     // As a native host does once its sign-in completes.
     await sendToModule(page, 'postNotification', { name: 'ACCOUNT_LOGGED_IN', data: {} });
-    await expect(explore.locator('[data-explore-badge]')).toHaveText('10');
+    // Mira's seeded bell (the notification store's).
+    await expect(explore.locator('[data-explore-badge]')).toHaveText('98');
     await explore.getByRole('button', { name: 'notifications' }).click();
     await expect(containerOf(page, 'user/notification/center')).toHaveCount(1);
     expect(await callsOf(page, 'login')).toEqual([]);
