@@ -9,6 +9,13 @@
 // `--fixture critique` scrolls only the critique list's waterfall of report cards (bench:critique),
 // `--fixture walletRecords` only the wallet's withdrawal records (bench:records).
 import { join, resolve } from 'node:path';
+
+// `--explore`: the explore home's 2,000 editors' picks in the stand-in host instead of the fixture.
+if (process.argv.includes('--explore')) {
+  await import('./exploreFeed.mjs');
+  process.exit(0);
+}
+
 import { chromium } from '@playwright/test';
 import { chromiumExecutable, requireBuilt, serveFile, serveOnLoopback } from './benchSupport.mjs';
 

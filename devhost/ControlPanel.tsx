@@ -5,6 +5,10 @@ import type { DevHostController } from './DevHostController';
 import { HOST_ENVIRONMENTS, type HostSettings, initializeData } from './hostSettings';
 import { useHostStore } from './useHostStore';
 import { SAMPLE_PASSWORD, sampleVerificationCodes } from './backend/samples/settings/sampleSecurity';
+import {
+  sampleYearlyLeaderboardAvailable,
+  setSampleYearlyLeaderboardAvailable,
+} from './backend/samples/explore/sampleEditorsPicks';
 
 /** Development only: the one-time codes the sample backend sent, which a real user reads by mail or SMS. */
 function VerificationCodes({ host }: { host: DevHostController }) {
@@ -26,6 +30,24 @@ function VerificationCodes({ host }: { host: DevHostController }) {
         </ul>
       )}
     </Section>
+  );
+}
+
+/** The sample backend's answer to the yearly ranking check. */
+function YearlyRankingSwitch() {
+  const [available, setAvailable] = useState(sampleYearlyLeaderboardAvailable);
+  return (
+    <label className="row">
+      <input
+        type="checkbox"
+        checked={available}
+        onChange={(event) => {
+          setSampleYearlyLeaderboardAvailable(event.target.checked);
+          setAvailable(event.target.checked);
+        }}
+      />
+      Yearly ranking available
+    </label>
   );
 }
 
@@ -187,6 +209,9 @@ export function ControlPanel({ host }: { host: DevHostController }) {
           <Send label="Sign in sample user" onSend={() => void host.signIn(true)} />
           <Send label="Sign out" onSend={() => void host.signIn(false)} />
         </div>
+      </Section>
+      <Section title="Sample backend">
+        <YearlyRankingSwitch />
       </Section>
       <Section title="Network">
         <div className="row">

@@ -8,6 +8,10 @@ import { setHostAccount } from './operations/account';
 import { answerHostOperation } from './operations/index';
 import { lastSampleVerificationCode } from './backend/samples/settings/sampleSecurity';
 import { setSampleBlockedCount } from './backend/samples/settings/sampleSettings';
+import {
+  setSampleEditorsPickCount,
+  setSampleYearlyLeaderboardAvailable,
+} from './backend/samples/explore/sampleEditorsPicks';
 
 /** What end-to-end tests drive the host with (`window.orvaneHost`). */
 export interface OrvaneHostTestApi {
@@ -28,6 +32,10 @@ export interface OrvaneHostTestApi {
   lastVerificationCode(contact: string): string | null;
   /** Sets the block count every sample account reports; null for the seeded one. */
   setBlockedCount(count: number | null): void;
+  /** Sets what the yearly ranking check answers; null for the seeded answer (available). */
+  setYearlyLeaderboardAvailable(available: boolean | null): void;
+  /** Sets how many editors' picks each type has; null for the seeded count. */
+  setEditorsPickCount(count: number | null): void;
   /** Hands the port to the loaded module (with `?handshake=manual`). */
   connect(): void;
   /** Runs a host operation as if the module had called it (shows its toast, alert, sheet...). */
@@ -65,6 +73,12 @@ export function installTestApi(host: DevHostController): void {
     lastVerificationCode: (contact) => lastSampleVerificationCode(contact),
     setBlockedCount: (count) => {
       setSampleBlockedCount(count);
+    },
+    setYearlyLeaderboardAvailable: (available) => {
+      setSampleYearlyLeaderboardAvailable(available);
+    },
+    setEditorsPickCount: (count) => {
+      setSampleEditorsPickCount(count);
     },
     connect: () => {
       host.connectFrame();

@@ -57,6 +57,9 @@ import {
 import { SAMPLE_REQUESTS, type SampleRequest } from './sampleRequests';
 import { resetSampleMyProfiles } from './samples/settings/sampleMyProfile';
 import { lastSampleVerificationCode, resetSampleSecurity } from './samples/settings/sampleSecurity';
+import { KUPageInfo } from '../../src/services/api/KUPageInfo';
+import { mainInspirationFilterOptionsOf } from '../../src/services/feedfilter/MainInspirationFilterPageSelection';
+import { ExploreResourceItem } from '../../src/pages/explore/ExploreResourceItem';
 import { resetSampleAwardClaims } from './samples/quests/sampleQuestAwardClaims';
 import { resetSampleRevotes } from './samples/quests/sampleQuestRevotes';
 import { isSampleExpiredImageUrl } from './samples/sampleExpiredImages';
@@ -403,6 +406,30 @@ const CHECKS: Readonly<Record<string, Check>> = {
       const items = nodesOf(value).map((node) => new OVLeaderboardItem(node));
       expect(items.map((item) => item.displayRank).slice(0, 3)).toEqual([1, 2, 3]);
       expect(items.every((item) => KNOWN_USERS.has(item.owner.id))).toBe(true);
+    },
+  ],
+  'ResourceService.checkYearlyLeaderboardAvailable': [
+    'yearlyLeaderboardAvailable',
+    (value) => {
+      expect(typeof value).toBe('boolean');
+    },
+  ],
+  'ResourceService.getEditorsChoiceResourceList': [
+    'editorsChoices',
+    (value) => {
+      const items = nodesOf(value).map((node) =>
+        ExploreResourceItem.fromResourceNode(getMap(node, 'resource') ?? {}, new KUPageInfo()),
+      );
+      expect(items).toHaveLength(15);
+      expect(items.every((item) => item?.photo !== null)).toBe(true);
+    },
+  ],
+  'ResourceService.getFreshOptionList': [
+    'getFreshOptions',
+    (value) => {
+      const configs = Array.isArray(value) ? value : [];
+      expect(mainInspirationFilterOptionsOf(configs, 'CATEGORY').length).toBeGreaterThan(1);
+      expect(mainInspirationFilterOptionsOf(configs, 'EQUIPMENT').length).toBeGreaterThan(1);
     },
   ],
   'ResourceService.getPhotoURLsById': [

@@ -11,6 +11,8 @@ export interface BackendFault {
   readonly noReply?: boolean;
   /** Never answer at all: the request stays open, and only the module's own timeout ends its wait. */
   readonly neverAnswer?: boolean;
+  /** Answer as usual but with an empty page: the reply's root keeps no edges and no next page. */
+  readonly empty?: boolean;
 }
 
 export interface BackendFaultEntry {

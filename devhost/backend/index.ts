@@ -1,4 +1,4 @@
-import { getMap, getText, type KUMap } from '../../src/foundation/KUReaders';
+import { getMap, getText, isKUMap, type KUMap } from '../../src/foundation/KUReaders';
 import { faultOf } from './faults';
 import { BackendError, type BackendService, errorReply, successReply } from './registry';
 import { ActivityService } from './services/ActivityService';
@@ -89,5 +89,28 @@ export async function answerBackendRequest(envelope: KUMap): Promise<KUMap | nul
   if (fault?.errorCode !== undefined) {
     return errorReply(200, fault.errorCode, fault.errorMessage ?? '');
   }
-  return answer(service, operation, data);
+  const reply = answer(service, operation, data);
+  return fault?.empty === true ? emptied(reply) : reply;
+}
+
+/** The reply with every connection or list under its data's root emptied. */
+function emptied(reply: KUMap): KUMap {
+  const data = getMap(reply, 'data');
+  if (data === null) return reply;
+  const empty = (value: unknown): unknown => {
+    if (Array.isArray(value)) return [];
+    if (isKUMap(value) && Array.isArray(value.edges)) {
+      return {
+        ...value,
+        edges: [],
+        pageInfo: { hasNextPage: false, endCursor: '', startCursor: '', hasPreviousPage: false },
+        ...('totalCount' in value ? { totalCount: 0 } : {}),
+      };
+    }
+    return value;
+  };
+  return {
+    ...reply,
+    data: Object.fromEntries(Object.entries(data).map(([key, value]) => [key, empty(value)])),
+  };
 }

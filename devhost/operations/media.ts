@@ -15,6 +15,21 @@ const PHOTO_BROADCASTS: Broadcasts = {
   dislike: 'PHOTO_DISLIKED',
   delete: 'PHOTO_DELETED',
 };
+const PHOTO_GROUP_BROADCASTS: Broadcasts = {
+  like: 'PHOTO_GROUP_LIKED',
+  unlike: 'PHOTO_GROUP_UNLIKED',
+  delete: 'PHOTO_GROUP_DELETED',
+};
+const VIDEO_BROADCASTS: Broadcasts = {
+  like: 'VIDEO_LIKED',
+  unlike: 'VIDEO_UNLIKED',
+  delete: 'VIDEO_DELETED',
+};
+const GALLERY_BROADCASTS: Broadcasts = {
+  like: 'GALLERY_LIKED',
+  unlike: 'GALLERY_UNLIKED',
+  delete: 'GALLERY_DELETED',
+};
 const USER_BROADCASTS: Broadcasts = {
   follow: 'USER_FOLLOWED',
   unfollow: 'USER_UNFOLLOWED',
@@ -90,9 +105,9 @@ export const mediaOperations = {
   editPhotoGroup: (data, host) => saveOrCancel('Edit photo group', data, host),
   editVideo: (data, host) => saveOrCancel('Edit video', data, host),
   executePhotoOperation: resourceOperation('Photo', PHOTO_BROADCASTS),
-  executePhotoGroupOperation: resourceOperation('Photo group'),
-  executeVideoOperation: resourceOperation('Video'),
-  executeGalleryOperation: resourceOperation('Gallery'),
+  executePhotoGroupOperation: resourceOperation('Photo group', PHOTO_GROUP_BROADCASTS),
+  executeVideoOperation: resourceOperation('Video', VIDEO_BROADCASTS),
+  executeGalleryOperation: resourceOperation('Gallery', GALLERY_BROADCASTS),
   executeUserOperation: resourceOperation('User', USER_BROADCASTS),
   executeQuestEntryVoteOperation: async (_data, host) => {
     const operations = ['like', 'unlike', 'report'] as const;

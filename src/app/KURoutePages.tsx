@@ -358,6 +358,18 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           SettingChangePasswordPage.createWithProviders(input),
     ),
+  MainExploreIndexPage: () =>
+    import('../pages/explore/MainExploreIndexPage').then(
+      ({ MainExploreIndexPage }) =>
+        (input) =>
+          MainExploreIndexPage.createWithProviders(input),
+    ),
+  MainInspirationFilterPage: () =>
+    import('../pages/inspiration/filter/MainInspirationFilterPage').then(
+      ({ MainInspirationFilterPage }) =>
+        (input) =>
+          MainInspirationFilterPage.createWithProviders(input),
+    ),
   UserNotificationCenterPage: () =>
     import('../pages/notification/center/UserNotificationCenterPage').then(
       ({ UserNotificationCenterPage }) =>

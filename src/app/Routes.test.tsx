@@ -119,13 +119,13 @@ describe('the route factory in the navigation container', () => {
   it('gives a page pushed without arguments an empty map, never null', async () => {
     openHost('flutter/example/master');
     await act(async () => {
-      void handleNavigationMessage('push', { name: 'setting/account-security/edit/change-email' }, navigator);
+      void handleNavigationMessage('push', { name: 'user/blocked/list' }, navigator);
       await Promise.resolve();
     });
     const pages = screen.getAllByTestId('example-master-page');
     expect(pages.map((element) => element.dataset.route)).toEqual([
       'flutter/example/master',
-      'setting/account-security/edit/change-email',
+      'user/blocked/list',
     ]);
     expect(screen.getAllByTestId('example-master-page').map((element) => element.dataset.arguments)).toEqual([
       '{}',

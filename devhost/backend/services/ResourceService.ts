@@ -15,7 +15,12 @@ import {
   sampleUpdateMyGallery,
 } from '../samples/sampleGalleryDetails';
 import { pageSizeOf } from '../samples/quests/sampleQuests';
-import { sampleLeaderboardPage } from '../samples/quests/sampleQuestRankings';
+import {
+  sampleEditorsChoicePage,
+  sampleExploreLeaderboardPage,
+  sampleFreshOptions,
+  sampleYearlyLeaderboardAvailable,
+} from '../samples/explore/sampleEditorsPicks';
 import { sampleIdIndex } from '../samples/sampleIds';
 import { sampleRenewedPhotoUrls, sampleRenewedVideoCoverUrl } from '../samples/sampleImages';
 import {
@@ -85,7 +90,10 @@ function mediaIndex(data: KUMap, kind: 'photo' | 'video'): number {
 export const ResourceService: BackendService = {
   operations: new Map<string, Handler>([
     ['getResourceList', getResourceList],
-    ['getLeaderboardResourceList', (data) => sampleLeaderboardPage(data)],
+    ['getLeaderboardResourceList', (data) => sampleExploreLeaderboardPage(data)],
+    ['checkYearlyLeaderboardAvailable', () => sampleYearlyLeaderboardAvailable()],
+    ['getEditorsChoiceResourceList', (data) => sampleEditorsChoicePage(data)],
+    ['getFreshOptionList', () => sampleFreshOptions()],
     ['getGalleryById', (data, context) => sampleGalleryById(data, userIndexOf(context))],
     ['getGalleryResourceList', sampleGalleryResources],
     ['getGalleryPhotographerList', sampleGalleryPhotographers],
@@ -139,6 +147,9 @@ export const ResourceService: BackendService = {
   replyKeys: new Map([
     ['getResourceList', 'pageResources'],
     ['getLeaderboardResourceList', 'leaderboardPage'],
+    ['checkYearlyLeaderboardAvailable', 'yearlyLeaderboardAvailable'],
+    ['getEditorsChoiceResourceList', 'editorsChoices'],
+    ['getFreshOptionList', 'getFreshOptions'],
     ['getGalleryList', 'pageGalleries'],
     ['getGalleryResourceList', 'pageGalleryItems'],
     ['getGalleryPhotographerList', 'pageGalleryPhotographers'],

@@ -1,0 +1,108 @@
+// The explore home's editors' picks in the stand-in host with 2,000 photo picks: loads every page,
+// then scrolls the list top to bottom one step a frame at 4x CPU slowdown (`--step`, `--cpu`) and
+// prints the frame times and the DOM node counts before, at most during, and after the scroll.
+//
+// Reads the built host: run `npm run build` first.  Usage: npm run bench:feed -- --explore
+import { join, resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+import { chromiumExecutable, requireBuilt, serveFile, serveOnLoopback } from './benchSupport.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const dist = join(root, 'dist');
+const argument = (name, fallback) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? Number(process.argv[at + 1]) : fallback;
+};
+const PICKS = argument('--items', 2000);
+// A fast fling: the list is some 900,000 px long.
+const STEP = argument('--step', 480);
+const CPU = argument('--cpu', 4);
+const GOAL_MS = 12;
+
+requireBuilt(join(dist, 'devhost', 'index.html'), 'dist/devhost/index.html');
+const executablePath = chromiumExecutable();
+const { server, origin } = await serveOnLoopback((request, response) => {
+  serveFile(dist, new URL(request.url ?? '/', 'http://127.0.0.1').pathname, response);
+});
+const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0;
+
+const browser = await chromium.launch({ executablePath, headless: true });
+try {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 960 } });
+  await page.goto(`${origin}/devhost/index.html?route=main%2Fexplore%2Findex&handshake=manual`);
+  await page.waitForFunction(() => window.orvaneHost !== undefined);
+  await page.evaluate((count) => {
+    window.orvaneHost?.setEditorsPickCount(count);
+    window.orvaneHost?.connect();
+  }, PICKS);
+  await page.waitForFunction(() =>
+    window.orvaneHost?.log().some((entry) => entry.kind === 'call' && entry.operation === 'initialize'),
+  );
+  const explore = page
+    .frameLocator('iframe[title="module"]')
+    .locator('.ku-container[data-route="main/explore/index"]');
+  await explore.locator('[data-explore-tab="editorsPicks"]').click();
+  await explore.locator('[data-ov-photo-view]').first().waitFor();
+  const list = explore.locator('[data-explore-content] .ku-refresher');
+
+  const loadStart = Date.now();
+  for (;;) {
+    const state = await list.locator('[data-load-state]').getAttribute('data-load-state');
+    if (state === 'noMore') break;
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await page.waitForTimeout(30);
+  }
+  const loadMs = Date.now() - loadStart;
+  console.log(`editors' picks: ${String(PICKS)} photos, every page loaded in ${String(loadMs)} ms`);
+  await page.getByRole('region', { name: 'Host log' }).getByRole('button', { name: 'Clear' }).click();
+  await list.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  await page.waitForTimeout(500);
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  const result = await list.evaluate(
+    (element, step) =>
+      new Promise((done) => {
+        const nodes = () => element.ownerDocument.getElementsByTagName('*').length;
+        const before = nodes();
+        const frames = [];
+        let most = before;
+        let cards = 0;
+        let last = performance.now();
+        const tick = (now) => {
+          frames.push(now - last);
+          last = now;
+          most = Math.max(most, nodes());
+          cards = Math.max(cards, element.querySelectorAll('[data-ov-photo-view]').length);
+          if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) {
+            requestAnimationFrame(() => {
+              done({ frames: frames.slice(1), before, most, after: nodes(), cards });
+            });
+            return;
+          }
+          element.scrollTop += step;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    STEP,
+  );
+  const sorted = [...result.frames].sort((a, b) => a - b);
+  const p95 = percentile(sorted, 0.95);
+  console.log(
+    `scroll: ${String(result.frames.length)} frames at ${String(STEP)} px each, CPU slowdown ${String(CPU)}x`,
+  );
+  console.log(
+    `frame ms: median ${percentile(sorted, 0.5).toFixed(1)}, p95 ${p95.toFixed(1)} (goal <= ${String(GOAL_MS)}), max ${(sorted.at(-1) ?? 0).toFixed(1)}`,
+  );
+  console.log(
+    `DOM nodes: before ${String(result.before)}, at most ${String(result.most)}, after ${String(result.after)}; cards at most ${String(result.cards)} of ${String(PICKS)}`,
+  );
+} finally {
+  await browser.close();
+  server.close();
+}
