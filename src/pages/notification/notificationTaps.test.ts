@@ -5,7 +5,11 @@ import { getText, type KUMap } from '../../foundation/KUReaders';
 import { type KUFakeHost, kuDeferred, kuFakeHost, kuSettle } from '../../services/bridge/testing/KUFakeHost';
 import { OVNotification } from '../../services/models/notification/OVNotification';
 import { OVTracker } from '../../services/tracker/OVTracker';
-import { handleNotificationActionButton, notificationItemTapAction } from './notificationTaps';
+import {
+  handleNotificationActionButton,
+  notificationCardContext,
+  notificationItemTapAction,
+} from './notificationTaps';
 
 let host: KUFakeHost;
 let pushes: [string, KUMap][];
@@ -264,5 +268,18 @@ describe('the action button', () => {
       ),
     );
     expect(opens()).toEqual([{ route: 'quest/detail', data: { id: 'q1' } }]);
+  });
+});
+
+describe('the card impression', () => {
+  it.each([
+    ['a review notification', { id: 'n1', category: 'REVIEW' }, { msg_id: 'n1', msg_type: '40' }],
+    ['no id', { id: '', category: 'REVIEW' }, null],
+    ['no message type', { id: 'n1', category: 'SYSTEM', subCategory: 'UNKNOWN' }, null],
+  ])('%s → %j', (_label, fields, extra) => {
+    const context = notificationCardContext(new OVNotification(fields));
+    expect(context === null ? null : { ...context.extra }).toEqual(extra);
+    if (context !== null)
+      expect([context.pageId.value, context.elementId.value]).toEqual(['notification_list', 'msg_card']);
   });
 });

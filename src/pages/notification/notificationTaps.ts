@@ -409,6 +409,20 @@ function openClaimRewardPage(notification: OVNotification): void {
   });
 }
 
+/** The element context of a notification card's impression; none without an id or a message type. */
+export function notificationCardContext(notification: OVNotification): OVTrackerElementContext | null {
+  const messageType = notification.trackingMessageType;
+  if (notification.id === '' || messageType === null) return null;
+  const extra: Record<string, string> = { msg_id: notification.id, msg_type: String(messageType) };
+  const templateType = notification.trackingTemplateType;
+  if (templateType !== null) extra.template_type = String(templateType);
+  return new OVTrackerElementContext({
+    pageId: OVTrackerPageId.notificationList,
+    elementId: OVTrackerElementId.msgCard,
+    extra,
+  });
+}
+
 /** The element context of the claim button (exposure and click). */
 export function notificationClaimButtonContext(notification: OVNotification): OVTrackerElementContext | null {
   const status = notificationClaimStatus(notification);

@@ -7,6 +7,7 @@ import { IconHot } from '../../../assets/icon/hot';
 import { IconPrize } from '../../../assets/icon/prize';
 import { OVAvatar } from '../../../components/avatar/OVAvatar';
 import { OVButton } from '../../../components/controls/OVButton';
+import { OVElementExposureDetector } from '../../../components/exposure/OVElementExposureDetector';
 import { OVFollowButton } from '../../../components/controls/OVFollowButton';
 import { OVNetworkImage, ovImageLoader } from '../../../components/image/OVNetworkImage';
 import { OVResourceImage } from '../../../components/image/OVResourceImage';
@@ -22,6 +23,8 @@ import { notificationMobileJumpOpenAction } from '../../../services/models/notif
 import { notificationInitialOf, notificationUserTitle } from '../notificationCommon';
 import {
   handleNotificationActionButton,
+  notificationCardContext,
+  notificationClaimButtonContext,
   notificationClaimStatus,
   notificationItemTapAction,
   openNotificationActee,
@@ -186,7 +189,8 @@ function ActionButton({
       }}
     />
   );
-  return (
+  const claimContext = notificationClaimButtonContext(notification);
+  const wrapped = (
     <div
       data-testid="action-button"
       data-claim={notificationClaimStatus(notification) ?? ''}
@@ -202,6 +206,15 @@ function ActionButton({
     >
       {button}
     </div>
+  );
+  if (claimContext === null) return wrapped;
+  return (
+    <OVElementExposureDetector
+      context={claimContext}
+      style={{ display: expanded ? 'block' : 'inline-block' }}
+    >
+      {wrapped}
+    </OVElementExposureDetector>
   );
 }
 
@@ -723,7 +736,14 @@ function NotificationItemViewBody({
       {card}
     </div>
   );
-  if (!notificationCanSwipeDelete(notification)) return body;
+  const cardContext = notificationCardContext(notification);
+  const seen =
+    cardContext === null ? (
+      body
+    ) : (
+      <OVElementExposureDetector context={cardContext}>{body}</OVElementExposureDetector>
+    );
+  if (!notificationCanSwipeDelete(notification)) return seen;
   return (
     <OVSwipeActionRow
       actionWidth={72}
@@ -732,7 +752,7 @@ function NotificationItemViewBody({
       action={<NotificationDeleteAction />}
       onAction={() => onDelete(notification)}
     >
-      {body}
+      {seen}
     </OVSwipeActionRow>
   );
 }
