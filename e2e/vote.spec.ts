@@ -84,8 +84,8 @@ test('layout at 390 × 844: cells at y 101 and 480.5, 358 × 319.5, threshold 11
       .boundingBox();
     return { x: (box?.x ?? 0) - origin.x, y: (box?.y ?? 0) - origin.y, w: box?.width, h: box?.height };
   };
-  // The card is 16 shorter than its cell.
-  expect(await front(0)).toEqual({ x: 16, y: 101, w: 358, h: 319.5 - 16 });
+  // The card is 16 shorter than its cell; measured once the page has slid in.
+  await expect.poll(() => front(0)).toEqual({ x: 16, y: 101, w: 358, h: 319.5 - 16 });
   expect(await front(1)).toEqual({ x: 16, y: 480.5, w: 358, h: 319.5 - 16 });
 
   const log = (await hostLog(page)).slice().reverse();
