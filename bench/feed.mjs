@@ -7,7 +7,8 @@
 //
 // Reads the built fixtures: run `npm run build` first.  Usage: npm run bench:feed [-- --step 120 --tiles --mix]
 // `--fixture critique` scrolls only the critique list's waterfall of report cards (bench:critique),
-// `--fixture walletRecords` only the wallet's withdrawal records (bench:records).
+// `--fixture walletRecords` only the wallet's withdrawal records (bench:records), `--fixture notifications`
+// only the notification list of every card shape (bench:notifications).
 import { join, resolve } from 'node:path';
 
 // `--explore`: the explore home's 2,000 editors' picks in the stand-in host instead of the fixture.
@@ -46,6 +47,7 @@ const { server, origin } = await serveOnLoopback((request, response) => {
 // What each list is ready and scrolled by; the feeds' fixtures share the masonry grid's marks.
 const LISTS = {
   'walletRecords.html': { ready: '[data-withdrawal-record]', scroller: '.ku-refresher' },
+  'notifications.html': { ready: '[data-testid="notification-item"]', scroller: '.ku-refresher' },
 };
 const FEED_LIST = { ready: '[data-fold-index]', scroller: '[data-feed-scroller]' };
 
