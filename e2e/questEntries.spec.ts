@@ -77,9 +77,11 @@ test.describe('voting history', () => {
   }) => {
     const errors = await open(page, REVOTE, REVOTE_ARGS);
     const revote = containerOf(page, REVOTE);
-    expect((await requestsOf(page, 'getQuestEntryVoteHistoryList')).map((request) => request.data)).toEqual([
-      { questId: 'quest-1', contestId: 'contest-1-0', entryId: 'entry-0-3', size: 20 },
-    ]);
+    await expect
+      .poll(async () =>
+        (await requestsOf(page, 'getQuestEntryVoteHistoryList')).map((request) => request.data),
+      )
+      .toEqual([{ questId: 'quest-1', contestId: 'contest-1-0', entryId: 'entry-0-3', size: 20 }]);
     await expect(revote.getByTestId('revote-info-tooltips')).toContainText('Voting History');
     await revote.getByTestId('revote-info-tooltips').click();
     // The bubble points at the first card's Revote button; its copy starts that revote.
@@ -220,6 +222,7 @@ test.describe('entry history', () => {
       (await requestsOf(page, 'getResourceQuestEntryHistoryList')).map((request) => request.data),
     ).toEqual([{ resourceId: 'photo-3', resourceType: 'PHOTO', size: 10 }]);
     await history.getByTestId('history-row').first().click();
+    await expect.poll(async () => (await callsOf(page, 'open')).length).toBeGreaterThan(0);
     const [opened] = (await callsOf(page, 'open')) as KUMap[];
     expect(opened).toMatchObject({ route: 'quest/detail', data: { id: expect.any(String) as unknown } });
     expect(pageErrors(errors)).toEqual([]);
