@@ -62,6 +62,8 @@ import { mainInspirationFilterOptionsOf } from '../../src/services/feedfilter/Ma
 import { ExploreResourceItem } from '../../src/pages/explore/ExploreResourceItem';
 import { resetSampleAwardClaims } from './samples/quests/sampleQuestAwardClaims';
 import { resetSampleRevotes } from './samples/quests/sampleQuestRevotes';
+import { resetSampleMyQuestEntries } from './samples/quests/sampleMyQuestEntries';
+import { OVMyQuestEntryItem } from '../../src/services/models/quest/entry/OVMyQuestEntryItem';
 import { isSampleExpiredImageUrl } from './samples/sampleExpiredImages';
 import { isSampleImageUrl } from './samples/sampleImages';
 import { sampleImageUrlsIn } from './samples/sampleImageUrlsIn';
@@ -330,6 +332,40 @@ const CHECKS: Readonly<Record<string, Check>> = {
         const entry = new OVWinningEntry(undefined, node);
         expect(KNOWN_USERS.has(entry.user.id)).toBe(true);
       }
+    },
+  ],
+  'QuestService.getMyQuestEntryItems': [
+    'getMyQuestEntryItems',
+    (value) => {
+      const entries = nodesOf(value).map((node) => new OVMyQuestEntryItem(node));
+      expect(entries.length).toBe(20);
+      expect(new Set(entries.map((entry) => entry.questId))).toEqual(new Set(['quest-1']));
+      expect(asMap(value).totalCount).toBe(45);
+    },
+  ],
+  'QuestService.getUserPublicQuestEntryItems': [
+    'getUserPublicQuestEntryItems',
+    (value) => {
+      const entries = nodesOf(value).map((node) => new OVMyQuestEntryItem(node));
+      // Tomas's private entry of the quest is left out.
+      expect(entries.map((entry) => entry.entryId)).toEqual([
+        'my-entry-1-0-0',
+        'my-entry-1-0-2',
+        'my-entry-1-0-3',
+        'my-entry-1-0-4',
+      ]);
+    },
+  ],
+  'QuestService.getQuestEntryWithdrawInfo': [
+    'getQuestEntryWithdrawInfo',
+    (value) => {
+      expect(value).toEqual({ withdrawToken: 'withdraw.my-entry-0-3-1', skillPointPenalty: -1 });
+    },
+  ],
+  'QuestService.withdrawQuestEntry': [
+    'withdrawQuestEntry',
+    (value) => {
+      expect(value).toBe(true);
     },
   ],
   'QuestService.getMyQuestEntryGroups': [
@@ -810,6 +846,7 @@ afterEach(() => {
   resetSampleRevotes();
   resetSampleAwardClaims();
   resetSampleUserQuests();
+  resetSampleMyQuestEntries();
 });
 
 describe('every operation of the sample backend', () => {
