@@ -12,6 +12,7 @@ import { OVNotificationBell } from '../../src/services/models/notification/OVNot
 import { OVTrustedNotificationAccountTab } from '../../src/services/models/notification/OVTrustedNotificationAccountTab';
 import { OVMyPhoto } from '../../src/services/models/photo/OVMyPhoto';
 import { OVV1Photo } from '../../src/services/models/photo/OVV1Photo';
+import { OVResourceQuestInfo } from '../../src/services/models/honor/OVResourceQuestInfo';
 import { OVV1DraftQuest } from '../../src/services/models/quest/draft/OVV1DraftQuest';
 import { OVDraftQuestRulesSettings } from '../../src/services/models/quest/draft/OVDraftQuestRulesSettings';
 import { resetSampleUserQuests } from './samples/quests/sampleUserQuests';
@@ -549,6 +550,71 @@ const CHECKS: Readonly<Record<string, Check>> = {
     (value) => {
       const galleries = nodesOf(value).map((node) => new OVV1Gallery(node));
       expect(new Set(galleries.map((gallery) => gallery.creator.id))).toEqual(new Set([mira!.userId]));
+    },
+  ],
+  'ResourceService.changeGalleryPrivacy': [
+    'changeGalleryPrivacy',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'ResourceService.changePhotoPrivacy': [
+    'changePhotoPrivacy',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'ResourceService.changeVideoPrivacy': [
+    'changeVideoPrivacy',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'ResourceService.deletePhotos': [
+    'deletePhotos',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'ResourceService.deletePhotoGroups': [
+    'deletePhotoGroups',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'ResourceService.deleteVideos': [
+    'deleteVideos',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'ResourceService.getPhotoPrivateConsequenceList': [
+    'getPhotosByIds',
+    (value) => {
+      const results = asList(value).map(
+        (element) =>
+          OVResourceQuestInfo.fromOptional(getMap(element, 'questInfo'))?.privateConsequence?.result,
+      );
+      expect(results).toEqual(['NONE', 'WITHDRAW']);
+    },
+  ],
+  'ResourceService.getVideoPrivateConsequenceList': [
+    'getVideosByIds',
+    (value) => {
+      const info = OVResourceQuestInfo.fromOptional(getMap(asList(value)[0], 'questInfo'));
+      expect(info?.privateConsequence?.withdrawQuestNames).toEqual(['Harbour Lights', 'Blue Hour']);
+    },
+  ],
+  'ResourceService.getPhotoGroupDownloadInfo': [
+    'getPhotoGroupDownloadInfo',
+    (value) => {
+      expect(getText(value, 'resourceId')).toBe('group-4040');
+    },
+  ],
+  'ResourceService.getPhotoDownloadInfoList': [
+    'getPhotoDownloadInfoList',
+    (value) => {
+      expect(asList(value)).toHaveLength(2);
     },
   ],
   'SearchService.searchResource': [

@@ -43,6 +43,17 @@ import {
   sampleSetCritiqueVisibility,
 } from '../samples/sampleCritiques';
 import { type SampleRecord, sampleUserIndex } from '../samples/sampleUsers';
+import {
+  sampleChangeGalleryPrivacy,
+  sampleChangeResourcePrivacy,
+  sampleDeleteOwnerGalleries,
+  sampleDeleteResources,
+  sampleOwnerGalleryList,
+  sampleOwnerResourceList,
+  samplePhotoDownloadInfoList,
+  samplePhotoGroupDownloadInfo,
+  samplePrivateConsequences,
+} from '../samples/sampleOwnerContent';
 import { sampleMyGalleryList, sampleMyResourceList, sampleSearchFilterOptions } from './SearchService';
 
 const SAMPLE_USER_WITHOUT_GALLERIES = 'user-no-galleries';
@@ -107,8 +118,11 @@ export const ResourceService: BackendService = {
     [
       'deleteGalleries',
       (data, context) => {
+        const me = userIndexOf(context);
         requireUser(context);
-        return sampleDeleteGalleries(data);
+        const deleted = sampleDeleteGalleries(data);
+        if (me !== null) sampleDeleteOwnerGalleries(me, data);
+        return deleted;
       },
     ],
     [
@@ -138,8 +152,29 @@ export const ResourceService: BackendService = {
     ['deleteAiCritique', forUser(sampleDeleteCritique)],
     ['getMyFilteredResourceList', forUser(sampleFilteredResources)],
     ['getSearchFilterOptions', () => sampleSearchFilterOptions()],
-    ['getMyResourceList', forUser(sampleMyResourceList)],
-    ['getMyGalleryList', forUser(sampleMyGalleryList)],
+    // With a keyword the personal search asks; without one the managers and the owner's profile.
+    [
+      'getMyResourceList',
+      forUser((me, data) =>
+        Object.hasOwn(data, 'keyword') ? sampleMyResourceList(me, data) : sampleOwnerResourceList(me, data),
+      ),
+    ],
+    [
+      'getMyGalleryList',
+      forUser((me, data) =>
+        Object.hasOwn(data, 'name') ? sampleMyGalleryList(me, data) : sampleOwnerGalleryList(me, data),
+      ),
+    ],
+    ['changeGalleryPrivacy', forUser(sampleChangeGalleryPrivacy)],
+    ['changePhotoPrivacy', forUser((me, data) => sampleChangeResourcePrivacy(me, data, 'Photo'))],
+    ['changeVideoPrivacy', forUser((me, data) => sampleChangeResourcePrivacy(me, data, 'Video'))],
+    ['getPhotoPrivateConsequenceList', forUser((me, data) => samplePrivateConsequences(me, data, 'Photo'))],
+    ['getVideoPrivateConsequenceList', forUser((me, data) => samplePrivateConsequences(me, data, 'Video'))],
+    ['deletePhotos', forUser((me, data) => sampleDeleteResources(me, data, 'photos'))],
+    ['deletePhotoGroups', forUser((me, data) => sampleDeleteResources(me, data, 'groups'))],
+    ['deleteVideos', forUser((me, data) => sampleDeleteResources(me, data, 'videos'))],
+    ['getPhotoGroupDownloadInfo', forUser(samplePhotoGroupDownloadInfo)],
+    ['getPhotoDownloadInfoList', forUser(samplePhotoDownloadInfoList)],
     // Fresh picture addresses for records whose signed ones expired.
     ['getPhotoURLsById', (data) => ({ urls: sampleRenewedPhotoUrls(mediaIndex(data, 'photo')) })],
     ['getVideoCoverURLById', (data) => ({ coverURL: sampleRenewedVideoCoverUrl(mediaIndex(data, 'video')) })],
@@ -155,6 +190,8 @@ export const ResourceService: BackendService = {
     ['getGalleryPhotographerList', 'pageGalleryPhotographers'],
     ['getMyResourceList', 'pageMyResources'],
     ['getMyGalleryList', 'pageMyGalleries'],
+    ['getPhotoPrivateConsequenceList', 'getPhotosByIds'],
+    ['getVideoPrivateConsequenceList', 'getVideosByIds'],
     ['getMyFilteredResourceList', 'pageMyPickerResources'],
     ['getMyAiCritiqueReportList', 'myAiCritiqueReports'],
     ['getMyAiCritiqueReportCounts', 'myAiCritiqueReportCounts'],
