@@ -13,6 +13,7 @@ import { resetSampleVotes } from './samples/quests/sampleQuestVotes';
 import { resetSampleMyProfiles, sampleMyProfile } from './samples/settings/sampleMyProfile';
 import { resetSampleSettings } from './samples/settings/sampleSettings';
 import { resetSampleCritiques } from './samples/sampleCritiques';
+import { resetSampleGalleryEdits } from './samples/sampleGalleryDetails';
 import { resetSampleWithdrawals } from './samples/wallet/sampleWithdrawFlow';
 
 /** A sample account the control panel can sign in with. The tokens are fixtures, not secrets. */
@@ -89,4 +90,5 @@ export function resetBackendSession(): void {
   resetSampleDailyTasks();
   resetSampleWithdrawals();
   resetSampleNotificationState();
+  resetSampleGalleryEdits();
 }

@@ -4,7 +4,7 @@ import {
   BackendError,
   type BackendService,
   forUser,
-  requireUser,
+  requireUserIndex,
   userIndexOf,
 } from '../registry';
 import {
@@ -13,6 +13,7 @@ import {
   sampleGalleryPhotographers,
   sampleGalleryResources,
   sampleUpdateMyGallery,
+  sampleCreateGallery,
 } from '../samples/sampleGalleryDetails';
 import { pageSizeOf } from '../samples/quests/sampleQuests';
 import {
@@ -97,20 +98,9 @@ export const ResourceService: BackendService = {
     ['getGalleryById', (data, context) => sampleGalleryById(data, userIndexOf(context))],
     ['getGalleryResourceList', sampleGalleryResources],
     ['getGalleryPhotographerList', sampleGalleryPhotographers],
-    [
-      'updateMyGallery',
-      (data, context) => {
-        requireUser(context);
-        return sampleUpdateMyGallery(data);
-      },
-    ],
-    [
-      'deleteGalleries',
-      (data, context) => {
-        requireUser(context);
-        return sampleDeleteGalleries(data);
-      },
-    ],
+    ['createGallery', (data, context) => sampleCreateGallery(data, requireUserIndex(context))],
+    ['updateMyGallery', (data, context) => sampleUpdateMyGallery(data, requireUserIndex(context))],
+    ['deleteGalleries', (data, context) => sampleDeleteGalleries(data, requireUserIndex(context))],
     [
       'refreshDownloadLink',
       // A packed download's address lasts a while: "expired" ones cannot be renewed.
