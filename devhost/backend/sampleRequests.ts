@@ -170,6 +170,12 @@ export const SAMPLE_REQUESTS: readonly SampleRequest[] = [
   request('ResourceService', 'getGalleryPhotographerList', { id: 'gallery-cooperate-6', size: 20 }, false),
   request(
     'ResourceService',
+    'createGallery',
+    { input: { name: 'Night walks', description: '', privacy: 'PRIVATE' } },
+    true,
+  ),
+  request(
+    'ResourceService',
     'updateMyGallery',
     { input: { id: 'gallery-mine', name: 'Spring', description: '', privacy: 'PUBLIC' } },
     true,
