@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getMap, getText, isKUMap, type KUMap } from '../../src/foundation/KUReaders';
+import { getList, getMap, getText, isKUMap, type KUMap } from '../../src/foundation/KUReaders';
 import { connectionNodes } from '../../src/services/models/base/KUModelReaders';
 import { OVAiCritiqueLatestReport } from '../../src/services/models/critique/OVAiCritiqueLatestReport';
 import { OVV1AiCritiqueReport } from '../../src/services/models/critique/OVAiCritiqueReport';
@@ -35,6 +35,7 @@ import { OVPrivacySettings } from '../../src/services/models/settings/OVPrivacyS
 import { OVLocation } from '../../src/services/models/location/OVLocation';
 import { OVPushSettings } from '../../src/services/models/settings/OVPushSettings';
 import { OVMyUser } from '../../src/services/models/user/OVMyUser';
+import { OVV1User } from '../../src/services/models/user/OVV1User';
 import { OVV2User } from '../../src/services/models/user/OVV2User';
 import { OVCashWalletTransactionPage } from '../../src/services/models/wallet/OVCashWalletTransactionPage';
 import { OVPixelChangeRecordPage } from '../../src/services/models/wallet/OVPixelChangeRecordPage';
@@ -654,6 +655,28 @@ const CHECKS: Readonly<Record<string, Check>> = {
       expect([user.id, user.resourceStats.resourceCount]).toEqual(['user-5', 6]);
     },
   ],
+  ...Object.fromEntries(
+    (
+      [
+        ['getFollowerList', 'pageFollowers'],
+        ['getFolloweeList', 'pageFollowees'],
+        ['getMyFollowerList', 'pageMyFollowers'],
+        ['getMyFolloweeList', 'pageMyFollowees'],
+      ] as const
+    ).map(([operation, key]) => [
+      `UserService.${operation}`,
+      [
+        key,
+        (value: unknown) => {
+          const users = (getList(asMap(value), 'edges') ?? []).map(
+            (edge) => new OVV1User(getMap(edge, 'node')),
+          );
+          expect(users.length).toBeGreaterThan(0);
+          expect(users.every((user) => user.id.startsWith('user-'))).toBe(true);
+        },
+      ],
+    ]),
+  ),
   'UserService.getMyPreferenceSettings': [
     'getMyPreferenceSettings',
     (value) => {
@@ -846,7 +869,7 @@ describe('every operation of the sample backend', () => {
   );
 
   it.each([
-    ['UserService', 'getMyFolloweeList'],
+    ['UserService', 'getMyBlockerList'],
     ['SearchService', 'searchUsers'],
     ['LicensingService', 'getSuggestedLicensingPhotoList'],
     ['QuestService', 'hasOwnProperty'],

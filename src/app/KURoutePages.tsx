@@ -130,6 +130,12 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           GalleryListPage.createWithProviders(input),
     ),
+  ProfileOtherPage: () =>
+    import('../pages/profile/other/ProfileOtherPage').then(
+      ({ ProfileOtherPage }) =>
+        (input) =>
+          ProfileOtherPage.createWithProviders(input),
+    ),
   SearchFilterPage: () =>
     import('../pages/search/filter/SearchFilterPage').then(
       ({ SearchFilterPage }) =>
