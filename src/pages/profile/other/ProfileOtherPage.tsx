@@ -24,7 +24,7 @@ import {
   ProfileStateScaffold,
   ProfileTabPlaceholder,
 } from '../shared/ProfilePageShell';
-import { ProfileGalleriesList, ProfileResourcesGrid } from '../shared/ProfileTabLists';
+import { ProfileGalleriesList, ProfileQuestsList, ProfileResourcesGrid } from '../shared/ProfileTabLists';
 import { profileTabLabel, trackProfileElement, useProfileTabs } from '../shared/useProfileTabs';
 import { ProfileOtherInteractor } from './ProfileOtherInteractor';
 
@@ -290,6 +290,42 @@ function OtherGalleries({ interactor }: Props) {
   );
 }
 
-function OtherQuests(_: Props) {
-  return null;
+const selectQuests = (i: ProfileOtherInteractor) =>
+  [
+    i.quests.data,
+    i.quests.state,
+    i.quests.errorDescription,
+    i.isLoadingMoreQuests,
+    i.quests.pageInfo.hasNextPage,
+  ] as const;
+
+function OtherQuests({ interactor }: Props) {
+  const [items, state, errorText, loadingMore, hasNextPage] = useKUSelector(
+    interactor,
+    selectQuests,
+    kuShallowEqual,
+  );
+  return (
+    <ProfileQuestsList
+      spacing={16}
+      items={items}
+      state={state}
+      errorText={errorText}
+      isOwner={false}
+      onRetry={() => {
+        void interactor.fetchQuests();
+      }}
+      isLoadingMore={loadingMore}
+      hasNextPage={hasNextPage}
+      onOpenQuest={(group) => {
+        interactor.openQuestGroup(group);
+      }}
+      onOpenEntries={(group) => {
+        interactor.openQuestGroupEntries(group);
+      }}
+      onOpenEntry={(entry) => {
+        interactor.openQuestGroupEntry(entry);
+      }}
+    />
+  );
 }

@@ -16,6 +16,11 @@ import { OVV1Photo } from '../../../services/models/photo/OVV1Photo';
 import { OVPhotoGroup } from '../../../services/models/photogroup/OVPhotoGroup';
 import { OVV1PhotoGroup } from '../../../services/models/photogroup/OVV1PhotoGroup';
 import { OVMyQuestEntryGroup } from '../../../services/models/quest/entry/OVMyQuestEntryGroup';
+import type { OVMyQuestEntryItem } from '../../../services/models/quest/entry/OVMyQuestEntryItem';
+import {
+  QuestEntryNavigation,
+  QuestManagerEntriesInteractor,
+} from '../../../services/models/quest/entry/QuestEntryNavigation';
 import { OVQuestRepresentable } from '../../../services/models/quest/OVQuestRepresentable';
 import { QuestCountdownTicker } from '../../../services/models/quest/QuestCountdownTicker';
 import { OVV2User } from '../../../services/models/user/OVV2User';
@@ -384,17 +389,26 @@ export abstract class ProfileInteractor extends KUPageInteractor {
 
   // Quest navigation.
 
+  openQuestGroup(group: OVMyQuestEntryGroup): void {
+    QuestEntryNavigation.openQuest(group.quest.id);
+  }
+
   openQuestGroupEntries(group: OVMyQuestEntryGroup): void {
     const route = this.isOwner ? 'user/owner/quest-manager/entries' : 'user/main/quest-entries';
-    const data: KUMap = {
-      questId: group.quest.id,
-      questTitle: group.quest.title,
-      numContests: group.numContests,
-      readOnly: true,
-    };
-    const username = this.isOwner ? '' : this.user.data.username;
-    if (username !== '') data.username = username;
+    const data = QuestManagerEntriesInteractor.routeArguments(
+      group.numContests,
+      group.quest.id,
+      group.quest.title,
+      {
+        readOnly: true,
+        username: this.isOwner ? '' : this.user.data.username,
+      },
+    );
     void KUKit.push(route, { data });
+  }
+
+  openQuestGroupEntry(entry: OVMyQuestEntryItem): void {
+    QuestEntryNavigation.openWork(entry);
   }
 }
 

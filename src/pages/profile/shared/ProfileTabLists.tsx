@@ -1,5 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { OVGalleryView } from '../../../components/cards/OVGalleryView';
+import {
+  QuestEntryGroupCardLayout,
+  questEntryGroupCardColor,
+} from '../../../components/cards/questEntry/QuestEntryGroupCardLayout';
+import { QuestManagerEntryRow } from '../../../components/cards/questEntry/QuestManagerEntryRow';
 import { OVResourceItem } from '../../../components/cards/OVResourceItem';
 import {
   OVSmallPhotoGroupView,
@@ -19,6 +24,10 @@ import { OVErrorView } from '../../../components/states/OVErrorView';
 import { OVSkeletonBox, OVSkeletonGloss, OVSkeletonText } from '../../../components/states/OVSkeleton';
 import { useKUAppearance } from '../../../components/theme/useKUAppearance';
 import type { KUMap } from '../../../foundation/KUReaders';
+import { ovFillEach } from '../../../generated/l10n/OVI18NText';
+import type { OVMyQuestEntryGroup } from '../../../services/models/quest/entry/OVMyQuestEntryGroup';
+import type { OVMyQuestEntryItem } from '../../../services/models/quest/entry/OVMyQuestEntryItem';
+import type { OVQuestRepresentable } from '../../../services/models/quest/OVQuestRepresentable';
 import type { KUPageInfo } from '../../../services/api/KUPageInfo';
 import { KURequestState } from '../../../services/api/KURequestState';
 import type { PhotoViewerAPI } from '../../../services/host/KUHostActions';
@@ -36,7 +45,7 @@ import { OVTrackerContentType } from '../../../services/tracker/OVTrackerCodes';
 import { OVTrackerElementContext } from '../../../services/tracker/OVTrackerContexts';
 import { OVTrackerElementId } from '../../../services/tracker/OVTrackerElementId';
 import { OVTrackerPageId } from '../../../services/tracker/OVTrackerPageId';
-import type { ProfileResource } from './ProfileInteractor';
+import type { ProfileQuestGroupItem, ProfileResource } from './ProfileInteractor';
 import { ProfileGridSkeleton, useProfileTabScope, useProfileTabScroll } from './ProfilePageShell';
 
 /** What every tab list takes from its page. */
@@ -463,6 +472,175 @@ export function ProfileGalleriesList(props: ProfileGalleriesListProps) {
             )}
           />
           <OVLoadMoreFooter status={profileFooterStatusOf(props.isLoadingMore, props.hasNextPage)} />
+        </>
+      )}
+    </ProfileTabFrame>
+  );
+}
+
+// Quests.
+
+/** "%d entry" / "%d entries". */
+export function profileQuestEntriesText(n: number): string {
+  const texts = KULanguage.app.getCurrentLanaguage();
+  return ovFillEach(
+    n === 1 ? texts.usermain_subpage_quests_group_entries_one : texts.usermain_subpage_quests_group_entries,
+    '%d',
+    [n],
+  );
+}
+
+export interface ProfileQuestGroupCardProps {
+  readonly group: OVMyQuestEntryGroup;
+  readonly representable: OVQuestRepresentable;
+  readonly isOwner: boolean;
+  readonly onTapQuest: () => void;
+  readonly onViewAll: () => void;
+  readonly onTapEntry: (entry: OVMyQuestEntryItem) => void;
+}
+
+/** One quest with the user's first entries; the owner may submit more while it is open. */
+export function ProfileQuestGroupCard(props: ProfileQuestGroupCardProps) {
+  const isDark = useKUAppearance();
+  const questId = props.group.quest.id;
+  return (
+    <QuestEntryGroupCardLayout
+      group={props.group}
+      representable={props.representable}
+      canSubmitMore={props.isOwner}
+      summaryText={profileQuestEntriesText(props.group.numEntries)}
+      onTapQuest={props.onTapQuest}
+      onViewAll={props.onViewAll}
+      keys={{
+        cover: `profile_quest_group_cover:${questId}`,
+        title: 'profile_quest_group_title',
+        awardedTag: 'profile_quest_group_awarded_tag',
+        footer: `profile_quest_group_footer:${questId}`,
+      }}
+      entryBuilder={(entry) => (
+        <div
+          key={`profile_quest_group_entry:${entry.entryId}`}
+          data-testid={`profile_quest_group_entry:${entry.entryId}`}
+        >
+          <QuestManagerEntryRow
+            entry={entry}
+            layout="card"
+            backgroundColor={questEntryGroupCardColor(isDark)}
+            onTap={() => {
+              props.onTapEntry(entry);
+            }}
+          />
+        </div>
+      )}
+    />
+  );
+}
+
+export interface ProfileQuestsListProps extends ProfileTabListProps<ProfileQuestGroupItem> {
+  readonly onBrowse?: () => void;
+  readonly onOpenQuest: (group: OVMyQuestEntryGroup) => void;
+  readonly onOpenEntries: (group: OVMyQuestEntryGroup) => void;
+  readonly onOpenEntry: (entry: OVMyQuestEntryItem) => void;
+}
+
+/** The quests tab: one card per quest the user entered, "All loaded" at the end. */
+export function ProfileQuestsList(props: ProfileQuestsListProps) {
+  const texts = KULanguage.app.getCurrentLanaguage();
+  const scrollRef = useProfileTabScroll();
+  const coordinator = useProfileExposure('profile_contests');
+  const [generation] = useState(() => new KUMasonryGeneration());
+  generation.update(props.items.map((item) => item.group.quest.id));
+  const body = profileTabBodyOf(props.state, props.items.length);
+  const card = (item: ProfileQuestGroupItem, index: number): ReactNode => {
+    const { group } = item;
+    const questId = group.quest.id;
+    return (
+      <OVCardExposureDetector
+        key={`profile_quest_exposure:${questId}`}
+        coordinator={coordinator}
+        contentId={questId}
+        contentType={OVTrackerContentType.questCard}
+        position={index}
+        elementId={OVTrackerElementId.cardBody}
+      >
+        <ProfileQuestGroupCard
+          group={group}
+          representable={item.representable}
+          isOwner={props.isOwner}
+          onTapQuest={() => {
+            if (questId !== '') trackProfileCardClick(questId, OVTrackerContentType.questCard);
+            props.onOpenQuest(group);
+          }}
+          onViewAll={() => {
+            props.onOpenEntries(group);
+          }}
+          onTapEntry={props.onOpenEntry}
+        />
+      </OVCardExposureDetector>
+    );
+  };
+  return (
+    <ProfileTabFrame name="contests">
+      {body === 'skeleton' ? (
+        <ProfileSkeletonGloss>
+          <KUSliverGridBuilder
+            columnCount={1}
+            spacing={16}
+            builder={(columns) => (
+              <div
+                style={{ display: 'grid', gridTemplateColumns: `repeat(${String(columns)}, 1fr)`, gap: 16 }}
+              >
+                {Array.from({ length: columns * 3 }, (_, at) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
+                  <OVSkeletonBox key={at} height={260} radius={12} />
+                ))}
+              </div>
+            )}
+          />
+        </ProfileSkeletonGloss>
+      ) : body === 'error' ? (
+        <ProfileTabError errorText={props.errorText} onRetry={props.onRetry} />
+      ) : body === 'empty' ? (
+        props.isOwner ? (
+          <ProfileTabEmpty
+            title={texts.usermain_subpage_quests_empty_title}
+            description={texts.usermain_subpage_quests_empty_desc_owner}
+            buttonText={texts.usermain_subpage_quests_empty_button}
+            onButtonTap={props.onBrowse}
+          />
+        ) : (
+          <ProfileTabEmpty
+            title={texts.usermain_subpage_quests_empty_title}
+            description={texts.usermain_subpage_quests_empty_desc_other}
+          />
+        )
+      ) : (
+        <>
+          <KUSliverGridBuilder
+            columnCount={1}
+            spacing={16}
+            builder={(columns) => (
+              <KUMasonryGrid
+                items={props.items}
+                itemKey={(item, index) =>
+                  item.group.quest.id === '' ? `#${String(index)}` : item.group.quest.id
+                }
+                columnCount={columns}
+                generation={generation.generation}
+                mainAxisSpacing={16}
+                crossAxisSpacing={16}
+                estimateHeight={(item, width) =>
+                  width * 0.5 + 180 + Math.min(3, item.group.entries.length) * 72
+                }
+                scrollRef={scrollRef}
+                renderItem={card}
+              />
+            )}
+          />
+          <OVLoadMoreFooter
+            status={profileFooterStatusOf(props.isLoadingMore, props.hasNextPage)}
+            noMoreText={texts.usermain_subpage_quests_list_allloaded}
+          />
         </>
       )}
     </ProfileTabFrame>
