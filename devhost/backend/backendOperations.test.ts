@@ -786,6 +786,12 @@ const CHECKS: Readonly<Record<string, Check>> = {
       ],
     ]),
   ),
+  'QuestService.questInvitationSummary': [
+    'questInvitationSummary',
+    (value) => {
+      expect(getMap({ value }, 'value')).toEqual({ totalCount: 2 });
+    },
+  ],
   'UserService.getMyPreferenceSettings': [
     'getMyPreferenceSettings',
     (value) => {

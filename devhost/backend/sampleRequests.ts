@@ -119,6 +119,7 @@ export const SAMPLE_REQUESTS: readonly SampleRequest[] = [
   ),
   request('QuestService', 'getWinningEntries', { size: 10 }, false),
   request('QuestService', 'getMyQuestEntryGroups', { size: 20, tab: 'ALL', sort: 'DEFAULT' }, true),
+  request('QuestService', 'questInvitationSummary', {}, true),
   request('QuestService', 'getMyQuestEntryItems', { questId: 'quest-1', size: 20 }, true),
   request(
     'QuestService',

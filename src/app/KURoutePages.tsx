@@ -136,6 +136,12 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           ProfileOtherPage.createWithProviders(input),
     ),
+  ProfileOwnerPage: () =>
+    import('../pages/profile/owner/ProfileOwnerPage').then(
+      ({ ProfileOwnerPage }) =>
+        (input) =>
+          ProfileOwnerPage.createWithProviders(input),
+    ),
   SearchFilterPage: () =>
     import('../pages/search/filter/SearchFilterPage').then(
       ({ SearchFilterPage }) =>
