@@ -238,7 +238,7 @@ export class ProfileOwnerInteractor extends ProfileInteractor {
   }
 
   uploadPhoto(): void {
-    void KUKit.showUploadActionSheet();
+    KUKit.showUploadActionSheet();
   }
 
   override onPostNotification(name: string, data: KUMap): void {
