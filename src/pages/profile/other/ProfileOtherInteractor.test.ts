@@ -302,7 +302,7 @@ describe('ProfileOtherInteractor broadcasts', () => {
 });
 
 describe('ProfileOtherInteractor viewer and self', () => {
-  it("one's own id is self: the viewer owns the items", async () => {
+  it("one's own id is self: the viewer owns the items", () => {
     OVAccount.center.update({ token: 't', user: { id: 'user-5' } });
     const profile = open();
     expect(profile.isSelf).toBe(true);
