@@ -130,6 +130,18 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           GalleryListPage.createWithProviders(input),
     ),
+  ProfileOtherPage: () =>
+    import('../pages/profile/other/ProfileOtherPage').then(
+      ({ ProfileOtherPage }) =>
+        (input) =>
+          ProfileOtherPage.createWithProviders(input),
+    ),
+  ProfileOwnerPage: () =>
+    import('../pages/profile/owner/ProfileOwnerPage').then(
+      ({ ProfileOwnerPage }) =>
+        (input) =>
+          ProfileOwnerPage.createWithProviders(input),
+    ),
   SearchFilterPage: () =>
     import('../pages/search/filter/SearchFilterPage').then(
       ({ SearchFilterPage }) =>
