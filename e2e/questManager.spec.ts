@@ -56,9 +56,11 @@ const pageErrors = (errors: readonly string[]): string[] =>
 const requestsOf = async (page: Page, operation: string): Promise<KUMap[]> =>
   ((await callsOf(page, 'request')) as KUMap[]).filter((data) => data.operation === operation);
 
-/** Drags an entry row to the left until its withdraw action shows, then taps the action. */
-async function swipeAndWithdraw(page: Page, row: Locator): Promise<void> {
-  await row.scrollIntoViewIfNeeded();
+/** Drags an entry row to the left until its withdraw action shows. */
+async function swipeOpen(page: Page, row: Locator): Promise<void> {
+  await row.evaluate((element) => {
+    element.scrollIntoView({ block: 'center' });
+  });
   const box = await row.boundingBox();
   if (box === null) throw new Error('the row is not on screen');
   const y = box.y + box.height / 2;
@@ -68,6 +70,11 @@ async function swipeAndWithdraw(page: Page, row: Locator): Promise<void> {
   await page.mouse.move(box.x + box.width - 120, y, { steps: 4 });
   await page.mouse.up();
   await expect(row.locator('[data-ov-swipe-action-tap]')).toBeVisible();
+}
+
+/** Opens an entry row's withdraw action and taps it. */
+async function swipeAndWithdraw(page: Page, row: Locator): Promise<void> {
+  await swipeOpen(page, row);
   await row.locator('[data-ov-swipe-action-tap]').click();
 }
 
@@ -247,6 +254,7 @@ const LOOKS = [
   ['light', 'en'],
   ['dark', 'en'],
   ['light', 'ja'],
+  ['light', 'zh'],
 ] as const;
 
 for (const [appearance, language] of LOOKS) {
@@ -264,6 +272,10 @@ for (const [appearance, language] of LOOKS) {
     await shot('manager-sort');
     await manager.locator('[data-owner-sort-sheet]').click({ position: { x: 10, y: 10 } });
     await expect(manager.locator('[data-owner-sort-sheet]')).toHaveCount(0);
+    const row = manager.getByTestId('quest_manager_entry:my-entry-0-0-1');
+    await swipeOpen(page, row);
+    await page.waitForTimeout(300);
+    await shot('manager-swiped');
     await manager.getByTestId('quest_manager_group_view_all:quest-5').click();
     const entries = containerOf(page, ENTRIES);
     await expect(entries.getByTestId('quest_manager_entry:my-entry-0-0-0')).toBeVisible();

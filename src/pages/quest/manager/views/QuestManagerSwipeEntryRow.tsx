@@ -57,7 +57,7 @@ export function QuestManagerSwipeEntryRow({
         >
           <span
             className="ov-card-one-line"
-            style={{ ...kuTextStyleCss(KUTextStyle.bodyRegularS(0xffffffff)), padding: '0 4px' }}
+            style={kuTextStyleCss(KUTextStyle.bodyRegularS(0xffffffff))}
           >
             {texts.questmanager_entry_withdraw}
           </span>
