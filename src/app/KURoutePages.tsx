@@ -196,6 +196,18 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           QuestEntryHistoryPage.createWithProviders(input),
     ),
+  QuestManagerPage: () =>
+    import('../pages/quest/manager/QuestManagerPage').then(
+      ({ QuestManagerPage }) =>
+        (input) =>
+          QuestManagerPage.createWithProviders(input),
+    ),
+  QuestManagerEntriesPage: () =>
+    import('../pages/quest/manager/QuestManagerEntriesPage').then(
+      ({ QuestManagerEntriesPage }) =>
+        (input) =>
+          QuestManagerEntriesPage.createWithProviders(input),
+    ),
   QuestEntryClaimRewardPage: () =>
     import('../pages/quest/claim/QuestEntryClaimRewardPage').then(
       ({ QuestEntryClaimRewardPage }) =>
