@@ -113,7 +113,11 @@ export function sampleQuestInvitationSummary(me: number, options: SampleQuestOpt
 }
 
 /** The invitation that holds an id, also after its photos were submitted or dismissed. */
-export function sampleQuestInvitationDetail(me: number, data: KUMap, options: SampleQuestOptions): SampleRecord {
+export function sampleQuestInvitationDetail(
+  me: number,
+  data: KUMap,
+  options: SampleQuestOptions,
+): SampleRecord {
   const id = getText(data, 'invitationId');
   const invite = stateOf(me).invites.find((item) => item.ids.includes(id));
   if (invite === undefined) throw new BackendError('INVITATION_NOT_FOUND', 'This invitation does not exist');

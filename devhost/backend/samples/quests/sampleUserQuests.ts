@@ -68,8 +68,20 @@ const SEEDS: readonly Seed[] = [
   },
   { id: 'uq-draft-2', title: 'Rain on glass', status: 'DRAFT', reviewStatus: 'PENDING', publishCountLeft: 0 },
   { id: 'uq-draft-3', title: 'Window light', status: 'DRAFT', reviewStatus: 'PENDING', publishCountLeft: 1 },
-  { id: 'uq-draft-4', title: 'Shadows at noon', status: 'DRAFT', reviewStatus: 'PENDING', publishCountLeft: 0 },
-  { id: 'uq-draft-5', title: 'Market colours', status: 'DRAFT', reviewStatus: 'PENDING', publishCountLeft: 0 },
+  {
+    id: 'uq-draft-4',
+    title: 'Shadows at noon',
+    status: 'DRAFT',
+    reviewStatus: 'PENDING',
+    publishCountLeft: 0,
+  },
+  {
+    id: 'uq-draft-5',
+    title: 'Market colours',
+    status: 'DRAFT',
+    reviewStatus: 'PENDING',
+    publishCountLeft: 0,
+  },
   { id: 'uq-draft-6', title: 'Low tide', status: 'DRAFT', reviewStatus: 'PENDING', publishCountLeft: 0 },
   {
     id: 'uq-in-review-2',
