@@ -333,8 +333,18 @@ const CHECKS: Readonly<Record<string, Check>> = {
       expect(getMap(asMap(value), 'pageInfo')).toMatchObject({ hasNextPage: true, endCursor: 'uq-approved' });
     },
   ],
-  'QuestService.deleteUserQuest': ['deleteUserQuest', (value) => expect(value).toBe(true)],
-  'QuestService.publishUserQuest': ['publishUserQuest', (value) => expect(value).toBe(true)],
+  'QuestService.deleteUserQuest': [
+    'deleteUserQuest',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'QuestService.publishUserQuest': [
+    'publishUserQuest',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
   'QuestService.questInvitationSummary': [
     'questInvitationSummary',
     (value) => {
@@ -366,10 +376,17 @@ const CHECKS: Readonly<Record<string, Check>> = {
       ]);
     },
   ],
-  'QuestService.dismissQuestInvitation': ['dismissQuestInvitation', (value) => expect(value).toBe(true)],
+  'QuestService.dismissQuestInvitation': [
+    'dismissQuestInvitation',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
   'QuestService.batchDismissQuestInvitations': [
     'batchDismissQuestInvitations',
-    (value) => expect(value).toBe(true),
+    (value) => {
+      expect(value).toBe(true);
+    },
   ],
   'LicensingService.getSuggestedLicensingPhotoList': [
     'pageMyLicensingSuggest',
@@ -379,7 +396,12 @@ const CHECKS: Readonly<Record<string, Check>> = {
       expect(photos.every((photo) => photo.urls.size2048 !== '')).toBe(true);
     },
   ],
-  'LicensingService.dismissSuggest': ['dismissSuggest', (value) => expect(value).toBe(true)],
+  'LicensingService.dismissSuggest': [
+    'dismissSuggest',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
   'QuestService.getTopPlayers': [
     'getTopPlayers',
     (value) => {

@@ -176,14 +176,16 @@ function QuestInviteCard({
         <OVQuestCardView representable={view} trackingPageId={OVTrackerPageId.contestInviteHub} />
       </div>
       <PhotoRow interactor={interactor} invite={invite} />
-      <QuestInvitationCardActionButton
-        label={i18n.invites_page_button_submitall}
-        primary
-        testId="invite-submit-all"
-        onTap={() => {
-          if (!submitting) void interactor.submitAllQuest(invite.inviteId);
-        }}
-      />
+      <div style={{ display: 'flex' }}>
+        <QuestInvitationCardActionButton
+          label={i18n.invites_page_button_submitall}
+          primary
+          testId="invite-submit-all"
+          onTap={() => {
+            if (!submitting) void interactor.submitAllQuest(invite.inviteId);
+          }}
+        />
+      </div>
     </div>
   );
 }
