@@ -87,10 +87,6 @@ export class QuestInvitationDetailInteractor extends KUPageInteractor {
     this.entry = InviteDetailEntry.fromString(getText(input.arguments, 'entry'));
   }
 
-  override get trackingPageId(): OVTrackerPageId {
-    return OVTrackerPageId.contestInviteHub;
-  }
-
   override postFrameCallback(): void {
     super.postFrameCallback();
     void this.load();

@@ -9,7 +9,6 @@ import { KUFullscreenStack } from '../../../components/page/KUFullscreenStack';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { kuProvidePage } from '../../../components/page/KUPageProvider';
 import { KUPageState } from '../../../components/page/KUPageState';
-import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { kuShallowEqual, useKUSelector } from '../../../components/page/useKUSelector';
 import { KURefreshBehavior } from '../../../components/refresh/KURefreshBehavior';
 import { KURefresher } from '../../../components/refresh/KURefresher';
@@ -191,7 +190,7 @@ function QuestInviteCard({
 }
 
 function QuestTab({ interactor }: Props) {
-  const [invites, views, loading, submitting, failed, status] = useKUSelector(
+  const [invites, views, loading, submitting, failed, loaded] = useKUSelector(
     interactor,
     useCallback(
       (it: QuestInvitationListInteractor) =>
@@ -201,14 +200,15 @@ function QuestTab({ interactor }: Props) {
           it.questLoading,
           it.submittingInviteIds,
           it.questFailed,
-          it.status,
+          it.questLoaded,
         ] as const,
       [],
     ),
     kuShallowEqual,
   );
   const bottom = KUKit.useBottomInset();
-  if (loading && invites.length === 0 && (status === KUPageStatus.initialized || failed)) {
+  // Until something was loaded (also while a failed load is retried).
+  if (loading && !loaded) {
     return (
       <QuestInvitationCentred testId="invite-quest-loading">
         <KUActivityIndicator radius={14} />

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { KUKit } from '../../../../components/kit/KUKit';
-import { KUPageStatus } from '../../../../components/page/KUPageStatus';
 import { kuShallowEqual, useKUSelector } from '../../../../components/page/useKUSelector';
 import { KURefreshBehavior } from '../../../../components/refresh/KURefreshBehavior';
 import { KURefresher } from '../../../../components/refresh/KURefresher';
@@ -139,17 +138,18 @@ function BottomActionBar({ interactor }: Props) {
 
 /** The licensing suggestions of the current match level, with their submit and dismiss actions. */
 export function QuestInvitationLicensingTab({ interactor }: Props) {
-  const [invite, level, loading, failed, status] = useKUSelector(
+  const [invite, level, loading, failed] = useKUSelector(
     interactor,
     useCallback(
       (it: QuestInvitationListInteractor) =>
-        [it.licensingInvite, it.currentLevel, it.licensingLoading, it.licensingFailed, it.status] as const,
+        [it.licensingInvite, it.currentLevel, it.licensingLoading, it.licensingFailed] as const,
       [],
     ),
     kuShallowEqual,
   );
   const i18n = useKULanguage();
-  if (loading && invite === null && (status === KUPageStatus.initialized || failed)) {
+  // Until the suggestions were loaded once (also while a failed load is retried).
+  if (loading && invite === null) {
     return (
       <QuestInvitationCentred testId="licensing-loading">
         <KUActivityIndicator radius={14} />
