@@ -10,9 +10,11 @@ import {
   sampleUserIndex,
 } from './samples/sampleUsers';
 import { resetSampleVotes } from './samples/quests/sampleQuestVotes';
+import { resetSampleOwnerContent } from './samples/sampleOwnerContent';
 import { resetSampleMyProfiles, sampleMyProfile } from './samples/settings/sampleMyProfile';
 import { resetSampleSettings } from './samples/settings/sampleSettings';
 import { resetSampleCritiques } from './samples/sampleCritiques';
+import { resetSampleGalleryEdits } from './samples/sampleGalleryDetails';
 import { resetSampleWithdrawals } from './samples/wallet/sampleWithdrawFlow';
 
 /** A sample account the control panel can sign in with. The tokens are fixtures, not secrets. */
@@ -89,4 +91,6 @@ export function resetBackendSession(): void {
   resetSampleDailyTasks();
   resetSampleWithdrawals();
   resetSampleNotificationState();
+  resetSampleOwnerContent();
+  resetSampleGalleryEdits();
 }
