@@ -200,4 +200,16 @@ describe('the invitation list', () => {
     await kuSettle();
     expect(sent('questInvitationSummary')).toHaveLength(3);
   });
+  it('the countdown runs from the first load, pauses in the background and stops with the page', async () => {
+    const interactor = mounted();
+    expect(interactor.ticker.isTicking).toBe(false);
+    await interactor.fetchQuest();
+    expect(interactor.ticker.isTicking).toBe(true);
+    interactor.onAppLifecycleChanged(false);
+    expect([interactor.ticker.isRunning, interactor.ticker.isTicking]).toEqual([true, false]);
+    interactor.onAppLifecycleChanged(true);
+    expect(interactor.ticker.isTicking).toBe(true);
+    interactor.dispose();
+    expect([interactor.ticker.isRunning, interactor.ticker.isTicking]).toEqual([false, false]);
+  });
 });
