@@ -16,6 +16,10 @@ import { OVResourceQuestInfo } from '../../src/services/models/honor/OVResourceQ
 import { OVV1DraftQuest } from '../../src/services/models/quest/draft/OVV1DraftQuest';
 import { OVDraftQuestRulesSettings } from '../../src/services/models/quest/draft/OVDraftQuestRulesSettings';
 import { resetSampleUserQuests } from './samples/quests/sampleUserQuests';
+import {
+  resetSampleQuestInvitations,
+  SAMPLE_REFUSED_ENTRY_TYPE,
+} from './samples/quests/sampleQuestInvitations';
 import { OVSearchHistoryItem } from '../../src/services/models/feed/OVSearchHistoryItem';
 import { OVQuestRemoteConfig } from '../../src/services/models/quest/config/OVQuestRemoteConfig';
 import { OVMyQuestEntryGroup } from '../../src/services/models/quest/entry/OVMyQuestEntryGroup';
@@ -317,6 +321,89 @@ const CHECKS: Readonly<Record<string, Check>> = {
       expect(quest.id).not.toBe('');
       expect([quest.title, quest.category, quest.status]).toEqual(['Harbour mornings', 'NATURE', 'DRAFT']);
       expect(quest.coverPhotos.map((photo) => photo.id)).toEqual(['p-2001']);
+    },
+  ],
+  'QuestService.getUserQuestList': [
+    'getUserQuests',
+    (value) => {
+      const quests = connectionNodes(asMap(value)).map((node) => new OVV1DraftQuest(node));
+      expect(quests.map((quest) => quest.id)).toEqual([
+        'uq-in-review',
+        'uq-resubmitted',
+        'uq-failed',
+        'uq-rejected',
+        'uq-approved',
+      ]);
+      expect(getMap(asMap(value), 'pageInfo')).toMatchObject({ hasNextPage: true, endCursor: 'uq-approved' });
+    },
+  ],
+  'QuestService.deleteUserQuest': [
+    'deleteUserQuest',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'QuestService.publishUserQuest': [
+    'publishUserQuest',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'QuestService.questInvitationSummary': [
+    'questInvitationSummary',
+    (value) => {
+      const invitations = (asMap(value).invitations ?? []) as KUMap[];
+      expect(invitations.map((item) => getText(item, 'questId'))).toEqual([
+        'quest-1',
+        'quest-2',
+        'quest-4',
+        'quest-7',
+      ]);
+      const quest = new OVV1Quest(getMap(invitations[0], 'quest'));
+      expect(quest.title).not.toBe('');
+    },
+  ],
+  'QuestService.questInvitationDetail': [
+    'questInvitationDetail',
+    (value) => {
+      expect(getText(value, 'invitationId')).toBe('inv-1-1');
+      const photos = (asMap(value).matchedPhotos ?? []) as KUMap[];
+      expect(photos.map((item) => new OVV1Photo(getMap(item, 'resource')).id)).toHaveLength(3);
+    },
+  ],
+  'QuestService.batchAcceptQuestInvitations': [
+    'batchAcceptQuestInvitations',
+    (value) => {
+      expect(value).toEqual([
+        { invitationId: 'inv-1-0', entryId: 'entry-inv-1-0', notAllowedEntryType: null },
+        { invitationId: 'inv-1-2', entryId: '', notAllowedEntryType: SAMPLE_REFUSED_ENTRY_TYPE },
+      ]);
+    },
+  ],
+  'QuestService.dismissQuestInvitation': [
+    'dismissQuestInvitation',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'QuestService.batchDismissQuestInvitations': [
+    'batchDismissQuestInvitations',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'LicensingService.getSuggestedLicensingPhotoList': [
+    'pageMyLicensingSuggest',
+    (value) => {
+      const photos = connectionNodes(asMap(value)).map((node) => new OVV1Photo(node));
+      expect(photos).toHaveLength(3);
+      expect(photos.every((photo) => photo.urls.size2048 !== '')).toBe(true);
+    },
+  ],
+  'LicensingService.dismissSuggest': [
+    'dismissSuggest',
+    (value) => {
+      expect(value).toBe(true);
     },
   ],
   'QuestService.getTopPlayers': [
@@ -948,6 +1035,7 @@ afterEach(() => {
   resetSampleRevotes();
   resetSampleAwardClaims();
   resetSampleUserQuests();
+  resetSampleQuestInvitations();
   resetSampleMyQuestEntries();
 });
 
@@ -987,7 +1075,7 @@ describe('every operation of the sample backend', () => {
   it.each([
     ['UserService', 'getMyBlockerList'],
     ['SearchService', 'searchUsers'],
-    ['LicensingService', 'getSuggestedLicensingPhotoList'],
+    ['LicensingService', 'getLicensingPhotoList'],
     ['QuestService', 'hasOwnProperty'],
     ['questservice', 'getTopPlayers'],
   ])('%s.%s is not an operation: 404', async (service, operation) => {

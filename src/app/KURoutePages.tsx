@@ -184,6 +184,30 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           QuestCreatorQuestCreatePage.createWithProviders(input),
     ),
+  QuestCreatorQuestListPage: () =>
+    import('../pages/quest/creator/QuestCreatorQuestListPage').then(
+      ({ QuestCreatorQuestListPage }) =>
+        (input) =>
+          QuestCreatorQuestListPage.createWithProviders(input),
+    ),
+  QuestCreatorQuestPreviewPage: () =>
+    import('../pages/quest/creator/QuestCreatorQuestPreviewPage').then(
+      ({ QuestCreatorQuestPreviewPage }) =>
+        (input) =>
+          QuestCreatorQuestPreviewPage.createWithProviders(input),
+    ),
+  QuestInvitationListPage: () =>
+    import('../pages/quest/invitation/QuestInvitationListPage').then(
+      ({ QuestInvitationListPage }) =>
+        (input) =>
+          QuestInvitationListPage.createWithProviders(input),
+    ),
+  QuestInvitationDetailPage: () =>
+    import('../pages/quest/invitation/QuestInvitationDetailPage').then(
+      ({ QuestInvitationDetailPage }) =>
+        (input) =>
+          QuestInvitationDetailPage.createWithProviders(input),
+    ),
   QuestEntryRevotePage: () =>
     import('../pages/quest/entry/QuestEntryRevotePage').then(
       ({ QuestEntryRevotePage }) =>
