@@ -359,6 +359,7 @@ const CHECKS: Readonly<Record<string, Check>> = {
         'quest-4',
         'quest-7',
       ]);
+      expect(asMap(value).totalCount).toBe(invitations.length);
       const quest = new OVV1Quest(getMap(invitations[0], 'quest'));
       expect(quest.title).not.toBe('');
     },
@@ -873,12 +874,6 @@ const CHECKS: Readonly<Record<string, Check>> = {
       ],
     ]),
   ),
-  'QuestService.questInvitationSummary': [
-    'questInvitationSummary',
-    (value) => {
-      expect(getMap({ value }, 'value')).toEqual({ totalCount: 2 });
-    },
-  ],
   'UserService.getMyPreferenceSettings': [
     'getMyPreferenceSettings',
     (value) => {

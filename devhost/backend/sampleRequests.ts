@@ -129,7 +129,6 @@ export const SAMPLE_REQUESTS: readonly SampleRequest[] = [
   request('LicensingService', 'dismissSuggest', { ids: ['photo-0'] }, true),
   request('QuestService', 'getWinningEntries', { size: 10 }, false),
   request('QuestService', 'getMyQuestEntryGroups', { size: 20, tab: 'ALL', sort: 'DEFAULT' }, true),
-  request('QuestService', 'questInvitationSummary', {}, true),
   request('QuestService', 'getMyQuestEntryItems', { questId: 'quest-1', size: 20 }, true),
   request(
     'QuestService',

@@ -109,7 +109,8 @@ function inviteRecord(invite: SampleInvite, options: SampleQuestOptions): Sample
 
 export function sampleQuestInvitationSummary(me: number, options: SampleQuestOptions): SampleRecord {
   const invites = stateOf(me).invites.filter((invite) => invite.matches.length > 0);
-  return { invitations: invites.map((invite) => inviteRecord(invite, options)) };
+  // The count is what the owner's profile banner reads.
+  return { totalCount: invites.length, invitations: invites.map((invite) => inviteRecord(invite, options)) };
 }
 
 /** The invitation that holds an id, also after its photos were submitted or dismissed. */
