@@ -12,6 +12,7 @@ import { OVNotificationBell } from '../../src/services/models/notification/OVNot
 import { OVTrustedNotificationAccountTab } from '../../src/services/models/notification/OVTrustedNotificationAccountTab';
 import { OVMyPhoto } from '../../src/services/models/photo/OVMyPhoto';
 import { OVV1Photo } from '../../src/services/models/photo/OVV1Photo';
+import { OVResourceQuestInfo } from '../../src/services/models/honor/OVResourceQuestInfo';
 import { OVV1DraftQuest } from '../../src/services/models/quest/draft/OVV1DraftQuest';
 import { OVDraftQuestRulesSettings } from '../../src/services/models/quest/draft/OVDraftQuestRulesSettings';
 import { resetSampleUserQuests } from './samples/quests/sampleUserQuests';
@@ -62,6 +63,8 @@ import { mainInspirationFilterOptionsOf } from '../../src/services/feedfilter/Ma
 import { ExploreResourceItem } from '../../src/pages/explore/ExploreResourceItem';
 import { resetSampleAwardClaims } from './samples/quests/sampleQuestAwardClaims';
 import { resetSampleRevotes } from './samples/quests/sampleQuestRevotes';
+import { resetSampleMyQuestEntries } from './samples/quests/sampleMyQuestEntries';
+import { OVMyQuestEntryItem } from '../../src/services/models/quest/entry/OVMyQuestEntryItem';
 import { isSampleExpiredImageUrl } from './samples/sampleExpiredImages';
 import { isSampleImageUrl } from './samples/sampleImages';
 import { sampleImageUrlsIn } from './samples/sampleImageUrlsIn';
@@ -332,6 +335,40 @@ const CHECKS: Readonly<Record<string, Check>> = {
       }
     },
   ],
+  'QuestService.getMyQuestEntryItems': [
+    'getMyQuestEntryItems',
+    (value) => {
+      const entries = nodesOf(value).map((node) => new OVMyQuestEntryItem(node));
+      expect(entries.length).toBe(20);
+      expect(new Set(entries.map((entry) => entry.questId))).toEqual(new Set(['quest-1']));
+      expect(asMap(value).totalCount).toBe(45);
+    },
+  ],
+  'QuestService.getUserPublicQuestEntryItems': [
+    'getUserPublicQuestEntryItems',
+    (value) => {
+      const entries = nodesOf(value).map((node) => new OVMyQuestEntryItem(node));
+      // Tomas's private entry of the quest is left out.
+      expect(entries.map((entry) => entry.entryId)).toEqual([
+        'my-entry-1-0-0',
+        'my-entry-1-0-2',
+        'my-entry-1-0-3',
+        'my-entry-1-0-4',
+      ]);
+    },
+  ],
+  'QuestService.getQuestEntryWithdrawInfo': [
+    'getQuestEntryWithdrawInfo',
+    (value) => {
+      expect(value).toEqual({ withdrawToken: 'withdraw.my-entry-0-3-1', skillPointPenalty: -1 });
+    },
+  ],
+  'QuestService.withdrawQuestEntry': [
+    'withdrawQuestEntry',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
   'QuestService.getMyQuestEntryGroups': [
     'getMyQuestEntryGroups',
     (value) => {
@@ -520,6 +557,71 @@ const CHECKS: Readonly<Record<string, Check>> = {
     (value) => {
       const galleries = nodesOf(value).map((node) => new OVV1Gallery(node));
       expect(new Set(galleries.map((gallery) => gallery.creator.id))).toEqual(new Set([mira!.userId]));
+    },
+  ],
+  'ResourceService.changeGalleryPrivacy': [
+    'changeGalleryPrivacy',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'ResourceService.changePhotoPrivacy': [
+    'changePhotoPrivacy',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'ResourceService.changeVideoPrivacy': [
+    'changeVideoPrivacy',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'ResourceService.deletePhotos': [
+    'deletePhotos',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'ResourceService.deletePhotoGroups': [
+    'deletePhotoGroups',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'ResourceService.deleteVideos': [
+    'deleteVideos',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'ResourceService.getPhotoPrivateConsequenceList': [
+    'getPhotosByIds',
+    (value) => {
+      const results = asList(value).map(
+        (element) =>
+          OVResourceQuestInfo.fromOptional(getMap(element, 'questInfo'))?.privateConsequence?.result,
+      );
+      expect(results).toEqual(['NONE', 'WITHDRAW']);
+    },
+  ],
+  'ResourceService.getVideoPrivateConsequenceList': [
+    'getVideosByIds',
+    (value) => {
+      const info = OVResourceQuestInfo.fromOptional(getMap(asList(value)[0], 'questInfo'));
+      expect(info?.privateConsequence?.withdrawQuestNames).toEqual(['Harbour Lights', 'Blue Hour']);
+    },
+  ],
+  'ResourceService.getPhotoGroupDownloadInfo': [
+    'getPhotoGroupDownloadInfo',
+    (value) => {
+      expect(getText(value, 'resourceId')).toBe('group-4040');
+    },
+  ],
+  'ResourceService.getPhotoDownloadInfoList': [
+    'getPhotoDownloadInfoList',
+    (value) => {
+      expect(asList(value)).toHaveLength(2);
     },
   ],
   'SearchService.searchResource': [
@@ -817,6 +919,7 @@ afterEach(() => {
   resetSampleRevotes();
   resetSampleAwardClaims();
   resetSampleUserQuests();
+  resetSampleMyQuestEntries();
 });
 
 describe('every operation of the sample backend', () => {

@@ -10,6 +10,7 @@ import {
   sampleUserIndex,
 } from './samples/sampleUsers';
 import { resetSampleVotes } from './samples/quests/sampleQuestVotes';
+import { resetSampleOwnerContent } from './samples/sampleOwnerContent';
 import { resetSampleMyProfiles, sampleMyProfile } from './samples/settings/sampleMyProfile';
 import { resetSampleSettings } from './samples/settings/sampleSettings';
 import { resetSampleCritiques } from './samples/sampleCritiques';
@@ -90,5 +91,6 @@ export function resetBackendSession(): void {
   resetSampleDailyTasks();
   resetSampleWithdrawals();
   resetSampleNotificationState();
+  resetSampleOwnerContent();
   resetSampleGalleryEdits();
 }

@@ -1,3 +1,4 @@
+import { sampleOwnerResourceStats } from '../samples/sampleOwnerContent';
 import { getBool, getList, getMap, getText, isKUMap, type KUMap } from '../../../src/foundation/KUReaders';
 import { type BackendContext, BackendError, type BackendService, forUser } from '../registry';
 import { sensitiveContentLevelOf, setSensitiveContentLevel } from '../session';
@@ -108,6 +109,7 @@ export const UserService: BackendService = {
       forUser((me, _data, context) => ({
         ...sampleMyProfile(me, context.edition),
         isTOTPEnabled: sampleIsTOTPEnabled(me),
+        resourceStats: sampleOwnerResourceStats(me),
       })),
     ],
     ['updateMyUserProfile', forUser((me, data, context) => updateSampleMyProfile(me, context.edition, data))],
