@@ -263,6 +263,14 @@ test.describe('gallery detail', () => {
     await expect(screen.getByTestId('gallery-grid')).toBeVisible();
     await page.waitForTimeout(600);
     await phoneScreen(page).screenshot({ path: testInfo.outputPath('detail-light.png') });
+    await screen.locator('.ku-refresher').evaluate((element) => {
+      element.scrollTop = 1400;
+    });
+    await page.waitForTimeout(600);
+    await phoneScreen(page).screenshot({ path: testInfo.outputPath('grid-light.png') });
+    await screen.locator('.ku-refresher').evaluate((element) => {
+      element.scrollTop = 0;
+    });
     await screen.getByTestId('gallery-header').click();
     await expect(screen.getByTestId('gallery-info-sheet')).toBeVisible();
     await page.waitForTimeout(400);
@@ -288,6 +296,7 @@ test.describe('gallery detail', () => {
     await phoneScreen(page).screenshot({ path: testInfo.outputPath('detail-ja.png') });
     await pushGallery(page, 'gallery-private');
     await expect(detail(page).getByTestId('gallery-failed')).toBeVisible();
+    await page.waitForTimeout(500);
     await phoneScreen(page).screenshot({ path: testInfo.outputPath('private-ja.png') });
   });
 });

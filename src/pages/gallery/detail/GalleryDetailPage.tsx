@@ -168,7 +168,16 @@ function NavigationBar({ interactor }: { readonly interactor: Interactor }) {
             }}
             style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}
           >
-            <OVAvatar size="m" url={avatar} membership={membership} userType={userType} showMembershipBadge />
+            {/* Before a gallery reply has named its creator there is nobody to show. */}
+            {id !== '' && (
+              <OVAvatar
+                size="m"
+                url={avatar}
+                membership={membership}
+                userType={userType}
+                showMembershipBadge
+              />
+            )}
             <span
               style={{
                 minWidth: 0,
