@@ -61,6 +61,7 @@ import { GalleryDetailErrorKind, type GalleryResourceItem } from './GalleryResou
 import {
   checkLoginAndExecute,
   type GalleryDetailContext,
+  galleryCoverUrl,
   galleryItemContentType,
   galleryPhotographerCount,
   openGalleryItem,
@@ -459,19 +460,20 @@ function moreActions(item: GalleryResourceItem, gallery: OVV2Gallery): () => voi
 
 const selectContent = (i: Interactor) => {
   const g = i.gallery.data;
-  // The gallery is patched in place: its shown fields are selected with it.
-  return [
-    g,
-    g.name,
-    g.description,
-    g.isPrivate,
-    g.itemCount,
-    g.updatedAt,
-    g.kind,
-    g.photographers,
-    i.resources.data,
-    i.isManagementView,
-  ] as const;
+  // The gallery is patched in place: the fields the header shows are selected with it.
+  return {
+    gallery: g,
+    name: g.name,
+    description: g.description,
+    isPrivate: g.isPrivate,
+    itemCount: g.itemCount,
+    updatedAt: g.updatedAt,
+    kind: g.kind,
+    photographers: g.photographers,
+    cover: galleryCoverUrl(g),
+    items: i.resources.data,
+    isManagementView: i.isManagementView,
+  };
 };
 
 function Content({
@@ -485,9 +487,7 @@ function Content({
   readonly onInfo: () => void;
   readonly onMorePhotographers: () => void;
 }) {
-  const selected = useKUSelector(interactor, selectContent, kuShallowEqual);
-  const gallery = selected[0];
-  const items = selected[8];
+  const { gallery, items } = useKUSelector(interactor, selectContent, kuShallowEqual);
   const i18n = useKULanguage();
   const contentInsets = KUKit.useContentInsets();
   const [scroll] = useState(() => new KUScrollController());
