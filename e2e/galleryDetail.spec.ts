@@ -152,6 +152,25 @@ test.describe('gallery detail', () => {
     await expect(screen.getByTestId('gallery-name')).toHaveText('Dunes');
   });
 
+  test('Delete in the edit sheet asks first, deletes, and closes the page once', async ({ page }) => {
+    await openGallery(page, 'gallery-mine', 0);
+    const screen = detail(page);
+    await screen.getByTestId('gallery-more').click();
+    await hostSheet(page).getByText('Edit', { exact: true }).click();
+    const sheet = screen.getByTestId('gallery-edit-sheet');
+    await sheet.getByText('Delete', { exact: true }).click();
+    await expect(screen.getByText('Delete this gallery?')).toBeVisible();
+    await screen.locator('[data-alert-button]').nth(1).click();
+    await expect(screen.getByText('Delete this gallery?')).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+    await sheet.getByText('Delete', { exact: true }).click();
+    await screen.locator('[data-alert-button]').first().click();
+    await expect(hostToasts(page).getByText('Gallery deleted successfully!')).toBeVisible();
+    await expect(containerOf(page, DETAIL)).toHaveCount(0);
+    await expect(containerOf(page, 'flutter/example/master')).toBeVisible();
+    expect(await requestsOf(page, 'deleteGalleries')).toEqual([{ galleries: ['gallery-mine'] }]);
+  });
+
   test('a gallery in review is not edited: the toast says why', async ({ page }) => {
     await openHost(page, routeQuery('flutter/example/master'));
     await page.evaluate(() => window.orvaneHost?.signInAs(0));

@@ -56,13 +56,19 @@ const DRAG_SLOP = 4;
 /** A sheet panel that opens at one height and is dragged between two others; its content scrolls. */
 export function KUDraggableSheetPanel(props: KUDraggableSheetPanelProps) {
   const screenHeight = useKUScreenHeight();
-  const [size, setSize] = useState(props.initialSize);
+  const [size, setShownSize] = useState(props.initialSize);
+  // The pointer handlers read the size of the last move, not of the last render.
+  const current = useRef(props.initialSize);
+  const setSize = (value: number): void => {
+    current.current = value;
+    setShownSize(value);
+  };
   const [dragging, setDragging] = useState(false);
   const drag = useRef<{ startY: number; startSize: number; moved: boolean } | null>(null);
   const clamp = (value: number): number => Math.min(props.maxSize, Math.max(props.minSize, value));
 
   const onDown = (event: PointerEvent<HTMLDivElement>): void => {
-    drag.current = { startY: event.clientY, startSize: size, moved: false };
+    drag.current = { startY: event.clientY, startSize: current.current, moved: false };
   };
   const onMove = (event: PointerEvent<HTMLDivElement>): void => {
     const start = drag.current;
@@ -83,8 +89,8 @@ export function KUDraggableSheetPanel(props: KUDraggableSheetPanelProps) {
     drag.current = null;
     if (start === null || !start.moved) return;
     setDragging(false);
-    if (size < props.minSize - DISMISS_MARGIN) props.onDismiss();
-    else setSize(clamp(size));
+    if (current.current < props.minSize - DISMISS_MARGIN) props.onDismiss();
+    else setSize(clamp(current.current));
   };
   const dragHandlers = {
     onPointerDown: onDown,
@@ -98,7 +104,7 @@ export function KUDraggableSheetPanel(props: KUDraggableSheetPanelProps) {
       className="ku-modal-sheet-panel"
       data-testid={props.testId}
       data-dragging={dragging ? 'true' : 'false'}
-      style={{ ...props.style, height: Math.max(0, size) * screenHeight }}
+      style={{ ...props.style, height: Math.round(Math.max(0, size) * screenHeight) }}
     >
       <div {...dragHandlers} style={{ flex: 'none', touchAction: 'none' }}>
         <div className="ku-modal-sheet-grabber">
