@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getBool, getMap, getText, isKUMap, type KUMap } from '../../src/foundation/KUReaders';
+import { getBool, getList, getMap, getText, isKUMap, type KUMap } from '../../src/foundation/KUReaders';
 import { connectionNodes } from '../../src/services/models/base/KUModelReaders';
 import { OVAiCritiqueLatestReport } from '../../src/services/models/critique/OVAiCritiqueLatestReport';
 import { OVV1AiCritiqueReport } from '../../src/services/models/critique/OVAiCritiqueReport';
@@ -36,6 +36,7 @@ import { OVPrivacySettings } from '../../src/services/models/settings/OVPrivacyS
 import { OVLocation } from '../../src/services/models/location/OVLocation';
 import { OVPushSettings } from '../../src/services/models/settings/OVPushSettings';
 import { OVMyUser } from '../../src/services/models/user/OVMyUser';
+import { OVV1User } from '../../src/services/models/user/OVV1User';
 import { OVV2User } from '../../src/services/models/user/OVV2User';
 import { OVCashWalletTransactionPage } from '../../src/services/models/wallet/OVCashWalletTransactionPage';
 import { OVPixelChangeRecordPage } from '../../src/services/models/wallet/OVPixelChangeRecordPage';
@@ -763,6 +764,34 @@ const CHECKS: Readonly<Record<string, Check>> = {
       expect([user.id, user.resourceStats.resourceCount]).toEqual(['user-5', 6]);
     },
   ],
+  ...Object.fromEntries(
+    (
+      [
+        ['getFollowerList', 'pageFollowers'],
+        ['getFolloweeList', 'pageFollowees'],
+        ['getMyFollowerList', 'pageMyFollowers'],
+        ['getMyFolloweeList', 'pageMyFollowees'],
+      ] as const
+    ).map(([operation, key]) => [
+      `UserService.${operation}`,
+      [
+        key,
+        (value: unknown) => {
+          const users = (getList(asMap(value), 'edges') ?? []).map(
+            (edge) => new OVV1User(getMap(edge, 'node')),
+          );
+          expect(users.length).toBeGreaterThan(0);
+          expect(users.every((user) => user.id.startsWith('user-'))).toBe(true);
+        },
+      ],
+    ]),
+  ),
+  'QuestService.questInvitationSummary': [
+    'questInvitationSummary',
+    (value) => {
+      expect(getMap({ value }, 'value')).toEqual({ totalCount: 2 });
+    },
+  ],
   'UserService.getMyPreferenceSettings': [
     'getMyPreferenceSettings',
     (value) => {
@@ -956,7 +985,7 @@ describe('every operation of the sample backend', () => {
   );
 
   it.each([
-    ['UserService', 'getMyFolloweeList'],
+    ['UserService', 'getMyBlockerList'],
     ['SearchService', 'searchUsers'],
     ['LicensingService', 'getSuggestedLicensingPhotoList'],
     ['QuestService', 'hasOwnProperty'],

@@ -119,6 +119,7 @@ export const SAMPLE_REQUESTS: readonly SampleRequest[] = [
   ),
   request('QuestService', 'getWinningEntries', { size: 10 }, false),
   request('QuestService', 'getMyQuestEntryGroups', { size: 20, tab: 'ALL', sort: 'DEFAULT' }, true),
+  request('QuestService', 'questInvitationSummary', {}, true),
   request('QuestService', 'getMyQuestEntryItems', { questId: 'quest-1', size: 20 }, true),
   request(
     'QuestService',
@@ -213,6 +214,10 @@ export const SAMPLE_REQUESTS: readonly SampleRequest[] = [
     true,
   ),
   request('UserService', 'getUserById', { id: 'user-5' }, false),
+  request('UserService', 'getFollowerList', { id: 'user-5', size: 20 }, false),
+  request('UserService', 'getFolloweeList', { id: 'user-5', size: 20 }, false),
+  request('UserService', 'getMyFollowerList', { size: 20 }, true),
+  request('UserService', 'getMyFolloweeList', { size: 20 }, true),
   request('UserService', 'getMyPreferenceSettings', {}, true),
   request('UserService', 'updateMyPreferenceSettings', { input: { sensitiveContentLevel: 'SAFE' } }, true),
   request('UserService', 'myPushSettings', { registrationId: 'devhost-push-0001' }, true),

@@ -3,6 +3,7 @@ import { backendEdition, backendSessionUserId } from '../backend/session';
 import { setSampleMyAvatar } from '../backend/samples/settings/sampleMyProfile';
 import { SAMPLE_BRAND_AVATAR_URL } from '../backend/samples/sampleImages';
 import { sampleUserIndex } from '../backend/samples/sampleUsers';
+import { applySampleUserOperation } from '../backend/samples/sampleUserRelations';
 import type { HostContext, HostOperationHandler } from './HostOperationHandler';
 import { SAMPLE_PHOTO } from './samples';
 
@@ -65,6 +66,11 @@ const MENUS: Readonly<Record<string, readonly (readonly [string, string])[]>> = 
     ['Share', 'share'],
     ['Delete', 'delete'],
   ],
+  User: [
+    ['Share', 'share'],
+    ['Block', 'block'],
+    ['Report', 'report'],
+  ],
 };
 
 function menuOf(kind: string, data: Parameters<HostOperationHandler>[0]): string {
@@ -92,6 +98,9 @@ function resourceOperation(kind: string, broadcasts: Broadcasts = {}): HostOpera
     host.shell.showToast(`${kind}: ${operation}`, 'SUCCESS', 1.5);
     const broadcast = broadcasts[operation];
     const id = getText(getMap(data, 'resource'), 'id');
+    // Follows and blocks stay with the sample backend, so a reload shows them.
+    if (kind === 'User')
+      applySampleUserOperation(sampleUserIndex(backendSessionUserId() ?? ''), operation, id);
     if (broadcast !== undefined && id !== '') postBroadcast(host, broadcast, id);
     return { operation, isSuccess: true, isCancelled: false, data: {} };
   };

@@ -92,6 +92,8 @@ export const QuestService: BackendService = {
     ['submitQuestVote', forUser((me, data) => sampleSubmitQuestVote(me, data))],
     ['getTopPlayers', (data, context) => sampleTopPlayers(data, userIndexOf(context))],
     ['getWinningEntries', (data) => sampleWinningEntries(data)],
+    // Open invitations of the owner's profile banner: Mira has two, Aiko none.
+    ['questInvitationSummary', forUser((me) => ({ totalCount: me === 0 ? 2 : me === 2 ? 0 : 1 }))],
     [
       'getMyQuestEntryGroups',
       forUser((me, data, context) => sampleMyQuestEntryGroups(me, data, questOptions(context))),
