@@ -4,6 +4,7 @@ import {
   callsOf,
   containerOf,
   hostToasts,
+  moduleFrame,
   openHost,
   phoneScreen,
   routeQuery,
@@ -84,7 +85,17 @@ test.describe('gallery detail', () => {
       element.scrollTop = 0;
     });
 
-    // The details sheet, one tooltip, then closed again.
+    // The contributors' sheet lists the gallery's photographers.
+    await screen.getByTestId('gallery-contributors-more').click();
+    const users = moduleFrame(page).getByTestId('user-list-sheet');
+    await expect(users).toHaveAttribute('data-scene', 'galleryPhotographers');
+    await expect
+      .poll(() => requestsOf(page, 'getGalleryPhotographerList'))
+      .toEqual([expect.objectContaining({ id: 'gallery-cooperate-6' })]);
+    await users.locator('.ku-user-list-close').click();
+    await expect(users).toHaveCount(0);
+
+    // The details sheet, one tooltip, the users who liked it, then closed again.
     await screen.getByTestId('gallery-header').click();
     const info = screen.getByTestId('gallery-info-sheet');
     await expect(info).toBeVisible();
@@ -93,6 +104,12 @@ test.describe('gallery detail', () => {
     await expect(screen.getByText('The total number of times this gallery has been viewed.')).toBeVisible();
     await screen.locator('[data-alert-button]').first().click();
     await expect(screen.getByText('The total number of times this gallery has been viewed.')).toHaveCount(0);
+    await info.getByTestId('gallery-info-stat-likes').click();
+    await expect(users).toHaveAttribute('data-scene', 'likedUsers');
+    await expect
+      .poll(() => requestsOf(page, 'getResourceLikedUserList'))
+      .toEqual([expect.objectContaining({ resourceId: 'gallery-cooperate-6', resourceType: 'GALLERY' })]);
+    await users.locator('.ku-user-list-close').click();
     await info.getByTestId('gallery-info-close').click();
     await expect(info).toHaveCount(0);
 
@@ -294,6 +311,11 @@ test.describe('gallery detail', () => {
     await expect(screen.getByTestId('gallery-info-sheet')).toBeVisible();
     await page.waitForTimeout(400);
     await phoneScreen(page).screenshot({ path: testInfo.outputPath('info-light.png') });
+    await screen.getByTestId('gallery-info-stat-likes').click();
+    await expect(moduleFrame(page).getByTestId('user-list-sheet')).toBeVisible();
+    await page.waitForTimeout(600);
+    await phoneScreen(page).screenshot({ path: testInfo.outputPath('likers-light.png') });
+    await moduleFrame(page).locator('.ku-user-list-close').click();
     await sendToModule(page, 'updateAppearance', { appearance: 'dark' });
     await page.waitForTimeout(300);
     await phoneScreen(page).screenshot({ path: testInfo.outputPath('info-dark.png') });

@@ -35,6 +35,7 @@ import { KURefreshBehavior } from '../../../components/refresh/KURefreshBehavior
 import { KURefresher } from '../../../components/refresh/KURefresher';
 import { OVLoadMoreRefresherFooter } from '../../../components/refresh/OVLoadMoreFooter';
 import { KUScrollController } from '../../../components/scroll/KUScrollController';
+import { UserListBottomSheet } from '../../../components/sheet/UserListBottomSheet';
 import { OVEmptyView } from '../../../components/states/OVEmptyView';
 import { OVErrorView } from '../../../components/states/OVErrorView';
 import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextStyle';
@@ -659,24 +660,17 @@ function useExposureCoordinator(interactor: Interactor): OVCardExposureCoordinat
   return coordinator;
 }
 
-export interface GalleryDetailPageProps {
-  readonly interactor: Interactor;
-  /** The gallery's contributors, or the users who liked it: the user list sheet. */
-  readonly onUserList?: (
-    interactor: Interactor,
-    scene: 'galleryPhotographers' | 'likedUsers',
-    count: number,
-  ) => void;
-}
-
 /** "gallery/detail": one gallery with its cover card, its items, and comment, like and repost. */
-export function GalleryDetailPage({ interactor, onUserList }: GalleryDetailPageProps) {
+export function GalleryDetailPage({ interactor }: { readonly interactor: Interactor }) {
   useKUPageContext();
   const coordinator = useExposureCoordinator(interactor);
   const onInfo = (): void => {
     void GalleryDetailInfoBottomSheet.show(interactor, interactor.gallery.data, {
       onLikedUsers: (gallery) => {
-        onUserList?.(interactor, 'likedUsers', gallery.likeCount);
+        void UserListBottomSheet.show(interactor.input.uniqueId, 'likedUsers', gallery.likeCount, {
+          resourceId: gallery.id,
+          resourceType: 'GALLERY',
+        });
       },
     });
   };
@@ -687,7 +681,9 @@ export function GalleryDetailPage({ interactor, onUserList }: GalleryDetailPageP
     if (pageId !== null && gallery.id !== '') {
       void OVTracker.shared.trackGalleryAuthorViewAll(count, gallery.id, pageId);
     }
-    onUserList?.(interactor, 'galleryPhotographers', count);
+    void UserListBottomSheet.show(interactor.input.uniqueId, 'galleryPhotographers', count, {
+      resourceId: gallery.id,
+    });
   };
   return (
     <div data-testid="gallery-detail-page" style={{ display: 'contents' }}>
