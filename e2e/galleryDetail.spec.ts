@@ -188,6 +188,26 @@ test.describe('gallery detail', () => {
     expect(await requestsOf(page, 'deleteGalleries')).toEqual([{ galleries: ['gallery-mine'] }]);
   });
 
+  test('opened for a comment: the comment view opens once, after the gallery has loaded', async ({
+    page,
+  }) => {
+    await openHost(page, routeQuery('flutter/example/master'));
+    await page.evaluate((name) => {
+      void window.orvaneHost?.navigate('push', {
+        name,
+        arguments: { id: 'gallery-represent', commentId: 'c-7' },
+      });
+    }, DETAIL);
+    await expect(detail(page).getByTestId('gallery-grid')).toBeVisible();
+    await expect
+      .poll(() => hostCalls(page, 'executeGalleryOperation'))
+      .toEqual([expect.objectContaining({ operation: 'showCommentView', context: { commentId: 'c-7' } })]);
+    await sendToModule(page, 'postNotification', { name: 'ACCOUNT_LOGGED_OUT', data: {} });
+    await expect.poll(async () => (await requestsOf(page, 'getGalleryById')).length).toBe(2);
+    await expect(detail(page).getByTestId('gallery-grid')).toBeVisible();
+    expect(await hostCalls(page, 'executeGalleryOperation')).toHaveLength(1);
+  });
+
   test('a gallery in review is not edited: the toast says why', async ({ page }) => {
     await openHost(page, routeQuery('flutter/example/master'));
     await page.evaluate(() => window.orvaneHost?.signInAs(0));
