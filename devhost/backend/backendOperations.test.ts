@@ -140,6 +140,13 @@ const CHECKS: Readonly<Record<string, Check>> = {
       expect(tabs.map((tab) => tab.senderAccount.nickname)).toEqual(['Orvane', 'Orvane Quests']);
     },
   ],
+  'ActivityService.getResourceLikedUserList': [
+    'pageResourceLikedUsers',
+    (value) => {
+      expect(nodesOf(value)).toHaveLength(20);
+      expect(getMap(value, 'pageInfo')?.hasNextPage).toBe(true);
+    },
+  ],
   'ActivityService.markAllNotificationsRead': [
     'markAllNotificationsRead',
     (value) => {

@@ -29,6 +29,12 @@ export const SAMPLE_REQUESTS: readonly SampleRequest[] = [
   request('ActivityService', 'getMyTrustedNotificationAccountList', {}, true),
   request(
     'ActivityService',
+    'getResourceLikedUserList',
+    { resourceId: 'gallery-4', resourceType: 'GALLERY', size: 20 },
+    false,
+  ),
+  request(
+    'ActivityService',
     'markAllNotificationsRead',
     { category: 'INTERACTION', subCategory: 'LIKE' },
     true,

@@ -124,6 +124,12 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           ExampleTransparentModalPage.createWithProviders(input),
     ),
+  GalleryDetailPage: () =>
+    import('../pages/gallery/detail/GalleryDetailPage').then(
+      ({ GalleryDetailPage }) =>
+        (input) =>
+          GalleryDetailPage.createWithProviders(input),
+    ),
   GalleryListPage: () =>
     import('../pages/gallery/list/GalleryListPage').then(
       ({ GalleryListPage }) =>
