@@ -104,7 +104,6 @@ const PENDING: ReadonlySet<KUModuleRouteName> = new Set<KUModuleRouteName>([
   'user/liked/manager',
   'user/cover/set',
   'user/info/real',
-  'gallery/detail',
   'user/owner/photo-manager',
   'user/owner/gallery-manager',
   'setting/account/personal-information',
