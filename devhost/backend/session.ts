@@ -1,3 +1,4 @@
+import { resetSampleSecurity } from './samples/settings/sampleSecurity';
 import { resetSampleNotificationState } from './samples/notifications/sampleNotificationStore';
 import type { KUMap } from '../../src/foundation/KUReaders';
 import { resetSampleDailyTasks } from './samples/quests/sampleQuestHome';
@@ -89,4 +90,5 @@ export function resetBackendSession(): void {
   resetSampleDailyTasks();
   resetSampleWithdrawals();
   resetSampleNotificationState();
+  resetSampleSecurity();
 }

@@ -352,6 +352,30 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           SettingChangeEmailVerifyNewPage.createWithProviders(input),
     ),
+  SettingChangeEmailVerificationPage: () =>
+    import('../pages/settings/security/switch/SettingVerificationSwitchPage').then(
+      ({ SettingChangeEmailVerificationPage }) =>
+        (input) =>
+          SettingChangeEmailVerificationPage.createWithProviders(input),
+    ),
+  SettingChangePhonePage: () =>
+    import('../pages/settings/security/phone/SettingChangePhonePage').then(
+      ({ SettingChangePhonePage }) =>
+        (input) =>
+          SettingChangePhonePage.createWithProviders(input),
+    ),
+  SettingChangePhoneVerificationPage: () =>
+    import('../pages/settings/security/switch/SettingVerificationSwitchPage').then(
+      ({ SettingChangePhoneVerificationPage }) =>
+        (input) =>
+          SettingChangePhoneVerificationPage.createWithProviders(input),
+    ),
+  SettingChangePhoneVerifyNewPage: () =>
+    import('../pages/settings/security/phone/SettingChangePhoneVerifyNewPage').then(
+      ({ SettingChangePhoneVerifyNewPage }) =>
+        (input) =>
+          SettingChangePhoneVerifyNewPage.createWithProviders(input),
+    ),
   SettingChangePasswordPage: () =>
     import('../pages/settings/security/password/SettingChangePasswordPage').then(
       ({ SettingChangePasswordPage }) =>
