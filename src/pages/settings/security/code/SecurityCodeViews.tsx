@@ -5,6 +5,8 @@ import { kuColorCss, kuThemeColor } from '../../../../components/theme/KUThemeCo
 import type { KUTextController } from '../../../../foundation/KUTextController';
 import { ovFillAll } from '../../../../generated/l10n/OVI18NText';
 import { SECURITY_CODE_LENGTH, type SecurityCodeInteractor } from './SecurityCodeInteractor';
+// The form pages may open first, before any other settings page brought the shared classes.
+import '../../views/SettingsViews.css';
 
 function useControllerText(controller: KUTextController): string {
   return useSyncExternalStore(

@@ -49,22 +49,25 @@ function PhoneInput({ interactor }: Props) {
       <div style={{ width: 1, height: 24, backgroundColor: kuColorCss(kuThemeColor('brandGreyColor')) }} />
       <input
         data-testid="phone-number"
-        className="security-phone-number"
+        className="settings-text-input"
         value={interactor.contactController.text}
         placeholder={i18n.settings_accountsecurity_changephone_newphone}
         aria-label={i18n.settings_accountsecurity_changephone_newphone}
         type="tel"
         inputMode="tel"
         autoComplete="tel-national"
-        style={{
-          ...textStyle,
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          padding: 0,
-        }}
+        style={
+          {
+            ...textStyle,
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            padding: 0,
+            '--ov-input-hint': kuColorCss(kuThemeColor('textQuaternaryColor')),
+          } as React.CSSProperties
+        }
         onChange={(event) => {
           const input = event.target;
           const kept = format(interactor.contactController.text, input.value);
