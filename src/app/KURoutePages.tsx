@@ -376,6 +376,30 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           SettingChangePhoneVerifyNewPage.createWithProviders(input),
     ),
+  SettingDeleteOrDeactivateAccountPage: () =>
+    import('../pages/settings/security/delete/SettingDeleteOrDeactivateAccountPage').then(
+      ({ SettingDeleteOrDeactivateAccountPage }) =>
+        (input) =>
+          SettingDeleteOrDeactivateAccountPage.createWithProviders(input),
+    ),
+  SettingDeleteOrDeactivateAccountNoticePage: () =>
+    import('../pages/settings/security/delete/SettingDeleteOrDeactivateAccountNoticePage').then(
+      ({ SettingDeleteOrDeactivateAccountNoticePage }) =>
+        (input) =>
+          SettingDeleteOrDeactivateAccountNoticePage.createWithProviders(input),
+    ),
+  SettingDeleteOrDeactivateAccountConfirmPage: () =>
+    import('../pages/settings/security/delete/SettingDeleteOrDeactivateAccountConfirmPage').then(
+      ({ SettingDeleteOrDeactivateAccountConfirmPage }) =>
+        (input) =>
+          SettingDeleteOrDeactivateAccountConfirmPage.createWithProviders(input),
+    ),
+  SettingDeleteOrDeactivateAccountSuccessPage: () =>
+    import('../pages/settings/security/delete/SettingDeleteOrDeactivateAccountSuccessPage').then(
+      ({ SettingDeleteOrDeactivateAccountSuccessPage }) =>
+        (input) =>
+          SettingDeleteOrDeactivateAccountSuccessPage.createWithProviders(input),
+    ),
   SettingChangePasswordPage: () =>
     import('../pages/settings/security/password/SettingChangePasswordPage').then(
       ({ SettingChangePasswordPage }) =>

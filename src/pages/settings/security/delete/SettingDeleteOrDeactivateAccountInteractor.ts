@@ -70,9 +70,16 @@ export class SettingDeleteOrDeactivateAccountInteractor extends KUChangeNotifier
   deleteAgreed = false;
   deactivateAgreed = false;
   isSubmitting = false;
+  /** Rises with every notification, so a view can tell a change of the shared state. */
+  revision = 0;
 
   private constructor() {
     super();
+  }
+
+  override notifyListeners(): void {
+    this.revision += 1;
+    super.notifyListeners();
   }
 
   async begin(): Promise<void> {
