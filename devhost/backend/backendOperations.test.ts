@@ -805,7 +805,12 @@ const CHECKS: Readonly<Record<string, Check>> = {
     },
   ],
   ...Object.fromEntries(
-    ['resetPasswordOrSignupByResetToken', 'deleteMyAccount', 'deactivateMyAccountByToken'].map((name) => [
+    [
+      'resetPasswordOrSignupByResetToken',
+      'deleteMyAccount',
+      'deactivateMyAccountByToken',
+      'deleteMyPersonalData',
+    ].map((name) => [
       `UserService.${name}`,
       [
         name,

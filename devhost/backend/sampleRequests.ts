@@ -292,6 +292,7 @@ export const SAMPLE_REQUESTS: readonly SampleRequest[] = [
     },
   },
   request('UserService', 'getMyAccountActionNotices', {}, true),
+  request('UserService', 'deleteMyPersonalData', { categories: ['AVATAR', 'HABIT_TAGS'] }, true),
   {
     ...request(
       'UserService',

@@ -400,6 +400,18 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           SettingDeleteOrDeactivateAccountSuccessPage.createWithProviders(input),
     ),
+  PersonalInformationPage: () =>
+    import('../pages/settings/personal/PersonalInformationPage').then(
+      ({ PersonalInformationPage }) =>
+        (input) =>
+          PersonalInformationPage.createWithProviders(input),
+    ),
+  DeletePersonalInformationPage: () =>
+    import('../pages/settings/personal/DeletePersonalInformationPage').then(
+      ({ DeletePersonalInformationPage }) =>
+        (input) =>
+          DeletePersonalInformationPage.createWithProviders(input),
+    ),
   SettingChangePasswordPage: () =>
     import('../pages/settings/security/password/SettingChangePasswordPage').then(
       ({ SettingChangePasswordPage }) =>

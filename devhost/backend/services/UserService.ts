@@ -4,7 +4,11 @@ import { sensitiveContentLevelOf, setSensitiveContentLevel } from '../session';
 import { sampleProfileRecord } from '../samples/sampleProfiles';
 import { sampleUserIndex } from '../samples/sampleUsers';
 import { sampleLocationList } from '../samples/settings/sampleLocations';
-import { sampleMyProfile, updateSampleMyProfile } from '../samples/settings/sampleMyProfile';
+import {
+  deleteSampleMyPersonalData,
+  sampleMyProfile,
+  updateSampleMyProfile,
+} from '../samples/settings/sampleMyProfile';
 import {
   sampleEnableTOTP,
   sampleEnableTOTPVerification,
@@ -151,6 +155,10 @@ export const UserService: BackendService = {
     ['getMyAccountActionNotices', forUser(sampleAccountActionNotices)],
     ['deleteMyAccount', forUser(deleteSampleAccount)],
     ['deactivateMyAccountByToken', forUser(deactivateSampleAccount)],
+    [
+      'deleteMyPersonalData',
+      forUser((me, data, context) => deleteSampleMyPersonalData(me, context.edition, data)),
+    ],
   ]),
   replyKeys: new Map([
     ['enableTOTPVerification', 'enableTotpVerification'],
