@@ -109,13 +109,9 @@ export function PersonalPageScaffold({
         <div style={{ position: 'relative', flex: 1 }}>
           <div
             className="settings-scroll"
-            style={{
-              padding: `24px ${String(16 + insets.right)}px 24px ${String(16 + insets.left)}px`,
-              display: 'flex',
-              flexDirection: 'column',
-            }}
+            style={{ padding: `24px ${String(16 + insets.right)}px 24px ${String(16 + insets.left)}px` }}
           >
-            {children}
+            <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>{children}</div>
           </div>
         </div>
         <div

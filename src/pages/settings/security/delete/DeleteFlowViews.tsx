@@ -64,13 +64,10 @@ export function DeleteFlowScaffold({
         <div
           className="settings-scroll"
           data-testid="delete-flow-scroll"
-          style={{
-            padding: `16px ${side(insets.right)} ${String(bottom + 88)}px ${side(insets.left)}`,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
+          style={{ padding: `16px ${side(insets.right)} ${String(bottom + 88)}px ${side(insets.left)}` }}
         >
-          {children}
+          {/* Grows with its content (nothing is squeezed) and fills the page when short. */}
+          <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>{children}</div>
         </div>
         {bottomBar !== undefined && (
           <div
