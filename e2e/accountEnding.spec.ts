@@ -291,6 +291,7 @@ for (const [label, edition, dark, language] of [
   ['dark', 'COM', true, 'en'],
   ['china', 'CN', false, 'zh'],
   ['china-dark', 'CN', true, 'zh'],
+  ['japanese', 'COM', false, 'ja'],
 ] as const) {
   test(`screenshots of ending and personal data: ${label}`, async ({ page }) => {
     await signedIn(page, edition, async () => {

@@ -162,6 +162,12 @@ describe('the choice and notice pages', () => {
     await settle(1);
     expect(byId(top(), 'other-reason-count')?.textContent).toBe('300/300');
     expect(flow.otherDeletionReason).toHaveLength(300);
+    // A character of two code units at the limit goes whole, never half.
+    fireEvent.change(byId(top(), 'other-reason') as HTMLElement, {
+      target: { value: `${'x'.repeat(299)}📷` },
+    });
+    await settle(1);
+    expect(flow.otherDeletionReason).toBe('x'.repeat(299));
     fireEvent.click(buttons(top()).at(-1) as HTMLElement);
     await settle(1);
     expect(byId(top(), 'agreement-error')?.textContent).toBe('Please check the box above to confirm.');
@@ -255,6 +261,21 @@ describe('the confirmation and result pages', () => {
     expect(isEnabled(buttons(top())[0])).toBe(true);
     setEdition('COM');
     await KULanguage.app.post({ language: 'en' });
+  });
+
+  it('empty tips and items: the result shows only the mark and its text', async () => {
+    setEdition('COM');
+    answers.getMyAccountActionNotices = ok('getMyAccountActionNotices', {
+      deletion: { isAllowed: true, tips: [], notAllowedRestoreTip: [] },
+    });
+    settingsHost(backend);
+    await flow.begin();
+    flow.selectAction(AccountActionType.delete);
+    const { top } = await open(SUCCESS);
+    expect(byId(top(), 'success-mark')).not.toBeNull();
+    expect(byId(top(), 'success-tips')).toBeNull();
+    expect(byId(top(), 'delete-restore')).toBeNull();
+    expect(byId(top(), 'success-reactivate')).toBeNull();
   });
 
   it.each([
