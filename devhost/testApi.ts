@@ -7,7 +7,10 @@ import type { HostFault } from './HostFaults';
 import type { HostLogEntry } from './HostLog';
 import { setHostAccount } from './operations/account';
 import { answerHostOperation } from './operations/index';
-import { lastSampleVerificationCode } from './backend/samples/settings/sampleSecurity';
+import {
+  lastSampleVerificationCode,
+  setSampleAccountActionNotAllowed,
+} from './backend/samples/settings/sampleSecurity';
 import { setSampleBlockedCount } from './backend/samples/settings/sampleSettings';
 import {
   setSampleEditorsPickCount,
@@ -31,6 +34,8 @@ export interface OrvaneHostTestApi {
   reply(operation: string, data: KUMap | null): void;
   /** The newest one-time code the sample backend sent to a contact, or null. */
   lastVerificationCode(contact: string): string | null;
+  /** Refuses "DELETE_ACCOUNT" or "DEACTIVATE_ACCOUNT" with a reason, or allows it again (null). */
+  setAccountActionNotAllowed(action: string, reason: string | null): void;
   /** Sets the block count every sample account reports; null for the seeded one. */
   setBlockedCount(count: number | null): void;
   /** Sets what the yearly ranking check answers; null for the seeded answer (available). */
@@ -74,6 +79,9 @@ export function installTestApi(host: DevHostController): void {
       host.replies.set(operation, data);
     },
     lastVerificationCode: (contact) => lastSampleVerificationCode(contact),
+    setAccountActionNotAllowed: (action, reason) => {
+      setSampleAccountActionNotAllowed(action, reason);
+    },
     setBlockedCount: (count) => {
       setSampleBlockedCount(count);
     },

@@ -61,6 +61,7 @@ import {
   setBackendSessionToken,
 } from './index';
 import { SAMPLE_REQUESTS, type SampleRequest } from './sampleRequests';
+import { AccountActionNotices } from '../../src/pages/settings/security/delete/SettingDeleteOrDeactivateAccountInteractor';
 import { resetSampleMyProfiles } from './samples/settings/sampleMyProfile';
 import { lastSampleVerificationCode, resetSampleSecurity } from './samples/settings/sampleSecurity';
 import { KUPageInfo } from '../../src/services/api/KUPageInfo';
@@ -88,6 +89,20 @@ async function ask(request: SampleRequest) {
       data: { contact: code.contact, action: code.action },
     });
     data[code.field] = lastSampleVerificationCode(code.contact) ?? '';
+  }
+  const token = request.token;
+  if (token !== undefined) {
+    await answerBackendRequest({
+      service: 'UserService',
+      operation: 'requestVerificationCode',
+      data: { contact: token.contact, action: token.action },
+    });
+    const verified = await answerBackendRequest({
+      service: 'UserService',
+      operation: token.verification,
+      data: { contact: token.contact, verificationCode: lastSampleVerificationCode(token.contact) ?? '' },
+    });
+    data[token.field] = getText(getMap(verified, 'data'), token.replyKey);
   }
   return answerBackendRequest({ service: request.service, operation: request.operation, data });
 }
@@ -1014,6 +1029,42 @@ const CHECKS: Readonly<Record<string, Check>> = {
     'updateMyPassword',
     (value) => {
       expect(value).toBe(true);
+    },
+  ],
+  ...Object.fromEntries(
+    [
+      'resetPasswordOrSignupByResetToken',
+      'deleteMyAccount',
+      'deactivateMyAccountByToken',
+      'deleteMyPersonalData',
+    ].map((name) => [
+      `UserService.${name}`,
+      [
+        name,
+        (value: unknown) => {
+          expect(value).toBe(true);
+        },
+      ] as const,
+    ]),
+  ),
+  ...Object.fromEntries(
+    ['deleteMyAccountVerification', 'deactivateMyAccountVerification'].map((name) => [
+      `UserService.${name}`,
+      [
+        name,
+        (value: unknown) => {
+          expect(value).toMatch(/^sample-/);
+        },
+      ] as const,
+    ]),
+  ),
+  'UserService.getMyAccountActionNotices': [
+    'getMyAccountActionNotices',
+    (value) => {
+      const notices = AccountActionNotices.fromMap(asMap(value));
+      expect(notices.deletion.isAllowed).toBe(true);
+      expect(notices.deletion.tips.length).toBeGreaterThan(0);
+      expect(notices.deactivate.isAllowed).toBe(true);
     },
   ],
   'UserService.getMyOauthProviders': [

@@ -12,6 +12,19 @@ export interface SampleRequest {
    * put under `field` of the data, read from the test API.
    */
   readonly verificationCode?: { readonly contact: string; readonly action: string; readonly field: string };
+  /**
+   * A one-time token to earn first: a code for the contact and action, checked with `verification`
+   * ({"contact", "verificationCode"}), its reply's `replyKey` put under `field` of the data.
+   */
+  readonly token?: {
+    readonly contact: string;
+    readonly action: string;
+    readonly verification: string;
+    readonly replyKey: string;
+    readonly field: string;
+  };
+  /** Closes the signed-in account: its own operations answer 401 afterwards. */
+  readonly endsAccount?: boolean;
 }
 
 const request = (
@@ -311,4 +324,55 @@ export const SAMPLE_REQUESTS: readonly SampleRequest[] = [
     { oldPassword: 'Orvane-sample1', newPassword: 'Another-pass2' },
     true,
   ),
+  {
+    ...request('UserService', 'deleteMyAccountVerification', { contact: 'mira@example.test' }, true),
+    verificationCode: { contact: 'mira@example.test', action: 'DELETE_ACCOUNT', field: 'verificationCode' },
+  },
+  {
+    ...request('UserService', 'deactivateMyAccountVerification', { contact: 'mira@example.test' }, true),
+    verificationCode: {
+      contact: 'mira@example.test',
+      action: 'DEACTIVATE_ACCOUNT',
+      field: 'verificationCode',
+    },
+  },
+  {
+    ...request('UserService', 'resetPasswordOrSignupByResetToken', { newPassword: 'Reset-pass3' }, true),
+    token: {
+      contact: 'mira@example.test',
+      action: 'RESET_PASSWORD',
+      verification: 'verifyResetPasswordVerificationCode',
+      replyKey: 'resetPasswordVerification',
+      field: 'resetToken',
+    },
+  },
+  request('UserService', 'getMyAccountActionNotices', {}, true),
+  request('UserService', 'deleteMyPersonalData', { categories: ['AVATAR', 'HABIT_TAGS'] }, true),
+  {
+    ...request(
+      'UserService',
+      'deleteMyAccount',
+      { reason: 'NO_LONGER_USE', otherDeletionReason: null },
+      true,
+    ),
+    token: {
+      contact: 'mira@example.test',
+      action: 'DELETE_ACCOUNT',
+      verification: 'deleteMyAccountVerification',
+      replyKey: 'deleteMyAccountVerification',
+      field: 'deleteToken',
+    },
+    endsAccount: true,
+  },
+  {
+    ...request('UserService', 'deactivateMyAccountByToken', {}, true),
+    token: {
+      contact: 'mira@example.test',
+      action: 'DEACTIVATE_ACCOUNT',
+      verification: 'deactivateMyAccountVerification',
+      replyKey: 'deactivateMyAccountVerification',
+      field: 'deactivationToken',
+    },
+    endsAccount: true,
+  },
 ];

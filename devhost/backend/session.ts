@@ -1,4 +1,5 @@
 import { resetSampleUserRelations } from './samples/sampleUserRelations';
+import { resetSampleSecurity } from './samples/settings/sampleSecurity';
 import { resetSampleNotificationState } from './samples/notifications/sampleNotificationStore';
 import type { KUMap } from '../../src/foundation/KUReaders';
 import { resetSampleDailyTasks } from './samples/quests/sampleQuestHome';
@@ -95,4 +96,5 @@ export function resetBackendSession(): void {
   resetSampleUserRelations();
   resetSampleOwnerContent();
   resetSampleGalleryEdits();
+  resetSampleSecurity();
 }

@@ -111,6 +111,31 @@ async function saveOrCancel(title: string, data: unknown, host: Parameters<HostO
 }
 
 // Media pickers, viewers, editors and resource actions.
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** The bytes of base64 text when they are a PNG, else null. */
+export function pngBytesOf(base64: string): Uint8Array<ArrayBuffer> | null {
+  let binary: string;
+  try {
+    binary = atob(base64);
+  } catch {
+    return null;
+  }
+  const bytes = Uint8Array.from(binary, (character) => character.charCodeAt(0));
+  return PNG_SIGNATURE.every((byte, index) => bytes[index] === byte) ? bytes : null;
+}
+
+function offerDownload(bytes: Uint8Array<ArrayBuffer>, fileName: string): void {
+  const url = URL.createObjectURL(new Blob([bytes], { type: 'image/png' }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = fileName;
+  link.click();
+  setTimeout(() => {
+    URL.revokeObjectURL(url);
+  }, 1000);
+}
+
 export const mediaOperations = {
   previewAssets: async (data, host) => {
     const count = getList(data, 'assets')?.length ?? 0;
@@ -142,7 +167,15 @@ export const mediaOperations = {
   },
   submitPhotosToLicensing: () => ({ isSuccess: true }),
   savePersonalInformationImage: (data, host) => {
-    host.shell.showToast(`Saved ${getText(data, 'fileName')}`, 'SUCCESS', 2);
+    const bytes = pngBytesOf(getText(data, 'pngBytes'));
+    if (bytes === null) return { status: 'failed' };
+    const fileName = getText(data, 'fileName');
+    // The photo album of the stand-in host: the picture can be downloaded from its screen.
+    void host.shell
+      .screen(`Photo album: ${fileName}`, { bytes: bytes.length }, ['Download'])
+      .then((action) => {
+        if (action === 'Download') offerDownload(bytes, fileName);
+      });
     return { status: 'saved' };
   },
   updateMyAvatar: async (_data, host) => {

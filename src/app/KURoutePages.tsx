@@ -406,6 +406,66 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           SettingChangeEmailVerifyNewPage.createWithProviders(input),
     ),
+  SettingChangeEmailVerificationPage: () =>
+    import('../pages/settings/security/switch/SettingVerificationSwitchPage').then(
+      ({ SettingChangeEmailVerificationPage }) =>
+        (input) =>
+          SettingChangeEmailVerificationPage.createWithProviders(input),
+    ),
+  SettingChangePhonePage: () =>
+    import('../pages/settings/security/phone/SettingChangePhonePage').then(
+      ({ SettingChangePhonePage }) =>
+        (input) =>
+          SettingChangePhonePage.createWithProviders(input),
+    ),
+  SettingChangePhoneVerificationPage: () =>
+    import('../pages/settings/security/switch/SettingVerificationSwitchPage').then(
+      ({ SettingChangePhoneVerificationPage }) =>
+        (input) =>
+          SettingChangePhoneVerificationPage.createWithProviders(input),
+    ),
+  SettingChangePhoneVerifyNewPage: () =>
+    import('../pages/settings/security/phone/SettingChangePhoneVerifyNewPage').then(
+      ({ SettingChangePhoneVerifyNewPage }) =>
+        (input) =>
+          SettingChangePhoneVerifyNewPage.createWithProviders(input),
+    ),
+  SettingDeleteOrDeactivateAccountPage: () =>
+    import('../pages/settings/security/delete/SettingDeleteOrDeactivateAccountPage').then(
+      ({ SettingDeleteOrDeactivateAccountPage }) =>
+        (input) =>
+          SettingDeleteOrDeactivateAccountPage.createWithProviders(input),
+    ),
+  SettingDeleteOrDeactivateAccountNoticePage: () =>
+    import('../pages/settings/security/delete/SettingDeleteOrDeactivateAccountNoticePage').then(
+      ({ SettingDeleteOrDeactivateAccountNoticePage }) =>
+        (input) =>
+          SettingDeleteOrDeactivateAccountNoticePage.createWithProviders(input),
+    ),
+  SettingDeleteOrDeactivateAccountConfirmPage: () =>
+    import('../pages/settings/security/delete/SettingDeleteOrDeactivateAccountConfirmPage').then(
+      ({ SettingDeleteOrDeactivateAccountConfirmPage }) =>
+        (input) =>
+          SettingDeleteOrDeactivateAccountConfirmPage.createWithProviders(input),
+    ),
+  SettingDeleteOrDeactivateAccountSuccessPage: () =>
+    import('../pages/settings/security/delete/SettingDeleteOrDeactivateAccountSuccessPage').then(
+      ({ SettingDeleteOrDeactivateAccountSuccessPage }) =>
+        (input) =>
+          SettingDeleteOrDeactivateAccountSuccessPage.createWithProviders(input),
+    ),
+  PersonalInformationPage: () =>
+    import('../pages/settings/personal/PersonalInformationPage').then(
+      ({ PersonalInformationPage }) =>
+        (input) =>
+          PersonalInformationPage.createWithProviders(input),
+    ),
+  DeletePersonalInformationPage: () =>
+    import('../pages/settings/personal/DeletePersonalInformationPage').then(
+      ({ DeletePersonalInformationPage }) =>
+        (input) =>
+          DeletePersonalInformationPage.createWithProviders(input),
+    ),
   SettingChangePasswordPage: () =>
     import('../pages/settings/security/password/SettingChangePasswordPage').then(
       ({ SettingChangePasswordPage }) =>

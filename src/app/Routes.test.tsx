@@ -134,10 +134,10 @@ describe('the route factory in the navigation container', () => {
   });
 
   it('opens a screen that is not built yet as the master page with its own input', () => {
-    openHost('setting/account-security/edit/change-email', { bindEmailScene: true });
+    openHost('user/cover/set', { coverId: 'c1' });
     const master = screen.getByTestId('example-master-page');
-    expect(master.dataset.route).toBe('setting/account-security/edit/change-email');
-    expect(screen.getByTestId('example-master-page').dataset.arguments).toBe('{"bindEmailScene":true}');
+    expect(master.dataset.route).toBe('user/cover/set');
+    expect(screen.getByTestId('example-master-page').dataset.arguments).toBe('{"coverId":"c1"}');
   });
 });
 

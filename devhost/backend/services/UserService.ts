@@ -10,7 +10,11 @@ import {
   sampleUserById,
 } from '../samples/sampleUserRelations';
 import { sampleLocationList } from '../samples/settings/sampleLocations';
-import { sampleMyProfile, updateSampleMyProfile } from '../samples/settings/sampleMyProfile';
+import {
+  deleteSampleMyPersonalData,
+  sampleMyProfile,
+  updateSampleMyProfile,
+} from '../samples/settings/sampleMyProfile';
 import {
   sampleEnableTOTP,
   sampleEnableTOTPVerification,
@@ -21,13 +25,18 @@ import {
   bindSampleProvider,
   kickoutSampleOtherSessions,
   kickoutSampleSession,
+  deactivateSampleAccount,
+  deleteSampleAccount,
   requestSampleVerificationCode,
+  resetSamplePassword,
+  sampleAccountActionNotices,
   sampleStoredLoginSessions,
   sampleStoredOauthProviders,
   unbindSampleProvider,
   updateSampleContactByToken,
   updateSamplePassword,
   verifySampleOldContact,
+  verifySampleAccountAction,
   verifySampleResetPassword,
 } from '../samples/settings/sampleSecurity';
 import {
@@ -144,6 +153,16 @@ export const UserService: BackendService = {
     ['verifyResetPasswordVerificationCode', forUser(verifySampleResetPassword)],
     ['updateMyContactByToken', forUser(updateSampleContactByToken)],
     ['updateMyPassword', forUser(updateSamplePassword)],
+    ['resetPasswordOrSignupByResetToken', forUser(resetSamplePassword)],
+    ['deleteMyAccountVerification', forUser(verifySampleAccountAction('DELETE_ACCOUNT'))],
+    ['deactivateMyAccountVerification', forUser(verifySampleAccountAction('DEACTIVATE_ACCOUNT'))],
+    ['getMyAccountActionNotices', forUser(sampleAccountActionNotices)],
+    ['deleteMyAccount', forUser(deleteSampleAccount)],
+    ['deactivateMyAccountByToken', forUser(deactivateSampleAccount)],
+    [
+      'deleteMyPersonalData',
+      forUser((me, data, context) => deleteSampleMyPersonalData(me, context.edition, data)),
+    ],
   ]),
   replyKeys: new Map([
     ['enableTOTPVerification', 'enableTotpVerification'],
