@@ -106,14 +106,6 @@ const PENDING: ReadonlySet<KUModuleRouteName> = new Set<KUModuleRouteName>([
   'user/info/real',
   'user/owner/photo-manager',
   'user/owner/gallery-manager',
-  'setting/account/personal-information',
-  'setting/account/delete-personal-information',
-  'setting/account-security/edit/change-phone',
-  'setting/account-security/edit/change-phone/verify-new',
-  'setting/account-security/edit/delete-or-deactivate-account',
-  'setting/account-security/edit/delete-or-deactivate-account/notice',
-  'setting/account-security/edit/delete-or-deactivate-account/confirm',
-  'setting/account-security/edit/delete-or-deactivate-account/success',
 ]);
 
 for (const [route, sample] of Object.entries(ROUTE_SAMPLES) as [KUModuleRouteName, RouteSample][]) {

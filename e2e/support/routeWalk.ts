@@ -177,10 +177,11 @@ async function failedLoadShown(page: Page, route: string): Promise<boolean> {
   return (await errorView.count()) > 0 || (await retryOf(page, route).count()) > 0;
 }
 
-/** Whether a failing backend left its mark: a failed load on the route or a toast over it. */
+/** Whether a failing backend left its mark: a failed load, an inline error, or a toast over the route. */
 export async function failureShown(page: Page, route: string): Promise<boolean> {
   const toast = page.locator('.phone-screen .toasts [role="status"]');
-  return (await failedLoadShown(page, route)) || (await toast.count()) > 0;
+  const inline = containerOf(page, route).locator('[role="alert"]:visible');
+  return (await failedLoadShown(page, route)) || (await inline.count()) > 0 || (await toast.count()) > 0;
 }
 
 /** Goes back as the system back does and checks that the page below is on top again. */

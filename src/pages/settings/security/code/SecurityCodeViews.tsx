@@ -172,6 +172,7 @@ export function SecurityErrorText({ text }: { readonly text: string }) {
   return (
     <div
       data-testid="security-error"
+      role="alert"
       style={{ ...kuTextStyleCss(KUTextStyle.bodyRegularS(kuThemeColor('errorColor'))), marginTop: 8 }}
     >
       {text}

@@ -12,7 +12,20 @@ import { SettingDeleteOrDeactivateAccountInteractor } from './SettingDeleteOrDea
 import '../../views/SettingsViews.css';
 
 /** The page interactor of each page of the flow: the flow's state lives in the shared instance. */
-export class DeleteFlowPageInteractor extends KUPageInteractor {}
+export class DeleteFlowPageInteractor extends KUPageInteractor {
+  constructor(
+    input: KUPageInput,
+    private readonly startsFlow: boolean,
+  ) {
+    super(input);
+  }
+
+  override postFrameCallback(): void {
+    super.postFrameCallback();
+    // The choice and the notice show the notices: opened by a link, they load them themselves.
+    if (this.startsFlow) SettingDeleteOrDeactivateAccountInteractor.shared.ensureBegun();
+  }
+}
 
 /** The shared flow state; the view redraws on each of its changes. */
 export function useDeleteFlow(): SettingDeleteOrDeactivateAccountInteractor {
@@ -22,8 +35,12 @@ export function useDeleteFlow(): SettingDeleteOrDeactivateAccountInteractor {
 }
 
 /** The page pattern of the flow's pages: a bare interactor of its own; the shared state is never disposed. */
-export function deleteFlowPage(input: KUPageInput, page: () => ReactElement): ReactElement {
-  return kuProvidePage(new DeleteFlowPageInteractor(input), page());
+export function deleteFlowPage(
+  input: KUPageInput,
+  page: () => ReactElement,
+  { startsFlow = false }: { readonly startsFlow?: boolean } = {},
+): ReactElement {
+  return kuProvidePage(new DeleteFlowPageInteractor(input, startsFlow), page());
 }
 
 export const deleteFlowText = (color = kuThemeColor('brandBlackColor')) =>

@@ -82,6 +82,17 @@ export class SettingDeleteOrDeactivateAccountInteractor extends KUChangeNotifier
     super.notifyListeners();
   }
 
+  #loading: Promise<void> | null = null;
+
+  /**
+   * A page of the flow opened by a link, without the overview's start: the flow starts here, so it
+   * never waits on notices nobody asked for. Nothing happens once the flow has begun.
+   */
+  ensureBegun(): void {
+    if (this.notices === null && this.#loading === null && this.status === KUPageStatus.initialized)
+      void this.begin();
+  }
+
   async begin(): Promise<void> {
     this.reset();
     this.action = KUAppState.isCOM ? AccountActionType.deactivate : AccountActionType.delete;
@@ -102,7 +113,15 @@ export class SettingDeleteOrDeactivateAccountInteractor extends KUChangeNotifier
     this.notifyListeners();
   }
 
-  async loadNotices(): Promise<void> {
+  loadNotices(): Promise<void> {
+    const loading = this.#loadNotices().finally(() => {
+      if (this.#loading === loading) this.#loading = null;
+    });
+    this.#loading = loading;
+    return loading;
+  }
+
+  async #loadNotices(): Promise<void> {
     this.status = KUPageStatus.initialized;
     this.notifyListeners();
     const response = await UserService.request({}, 'getMyAccountActionNotices');

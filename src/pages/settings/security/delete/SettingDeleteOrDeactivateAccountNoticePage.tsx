@@ -422,4 +422,4 @@ export function SettingDeleteOrDeactivateAccountNoticePage() {
 }
 
 SettingDeleteOrDeactivateAccountNoticePage.createWithProviders = (input: KUPageInput): ReactElement =>
-  deleteFlowPage(input, () => <SettingDeleteOrDeactivateAccountNoticePage />);
+  deleteFlowPage(input, () => <SettingDeleteOrDeactivateAccountNoticePage />, { startsFlow: true });

@@ -134,4 +134,4 @@ export function SettingDeleteOrDeactivateAccountPage() {
 }
 
 SettingDeleteOrDeactivateAccountPage.createWithProviders = (input: KUPageInput): ReactElement =>
-  deleteFlowPage(input, () => <SettingDeleteOrDeactivateAccountPage />);
+  deleteFlowPage(input, () => <SettingDeleteOrDeactivateAccountPage />, { startsFlow: true });
