@@ -12,6 +12,7 @@ import {
   setSampleEditorsPickCount,
   setSampleYearlyLeaderboardAvailable,
 } from './backend/samples/explore/sampleEditorsPicks';
+import { setSampleMyQuestEntryCount } from './backend/samples/quests/sampleMyQuestEntries';
 
 /** What end-to-end tests drive the host with (`window.orvaneHost`). */
 export interface OrvaneHostTestApi {
@@ -36,6 +37,8 @@ export interface OrvaneHostTestApi {
   setYearlyLeaderboardAvailable(available: boolean | null): void;
   /** Sets how many editors' picks each type has; null for the seeded count. */
   setEditorsPickCount(count: number | null): void;
+  /** Sets how many quests the user entered and how many entries "quest-1" holds; null for 24 and 45. */
+  setMyQuestEntryCount(count: number | null): void;
   /** Hands the port to the loaded module (with `?handshake=manual`). */
   connect(): void;
   /** Runs a host operation as if the module had called it (shows its toast, alert, sheet...). */
@@ -79,6 +82,9 @@ export function installTestApi(host: DevHostController): void {
     },
     setEditorsPickCount: (count) => {
       setSampleEditorsPickCount(count);
+    },
+    setMyQuestEntryCount: (count) => {
+      setSampleMyQuestEntryCount(count);
     },
     connect: () => {
       host.connectFrame();

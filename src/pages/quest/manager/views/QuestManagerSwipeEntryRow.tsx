@@ -55,10 +55,7 @@ export function QuestManagerSwipeEntryRow({
             backgroundColor: kuColorCss(isDark ? 0xfff96363 : 0xfff95757),
           }}
         >
-          <span
-            className="ov-card-one-line"
-            style={kuTextStyleCss(KUTextStyle.bodyRegularS(0xffffffff))}
-          >
+          <span className="ov-card-one-line" style={kuTextStyleCss(KUTextStyle.bodyRegularS(0xffffffff))}>
             {texts.questmanager_entry_withdraw}
           </span>
         </div>
