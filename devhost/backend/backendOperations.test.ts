@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getBool, getMap, getText, isKUMap, type KUMap } from '../../src/foundation/KUReaders';
+import { getBool, getList, getMap, getText, isKUMap, type KUMap } from '../../src/foundation/KUReaders';
 import { connectionNodes } from '../../src/services/models/base/KUModelReaders';
 import { OVAiCritiqueLatestReport } from '../../src/services/models/critique/OVAiCritiqueLatestReport';
 import { OVV1AiCritiqueReport } from '../../src/services/models/critique/OVAiCritiqueReport';
@@ -16,6 +16,10 @@ import { OVResourceQuestInfo } from '../../src/services/models/honor/OVResourceQ
 import { OVV1DraftQuest } from '../../src/services/models/quest/draft/OVV1DraftQuest';
 import { OVDraftQuestRulesSettings } from '../../src/services/models/quest/draft/OVDraftQuestRulesSettings';
 import { resetSampleUserQuests } from './samples/quests/sampleUserQuests';
+import {
+  resetSampleQuestInvitations,
+  SAMPLE_REFUSED_ENTRY_TYPE,
+} from './samples/quests/sampleQuestInvitations';
 import { OVSearchHistoryItem } from '../../src/services/models/feed/OVSearchHistoryItem';
 import { OVQuestRemoteConfig } from '../../src/services/models/quest/config/OVQuestRemoteConfig';
 import { OVMyQuestEntryGroup } from '../../src/services/models/quest/entry/OVMyQuestEntryGroup';
@@ -36,6 +40,7 @@ import { OVPrivacySettings } from '../../src/services/models/settings/OVPrivacyS
 import { OVLocation } from '../../src/services/models/location/OVLocation';
 import { OVPushSettings } from '../../src/services/models/settings/OVPushSettings';
 import { OVMyUser } from '../../src/services/models/user/OVMyUser';
+import { OVV1User } from '../../src/services/models/user/OVV1User';
 import { OVV2User } from '../../src/services/models/user/OVV2User';
 import { OVCashWalletTransactionPage } from '../../src/services/models/wallet/OVCashWalletTransactionPage';
 import { OVPixelChangeRecordPage } from '../../src/services/models/wallet/OVPixelChangeRecordPage';
@@ -133,6 +138,13 @@ const CHECKS: Readonly<Record<string, Check>> = {
     (value) => {
       const tabs = OVTrustedNotificationAccountTab.listOf({ tabs: asList(value) }, 'tabs');
       expect(tabs.map((tab) => tab.senderAccount.nickname)).toEqual(['Orvane', 'Orvane Quests']);
+    },
+  ],
+  'ActivityService.getResourceLikedUserList': [
+    'pageResourceLikedUsers',
+    (value) => {
+      expect(nodesOf(value)).toHaveLength(20);
+      expect(getMap(value, 'pageInfo')?.hasNextPage).toBe(true);
     },
   ],
   'ActivityService.markAllNotificationsRead': [
@@ -316,6 +328,90 @@ const CHECKS: Readonly<Record<string, Check>> = {
       expect(quest.id).not.toBe('');
       expect([quest.title, quest.category, quest.status]).toEqual(['Harbour mornings', 'NATURE', 'DRAFT']);
       expect(quest.coverPhotos.map((photo) => photo.id)).toEqual(['p-2001']);
+    },
+  ],
+  'QuestService.getUserQuestList': [
+    'getUserQuests',
+    (value) => {
+      const quests = connectionNodes(asMap(value)).map((node) => new OVV1DraftQuest(node));
+      expect(quests.map((quest) => quest.id)).toEqual([
+        'uq-in-review',
+        'uq-resubmitted',
+        'uq-failed',
+        'uq-rejected',
+        'uq-approved',
+      ]);
+      expect(getMap(asMap(value), 'pageInfo')).toMatchObject({ hasNextPage: true, endCursor: 'uq-approved' });
+    },
+  ],
+  'QuestService.deleteUserQuest': [
+    'deleteUserQuest',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'QuestService.publishUserQuest': [
+    'publishUserQuest',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'QuestService.questInvitationSummary': [
+    'questInvitationSummary',
+    (value) => {
+      const invitations = (asMap(value).invitations ?? []) as KUMap[];
+      expect(invitations.map((item) => getText(item, 'questId'))).toEqual([
+        'quest-1',
+        'quest-2',
+        'quest-4',
+        'quest-7',
+      ]);
+      expect(asMap(value).totalCount).toBe(invitations.length);
+      const quest = new OVV1Quest(getMap(invitations[0], 'quest'));
+      expect(quest.title).not.toBe('');
+    },
+  ],
+  'QuestService.questInvitationDetail': [
+    'questInvitationDetail',
+    (value) => {
+      expect(getText(value, 'invitationId')).toBe('inv-1-1');
+      const photos = (asMap(value).matchedPhotos ?? []) as KUMap[];
+      expect(photos.map((item) => new OVV1Photo(getMap(item, 'resource')).id)).toHaveLength(3);
+    },
+  ],
+  'QuestService.batchAcceptQuestInvitations': [
+    'batchAcceptQuestInvitations',
+    (value) => {
+      expect(value).toEqual([
+        { invitationId: 'inv-1-0', entryId: 'entry-inv-1-0', notAllowedEntryType: null },
+        { invitationId: 'inv-1-2', entryId: '', notAllowedEntryType: SAMPLE_REFUSED_ENTRY_TYPE },
+      ]);
+    },
+  ],
+  'QuestService.dismissQuestInvitation': [
+    'dismissQuestInvitation',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'QuestService.batchDismissQuestInvitations': [
+    'batchDismissQuestInvitations',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'LicensingService.getSuggestedLicensingPhotoList': [
+    'pageMyLicensingSuggest',
+    (value) => {
+      const photos = connectionNodes(asMap(value)).map((node) => new OVV1Photo(node));
+      expect(photos).toHaveLength(3);
+      expect(photos.every((photo) => photo.urls.size2048 !== '')).toBe(true);
+    },
+  ],
+  'LicensingService.dismissSuggest': [
+    'dismissSuggest',
+    (value) => {
+      expect(value).toBe(true);
     },
   ],
   'QuestService.getTopPlayers': [
@@ -763,6 +859,28 @@ const CHECKS: Readonly<Record<string, Check>> = {
       expect([user.id, user.resourceStats.resourceCount]).toEqual(['user-5', 6]);
     },
   ],
+  ...Object.fromEntries(
+    (
+      [
+        ['getFollowerList', 'pageFollowers'],
+        ['getFolloweeList', 'pageFollowees'],
+        ['getMyFollowerList', 'pageMyFollowers'],
+        ['getMyFolloweeList', 'pageMyFollowees'],
+      ] as const
+    ).map(([operation, key]) => [
+      `UserService.${operation}`,
+      [
+        key,
+        (value: unknown) => {
+          const users = (getList(asMap(value), 'edges') ?? []).map(
+            (edge) => new OVV1User(getMap(edge, 'node')),
+          );
+          expect(users.length).toBeGreaterThan(0);
+          expect(users.every((user) => user.id.startsWith('user-'))).toBe(true);
+        },
+      ],
+    ]),
+  ),
   'UserService.getMyPreferenceSettings': [
     'getMyPreferenceSettings',
     (value) => {
@@ -919,6 +1037,7 @@ afterEach(() => {
   resetSampleRevotes();
   resetSampleAwardClaims();
   resetSampleUserQuests();
+  resetSampleQuestInvitations();
   resetSampleMyQuestEntries();
 });
 
@@ -956,9 +1075,9 @@ describe('every operation of the sample backend', () => {
   );
 
   it.each([
-    ['UserService', 'getMyFolloweeList'],
+    ['UserService', 'getMyBlockerList'],
     ['SearchService', 'searchUsers'],
-    ['LicensingService', 'getSuggestedLicensingPhotoList'],
+    ['LicensingService', 'getLicensingPhotoList'],
     ['QuestService', 'hasOwnProperty'],
     ['questservice', 'getTopPlayers'],
   ])('%s.%s is not an operation: 404', async (service, operation) => {

@@ -1,3 +1,4 @@
+import { resetSampleUserRelations } from './samples/sampleUserRelations';
 import { resetSampleNotificationState } from './samples/notifications/sampleNotificationStore';
 import type { KUMap } from '../../src/foundation/KUReaders';
 import { resetSampleDailyTasks } from './samples/quests/sampleQuestHome';
@@ -91,6 +92,7 @@ export function resetBackendSession(): void {
   resetSampleDailyTasks();
   resetSampleWithdrawals();
   resetSampleNotificationState();
+  resetSampleUserRelations();
   resetSampleOwnerContent();
   resetSampleGalleryEdits();
 }

@@ -1,8 +1,9 @@
-import { getInt, getList, getMap, getText } from '../../src/foundation/KUReaders';
+import { getBool, getInt, getList, getMap, getText } from '../../src/foundation/KUReaders';
 import { backendEdition, backendSessionUserId } from '../backend/session';
 import { setSampleMyAvatar } from '../backend/samples/settings/sampleMyProfile';
 import { SAMPLE_BRAND_AVATAR_URL } from '../backend/samples/sampleImages';
 import { sampleUserIndex } from '../backend/samples/sampleUsers';
+import { applySampleUserOperation } from '../backend/samples/sampleUserRelations';
 import type { HostContext, HostOperationHandler } from './HostOperationHandler';
 import { SAMPLE_PHOTO } from './samples';
 
@@ -28,6 +29,7 @@ const VIDEO_BROADCASTS: Broadcasts = {
 const GALLERY_BROADCASTS: Broadcasts = {
   like: 'GALLERY_LIKED',
   unlike: 'GALLERY_UNLIKED',
+  repost: 'GALLERY_REPOSTED',
   delete: 'GALLERY_DELETED',
 };
 const USER_BROADCASTS: Broadcasts = {
@@ -54,7 +56,26 @@ const MENUS: Readonly<Record<string, readonly (readonly [string, string])[]>> = 
     ['Share', 'share'],
     ['Report', 'report'],
   ],
+  Gallery: [
+    ['Share', 'share'],
+    ['Report', 'report'],
+  ],
+  // The owner's own gallery ("isMyProfile" in the context).
+  'My gallery': [
+    ['Edit', 'edit'],
+    ['Share', 'share'],
+    ['Delete', 'delete'],
+  ],
+  User: [
+    ['Share', 'share'],
+    ['Block', 'block'],
+    ['Report', 'report'],
+  ],
 };
+
+function menuOf(kind: string, data: Parameters<HostOperationHandler>[0]): string {
+  return kind === 'Gallery' && getBool(getMap(data, 'context'), 'isMyProfile') ? 'My gallery' : kind;
+}
 
 function postBroadcast(host: HostContext, name: string, id: string): void {
   // After the reply, as a native app posts its broadcast once the action is done.
@@ -68,7 +89,7 @@ function resourceOperation(kind: string, broadcasts: Broadcasts = {}): HostOpera
   return async (data, host) => {
     let operation = getText(data, 'operation');
     if (operation === '') {
-      const menu = MENUS[kind] ?? [];
+      const menu = MENUS[menuOf(kind, data)] ?? [];
       const choice = await host.shell.sheet(kind, [...menu.map(([label]) => label), 'Cancel']);
       const chosen = choice === null ? undefined : menu[choice];
       if (chosen === undefined) return { operation: 'none', isSuccess: false, isCancelled: true, data: {} };
@@ -77,6 +98,9 @@ function resourceOperation(kind: string, broadcasts: Broadcasts = {}): HostOpera
     host.shell.showToast(`${kind}: ${operation}`, 'SUCCESS', 1.5);
     const broadcast = broadcasts[operation];
     const id = getText(getMap(data, 'resource'), 'id');
+    // Follows and blocks stay with the sample backend, so a reload shows them.
+    if (kind === 'User')
+      applySampleUserOperation(sampleUserIndex(backendSessionUserId() ?? ''), operation, id);
     if (broadcast !== undefined && id !== '') postBroadcast(host, broadcast, id);
     return { operation, isSuccess: true, isCancelled: false, data: {} };
   };

@@ -124,11 +124,29 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           ExampleTransparentModalPage.createWithProviders(input),
     ),
+  GalleryDetailPage: () =>
+    import('../pages/gallery/detail/GalleryDetailPage').then(
+      ({ GalleryDetailPage }) =>
+        (input) =>
+          GalleryDetailPage.createWithProviders(input),
+    ),
   GalleryListPage: () =>
     import('../pages/gallery/list/GalleryListPage').then(
       ({ GalleryListPage }) =>
         (input) =>
           GalleryListPage.createWithProviders(input),
+    ),
+  ProfileOtherPage: () =>
+    import('../pages/profile/other/ProfileOtherPage').then(
+      ({ ProfileOtherPage }) =>
+        (input) =>
+          ProfileOtherPage.createWithProviders(input),
+    ),
+  ProfileOwnerPage: () =>
+    import('../pages/profile/owner/ProfileOwnerPage').then(
+      ({ ProfileOwnerPage }) =>
+        (input) =>
+          ProfileOwnerPage.createWithProviders(input),
     ),
   SearchFilterPage: () =>
     import('../pages/search/filter/SearchFilterPage').then(
@@ -171,6 +189,30 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
       ({ QuestCreatorQuestCreatePage }) =>
         (input) =>
           QuestCreatorQuestCreatePage.createWithProviders(input),
+    ),
+  QuestCreatorQuestListPage: () =>
+    import('../pages/quest/creator/QuestCreatorQuestListPage').then(
+      ({ QuestCreatorQuestListPage }) =>
+        (input) =>
+          QuestCreatorQuestListPage.createWithProviders(input),
+    ),
+  QuestCreatorQuestPreviewPage: () =>
+    import('../pages/quest/creator/QuestCreatorQuestPreviewPage').then(
+      ({ QuestCreatorQuestPreviewPage }) =>
+        (input) =>
+          QuestCreatorQuestPreviewPage.createWithProviders(input),
+    ),
+  QuestInvitationListPage: () =>
+    import('../pages/quest/invitation/QuestInvitationListPage').then(
+      ({ QuestInvitationListPage }) =>
+        (input) =>
+          QuestInvitationListPage.createWithProviders(input),
+    ),
+  QuestInvitationDetailPage: () =>
+    import('../pages/quest/invitation/QuestInvitationDetailPage').then(
+      ({ QuestInvitationDetailPage }) =>
+        (input) =>
+          QuestInvitationDetailPage.createWithProviders(input),
     ),
   QuestEntryRevotePage: () =>
     import('../pages/quest/entry/QuestEntryRevotePage').then(

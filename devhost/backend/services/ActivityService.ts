@@ -9,6 +9,7 @@ import {
   sampleTrustedAccountsOf,
 } from '../samples/notifications/sampleNotificationStore';
 import { pageSizeOf } from '../samples/quests/sampleQuests';
+import { sampleResourceLikedUsers } from '../samples/sampleLikedUsers';
 
 const filterOf = (data: unknown) => ({
   category: getText(data, 'category'),
@@ -48,10 +49,12 @@ export const ActivityService: BackendService = {
         return true;
       }),
     ],
+    ['getResourceLikedUserList', sampleResourceLikedUsers],
   ]),
   replyKeys: new Map([
     ['getMyNotificationList', 'myNotifications'],
     ['getMyNotificationBell', 'myNotificationsBell'],
     ['getMyTrustedNotificationAccountList', 'myTrustedNotificationAccounts'],
+    ['getResourceLikedUserList', 'pageResourceLikedUsers'],
   ]),
 };
