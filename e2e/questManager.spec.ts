@@ -308,6 +308,14 @@ for (const [appearance, language] of LOOKS) {
     await expect(entries.getByTestId('quest_manager_entry:my-entry-0-0-0')).toBeVisible();
     await page.waitForTimeout(800);
     await shot('entries');
+    await page.evaluate(() => {
+      void window.orvaneHost?.navigate('pop', {});
+    });
+    await fault(page, 'getMyQuestEntryGroups', { empty: true });
+    await manager.getByRole('tab').nth(2).click();
+    await expect(manager.getByTestId('quest_manager_empty')).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot('manager-empty');
     expect(pageErrors(errors)).toEqual([]);
   });
 }
