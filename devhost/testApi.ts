@@ -16,6 +16,7 @@ import {
   setSampleEditorsPickCount,
   setSampleYearlyLeaderboardAvailable,
 } from './backend/samples/explore/sampleEditorsPicks';
+import { setSampleMyQuestEntryCount } from './backend/samples/quests/sampleMyQuestEntries';
 
 /** What end-to-end tests drive the host with (`window.orvaneHost`). */
 export interface OrvaneHostTestApi {
@@ -44,6 +45,8 @@ export interface OrvaneHostTestApi {
   setEditorsPickCount(count: number | null): void;
   /** Sets how many works every profile's photos tab lists; null for each user's own. */
   setProfileWorkCount(count: number | null): void;
+  /** Sets how many quests the user entered and how many entries "quest-1" holds; null for 24 and 45. */
+  setMyQuestEntryCount(count: number | null): void;
   /** Hands the port to the loaded module (with `?handshake=manual`). */
   connect(): void;
   /** Runs a host operation as if the module had called it (shows its toast, alert, sheet...). */
@@ -93,6 +96,9 @@ export function installTestApi(host: DevHostController): void {
     },
     setProfileWorkCount: (count) => {
       setSampleProfileWorkCount(count);
+    },
+    setMyQuestEntryCount: (count) => {
+      setSampleMyQuestEntryCount(count);
     },
     connect: () => {
       host.connectFrame();

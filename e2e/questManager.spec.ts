@@ -250,6 +250,33 @@ test("quest entries: another user's public ones read-only, errors and the empty 
   await expect(empty.getByTestId('quest_manager_entries_empty')).toHaveText('No entries yet');
 });
 
+test("the owner's entries of a long quest page on as the list nears its end, each row below the last", async ({
+  page,
+}) => {
+  const errors = await open(page, ENTRIES, { questId: 'quest-1', questTitle: 'Long', numContests: 3 });
+  const entries = containerOf(page, ENTRIES);
+  const list = entries.getByTestId('quest_manager_entries_list');
+  await expect(entries.getByTestId('quest_manager_entry:my-entry-0-3-0')).toBeVisible();
+  await expect(entries.locator('[data-ov-swipe-action-row]').first()).toBeVisible();
+  await expect
+    .poll(async () => {
+      await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      return entries.locator('[data-ov-load-more="noMore"]').count();
+    })
+    .toBe(1);
+  expect((await requestsOf(page, 'getMyQuestEntryItems')).map((request) => request.data)).toEqual([
+    { questId: 'quest-1', size: 20 },
+    { questId: 'quest-1', size: 20, cursor: '19' },
+    { questId: 'quest-1', size: 20, cursor: '39' },
+  ]);
+  const last = await entries.getByTestId('quest_manager_entry:my-entry-0-3-44').boundingBox();
+  const before = await entries.getByTestId('quest_manager_entry:my-entry-0-3-43').boundingBox();
+  expect(last !== null && before !== null && last.y >= before.y + before.height).toBe(true);
+  expect(pageErrors(errors)).toEqual([]);
+});
+
 const LOOKS = [
   ['light', 'en'],
   ['dark', 'en'],
@@ -281,6 +308,14 @@ for (const [appearance, language] of LOOKS) {
     await expect(entries.getByTestId('quest_manager_entry:my-entry-0-0-0')).toBeVisible();
     await page.waitForTimeout(800);
     await shot('entries');
+    await page.evaluate(() => {
+      void window.orvaneHost?.navigate('pop', {});
+    });
+    await fault(page, 'getMyQuestEntryGroups', { empty: true });
+    await manager.getByRole('tab').nth(2).click();
+    await expect(manager.getByTestId('quest_manager_empty')).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot('manager-empty');
     expect(pageErrors(errors)).toEqual([]);
   });
 }

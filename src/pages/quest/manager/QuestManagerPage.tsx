@@ -23,6 +23,7 @@ import type { OVMyQuestEntryGroup } from '../../../services/models/quest/entry/O
 import { QuestManagerInteractor } from './QuestManagerInteractor';
 import { QUEST_MANAGER_FILTERS, QuestManagerFilter, QuestManagerSort } from './questManagerOptions';
 import { QuestManagerGroupCard } from './views/QuestManagerGroupCard';
+import './QuestManagerPage.css';
 import { QuestManagerStateBox, questManagerSkeletonColors } from './views/QuestManagerStates';
 import { questManagerNearEnd, QuestManagerVirtualRows } from './views/QuestManagerVirtualRows';
 
@@ -68,7 +69,8 @@ function FilterBar({ interactor }: Props) {
   return (
     <div
       data-testid="quest_manager_filter_bar"
-      style={{ display: 'flex', alignItems: 'center', gap: 8, paddingRight: 16, flex: 'none' }}
+      className="quest-manager-filter-bar"
+      style={{ display: 'flex', alignItems: 'center', gap: 12, paddingRight: 16, flex: 'none' }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <OVPrimaryTabBar

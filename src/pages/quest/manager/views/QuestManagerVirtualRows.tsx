@@ -40,7 +40,7 @@ export function QuestManagerVirtualRows<T>(props: {
     useFlushSync: false,
   });
   return (
-    <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div style={{ position: 'relative', flex: 'none', height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => {
         const item = items[row.index];
         if (item === undefined) return null;
