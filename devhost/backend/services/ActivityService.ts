@@ -9,6 +9,7 @@ import {
   sampleTrustedAccountsOf,
 } from '../samples/notifications/sampleNotificationStore';
 import { pageSizeOf } from '../samples/quests/sampleQuests';
+import { sampleMyLikedResources } from '../samples/sampleLikes';
 
 const filterOf = (data: unknown) => ({
   category: getText(data, 'category'),
@@ -25,6 +26,7 @@ export const ActivityService: BackendService = {
       ),
     ],
     ['getMyNotificationBell', forUser((me) => sampleBellOf(me))],
+    ['getMyLikedResourceList', forUser(sampleMyLikedResources)],
     ['getMyTrustedNotificationAccountList', forUser((me) => sampleTrustedAccountsOf(me))],
     [
       'markAllNotificationsRead',
@@ -52,6 +54,7 @@ export const ActivityService: BackendService = {
   replyKeys: new Map([
     ['getMyNotificationList', 'myNotifications'],
     ['getMyNotificationBell', 'myNotificationsBell'],
+    ['getMyLikedResourceList', 'pageMyLikedResources'],
     ['getMyTrustedNotificationAccountList', 'myTrustedNotificationAccounts'],
   ]),
 };

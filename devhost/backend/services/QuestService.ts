@@ -4,7 +4,12 @@ import {
   sampleQuestEntryGroups,
   sampleResourceQuestEntryHistory,
 } from '../samples/quests/sampleQuestEntries';
-import { sampleAwardClaimItem, sampleClaimAwardItem } from '../samples/quests/sampleQuestAwardClaims';
+import {
+  requireSampleWinner,
+  sampleAwardClaimItem,
+  sampleClaimAwardItem,
+  sampleSubmitAwardClaimForm,
+} from '../samples/quests/sampleQuestAwardClaims';
 import {
   sampleRequestRevote,
   sampleRevoteFee,
@@ -86,7 +91,20 @@ export const QuestService: BackendService = {
     ['getQuestEntryVoteHistoryList', forUser((me, data) => sampleRevoteHistory(data, me))],
     ['getQuestEntryRevoteFee', forUser((me, data) => sampleRevoteFee(data, me))],
     ['requestQuestEntryRevote', forUser((me, data) => sampleRequestRevote(data, me))],
-    ['questAwardClaimItem', forUser((_me, data) => sampleAwardClaimItem(data))],
+    [
+      'questAwardClaimItem',
+      forUser((me, data) => {
+        requireSampleWinner(me);
+        return sampleAwardClaimItem(data);
+      }),
+    ],
+    [
+      'submitQuestAwardClaimFormItem',
+      forUser((me, data) => {
+        requireSampleWinner(me);
+        return sampleSubmitAwardClaimForm(data);
+      }),
+    ],
     ['claimQuestAwardItem', forUser((_me, data) => sampleClaimAwardItem(data))],
     [
       'getResourceQuestEntryHistoryList',

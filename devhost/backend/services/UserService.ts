@@ -3,6 +3,8 @@ import { type BackendContext, BackendError, type BackendService, forUser } from 
 import { sensitiveContentLevelOf, setSensitiveContentLevel } from '../session';
 import { sampleProfileRecord } from '../samples/sampleProfiles';
 import { sampleUserIndex } from '../samples/sampleUsers';
+import { sampleMyBlockedUsers } from '../samples/settings/sampleBlockedUsers';
+import { sampleUpdateCover } from '../samples/settings/sampleCover';
 import { sampleLocationList } from '../samples/settings/sampleLocations';
 import { sampleMyProfile, updateSampleMyProfile } from '../samples/settings/sampleMyProfile';
 import {
@@ -112,6 +114,8 @@ export const UserService: BackendService = {
     ],
     ['updateMyUserProfile', forUser((me, data, context) => updateSampleMyProfile(me, context.edition, data))],
     ['getLocationList', () => sampleLocationList()],
+    ['getMyBlockedUserList', forUser(sampleMyBlockedUsers)],
+    ['updateCover', forUser((me, data, context) => sampleUpdateCover(me, context.edition, data))],
     ['enableTOTPVerification', forUser(sampleEnableTOTPVerification)],
     ['getMyTOTPQRCode', forUser(sampleTOTPQRCode)],
     ['enableTOTP', forUser(sampleEnableTOTP)],
@@ -143,6 +147,7 @@ export const UserService: BackendService = {
   ]),
   replyKeys: new Map([
     ['enableTOTPVerification', 'enableTotpVerification'],
+    ['getMyBlockedUserList', 'pageMyBlockedUsers'],
     ['getMyTOTPQRCode', 'getMyTotpQrcode'],
     ['enableTOTP', 'enableTotp'],
     ['verifyResetPasswordVerificationCode', 'resetPasswordVerification'],
