@@ -124,6 +124,12 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           ExampleTransparentModalPage.createWithProviders(input),
     ),
+  UserBlockedListPage: () =>
+    import('../pages/user/blocked/UserBlockedListPage').then(
+      ({ UserBlockedListPage }) =>
+        (input) =>
+          UserBlockedListPage.createWithProviders(input),
+    ),
   GalleryListPage: () =>
     import('../pages/gallery/list/GalleryListPage').then(
       ({ GalleryListPage }) =>
