@@ -124,6 +124,12 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           ExampleTransparentModalPage.createWithProviders(input),
     ),
+  UserLikedListPage: () =>
+    import('../pages/user/liked/list/UserLikedListPage').then(
+      ({ UserLikedListPage }) =>
+        (input) =>
+          UserLikedListPage.createWithProviders(input),
+    ),
   UserBlockedListPage: () =>
     import('../pages/user/blocked/UserBlockedListPage').then(
       ({ UserBlockedListPage }) =>
