@@ -1,4 +1,4 @@
-import { getInt, getList, getMap, getText } from '../../src/foundation/KUReaders';
+import { getInt, getList, getMap, getText, type KUMap } from '../../src/foundation/KUReaders';
 import { backendEdition, backendSessionUserId } from '../backend/session';
 import { setSampleUserBlocked } from '../backend/samples/settings/sampleBlockedUsers';
 import { setSampleMyAvatar } from '../backend/samples/settings/sampleMyProfile';
@@ -113,15 +113,13 @@ export const mediaOperations = {
     const me = sampleUserIndex(backendSessionUserId() ?? '');
     const own = me === null ? [] : samplePhotoIndexesOf(me);
     const publicPhoto = own.find((index) => !isSampleNsfwPhoto(index));
-    const photos = [
-      SAMPLE_PHOTO,
-      ...(publicPhoto === undefined ? [] : [samplePhoto(publicPhoto)]),
-      samplePhoto(own.find(isSampleNsfwPhoto) ?? 40),
+    const choices: (readonly [string, KUMap])[] = [
+      [String(SAMPLE_PHOTO.title), SAMPLE_PHOTO],
+      ...(publicPhoto === undefined ? [] : [['My public photo', samplePhoto(publicPhoto)] as const]),
+      ['A sensitive photo', samplePhoto(own.find(isSampleNsfwPhoto) ?? 40)],
     ];
-    const labels = photos.map((photo) =>
-      photo.isNsfw === true ? `${String(photo.title)} (sensitive)` : String(photo.title),
-    );
-    const choice = await host.shell.sheet('Pick a photo', [...labels, 'Cancel']);
+    const photos = choices.map(([, photo]) => photo);
+    const choice = await host.shell.sheet('Pick a photo', [...choices.map(([label]) => label), 'Cancel']);
     const picked = choice === null ? undefined : photos[choice];
     return { assets: picked === undefined ? [] : [picked] };
   },

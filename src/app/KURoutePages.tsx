@@ -130,6 +130,12 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           UserLikedListPage.createWithProviders(input),
     ),
+  ProfileSetCoverPage: () =>
+    import('../pages/user/cover/ProfileSetCoverPage').then(
+      ({ ProfileSetCoverPage }) =>
+        (input) =>
+          ProfileSetCoverPage.createWithProviders(input),
+    ),
   UserBlockedListPage: () =>
     import('../pages/user/blocked/UserBlockedListPage').then(
       ({ UserBlockedListPage }) =>
