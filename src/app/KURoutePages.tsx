@@ -136,6 +136,12 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           ProfileSetCoverPage.createWithProviders(input),
     ),
+  UserRealInfoPage: () =>
+    import('../pages/user/info/UserRealInfoPage').then(
+      ({ UserRealInfoPage }) =>
+        (input) =>
+          UserRealInfoPage.createWithProviders(input),
+    ),
   UserBlockedListPage: () =>
     import('../pages/user/blocked/UserBlockedListPage').then(
       ({ UserBlockedListPage }) =>
