@@ -158,8 +158,7 @@ describe('UserRealInfoPageInteractor submit', () => {
   it.each([
     ['abcd', 'address'],
     ['abcd\u0301e', ''],
-  ])('a shipping address "%s" fails on: %s', async (address, reason) => {
-    vi.spyOn(OVTracker.shared, 'addContestAwardClaimEvent').mockResolvedValue();
+  ])('a shipping address "%s" fails on: %s', (address, reason) => {
     const form = open({ rewardType: 'PHYSICAL' });
     form.areaCode = '+1';
     fill(form, { name: 'M', email: 'a@b.co', phone: '123456', address });
@@ -178,7 +177,9 @@ describe('UserRealInfoPageInteractor submit', () => {
       const updated = vi.fn();
       const observer = new KUObserver({
         names: ['NOTIFICATION_UPDATED'],
-        callback: (_, data) => updated(data),
+        callback: (_, data) => {
+          updated(data);
+        },
       });
       KUBroadcast.add(observer);
       host.answer('request', () => ok({ submitQuestAwardClaimFormItem: { claimStatus: 'SUBMITTED' } }));
