@@ -240,6 +240,16 @@ export function ControlPanel({ host }: { host: DevHostController }) {
           ))}
         </div>
       </Section>
+      <Section title="Navigation">
+        <div className="row">
+          <Send
+            label="System back"
+            onSend={() => {
+              void host.navigate('back', {}).catch(() => null);
+            }}
+          />
+        </div>
+      </Section>
       <Section title="Broadcast">
         <Field label="Notification name" value={notificationName} onChange={setNotificationName} />
         <Field label="Notification data" multiline value={notificationData} onChange={setNotificationData} />

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getMap, getText, isKUMap, type KUMap } from '../../src/foundation/KUReaders';
+import { getBool, getList, getMap, getText, isKUMap, type KUMap } from '../../src/foundation/KUReaders';
 import { connectionNodes } from '../../src/services/models/base/KUModelReaders';
 import { OVAiCritiqueLatestReport } from '../../src/services/models/critique/OVAiCritiqueLatestReport';
 import { OVV1AiCritiqueReport } from '../../src/services/models/critique/OVAiCritiqueReport';
@@ -12,6 +12,7 @@ import { OVNotificationBell } from '../../src/services/models/notification/OVNot
 import { OVTrustedNotificationAccountTab } from '../../src/services/models/notification/OVTrustedNotificationAccountTab';
 import { OVMyPhoto } from '../../src/services/models/photo/OVMyPhoto';
 import { OVV1Photo } from '../../src/services/models/photo/OVV1Photo';
+import { OVResourceQuestInfo } from '../../src/services/models/honor/OVResourceQuestInfo';
 import { OVV1DraftQuest } from '../../src/services/models/quest/draft/OVV1DraftQuest';
 import { OVDraftQuestRulesSettings } from '../../src/services/models/quest/draft/OVDraftQuestRulesSettings';
 import { resetSampleUserQuests } from './samples/quests/sampleUserQuests';
@@ -35,6 +36,7 @@ import { OVPrivacySettings } from '../../src/services/models/settings/OVPrivacyS
 import { OVLocation } from '../../src/services/models/location/OVLocation';
 import { OVPushSettings } from '../../src/services/models/settings/OVPushSettings';
 import { OVMyUser } from '../../src/services/models/user/OVMyUser';
+import { OVV1User } from '../../src/services/models/user/OVV1User';
 import { OVV2User } from '../../src/services/models/user/OVV2User';
 import { OVCashWalletTransactionPage } from '../../src/services/models/wallet/OVCashWalletTransactionPage';
 import { OVPixelChangeRecordPage } from '../../src/services/models/wallet/OVPixelChangeRecordPage';
@@ -62,6 +64,8 @@ import { mainInspirationFilterOptionsOf } from '../../src/services/feedfilter/Ma
 import { ExploreResourceItem } from '../../src/pages/explore/ExploreResourceItem';
 import { resetSampleAwardClaims } from './samples/quests/sampleQuestAwardClaims';
 import { resetSampleRevotes } from './samples/quests/sampleQuestRevotes';
+import { resetSampleMyQuestEntries } from './samples/quests/sampleMyQuestEntries';
+import { OVMyQuestEntryItem } from '../../src/services/models/quest/entry/OVMyQuestEntryItem';
 import { isSampleExpiredImageUrl } from './samples/sampleExpiredImages';
 import { isSampleImageUrl } from './samples/sampleImages';
 import { sampleImageUrlsIn } from './samples/sampleImageUrlsIn';
@@ -343,6 +347,40 @@ const CHECKS: Readonly<Record<string, Check>> = {
       }
     },
   ],
+  'QuestService.getMyQuestEntryItems': [
+    'getMyQuestEntryItems',
+    (value) => {
+      const entries = nodesOf(value).map((node) => new OVMyQuestEntryItem(node));
+      expect(entries.length).toBe(20);
+      expect(new Set(entries.map((entry) => entry.questId))).toEqual(new Set(['quest-1']));
+      expect(asMap(value).totalCount).toBe(45);
+    },
+  ],
+  'QuestService.getUserPublicQuestEntryItems': [
+    'getUserPublicQuestEntryItems',
+    (value) => {
+      const entries = nodesOf(value).map((node) => new OVMyQuestEntryItem(node));
+      // Tomas's private entry of the quest is left out.
+      expect(entries.map((entry) => entry.entryId)).toEqual([
+        'my-entry-1-0-0',
+        'my-entry-1-0-2',
+        'my-entry-1-0-3',
+        'my-entry-1-0-4',
+      ]);
+    },
+  ],
+  'QuestService.getQuestEntryWithdrawInfo': [
+    'getQuestEntryWithdrawInfo',
+    (value) => {
+      expect(value).toEqual({ withdrawToken: 'withdraw.my-entry-0-3-1', skillPointPenalty: -1 });
+    },
+  ],
+  'QuestService.withdrawQuestEntry': [
+    'withdrawQuestEntry',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
   'QuestService.getMyQuestEntryGroups': [
     'getMyQuestEntryGroups',
     (value) => {
@@ -497,6 +535,13 @@ const CHECKS: Readonly<Record<string, Check>> = {
       expect(nodesOf(value)).toHaveLength(6);
     },
   ],
+  'ResourceService.createGallery': [
+    'createGallery',
+    (value) => {
+      expect(getText(value, 'id')).toMatch(/^gallery-new-\d+$/);
+      expect(getBool(value, 'isPrivate')).toBe(true);
+    },
+  ],
   'ResourceService.updateMyGallery': [
     'updateMyGallery',
     (value) => {
@@ -530,6 +575,71 @@ const CHECKS: Readonly<Record<string, Check>> = {
     (value) => {
       const galleries = nodesOf(value).map((node) => new OVV1Gallery(node));
       expect(new Set(galleries.map((gallery) => gallery.creator.id))).toEqual(new Set([mira!.userId]));
+    },
+  ],
+  'ResourceService.changeGalleryPrivacy': [
+    'changeGalleryPrivacy',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'ResourceService.changePhotoPrivacy': [
+    'changePhotoPrivacy',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'ResourceService.changeVideoPrivacy': [
+    'changeVideoPrivacy',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'ResourceService.deletePhotos': [
+    'deletePhotos',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'ResourceService.deletePhotoGroups': [
+    'deletePhotoGroups',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'ResourceService.deleteVideos': [
+    'deleteVideos',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'ResourceService.getPhotoPrivateConsequenceList': [
+    'getPhotosByIds',
+    (value) => {
+      const results = asList(value).map(
+        (element) =>
+          OVResourceQuestInfo.fromOptional(getMap(element, 'questInfo'))?.privateConsequence?.result,
+      );
+      expect(results).toEqual(['NONE', 'WITHDRAW']);
+    },
+  ],
+  'ResourceService.getVideoPrivateConsequenceList': [
+    'getVideosByIds',
+    (value) => {
+      const info = OVResourceQuestInfo.fromOptional(getMap(asList(value)[0], 'questInfo'));
+      expect(info?.privateConsequence?.withdrawQuestNames).toEqual(['Harbour Lights', 'Blue Hour']);
+    },
+  ],
+  'ResourceService.getPhotoGroupDownloadInfo': [
+    'getPhotoGroupDownloadInfo',
+    (value) => {
+      expect(getText(value, 'resourceId')).toBe('group-4040');
+    },
+  ],
+  'ResourceService.getPhotoDownloadInfoList': [
+    'getPhotoDownloadInfoList',
+    (value) => {
+      expect(asList(value)).toHaveLength(2);
     },
   ],
   'SearchService.searchResource': [
@@ -684,6 +794,34 @@ const CHECKS: Readonly<Record<string, Check>> = {
     (value) => {
       const user = new OVV2User(asMap(value));
       expect([user.id, user.resourceStats.resourceCount]).toEqual(['user-5', 6]);
+    },
+  ],
+  ...Object.fromEntries(
+    (
+      [
+        ['getFollowerList', 'pageFollowers'],
+        ['getFolloweeList', 'pageFollowees'],
+        ['getMyFollowerList', 'pageMyFollowers'],
+        ['getMyFolloweeList', 'pageMyFollowees'],
+      ] as const
+    ).map(([operation, key]) => [
+      `UserService.${operation}`,
+      [
+        key,
+        (value: unknown) => {
+          const users = (getList(asMap(value), 'edges') ?? []).map(
+            (edge) => new OVV1User(getMap(edge, 'node')),
+          );
+          expect(users.length).toBeGreaterThan(0);
+          expect(users.every((user) => user.id.startsWith('user-'))).toBe(true);
+        },
+      ],
+    ]),
+  ),
+  'QuestService.questInvitationSummary': [
+    'questInvitationSummary',
+    (value) => {
+      expect(getMap({ value }, 'value')).toEqual({ totalCount: 2 });
     },
   ],
   'UserService.getMyPreferenceSettings': [
@@ -842,6 +980,7 @@ afterEach(() => {
   resetSampleRevotes();
   resetSampleAwardClaims();
   resetSampleUserQuests();
+  resetSampleMyQuestEntries();
 });
 
 describe('every operation of the sample backend', () => {
@@ -878,7 +1017,7 @@ describe('every operation of the sample backend', () => {
   );
 
   it.each([
-    ['UserService', 'getMyFolloweeList'],
+    ['UserService', 'getMyBlockerList'],
     ['SearchService', 'searchUsers'],
     ['LicensingService', 'getSuggestedLicensingPhotoList'],
     ['QuestService', 'hasOwnProperty'],
@@ -929,6 +1068,14 @@ describe('what the sample backend refuses or hides', () => {
       { input: { id: 'gallery-mine', name: 'x'.repeat(21) } },
       '10008',
     ],
+    [
+      "an edit of another user's gallery",
+      'ResourceService',
+      'updateMyGallery',
+      { input: { id: 'gallery-represent', name: 'Mine now' } },
+      'PERMISSION_DENIED',
+    ],
+    ['a gallery without a title', 'ResourceService', 'createGallery', { input: { name: '  ' } }, '10008'],
     [
       'galleries of an unknown user',
       'ResourceService',
@@ -991,6 +1138,45 @@ describe('what the sample backend refuses or hides', () => {
       taskId: 'critique-120',
       readonly: true,
     });
+  });
+
+  it("keeps a signed-in user's gallery edits, creations and deletions for the run", async () => {
+    setBackendSessionToken(mira!.token);
+    const gallery = async (id: string) =>
+      getMap(
+        getMap(
+          await answerBackendRequest({
+            service: 'ResourceService',
+            operation: 'getGalleryById',
+            data: { id },
+          }),
+          'data',
+        ),
+        'getGalleryById',
+      );
+    await answerBackendRequest({
+      service: 'ResourceService',
+      operation: 'updateMyGallery',
+      data: { input: { id: 'gallery-mine', name: ' Dunes ', description: 'Sand', privacy: 'PRIVATE' } },
+    });
+    expect(await gallery('gallery-mine')).toMatchObject({
+      name: 'Dunes',
+      description: 'Sand',
+      isPrivate: true,
+    });
+    const made = await answerBackendRequest({
+      service: 'ResourceService',
+      operation: 'createGallery',
+      data: { input: { name: 'New one', description: '', privacy: 'PUBLIC' } },
+    });
+    const id = getText(getMap(getMap(made, 'data'), 'createGallery'), 'id');
+    expect(await gallery(id)).toMatchObject({ name: 'New one', itemCount: 0, creator: { id: mira!.userId } });
+    await answerBackendRequest({
+      service: 'ResourceService',
+      operation: 'deleteGalleries',
+      data: { galleries: [id] },
+    });
+    expect(getBool(await gallery(id), 'isDeleted')).toBe(true);
   });
 
   it('asks a user without payouts set up to onboard first', async () => {

@@ -9,7 +9,13 @@ import { SearchService } from './services/SearchService';
 import { UserService } from './services/UserService';
 import { backendEdition, backendNowMs, backendSessionUserId } from './session';
 
-export { type BackendFault, backendFaults, clearBackendFaults, setBackendFault } from './faults';
+export {
+  ANY_BACKEND_OPERATION,
+  type BackendFault,
+  backendFaults,
+  clearBackendFaults,
+  setBackendFault,
+} from './faults';
 export {
   resetBackendSession,
   SAMPLE_ACCOUNTS,

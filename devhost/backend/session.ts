@@ -1,3 +1,4 @@
+import { resetSampleUserRelations } from './samples/sampleUserRelations';
 import { resetSampleNotificationState } from './samples/notifications/sampleNotificationStore';
 import type { KUMap } from '../../src/foundation/KUReaders';
 import { resetSampleDailyTasks } from './samples/quests/sampleQuestHome';
@@ -10,9 +11,11 @@ import {
   sampleUserIndex,
 } from './samples/sampleUsers';
 import { resetSampleVotes } from './samples/quests/sampleQuestVotes';
+import { resetSampleOwnerContent } from './samples/sampleOwnerContent';
 import { resetSampleMyProfiles, sampleMyProfile } from './samples/settings/sampleMyProfile';
 import { resetSampleSettings } from './samples/settings/sampleSettings';
 import { resetSampleCritiques } from './samples/sampleCritiques';
+import { resetSampleGalleryEdits } from './samples/sampleGalleryDetails';
 import { resetSampleWithdrawals } from './samples/wallet/sampleWithdrawFlow';
 
 /** A sample account the control panel can sign in with. The tokens are fixtures, not secrets. */
@@ -89,4 +92,7 @@ export function resetBackendSession(): void {
   resetSampleDailyTasks();
   resetSampleWithdrawals();
   resetSampleNotificationState();
+  resetSampleUserRelations();
+  resetSampleOwnerContent();
+  resetSampleGalleryEdits();
 }

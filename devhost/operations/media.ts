@@ -5,6 +5,7 @@ import { setSampleMyAvatar } from '../backend/samples/settings/sampleMyProfile';
 import { samplePhoto, samplePhotoIndexesOf, isSampleNsfwPhoto } from '../backend/samples/sampleRecords';
 import { SAMPLE_BRAND_AVATAR_URL } from '../backend/samples/sampleImages';
 import { sampleUserIndex } from '../backend/samples/sampleUsers';
+import { applySampleUserOperation } from '../backend/samples/sampleUserRelations';
 import type { HostContext, HostOperationHandler } from './HostOperationHandler';
 import { SAMPLE_PHOTO } from './samples';
 
@@ -56,6 +57,11 @@ const MENUS: Readonly<Record<string, readonly (readonly [string, string])[]>> = 
     ['Share', 'share'],
     ['Report', 'report'],
   ],
+  User: [
+    ['Share', 'share'],
+    ['Block', 'block'],
+    ['Report', 'report'],
+  ],
 };
 
 function postBroadcast(host: HostContext, name: string, id: string): void {
@@ -91,6 +97,9 @@ function resourceOperation(kind: string, broadcasts: Broadcasts = {}): HostOpera
     host.shell.showToast(`${kind}: ${operation}`, 'SUCCESS', 1.5);
     const broadcast = broadcasts[operation];
     const id = getText(getMap(data, 'resource'), 'id');
+    // Follows and blocks stay with the sample backend, so a reload shows them.
+    if (kind === 'User')
+      applySampleUserOperation(sampleUserIndex(backendSessionUserId() ?? ''), operation, id);
     if (broadcast !== undefined && id !== '') postBroadcast(host, broadcast, id);
     if (kind === 'User' && id !== '') blockStateChanged(host, operation, id);
     return { operation, isSuccess: true, isCancelled: false, data: {} };

@@ -154,6 +154,18 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           GalleryListPage.createWithProviders(input),
     ),
+  ProfileOtherPage: () =>
+    import('../pages/profile/other/ProfileOtherPage').then(
+      ({ ProfileOtherPage }) =>
+        (input) =>
+          ProfileOtherPage.createWithProviders(input),
+    ),
+  ProfileOwnerPage: () =>
+    import('../pages/profile/owner/ProfileOwnerPage').then(
+      ({ ProfileOwnerPage }) =>
+        (input) =>
+          ProfileOwnerPage.createWithProviders(input),
+    ),
   SearchFilterPage: () =>
     import('../pages/search/filter/SearchFilterPage').then(
       ({ SearchFilterPage }) =>
@@ -207,6 +219,18 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
       ({ QuestEntryHistoryPage }) =>
         (input) =>
           QuestEntryHistoryPage.createWithProviders(input),
+    ),
+  QuestManagerPage: () =>
+    import('../pages/quest/manager/QuestManagerPage').then(
+      ({ QuestManagerPage }) =>
+        (input) =>
+          QuestManagerPage.createWithProviders(input),
+    ),
+  QuestManagerEntriesPage: () =>
+    import('../pages/quest/manager/QuestManagerEntriesPage').then(
+      ({ QuestManagerEntriesPage }) =>
+        (input) =>
+          QuestManagerEntriesPage.createWithProviders(input),
     ),
   QuestEntryClaimRewardPage: () =>
     import('../pages/quest/claim/QuestEntryClaimRewardPage').then(

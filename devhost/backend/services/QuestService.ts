@@ -5,6 +5,13 @@ import {
   sampleResourceQuestEntryHistory,
 } from '../samples/quests/sampleQuestEntries';
 import {
+  sampleMyQuestEntryGroups,
+  sampleMyQuestEntryItems,
+  sampleQuestEntryWithdrawInfo,
+  sampleUserPublicQuestEntryItems,
+  sampleWithdrawQuestEntry,
+} from '../samples/quests/sampleMyQuestEntries';
+import {
   requireSampleWinner,
   sampleAwardClaimItem,
   sampleClaimAwardItem,
@@ -55,6 +62,13 @@ function getUserPublicQuestEntryGroups(data: KUMap, context: BackendContext): un
   return sampleQuestEntryGroups(data, index, questOptions(context));
 }
 
+/** Another user's public entries in one quest; an unknown username is refused. */
+function getUserPublicQuestEntryItems(data: KUMap, context: BackendContext): unknown {
+  const index = sampleUserIndexByUsername(getText(data, 'username'));
+  if (index === null) throw new BackendError('USER_NOT_FOUND', 'This user does not exist');
+  return sampleUserPublicQuestEntryItems(index, data, questOptions(context));
+}
+
 function getFilteredQuestList(data: KUMap, context: BackendContext): unknown {
   const unknown = sampleUnknownFilterKey(data);
   if (unknown !== null) throw new BackendError('INVALID_FILTER', `Unknown filter "${unknown}"`);
@@ -83,10 +97,19 @@ export const QuestService: BackendService = {
     ['submitQuestVote', forUser((me, data) => sampleSubmitQuestVote(me, data))],
     ['getTopPlayers', (data, context) => sampleTopPlayers(data, userIndexOf(context))],
     ['getWinningEntries', (data) => sampleWinningEntries(data)],
+    // Open invitations of the owner's profile banner: Mira has two, Aiko none.
+    ['questInvitationSummary', forUser((me) => ({ totalCount: me === 0 ? 2 : me === 2 ? 0 : 1 }))],
     [
       'getMyQuestEntryGroups',
-      forUser((me, data, context) => sampleQuestEntryGroups(data, me, questOptions(context))),
+      forUser((me, data, context) => sampleMyQuestEntryGroups(me, data, questOptions(context))),
     ],
+    [
+      'getMyQuestEntryItems',
+      forUser((me, data, context) => sampleMyQuestEntryItems(me, data, questOptions(context))),
+    ],
+    ['getUserPublicQuestEntryItems', getUserPublicQuestEntryItems],
+    ['getQuestEntryWithdrawInfo', forUser((me, data) => sampleQuestEntryWithdrawInfo(me, data))],
+    ['withdrawQuestEntry', forUser((me, data) => sampleWithdrawQuestEntry(me, data))],
     ['getUserPublicQuestEntryGroups', getUserPublicQuestEntryGroups],
     ['getQuestEntryVoteHistoryList', forUser((me, data) => sampleRevoteHistory(data, me))],
     ['getQuestEntryRevoteFee', forUser((me, data) => sampleRevoteFee(data, me))],

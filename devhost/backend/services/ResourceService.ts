@@ -4,7 +4,7 @@ import {
   BackendError,
   type BackendService,
   forUser,
-  requireUser,
+  requireUserIndex,
   userIndexOf,
 } from '../registry';
 import {
@@ -13,6 +13,7 @@ import {
   sampleGalleryPhotographers,
   sampleGalleryResources,
   sampleUpdateMyGallery,
+  sampleCreateGallery,
 } from '../samples/sampleGalleryDetails';
 import { pageSizeOf } from '../samples/quests/sampleQuests';
 import {
@@ -43,6 +44,17 @@ import {
   sampleSetCritiqueVisibility,
 } from '../samples/sampleCritiques';
 import { type SampleRecord, sampleUserIndex } from '../samples/sampleUsers';
+import {
+  sampleChangeGalleryPrivacy,
+  sampleChangeResourcePrivacy,
+  sampleDeleteOwnerGalleries,
+  sampleDeleteResources,
+  sampleOwnerGalleryList,
+  sampleOwnerResourceList,
+  samplePhotoDownloadInfoList,
+  samplePhotoGroupDownloadInfo,
+  samplePrivateConsequences,
+} from '../samples/sampleOwnerContent';
 import { sampleMyGalleryList, sampleMyResourceList, sampleSearchFilterOptions } from './SearchService';
 
 const SAMPLE_USER_WITHOUT_GALLERIES = 'user-no-galleries';
@@ -97,18 +109,14 @@ export const ResourceService: BackendService = {
     ['getGalleryById', (data, context) => sampleGalleryById(data, userIndexOf(context))],
     ['getGalleryResourceList', sampleGalleryResources],
     ['getGalleryPhotographerList', sampleGalleryPhotographers],
-    [
-      'updateMyGallery',
-      (data, context) => {
-        requireUser(context);
-        return sampleUpdateMyGallery(data);
-      },
-    ],
+    ['createGallery', (data, context) => sampleCreateGallery(data, requireUserIndex(context))],
+    ['updateMyGallery', (data, context) => sampleUpdateMyGallery(data, requireUserIndex(context))],
     [
       'deleteGalleries',
       (data, context) => {
-        requireUser(context);
-        return sampleDeleteGalleries(data);
+        // The manager's galleries live in the owner's content, the detail page's samples apart.
+        const me = requireUserIndex(context);
+        return sampleDeleteOwnerGalleries(me, data) > 0 || sampleDeleteGalleries(data, me);
       },
     ],
     [
@@ -138,8 +146,29 @@ export const ResourceService: BackendService = {
     ['deleteAiCritique', forUser(sampleDeleteCritique)],
     ['getMyFilteredResourceList', forUser(sampleFilteredResources)],
     ['getSearchFilterOptions', () => sampleSearchFilterOptions()],
-    ['getMyResourceList', forUser(sampleMyResourceList)],
-    ['getMyGalleryList', forUser(sampleMyGalleryList)],
+    // With a keyword the personal search asks; without one the managers and the owner's profile.
+    [
+      'getMyResourceList',
+      forUser((me, data) =>
+        Object.hasOwn(data, 'keyword') ? sampleMyResourceList(me, data) : sampleOwnerResourceList(me, data),
+      ),
+    ],
+    [
+      'getMyGalleryList',
+      forUser((me, data) =>
+        Object.hasOwn(data, 'name') ? sampleMyGalleryList(me, data) : sampleOwnerGalleryList(me, data),
+      ),
+    ],
+    ['changeGalleryPrivacy', forUser(sampleChangeGalleryPrivacy)],
+    ['changePhotoPrivacy', forUser((me, data) => sampleChangeResourcePrivacy(me, data, 'Photo'))],
+    ['changeVideoPrivacy', forUser((me, data) => sampleChangeResourcePrivacy(me, data, 'Video'))],
+    ['getPhotoPrivateConsequenceList', forUser((me, data) => samplePrivateConsequences(me, data, 'Photo'))],
+    ['getVideoPrivateConsequenceList', forUser((me, data) => samplePrivateConsequences(me, data, 'Video'))],
+    ['deletePhotos', forUser((me, data) => sampleDeleteResources(me, data, 'photos'))],
+    ['deletePhotoGroups', forUser((me, data) => sampleDeleteResources(me, data, 'groups'))],
+    ['deleteVideos', forUser((me, data) => sampleDeleteResources(me, data, 'videos'))],
+    ['getPhotoGroupDownloadInfo', forUser(samplePhotoGroupDownloadInfo)],
+    ['getPhotoDownloadInfoList', forUser(samplePhotoDownloadInfoList)],
     // Fresh picture addresses for records whose signed ones expired.
     ['getPhotoURLsById', (data) => ({ urls: sampleRenewedPhotoUrls(mediaIndex(data, 'photo')) })],
     ['getVideoCoverURLById', (data) => ({ coverURL: sampleRenewedVideoCoverUrl(mediaIndex(data, 'video')) })],
@@ -155,6 +184,8 @@ export const ResourceService: BackendService = {
     ['getGalleryPhotographerList', 'pageGalleryPhotographers'],
     ['getMyResourceList', 'pageMyResources'],
     ['getMyGalleryList', 'pageMyGalleries'],
+    ['getPhotoPrivateConsequenceList', 'getPhotosByIds'],
+    ['getVideoPrivateConsequenceList', 'getVideosByIds'],
     ['getMyFilteredResourceList', 'pageMyPickerResources'],
     ['getMyAiCritiqueReportList', 'myAiCritiqueReports'],
     ['getMyAiCritiqueReportCounts', 'myAiCritiqueReportCounts'],

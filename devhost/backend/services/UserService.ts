@@ -1,10 +1,16 @@
+import { sampleOwnerResourceStats } from '../samples/sampleOwnerContent';
 import { getBool, getList, getMap, getText, isKUMap, type KUMap } from '../../../src/foundation/KUReaders';
-import { type BackendContext, BackendError, type BackendService, forUser } from '../registry';
+import { type BackendContext, BackendError, type BackendService, forUser, userIndexOf } from '../registry';
 import { sensitiveContentLevelOf, setSensitiveContentLevel } from '../session';
-import { sampleProfileRecord } from '../samples/sampleProfiles';
-import { sampleUserIndex } from '../samples/sampleUsers';
 import { sampleMyBlockedUsers } from '../samples/settings/sampleBlockedUsers';
 import { sampleUpdateCover } from '../samples/settings/sampleCover';
+import {
+  sampleFolloweeList,
+  sampleFollowerList,
+  sampleMyFolloweeList,
+  sampleMyFollowerList,
+  sampleUserById,
+} from '../samples/sampleUserRelations';
 import { sampleLocationList } from '../samples/settings/sampleLocations';
 import { sampleMyProfile, updateSampleMyProfile } from '../samples/settings/sampleMyProfile';
 import {
@@ -110,6 +116,7 @@ export const UserService: BackendService = {
       forUser((me, _data, context) => ({
         ...sampleMyProfile(me, context.edition),
         isTOTPEnabled: sampleIsTOTPEnabled(me),
+        resourceStats: sampleOwnerResourceStats(me),
       })),
     ],
     ['updateMyUserProfile', forUser((me, data, context) => updateSampleMyProfile(me, context.edition, data))],
@@ -119,14 +126,11 @@ export const UserService: BackendService = {
     ['enableTOTPVerification', forUser(sampleEnableTOTPVerification)],
     ['getMyTOTPQRCode', forUser(sampleTOTPQRCode)],
     ['enableTOTP', forUser(sampleEnableTOTP)],
-    [
-      'getUserById',
-      (data) => {
-        const index = sampleUserIndex(getText(data, 'id'));
-        if (index === null) throw new BackendError('USER_NOT_FOUND', 'This user does not exist');
-        return sampleProfileRecord(index);
-      },
-    ],
+    ['getUserById', (data, context) => sampleUserById(data, userIndexOf(context))],
+    ['getFollowerList', (data, context) => sampleFollowerList(data, userIndexOf(context))],
+    ['getFolloweeList', (data, context) => sampleFolloweeList(data, userIndexOf(context))],
+    ['getMyFollowerList', forUser(sampleMyFollowerList)],
+    ['getMyFolloweeList', forUser(sampleMyFolloweeList)],
     ['getMyPreferenceSettings', forUser((me) => ({ sensitiveContentLevel: sensitiveContentLevelOf(me) }))],
     ['updateMyPreferenceSettings', forUser(updateMyPreferenceSettings)],
     ['myPushSettings', forUser((me, data) => sampleStoredPushSettings(me, registrationIdOf(data)))],
@@ -151,5 +155,9 @@ export const UserService: BackendService = {
     ['getMyTOTPQRCode', 'getMyTotpQrcode'],
     ['enableTOTP', 'enableTotp'],
     ['verifyResetPasswordVerificationCode', 'resetPasswordVerification'],
+    ['getFollowerList', 'pageFollowers'],
+    ['getFolloweeList', 'pageFollowees'],
+    ['getMyFollowerList', 'pageMyFollowers'],
+    ['getMyFolloweeList', 'pageMyFollowees'],
   ]),
 };

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { handleNavigationMessage, kuInitialRouteOf } from './KUNavigationChannel';
 import { KUNavigator } from './KUNavigator';
 
@@ -51,6 +51,30 @@ describe('handleNavigationMessage', () => {
     await expect(handleNavigationMessage('push', ['quest/vote'], navigator)).rejects.toThrow(TypeError);
     await expect(handleNavigationMessage('replace', {}, navigator)).rejects.toThrow(/unknown method/);
     expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('"back" pops the top page unless it guards its pop, which runs its own back instead; the bottom page stays', async () => {
+    const navigator = mounted();
+    const pushed = navigator.push('a', {}, { uniqueId: 'a' });
+    const guard = vi.fn();
+    navigator.setBackGuard('a', guard);
+    expect(await handleNavigationMessage('back', {}, navigator)).toBe('guarded');
+    expect([guard.mock.calls.length, navigator.stack.length]).toEqual([1, 2]);
+    navigator.setBackGuard('a', null);
+    expect(await handleNavigationMessage('back', {}, navigator)).toBe('popped');
+    expect(await pushed).toBeNull();
+    expect(await handleNavigationMessage('back', {}, navigator)).toBe('none');
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('a popped page takes its guard with it: a page pushed under the same id is popped by back', async () => {
+    const navigator = mounted();
+    void navigator.push('a', {}, { uniqueId: 'a' });
+    navigator.setBackGuard('a', () => undefined);
+    await navigator.pop();
+    navigator.finishTransition('a');
+    void navigator.push('b', {}, { uniqueId: 'a' });
+    expect(await handleNavigationMessage('back', {}, navigator)).toBe('popped');
   });
 
   it('ignores a pop for a page that is not open', async () => {

@@ -8,7 +8,8 @@ export const KU_NAVIGATION_CHANNEL = 'orvane/navigation';
  * A call of the host on "orvane/navigation", the way a native container is driven:
  * "push" {"name", "arguments", "uniqueId", "isPresent", "isTransparent"} completes with the value the
  * page is popped with (so the reply comes when the page closes); "pop" {"uniqueId", "result"} completes
- * with true once the page is popped. A bad argument or an unknown method rejects, which the transport
+ * with true once the page is popped; "back" {} is the system back (a page that guards its pop runs
+ * its own back handling) and completes with "guarded", "popped" or "none". A bad argument or an unknown method rejects, which the transport
  * answers with its error envelope.
  */
 export async function handleNavigationMessage(
@@ -30,6 +31,8 @@ export async function handleNavigationMessage(
     case 'pop':
       await navigator.pop(data.result ?? null, getText(data, 'uniqueId'));
       return true;
+    case 'back':
+      return navigator.back();
     default:
       throw new TypeError(`${KU_NAVIGATION_CHANNEL}: unknown method "${method}"`);
   }

@@ -69,6 +69,8 @@ export class KUNavigator {
   readonly #listeners = new Set<Listener>();
   readonly #results = new Map<string, (result: unknown) => void>();
   readonly #removalListeners = new Map<string, Set<RemovalListener>>();
+  /** Pages that guard their pop: a system back runs the page's own back handling instead. */
+  readonly #backGuards = new Map<string, () => void>();
   #isModuleRoute: (name: string) => boolean = () => true;
 
   /** Names that are not module routes are screens of the host. */
@@ -156,13 +158,46 @@ export class KUNavigator {
           resolve();
           return;
         }
-        this.#set(
-          this.#containers.map((container) =>
-            container === target ? { ...container, phase: 'leaving', overlays: [] } : container,
-          ),
-        );
-        this.#complete(target.uniqueId, result);
+        this.#close(target, result);
         resolve();
+      });
+    });
+  }
+
+  /**
+   * Guards (handler) or unguards (null) the page's pop against the system back; the guard goes
+   * with its page.
+   */
+  setBackGuard(uniqueId: string, handler: (() => void) | null): void {
+    if (handler === null) this.#backGuards.delete(uniqueId);
+    else this.#backGuards.set(uniqueId, handler);
+  }
+
+  /**
+   * The system back: the top page runs its guard when it has one, else it is popped. Completes with
+   * "guarded", "popped" or "none" (only the bottom page is open: the host decides).
+   */
+  back(): Promise<'guarded' | 'popped' | 'none'> {
+    return new Promise((resolve) => {
+      this.#run(() => {
+        const open = this.stack;
+        const top = open.at(-1);
+        const guard = top === undefined ? undefined : this.#backGuards.get(top.uniqueId);
+        if (guard !== undefined) {
+          resolve('guarded');
+          try {
+            guard();
+          } catch (error) {
+            KUDiagnostics.reportError(error, 'KUNavigator.back');
+          }
+          return;
+        }
+        if (top === undefined || open.length <= 1) {
+          resolve('none');
+          return;
+        }
+        this.#close(top, null);
+        resolve('popped');
       });
     });
   }
@@ -311,7 +346,18 @@ export class KUNavigator {
     else this.#pending.push(operation);
   }
 
+  /** Slides one open page out and completes its push with the result. */
+  #close(target: KUContainer, result: unknown): void {
+    this.#set(
+      this.#containers.map((container) =>
+        container === target ? { ...container, phase: 'leaving', overlays: [] } : container,
+      ),
+    );
+    this.#complete(target.uniqueId, result);
+  }
+
   #complete(uniqueId: string, result: unknown): void {
+    this.#backGuards.delete(uniqueId);
     const resolve = this.#results.get(uniqueId);
     this.#results.delete(uniqueId);
     const listeners = this.#removalListeners.get(uniqueId);

@@ -1,0 +1,42 @@
+import { KUAssetImage } from '../../assets/kuAssetImage';
+import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
+import { KU_THEME_COLORS, kuColorCss, kuPairColor } from '../theme/KUThemeColors';
+import { useKUAppearance } from '../theme/useKUAppearance';
+import '../../assets/kuPageAssets';
+
+export interface QuestManagerSortButtonProps {
+  readonly label: string;
+  readonly onTap: () => void;
+}
+
+/** The current sort's label beside the (mirrored) filter icon; the whole row opens the sort sheet. */
+export function QuestManagerSortButton({ label, onTap }: QuestManagerSortButtonProps) {
+  const isDark = useKUAppearance();
+  const grey = kuPairColor(KU_THEME_COLORS.textQuaternaryColor, isDark);
+  const ink = kuColorCss(kuPairColor(KU_THEME_COLORS.brandBlackColor, isDark));
+  return (
+    <button
+      type="button"
+      data-manager-sort-button=""
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        flex: 'none',
+        alignItems: 'center',
+        gap: 8,
+        height: 44,
+        padding: 0,
+        border: 0,
+        background: 'none',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ whiteSpace: 'nowrap', ...kuTextStyleCss(KUTextStyle.subtitleRegularL(grey)) }}>
+        {label}
+      </span>
+      <span style={{ display: 'inline-flex', transform: 'scaleX(-1)' }}>
+        <KUAssetImage path="assets/icon/filter.png" size={20} color={ink} />
+      </span>
+    </button>
+  );
+}
