@@ -125,6 +125,19 @@ test.describe('liked items', () => {
     expect(pageErrors(errors)).toEqual([]);
   });
 
+  test('the end of the works loads the next page once', async ({ page }) => {
+    await open(page, LIKED);
+    await expect(works(page).first()).toBeVisible();
+    await expect
+      .poll(async () => {
+        await works(page).last().scrollIntoViewIfNeeded();
+        return (await requestsOf(page, 'getMyLikedResourceList')).filter((data) => data.cursor !== undefined);
+      })
+      .toEqual([
+        { size: 20, resourceTypes: ['PHOTO', 'PHOTO_GROUP', 'VIDEO'], sort: 'CREATED_AT_DESC', cursor: '19' },
+      ]);
+  });
+
   test('the galleries tab lists the liked galleries; a tap opens one', async ({ page }, testInfo) => {
     await open(page, LIKED);
     await list(page).getByRole('button', { name: 'Galleries' }).click();
