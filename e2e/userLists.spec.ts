@@ -8,6 +8,7 @@ import {
   openHost,
   phoneScreen,
   routeQuery,
+  sendInitialize,
   sendToModule,
 } from './support/host';
 
@@ -459,6 +460,28 @@ test('reward-claim form screens in light, dark and Japanese, then display mode',
   await expect(containerOf(page, REAL_INFO).getByTestId('real-info-phone-value')).toBeVisible();
   await page.waitForTimeout(800);
   await phoneScreen(page).screenshot({ path: testInfo.outputPath('real-info-display.png') });
+});
+
+test('the China edition: the shipping form in Chinese with its own address hint', async ({
+  page,
+}, testInfo) => {
+  await open(
+    page,
+    REAL_INFO,
+    { awardClaimInput: { questPrizeId: 'prize-physical' }, rewardType: 'PHYSICAL' },
+    {
+      before: (p) => sendInitialize(p, 'CN'),
+    },
+  );
+  const form = containerOf(page, REAL_INFO);
+  await sendToModule(page, 'updateLanguage', { language: 'zh' });
+  await expect(form.getByText('收货信息', { exact: true })).toBeVisible();
+  await expect(form.getByTestId('real-info-address-input')).toHaveAttribute(
+    'placeholder',
+    '省 / 市 / 区 · 详细地址',
+  );
+  await page.waitForTimeout(600);
+  await phoneScreen(page).screenshot({ path: testInfo.outputPath('real-info-cn.png') });
 });
 
 test('liked items screens in light, dark and Japanese', async ({ page }, testInfo) => {
