@@ -74,9 +74,9 @@ test.describe('block list', () => {
     const errors = await open(page, BLOCKED);
     await expect(list(page).getByText('Blocklist', { exact: true })).toBeVisible();
     await expect(rows(page)).toHaveCount(20);
-    await expect(rows(page).nth(2)).toContainText('@photographer12');
+    await expect(rows(page).nth(3)).toContainText('@photographer12');
     await rows(page).last().scrollIntoViewIfNeeded();
-    await expect(rows(page)).toHaveCount(23);
+    await expect(rows(page)).toHaveCount(24);
     expect(await requestsOf(page, 'getMyBlockedUserList')).toEqual([
       { size: 20 },
       { size: 20, cursor: '19' },
@@ -85,7 +85,7 @@ test.describe('block list', () => {
     const id = await first.getAttribute('data-user-id');
     await first.getByTestId('blocked-user-unblock').click();
     await expect(list(page).locator(`[data-user-id="${String(id)}"]`)).toHaveCount(0);
-    await expect(rows(page)).toHaveCount(22);
+    await expect(rows(page)).toHaveCount(23);
     expect(pageErrors(errors)).toEqual([]);
   });
 
@@ -96,7 +96,14 @@ test.describe('block list', () => {
   });
 
   test('nobody blocked: "No blocked users"', async ({ page }) => {
-    await open(page, BLOCKED, {}, { account: 2 });
+    await open(
+      page,
+      BLOCKED,
+      {},
+      {
+        before: (p) => fault(p, 'UserService', 'getMyBlockedUserList', { empty: true }),
+      },
+    );
     await expect(list(page).getByText('No blocked users')).toBeVisible();
   });
 });

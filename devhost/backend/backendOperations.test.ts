@@ -16,6 +16,10 @@ import { OVResourceQuestInfo } from '../../src/services/models/honor/OVResourceQ
 import { OVV1DraftQuest } from '../../src/services/models/quest/draft/OVV1DraftQuest';
 import { OVDraftQuestRulesSettings } from '../../src/services/models/quest/draft/OVDraftQuestRulesSettings';
 import { resetSampleUserQuests } from './samples/quests/sampleUserQuests';
+import {
+  resetSampleQuestInvitations,
+  SAMPLE_REFUSED_ENTRY_TYPE,
+} from './samples/quests/sampleQuestInvitations';
 import { OVSearchHistoryItem } from '../../src/services/models/feed/OVSearchHistoryItem';
 import { OVQuestRemoteConfig } from '../../src/services/models/quest/config/OVQuestRemoteConfig';
 import { OVMyQuestEntryGroup } from '../../src/services/models/quest/entry/OVMyQuestEntryGroup';
@@ -145,6 +149,13 @@ const CHECKS: Readonly<Record<string, Check>> = {
     (value) => {
       const tabs = OVTrustedNotificationAccountTab.listOf({ tabs: asList(value) }, 'tabs');
       expect(tabs.map((tab) => tab.senderAccount.nickname)).toEqual(['Orvane', 'Orvane Quests']);
+    },
+  ],
+  'ActivityService.getResourceLikedUserList': [
+    'pageResourceLikedUsers',
+    (value) => {
+      expect(nodesOf(value)).toHaveLength(20);
+      expect(getMap(value, 'pageInfo')?.hasNextPage).toBe(true);
     },
   ],
   'ActivityService.markAllNotificationsRead': [
@@ -328,6 +339,90 @@ const CHECKS: Readonly<Record<string, Check>> = {
       expect(quest.id).not.toBe('');
       expect([quest.title, quest.category, quest.status]).toEqual(['Harbour mornings', 'NATURE', 'DRAFT']);
       expect(quest.coverPhotos.map((photo) => photo.id)).toEqual(['p-2001']);
+    },
+  ],
+  'QuestService.getUserQuestList': [
+    'getUserQuests',
+    (value) => {
+      const quests = connectionNodes(asMap(value)).map((node) => new OVV1DraftQuest(node));
+      expect(quests.map((quest) => quest.id)).toEqual([
+        'uq-in-review',
+        'uq-resubmitted',
+        'uq-failed',
+        'uq-rejected',
+        'uq-approved',
+      ]);
+      expect(getMap(asMap(value), 'pageInfo')).toMatchObject({ hasNextPage: true, endCursor: 'uq-approved' });
+    },
+  ],
+  'QuestService.deleteUserQuest': [
+    'deleteUserQuest',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'QuestService.publishUserQuest': [
+    'publishUserQuest',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'QuestService.questInvitationSummary': [
+    'questInvitationSummary',
+    (value) => {
+      const invitations = (asMap(value).invitations ?? []) as KUMap[];
+      expect(invitations.map((item) => getText(item, 'questId'))).toEqual([
+        'quest-1',
+        'quest-2',
+        'quest-4',
+        'quest-7',
+      ]);
+      expect(asMap(value).totalCount).toBe(invitations.length);
+      const quest = new OVV1Quest(getMap(invitations[0], 'quest'));
+      expect(quest.title).not.toBe('');
+    },
+  ],
+  'QuestService.questInvitationDetail': [
+    'questInvitationDetail',
+    (value) => {
+      expect(getText(value, 'invitationId')).toBe('inv-1-1');
+      const photos = (asMap(value).matchedPhotos ?? []) as KUMap[];
+      expect(photos.map((item) => new OVV1Photo(getMap(item, 'resource')).id)).toHaveLength(3);
+    },
+  ],
+  'QuestService.batchAcceptQuestInvitations': [
+    'batchAcceptQuestInvitations',
+    (value) => {
+      expect(value).toEqual([
+        { invitationId: 'inv-1-0', entryId: 'entry-inv-1-0', notAllowedEntryType: null },
+        { invitationId: 'inv-1-2', entryId: '', notAllowedEntryType: SAMPLE_REFUSED_ENTRY_TYPE },
+      ]);
+    },
+  ],
+  'QuestService.dismissQuestInvitation': [
+    'dismissQuestInvitation',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'QuestService.batchDismissQuestInvitations': [
+    'batchDismissQuestInvitations',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'LicensingService.getSuggestedLicensingPhotoList': [
+    'pageMyLicensingSuggest',
+    (value) => {
+      const photos = connectionNodes(asMap(value)).map((node) => new OVV1Photo(node));
+      expect(photos).toHaveLength(3);
+      expect(photos.every((photo) => photo.urls.size2048 !== '')).toBe(true);
+    },
+  ],
+  'LicensingService.dismissSuggest': [
+    'dismissSuggest',
+    (value) => {
+      expect(value).toBe(true);
     },
   ],
   'QuestService.getTopPlayers': [
@@ -818,12 +913,6 @@ const CHECKS: Readonly<Record<string, Check>> = {
       ],
     ]),
   ),
-  'QuestService.questInvitationSummary': [
-    'questInvitationSummary',
-    (value) => {
-      expect(getMap({ value }, 'value')).toEqual({ totalCount: 2 });
-    },
-  ],
   'UserService.getMyPreferenceSettings': [
     'getMyPreferenceSettings',
     (value) => {
@@ -980,6 +1069,7 @@ afterEach(() => {
   resetSampleRevotes();
   resetSampleAwardClaims();
   resetSampleUserQuests();
+  resetSampleQuestInvitations();
   resetSampleMyQuestEntries();
 });
 
@@ -1019,7 +1109,7 @@ describe('every operation of the sample backend', () => {
   it.each([
     ['UserService', 'getMyBlockerList'],
     ['SearchService', 'searchUsers'],
-    ['LicensingService', 'getSuggestedLicensingPhotoList'],
+    ['LicensingService', 'getLicensingPhotoList'],
     ['QuestService', 'hasOwnProperty'],
     ['questservice', 'getTopPlayers'],
   ])('%s.%s is not an operation: 404', async (service, operation) => {

@@ -1,4 +1,4 @@
-import { getInt, getList, getMap, getText, type KUMap } from '../../src/foundation/KUReaders';
+import { getBool, getInt, getList, getMap, getText, type KUMap } from '../../src/foundation/KUReaders';
 import { backendEdition, backendSessionUserId } from '../backend/session';
 import { setSampleUserBlocked } from '../backend/samples/settings/sampleBlockedUsers';
 import { setSampleMyAvatar } from '../backend/samples/settings/sampleMyProfile';
@@ -31,6 +31,7 @@ const VIDEO_BROADCASTS: Broadcasts = {
 const GALLERY_BROADCASTS: Broadcasts = {
   like: 'GALLERY_LIKED',
   unlike: 'GALLERY_UNLIKED',
+  repost: 'GALLERY_REPOSTED',
   delete: 'GALLERY_DELETED',
 };
 const USER_BROADCASTS: Broadcasts = {
@@ -57,12 +58,26 @@ const MENUS: Readonly<Record<string, readonly (readonly [string, string])[]>> = 
     ['Share', 'share'],
     ['Report', 'report'],
   ],
+  Gallery: [
+    ['Share', 'share'],
+    ['Report', 'report'],
+  ],
+  // The owner's own gallery ("isMyProfile" in the context).
+  'My gallery': [
+    ['Edit', 'edit'],
+    ['Share', 'share'],
+    ['Delete', 'delete'],
+  ],
   User: [
     ['Share', 'share'],
     ['Block', 'block'],
     ['Report', 'report'],
   ],
 };
+
+function menuOf(kind: string, data: Parameters<HostOperationHandler>[0]): string {
+  return kind === 'Gallery' && getBool(getMap(data, 'context'), 'isMyProfile') ? 'My gallery' : kind;
+}
 
 function postBroadcast(host: HostContext, name: string, id: string): void {
   // After the reply, as a native app posts its broadcast once the action is done.
@@ -88,7 +103,7 @@ function resourceOperation(kind: string, broadcasts: Broadcasts = {}): HostOpera
   return async (data, host) => {
     let operation = getText(data, 'operation');
     if (operation === '') {
-      const menu = MENUS[kind] ?? [];
+      const menu = MENUS[menuOf(kind, data)] ?? [];
       const choice = await host.shell.sheet(kind, [...menu.map(([label]) => label), 'Cancel']);
       const chosen = choice === null ? undefined : menu[choice];
       if (chosen === undefined) return { operation: 'none', isSuccess: false, isCancelled: true, data: {} };

@@ -54,7 +54,7 @@ export const ROUTE_SAMPLES: { readonly [Name in KUModuleRouteName]: RouteSample 
   'user/main/quest-entries': { arguments: { username: 'tomas.reed', questId: 'quest-1' } },
   'user/liked/manager': {},
   'user/owner': {},
-  'user/main': { arguments: { username: 'tomas.reed' } },
+  'user/main': { arguments: { id: 'user-1' } },
   'quest/entry/claim-reward': {
     seeThrough: true,
     arguments: { awardClaimInput: { entryId: 'entry-0-1', questPrizeId: 'prize-pixel' } },
@@ -155,7 +155,7 @@ export async function restingFault(
 }
 
 // The English texts of the buttons that load again.
-const RETRY = /^(Retry|Reload|Try again)$/;
+const RETRY = /^(Retry|Reload|Try again)$|tap to retry/i;
 
 /** The retry button the route shows after a failed load, if any. */
 export function retryOf(page: Page, route: string): Locator {

@@ -148,6 +148,12 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           UserBlockedListPage.createWithProviders(input),
     ),
+  GalleryDetailPage: () =>
+    import('../pages/gallery/detail/GalleryDetailPage').then(
+      ({ GalleryDetailPage }) =>
+        (input) =>
+          GalleryDetailPage.createWithProviders(input),
+    ),
   GalleryListPage: () =>
     import('../pages/gallery/list/GalleryListPage').then(
       ({ GalleryListPage }) =>
@@ -207,6 +213,30 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
       ({ QuestCreatorQuestCreatePage }) =>
         (input) =>
           QuestCreatorQuestCreatePage.createWithProviders(input),
+    ),
+  QuestCreatorQuestListPage: () =>
+    import('../pages/quest/creator/QuestCreatorQuestListPage').then(
+      ({ QuestCreatorQuestListPage }) =>
+        (input) =>
+          QuestCreatorQuestListPage.createWithProviders(input),
+    ),
+  QuestCreatorQuestPreviewPage: () =>
+    import('../pages/quest/creator/QuestCreatorQuestPreviewPage').then(
+      ({ QuestCreatorQuestPreviewPage }) =>
+        (input) =>
+          QuestCreatorQuestPreviewPage.createWithProviders(input),
+    ),
+  QuestInvitationListPage: () =>
+    import('../pages/quest/invitation/QuestInvitationListPage').then(
+      ({ QuestInvitationListPage }) =>
+        (input) =>
+          QuestInvitationListPage.createWithProviders(input),
+    ),
+  QuestInvitationDetailPage: () =>
+    import('../pages/quest/invitation/QuestInvitationDetailPage').then(
+      ({ QuestInvitationDetailPage }) =>
+        (input) =>
+          QuestInvitationDetailPage.createWithProviders(input),
     ),
   QuestEntryRevotePage: () =>
     import('../pages/quest/entry/QuestEntryRevotePage').then(

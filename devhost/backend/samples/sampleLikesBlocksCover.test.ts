@@ -69,18 +69,18 @@ describe('sample likes', () => {
 });
 
 describe('sample block list', () => {
-  it('pages 23 blocked users for Mira; a block puts the user first, an unblock takes them off', () => {
+  it('pages 24 blocked users for Mira; a block puts the user first, an unblock takes them off', () => {
     const first = sampleMyBlockedUsers(0, { size: 20 });
     expect(getMap(first, 'pageInfo')).toMatchObject({ hasNextPage: true });
     const second = sampleMyBlockedUsers(0, {
       size: 20,
       cursor: getText(getMap(first, 'pageInfo'), 'endCursor'),
     });
-    expect(ids(second)).toEqual(['user-30', 'user-31', 'user-32']);
-    setSampleUserBlocked(0, 10, false);
+    expect(ids(second)).toEqual(['user-29', 'user-30', 'user-31', 'user-32']);
+    setSampleUserBlocked(0, 9, false);
     setSampleUserBlocked(0, 5, true);
-    expect(ids(sampleMyBlockedUsers(0, { size: 3 }))).toEqual(['user-5', 'user-11', 'user-12']);
-    expect(ids(sampleMyBlockedUsers(2, { size: 20 }))).toEqual([]);
+    expect(ids(sampleMyBlockedUsers(0, { size: 3 }))).toEqual(['user-5', 'user-10', 'user-11']);
+    expect(ids(sampleMyBlockedUsers(2, { size: 20 }))).toEqual(['user-9']);
   });
 });
 

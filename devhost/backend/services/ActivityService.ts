@@ -10,6 +10,7 @@ import {
 } from '../samples/notifications/sampleNotificationStore';
 import { pageSizeOf } from '../samples/quests/sampleQuests';
 import { sampleMyLikedResources } from '../samples/sampleLikes';
+import { sampleResourceLikedUsers } from '../samples/sampleLikedUsers';
 
 const filterOf = (data: unknown) => ({
   category: getText(data, 'category'),
@@ -50,11 +51,13 @@ export const ActivityService: BackendService = {
         return true;
       }),
     ],
+    ['getResourceLikedUserList', sampleResourceLikedUsers],
   ]),
   replyKeys: new Map([
     ['getMyNotificationList', 'myNotifications'],
     ['getMyNotificationBell', 'myNotificationsBell'],
     ['getMyLikedResourceList', 'pageMyLikedResources'],
     ['getMyTrustedNotificationAccountList', 'myTrustedNotificationAccounts'],
+    ['getResourceLikedUserList', 'pageResourceLikedUsers'],
   ]),
 };

@@ -37,9 +37,19 @@ import {
 import { sampleQuestVoteRivals, sampleSubmitQuestVote } from '../samples/quests/sampleQuestVotes';
 import {
   sampleCreateUserQuest,
+  sampleDeleteUserQuest,
+  samplePublishUserQuest,
   sampleUserQuestById,
+  sampleUserQuestList,
   sampleUserQuestRulesSettings,
 } from '../samples/quests/sampleUserQuests';
+import {
+  sampleBatchAcceptQuestInvitations,
+  sampleBatchDismissQuestInvitations,
+  sampleDismissQuestInvitation,
+  sampleQuestInvitationDetail,
+  sampleQuestInvitationSummary,
+} from '../samples/quests/sampleQuestInvitations';
 import { sampleUserIndex, sampleUserIndexByUsername } from '../samples/sampleUsers';
 
 import { sampleMyEnteredQuestList } from './SearchService';
@@ -97,8 +107,6 @@ export const QuestService: BackendService = {
     ['submitQuestVote', forUser((me, data) => sampleSubmitQuestVote(me, data))],
     ['getTopPlayers', (data, context) => sampleTopPlayers(data, userIndexOf(context))],
     ['getWinningEntries', (data) => sampleWinningEntries(data)],
-    // Open invitations of the owner's profile banner: Mira has two, Aiko none.
-    ['questInvitationSummary', forUser((me) => ({ totalCount: me === 0 ? 2 : me === 2 ? 0 : 1 }))],
     [
       'getMyQuestEntryGroups',
       forUser((me, data, context) => sampleMyQuestEntryGroups(me, data, questOptions(context))),
@@ -136,10 +144,25 @@ export const QuestService: BackendService = {
     ['getUserQuestRulesSettings', forUser(() => sampleUserQuestRulesSettings())],
     ['getUserQuestById', forUser((_me, data) => sampleUserQuestById(data))],
     ['createUserQuest', forUser((_me, data) => sampleCreateUserQuest(data))],
+    ['getUserQuestList', forUser((_me, data) => sampleUserQuestList(data))],
+    ['deleteUserQuest', forUser((_me, data) => sampleDeleteUserQuest(data))],
+    ['publishUserQuest', forUser((_me, data) => samplePublishUserQuest(data))],
+    [
+      'questInvitationSummary',
+      forUser((me, _data, context) => sampleQuestInvitationSummary(me, questOptions(context))),
+    ],
+    [
+      'questInvitationDetail',
+      forUser((me, data, context) => sampleQuestInvitationDetail(me, data, questOptions(context))),
+    ],
+    ['batchAcceptQuestInvitations', forUser(sampleBatchAcceptQuestInvitations)],
+    ['dismissQuestInvitation', forUser(sampleDismissQuestInvitation)],
+    ['batchDismissQuestInvitations', forUser(sampleBatchDismissQuestInvitations)],
   ]),
   replyKeys: new Map([
     ['getDailyTaskPanel', 'dailyTaskPanel'],
     ['createUserQuest', 'userCreateQuest'],
+    ['getUserQuestList', 'getUserQuests'],
     ['getFilteredQuestList', 'getFilteredQuestFeed'],
     ['getMyEnteredQuestList', 'getMyEnteredQuests'],
     ['getQuestEntryVoteHistoryList', 'getQuestEntryVoteHistory'],

@@ -2,14 +2,18 @@ import { getText, type KUMap } from '../../../../src/foundation/KUReaders';
 import { pageSizeOf } from '../quests/sampleQuests';
 import { sampleProfileRecord } from '../sampleProfiles';
 import { sampleConnection } from '../sampleRecords';
-import { SAMPLE_USER_COUNT, type SampleRecord } from '../sampleUsers';
+import { SAMPLE_BLOCKED_USER_ID } from '../sampleUserRelations';
+import { SAMPLE_USER_COUNT, type SampleRecord, sampleUserIndex } from '../sampleUsers';
 
-// Whom each sample account has blocked, most recent first: Mira more than a page of 20, Tomas two,
-// Aiko nobody. Blocking and unblocking through the host changes the list.
+// Whom each sample account has blocked, most recent first: every account "user-9", as the profiles'
+// relations have it; Mira more than a page of 20 besides, Tomas two. Blocking and unblocking through
+// the host changes the list.
 
 const seeded = (me: number): number[] => {
   const count = me === 0 ? 23 : me === 1 ? 2 : 0;
-  return Array.from({ length: count }, (_, n) => 10 + n).filter((index) => index !== me);
+  const blocked = sampleUserIndex(SAMPLE_BLOCKED_USER_ID);
+  const extra = Array.from({ length: count }, (_, n) => 10 + n);
+  return [...(blocked === null ? [] : [blocked]), ...extra].filter((index) => index !== me);
 };
 
 const blockedByUser = new Map<number, number[]>();
