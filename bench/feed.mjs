@@ -16,6 +16,11 @@ if (process.argv.includes('--explore')) {
   await import('./exploreFeed.mjs');
   process.exit(0);
 }
+// `--profile`: another user's profile with 2,000 works in the stand-in host.
+if (process.argv.includes('--profile')) {
+  await import('./profileFeed.mjs');
+  process.exit(0);
+}
 
 import { chromium } from '@playwright/test';
 import { chromiumExecutable, requireBuilt, serveFile, serveOnLoopback } from './benchSupport.mjs';

@@ -1,3 +1,4 @@
+import { setSampleProfileWorkCount } from './backend/samples/sampleUserRelations';
 import { KU_NAVIGATION_CHANNEL } from '../src/platform/navigation/KUNavigationChannel';
 import type { KUMap } from '../src/foundation/KUReaders';
 import { type BackendFault, setBackendFault } from './backend/index';
@@ -36,6 +37,8 @@ export interface OrvaneHostTestApi {
   setYearlyLeaderboardAvailable(available: boolean | null): void;
   /** Sets how many editors' picks each type has; null for the seeded count. */
   setEditorsPickCount(count: number | null): void;
+  /** Sets how many works every profile's photos tab lists; null for each user's own. */
+  setProfileWorkCount(count: number | null): void;
   /** Hands the port to the loaded module (with `?handshake=manual`). */
   connect(): void;
   /** Runs a host operation as if the module had called it (shows its toast, alert, sheet...). */
@@ -79,6 +82,9 @@ export function installTestApi(host: DevHostController): void {
     },
     setEditorsPickCount: (count) => {
       setSampleEditorsPickCount(count);
+    },
+    setProfileWorkCount: (count) => {
+      setSampleProfileWorkCount(count);
     },
     connect: () => {
       host.connectFrame();

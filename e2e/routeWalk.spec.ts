@@ -100,7 +100,6 @@ async function walkRoute(page: Page, route: KUModuleRouteName, sample: RouteSamp
 const PENDING: ReadonlySet<KUModuleRouteName> = new Set<KUModuleRouteName>([
   'main/inspiration/index',
   'user/liked/manager',
-  'gallery/detail',
   'user/owner/photo-manager',
   'user/owner/gallery-manager',
   'setting/account/personal-information',

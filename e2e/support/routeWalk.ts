@@ -60,7 +60,7 @@ export const ROUTE_SAMPLES: { readonly [Name in KUModuleRouteName]: RouteSample 
     arguments: { awardClaimInput: { entryId: 'entry-0-1', questPrizeId: 'prize-pixel' } },
   },
   'user/info/real': { arguments: { awardClaimInput: { questPrizeId: 'prize-submitted' }, mode: 'display' } },
-  'gallery/detail': { arguments: { id: 'gallery-1' } },
+  'gallery/detail': { arguments: { id: 'gallery-cooperate-6' } },
   'quest/invitation/list': {},
   'quest/invitation/detail': { arguments: { id: 'invite-1' } },
   'gallery/list': { arguments: { id: 'user-1' } },

@@ -157,7 +157,21 @@ export function applySampleUserOperation(me: number | null, operation: string, u
   } else if (operation === 'unblock') blocksOf(me).delete(index);
 }
 
+let profileWorkCount: number | null = null;
+
+/** For the scroll benchmark: every profile lists this many works (null: each user's own). */
+export function setSampleProfileWorkCount(count: number | null): void {
+  profileWorkCount = count === null ? null : Math.max(0, Math.trunc(count));
+}
+
+/** The photo indexes a profile lists: the user's own, or the benchmark's count of them. */
+export function sampleProfilePhotoIndexes(own: readonly number[]): readonly number[] {
+  if (profileWorkCount === null) return own;
+  return Array.from({ length: profileWorkCount }, (_, at) => at);
+}
+
 export function resetSampleUserRelations(): void {
   follows.clear();
   blocks.clear();
+  profileWorkCount = null;
 }

@@ -1,3 +1,4 @@
+import { sampleProfilePhotoIndexes } from '../samples/sampleUserRelations';
 import { getText, type KUMap } from '../../../src/foundation/KUReaders';
 import {
   type BackendContext,
@@ -84,7 +85,7 @@ function listedUser(data: KUMap): number {
 /** One page of a user's photos, newest first, leaving out sensitive ones on "excludeNsfw". */
 function getResourceList(data: KUMap): unknown {
   const exclude = data.excludeNsfw === true;
-  const photos = samplePhotoIndexesOf(listedUser(data)).filter(
+  const photos = sampleProfilePhotoIndexes(samplePhotoIndexesOf(listedUser(data))).filter(
     (index) => !(exclude && isSampleNsfwPhoto(index)),
   );
   return pageOver(data, photos, samplePhoto);

@@ -26,6 +26,7 @@ import { OVSkeletonButton, OVSkeletonCircle, OVSkeletonGloss, OVSkeletonText } f
 import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { kuColorCss, kuThemeColor } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
+import { useKULanguage } from '../theme/useKULanguage';
 import './UserListBottomSheet.css';
 
 /** Which users a sheet lists. */
@@ -318,6 +319,7 @@ function SkeletonRows() {
 /** The sheet of likers, followers, followees or gallery photographers, page by page. */
 export function UserListBottomSheet(props: UserListBottomSheetProps) {
   const isDark = useKUAppearance();
+  useKULanguage();
   const bottom = KUKit.useBottomInset();
   const scroller = useRef<HTMLDivElement>(null);
   const { state, fetchFirstPage, loadMore } = useUserList(props, scroller);

@@ -184,6 +184,27 @@ describe('ProfileOtherInteractor loads', () => {
     profile.dispose();
   });
 
+  it('drops the replies of a superseded photos load and of its next page', async () => {
+    handlers.getResourceList = () => resources([{ id: 'p1' }], { hasNextPage: true, endCursor: 'c1' });
+    const profile = open();
+    await profile.fetchResources();
+    const slowNext = kuDeferred<unknown>();
+    const slowFirst = kuDeferred<unknown>();
+    handlers.getResourceList = () => slowNext.promise;
+    const next = profile.fetchMoreResources();
+    handlers.getResourceList = () => slowFirst.promise;
+    const stale = profile.fetchResources();
+    handlers.getResourceList = () => resources([{ id: 'new' }]);
+    await profile.fetchResources();
+    slowNext.resolve(resources([{ id: 'old-next' }]));
+    slowFirst.resolve(resources([{ id: 'old-first' }]));
+    await Promise.all([next, stale]);
+    expect([profile.resources.data.map((item) => item.id), profile.isLoadingMoreResources]).toEqual([
+      ['new'],
+      false,
+    ]);
+  });
+
   it('without a username the quests tab fails at once and sends nothing', async () => {
     handlers.getUserById = () => ok({ getUserById: userMap({ username: '' }) });
     const profile = open();

@@ -30,6 +30,9 @@ export class ProfileOtherInteractor extends ProfileInteractor {
   isUserNotFound = false;
   isLoadingMoreResources = false;
   isLoadingMoreGalleries = false;
+  /** Raised by every first load of a list: a superseded load's replies, and its next pages, are dropped. */
+  #resourceGeneration = 0;
+  #galleryGeneration = 0;
 
   constructor(input: KUPageInput, nowSeconds?: () => number) {
     super(input, nowSeconds);
@@ -97,10 +100,13 @@ export class ProfileOtherInteractor extends ProfileInteractor {
   }
 
   async fetchResources(): Promise<void> {
+    this.#resourceGeneration += 1;
+    const listGeneration = this.#resourceGeneration;
+    this.isLoadingMoreResources = false;
     this.resources.state = KURequestState.requesting;
     this.notifyListeners();
     const reply = await ResourceService.request(this.#resourceParams(null), 'getResourceList');
-    if (this.isDisposed) return;
+    if (this.isDisposed || listGeneration !== this.#resourceGeneration) return;
     if (reply.isSucceed && this.#updateResources(reply, false)) {
       this.resources.state = KURequestState.succeeded;
       this.resources.error = null;
@@ -114,13 +120,14 @@ export class ProfileOtherInteractor extends ProfileInteractor {
 
   async fetchMoreResources(): Promise<void> {
     if (this.isLoadingMoreResources || !this.resources.pageInfo.hasNextPage) return;
+    const listGeneration = this.#resourceGeneration;
     this.isLoadingMoreResources = true;
     this.notifyListeners();
     const reply = await ResourceService.request(
       this.#resourceParams(this.resources.pageInfo.endCursor),
       'getResourceList',
     );
-    if (this.isDisposed) return;
+    if (this.isDisposed || listGeneration !== this.#resourceGeneration) return;
     this.isLoadingMoreResources = false;
     if (reply.isSucceed && this.#updateResources(reply, true)) {
       this.resources.state = KURequestState.succeeded;
@@ -130,10 +137,13 @@ export class ProfileOtherInteractor extends ProfileInteractor {
   }
 
   async fetchGalleries(): Promise<void> {
+    this.#galleryGeneration += 1;
+    const listGeneration = this.#galleryGeneration;
+    this.isLoadingMoreGalleries = false;
     this.galleries.state = KURequestState.requesting;
     this.notifyListeners();
     const reply = await ResourceService.request(this.#galleryParams(null), 'getGalleryList');
-    if (this.isDisposed) return;
+    if (this.isDisposed || listGeneration !== this.#galleryGeneration) return;
     if (reply.isSucceed && this.#updateGalleries(reply, false)) {
       this.galleries.state = KURequestState.succeeded;
       this.galleries.error = null;
@@ -147,13 +157,14 @@ export class ProfileOtherInteractor extends ProfileInteractor {
 
   async fetchMoreGalleries(): Promise<void> {
     if (this.isLoadingMoreGalleries || !this.galleries.pageInfo.hasNextPage) return;
+    const listGeneration = this.#galleryGeneration;
     this.isLoadingMoreGalleries = true;
     this.notifyListeners();
     const reply = await ResourceService.request(
       this.#galleryParams(this.galleries.pageInfo.endCursor),
       'getGalleryList',
     );
-    if (this.isDisposed) return;
+    if (this.isDisposed || listGeneration !== this.#galleryGeneration) return;
     this.isLoadingMoreGalleries = false;
     if (reply.isSucceed && this.#updateGalleries(reply, true)) {
       this.galleries.state = KURequestState.succeeded;

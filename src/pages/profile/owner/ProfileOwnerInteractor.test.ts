@@ -180,5 +180,9 @@ describe('ProfileOwnerInteractor', () => {
     expect(profile.refreshCountdownAt(now)).toBe(true);
     expect([profile.quests.data[0] === a, profile.quests.data[1] === b]).toEqual([false, true]);
     expect(OVQuestRepresentable.countdownTargetValue(b!.group.quest, now)).not.toBeNull();
+    // The far one's whole-day count goes from 3 to 2 after 101 s: it is drawn again then.
+    now += 100;
+    profile.refreshCountdownAt(now);
+    expect(profile.quests.data[1] === b).toBe(false);
   });
 });

@@ -37,6 +37,9 @@ export class ProfileOwnerInteractor extends ProfileInteractor {
   hasInvitation = false;
   isLoadingMoreResources = false;
   isLoadingMoreGalleries = false;
+  /** Raised by every first load of a list: a superseded load's replies, and its next pages, are dropped. */
+  #resourceGeneration = 0;
+  #galleryGeneration = 0;
   /** Raised on every account change: replies of loads begun before it belong to the old account. */
   #accountGeneration = 0;
 
@@ -143,11 +146,14 @@ export class ProfileOwnerInteractor extends ProfileInteractor {
   }
 
   async fetchResources(): Promise<void> {
+    this.#resourceGeneration += 1;
+    const listGeneration = this.#resourceGeneration;
+    this.isLoadingMoreResources = false;
     const generation = this.#accountGeneration;
     this.resources.state = KURequestState.requesting;
     this.notifyListeners();
     const reply = await ResourceService.request(this.resourcesParams, 'getMyResourceList');
-    if (!this.#isCurrent(generation)) return;
+    if (!this.#isCurrent(generation) || listGeneration !== this.#resourceGeneration) return;
     if (reply.isSucceed && this.#updateResources(reply, false)) {
       this.resources.state = KURequestState.succeeded;
       this.resources.error = null;
@@ -161,6 +167,7 @@ export class ProfileOwnerInteractor extends ProfileInteractor {
 
   async fetchMoreResources(): Promise<void> {
     if (this.isLoadingMoreResources || !this.resources.pageInfo.hasNextPage) return;
+    const listGeneration = this.#resourceGeneration;
     const generation = this.#accountGeneration;
     this.isLoadingMoreResources = true;
     this.notifyListeners();
@@ -168,7 +175,7 @@ export class ProfileOwnerInteractor extends ProfileInteractor {
       { ...RESOURCES_PARAMS, cursor: this.resources.pageInfo.endCursor },
       'getMyResourceList',
     );
-    if (!this.#isCurrent(generation)) return;
+    if (!this.#isCurrent(generation) || listGeneration !== this.#resourceGeneration) return;
     this.isLoadingMoreResources = false;
     if (reply.isSucceed && this.#updateResources(reply, true)) {
       this.resources.state = KURequestState.succeeded;
@@ -178,11 +185,14 @@ export class ProfileOwnerInteractor extends ProfileInteractor {
   }
 
   async fetchGalleries(): Promise<void> {
+    this.#galleryGeneration += 1;
+    const listGeneration = this.#galleryGeneration;
+    this.isLoadingMoreGalleries = false;
     const generation = this.#accountGeneration;
     this.galleries.state = KURequestState.requesting;
     this.notifyListeners();
     const reply = await ResourceService.request({ ...GALLERIES_PARAMS }, 'getMyGalleryList');
-    if (!this.#isCurrent(generation)) return;
+    if (!this.#isCurrent(generation) || listGeneration !== this.#galleryGeneration) return;
     if (reply.isSucceed && this.#updateGalleries(reply, false)) {
       this.galleries.state = KURequestState.succeeded;
       this.galleries.error = null;
@@ -196,6 +206,7 @@ export class ProfileOwnerInteractor extends ProfileInteractor {
 
   async fetchMoreGalleries(): Promise<void> {
     if (this.isLoadingMoreGalleries || !this.galleries.pageInfo.hasNextPage) return;
+    const listGeneration = this.#galleryGeneration;
     const generation = this.#accountGeneration;
     this.isLoadingMoreGalleries = true;
     this.notifyListeners();
@@ -203,7 +214,7 @@ export class ProfileOwnerInteractor extends ProfileInteractor {
       { ...GALLERIES_PARAMS, cursor: this.galleries.pageInfo.endCursor },
       'getMyGalleryList',
     );
-    if (!this.#isCurrent(generation)) return;
+    if (!this.#isCurrent(generation) || listGeneration !== this.#galleryGeneration) return;
     this.isLoadingMoreGalleries = false;
     if (reply.isSucceed && this.#updateGalleries(reply, true)) {
       this.galleries.state = KURequestState.succeeded;
