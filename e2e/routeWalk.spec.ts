@@ -99,11 +99,7 @@ async function walkRoute(page: Page, route: KUModuleRouteName, sample: RouteSamp
 // Routes whose screens are still being built: each leaves this list when its screen lands.
 const PENDING: ReadonlySet<KUModuleRouteName> = new Set<KUModuleRouteName>([
   'main/inspiration/index',
-  'user/blocked/list',
-  'user/liked/list',
   'user/liked/manager',
-  'user/cover/set',
-  'user/info/real',
   'user/owner/photo-manager',
   'user/owner/gallery-manager',
 ]);

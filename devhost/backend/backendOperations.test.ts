@@ -140,6 +140,17 @@ const CHECKS: Readonly<Record<string, Check>> = {
       }
     },
   ],
+  'ActivityService.getMyLikedResourceList': [
+    'pageMyLikedResources',
+    (value) => {
+      const resources = nodesOf(value).map((node) => getMap(node, 'resource') ?? {});
+      expect(resources).toHaveLength(20);
+      const kinds = new Set(resources.map((resource) => getText(resource, '__typename')));
+      expect([...kinds].sort()).toEqual(['Article', 'Photo', 'PhotoGroup', 'Video']);
+      const photos = resources.filter((resource) => resource.__typename === 'Photo');
+      expect(photos.map((photo) => new OVV1Photo(photo).isLikedByMe)).not.toContain(false);
+    },
+  ],
   'ActivityService.getMyNotificationBell': [
     'myNotificationsBell',
     (value) => {
@@ -528,6 +539,12 @@ const CHECKS: Readonly<Record<string, Check>> = {
       expect([claim.prizeType, claim.prizeAmount, claim.claimStatus]).toEqual(['PIXEL', 200, 'CLAIMABLE']);
     },
   ],
+  'QuestService.submitQuestAwardClaimFormItem': [
+    'submitQuestAwardClaimFormItem',
+    (value) => {
+      expect(value).toMatchObject({ claimStatus: 'SUBMITTED' });
+    },
+  ],
   'QuestService.claimQuestAwardItem': [
     'claimQuestAwardItem',
     (value) => {
@@ -857,6 +874,21 @@ const CHECKS: Readonly<Record<string, Check>> = {
   ],
   'ResourceService.deleteAiCritique': [
     'deleteAiCritique',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'UserService.getMyBlockedUserList': [
+    'pageMyBlockedUsers',
+    (value) => {
+      const users = nodesOf(value).map((node) => new OVV2User(node));
+      expect(users).toHaveLength(20);
+      expect(users.every((user) => user.isBlockedByMe && KNOWN_USERS.has(user.id))).toBe(true);
+      expect(new KUPageInfo(getMap(asMap(value), 'pageInfo')).hasNextPage).toBe(true);
+    },
+  ],
+  'UserService.updateCover': [
+    'updateCover',
     (value) => {
       expect(value).toBe(true);
     },

@@ -39,6 +39,12 @@ const vote = { questId: 'quest-1', contestId: 'contest-1-0' };
 export const SAMPLE_REQUESTS: readonly SampleRequest[] = [
   request('ActivityService', 'getMyNotificationList', { category: 'INTERACTION', size: 20 }, true),
   request('ActivityService', 'getMyNotificationBell', {}, true),
+  request(
+    'ActivityService',
+    'getMyLikedResourceList',
+    { size: 20, resourceTypes: ['PHOTO', 'PHOTO_GROUP', 'VIDEO'], sort: 'CREATED_AT_DESC' },
+    true,
+  ),
   request('ActivityService', 'getMyTrustedNotificationAccountList', {}, true),
   request(
     'ActivityService',
@@ -174,6 +180,20 @@ export const SAMPLE_REQUESTS: readonly SampleRequest[] = [
   ),
   request(
     'QuestService',
+    'submitQuestAwardClaimFormItem',
+    {
+      input: { entryId: 'entry-0-1', questPrizeId: 'prize-physical' },
+      form: {
+        name: 'Mira Sol',
+        email: 'mira@example.test',
+        phone: '351-912345678',
+        address: 'Rua da Prata 12, Lisbon',
+      },
+    },
+    true,
+  ),
+  request(
+    'QuestService',
     'claimQuestAwardItem',
     { input: { entryId: 'entry-0-1', questPrizeId: 'prize-cash' } },
     true,
@@ -233,6 +253,8 @@ export const SAMPLE_REQUESTS: readonly SampleRequest[] = [
   request('ResourceService', 'getPhotoURLsById', { id: 'photo-27' }, false),
   request('ResourceService', 'getVideoCoverURLById', { id: 'video-1' }, false),
   request('UserService', 'getMyUser', {}, true),
+  request('UserService', 'getMyBlockedUserList', { size: 20 }, true),
+  request('UserService', 'updateCover', { photoId: 'photo-0' }, true),
   request('UserService', 'enableTOTPVerification', { password: 'orvane-sample' }, true),
   request('UserService', 'getMyTOTPQRCode', { enableTOTPToken: 'sample-enrolment' }, true),
   request(

@@ -1,6 +1,8 @@
-import { getBool, getInt, getList, getMap, getText } from '../../src/foundation/KUReaders';
+import { getBool, getInt, getList, getMap, getText, type KUMap } from '../../src/foundation/KUReaders';
 import { backendEdition, backendSessionUserId } from '../backend/session';
+import { setSampleUserBlocked } from '../backend/samples/settings/sampleBlockedUsers';
 import { setSampleMyAvatar } from '../backend/samples/settings/sampleMyProfile';
+import { samplePhoto, samplePhotoIndexesOf, isSampleNsfwPhoto } from '../backend/samples/sampleRecords';
 import { SAMPLE_BRAND_AVATAR_URL } from '../backend/samples/sampleImages';
 import { sampleUserIndex } from '../backend/samples/sampleUsers';
 import { applySampleUserOperation } from '../backend/samples/sampleUserRelations';
@@ -84,6 +86,18 @@ function postBroadcast(host: HostContext, name: string, id: string): void {
   }, 0);
 }
 
+/** The native app keeps the block list and tells open screens the new block state. */
+function blockStateChanged(host: HostContext, operation: string, id: string): void {
+  if (operation !== 'block' && operation !== 'unblock') return;
+  const isBlocked = operation === 'block';
+  const me = sampleUserIndex(backendSessionUserId() ?? '');
+  const user = sampleUserIndex(id);
+  if (me !== null && user !== null) setSampleUserBlocked(me, user, isBlocked);
+  setTimeout(() => {
+    void host.callFlutter('postNotification', { name: 'didUserBlockStateChanged', data: { id, isBlocked } });
+  }, 0);
+}
+
 /** Answers an operation with success and posts its broadcast; without one, shows the action sheet. */
 function resourceOperation(kind: string, broadcasts: Broadcasts = {}): HostOperationHandler {
   return async (data, host) => {
@@ -102,6 +116,7 @@ function resourceOperation(kind: string, broadcasts: Broadcasts = {}): HostOpera
     if (kind === 'User')
       applySampleUserOperation(sampleUserIndex(backendSessionUserId() ?? ''), operation, id);
     if (broadcast !== undefined && id !== '') postBroadcast(host, broadcast, id);
+    if (kind === 'User' && id !== '') blockStateChanged(host, operation, id);
     return { operation, isSuccess: true, isCancelled: false, data: {} };
   };
 }
@@ -143,8 +158,19 @@ export const mediaOperations = {
     return {};
   },
   pickAssets: async (_data, host) => {
-    const choice = await host.shell.sheet('Pick a photo', [String(SAMPLE_PHOTO.title), 'Cancel']);
-    return { assets: choice === 0 ? [SAMPLE_PHOTO] : [] };
+    // Signed in: two of the user's own photos as well, the first of them public, the other sensitive.
+    const me = sampleUserIndex(backendSessionUserId() ?? '');
+    const own = me === null ? [] : samplePhotoIndexesOf(me);
+    const publicPhoto = own.find((index) => !isSampleNsfwPhoto(index));
+    const choices: (readonly [string, KUMap])[] = [
+      [String(SAMPLE_PHOTO.title), SAMPLE_PHOTO],
+      ...(publicPhoto === undefined ? [] : [['My public photo', samplePhoto(publicPhoto)] as const]),
+      ['A sensitive photo', samplePhoto(own.find(isSampleNsfwPhoto) ?? 40)],
+    ];
+    const photos = choices.map(([, photo]) => photo);
+    const choice = await host.shell.sheet('Pick a photo', [...choices.map(([label]) => label), 'Cancel']);
+    const picked = choice === null ? undefined : photos[choice];
+    return { assets: picked === undefined ? [] : [picked] };
   },
   collectResources: async (_data, host) => {
     const choice = await host.shell.sheet('Collect to', ['Favourites', 'Travel', 'Cancel']);

@@ -59,7 +59,7 @@ export const ROUTE_SAMPLES: { readonly [Name in KUModuleRouteName]: RouteSample 
     seeThrough: true,
     arguments: { awardClaimInput: { entryId: 'entry-0-1', questPrizeId: 'prize-pixel' } },
   },
-  'user/info/real': {},
+  'user/info/real': { arguments: { awardClaimInput: { questPrizeId: 'prize-submitted' }, mode: 'display' } },
   'gallery/detail': { arguments: { id: 'gallery-cooperate-6' } },
   'quest/invitation/list': {},
   'quest/invitation/detail': { arguments: { id: 'invite-1' } },

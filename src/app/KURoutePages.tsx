@@ -124,6 +124,30 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           ExampleTransparentModalPage.createWithProviders(input),
     ),
+  UserLikedListPage: () =>
+    import('../pages/user/liked/list/UserLikedListPage').then(
+      ({ UserLikedListPage }) =>
+        (input) =>
+          UserLikedListPage.createWithProviders(input),
+    ),
+  ProfileSetCoverPage: () =>
+    import('../pages/user/cover/ProfileSetCoverPage').then(
+      ({ ProfileSetCoverPage }) =>
+        (input) =>
+          ProfileSetCoverPage.createWithProviders(input),
+    ),
+  UserRealInfoPage: () =>
+    import('../pages/user/info/UserRealInfoPage').then(
+      ({ UserRealInfoPage }) =>
+        (input) =>
+          UserRealInfoPage.createWithProviders(input),
+    ),
+  UserBlockedListPage: () =>
+    import('../pages/user/blocked/UserBlockedListPage').then(
+      ({ UserBlockedListPage }) =>
+        (input) =>
+          UserBlockedListPage.createWithProviders(input),
+    ),
   GalleryDetailPage: () =>
     import('../pages/gallery/detail/GalleryDetailPage').then(
       ({ GalleryDetailPage }) =>

@@ -119,14 +119,12 @@ describe('the route factory in the navigation container', () => {
   it('gives a page pushed without arguments an empty map, never null', async () => {
     openHost('flutter/example/master');
     await act(async () => {
-      void handleNavigationMessage('push', { name: 'user/blocked/list' }, navigator);
+      // A name outside the table always opens the master page, which shows its input.
+      void handleNavigationMessage('push', { name: 'x/y' }, navigator);
       await Promise.resolve();
     });
     const pages = screen.getAllByTestId('example-master-page');
-    expect(pages.map((element) => element.dataset.route)).toEqual([
-      'flutter/example/master',
-      'user/blocked/list',
-    ]);
+    expect(pages.map((element) => element.dataset.route)).toEqual(['flutter/example/master', 'x/y']);
     expect(screen.getAllByTestId('example-master-page').map((element) => element.dataset.arguments)).toEqual([
       '{}',
       '{}',

@@ -9,6 +9,7 @@ import {
   sampleTrustedAccountsOf,
 } from '../samples/notifications/sampleNotificationStore';
 import { pageSizeOf } from '../samples/quests/sampleQuests';
+import { sampleMyLikedResources } from '../samples/sampleLikes';
 import { sampleResourceLikedUsers } from '../samples/sampleLikedUsers';
 
 const filterOf = (data: unknown) => ({
@@ -26,6 +27,7 @@ export const ActivityService: BackendService = {
       ),
     ],
     ['getMyNotificationBell', forUser((me) => sampleBellOf(me))],
+    ['getMyLikedResourceList', forUser(sampleMyLikedResources)],
     ['getMyTrustedNotificationAccountList', forUser((me) => sampleTrustedAccountsOf(me))],
     [
       'markAllNotificationsRead',
@@ -54,6 +56,7 @@ export const ActivityService: BackendService = {
   replyKeys: new Map([
     ['getMyNotificationList', 'myNotifications'],
     ['getMyNotificationBell', 'myNotificationsBell'],
+    ['getMyLikedResourceList', 'pageMyLikedResources'],
     ['getMyTrustedNotificationAccountList', 'myTrustedNotificationAccounts'],
     ['getResourceLikedUserList', 'pageResourceLikedUsers'],
   ]),

@@ -11,7 +11,12 @@ import {
   sampleUserPublicQuestEntryItems,
   sampleWithdrawQuestEntry,
 } from '../samples/quests/sampleMyQuestEntries';
-import { sampleAwardClaimItem, sampleClaimAwardItem } from '../samples/quests/sampleQuestAwardClaims';
+import {
+  requireSampleWinner,
+  sampleAwardClaimItem,
+  sampleClaimAwardItem,
+  sampleSubmitAwardClaimForm,
+} from '../samples/quests/sampleQuestAwardClaims';
 import {
   sampleRequestRevote,
   sampleRevoteFee,
@@ -117,7 +122,20 @@ export const QuestService: BackendService = {
     ['getQuestEntryVoteHistoryList', forUser((me, data) => sampleRevoteHistory(data, me))],
     ['getQuestEntryRevoteFee', forUser((me, data) => sampleRevoteFee(data, me))],
     ['requestQuestEntryRevote', forUser((me, data) => sampleRequestRevote(data, me))],
-    ['questAwardClaimItem', forUser((_me, data) => sampleAwardClaimItem(data))],
+    [
+      'questAwardClaimItem',
+      forUser((me, data) => {
+        requireSampleWinner(me);
+        return sampleAwardClaimItem(data);
+      }),
+    ],
+    [
+      'submitQuestAwardClaimFormItem',
+      forUser((me, data) => {
+        requireSampleWinner(me);
+        return sampleSubmitAwardClaimForm(data);
+      }),
+    ],
     ['claimQuestAwardItem', forUser((_me, data) => sampleClaimAwardItem(data))],
     [
       'getResourceQuestEntryHistoryList',

@@ -2,6 +2,8 @@ import { sampleOwnerResourceStats } from '../samples/sampleOwnerContent';
 import { getBool, getList, getMap, getText, isKUMap, type KUMap } from '../../../src/foundation/KUReaders';
 import { type BackendContext, BackendError, type BackendService, forUser, userIndexOf } from '../registry';
 import { sensitiveContentLevelOf, setSensitiveContentLevel } from '../session';
+import { sampleMyBlockedUsers } from '../samples/settings/sampleBlockedUsers';
+import { sampleUpdateCover } from '../samples/settings/sampleCover';
 import {
   sampleFolloweeList,
   sampleFollowerList,
@@ -128,6 +130,8 @@ export const UserService: BackendService = {
     ],
     ['updateMyUserProfile', forUser((me, data, context) => updateSampleMyProfile(me, context.edition, data))],
     ['getLocationList', () => sampleLocationList()],
+    ['getMyBlockedUserList', forUser(sampleMyBlockedUsers)],
+    ['updateCover', forUser((me, data, context) => sampleUpdateCover(me, context.edition, data))],
     ['enableTOTPVerification', forUser(sampleEnableTOTPVerification)],
     ['getMyTOTPQRCode', forUser(sampleTOTPQRCode)],
     ['enableTOTP', forUser(sampleEnableTOTP)],
@@ -166,6 +170,7 @@ export const UserService: BackendService = {
   ]),
   replyKeys: new Map([
     ['enableTOTPVerification', 'enableTotpVerification'],
+    ['getMyBlockedUserList', 'pageMyBlockedUsers'],
     ['getMyTOTPQRCode', 'getMyTotpQrcode'],
     ['enableTOTP', 'enableTotp'],
     ['verifyResetPasswordVerificationCode', 'resetPasswordVerification'],

@@ -169,6 +169,13 @@ export function setSampleMyAvatar(me: number, edition: SampleEdition, url: strin
   return next;
 }
 
+/** A new profile cover: the profile keeps the picture's address. */
+export function setSampleMyCover(me: number, edition: SampleEdition, url: string): SampleRecord {
+  const next = { ...sampleMyProfile(me, edition), cover: url };
+  saved.set(keyOf(me, edition), next);
+  return next;
+}
+
 /** Tests: every account back to its seed. */
 export function resetSampleMyProfiles(): void {
   saved.clear();
