@@ -1,5 +1,11 @@
 import { OVRankingPhotoItem } from '../../components/cards/OVRankingPhotoView';
 import { KUKit } from '../../components/kit/KUKit';
+import {
+  kuHomeIsTabBarPinned,
+  kuHomeNavigationTopOffset,
+  kuHomeTabBarTopOffset,
+} from '../../components/home/kuHomeHeaderMetrics';
+import { kuReplyPage } from '../../components/lists/KUFeedTab';
 import { KUFrameCallbacks } from '../../components/page/KUFrameCallbacks';
 import { KUPageInteractor } from '../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../components/page/KUPageInput';
@@ -7,7 +13,7 @@ import { KUPageStatus } from '../../components/page/KUPageStatus';
 import { KUPullDownTopGuard } from '../../components/refresh/KUPullDownTopGuard';
 import { KURefreshController } from '../../components/refresh/KURefreshController';
 import { KUScrollController } from '../../components/scroll/KUScrollController';
-import { getInt, getList, getMap, getText, isKUMap, type KUMap } from '../../foundation/KUReaders';
+import { getInt, getList, getMap, getText, type KUMap } from '../../foundation/KUReaders';
 import { OVAccount } from '../../services/account/OVAccount';
 import type { KUHTTPResponse } from '../../services/api/KUHTTPResponse';
 import { KUListWrapper } from '../../services/api/KUListWrapper';
@@ -189,15 +195,13 @@ export class MainExploreIndexPageInteractor extends KUPageInteractor {
     return this.#topInset + EXPLORE_HEADER.topGap + EXPLORE_HEADER.navigationBarHeight;
   }
   get navigationTopOffset(): number {
-    return -clamp(this.scrollOffset, 0, this.#topInset + EXPLORE_HEADER.collapsible);
+    return kuHomeNavigationTopOffset(this.scrollOffset, this.#topInset);
   }
   get tabBarTopOffset(): number {
-    return (
-      this.#topInset + EXPLORE_HEADER.collapsible - clamp(this.scrollOffset, 0, EXPLORE_HEADER.collapsible)
-    );
+    return kuHomeTabBarTopOffset(this.scrollOffset, this.#topInset);
   }
   get isTabBarPinned(): boolean {
-    return this.scrollOffset >= EXPLORE_HEADER.collapsible;
+    return kuHomeIsTabBarPinned(this.scrollOffset);
   }
   get listTopPadding(): number {
     return this.navigationTotalHeight + EXPLORE_HEADER.tabBarHeight;
@@ -295,7 +299,7 @@ export class MainExploreIndexPageInteractor extends KUPageInteractor {
   }
 
   #updateRankingByResponse(append: boolean, period: ExploreRankingPeriod, reply: KUHTTPResponse): void {
-    const { nodes, pageInfoMap, pageInfo } = pageOf(reply, 'leaderboardPage');
+    const { nodes, pageInfoMap, pageInfo } = kuReplyPage(reply, 'leaderboardPage');
     const items = nodes.map((node) => new OVRankingPhotoItem(new OVLeaderboardItem(node), pageInfo));
     const list = this.rankingLists[period];
     list.data = append ? [...list.data, ...items] : items;
@@ -445,7 +449,7 @@ export class MainExploreIndexPageInteractor extends KUPageInteractor {
   }
 
   #updateEditorsPicksByResponse(append: boolean, reply: KUHTTPResponse): void {
-    const { nodes, pageInfoMap, pageInfo } = pageOf(reply, 'editorsChoices');
+    const { nodes, pageInfoMap, pageInfo } = kuReplyPage(reply, 'editorsChoices');
     const items = nodes.flatMap((node) => {
       const resource = getMap(node, 'resource');
       const item = resource === null ? null : ExploreResourceItem.fromResourceNode(resource, pageInfo);
@@ -849,20 +853,3 @@ export function exploreContentType(item: ExploreResourceItem): OVTrackerContentT
 // Read through a call: the page changes while a request is out.
 const hasNextPage = (list: KUListWrapper<unknown>): boolean => list.pageInfo.hasNextPage;
 
-function clamp(value: number, low: number, high: number): number {
-  return Math.min(Math.max(value, low), high);
-}
-
-/** The nodes of a reply page, its paging map and the one paging object all its items share. */
-function pageOf(
-  reply: KUHTTPResponse,
-  key: string,
-): { nodes: KUMap[]; pageInfoMap: KUMap | null; pageInfo: KUPageInfo } {
-  const page = getMap(reply.data, key);
-  const pageInfoMap = getMap(page, 'pageInfo');
-  const nodes = (getList(page, 'edges') ?? []).flatMap((edge) => {
-    const node = isKUMap(edge) ? getMap(edge, 'node') : null;
-    return node === null ? [] : [node];
-  });
-  return { nodes, pageInfoMap, pageInfo: new KUPageInfo(pageInfoMap) };
-}
