@@ -102,7 +102,8 @@ export class KUFeedTab<T> {
       controller.loadNoData();
       this.isLoadingMore = false;
       // A list still on its skeleton has its answer: nothing here.
-      if (this.status === KUPageStatus.initialized && !this.isRequesting) this.status = KUPageStatus.succeeded;
+      if (this.status === KUPageStatus.initialized && !this.isRequesting)
+        this.status = KUPageStatus.succeeded;
       this.source.didReachEnd?.();
       this.source.notify();
       return;
@@ -118,7 +119,7 @@ export class KUFeedTab<T> {
       this.#update(true, reply);
       if (OVAccount.center.token === '') void KUKit.callApp('login', {});
       this.#endFooter();
-      if (this.status !== KUPageStatus.succeeded && (this.items.length > 0 || !this.hasNextPage)) {
+      if (this.status !== KUPageStatus.succeeded && (this.items.length > 0 || !hasNextPage(this.list))) {
         this.status = KUPageStatus.succeeded;
       }
     } else if (this.status === KUPageStatus.initialized) {
@@ -199,6 +200,9 @@ export class KUFeedTab<T> {
     if (this.hasNextPage && this.items.length < KU_FEED_AUTO_LOAD_BELOW) void this.loadMore();
   }
 }
+
+// Read through a call: the page changes while a request is out.
+const hasNextPage = (list: KUListWrapper<unknown>): boolean => list.pageInfo.hasNextPage;
 
 /** The nodes of a reply page (edges and nodes that are not maps skipped), its paging map and the one
  * paging object all its items share. */

@@ -19,11 +19,19 @@ const folds = (count: number): KUMap => ({
 
 describe('InspirationResourceItem', () => {
   it.each([
-    ['a repost of a photo folded 3 times', { actionType: 'REPOST', owner: { id: 'u9' }, foldGroup: folds(3) }, 3],
+    [
+      'a repost of a photo folded 3 times',
+      { actionType: 'REPOST', owner: { id: 'u9' }, foldGroup: folds(3) },
+      3,
+    ],
     ['a repost folded once', { actionType: 'REPOST', owner: { id: 'u9' }, foldGroup: folds(1) }, 0],
     ['a publish with a fold group', { actionType: 'PUBLISH', owner: { id: 'u9' }, foldGroup: folds(3) }, 0],
     ['a repost without an owner', { actionType: 'REPOST', foldGroup: folds(3) }, 0],
-    ['a lower-case repost (a publish)', { actionType: 'repost', owner: { id: 'u9' }, foldGroup: folds(3) }, 0],
+    [
+      'a lower-case repost (a publish)',
+      { actionType: 'repost', owner: { id: 'u9' }, foldGroup: folds(3) },
+      0,
+    ],
   ])('%s keeps %#: %i fold photos', (_name, node, count) => {
     const item = InspirationResourceItem.fromFollowingNode({ resource: photo('p1'), ...node }, page);
     expect(item?.foldPhotos).toHaveLength(count);
@@ -45,7 +53,9 @@ describe('InspirationResourceItem', () => {
 
   it('drops nodes without a resource map and resources of other kinds', () => {
     expect(InspirationResourceItem.fromFollowingNode({ resource: 'x' }, page)).toBeNull();
-    expect(InspirationResourceItem.fromFollowingNode({ resource: { __typename: 'Video', id: 'v' } }, page)).toBeNull();
+    expect(
+      InspirationResourceItem.fromFollowingNode({ resource: { __typename: 'Video', id: 'v' } }, page),
+    ).toBeNull();
     expect(InspirationResourceItem.fromResourceNode({ id: 'no-type' }, page)).toBeNull();
   });
 
@@ -69,7 +79,9 @@ describe('InspirationResourceItem', () => {
     expect(item?.photo?.photo.id).toBe('L');
     expect(item?.freshFold?.members).toEqual([]);
     expect(item?.rawResource).toBe(node);
-    expect(InspirationResourceItem.fromResourceNode({ __typename: 'FreshFoldGroup', leader: 'x' }, page)).toBeNull();
+    expect(
+      InspirationResourceItem.fromResourceNode({ __typename: 'FreshFoldGroup', leader: 'x' }, page),
+    ).toBeNull();
   });
 });
 
@@ -91,7 +103,14 @@ describe('InspirationFreshFold', () => {
       virtualGroupId: 'g1',
     });
     const bare = fold?.memberAsset({});
-    expect(Object.keys(bare ?? {})).toEqual(['__typename', 'id', 'urls', 'uploader', 'isNsfw', 'virtualGroupId']);
+    expect(Object.keys(bare ?? {})).toEqual([
+      '__typename',
+      'id',
+      'urls',
+      'uploader',
+      'isNsfw',
+      'virtualGroupId',
+    ]);
     expect(bare).toMatchObject({ id: '', urls: null, uploader: null, isNsfw: false });
   });
 

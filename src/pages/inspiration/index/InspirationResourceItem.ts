@@ -1,4 +1,12 @@
-import { getBool, getInt, getList, getMap, getText, isKUMap, type KUMap } from '../../../foundation/KUReaders';
+import {
+  getBool,
+  getInt,
+  getList,
+  getMap,
+  getText,
+  isKUMap,
+  type KUMap,
+} from '../../../foundation/KUReaders';
 import type { FollowingActionType } from '../../../services/api/enums/ResourceEnums';
 import type { KUPageInfo } from '../../../services/api/KUPageInfo';
 import { OVV1Gallery } from '../../../services/models/gallery/OVV1Gallery';
@@ -78,7 +86,8 @@ export class InspirationResourceItem {
 
   /** For-you resources and fresh nodes (resources, or "FreshFoldGroup" groups). */
   static fromResourceNode(node: KUMap, pageInfo: KUPageInfo): InspirationResourceItem | null {
-    if (getText(node, '__typename') !== 'FreshFoldGroup') return fromResource('PUBLISH', null, pageInfo, node);
+    if (getText(node, '__typename') !== 'FreshFoldGroup')
+      return fromResource('PUBLISH', null, pageInfo, node);
     const fold = InspirationFreshFold.fromNode(node);
     if (fold === null) return null;
     return new InspirationResourceItem(
@@ -95,7 +104,10 @@ export class InspirationResourceItem {
   }
 
   /** @internal the folded copy of a repost. */
-  static withFoldPhotos(item: InspirationResourceItem, photos: readonly OVV1Photo[]): InspirationResourceItem {
+  static withFoldPhotos(
+    item: InspirationResourceItem,
+    photos: readonly OVV1Photo[],
+  ): InspirationResourceItem {
     return new InspirationResourceItem(
       item.actionType,
       item.owner,

@@ -75,7 +75,12 @@ export function applyBroadcastToInspirationList(
     for (const item of copy) {
       const resources = [item.photo?.photo, item.photoGroup, item.gallery];
       const hit = resources
-        .map((resource) => resource !== null && resource !== undefined && AmbassadorRecommendationBroadcast.apply(id, name, resource))
+        .map(
+          (resource) =>
+            resource !== null &&
+            resource !== undefined &&
+            AmbassadorRecommendationBroadcast.apply(id, name, resource),
+        )
         .includes(true);
       if (!hit) continue;
       changed = true;
