@@ -10,7 +10,7 @@ const clamp = (value: number, low: number, high: number): number => Math.min(Mat
 
 /** Where the navigation bar's top edge is at a scroll offset: it leaves with the content. */
 export function kuHomeNavigationTopOffset(scrollOffset: number, topInset: number): number {
-  return -clamp(scrollOffset, 0, topInset + KU_HOME_HEADER.collapsible);
+  return 0 - clamp(scrollOffset, 0, topInset + KU_HOME_HEADER.collapsible);
 }
 
 /** Where the tab bar's top edge is: it rises until it pins under the status bar. */
