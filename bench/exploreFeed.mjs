@@ -41,7 +41,7 @@ try {
   const explore = page
     .frameLocator('iframe[title="module"]')
     .locator('.ku-container[data-route="main/explore/index"]');
-  await explore.locator('[data-explore-tab="editorsPicks"]').click();
+  await explore.locator('[data-home-tab="editorsPicks"]').click();
   await explore.locator('[data-ov-photo-view]').first().waitFor();
   const list = explore.locator('[data-explore-content] .ku-refresher');
 

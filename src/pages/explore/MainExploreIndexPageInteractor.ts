@@ -852,4 +852,3 @@ export function exploreContentType(item: ExploreResourceItem): OVTrackerContentT
 
 // Read through a call: the page changes while a request is out.
 const hasNextPage = (list: KUListWrapper<unknown>): boolean => list.pageInfo.hasNextPage;
-
