@@ -1,7 +1,12 @@
 import { getBool, getList, getMap, getText, isKUMap, type KUMap } from '../../../src/foundation/KUReaders';
-import { type BackendContext, BackendError, type BackendService, forUser } from '../registry';
+import { type BackendContext, BackendError, type BackendService, forUser, userIndexOf } from '../registry';
 import { sensitiveContentLevelOf, setSensitiveContentLevel } from '../session';
 import { sampleProfileRecord } from '../samples/sampleProfiles';
+import {
+  sampleFollowingFeed,
+  sampleForYouFeed,
+  sampleRecommendedPhotographers,
+} from '../samples/inspiration/sampleInspirationFeeds';
 import { sampleUserIndex } from '../samples/sampleUsers';
 import { sampleLocationList } from '../samples/settings/sampleLocations';
 import { sampleMyProfile, updateSampleMyProfile } from '../samples/settings/sampleMyProfile';
@@ -112,6 +117,12 @@ export const UserService: BackendService = {
     ],
     ['updateMyUserProfile', forUser((me, data, context) => updateSampleMyProfile(me, context.edition, data))],
     ['getLocationList', () => sampleLocationList()],
+    ['getMyFollowingResourceList', forUser(sampleFollowingFeed)],
+    ['getForYouResourceList', (data) => sampleForYouFeed(data)],
+    [
+      'getRecommendedPhotographerList',
+      (data, context) => sampleRecommendedPhotographers(userIndexOf(context), data),
+    ],
     ['enableTOTPVerification', forUser(sampleEnableTOTPVerification)],
     ['getMyTOTPQRCode', forUser(sampleTOTPQRCode)],
     ['enableTOTP', forUser(sampleEnableTOTP)],
@@ -142,6 +153,9 @@ export const UserService: BackendService = {
     ['updateMyPassword', forUser(updateSamplePassword)],
   ]),
   replyKeys: new Map([
+    ['getMyFollowingResourceList', 'followingFeed'],
+    ['getForYouResourceList', 'forYouFeed'],
+    ['getRecommendedPhotographerList', 'recommendedPhotographers'],
     ['enableTOTPVerification', 'enableTotpVerification'],
     ['getMyTOTPQRCode', 'getMyTotpQrcode'],
     ['enableTOTP', 'enableTotp'],
