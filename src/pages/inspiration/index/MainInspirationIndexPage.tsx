@@ -106,15 +106,33 @@ function EventTab({
   const icon = event.icon;
   const width = icon?.width ?? 0;
   const height = icon?.height ?? 0;
-  const image = (
-    <OVNetworkImage
-      url={icon?.url ?? ''}
-      width={width}
-      height={height}
-      fit="contain"
-      errorBuilder={() => <span style={{ display: 'block', width, height }} />}
-    />
-  );
+  const url = icon?.url.trim() ?? '';
+  const blank = <span style={{ display: 'block', width, height }} />;
+  let picture: ReactNode;
+  if (icon?.isRecolorable === true) {
+    // One colour in the appearance's ink: the picture is the mask of a plain fill.
+    picture = OVNetworkImage.isLoadable(url) ? (
+      <span
+        data-inspiration-event-mask=""
+        style={{
+          display: 'block',
+          width,
+          height,
+          backgroundColor: isDark ? '#fff' : '#000',
+          maskImage: `url("${encodeURI(url)}")`,
+          maskSize: 'contain',
+          maskRepeat: 'no-repeat',
+          maskPosition: 'center',
+        }}
+      />
+    ) : (
+      blank
+    );
+  } else {
+    picture = (
+      <OVNetworkImage url={url} width={width} height={height} fit="contain" errorBuilder={() => blank} />
+    );
+  }
   return (
     <button
       type="button"
@@ -126,13 +144,7 @@ function EventTab({
         void openInspirationEventTab(event, interactor);
       }}
     >
-      {icon?.isRecolorable === true ? (
-        <span className="inspiration-event-recolor" style={{ backgroundColor: isDark ? '#fff' : '#000' }}>
-          {image}
-        </span>
-      ) : (
-        image
-      )}
+      {picture}
     </button>
   );
 }
