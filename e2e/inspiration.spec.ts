@@ -1,5 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { callsOf, containerOf, hostToasts, openHost, routeQuery, sendInitialize, sendToModule } from './support/host';
+import {
+  callsOf,
+  containerOf,
+  hostToasts,
+  openHost,
+  phoneScreen,
+  routeQuery,
+  sendInitialize,
+  sendToModule,
+} from './support/host';
 
 const ROUTE = 'main/inspiration/index';
 const SHOTS = '/tmp/shots25';
@@ -46,7 +55,7 @@ test.describe('inspiration home', () => {
   test('main path: for you, following with reposts, fresh folds and a confirmed filter', async ({ page }) => {
     const { errors, home } = await openHome(page);
     await expect(home.locator('[data-inspiration-grid="forYou"] [data-ov-photo-view]').first()).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/foryou-light.png` });
+    await phoneScreen(page).screenshot({ path: `${SHOTS}/foryou-light.png` });
     expect((await requestsOf(page, 'getForYouResourceList')).map((r) => r.data.size)).toEqual([15]);
     expect(await requestsOf(page, 'getHomefeedBanners')).toEqual([]);
     await expect(home.locator('[data-inspiration-banners]')).toHaveCount(0);
@@ -58,17 +67,22 @@ test.describe('inspiration home', () => {
       resourceTypes: ['PHOTO', 'PHOTO_GROUP', 'GALLERY'],
       foldReposts: true,
     });
-    await page.screenshot({ path: `${SHOTS}/following-light.png` });
+    await phoneScreen(page).screenshot({ path: `${SHOTS}/following-light.png` });
 
     await home.locator('[data-home-tab="fresh"]').click();
     await expect(home.locator('[data-inspiration-fresh-fold]').first()).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/fresh-light.png` });
+    await phoneScreen(page).screenshot({ path: `${SHOTS}/fresh-light.png` });
     await home.locator('[data-inspiration-fresh-fold] [data-ov-photo-view]').first().dispatchEvent('click');
     await expect.poll(async () => (await callsOf(page, 'previewAssets')).length).toBe(1);
     const [preview] = (await callsOf(page, 'previewAssets')) as Record<string, unknown>[];
     expect(preview?.api).toBe('getFreshResourceList');
     expect(JSON.stringify(preview?.assets)).toContain('virtualGroupId');
-    await page.locator('.phone-screen').getByRole('button', { name: /close|back/i }).first().click().catch(() => undefined);
+    await page
+      .locator('.phone-screen')
+      .getByRole('button', { name: /close|back/i })
+      .first()
+      .click()
+      .catch(() => undefined);
 
     await home.locator('[data-inspiration-filter]').dispatchEvent('click');
     const sheet = containerOf(page, 'main/inspiration/filter');
@@ -93,7 +107,7 @@ test.describe('inspiration home', () => {
     await expect(clock).toHaveText(/0[12]:\d\d:\d\d/);
     const first = await clock.textContent();
     await expect.poll(() => clock.textContent(), { timeout: 3000 }).not.toBe(first);
-    await page.screenshot({ path: `${SHOTS}/cn-foryou-light.png` });
+    await phoneScreen(page).screenshot({ path: `${SHOTS}/cn-foryou-light.png` });
 
     await page.locator('aside').getByRole('button', { name: 'Event tabs', exact: true }).click();
     const tabs = home.locator('[data-inspiration-event]');
@@ -114,7 +128,8 @@ test.describe('inspiration home', () => {
     page,
   }) => {
     const { errors, home } = await openHome(page, {
-      setUp: (p) => fault(p, 'UserService', 'getForYouResourceList', { errorCode: 'BOOM', errorMessage: 'Down' }),
+      setUp: (p) =>
+        fault(p, 'UserService', 'getForYouResourceList', { errorCode: 'BOOM', errorMessage: 'Down' }),
     });
     const errorView = home.locator('[data-ov-error-view]');
     await expect(errorView).toBeVisible();
@@ -133,7 +148,9 @@ test.describe('inspiration home', () => {
       .toBeGreaterThan(before);
     await page.waitForTimeout(300);
     await expect(hostToasts(page)).toHaveCount(0);
-    await expect(home.locator('[data-inspiration-grid="forYou"] [data-ov-photo-view]').first()).toBeAttached();
+    await expect(
+      home.locator('[data-inspiration-grid="forYou"] [data-ov-photo-view]').first(),
+    ).toBeAttached();
     expect(unexpected(errors)).toEqual([]);
   });
 
@@ -163,8 +180,11 @@ test.describe('inspiration home', () => {
     await home.locator('[data-home-tab="following"]').click();
     await expect(home.getByText('Suggested Photographers')).toBeVisible();
     await expect(home.locator('[data-ov-photographer-card]').first()).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/following-empty-light.png` });
-    await sendToModule(page, 'postNotification', { name: 'MAIN_INSPIRATION_INDEX_SWITCH_TABBAR', data: { tab: 'FORYOU' } });
+    await phoneScreen(page).screenshot({ path: `${SHOTS}/following-empty-light.png` });
+    await sendToModule(page, 'postNotification', {
+      name: 'MAIN_INSPIRATION_INDEX_SWITCH_TABBAR',
+      data: { tab: 'FORYOU' },
+    });
     await expect(home.locator('[data-home-tab="forYou"]')).toHaveAttribute('aria-selected', 'true');
   });
 });
