@@ -3,7 +3,12 @@ import { KUKit } from '../../../components/kit/KUKit';
 import type { KUMap } from '../../../foundation/KUReaders';
 import { OVAccount } from '../../../services/account/OVAccount';
 import { KUPageInfo } from '../../../services/api/KUPageInfo';
-import { type KUFakeHost, kuDeferred, kuFakeHost, kuSettle } from '../../../services/bridge/testing/KUFakeHost';
+import {
+  type KUFakeHost,
+  kuDeferred,
+  kuFakeHost,
+  kuSettle,
+} from '../../../services/bridge/testing/KUFakeHost';
 import { OVRemoteConfigEvent } from '../../../services/models/config/OVRemoteConfigEvent';
 import { OVHomefeedBanner } from '../../../services/models/feed/OVHomefeedBanner';
 import { InspirationBannerClock, homefeedBannerCountdownText } from './InspirationBannerClock';
@@ -101,7 +106,10 @@ describe('banner clock', () => {
   ])('a quest %i h ahead re-stamps the countdown %i times in one second', (hours, stamps) => {
     vi.useFakeTimers();
     let now = NOW;
-    const clock = new InspirationBannerClock(() => [questBanner(hours)], () => now);
+    const clock = new InspirationBannerClock(
+      () => [questBanner(hours)],
+      () => now,
+    );
     const heard = vi.fn();
     clock.subscribe(heard);
     clock.start();
@@ -114,7 +122,10 @@ describe('banner clock', () => {
   it('turns from the last of three banners to the first, only with a pager on screen', () => {
     vi.useFakeTimers();
     const banners = [1, 2, 3].map(() => new OVHomefeedBanner({ configType: 'PROMOTION' }));
-    const clock = new InspirationBannerClock(() => banners, () => NOW);
+    const clock = new InspirationBannerClock(
+      () => banners,
+      () => NOW,
+    );
     const animateTo = vi.fn();
     clock.start();
     clock.showPage(2);
@@ -129,7 +140,10 @@ describe('banner clock', () => {
 
   it('stops counting in the background and shows the present when back', () => {
     let now = NOW;
-    const clock = new InspirationBannerClock(() => [], () => now);
+    const clock = new InspirationBannerClock(
+      () => [],
+      () => now,
+    );
     clock.start();
     clock.didChangeAppLifecycleState('paused');
     expect(clock.isCountingDown).toBe(false);
