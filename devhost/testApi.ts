@@ -1,4 +1,5 @@
 import { KU_NAVIGATION_CHANNEL } from '../src/platform/navigation/KUNavigationChannel';
+import { setSampleFreshResourceCount } from './backend/samples/inspiration/sampleInspirationFeeds';
 import type { KUMap } from '../src/foundation/KUReaders';
 import { type BackendFault, setBackendFault } from './backend/index';
 import type { DevHostController } from './DevHostController';
@@ -36,6 +37,8 @@ export interface OrvaneHostTestApi {
   setYearlyLeaderboardAvailable(available: boolean | null): void;
   /** Sets how many editors' picks each type has; null for the seeded count. */
   setEditorsPickCount(count: number | null): void;
+  /** Sets how many fresh photos there are before any filter; null for the seeded count. */
+  setFreshResourceCount(count: number | null): void;
   /** Hands the port to the loaded module (with `?handshake=manual`). */
   connect(): void;
   /** Runs a host operation as if the module had called it (shows its toast, alert, sheet...). */
@@ -79,6 +82,9 @@ export function installTestApi(host: DevHostController): void {
     },
     setEditorsPickCount: (count) => {
       setSampleEditorsPickCount(count);
+    },
+    setFreshResourceCount: (count) => {
+      setSampleFreshResourceCount(count);
     },
     connect: () => {
       host.connectFrame();

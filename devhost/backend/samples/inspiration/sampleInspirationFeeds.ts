@@ -20,6 +20,12 @@ import { SAMPLE_USER_COUNT, type SampleRecord, sampleUser } from '../sampleUsers
 const FOLLOWING_COUNT = 45;
 const FOR_YOU_COUNT = 60;
 const FRESH_COUNT = 90;
+let freshCount = FRESH_COUNT;
+
+/** How many fresh photos there are before any filter (for the feed benchmark); null for the seeded count. */
+export function setSampleFreshResourceCount(count: number | null): void {
+  freshCount = count === null ? FRESH_COUNT : Math.max(0, Math.floor(count));
+}
 const EQUIPMENTS = ['CAMERA', 'PHONE', 'DRONE'] as const;
 const FOLLOWING_TYPES = new Set(['PHOTO', 'PHOTO_GROUP', 'GALLERY']);
 
@@ -147,7 +153,7 @@ export function sampleFreshFeed(data: KUMap): SampleRecord {
   const quality = flagOf(data, 'qualityEnabled', false);
   const folds = flagOf(data, 'foldSimilarPhotos', false);
   const exclude = flagOf(data, 'excludeNsfw', false);
-  const positions = Array.from({ length: FRESH_COUNT }, (_, i) => i).filter(
+  const positions = Array.from({ length: freshCount }, (_, i) => i).filter(
     (position) =>
       (!quality || position % 4 !== 3) &&
       (categories.size === 0 || categories.has(freshCategory(position))) &&
