@@ -1,13 +1,16 @@
+import type { ReactElement } from 'react';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUFrameCallbacks } from '../../../components/page/KUFrameCallbacks';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUAppState } from '../../../foundation/KUAppState';
+import { KULifecycle } from '../../../foundation/KULifecycle';
 import { getText, type KUMap } from '../../../foundation/KUReaders';
 import { OVAccount } from '../../../services/account/OVAccount';
 import { kuFakeHost, kuSettle } from '../../../services/bridge/testing/KUFakeHost';
 import { kuRemoteConfig } from '../../../services/models/config/kuRemoteConfig';
+import type { InspirationBannerClock } from './InspirationBannerClock';
 import { MainInspirationIndexPage } from './MainInspirationIndexPage';
 import type { MainInspirationIndexPageInteractor } from './MainInspirationIndexPageInteractor';
 
@@ -26,21 +29,25 @@ const replies: Readonly<Record<string, KUMap>> = {
   ]),
 };
 
-async function open() {
+async function open(edition: 'COM' | 'CN' = 'COM') {
+  KUAppState.isCOM = edition === 'COM';
+  KUAppState.isCN = edition === 'CN';
   kuFakeHost((operation, data) =>
     operation === 'request' ? (replies[getText(data, 'operation')] ?? null) : {},
   );
   const element = MainInspirationIndexPage.createWithProviders(
     new KUPageInput('home', 'main/inspiration/index', {}),
   );
-  const interactor = (element.props as { interactor: MainInspirationIndexPageInteractor }).interactor;
+  const { interactor } = element.props as { interactor: MainInspirationIndexPageInteractor };
+  const { clock } = (element.props as { children: ReactElement<{ clock: InspirationBannerClock }> }).children
+    .props;
   const view = render(element);
   await act(async () => {
     KUFrameCallbacks.flush();
     await kuSettle();
     await kuSettle();
   });
-  return { view, interactor };
+  return { view, interactor, clock };
 }
 
 beforeEach(() => {
@@ -123,4 +130,19 @@ describe('inspiration home screen', () => {
     expect(view.container.querySelector('[data-ov-photographer-card="user-5"]')).not.toBeNull();
     expect(view.container.querySelector('[data-ov-empty-view]')).toBeNull();
   });
+
+  it.each([
+    ['China', 'CN', true],
+    ['international', 'COM', false],
+  ] as const)(
+    "%s edition: the banner countdown follows the host's background and foreground",
+    async (_, edition, runs) => {
+      const { clock } = await open(edition);
+      expect(clock.isCountingDown).toBe(runs);
+      KULifecycle.post({}, 'background');
+      expect(clock.isCountingDown).toBe(false);
+      KULifecycle.post({}, 'foreground');
+      expect(clock.isCountingDown).toBe(runs);
+    },
+  );
 });

@@ -28,7 +28,10 @@ import type { KUAppLifecycleState } from '../../../components/page/KUAppLifecycl
 import { useKUPageContext } from '../../../components/page/KUPageContext';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { kuProvidePage } from '../../../components/page/KUPageProvider';
+import type { KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import { KUPageState } from '../../../components/page/KUPageState';
+import { KULifecycle } from '../../../foundation/KULifecycle';
+import { KUObserver } from '../../../foundation/KUObserver';
 import { kuBuildStatusBarTapRegion } from '../../../components/page/KUScaffold';
 import { kuShallowEqual, useKUSelector } from '../../../components/page/useKUSelector';
 import { KURefreshBehavior } from '../../../components/refresh/KURefreshBehavior';
@@ -71,15 +74,36 @@ const SCENES: Readonly<Record<MainInspirationIndexTab, OVPhotoScene & ('FOLLOWIN
   fresh: 'FRESH',
 };
 
-/** Follows the app's life states with the banner countdown as well. */
+/** Follows the app's life states with the banner countdown as well: the web view's and the host's. */
 class MainInspirationIndexPageState extends KUPageState {
+  readonly #hostStates = new KUObserver({
+    names: ['background', 'foreground'],
+    callback: (name) => {
+      this.#onBannerClockState(name === 'foreground' ? 'resumed' : 'paused');
+    },
+  });
+
   constructor(private readonly clock: InspirationBannerClock) {
     super();
   }
 
+  override initState(interactor: KUPageInteractor, redraw: () => void): void {
+    super.initState(interactor, redraw);
+    KULifecycle.add(this.#hostStates);
+  }
+
   override didChangeAppLifecycleState(state: KUAppLifecycleState): void {
     super.didChangeAppLifecycleState(state);
-    if (KUKit.isCN) this.clock.didChangeAppLifecycleState(state);
+    this.#onBannerClockState(state);
+  }
+
+  #onBannerClockState(state: KUAppLifecycleState): void {
+    if (KUKit.isCN && this.mounted) this.clock.didChangeAppLifecycleState(state);
+  }
+
+  override dispose(): void {
+    KULifecycle.remove(this.#hostStates);
+    super.dispose();
   }
 }
 
