@@ -56,7 +56,9 @@ try {
   await page.waitForFunction(() =>
     window.orvaneHost?.log().some((entry) => entry.kind === 'call' && entry.operation === 'initialize'),
   );
-  const home = page.frameLocator('iframe[title="module"]').locator(`.ku-container[data-route="${HOME.route}"]`);
+  const home = page
+    .frameLocator('iframe[title="module"]')
+    .locator(`.ku-container[data-route="${HOME.route}"]`);
   await home.locator(`[data-home-tab="${HOME.tab}"]`).click();
   await home.locator('[data-ov-photo-view]').first().waitFor();
   const list = home.locator(`${HOME.content} .ku-refresher`);
@@ -72,7 +74,9 @@ try {
   }
   const loadMs = Date.now() - loadStart;
   const loaded = await list.locator('[data-ov-photo-view]').count();
-  console.log(`${HOME.name}: ${String(PICKS)} cards, every page loaded in ${String(loadMs)} ms (${String(loaded)} in the document)`);
+  console.log(
+    `${HOME.name}: ${String(PICKS)} cards, every page loaded in ${String(loadMs)} ms (${String(loaded)} in the document)`,
+  );
   await page.getByRole('region', { name: 'Host log' }).getByRole('button', { name: 'Clear' }).click();
   await list.evaluate((element) => {
     element.scrollTop = 0;
