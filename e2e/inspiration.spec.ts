@@ -168,17 +168,19 @@ test.describe('inspiration home', () => {
     await expect(home.locator('[data-inspiration-grid="forYou"] [data-ov-photo-view]').first()).toBeVisible();
   });
 
-  test('empty feeds: fresh says so, following suggests photographers', async ({ page }) => {
+  test('empty feeds (China edition): fresh says so, following suggests photographers', async ({ page }) => {
     const { home } = await openHome(page, {
+      edition: 'CN',
       setUp: async (p) => {
         await fault(p, 'ResourceService', 'getFreshResourceList', { empty: true });
         await fault(p, 'UserService', 'getMyFollowingResourceList', { empty: true });
       },
     });
     await home.locator('[data-home-tab="fresh"]').click();
-    await expect(home.getByText('No photos yet')).toBeVisible();
+    // The China edition speaks Chinese: "暂无照片", "推荐摄影师".
+    await expect(home.locator('[data-ov-empty-view]')).toContainText('暂无照片');
     await home.locator('[data-home-tab="following"]').click();
-    await expect(home.getByText('Suggested Photographers')).toBeVisible();
+    await expect(home.locator('[data-inspiration-photographers]')).toContainText('推荐摄影师');
     await expect(home.locator('[data-ov-photographer-card]').first()).toBeVisible();
     await phoneScreen(page).screenshot({ path: `${SHOTS}/following-empty-light.png` });
     await sendToModule(page, 'postNotification', {
