@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useMemo } from 'react';
+import { type ReactNode, type RefObject, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { IconNotice } from '../../assets/icon/notice';
 import { IconSearch } from '../../assets/icon/search';
 import type { KUMap } from '../../foundation/KUReaders';
@@ -130,6 +130,28 @@ export function KUHomeActionButtons({ model }: { readonly model: KUHomeHeaderMod
   );
 }
 
+const TITLE_SIZE = 32;
+const TITLE_MIN_SIZE = 20;
+
+/** A long title (a long translation) shrinks to fit its line rather than being cut. */
+function useFittedTitleSize(title: string): [RefObject<HTMLHeadingElement | null>, number] {
+  const ref = useRef<HTMLHeadingElement>(null);
+  const [size, setSize] = useState(TITLE_SIZE);
+  const width = KUKit.useScreenWidth();
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    element.style.fontSize = `${String(TITLE_SIZE)}px`;
+    const full = element.scrollWidth;
+    const room = element.clientWidth;
+    const fitted =
+      full > room && room > 0 ? Math.max(TITLE_MIN_SIZE, Math.floor((TITLE_SIZE * room) / full)) : TITLE_SIZE;
+    element.style.fontSize = `${String(fitted)}px`;
+    setSize(fitted);
+  }, [title, width]);
+  return [ref, size];
+}
+
 /** The title and the action capsule; it slides away with the content. */
 export function KUHomeNavigationBar({
   model,
@@ -141,6 +163,7 @@ export function KUHomeNavigationBar({
   const top = useKUSelector(model, (i) => i.navigationTopOffset);
   const inset = KUKit.useTopInset();
   const isDark = useKUAppearance();
+  const [titleRef, titleSize] = useFittedTitleSize(title);
   return (
     <div
       data-home-navigation=""
@@ -158,14 +181,16 @@ export function KUHomeNavigationBar({
       }}
     >
       <h1
+        ref={titleRef}
         style={{
           flex: 1,
           minWidth: 0,
-          margin: 0,
+          margin: '0 12px 0 0',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
           ...kuTextStyleCss(KUTextStyle.headingSemiboldXl(KUKit.brandBlackColor)),
+          fontSize: titleSize,
         }}
       >
         {title}
