@@ -93,6 +93,8 @@ describe('inspiration home screen', () => {
     expect(view.container.querySelector('[data-inspiration-filter]')).toBeNull();
     await act(async () => {
       interactor.selectTab('fresh');
+      // The switch settles its offset after the next frame.
+      KUFrameCallbacks.flush();
       await kuSettle();
     });
     const push = vi.spyOn(KUKit, 'push').mockResolvedValue(null);
