@@ -1,5 +1,6 @@
 import { setSampleProfileWorkCount } from './backend/samples/sampleUserRelations';
 import { KU_NAVIGATION_CHANNEL } from '../src/platform/navigation/KUNavigationChannel';
+import { setSampleFreshResourceCount } from './backend/samples/inspiration/sampleInspirationFeeds';
 import type { KUMap } from '../src/foundation/KUReaders';
 import { type BackendFault, setBackendFault } from './backend/index';
 import type { DevHostController } from './DevHostController';
@@ -47,6 +48,8 @@ export interface OrvaneHostTestApi {
   setProfileWorkCount(count: number | null): void;
   /** Sets how many quests the user entered and how many entries "quest-1" holds; null for 24 and 45. */
   setMyQuestEntryCount(count: number | null): void;
+  /** Sets how many fresh photos there are before any filter; null for the seeded count. */
+  setFreshResourceCount(count: number | null): void;
   /** Hands the port to the loaded module (with `?handshake=manual`). */
   connect(): void;
   /** Runs a host operation as if the module had called it (shows its toast, alert, sheet...). */
@@ -99,6 +102,9 @@ export function installTestApi(host: DevHostController): void {
     },
     setMyQuestEntryCount: (count) => {
       setSampleMyQuestEntryCount(count);
+    },
+    setFreshResourceCount: (count) => {
+      setSampleFreshResourceCount(count);
     },
     connect: () => {
       host.connectFrame();

@@ -65,6 +65,8 @@ import { AccountActionNotices } from '../../src/pages/settings/security/delete/S
 import { resetSampleMyProfiles } from './samples/settings/sampleMyProfile';
 import { lastSampleVerificationCode, resetSampleSecurity } from './samples/settings/sampleSecurity';
 import { KUPageInfo } from '../../src/services/api/KUPageInfo';
+import { OVPhotographer } from '../../src/services/models/photographer/OVPhotographer';
+import { InspirationResourceItem } from '../../src/pages/inspiration/index/InspirationResourceItem';
 import { mainInspirationFilterOptionsOf } from '../../src/services/feedfilter/MainInspirationFilterPageSelection';
 import { ExploreResourceItem } from '../../src/pages/explore/ExploreResourceItem';
 import { resetSampleAwardClaims } from './samples/quests/sampleQuestAwardClaims';
@@ -250,6 +252,35 @@ const CHECKS: Readonly<Record<string, Check>> = {
     'verifyWalletWithdrawalSecurity',
     (value) => {
       expect(new OVWithdrawalSecurityToken(asMap(value)).securityToken).not.toBe('');
+    },
+  ],
+  'UserService.getMyFollowingResourceList': [
+    'followingFeed',
+    (value) => {
+      const nodes = nodesOf(value);
+      const items = nodes.map((node) => InspirationResourceItem.fromFollowingNode(node, new KUPageInfo()));
+      expect(nodes).toHaveLength(15);
+      expect(items.filter((item) => item === null)).toHaveLength(1);
+      expect(items.some((item) => item?.foldPhotos.length === 3)).toBe(true);
+      expect(items.some((item) => item?.actionType === 'REPOST' && item.foldPhotos.length === 0)).toBe(true);
+    },
+  ],
+  'UserService.getForYouResourceList': [
+    'forYouFeed',
+    (value) => {
+      const items = nodesOf(value).map((node) =>
+        InspirationResourceItem.fromResourceNode(getMap(node, 'resource') ?? {}, new KUPageInfo()),
+      );
+      expect(items).toHaveLength(15);
+      expect(new Set(items.map((item) => item?.kind))).toEqual(new Set(['photo', 'photoGroup', 'gallery']));
+    },
+  ],
+  'UserService.getRecommendedPhotographerList': [
+    'recommendedPhotographers',
+    (value) => {
+      const list = (Array.isArray(value) ? value : []).filter(isKUMap).map((map) => new OVPhotographer(map));
+      expect(list).toHaveLength(10);
+      expect(list.every((photographer) => photographer.coverPhotos.length > 0)).toBe(true);
     },
   ],
   'UserService.enableTOTPVerification': [
@@ -595,6 +626,24 @@ const CHECKS: Readonly<Record<string, Check>> = {
       const configs = Array.isArray(value) ? value : [];
       expect(mainInspirationFilterOptionsOf(configs, 'CATEGORY').length).toBeGreaterThan(1);
       expect(mainInspirationFilterOptionsOf(configs, 'EQUIPMENT').length).toBeGreaterThan(1);
+    },
+  ],
+  'ResourceService.getFreshResourceList': [
+    'freshResources',
+    (value) => {
+      const items = nodesOf(value).map((node) =>
+        InspirationResourceItem.fromResourceNode(node, new KUPageInfo()),
+      );
+      expect(items).toHaveLength(15);
+      expect(items.some((item) => item?.freshFold?.hasMoreMembers === true)).toBe(true);
+      expect(items.every((item) => item?.photo?.photo.id.startsWith('photo-') === true)).toBe(true);
+    },
+  ],
+  'ResourceService.getHomefeedBanners': [
+    'homefeedBanners',
+    (value) => {
+      // The international edition has none; the China edition's are checked with the home's feeds.
+      expect(value).toEqual([]);
     },
   ],
   'ResourceService.getPhotoURLsById': [

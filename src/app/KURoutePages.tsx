@@ -496,6 +496,12 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           SettingChangePasswordPage.createWithProviders(input),
     ),
+  MainInspirationIndexPage: () =>
+    import('../pages/inspiration/index/MainInspirationIndexPage').then(
+      ({ MainInspirationIndexPage }) =>
+        (input) =>
+          MainInspirationIndexPage.createWithProviders(input),
+    ),
   MainExploreIndexPage: () =>
     import('../pages/explore/MainExploreIndexPage').then(
       ({ MainExploreIndexPage }) =>

@@ -23,6 +23,7 @@ import {
   sampleFreshOptions,
   sampleYearlyLeaderboardAvailable,
 } from '../samples/explore/sampleEditorsPicks';
+import { sampleFreshFeed, sampleHomefeedBanners } from '../samples/inspiration/sampleInspirationFeeds';
 import { sampleIdIndex } from '../samples/sampleIds';
 import { sampleRenewedPhotoUrls, sampleRenewedVideoCoverUrl } from '../samples/sampleImages';
 import {
@@ -107,6 +108,8 @@ export const ResourceService: BackendService = {
     ['checkYearlyLeaderboardAvailable', () => sampleYearlyLeaderboardAvailable()],
     ['getEditorsChoiceResourceList', (data) => sampleEditorsChoicePage(data)],
     ['getFreshOptionList', () => sampleFreshOptions()],
+    ['getFreshResourceList', (data) => sampleFreshFeed(data)],
+    ['getHomefeedBanners', (_data, context) => sampleHomefeedBanners(context.edition, context.nowMs)],
     ['getGalleryById', (data, context) => sampleGalleryById(data, userIndexOf(context))],
     ['getGalleryResourceList', sampleGalleryResources],
     ['getGalleryPhotographerList', sampleGalleryPhotographers],
@@ -180,6 +183,8 @@ export const ResourceService: BackendService = {
     ['checkYearlyLeaderboardAvailable', 'yearlyLeaderboardAvailable'],
     ['getEditorsChoiceResourceList', 'editorsChoices'],
     ['getFreshOptionList', 'getFreshOptions'],
+    ['getFreshResourceList', 'freshResources'],
+    ['getHomefeedBanners', 'homefeedBanners'],
     ['getGalleryList', 'pageGalleries'],
     ['getGalleryResourceList', 'pageGalleryItems'],
     ['getGalleryPhotographerList', 'pageGalleryPhotographers'],

@@ -11,6 +11,11 @@ import {
   sampleMyFollowerList,
   sampleUserById,
 } from '../samples/sampleUserRelations';
+import {
+  sampleFollowingFeed,
+  sampleForYouFeed,
+  sampleRecommendedPhotographers,
+} from '../samples/inspiration/sampleInspirationFeeds';
 import { sampleLocationList } from '../samples/settings/sampleLocations';
 import {
   deleteSampleMyPersonalData,
@@ -132,6 +137,12 @@ export const UserService: BackendService = {
     ['getLocationList', () => sampleLocationList()],
     ['getMyBlockedUserList', forUser(sampleMyBlockedUsers)],
     ['updateCover', forUser((me, data, context) => sampleUpdateCover(me, context.edition, data))],
+    ['getMyFollowingResourceList', forUser(sampleFollowingFeed)],
+    ['getForYouResourceList', (data) => sampleForYouFeed(data)],
+    [
+      'getRecommendedPhotographerList',
+      (data, context) => sampleRecommendedPhotographers(userIndexOf(context), data),
+    ],
     ['enableTOTPVerification', forUser(sampleEnableTOTPVerification)],
     ['getMyTOTPQRCode', forUser(sampleTOTPQRCode)],
     ['enableTOTP', forUser(sampleEnableTOTP)],
@@ -169,6 +180,9 @@ export const UserService: BackendService = {
     ],
   ]),
   replyKeys: new Map([
+    ['getMyFollowingResourceList', 'followingFeed'],
+    ['getForYouResourceList', 'forYouFeed'],
+    ['getRecommendedPhotographerList', 'recommendedPhotographers'],
     ['enableTOTPVerification', 'enableTotpVerification'],
     ['getMyBlockedUserList', 'pageMyBlockedUsers'],
     ['getMyTOTPQRCode', 'getMyTotpQrcode'],

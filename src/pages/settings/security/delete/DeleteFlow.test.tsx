@@ -130,15 +130,18 @@ describe('the choice and notice pages', () => {
     expect(requestsOf(host, 'getMyAccountActionNotices')).toHaveLength(1);
   });
 
-  it.each([CHOICE, NOTICE])('%s opened by a link, without the overview, starts the flow once', async (name) => {
-    setEdition('COM');
-    const host = settingsHost(backend);
-    const { top } = await open(name);
-    await settle();
-    expect(requestsOf(host, 'getMyAccountActionNotices')).toHaveLength(1);
-    expect(flow.status).toBe(KUPageStatus.succeeded);
-    expect(buttons(top()).length).toBeGreaterThan(0);
-  });
+  it.each([CHOICE, NOTICE])(
+    '%s opened by a link, without the overview, starts the flow once',
+    async (name) => {
+      setEdition('COM');
+      const host = settingsHost(backend);
+      const { top } = await open(name);
+      await settle();
+      expect(requestsOf(host, 'getMyAccountActionNotices')).toHaveLength(1);
+      expect(flow.status).toBe(KUPageStatus.succeeded);
+      expect(buttons(top()).length).toBeGreaterThan(0);
+    },
+  );
 
   it('a deletion that is not allowed shows its reason and cannot continue; deactivation is judged by its own', async () => {
     setEdition('COM');
