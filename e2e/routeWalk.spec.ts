@@ -98,7 +98,6 @@ async function walkRoute(page: Page, route: KUModuleRouteName, sample: RouteSamp
 
 // Routes whose screens are still being built: each leaves this list when its screen lands.
 const PENDING: ReadonlySet<KUModuleRouteName> = new Set<KUModuleRouteName>([
-  'main/inspiration/index',
   'user/liked/manager',
   'user/owner/photo-manager',
   'user/owner/gallery-manager',

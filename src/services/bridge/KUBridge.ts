@@ -65,6 +65,7 @@ function onInitialize(data: KUMap): true {
   }
   const app = getMap(data, 'app');
   const type = getNullableValue(app, 'type', KUTypes.text);
+  const wasCN = KUAppState.isCN;
   if (type === 'COM') {
     KUAppState.isCOM = true;
     KUAppState.isCN = false;
@@ -72,6 +73,9 @@ function onInitialize(data: KUMap): true {
     KUAppState.isCOM = false;
     KUAppState.isCN = true;
   }
+  // The first page loads in the first frame, which may come before the host names its edition:
+  // screens whose content depends on it load again.
+  if (KUAppState.isCN !== wasCN) KUBroadcast.post({ isCN: KUAppState.isCN }, KU_EDITION_CHANGED);
   KUAppState.environment = kuEnvironmentFromName(getText(app, 'env', 'PROD'));
   const version = getMap(app, 'version');
   if (version !== null)
@@ -84,6 +88,9 @@ export function composeVersion(name: string, build: string): string {
   if (name === '' || build === name || build.startsWith(`${name}.`)) return build;
   return `${name}.${build}`;
 }
+
+/** Posted when "initialize" changes the edition. */
+export const KU_EDITION_CHANGED = 'updateEdition';
 
 const handlers: ReadonlyArray<readonly [string, Handler]> = [
   ['initialize', onInitialize],

@@ -3,6 +3,7 @@ import { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KUAppState } from '../../../foundation/KUAppState';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
+import { KUBridge } from '../../../services/bridge/KUBridge';
 import { getMap, getText, type KUMap } from '../../../foundation/KUReaders';
 import { kuBrowserPreferences } from '../../../platform/preferences/kuBrowserPreferences';
 import type { KUPreferencesStore } from '../../../platform/preferences/KUPreferencesStorage';
@@ -143,6 +144,22 @@ describe('inspiration home start-up', () => {
     expect(interactor.homefeedBanners).toHaveLength(isCN ? 1 : 0);
     expect(interactor.forYouStatus).toBe(KUPageStatus.succeeded);
     expect(interactor.currentTab).toBe('forYou');
+  });
+
+  it('loads the banners when the host names the China edition after the first load, and drops them on a switch back', async () => {
+    KUAppState.isCOM = true;
+    KUAppState.isCN = false;
+    interactor.postFrameCallback();
+    await flush();
+    expect(sent('getHomefeedBanners')).toEqual([]);
+    await KUBridge.callFlutter({ app: { type: 'CN' } }, 'initialize');
+    await flush();
+    expect(sent('getHomefeedBanners')).toEqual([{}]);
+    expect(interactor.homefeedBanners).toHaveLength(1);
+    await KUBridge.callFlutter({ app: { type: 'COM' } }, 'initialize');
+    await flush();
+    expect(interactor.homefeedBanners).toHaveLength(0);
+    expect(sent('getHomefeedBanners')).toEqual([{}]);
   });
 
   it.each([

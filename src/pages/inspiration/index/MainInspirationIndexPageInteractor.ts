@@ -24,6 +24,7 @@ import {
   MainInspirationFilterPageSelection,
   mainInspirationFilterOptionsOf,
 } from '../../../services/feedfilter/MainInspirationFilterPageSelection';
+import { KU_EDITION_CHANGED } from '../../../services/bridge/KUBridge';
 import { AmbassadorRecommendationBroadcast } from '../../../services/models/broadcast/AmbassadorRecommendationBroadcast';
 import { OVHomefeedBanner } from '../../../services/models/feed/OVHomefeedBanner';
 import { OVNotificationBell } from '../../../services/models/notification/OVNotificationBell';
@@ -124,6 +125,7 @@ export class MainInspirationIndexPageInteractor extends KUPageInteractor {
       ...BROADCASTS,
       ...AmbassadorRecommendationBroadcast.names,
       'updateConfig',
+      KU_EDITION_CHANGED,
     );
     const notify = () => {
       this.notifyListeners();
@@ -477,6 +479,12 @@ export class MainInspirationIndexPageInteractor extends KUPageInteractor {
     switch (name) {
       case 'updateConfig':
         // The event tabs come from the remote configuration.
+        this.notifyListeners();
+        return;
+      case KU_EDITION_CHANGED:
+        // Only the China edition has banners.
+        if (KUKit.isCN) void this.#fetchHomefeedBanners();
+        else this.homefeedBanners = [];
         this.notifyListeners();
         return;
       case 'MAIN_INSPIRATION_INDEX_SWITCH_TABBAR': {

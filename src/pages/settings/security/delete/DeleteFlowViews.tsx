@@ -1,11 +1,14 @@
 import { type ReactElement, type ReactNode, useSyncExternalStore } from 'react';
 import { IconDetailsFill } from '../../../../assets/icon/details-fill';
+import { OVButton } from '../../../../components/controls/OVButton';
 import { KUKit } from '../../../../components/kit/KUKit';
 import { KUNavigationView } from '../../../../components/navigation/KUNavigationView';
 import { useKUPageContext } from '../../../../components/page/KUPageContext';
 import type { KUPageInput } from '../../../../components/page/KUPageInput';
 import { KUPageInteractor } from '../../../../components/page/KUPageInteractor';
 import { kuProvidePage } from '../../../../components/page/KUPageProvider';
+import { KUPageStatus } from '../../../../components/page/KUPageStatus';
+import { KUActivityIndicator } from '../../../../components/states/KUActivityIndicator';
 import { KUTextStyle, kuTextStyleCss } from '../../../../components/theme/KUTextStyle';
 import { kuColorCss, kuThemeColor } from '../../../../components/theme/KUThemeColors';
 import { SettingDeleteOrDeactivateAccountInteractor } from './SettingDeleteOrDeactivateAccountInteractor';
@@ -177,5 +180,25 @@ export function DeleteFlowRestoreCard({ items }: { readonly items: readonly stri
         </span>
       ))}
     </DeleteFlowCard>
+  );
+}
+
+/** While the notices load, a spinner; when they could not, a retry; once they are here, nothing. */
+export function DeleteFlowNoticesState() {
+  const flow = useDeleteFlow();
+  if (flow.status === KUPageStatus.succeeded) return null;
+  return (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {flow.status === KUPageStatus.failed ? (
+        <OVButton
+          text={KUKit.i18n.app_retry}
+          style="primary"
+          size="m"
+          onTap={() => void flow.loadNotices()}
+        />
+      ) : (
+        <KUActivityIndicator />
+      )}
+    </div>
   );
 }

@@ -17,6 +17,7 @@ import {
   DeleteFlowBullets,
   DeleteFlowCard,
   DeleteFlowRestoreCard,
+  DeleteFlowNoticesState,
   DeleteFlowScaffold,
   deleteFlowPage,
   deleteFlowText,
@@ -146,7 +147,18 @@ export function SettingDeleteOrDeactivateAccountNoticePage() {
   });
 
   const notice = flow.currentNotice;
-  if (notice === null) return <div data-testid="delete-notice-empty" />;
+  if (notice === null)
+    return (
+      <DeleteFlowScaffold
+        title={
+          flow.action === AccountActionType.delete
+            ? i18n.settings_deleteaccount_notice_page_title
+            : i18n.settings_deactivateaccount_notice_page_title
+        }
+      >
+        <DeleteFlowNoticesState />
+      </DeleteFlowScaffold>
+    );
   const deleting = flow.action === AccountActionType.delete;
   const owner = OVAccount.center.owner;
 

@@ -4,11 +4,11 @@ import { OVRadio } from '../../../../components/controls/OVRadio';
 import { KUKit } from '../../../../components/kit/KUKit';
 import type { KUPageInput } from '../../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../../components/page/KUPageStatus';
-import { KUActivityIndicator } from '../../../../components/states/KUActivityIndicator';
 import { KUTextStyle, kuTextStyleCss } from '../../../../components/theme/KUTextStyle';
 import { kuColorCss, kuThemeColor } from '../../../../components/theme/KUThemeColors';
 import {
   DeleteFlowCard,
+  DeleteFlowNoticesState,
   DeleteFlowScaffold,
   deleteFlowPage,
   deleteFlowText,
@@ -62,20 +62,7 @@ function ActionOption({
 function ChoiceBody() {
   const flow = useDeleteFlow();
   const i18n = KUKit.i18n;
-  if (flow.status === KUPageStatus.failed) {
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <OVButton text={i18n.app_retry} style="primary" size="m" onTap={() => void flow.loadNotices()} />
-      </div>
-    );
-  }
-  if (flow.status === KUPageStatus.initialized) {
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <KUActivityIndicator />
-      </div>
-    );
-  }
+  if (flow.status !== KUPageStatus.succeeded) return <DeleteFlowNoticesState />;
   const notice = flow.currentNotice;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
