@@ -382,6 +382,12 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           UserNotificationListPage.createWithProviders(input),
     ),
+  GalleryManagerPage: () =>
+    import('../pages/manager/gallery/GalleryManagerPage').then(
+      ({ GalleryManagerPage }) =>
+        (input) =>
+          GalleryManagerPage.createWithProviders(input),
+    ),
 };
 
 /** The page class that stands in for unknown route names and for screens not built yet. */
