@@ -388,6 +388,12 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           GalleryManagerPage.createWithProviders(input),
     ),
+  PhotoManagerPage: () =>
+    import('../pages/manager/photo/PhotoManagerPage').then(
+      ({ PhotoManagerPage }) =>
+        (input) =>
+          PhotoManagerPage.createWithProviders(input),
+    ),
 };
 
 /** The page class that stands in for unknown route names and for screens not built yet. */
