@@ -8,7 +8,7 @@ import type { OVV1Gallery } from '../../../services/models/gallery/OVV1Gallery';
 import { OVTracker } from '../../../services/tracker/OVTracker';
 import { OVTrackerBusinessEventContext } from '../../../services/tracker/OVTrackerContexts';
 import { OVTrackerPageId } from '../../../services/tracker/OVTrackerPageId';
-import type { GalleryManagerInteractor } from './GalleryManagerInteractor';
+import type { KUPageInteractor } from '../../../components/page/KUPageInteractor';
 
 type Privacy = 'PUBLIC' | 'PRIVATE';
 
@@ -23,7 +23,8 @@ function report(event: Promise<void>): void {
 /** The gallery manager's batch actions: privacy, delete, and the exit question. */
 export class GalleryManagerActionHandler {
   constructor(
-    readonly interactor: GalleryManagerInteractor,
+    /** The page whose overlays show the questions. */
+    readonly interactor: KUPageInteractor,
     readonly onActionChanged: () => void,
   ) {}
 

@@ -17,7 +17,7 @@ import {
   OVTrackerDownloadScope,
   OVTrackerFailCode,
 } from '../../../services/tracker/OVTrackerCodes';
-import type { PhotoManagerInteractor } from './PhotoManagerInteractor';
+import type { KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import {
   decidePhotoManagerPrivateConsequence,
   fetchPhotoManagerPrivateConsequences,
@@ -56,7 +56,8 @@ const broadcastEach = (name: string, ids: readonly string[]): void => {
 /** The photo manager's batch actions: edit, delete, download, add to a gallery and visibility. */
 export class PhotoManagerActionHandler {
   constructor(
-    readonly interactor: PhotoManagerInteractor,
+    /** The page whose overlays show the questions. */
+    readonly interactor: KUPageInteractor,
     readonly onActionChanged: () => void,
   ) {}
 
