@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { expiredSampleImages, standInHost } from './devhost/vitePlugins.ts';
+import { kuChunkGroups } from './scripts/chunkGroups.ts';
 
 /** The fixture pages of the browser tests, by file name: `masonry.html` → `masonryFixture`. */
 function kuFixturePages(): Record<string, string> {
@@ -14,10 +15,25 @@ function kuFixturePages(): Record<string, string> {
   );
 }
 
+const source = (path: string) => resolve(import.meta.dirname, 'src', path);
+// The start path in one chunk, and the page framework every screen builds on in another.
+const chunkGroups = kuChunkGroups([
+  { name: 'start', roots: [source('main.tsx')] },
+  {
+    name: 'pages',
+    roots: [
+      source('components/page/KUPageProvider.tsx'),
+      source('components/page/KUScaffold.tsx'),
+      source('components/page/KUPageInteractor.ts'),
+      source('components/kit/KUKit.ts'),
+    ],
+  },
+]);
+
 // One config, two entries: the module a native host ships, and the stand-in host used in development
 // (and the fixture pages of the browser tests).
 export default defineConfig({
-  plugins: [react(), expiredSampleImages(), standInHost()],
+  plugins: [react(), expiredSampleImages(), standInHost(), chunkGroups.plugin],
   base: './',
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
@@ -25,6 +41,8 @@ export default defineConfig({
     target: 'es2022',
     // bench/bundle.mjs reads which chunks each entry and screen loads.
     manifest: true,
+    // Chromium and WebKit WebViews preload modules natively.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       input: {
         module: resolve(import.meta.dirname, 'index.html'),
@@ -32,6 +50,7 @@ export default defineConfig({
         // Every page in e2e/fixtures/, which the browser tests and benchmarks open.
         ...kuFixturePages(),
       },
+      output: { codeSplitting: { groups: chunkGroups.groups } },
     },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

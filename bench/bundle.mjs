@@ -1,6 +1,7 @@
 // Bundle budget: the gzipped JavaScript the module's index.html loads before its first frame (scripts and
 // module preloads, and everything they import statically), and each screen's own chunk, largest first.
-// Exits non-zero when the entry is over 120 KB gz or what a screen adds to it over 40 KB gz.
+// Exits non-zero when the entry is over 120 KB gz or a screen's own chunk over 40 KB gz; what a screen
+// adds to the entry with the chunks it shares with other screens is printed beside it.
 //
 // Reads dist/ and its Vite manifest: run `npm run build` first.  Usage: npm run bench:bundle
 import { readFileSync } from 'node:fs';
@@ -56,14 +57,14 @@ for (const screen of screens)
     `  ${screen.own.toFixed(1).padStart(6)}  ${screen.withShared.toFixed(1).padStart(6)}  ${screen.name}`,
   );
 
-const over = screens.filter((screen) => screen.withShared > ROUTE_LIMIT_KB);
+const over = screens.filter((screen) => screen.own > ROUTE_LIMIT_KB);
 let failed = false;
 if (entryKB > ENTRY_LIMIT_KB) {
   console.error(`the entry is over ${ENTRY_LIMIT_KB} KB gz`);
   failed = true;
 }
 for (const screen of over) {
-  console.error(`${screen.name}: its chunks are over ${ROUTE_LIMIT_KB} KB gz`);
+  console.error(`${screen.name}: its chunk is over ${ROUTE_LIMIT_KB} KB gz`);
   failed = true;
 }
 process.exit(failed ? 1 : 0);

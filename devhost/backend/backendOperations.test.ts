@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getMap, getText, isKUMap, type KUMap } from '../../src/foundation/KUReaders';
+import { getBool, getMap, getText, isKUMap, type KUMap } from '../../src/foundation/KUReaders';
 import { connectionNodes } from '../../src/services/models/base/KUModelReaders';
 import { OVAiCritiqueLatestReport } from '../../src/services/models/critique/OVAiCritiqueLatestReport';
 import { OVV1AiCritiqueReport } from '../../src/services/models/critique/OVAiCritiqueReport';
@@ -63,6 +63,8 @@ import { mainInspirationFilterOptionsOf } from '../../src/services/feedfilter/Ma
 import { ExploreResourceItem } from '../../src/pages/explore/ExploreResourceItem';
 import { resetSampleAwardClaims } from './samples/quests/sampleQuestAwardClaims';
 import { resetSampleRevotes } from './samples/quests/sampleQuestRevotes';
+import { resetSampleMyQuestEntries } from './samples/quests/sampleMyQuestEntries';
+import { OVMyQuestEntryItem } from '../../src/services/models/quest/entry/OVMyQuestEntryItem';
 import { isSampleExpiredImageUrl } from './samples/sampleExpiredImages';
 import { isSampleImageUrl } from './samples/sampleImages';
 import { sampleImageUrlsIn } from './samples/sampleImageUrlsIn';
@@ -333,6 +335,40 @@ const CHECKS: Readonly<Record<string, Check>> = {
       }
     },
   ],
+  'QuestService.getMyQuestEntryItems': [
+    'getMyQuestEntryItems',
+    (value) => {
+      const entries = nodesOf(value).map((node) => new OVMyQuestEntryItem(node));
+      expect(entries.length).toBe(20);
+      expect(new Set(entries.map((entry) => entry.questId))).toEqual(new Set(['quest-1']));
+      expect(asMap(value).totalCount).toBe(45);
+    },
+  ],
+  'QuestService.getUserPublicQuestEntryItems': [
+    'getUserPublicQuestEntryItems',
+    (value) => {
+      const entries = nodesOf(value).map((node) => new OVMyQuestEntryItem(node));
+      // Tomas's private entry of the quest is left out.
+      expect(entries.map((entry) => entry.entryId)).toEqual([
+        'my-entry-1-0-0',
+        'my-entry-1-0-2',
+        'my-entry-1-0-3',
+        'my-entry-1-0-4',
+      ]);
+    },
+  ],
+  'QuestService.getQuestEntryWithdrawInfo': [
+    'getQuestEntryWithdrawInfo',
+    (value) => {
+      expect(value).toEqual({ withdrawToken: 'withdraw.my-entry-0-3-1', skillPointPenalty: -1 });
+    },
+  ],
+  'QuestService.withdrawQuestEntry': [
+    'withdrawQuestEntry',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
   'QuestService.getMyQuestEntryGroups': [
     'getMyQuestEntryGroups',
     (value) => {
@@ -479,6 +515,13 @@ const CHECKS: Readonly<Record<string, Check>> = {
     'pageGalleryPhotographers',
     (value) => {
       expect(nodesOf(value)).toHaveLength(6);
+    },
+  ],
+  'ResourceService.createGallery': [
+    'createGallery',
+    (value) => {
+      expect(getText(value, 'id')).toMatch(/^gallery-new-\d+$/);
+      expect(getBool(value, 'isPrivate')).toBe(true);
     },
   ],
   'ResourceService.updateMyGallery': [
@@ -876,6 +919,7 @@ afterEach(() => {
   resetSampleRevotes();
   resetSampleAwardClaims();
   resetSampleUserQuests();
+  resetSampleMyQuestEntries();
 });
 
 describe('every operation of the sample backend', () => {
@@ -964,6 +1008,14 @@ describe('what the sample backend refuses or hides', () => {
       '10008',
     ],
     [
+      "an edit of another user's gallery",
+      'ResourceService',
+      'updateMyGallery',
+      { input: { id: 'gallery-represent', name: 'Mine now' } },
+      'PERMISSION_DENIED',
+    ],
+    ['a gallery without a title', 'ResourceService', 'createGallery', { input: { name: '  ' } }, '10008'],
+    [
       'galleries of an unknown user',
       'ResourceService',
       'getGalleryList',
@@ -1025,6 +1077,45 @@ describe('what the sample backend refuses or hides', () => {
       taskId: 'critique-120',
       readonly: true,
     });
+  });
+
+  it("keeps a signed-in user's gallery edits, creations and deletions for the run", async () => {
+    setBackendSessionToken(mira!.token);
+    const gallery = async (id: string) =>
+      getMap(
+        getMap(
+          await answerBackendRequest({
+            service: 'ResourceService',
+            operation: 'getGalleryById',
+            data: { id },
+          }),
+          'data',
+        ),
+        'getGalleryById',
+      );
+    await answerBackendRequest({
+      service: 'ResourceService',
+      operation: 'updateMyGallery',
+      data: { input: { id: 'gallery-mine', name: ' Dunes ', description: 'Sand', privacy: 'PRIVATE' } },
+    });
+    expect(await gallery('gallery-mine')).toMatchObject({
+      name: 'Dunes',
+      description: 'Sand',
+      isPrivate: true,
+    });
+    const made = await answerBackendRequest({
+      service: 'ResourceService',
+      operation: 'createGallery',
+      data: { input: { name: 'New one', description: '', privacy: 'PUBLIC' } },
+    });
+    const id = getText(getMap(getMap(made, 'data'), 'createGallery'), 'id');
+    expect(await gallery(id)).toMatchObject({ name: 'New one', itemCount: 0, creator: { id: mira!.userId } });
+    await answerBackendRequest({
+      service: 'ResourceService',
+      operation: 'deleteGalleries',
+      data: { galleries: [id] },
+    });
+    expect(getBool(await gallery(id), 'isDeleted')).toBe(true);
   });
 
   it('asks a user without payouts set up to onboard first', async () => {

@@ -14,6 +14,7 @@ import { resetSampleOwnerContent } from './samples/sampleOwnerContent';
 import { resetSampleMyProfiles, sampleMyProfile } from './samples/settings/sampleMyProfile';
 import { resetSampleSettings } from './samples/settings/sampleSettings';
 import { resetSampleCritiques } from './samples/sampleCritiques';
+import { resetSampleGalleryEdits } from './samples/sampleGalleryDetails';
 import { resetSampleWithdrawals } from './samples/wallet/sampleWithdrawFlow';
 
 /** A sample account the control panel can sign in with. The tokens are fixtures, not secrets. */
@@ -91,4 +92,5 @@ export function resetBackendSession(): void {
   resetSampleWithdrawals();
   resetSampleNotificationState();
   resetSampleOwnerContent();
+  resetSampleGalleryEdits();
 }

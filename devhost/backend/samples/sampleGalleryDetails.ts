@@ -1,4 +1,4 @@
-import { getText, type KUMap } from '../../../src/foundation/KUReaders';
+import { getList, getMap, getText, type KUMap } from '../../../src/foundation/KUReaders';
 import { BackendError } from '../registry';
 import { pageSizeOf } from './quests/sampleQuests';
 import { sampleIdIndex } from './sampleIds';
@@ -26,6 +26,25 @@ const NAMED: Readonly<Record<string, (gallery: SampleRecord) => SampleRecord>> =
 /** The item count of every gallery but the empty one: three pages of 20. */
 const ITEM_COUNT = 45;
 
+interface GalleryEdit {
+  readonly name: string;
+  readonly description: string;
+  readonly isPrivate: boolean;
+}
+
+// What the signed-in users changed this run: edits, deletions and the galleries they created.
+const edits = new Map<string, GalleryEdit>();
+const deleted = new Set<string>();
+const created = new Map<string, GalleryEdit & { readonly owner: number }>();
+let createdCount = 0;
+
+export function resetSampleGalleryEdits(): void {
+  edits.clear();
+  deleted.clear();
+  created.clear();
+  createdCount = 0;
+}
+
 function cooperate(gallery: SampleRecord, count: number): SampleRecord {
   return {
     ...gallery,
@@ -38,7 +57,7 @@ function cooperate(gallery: SampleRecord, count: number): SampleRecord {
 }
 
 function galleryIndex(id: string): number {
-  if (id in NAMED || id === 'gallery-mine' || id === 'gallery-private') return 1;
+  if (id in NAMED || id === 'gallery-mine' || id === 'gallery-private' || created.has(id)) return 1;
   const index = sampleIdIndex(id, 'gallery', SAMPLE_GALLERY_COUNT);
   if (index === null) throw new BackendError('GALLERY_NOT_FOUND', 'This gallery does not exist');
   return index;
@@ -48,9 +67,15 @@ function galleryIndex(id: string): number {
 export function sampleGalleryById(data: KUMap, userIndex: number | null): SampleRecord {
   const id = getText(data, 'id');
   if (id === 'gallery-private') throw new BackendError('20047', 'This gallery is private');
-  const base = { ...sampleGallery(galleryIndex(id)), id };
-  if (id === 'gallery-mine') return { ...base, creator: sampleUser(userIndex ?? 0), name: 'My collection' };
-  return NAMED[id]?.(base) ?? base;
+  const base = { ...sampleGallery(galleryIndex(id)), id, itemCount: ITEM_COUNT };
+  let gallery: SampleRecord;
+  const made = created.get(id);
+  if (made !== undefined) {
+    gallery = { ...base, creator: sampleUser(made.owner), kind: 'NORMAL', itemCount: 0, honors: [], ...made };
+  } else if (id === 'gallery-mine') {
+    gallery = { ...base, creator: sampleUser(userIndex ?? 0), name: 'My collection' };
+  } else gallery = NAMED[id]?.(base) ?? base;
+  return { ...gallery, ...edits.get(id), ...(deleted.has(id) ? { isDeleted: true } : {}) };
 }
 
 /** A gallery's items: photos with a photo group and a video in every ten, 20 a page. */
@@ -58,7 +83,7 @@ export function sampleGalleryResources(data: KUMap): SampleRecord {
   const id = getText(data, 'id');
   if (id === 'gallery-private') throw new BackendError('20047', 'This gallery is private');
   const base = galleryIndex(id) * 50;
-  const count = id === 'gallery-empty' ? 0 : ITEM_COUNT;
+  const count = id === 'gallery-empty' || created.has(id) ? 0 : ITEM_COUNT;
   return sampleConnection(
     count,
     (position) => {
@@ -84,17 +109,48 @@ export function sampleGalleryPhotographers(data: KUMap): SampleRecord {
   );
 }
 
-/** The owner's edit: a name of more than 20 code units is refused, as the backend does. */
-export function sampleUpdateMyGallery(data: KUMap): SampleRecord {
-  const input = (data.input ?? {}) as KUMap;
+/** Name, description and privacy of a create or an edit; a name the backend refuses is an error. */
+function galleryInput(data: KUMap): GalleryEdit {
+  const input = getMap(data, 'input');
   const name = getText(input, 'name').trim();
   if (name === '' || name.length > 20) throw new BackendError('10008', 'The title is not valid');
-  return { id: getText(input, 'id'), name, description: getText(input, 'description') };
+  const description = getText(input, 'description').trim();
+  if (description.length > 200) throw new BackendError('10008', 'The description is not valid');
+  return { name, description, isPrivate: getText(input, 'privacy') === 'PRIVATE' };
 }
 
-export function sampleDeleteGalleries(data: KUMap): boolean {
-  if (!Array.isArray(data.galleries) || data.galleries.length === 0) {
-    throw new BackendError('INVALID_ARGUMENT', 'No gallery to delete');
+/** Only the creator may change a gallery; "gallery-mine" is always the signed-in user's. */
+function requireOwnGallery(id: string, userIndex: number): void {
+  const gallery = sampleGalleryById({ id }, userIndex);
+  if (getText(getMap(gallery, 'creator'), 'id') !== getText(sampleUser(userIndex), 'id')) {
+    throw new BackendError('PERMISSION_DENIED', 'This gallery is not yours');
   }
+}
+
+/** The owner's edit, kept for the run; a name of more than 20 code units is refused, as the backend does. */
+export function sampleUpdateMyGallery(data: KUMap, userIndex: number): SampleRecord {
+  const input = getMap(data, 'input');
+  const id = getText(input, 'id');
+  const edit = galleryInput(data);
+  requireOwnGallery(id, userIndex);
+  edits.set(id, edit);
+  return { id, ...edit };
+}
+
+/** A new empty gallery of the signed-in user, "gallery-new-N". */
+export function sampleCreateGallery(data: KUMap, userIndex: number): SampleRecord {
+  const edit = galleryInput(data);
+  createdCount += 1;
+  const id = `gallery-new-${String(createdCount)}`;
+  created.set(id, { ...edit, owner: userIndex });
+  return { id, kind: 'NORMAL', ...edit };
+}
+
+export function sampleDeleteGalleries(data: KUMap, userIndex: number): boolean {
+  const ids = getList(data, 'galleries') ?? [];
+  if (ids.length === 0) throw new BackendError('INVALID_ARGUMENT', 'No gallery to delete');
+  const texts = ids.map((id) => (typeof id === 'string' ? id : ''));
+  for (const id of texts) requireOwnGallery(id, userIndex);
+  for (const id of texts) deleted.add(id);
   return true;
 }

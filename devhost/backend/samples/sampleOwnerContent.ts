@@ -274,9 +274,14 @@ export function sampleChangeGalleryPrivacy(me: number, data: KUMap): boolean {
   return true;
 }
 
-/** Removes the owner's galleries among "galleries" (the detail page's delete shares it). */
-export function sampleDeleteOwnerGalleries(me: number, data: KUMap): void {
+/**
+ * Removes the owner's galleries among "galleries" (the detail page's delete shares it); how many
+ * of them were the owner's.
+ */
+export function sampleDeleteOwnerGalleries(me: number, data: KUMap): number {
   const doomed = new Set(idsOf(data, 'galleries'));
   const store = storeOf(me);
+  const before = store.galleries.length;
   store.galleries = store.galleries.filter((gallery) => !doomed.has(getText(gallery, 'id')));
+  return before - store.galleries.length;
 }

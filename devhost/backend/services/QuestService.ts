@@ -4,6 +4,13 @@ import {
   sampleQuestEntryGroups,
   sampleResourceQuestEntryHistory,
 } from '../samples/quests/sampleQuestEntries';
+import {
+  sampleMyQuestEntryGroups,
+  sampleMyQuestEntryItems,
+  sampleQuestEntryWithdrawInfo,
+  sampleUserPublicQuestEntryItems,
+  sampleWithdrawQuestEntry,
+} from '../samples/quests/sampleMyQuestEntries';
 import { sampleAwardClaimItem, sampleClaimAwardItem } from '../samples/quests/sampleQuestAwardClaims';
 import {
   sampleRequestRevote,
@@ -50,6 +57,13 @@ function getUserPublicQuestEntryGroups(data: KUMap, context: BackendContext): un
   return sampleQuestEntryGroups(data, index, questOptions(context));
 }
 
+/** Another user's public entries in one quest; an unknown username is refused. */
+function getUserPublicQuestEntryItems(data: KUMap, context: BackendContext): unknown {
+  const index = sampleUserIndexByUsername(getText(data, 'username'));
+  if (index === null) throw new BackendError('USER_NOT_FOUND', 'This user does not exist');
+  return sampleUserPublicQuestEntryItems(index, data, questOptions(context));
+}
+
 function getFilteredQuestList(data: KUMap, context: BackendContext): unknown {
   const unknown = sampleUnknownFilterKey(data);
   if (unknown !== null) throw new BackendError('INVALID_FILTER', `Unknown filter "${unknown}"`);
@@ -80,8 +94,15 @@ export const QuestService: BackendService = {
     ['getWinningEntries', (data) => sampleWinningEntries(data)],
     [
       'getMyQuestEntryGroups',
-      forUser((me, data, context) => sampleQuestEntryGroups(data, me, questOptions(context))),
+      forUser((me, data, context) => sampleMyQuestEntryGroups(me, data, questOptions(context))),
     ],
+    [
+      'getMyQuestEntryItems',
+      forUser((me, data, context) => sampleMyQuestEntryItems(me, data, questOptions(context))),
+    ],
+    ['getUserPublicQuestEntryItems', getUserPublicQuestEntryItems],
+    ['getQuestEntryWithdrawInfo', forUser((me, data) => sampleQuestEntryWithdrawInfo(me, data))],
+    ['withdrawQuestEntry', forUser((me, data) => sampleWithdrawQuestEntry(me, data))],
     ['getUserPublicQuestEntryGroups', getUserPublicQuestEntryGroups],
     ['getQuestEntryVoteHistoryList', forUser((me, data) => sampleRevoteHistory(data, me))],
     ['getQuestEntryRevoteFee', forUser((me, data) => sampleRevoteFee(data, me))],

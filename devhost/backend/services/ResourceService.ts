@@ -4,7 +4,7 @@ import {
   BackendError,
   type BackendService,
   forUser,
-  requireUser,
+  requireUserIndex,
   userIndexOf,
 } from '../registry';
 import {
@@ -13,6 +13,7 @@ import {
   sampleGalleryPhotographers,
   sampleGalleryResources,
   sampleUpdateMyGallery,
+  sampleCreateGallery,
 } from '../samples/sampleGalleryDetails';
 import { pageSizeOf } from '../samples/quests/sampleQuests';
 import {
@@ -108,21 +109,14 @@ export const ResourceService: BackendService = {
     ['getGalleryById', (data, context) => sampleGalleryById(data, userIndexOf(context))],
     ['getGalleryResourceList', sampleGalleryResources],
     ['getGalleryPhotographerList', sampleGalleryPhotographers],
-    [
-      'updateMyGallery',
-      (data, context) => {
-        requireUser(context);
-        return sampleUpdateMyGallery(data);
-      },
-    ],
+    ['createGallery', (data, context) => sampleCreateGallery(data, requireUserIndex(context))],
+    ['updateMyGallery', (data, context) => sampleUpdateMyGallery(data, requireUserIndex(context))],
     [
       'deleteGalleries',
       (data, context) => {
-        const me = userIndexOf(context);
-        requireUser(context);
-        const deleted = sampleDeleteGalleries(data);
-        if (me !== null) sampleDeleteOwnerGalleries(me, data);
-        return deleted;
+        // The manager's galleries live in the owner's content, the detail page's samples apart.
+        const me = requireUserIndex(context);
+        return sampleDeleteOwnerGalleries(me, data) > 0 || sampleDeleteGalleries(data, me);
       },
     ],
     [

@@ -102,22 +102,39 @@ export function OVQuestCardView({
       <OVQuestCardCover representable={representable} />
       {fillsHeight && <div className="ov-quest-card-gap" />}
       <div className="ov-quest-info">
-        <div className="ov-quest-info-row">
-          <span
-            className="ov-card-one-line"
-            data-ov-quest-title=""
-            style={{ ...kuTextStyleCss(KUTextStyle.bodyRegularS()), flex: '1 1 0' }}
-          >
-            {quest.title}
-          </span>
-          <OVQuestDifficultyBadge difficulty={quest.difficulty} />
-        </div>
-        <div className="ov-quest-info-row">
-          <OVQuestStatusChips representable={representable} />
-          <OVQuestSponsorText quest={quest} />
-        </div>
+        <OVQuestInfoRows representable={representable} />
       </div>
     </div>
+  );
+}
+
+/** The title with its difficulty, then the stage chips with the sponsor: the info rows of a quest card. */
+export function OVQuestInfoRows({
+  representable,
+  titleTestId,
+}: {
+  readonly representable: OVQuestRepresentable;
+  readonly titleTestId?: string;
+}) {
+  const quest = representable.quest;
+  return (
+    <>
+      <div className="ov-quest-info-row">
+        <span
+          className="ov-card-one-line"
+          data-ov-quest-title=""
+          data-testid={titleTestId}
+          style={{ ...kuTextStyleCss(KUTextStyle.bodyRegularS()), flex: '1 1 0' }}
+        >
+          {quest.title}
+        </span>
+        <OVQuestDifficultyBadge difficulty={quest.difficulty} />
+      </div>
+      <div className="ov-quest-info-row">
+        <OVQuestStatusChips representable={representable} />
+        <OVQuestSponsorText quest={quest} />
+      </div>
+    </>
   );
 }
 

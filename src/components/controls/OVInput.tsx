@@ -114,6 +114,15 @@ export interface OVInputProps {
   readonly keyboardType?: OVInputKeyboardType;
 }
 
+/** The controller's text; the caller redraws whenever it changes. */
+export function useKUControllerText(controller: KUTextController): string {
+  return useSyncExternalStore(
+    controller.subscribe,
+    () => controller.text,
+    () => controller.text,
+  );
+}
+
 /**
  * The framed text field of forms. It never validates: its owner reads the controller's text and
  * sets `state` and `errorText`.
@@ -135,11 +144,7 @@ export function OVInput({
   keyboardType,
 }: OVInputProps) {
   const isDark = useKUAppearance();
-  const text = useSyncExternalStore(
-    controller.subscribe,
-    () => controller.text,
-    () => controller.text,
-  );
+  const text = useKUControllerText(controller);
   const [focused, setFocused] = useState(false);
   const [hovered, setHovered] = useState(false);
   const id = useId();

@@ -1,7 +1,9 @@
-import type { KUMap } from '../../../../foundation/KUReaders';
+import { getList, getMap, isKUMap, type KUMap } from '../../../../foundation/KUReaders';
+import type { KUHTTPResponse } from '../../../api/KUHTTPResponse';
 import { KUBridge } from '../../../bridge/KUBridge';
 import { kuShowToast } from '../../../host/KUToast';
 import { KULanguage } from '../../../language/KULanguage';
+import { OVMyQuestEntryItem } from './OVMyQuestEntryItem';
 
 /** What an entry offers to open: at most one of its work kinds is set. */
 export interface QuestEntryWork {
@@ -52,5 +54,25 @@ export function questManagerEntriesRouteArguments(
   return map;
 }
 
+/** The entries of an entry connection, in order: map edges with a map "node" only. */
+export function questManagerEntriesOf(connection: KUMap): OVMyQuestEntryItem[] {
+  const edges = getList(connection, 'edges') ?? [];
+  const entries: OVMyQuestEntryItem[] = [];
+  for (const edge of edges) {
+    const node = isKUMap(edge) ? getMap(edge, 'node') : null;
+    if (node !== null) entries.push(new OVMyQuestEntryItem(node));
+  }
+  return entries;
+}
+
+/** The "getMyQuestEntryItems" connection of a successful reply; nothing otherwise. */
+export function questManagerConnectionOf(reply: KUHTTPResponse): KUMap | null {
+  return reply.isSucceed ? getMap(reply.data, 'getMyQuestEntryItems') : null;
+}
+
 /** The quest-entries page's interactor statics, for callers outside its page. */
-export const QuestManagerEntriesInteractor = { routeArguments: questManagerEntriesRouteArguments } as const;
+export const QuestManagerEntriesInteractor = {
+  routeArguments: questManagerEntriesRouteArguments,
+  entriesOf: questManagerEntriesOf,
+  connectionOf: questManagerConnectionOf,
+} as const;

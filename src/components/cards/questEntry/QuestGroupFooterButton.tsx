@@ -1,0 +1,36 @@
+import { KUAssetImage } from '../../../assets/kuAssetImage';
+import { kuColorCss, kuThemeColor } from '../../theme/KUThemeColors';
+import { KUTextStyle, kuTextStyleCss } from '../../theme/KUTextStyle';
+import { useKUAppearance } from '../../theme/useKUAppearance';
+import '../OVCards.css';
+import './QuestEntryCards.css';
+
+/** The full-width action at the foot of a quest group card: its text and a right arrow. */
+export function QuestGroupFooterButton({
+  text,
+  onTap,
+  testId,
+}: {
+  readonly text: string;
+  readonly onTap: () => void;
+  readonly testId?: string;
+}) {
+  useKUAppearance();
+  const ink = kuThemeColor('brandBlackColor');
+  return (
+    <button
+      type="button"
+      className="quest-group-footer-button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{ backgroundColor: kuColorCss(kuThemeColor('brandGreyDisabledColor')) }}
+    >
+      <span className="ov-card-one-line" style={kuTextStyleCss(KUTextStyle.bodyMediumS(ink))}>
+        {text}
+      </span>
+      <span style={{ display: 'flex', flex: 'none' }}>
+        <KUAssetImage path="assets/icon/right.png" size={16} color={kuColorCss(ink)} />
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,106 @@
+import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import type { KUPageInteractor } from '../page/KUPageInteractor';
+import { useKUScreenHeight } from '../screen/KUScreen';
+import { kuColorCss, kuThemeColor } from '../theme/KUThemeColors';
+import './KUModalBottomSheet.css';
+
+/**
+ * Shows a modal sheet over the page (a 40 % black barrier that closes it on a tap) and completes
+ * when it closes; at once when the page is not mounted. `builder` gets the sheet's close function
+ * and returns the panel, which sits at the bottom.
+ */
+export function kuShowModalBottomSheet(
+  interactor: KUPageInteractor,
+  builder: (close: () => void) => ReactNode,
+  testId = 'ku-modal-sheet',
+): Promise<void> {
+  return new Promise((resolve) => {
+    let id: string | null = null;
+    let closed = false;
+    const close = (): void => {
+      if (closed) return;
+      closed = true;
+      interactor.removeFullscreenView(id);
+      resolve();
+    };
+    id = interactor.showFullscreenView(
+      <div className="ku-modal-sheet" data-testid={testId} role="dialog" aria-modal="true">
+        <div className="ku-modal-sheet-barrier" data-ku-modal-barrier="" onClick={close} />
+        {builder(close)}
+      </div>,
+    );
+    if (id === null) {
+      closed = true;
+      resolve();
+    }
+  });
+}
+
+export interface KUDraggableSheetPanelProps {
+  /** Fractions of the screen's height. */
+  readonly initialSize: number;
+  readonly minSize: number;
+  readonly maxSize: number;
+  /** Dragged well below its smallest size the sheet closes. */
+  readonly onDismiss: () => void;
+  /** Drags the sheet (a title bar); the grabber above it drags too. */
+  readonly header: ReactNode;
+  readonly children: ReactNode;
+  readonly style?: CSSProperties;
+  readonly testId?: string;
+}
+
+const DISMISS_MARGIN = 0.1;
+
+/** A sheet panel that opens at one height and is dragged between two others; its content scrolls. */
+export function KUDraggableSheetPanel(props: KUDraggableSheetPanelProps) {
+  const screenHeight = useKUScreenHeight();
+  const [size, setSize] = useState(props.initialSize);
+  const [dragging, setDragging] = useState(false);
+  const drag = useRef<{ startY: number; startSize: number } | null>(null);
+  const clamp = (value: number): number => Math.min(props.maxSize, Math.max(props.minSize, value));
+
+  const onDown = (event: PointerEvent<HTMLDivElement>): void => {
+    drag.current = { startY: event.clientY, startSize: size };
+    event.currentTarget.setPointerCapture(event.pointerId);
+    setDragging(true);
+  };
+  const onMove = (event: PointerEvent<HTMLDivElement>): void => {
+    const start = drag.current;
+    if (start === null || screenHeight <= 0) return;
+    const next = start.startSize - (event.clientY - start.startY) / screenHeight;
+    setSize(Math.min(props.maxSize, Math.max(props.minSize - DISMISS_MARGIN * 2, next)));
+  };
+  const onUp = (): void => {
+    if (drag.current === null) return;
+    drag.current = null;
+    setDragging(false);
+    if (size < props.minSize - DISMISS_MARGIN) props.onDismiss();
+    else setSize(clamp(size));
+  };
+  const dragHandlers = {
+    onPointerDown: onDown,
+    onPointerMove: onMove,
+    onPointerUp: onUp,
+    onPointerCancel: onUp,
+  };
+
+  return (
+    <div
+      className="ku-modal-sheet-panel"
+      data-testid={props.testId}
+      data-dragging={dragging ? 'true' : 'false'}
+      style={{ ...props.style, height: Math.max(0, size) * screenHeight }}
+    >
+      <div {...dragHandlers} style={{ flex: 'none', touchAction: 'none' }}>
+        <div className="ku-modal-sheet-grabber">
+          <span style={{ backgroundColor: kuColorCss(kuThemeColor('border4Color')) }} />
+        </div>
+        {props.header}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        {props.children}
+      </div>
+    </div>
+  );
+}
