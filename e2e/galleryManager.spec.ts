@@ -76,6 +76,19 @@ test('the sort sheet sends the chosen sort; the system back outside selection le
   await expect(manager(page)).toHaveCount(0);
 });
 
+test('the plus opens the create sheet; a created gallery comes first with the counts reloaded', async ({
+  page,
+}) => {
+  await openManager(page);
+  await expect(manager(page).getByText('All 25')).toBeVisible();
+  await manager(page).getByRole('button', { name: 'Create gallery' }).click();
+  const sheet = manager(page).getByTestId('gallery-edit-sheet');
+  await sheet.locator('[data-testid="gallery-edit-name"] .ov-input-editable').fill('Night trams');
+  await sheet.getByText('Confirm', { exact: true }).click();
+  await expect(manager(page).getByText('All 26')).toBeVisible();
+  await expect(cards(page).first()).toContainText('Night trams');
+});
+
 test.describe('faults of the first load', () => {
   for (const [name, fault] of [
     ['an error code', { errorCode: 'INTERNAL', errorMessage: 'The galleries are resting' }],

@@ -45,6 +45,7 @@ import {
 } from '../samples/sampleCritiques';
 import { type SampleRecord, sampleUserIndex } from '../samples/sampleUsers';
 import {
+  sampleAddOwnerGallery,
   sampleChangeGalleryPrivacy,
   sampleChangeResourcePrivacy,
   sampleDeleteOwnerGalleries,
@@ -109,7 +110,15 @@ export const ResourceService: BackendService = {
     ['getGalleryById', (data, context) => sampleGalleryById(data, userIndexOf(context))],
     ['getGalleryResourceList', sampleGalleryResources],
     ['getGalleryPhotographerList', sampleGalleryPhotographers],
-    ['createGallery', (data, context) => sampleCreateGallery(data, requireUserIndex(context))],
+    [
+      'createGallery',
+      (data, context) => {
+        const me = requireUserIndex(context);
+        const created = sampleCreateGallery(data, me);
+        sampleAddOwnerGallery(me, created);
+        return created;
+      },
+    ],
     ['updateMyGallery', (data, context) => sampleUpdateMyGallery(data, requireUserIndex(context))],
     [
       'deleteGalleries',

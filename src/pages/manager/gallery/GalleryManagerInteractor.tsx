@@ -1,6 +1,7 @@
 import { OwnerSortSheet } from '../../../components/owner/OwnerSortSheet';
 import { openOwnerPersonalSearch } from '../../../components/owner/openOwnerPersonalSearch';
 import { ownerReplyErrorToast } from '../../../components/owner/ownerManagerActions';
+import { GalleryCreateOrEditBottomSheet } from '../../../components/gallery/GalleryCreateOrEditBottomSheet';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
@@ -85,8 +86,14 @@ export class GalleryManagerInteractor extends KUPageInteractor {
   /** One batch action at a time: a second tap while a request runs would send it twice. */
   isActing = false;
   #handler: GalleryManagerActionHandler | null = null;
-  /** The create-or-edit sheet; replaced in tests. */
-  static createSheet: GalleryManagerCreateSheet = () => Promise.resolve(false);
+  /** The create sheet; completes when it closes, with whether a gallery was created. */
+  static createSheet: GalleryManagerCreateSheet = async (interactor, entry) => {
+    let created = false;
+    await GalleryCreateOrEditBottomSheet.showCreate(interactor, entry, () => {
+      created = true;
+    });
+    return created;
+  };
 
   constructor(input: KUPageInput) {
     super(input);
