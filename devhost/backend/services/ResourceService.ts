@@ -1,4 +1,4 @@
-import { getText, type KUMap } from '../../../src/foundation/KUReaders';
+import { getList, getText, type KUMap } from '../../../src/foundation/KUReaders';
 import {
   type BackendContext,
   BackendError,
@@ -14,6 +14,7 @@ import {
   sampleGalleryResources,
   sampleUpdateMyGallery,
   sampleCreateGallery,
+  sampleIsCreatedGallery,
 } from '../samples/sampleGalleryDetails';
 import { pageSizeOf } from '../samples/quests/sampleQuests';
 import {
@@ -123,9 +124,15 @@ export const ResourceService: BackendService = {
     [
       'deleteGalleries',
       (data, context) => {
-        // The manager's galleries live in the owner's content, the detail page's samples apart.
+        // The manager's galleries live in the owner's content, the detail page's samples apart; a
+        // gallery created in this run is in both.
         const me = requireUserIndex(context);
-        return sampleDeleteOwnerGalleries(me, data) > 0 || sampleDeleteGalleries(data, me);
+        if (sampleDeleteOwnerGalleries(me, data) === 0) return sampleDeleteGalleries(data, me);
+        const created = (getList(data, 'galleries') ?? []).filter(
+          (id): id is string => typeof id === 'string' && sampleIsCreatedGallery(id),
+        );
+        if (created.length > 0) sampleDeleteGalleries({ galleries: created }, me);
+        return true;
       },
     ],
     [
