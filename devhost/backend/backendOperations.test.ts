@@ -135,6 +135,14 @@ const CHECKS: Readonly<Record<string, Check>> = {
       expect(tabs.map((tab) => tab.senderAccount.nickname)).toEqual(['Orvane', 'Orvane Quests']);
     },
   ],
+  'ActivityService.getMyLikedResourceList': [
+    'pageMyLikedResources',
+    (value) => {
+      const kinds = nodesOf(value).map((node) => getText(getMap(node, 'resource'), '__typename'));
+      expect(new Set(kinds)).toEqual(new Set(['Photo', 'PhotoGroup', 'Video']));
+    },
+  ],
+  'ActivityService.unlikeResources': ['batchUnlike', (value) => expect(value).toBe(true)],
   'ActivityService.markAllNotificationsRead': [
     'markAllNotificationsRead',
     (value) => {

@@ -26,6 +26,18 @@ const vote = { questId: 'quest-1', contestId: 'contest-1-0' };
 export const SAMPLE_REQUESTS: readonly SampleRequest[] = [
   request('ActivityService', 'getMyNotificationList', { category: 'INTERACTION', size: 20 }, true),
   request('ActivityService', 'getMyNotificationBell', {}, true),
+  request(
+    'ActivityService',
+    'getMyLikedResourceList',
+    { size: 20, resourceTypes: ['PHOTO', 'PHOTO_GROUP', 'VIDEO'], sort: 'CREATED_AT_DESC' },
+    true,
+  ),
+  request(
+    'ActivityService',
+    'unlikeResources',
+    { input: [{ resourceId: 'photo-7000', resourceType: 'PHOTO' }] },
+    true,
+  ),
   request('ActivityService', 'getMyTrustedNotificationAccountList', {}, true),
   request(
     'ActivityService',

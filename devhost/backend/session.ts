@@ -10,6 +10,7 @@ import {
   sampleUserIndex,
 } from './samples/sampleUsers';
 import { resetSampleVotes } from './samples/quests/sampleQuestVotes';
+import { resetSampleLikes } from './samples/sampleLikes';
 import { resetSampleOwnerContent } from './samples/sampleOwnerContent';
 import { resetSampleMyProfiles, sampleMyProfile } from './samples/settings/sampleMyProfile';
 import { resetSampleSettings } from './samples/settings/sampleSettings';
@@ -93,4 +94,5 @@ export function resetBackendSession(): void {
   resetSampleNotificationState();
   resetSampleOwnerContent();
   resetSampleGalleryEdits();
+  resetSampleLikes();
 }

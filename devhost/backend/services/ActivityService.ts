@@ -9,6 +9,7 @@ import {
   sampleTrustedAccountsOf,
 } from '../samples/notifications/sampleNotificationStore';
 import { pageSizeOf } from '../samples/quests/sampleQuests';
+import { sampleMyLikedResourceList, sampleUnlikeResources } from '../samples/sampleLikes';
 
 const filterOf = (data: unknown) => ({
   category: getText(data, 'category'),
@@ -48,8 +49,12 @@ export const ActivityService: BackendService = {
         return true;
       }),
     ],
+    ['getMyLikedResourceList', forUser(sampleMyLikedResourceList)],
+    ['unlikeResources', forUser(sampleUnlikeResources)],
   ]),
   replyKeys: new Map([
+    ['getMyLikedResourceList', 'pageMyLikedResources'],
+    ['unlikeResources', 'batchUnlike'],
     ['getMyNotificationList', 'myNotifications'],
     ['getMyNotificationBell', 'myNotificationsBell'],
     ['getMyTrustedNotificationAccountList', 'myTrustedNotificationAccounts'],
