@@ -394,6 +394,12 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           PhotoManagerPage.createWithProviders(input),
     ),
+  MyLikesManagerPage: () =>
+    import('../pages/manager/likes/MyLikesManagerPage').then(
+      ({ MyLikesManagerPage }) =>
+        (input) =>
+          MyLikesManagerPage.createWithProviders(input),
+    ),
 };
 
 /** The page class that stands in for unknown route names and for screens not built yet. */
