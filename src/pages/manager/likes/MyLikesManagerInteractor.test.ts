@@ -65,7 +65,7 @@ describe('MyLikesManagerInteractor', () => {
       { __typename: 'PhotoGroup', id: 'g1' },
       { __typename: 'User', id: 'u' },
     ]);
-    expect(page.works.data.map((item) => getText(item.rawValue(), 'id'))).toEqual(['p1', 'g1']);
+    expect(page.loadedIds).toEqual(['p1', 'g1']);
     page.toggleSelectAll();
     expect(page.isAllSelected).toBe(true);
     // A reload that no longer lists g1 drops it from the selection.
