@@ -24,7 +24,8 @@ const liked = (record: SampleRecord): SampleRecord => ({ ...record, isLikedByMe:
 function seed(me: number): LikeStore {
   const works: SampleRecord[] = [];
   for (let n = 0; n < 24; n += 1) {
-    const index = LIKED_BASE + me * 100 + n;
+    // Even indexes: none of them has the sample's expired picture addresses.
+    const index = LIKED_BASE + me * 100 + n * 2;
     works.push(
       liked(n % 8 === 3 ? samplePhotoGroup(index) : n % 8 === 6 ? sampleVideo(index) : samplePhoto(index)),
     );
