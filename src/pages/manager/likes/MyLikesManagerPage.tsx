@@ -151,7 +151,7 @@ function BottomBar({ interactor }: Props) {
     actions.push({
       icon: 'assets/icon/collect.png',
       action: 'addToGallery',
-      label: i18n.usermain_subpage_galleries_create,
+      label: i18n.settings_mygalleries,
       enabled: addEnabled,
     });
   }

@@ -173,7 +173,7 @@ function BottomBar({ interactor }: Props) {
         {
           icon: 'assets/icon/collect.png',
           action: 'addToGallery',
-          label: i18n.usermain_subpage_galleries_create,
+          label: i18n.settings_mygalleries,
           enabled: rules.canAddToGallery,
         },
         {
