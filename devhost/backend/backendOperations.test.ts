@@ -142,7 +142,12 @@ const CHECKS: Readonly<Record<string, Check>> = {
       expect(new Set(kinds)).toEqual(new Set(['Photo', 'PhotoGroup', 'Video']));
     },
   ],
-  'ActivityService.unlikeResources': ['batchUnlike', (value) => expect(value).toBe(true)],
+  'ActivityService.unlikeResources': [
+    'batchUnlike',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
   'ActivityService.markAllNotificationsRead': [
     'markAllNotificationsRead',
     (value) => {
