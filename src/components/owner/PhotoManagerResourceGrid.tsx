@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { KURequestState } from '../../services/api/KURequestState';
 import type { KUAny } from '../../services/models/base/KUAny';
 import { OVV1Photo } from '../../services/models/photo/OVV1Photo';
@@ -78,6 +78,83 @@ function estimate(item: KUAny, width: number): number {
   return width / ovPhotoAspectRatio(w, h) + 56;
 }
 
+interface TileContext {
+  readonly scene: OVResourceScene;
+  readonly isSelecting: boolean;
+  readonly likeEnabled: boolean;
+  readonly onToggle: (item: KUAny) => void;
+  readonly onTap: ((item: KUAny, rect: OVTapRect | null) => void) | undefined;
+  readonly onLongPress: ((item: KUAny) => void) | undefined;
+  readonly coordinator: OVCardExposureCoordinator;
+  /** Lifts the tile's sensitive-content cover and redraws. */
+  readonly reveal: (id: string) => void;
+}
+
+const ResourceTile = memo(function ResourceTile(props: {
+  readonly id: string;
+  readonly index: number;
+  readonly selected: boolean;
+  /** The item's reveal flag, so a reveal redraws the tile. */
+  readonly revealed: boolean;
+  readonly context: TileContext;
+  readonly item: KUAny;
+  readonly photo?: OVResourceItem<OVV1Photo>;
+  readonly group?: OVResourceItem<OVV1PhotoGroup>;
+  readonly video?: OVResourceItem<OVV1Video>;
+}) {
+  const { id, item, context } = props;
+  const resource = props.photo ?? props.group ?? props.video;
+  if (resource === undefined) return <div />;
+  const common = {
+    scene: context.scene,
+    selectable: context.isSelecting,
+    isSelected: props.selected,
+    onSelectionChanged: () => {
+      context.onToggle(item);
+    },
+    onNsfwReveal: () => {
+      context.reveal(id);
+    },
+    likeEnabled: context.likeEnabled,
+    showsInfo: true,
+    ...(context.onTap === undefined
+      ? {}
+      : {
+          onTap: (rect: OVTapRect | null) => {
+            context.onTap?.(item, rect);
+          },
+        }),
+    ...(context.isSelecting || context.onLongPress === undefined
+      ? {}
+      : {
+          onLongPress: () => {
+            context.onLongPress?.(item);
+          },
+        }),
+  };
+  const view =
+    props.group !== undefined ? (
+      <OVSmallPhotoGroupView {...common} item={props.group} />
+    ) : props.video !== undefined ? (
+      <OVSmallVideoView {...common} item={props.video} showsAigcBadge />
+    ) : props.photo !== undefined ? (
+      <OVSmallPhotoView {...common} item={props.photo} showsAigcBadge />
+    ) : null;
+  return (
+    <OVCardExposureDetector
+      coordinator={context.coordinator}
+      contentId={id}
+      contentType={contentTypeOf(resource.resource)}
+      position={props.index}
+      elementId={OVTrackerElementId.cardBody}
+    >
+      <div data-pm-tile={id} data-selected={props.selected ? 'true' : 'false'}>
+        {view}
+      </div>
+    </OVCardExposureDetector>
+  );
+});
+
 /** The photo manager's masonry of uploads (the likes manager's works too), selectable in selection mode. */
 export function PhotoManagerResourceGrid(props: PhotoManagerResourceGridProps) {
   const { items, isSelecting, selectedIds, onToggle, onTap, onLongPress, scene, likeEnabled } = props;
@@ -96,76 +173,64 @@ export function PhotoManagerResourceGrid(props: PhotoManagerResourceGridProps) {
   const photos = useRef(new Map<string, OVResourceItem<OVV1Photo>>());
   const groups = useRef(new Map<string, OVResourceItem<OVV1PhotoGroup>>());
   const videos = useRef(new Map<string, OVResourceItem<OVV1Video>>());
-  const [, setRevealed] = useState(0);
   const i18n = KUKit.i18n;
+  const [, setRevealed] = useState(0);
+  const reveal = useCallback((id: string): void => {
+    const item = photos.current.get(id) ?? groups.current.get(id) ?? videos.current.get(id);
+    if (item === undefined) return;
+    item.isNsfwRevealed = true;
+    setRevealed((n) => n + 1);
+  }, []);
+  // One context object per grid render: a scroll commit redraws no tile whose own props stay.
+  const context = useMemo<TileContext>(
+    () => ({ scene, isSelecting, likeEnabled, onToggle, onTap, onLongPress, coordinator, reveal }),
+    [scene, isSelecting, likeEnabled, onToggle, onTap, onLongPress, coordinator, reveal],
+  );
 
   const tile = (item: KUAny, index: number): ReactNode => {
     const work = workOf(item);
     const id = idOf(item);
     if (work === null || id === '') return <div />;
-    let reveal = (): void => undefined;
-    const common = {
-      scene,
-      selectable: isSelecting,
-      isSelected: selectedIds.has(id),
-      onSelectionChanged: () => {
-        onToggle(item);
-      },
-      onNsfwReveal: () => {
-        reveal();
-        setRevealed((n) => n + 1);
-      },
-      likeEnabled,
-      showsInfo: true,
-      ...(onTap === undefined
-        ? {}
-        : {
-            onTap: (rect: OVTapRect | null) => {
-              if (isSelecting) onToggle(item);
-              else onTap(item, rect);
-            },
-          }),
-      ...(isSelecting || onLongPress === undefined
-        ? {}
-        : {
-            onLongPress: () => {
-              onLongPress(item);
-            },
-          }),
-    };
-    let view: ReactNode;
+    const selected = selectedIds.has(id);
     if (work instanceof OVV1PhotoGroup) {
-      const resource = renewIn(groups.current, id, work);
-      reveal = () => {
-        resource.isNsfwRevealed = true;
-      };
-      view = <OVSmallPhotoGroupView {...common} item={resource} />;
-    } else if (work instanceof OVV1Video) {
-      const resource = renewIn(videos.current, id, work);
-      reveal = () => {
-        resource.isNsfwRevealed = true;
-      };
-      view = <OVSmallVideoView {...common} item={resource} showsAigcBadge />;
-    } else {
-      const resource = renewIn(photos.current, id, work);
-      reveal = () => {
-        resource.isNsfwRevealed = true;
-      };
-      view = <OVSmallPhotoView {...common} item={resource} showsAigcBadge />;
+      return (
+        <ResourceTile
+          key={id}
+          id={id}
+          index={index}
+          selected={selected}
+          context={context}
+          item={item}
+          group={renewIn(groups.current, id, work)}
+          revealed={groups.current.get(id)?.isNsfwRevealed === true}
+        />
+      );
+    }
+    if (work instanceof OVV1Video) {
+      return (
+        <ResourceTile
+          key={id}
+          id={id}
+          index={index}
+          selected={selected}
+          context={context}
+          item={item}
+          video={renewIn(videos.current, id, work)}
+          revealed={videos.current.get(id)?.isNsfwRevealed === true}
+        />
+      );
     }
     return (
-      <OVCardExposureDetector
-        key={`photo_manager_exposure:${id}`}
-        coordinator={coordinator}
-        contentId={id}
-        contentType={contentTypeOf(work)}
-        position={index}
-        elementId={OVTrackerElementId.cardBody}
-      >
-        <div data-pm-tile={id} data-selected={selectedIds.has(id) ? 'true' : 'false'}>
-          {view}
-        </div>
-      </OVCardExposureDetector>
+      <ResourceTile
+        key={id}
+        id={id}
+        index={index}
+        selected={selected}
+        context={context}
+        item={item}
+        photo={renewIn(photos.current, id, work)}
+        revealed={photos.current.get(id)?.isNsfwRevealed === true}
+      />
     );
   };
 
