@@ -58,3 +58,67 @@ export async function serveOnLoopback(handler) {
   await new Promise((done) => server.listen(0, '127.0.0.1', done));
   return { server, origin: `http://127.0.0.1:${server.address().port}` };
 }
+
+/** The median frame of a page at rest, measured in the element's frame, to read scroll frames against. */
+export function idleFrameMs(locator) {
+  return locator.evaluate(
+    () =>
+      new Promise((done) => {
+        const frames = [];
+        let last = performance.now();
+        const tick = (now) => {
+          frames.push(now - last);
+          last = now;
+          if (frames.length > 60) done(frames.slice(1).sort((a, b) => a - b)[30]);
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+}
+
+/**
+ * Scrolls a container from its top one step a frame, to its end or for `frames` frames (0: to the end),
+ * at a CPU slowdown; resolves with the frame times and the most elements matching `rows` at once.
+ */
+export async function scrollFrameByFrame(page, locator, { step, cpu, frames: limit, rows }) {
+  const cdp = await page.context().newCDPSession(page);
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  const result = await locator.evaluate(
+    (element, [by, most, selector]) =>
+      new Promise((done) => {
+        element.scrollTop = 0;
+        const frames = [];
+        let held = 0;
+        let last = performance.now();
+        const tick = (now) => {
+          frames.push(now - last);
+          last = now;
+          held = Math.max(held, element.querySelectorAll(selector).length);
+          const ended = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+          if (ended || (most > 0 && frames.length > most)) {
+            done({ frames: frames.slice(1), most: held });
+            return;
+          }
+          element.scrollTop += by;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    [step, limit, rows],
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return result;
+}
+
+const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0;
+
+/** "frame ms: median …, p95 …, max …; over 17.5 ms: …, over 34 ms: …" of a run's frame times. */
+export function frameTimesLine(frames) {
+  const sorted = [...frames].sort((a, b) => a - b);
+  const over = (ms) => frames.filter((time) => time > ms).length;
+  return (
+    `frame ms: median ${percentile(sorted, 0.5).toFixed(1)}, p95 ${percentile(sorted, 0.95).toFixed(1)}, ` +
+    `max ${(sorted.at(-1) ?? 0).toFixed(1)}; over 17.5 ms: ${String(over(17.5))}, over 34 ms: ${String(over(34))}`
+  );
+}

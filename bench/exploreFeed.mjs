@@ -1,8 +1,9 @@
-// The explore home's editors' picks in the stand-in host with 2,000 photo picks: loads every page,
+// A home feed in the stand-in host with 2,000 cards: the explore home's editors' picks (`--explore`)
+// or the inspiration home's fresh feed with its folds of similar photos (`--fresh`). Loads every page,
 // then scrolls the list top to bottom one step a frame at 4x CPU slowdown (`--step`, `--cpu`) and
 // prints the frame times and the DOM node counts before, at most during, and after the scroll.
 //
-// Reads the built host: run `npm run build` first.  Usage: npm run bench:feed -- --explore
+// Reads the built host: run `npm run build` first.  Usage: npm run bench:feed -- --explore | --fresh
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumExecutable, requireBuilt, serveFile, serveOnLoopback } from './benchSupport.mjs';
@@ -14,6 +15,23 @@ const argument = (name, fallback) => {
   return at > 0 ? Number(process.argv[at + 1]) : fallback;
 };
 const PICKS = argument('--items', 2000);
+const FRESH = process.argv.includes('--fresh');
+// The fresh feed's "recommend only" leaves out one photo in four.
+const HOME = FRESH
+  ? {
+      route: 'main/inspiration/index',
+      tab: 'fresh',
+      content: '[data-inspiration-content]',
+      name: 'fresh feed',
+      setUp: (count) => window.orvaneHost?.setFreshResourceCount(Math.ceil((count * 4) / 3)),
+    }
+  : {
+      route: 'main/explore/index',
+      tab: 'editorsPicks',
+      content: '[data-explore-content]',
+      name: "editors' picks",
+      setUp: (count) => window.orvaneHost?.setEditorsPickCount(count),
+    };
 // A fast fling: the list is some 900,000 px long.
 const STEP = argument('--step', 480);
 const CPU = argument('--cpu', 4);
@@ -29,21 +47,21 @@ const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor(
 const browser = await chromium.launch({ executablePath, headless: true });
 try {
   const page = await browser.newPage({ viewport: { width: 1280, height: 960 } });
-  await page.goto(`${origin}/devhost/index.html?route=main%2Fexplore%2Findex&handshake=manual`);
+  await page.goto(`${origin}/devhost/index.html?route=${encodeURIComponent(HOME.route)}&handshake=manual`);
   await page.waitForFunction(() => window.orvaneHost !== undefined);
-  await page.evaluate((count) => {
-    window.orvaneHost?.setEditorsPickCount(count);
+  await page.evaluate(HOME.setUp, PICKS);
+  await page.evaluate(() => {
     window.orvaneHost?.connect();
-  }, PICKS);
+  });
   await page.waitForFunction(() =>
     window.orvaneHost?.log().some((entry) => entry.kind === 'call' && entry.operation === 'initialize'),
   );
-  const explore = page
+  const home = page
     .frameLocator('iframe[title="module"]')
-    .locator('.ku-container[data-route="main/explore/index"]');
-  await explore.locator('[data-explore-tab="editorsPicks"]').click();
-  await explore.locator('[data-ov-photo-view]').first().waitFor();
-  const list = explore.locator('[data-explore-content] .ku-refresher');
+    .locator(`.ku-container[data-route="${HOME.route}"]`);
+  await home.locator(`[data-home-tab="${HOME.tab}"]`).click();
+  await home.locator('[data-ov-photo-view]').first().waitFor();
+  const list = home.locator(`${HOME.content} .ku-refresher`);
 
   const loadStart = Date.now();
   for (;;) {
@@ -55,7 +73,10 @@ try {
     await page.waitForTimeout(30);
   }
   const loadMs = Date.now() - loadStart;
-  console.log(`editors' picks: ${String(PICKS)} photos, every page loaded in ${String(loadMs)} ms`);
+  const loaded = await list.locator('[data-ov-photo-view]').count();
+  console.log(
+    `${HOME.name}: ${String(PICKS)} cards, every page loaded in ${String(loadMs)} ms (${String(loaded)} in the document)`,
+  );
   await page.getByRole('region', { name: 'Host log' }).getByRole('button', { name: 'Clear' }).click();
   await list.evaluate((element) => {
     element.scrollTop = 0;

@@ -11,9 +11,15 @@
 // only the notification list of every card shape (bench:notifications).
 import { join, resolve } from 'node:path';
 
-// `--explore`: the explore home's 2,000 editors' picks in the stand-in host instead of the fixture.
-if (process.argv.includes('--explore')) {
+// `--explore`: the explore home's 2,000 editors' picks in the stand-in host instead of the fixture;
+// `--fresh`: the inspiration home's 2,000 fresh cards with folds.
+if (process.argv.includes('--explore') || process.argv.includes('--fresh')) {
   await import('./exploreFeed.mjs');
+  process.exit(0);
+}
+// `--profile`: another user's profile with 2,000 works in the stand-in host.
+if (process.argv.includes('--profile')) {
+  await import('./profileFeed.mjs');
   process.exit(0);
 }
 

@@ -6,7 +6,15 @@
 // Usage: npm run bench:revote [-- --step 48 --cpu 4 --frames 600 --short]
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import { chromiumExecutable, requireBuilt, serveFile, serveOnLoopback } from './benchSupport.mjs';
+import {
+  chromiumExecutable,
+  frameTimesLine,
+  idleFrameMs,
+  requireBuilt,
+  scrollFrameByFrame,
+  serveFile,
+  serveOnLoopback,
+} from './benchSupport.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist');
@@ -27,8 +35,6 @@ const executablePath = chromiumExecutable();
 const { server, origin } = await serveOnLoopback((request, response) => {
   serveFile(dist, new URL(request.url ?? '/', 'http://127.0.0.1').pathname, response);
 });
-
-const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0;
 
 const browser = await chromium.launch({ executablePath, headless: true });
 try {
@@ -72,59 +78,20 @@ try {
 
   // The host's log of 100 large replies is the stand-in host's cost, not the module's.
   await page.getByRole('region', { name: 'Host log' }).getByRole('button', { name: 'Clear' }).click();
-  // Frames of the page at rest, for comparison.
-  const idle = await grid.evaluate(
-    () =>
-      new Promise((done) => {
-        const frames = [];
-        let last = performance.now();
-        const tick = (now) => {
-          frames.push(now - last);
-          last = now;
-          if (frames.length > 60) done(frames.slice(1).sort((a, b) => a - b)[30]);
-          else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-  );
-  console.log(`idle frame ms (median): ${idle.toFixed(1)}`);
-  const cdp = await page.context().newCDPSession(page);
-  if (CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-  const result = await grid.evaluate(
-    (element, [step, limit]) =>
-      new Promise((done) => {
-        element.scrollTop = 0;
-        const frames = [];
-        let most = 0;
-        let last = performance.now();
-        const tick = (now) => {
-          frames.push(now - last);
-          last = now;
-          most = Math.max(most, element.querySelectorAll('[data-testid="revote-card"]').length);
-          const ended = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-          if (ended || (limit > 0 && frames.length > limit)) {
-            done({ frames: frames.slice(1), most });
-            return;
-          }
-          element.scrollTop += step;
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    [STEP, FRAMES],
-  );
-  const sorted = [...result.frames].sort((a, b) => a - b);
-  const over = (ms) => result.frames.filter((time) => time > ms).length;
+  console.log(`idle frame ms (median): ${(await idleFrameMs(grid)).toFixed(1)}`);
+  const result = await scrollFrameByFrame(page, grid, {
+    step: STEP,
+    cpu: CPU,
+    frames: FRAMES,
+    rows: '[data-testid="revote-card"]',
+  });
   console.log(
     `revote grid: ${String(MATCHUPS)} matchups, ${String(cards)} px of grid, loaded in ${String(loadMs)} ms`,
   );
   console.log(
     `scroll: ${String(result.frames.length)} frames at ${String(STEP)} px each, CPU slowdown ${String(CPU)}x`,
   );
-  console.log(
-    `frame ms: median ${percentile(sorted, 0.5).toFixed(1)}, p95 ${percentile(sorted, 0.95).toFixed(1)}, ` +
-      `max ${(sorted.at(-1) ?? 0).toFixed(1)}; over 17.5 ms: ${String(over(17.5))}, over 34 ms: ${String(over(34))}`,
-  );
+  console.log(frameTimesLine(result.frames));
   console.log(`cards in the document at most: ${String(result.most)} of ${String(MATCHUPS)}`);
 } finally {
   await browser.close();

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { SAMPLE_EVENT_TABS_CONFIG } from './hostPresets';
 import { KU_LANGUAGE_TYPES, kuLanguageCode } from '../src/services/language/KULanguageType';
 import type { KUMap } from '../src/foundation/KUReaders';
 import type { DevHostController } from './DevHostController';
@@ -271,6 +272,8 @@ export function ControlPanel({ host }: { host: DevHostController }) {
           disabled={configMap === null}
           onSend={send('updateConfig', configMap ?? {})}
         />
+        <Send label="Event tabs" onSend={send('updateConfig', SAMPLE_EVENT_TABS_CONFIG)} />
+        <Send label="No event tabs" onSend={send('updateConfig', { events: [] })} />
       </Section>
     </>
   );

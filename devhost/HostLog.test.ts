@@ -62,3 +62,18 @@ describe('the host log', () => {
     expect(new HostLog().add(input).data).toMatchObject({ data: variables });
   });
 });
+
+describe('the personal-information picture', () => {
+  it('shows as its byte count, never its bytes', () => {
+    const entry = new HostLog().add({
+      flow: 'module→host',
+      kind: 'call',
+      channel: 'flutter/channel/main',
+      id: 2,
+      method: 'callApp',
+      operation: 'savePersonalInformationImage',
+      data: { pngBytes: 'iVBORw0KGgo=', fileName: 'Orvane-personal-information-1.png' },
+    });
+    expect(entry.data).toEqual({ pngBytes: '<8 bytes>', fileName: 'Orvane-personal-information-1.png' });
+  });
+});

@@ -42,8 +42,25 @@ function carriesOneTimeCode(input: HostLogInput): boolean {
   return VERIFICATION_OPERATION.test(getText(request, 'operation'));
 }
 
+// The personal-information picture shows as its size: its pixels are the user's data.
+function withImageSize(input: HostLogInput, shown: unknown): unknown {
+  const data = getMap(input, 'data');
+  if (input.operation !== 'savePersonalInformationImage' || data === null || !('pngBytes' in data))
+    return shown;
+  const text = getText(data, 'pngBytes');
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return {
+    ...(shown as object),
+    pngBytes: `<${String(Math.max(0, (text.length / 4) * 3 - padding))} bytes>`,
+  };
+}
+
 /** The data as the log shows it. */
 export function hostLogData(input: HostLogInput): unknown {
+  return withImageSize(input, redacted(input));
+}
+
+function redacted(input: HostLogInput): unknown {
   const data = input.data ?? null;
   if (!carriesOneTimeCode(input)) return kuRedact(data, { bareCodeIsSecret: false });
   const request = getMap(input, 'data') ?? {};

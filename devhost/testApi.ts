@@ -1,4 +1,6 @@
+import { setSampleProfileWorkCount } from './backend/samples/sampleUserRelations';
 import { KU_NAVIGATION_CHANNEL } from '../src/platform/navigation/KUNavigationChannel';
+import { setSampleFreshResourceCount } from './backend/samples/inspiration/sampleInspirationFeeds';
 import type { KUMap } from '../src/foundation/KUReaders';
 import { type BackendFault, setBackendFault } from './backend/index';
 import type { DevHostController } from './DevHostController';
@@ -6,12 +8,16 @@ import type { HostFault } from './HostFaults';
 import type { HostLogEntry } from './HostLog';
 import { setHostAccount } from './operations/account';
 import { answerHostOperation } from './operations/index';
-import { lastSampleVerificationCode } from './backend/samples/settings/sampleSecurity';
+import {
+  lastSampleVerificationCode,
+  setSampleAccountActionNotAllowed,
+} from './backend/samples/settings/sampleSecurity';
 import { setSampleBlockedCount } from './backend/samples/settings/sampleSettings';
 import {
   setSampleEditorsPickCount,
   setSampleYearlyLeaderboardAvailable,
 } from './backend/samples/explore/sampleEditorsPicks';
+import { setSampleMyQuestEntryCount } from './backend/samples/quests/sampleMyQuestEntries';
 
 /** What end-to-end tests drive the host with (`window.orvaneHost`). */
 export interface OrvaneHostTestApi {
@@ -30,12 +36,20 @@ export interface OrvaneHostTestApi {
   reply(operation: string, data: KUMap | null): void;
   /** The newest one-time code the sample backend sent to a contact, or null. */
   lastVerificationCode(contact: string): string | null;
+  /** Refuses "DELETE_ACCOUNT" or "DEACTIVATE_ACCOUNT" with a reason, or allows it again (null). */
+  setAccountActionNotAllowed(action: string, reason: string | null): void;
   /** Sets the block count every sample account reports; null for the seeded one. */
   setBlockedCount(count: number | null): void;
   /** Sets what the yearly ranking check answers; null for the seeded answer (available). */
   setYearlyLeaderboardAvailable(available: boolean | null): void;
   /** Sets how many editors' picks each type has; null for the seeded count. */
   setEditorsPickCount(count: number | null): void;
+  /** Sets how many works every profile's photos tab lists; null for each user's own. */
+  setProfileWorkCount(count: number | null): void;
+  /** Sets how many quests the user entered and how many entries "quest-1" holds; null for 24 and 45. */
+  setMyQuestEntryCount(count: number | null): void;
+  /** Sets how many fresh photos there are before any filter; null for the seeded count. */
+  setFreshResourceCount(count: number | null): void;
   /** Hands the port to the loaded module (with `?handshake=manual`). */
   connect(): void;
   /** Runs a host operation as if the module had called it (shows its toast, alert, sheet...). */
@@ -71,6 +85,9 @@ export function installTestApi(host: DevHostController): void {
       host.replies.set(operation, data);
     },
     lastVerificationCode: (contact) => lastSampleVerificationCode(contact),
+    setAccountActionNotAllowed: (action, reason) => {
+      setSampleAccountActionNotAllowed(action, reason);
+    },
     setBlockedCount: (count) => {
       setSampleBlockedCount(count);
     },
@@ -79,6 +96,15 @@ export function installTestApi(host: DevHostController): void {
     },
     setEditorsPickCount: (count) => {
       setSampleEditorsPickCount(count);
+    },
+    setProfileWorkCount: (count) => {
+      setSampleProfileWorkCount(count);
+    },
+    setMyQuestEntryCount: (count) => {
+      setSampleMyQuestEntryCount(count);
+    },
+    setFreshResourceCount: (count) => {
+      setSampleFreshResourceCount(count);
     },
     connect: () => {
       host.connectFrame();

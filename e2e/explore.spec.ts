@@ -65,7 +65,7 @@ test.describe('explore home', () => {
       'WEEKLY',
       'MONTHLY',
     ]);
-    await explore.locator('[data-explore-tab="editorsPicks"]').click();
+    await explore.locator('[data-home-tab="editorsPicks"]').click();
     await expect(explore.locator('[data-ov-photo-view]').first()).toBeVisible();
     await page.screenshot({ path: '/tmp/shots24/picks-light.png' });
 
@@ -135,7 +135,7 @@ test.describe('explore home', () => {
       await fault(p, 'getEditorsChoiceResourceList', { empty: true });
     });
     await expect(explore.getByText('No ranked photos yet')).toBeVisible();
-    await explore.locator('[data-explore-tab="editorsPicks"]').click();
+    await explore.locator('[data-home-tab="editorsPicks"]').click();
     await expect(explore.getByText('Nothing here yet')).toBeVisible();
     await explore.getByRole('button', { name: 'notifications' }).click();
     await expect.poll(async () => (await callsOf(page, 'login')).length).toBe(1);
@@ -147,7 +147,7 @@ test.describe('explore home', () => {
     // As a native host does once its sign-in completes.
     await sendToModule(page, 'postNotification', { name: 'ACCOUNT_LOGGED_IN', data: {} });
     // Mira's seeded bell (the notification store's).
-    await expect(explore.locator('[data-explore-badge]')).toHaveText('98');
+    await expect(explore.locator('[data-home-badge]')).toHaveText('98');
     await explore.getByRole('button', { name: 'notifications' }).click();
     await expect(containerOf(page, 'user/notification/center')).toHaveCount(1);
     expect(await callsOf(page, 'login')).toEqual([]);

@@ -49,7 +49,7 @@ test('galleries: all selectable, no add-to-gallery; the system back asks with a 
   await expect(manager(page).locator('[data-selectable-gallery]').first()).toBeVisible();
   await expect(action(page, 'addToGallery')).toHaveCount(0);
   await manager(page).locator('[data-owner-select-all]').click();
-  await expect(manager(page).getByText('9 selected')).toBeVisible();
+  await expect(manager(page).getByText('5 selected')).toBeVisible();
   await page.evaluate(() => window.orvaneHost?.navigate('back', {}));
   await expect(manager(page).getByText('Exit Batch Mode?')).toBeVisible();
   await manager(page).getByRole('alertdialog').getByRole('button', { name: 'Exit' }).click();

@@ -11,12 +11,14 @@ test('every image the sample backend hands out loads from the stand-in host', as
     () => window.orvaneHost?.log().some((e) => e.kind === 'call' && e.operation === 'updateAccount') ?? false,
   );
 
+  // Ending the account would sign the rest out; those replies hold no pictures.
+  const requestsWithImages = SAMPLE_REQUESTS.filter((request) => request.endsAccount !== true);
   const replies = await page.evaluate(async (requests) => {
     const host = window.orvaneHost;
     if (host === undefined) return [];
     // A request that needs a one-time code asks for it first, after the others.
     const plain = requests.map((request) =>
-      request.verificationCode === undefined
+      request.verificationCode === undefined && request.token === undefined
         ? host.perform('request', {
             service: request.service,
             operation: request.operation,
@@ -26,14 +28,25 @@ test('every image the sample backend hands out loads from the stand-in host', as
     );
     const replies = await Promise.all(plain);
     for (const [index, request] of requests.entries()) {
-      const code = request.verificationCode;
+      const code = request.verificationCode ?? request.token;
       if (code === undefined) continue;
       await host.perform('request', {
         service: 'UserService',
         operation: 'requestVerificationCode',
         data: { contact: code.contact, action: code.action },
       });
-      const data = { ...request.data, [code.field]: host.lastVerificationCode(code.contact) ?? '' };
+      const sent = host.lastVerificationCode(code.contact) ?? '';
+      const data: Record<string, unknown> = { ...request.data };
+      if (request.token === undefined) data[code.field] = sent;
+      else {
+        const verified = await host.perform('request', {
+          service: 'UserService',
+          operation: request.token.verification,
+          data: { contact: code.contact, verificationCode: sent },
+        });
+        const replyData = (verified as { data?: Record<string, unknown> } | null)?.data ?? {};
+        data[code.field] = replyData[request.token.replyKey] ?? '';
+      }
       replies[index] = await host.perform('request', {
         service: request.service,
         operation: request.operation,
@@ -41,10 +54,10 @@ test('every image the sample backend hands out loads from the stand-in host', as
       });
     }
     return replies;
-  }, SAMPLE_REQUESTS);
-  expect(replies).toHaveLength(SAMPLE_REQUESTS.length);
+  }, requestsWithImages);
+  expect(replies).toHaveLength(requestsWithImages.length);
   for (const [index, reply] of replies.entries()) {
-    expect(reply, SAMPLE_REQUESTS[index]?.operation ?? '').toMatchObject({ status: 200, error: null });
+    expect(reply, requestsWithImages[index]?.operation ?? '').toMatchObject({ status: 200, error: null });
   }
   const every = [...new Set(sampleImageUrlsIn(replies))].map((url) => new URL(url, page.url()).href);
   // Expired links answer 403, as an image host answers a signed address that ran out.

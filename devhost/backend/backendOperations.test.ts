@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getBool, getMap, getText, isKUMap, type KUMap } from '../../src/foundation/KUReaders';
+import { getBool, getList, getMap, getText, isKUMap, type KUMap } from '../../src/foundation/KUReaders';
 import { connectionNodes } from '../../src/services/models/base/KUModelReaders';
 import { OVAiCritiqueLatestReport } from '../../src/services/models/critique/OVAiCritiqueLatestReport';
 import { OVV1AiCritiqueReport } from '../../src/services/models/critique/OVAiCritiqueReport';
@@ -16,6 +16,10 @@ import { OVResourceQuestInfo } from '../../src/services/models/honor/OVResourceQ
 import { OVV1DraftQuest } from '../../src/services/models/quest/draft/OVV1DraftQuest';
 import { OVDraftQuestRulesSettings } from '../../src/services/models/quest/draft/OVDraftQuestRulesSettings';
 import { resetSampleUserQuests } from './samples/quests/sampleUserQuests';
+import {
+  resetSampleQuestInvitations,
+  SAMPLE_REFUSED_ENTRY_TYPE,
+} from './samples/quests/sampleQuestInvitations';
 import { OVSearchHistoryItem } from '../../src/services/models/feed/OVSearchHistoryItem';
 import { OVQuestRemoteConfig } from '../../src/services/models/quest/config/OVQuestRemoteConfig';
 import { OVMyQuestEntryGroup } from '../../src/services/models/quest/entry/OVMyQuestEntryGroup';
@@ -36,6 +40,7 @@ import { OVPrivacySettings } from '../../src/services/models/settings/OVPrivacyS
 import { OVLocation } from '../../src/services/models/location/OVLocation';
 import { OVPushSettings } from '../../src/services/models/settings/OVPushSettings';
 import { OVMyUser } from '../../src/services/models/user/OVMyUser';
+import { OVV1User } from '../../src/services/models/user/OVV1User';
 import { OVV2User } from '../../src/services/models/user/OVV2User';
 import { OVCashWalletTransactionPage } from '../../src/services/models/wallet/OVCashWalletTransactionPage';
 import { OVPixelChangeRecordPage } from '../../src/services/models/wallet/OVPixelChangeRecordPage';
@@ -56,9 +61,12 @@ import {
   setBackendSessionToken,
 } from './index';
 import { SAMPLE_REQUESTS, type SampleRequest } from './sampleRequests';
+import { AccountActionNotices } from '../../src/pages/settings/security/delete/SettingDeleteOrDeactivateAccountInteractor';
 import { resetSampleMyProfiles } from './samples/settings/sampleMyProfile';
 import { lastSampleVerificationCode, resetSampleSecurity } from './samples/settings/sampleSecurity';
 import { KUPageInfo } from '../../src/services/api/KUPageInfo';
+import { OVPhotographer } from '../../src/services/models/photographer/OVPhotographer';
+import { InspirationResourceItem } from '../../src/pages/inspiration/index/InspirationResourceItem';
 import { mainInspirationFilterOptionsOf } from '../../src/services/feedfilter/MainInspirationFilterPageSelection';
 import { ExploreResourceItem } from '../../src/pages/explore/ExploreResourceItem';
 import { resetSampleAwardClaims } from './samples/quests/sampleQuestAwardClaims';
@@ -83,6 +91,20 @@ async function ask(request: SampleRequest) {
       data: { contact: code.contact, action: code.action },
     });
     data[code.field] = lastSampleVerificationCode(code.contact) ?? '';
+  }
+  const token = request.token;
+  if (token !== undefined) {
+    await answerBackendRequest({
+      service: 'UserService',
+      operation: 'requestVerificationCode',
+      data: { contact: token.contact, action: token.action },
+    });
+    const verified = await answerBackendRequest({
+      service: 'UserService',
+      operation: token.verification,
+      data: { contact: token.contact, verificationCode: lastSampleVerificationCode(token.contact) ?? '' },
+    });
+    data[token.field] = getText(getMap(verified, 'data'), token.replyKey);
   }
   return answerBackendRequest({ service: request.service, operation: request.operation, data });
 }
@@ -120,6 +142,17 @@ const CHECKS: Readonly<Record<string, Check>> = {
       }
     },
   ],
+  'ActivityService.getMyLikedResourceList': [
+    'pageMyLikedResources',
+    (value) => {
+      const resources = nodesOf(value).map((node) => getMap(node, 'resource') ?? {});
+      expect(resources).toHaveLength(20);
+      const kinds = new Set(resources.map((resource) => getText(resource, '__typename')));
+      expect([...kinds].sort()).toEqual(['Article', 'Photo', 'PhotoGroup', 'Video']);
+      const photos = resources.filter((resource) => resource.__typename === 'Photo');
+      expect(photos.map((photo) => new OVV1Photo(photo).isLikedByMe)).not.toContain(false);
+    },
+  ],
   'ActivityService.getMyNotificationBell': [
     'myNotificationsBell',
     (value) => {
@@ -135,11 +168,11 @@ const CHECKS: Readonly<Record<string, Check>> = {
       expect(tabs.map((tab) => tab.senderAccount.nickname)).toEqual(['Orvane', 'Orvane Quests']);
     },
   ],
-  'ActivityService.getMyLikedResourceList': [
-    'pageMyLikedResources',
+  'ActivityService.getResourceLikedUserList': [
+    'pageResourceLikedUsers',
     (value) => {
-      const kinds = nodesOf(value).map((node) => getText(getMap(node, 'resource'), '__typename'));
-      expect(new Set(kinds)).toEqual(new Set(['Photo', 'PhotoGroup', 'Video']));
+      expect(nodesOf(value)).toHaveLength(20);
+      expect(getMap(value, 'pageInfo')?.hasNextPage).toBe(true);
     },
   ],
   'ActivityService.unlikeResources': [
@@ -225,6 +258,35 @@ const CHECKS: Readonly<Record<string, Check>> = {
     'verifyWalletWithdrawalSecurity',
     (value) => {
       expect(new OVWithdrawalSecurityToken(asMap(value)).securityToken).not.toBe('');
+    },
+  ],
+  'UserService.getMyFollowingResourceList': [
+    'followingFeed',
+    (value) => {
+      const nodes = nodesOf(value);
+      const items = nodes.map((node) => InspirationResourceItem.fromFollowingNode(node, new KUPageInfo()));
+      expect(nodes).toHaveLength(15);
+      expect(items.filter((item) => item === null)).toHaveLength(1);
+      expect(items.some((item) => item?.foldPhotos.length === 3)).toBe(true);
+      expect(items.some((item) => item?.actionType === 'REPOST' && item.foldPhotos.length === 0)).toBe(true);
+    },
+  ],
+  'UserService.getForYouResourceList': [
+    'forYouFeed',
+    (value) => {
+      const items = nodesOf(value).map((node) =>
+        InspirationResourceItem.fromResourceNode(getMap(node, 'resource') ?? {}, new KUPageInfo()),
+      );
+      expect(items).toHaveLength(15);
+      expect(new Set(items.map((item) => item?.kind))).toEqual(new Set(['photo', 'photoGroup', 'gallery']));
+    },
+  ],
+  'UserService.getRecommendedPhotographerList': [
+    'recommendedPhotographers',
+    (value) => {
+      const list = (Array.isArray(value) ? value : []).filter(isKUMap).map((map) => new OVPhotographer(map));
+      expect(list).toHaveLength(10);
+      expect(list.every((photographer) => photographer.coverPhotos.length > 0)).toBe(true);
     },
   ],
   'UserService.enableTOTPVerification': [
@@ -331,6 +393,90 @@ const CHECKS: Readonly<Record<string, Check>> = {
       expect(quest.coverPhotos.map((photo) => photo.id)).toEqual(['p-2001']);
     },
   ],
+  'QuestService.getUserQuestList': [
+    'getUserQuests',
+    (value) => {
+      const quests = connectionNodes(asMap(value)).map((node) => new OVV1DraftQuest(node));
+      expect(quests.map((quest) => quest.id)).toEqual([
+        'uq-in-review',
+        'uq-resubmitted',
+        'uq-failed',
+        'uq-rejected',
+        'uq-approved',
+      ]);
+      expect(getMap(asMap(value), 'pageInfo')).toMatchObject({ hasNextPage: true, endCursor: 'uq-approved' });
+    },
+  ],
+  'QuestService.deleteUserQuest': [
+    'deleteUserQuest',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'QuestService.publishUserQuest': [
+    'publishUserQuest',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'QuestService.questInvitationSummary': [
+    'questInvitationSummary',
+    (value) => {
+      const invitations = (asMap(value).invitations ?? []) as KUMap[];
+      expect(invitations.map((item) => getText(item, 'questId'))).toEqual([
+        'quest-1',
+        'quest-2',
+        'quest-4',
+        'quest-7',
+      ]);
+      expect(asMap(value).totalCount).toBe(invitations.length);
+      const quest = new OVV1Quest(getMap(invitations[0], 'quest'));
+      expect(quest.title).not.toBe('');
+    },
+  ],
+  'QuestService.questInvitationDetail': [
+    'questInvitationDetail',
+    (value) => {
+      expect(getText(value, 'invitationId')).toBe('inv-1-1');
+      const photos = (asMap(value).matchedPhotos ?? []) as KUMap[];
+      expect(photos.map((item) => new OVV1Photo(getMap(item, 'resource')).id)).toHaveLength(3);
+    },
+  ],
+  'QuestService.batchAcceptQuestInvitations': [
+    'batchAcceptQuestInvitations',
+    (value) => {
+      expect(value).toEqual([
+        { invitationId: 'inv-1-0', entryId: 'entry-inv-1-0', notAllowedEntryType: null },
+        { invitationId: 'inv-1-2', entryId: '', notAllowedEntryType: SAMPLE_REFUSED_ENTRY_TYPE },
+      ]);
+    },
+  ],
+  'QuestService.dismissQuestInvitation': [
+    'dismissQuestInvitation',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'QuestService.batchDismissQuestInvitations': [
+    'batchDismissQuestInvitations',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
+  'LicensingService.getSuggestedLicensingPhotoList': [
+    'pageMyLicensingSuggest',
+    (value) => {
+      const photos = connectionNodes(asMap(value)).map((node) => new OVV1Photo(node));
+      expect(photos).toHaveLength(3);
+      expect(photos.every((photo) => photo.urls.size2048 !== '')).toBe(true);
+    },
+  ],
+  'LicensingService.dismissSuggest': [
+    'dismissSuggest',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
   'QuestService.getTopPlayers': [
     'getTopPlayers',
     (value) => {
@@ -430,6 +576,12 @@ const CHECKS: Readonly<Record<string, Check>> = {
       expect([claim.prizeType, claim.prizeAmount, claim.claimStatus]).toEqual(['PIXEL', 200, 'CLAIMABLE']);
     },
   ],
+  'QuestService.submitQuestAwardClaimFormItem': [
+    'submitQuestAwardClaimFormItem',
+    (value) => {
+      expect(value).toMatchObject({ claimStatus: 'SUBMITTED' });
+    },
+  ],
   'QuestService.claimQuestAwardItem': [
     'claimQuestAwardItem',
     (value) => {
@@ -480,6 +632,24 @@ const CHECKS: Readonly<Record<string, Check>> = {
       const configs = Array.isArray(value) ? value : [];
       expect(mainInspirationFilterOptionsOf(configs, 'CATEGORY').length).toBeGreaterThan(1);
       expect(mainInspirationFilterOptionsOf(configs, 'EQUIPMENT').length).toBeGreaterThan(1);
+    },
+  ],
+  'ResourceService.getFreshResourceList': [
+    'freshResources',
+    (value) => {
+      const items = nodesOf(value).map((node) =>
+        InspirationResourceItem.fromResourceNode(node, new KUPageInfo()),
+      );
+      expect(items).toHaveLength(15);
+      expect(items.some((item) => item?.freshFold?.hasMoreMembers === true)).toBe(true);
+      expect(items.every((item) => item?.photo?.photo.id.startsWith('photo-') === true)).toBe(true);
+    },
+  ],
+  'ResourceService.getHomefeedBanners': [
+    'homefeedBanners',
+    (value) => {
+      // The international edition has none; the China edition's are checked with the home's feeds.
+      expect(value).toEqual([]);
     },
   ],
   'ResourceService.getPhotoURLsById': [
@@ -763,6 +933,21 @@ const CHECKS: Readonly<Record<string, Check>> = {
       expect(value).toBe(true);
     },
   ],
+  'UserService.getMyBlockedUserList': [
+    'pageMyBlockedUsers',
+    (value) => {
+      const users = nodesOf(value).map((node) => new OVV2User(node));
+      expect(users).toHaveLength(20);
+      expect(users.every((user) => user.isBlockedByMe && KNOWN_USERS.has(user.id))).toBe(true);
+      expect(new KUPageInfo(getMap(asMap(value), 'pageInfo')).hasNextPage).toBe(true);
+    },
+  ],
+  'UserService.updateCover': [
+    'updateCover',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
   'UserService.getMyUser': [
     'getMyUser',
     (value) => {
@@ -776,6 +961,28 @@ const CHECKS: Readonly<Record<string, Check>> = {
       expect([user.id, user.resourceStats.resourceCount]).toEqual(['user-5', 6]);
     },
   ],
+  ...Object.fromEntries(
+    (
+      [
+        ['getFollowerList', 'pageFollowers'],
+        ['getFolloweeList', 'pageFollowees'],
+        ['getMyFollowerList', 'pageMyFollowers'],
+        ['getMyFolloweeList', 'pageMyFollowees'],
+      ] as const
+    ).map(([operation, key]) => [
+      `UserService.${operation}`,
+      [
+        key,
+        (value: unknown) => {
+          const users = (getList(asMap(value), 'edges') ?? []).map(
+            (edge) => new OVV1User(getMap(edge, 'node')),
+          );
+          expect(users.length).toBeGreaterThan(0);
+          expect(users.every((user) => user.id.startsWith('user-'))).toBe(true);
+        },
+      ],
+    ]),
+  ),
   'UserService.getMyPreferenceSettings': [
     'getMyPreferenceSettings',
     (value) => {
@@ -911,6 +1118,42 @@ const CHECKS: Readonly<Record<string, Check>> = {
       expect(value).toBe(true);
     },
   ],
+  ...Object.fromEntries(
+    [
+      'resetPasswordOrSignupByResetToken',
+      'deleteMyAccount',
+      'deactivateMyAccountByToken',
+      'deleteMyPersonalData',
+    ].map((name) => [
+      `UserService.${name}`,
+      [
+        name,
+        (value: unknown) => {
+          expect(value).toBe(true);
+        },
+      ] as const,
+    ]),
+  ),
+  ...Object.fromEntries(
+    ['deleteMyAccountVerification', 'deactivateMyAccountVerification'].map((name) => [
+      `UserService.${name}`,
+      [
+        name,
+        (value: unknown) => {
+          expect(value).toMatch(/^sample-/);
+        },
+      ] as const,
+    ]),
+  ),
+  'UserService.getMyAccountActionNotices': [
+    'getMyAccountActionNotices',
+    (value) => {
+      const notices = AccountActionNotices.fromMap(asMap(value));
+      expect(notices.deletion.isAllowed).toBe(true);
+      expect(notices.deletion.tips.length).toBeGreaterThan(0);
+      expect(notices.deactivate.isAllowed).toBe(true);
+    },
+  ],
   'UserService.getMyOauthProviders': [
     'getMyOauthProviders',
     (value) => {
@@ -932,6 +1175,7 @@ afterEach(() => {
   resetSampleRevotes();
   resetSampleAwardClaims();
   resetSampleUserQuests();
+  resetSampleQuestInvitations();
   resetSampleMyQuestEntries();
 });
 
@@ -969,9 +1213,9 @@ describe('every operation of the sample backend', () => {
   );
 
   it.each([
-    ['UserService', 'getMyFolloweeList'],
+    ['UserService', 'getMyBlockerList'],
     ['SearchService', 'searchUsers'],
-    ['LicensingService', 'getSuggestedLicensingPhotoList'],
+    ['LicensingService', 'getLicensingPhotoList'],
     ['QuestService', 'hasOwnProperty'],
     ['questservice', 'getTopPlayers'],
   ])('%s.%s is not an operation: 404', async (service, operation) => {

@@ -24,7 +24,10 @@ export interface BackendFaultEntry {
 const faults = new Map<string, BackendFaultEntry>();
 const keyOf = (service: string, operation: string) => `${service}\u0000${operation}`;
 
-/** Sets the fault of one operation; null clears it. */
+/** The service and operation name that stand for every one: a fault of every request at once. */
+export const ANY_BACKEND_OPERATION = '*';
+
+/** Sets the fault of one operation (or of every one, with `ANY_BACKEND_OPERATION` for both); null clears it. */
 export function setBackendFault(service: string, operation: string, fault: BackendFault | null): void {
   if (fault === null) faults.delete(keyOf(service, operation));
   else faults.set(keyOf(service, operation), { service, operation, fault: { ...fault } });
@@ -40,5 +43,7 @@ export function backendFaults(): BackendFaultEntry[] {
 }
 
 export function faultOf(service: string, operation: string): BackendFault | null {
-  return faults.get(keyOf(service, operation))?.fault ?? null;
+  const entry =
+    faults.get(keyOf(service, operation)) ?? faults.get(keyOf(ANY_BACKEND_OPERATION, ANY_BACKEND_OPERATION));
+  return entry?.fault ?? null;
 }

@@ -14,6 +14,7 @@ import {
   SAMPLE_ACCOUNTS,
   sampleAccountUpdate,
   setBackendFault,
+  ANY_BACKEND_OPERATION,
   setBackendSessionToken,
 } from './index';
 
@@ -148,6 +149,17 @@ describe('sample backend', () => {
     expect(backendFaults()).toEqual([{ service: 'UserService', operation: 'getMyUser', fault }]);
     setBackendFault('UserService', 'getMyUser', null);
     expect(await ask('UserService', 'getMyUser')).toMatchObject({ status: 200 });
+  });
+
+  it('a fault of every operation answers every request with it, and one set for an operation wins', async () => {
+    setBackendSessionToken(mira!.token);
+    setBackendFault(ANY_BACKEND_OPERATION, ANY_BACKEND_OPERATION, { errorCode: 'BUSY' });
+    setBackendFault('UserService', 'getMyUser', { status: 401 });
+    expect(await ask('UserService', 'getMyPreferenceSettings')).toMatchObject({ error: { code: 'BUSY' } });
+    expect(await ask('UserService', 'getMyUser')).toMatchObject({ status: 401 });
+    setBackendFault(ANY_BACKEND_OPERATION, ANY_BACKEND_OPERATION, null);
+    setBackendFault('UserService', 'getMyUser', null);
+    expect(await ask('UserService', 'getMyPreferenceSettings')).toMatchObject({ status: 200 });
   });
 
   it('delays an answer and can answer nothing', async () => {

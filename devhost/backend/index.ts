@@ -2,6 +2,7 @@ import { getMap, getText, isKUMap, type KUMap } from '../../src/foundation/KURea
 import { faultOf } from './faults';
 import { BackendError, type BackendService, errorReply, successReply } from './registry';
 import { ActivityService } from './services/ActivityService';
+import { LicensingService } from './services/LicensingService';
 import { PaymentService } from './services/PaymentService';
 import { QuestService } from './services/QuestService';
 import { ResourceService } from './services/ResourceService';
@@ -9,7 +10,13 @@ import { SearchService } from './services/SearchService';
 import { UserService } from './services/UserService';
 import { backendEdition, backendNowMs, backendSessionUserId } from './session';
 
-export { type BackendFault, backendFaults, clearBackendFaults, setBackendFault } from './faults';
+export {
+  ANY_BACKEND_OPERATION,
+  type BackendFault,
+  backendFaults,
+  clearBackendFaults,
+  setBackendFault,
+} from './faults';
 export {
   resetBackendSession,
   SAMPLE_ACCOUNTS,
@@ -23,6 +30,7 @@ export {
 // The services of the backend that have sample operations; the others answer 404 like any unknown one.
 const services: ReadonlyMap<string, BackendService> = new Map([
   ['ActivityService', ActivityService],
+  ['LicensingService', LicensingService],
   ['PaymentService', PaymentService],
   ['QuestService', QuestService],
   ['ResourceService', ResourceService],

@@ -48,10 +48,22 @@ export function requireUser(context: BackendContext): string {
   return context.userId;
 }
 
-/** The signed-in sample user's index; 401 without one. */
+const closedAccounts = new Set<number>();
+
+/** A deleted or deactivated sample account: its own operations answer 401 until the backend is reset. */
+export function closeSampleAccount(index: number): void {
+  closedAccounts.add(index);
+}
+
+export function reopenSampleAccounts(): void {
+  closedAccounts.clear();
+}
+
+/** The signed-in sample user's index; 401 without one, or for a closed account. */
 export function requireUserIndex(context: BackendContext): number {
   const index = sampleUserIndex(requireUser(context));
-  if (index === null) throw new BackendError('UNAUTHENTICATED', 'Sign in to continue', 401);
+  if (index === null || closedAccounts.has(index))
+    throw new BackendError('UNAUTHENTICATED', 'Sign in to continue', 401);
   return index;
 }
 

@@ -12,6 +12,19 @@ export interface SampleRequest {
    * put under `field` of the data, read from the test API.
    */
   readonly verificationCode?: { readonly contact: string; readonly action: string; readonly field: string };
+  /**
+   * A one-time token to earn first: a code for the contact and action, checked with `verification`
+   * ({"contact", "verificationCode"}), its reply's `replyKey` put under `field` of the data.
+   */
+  readonly token?: {
+    readonly contact: string;
+    readonly action: string;
+    readonly verification: string;
+    readonly replyKey: string;
+    readonly field: string;
+  };
+  /** Closes the signed-in account: its own operations answer 401 afterwards. */
+  readonly endsAccount?: boolean;
 }
 
 const request = (
@@ -39,6 +52,12 @@ export const SAMPLE_REQUESTS: readonly SampleRequest[] = [
     true,
   ),
   request('ActivityService', 'getMyTrustedNotificationAccountList', {}, true),
+  request(
+    'ActivityService',
+    'getResourceLikedUserList',
+    { resourceId: 'gallery-4', resourceType: 'GALLERY', size: 20 },
+    false,
+  ),
   request(
     'ActivityService',
     'markAllNotificationsRead',
@@ -129,6 +148,16 @@ export const SAMPLE_REQUESTS: readonly SampleRequest[] = [
     },
     true,
   ),
+  request('QuestService', 'getUserQuestList', { size: 5, module: 'REVIEW' }, true),
+  request('QuestService', 'deleteUserQuest', { id: 'uq-approved' }, true),
+  request('QuestService', 'publishUserQuest', { id: 'uq-draft-2' }, true),
+  request('QuestService', 'questInvitationSummary', {}, true),
+  request('QuestService', 'questInvitationDetail', { invitationId: 'inv-1-1' }, true),
+  request('QuestService', 'batchAcceptQuestInvitations', { invitationIds: ['inv-1-0', 'inv-1-2'] }, true),
+  request('QuestService', 'dismissQuestInvitation', { invitationId: 'inv-7-0' }, true),
+  request('QuestService', 'batchDismissQuestInvitations', { invitationIds: ['inv-7-1', 'inv-2-0'] }, true),
+  request('LicensingService', 'getSuggestedLicensingPhotoList', { size: 20, qualityTier: 'GREAT' }, true),
+  request('LicensingService', 'dismissSuggest', { ids: ['photo-0'] }, true),
   request('QuestService', 'getWinningEntries', { size: 10 }, false),
   request('QuestService', 'getMyQuestEntryGroups', { size: 20, tab: 'ALL', sort: 'DEFAULT' }, true),
   request('QuestService', 'getMyQuestEntryItems', { questId: 'quest-1', size: 20 }, true),
@@ -157,6 +186,20 @@ export const SAMPLE_REQUESTS: readonly SampleRequest[] = [
   ),
   request(
     'QuestService',
+    'submitQuestAwardClaimFormItem',
+    {
+      input: { entryId: 'entry-0-1', questPrizeId: 'prize-physical' },
+      form: {
+        name: 'Mira Sol',
+        email: 'mira@example.test',
+        phone: '351-912345678',
+        address: 'Rua da Prata 12, Lisbon',
+      },
+    },
+    true,
+  ),
+  request(
+    'QuestService',
     'claimQuestAwardItem',
     { input: { entryId: 'entry-0-1', questPrizeId: 'prize-cash' } },
     true,
@@ -177,6 +220,21 @@ export const SAMPLE_REQUESTS: readonly SampleRequest[] = [
     false,
   ),
   request('ResourceService', 'getFreshOptionList', {}, false),
+  request(
+    'ResourceService',
+    'getFreshResourceList',
+    { size: 15, qualityEnabled: true, foldSimilarPhotos: true, equipments: ['CAMERA'] },
+    false,
+  ),
+  request('ResourceService', 'getHomefeedBanners', {}, false),
+  request(
+    'UserService',
+    'getMyFollowingResourceList',
+    { size: 15, resourceTypes: ['PHOTO', 'PHOTO_GROUP', 'GALLERY'], foldReposts: true },
+    true,
+  ),
+  request('UserService', 'getForYouResourceList', { size: 15 }, false),
+  request('UserService', 'getRecommendedPhotographerList', { size: 10 }, false),
   request('ResourceService', 'getGalleryById', { id: 'gallery-4' }, false),
   request('ResourceService', 'getGalleryResourceList', { id: 'gallery-4', size: 20 }, false),
   request('ResourceService', 'getGalleryPhotographerList', { id: 'gallery-cooperate-6', size: 20 }, false),
@@ -216,6 +274,8 @@ export const SAMPLE_REQUESTS: readonly SampleRequest[] = [
   request('ResourceService', 'getPhotoURLsById', { id: 'photo-27' }, false),
   request('ResourceService', 'getVideoCoverURLById', { id: 'video-1' }, false),
   request('UserService', 'getMyUser', {}, true),
+  request('UserService', 'getMyBlockedUserList', { size: 20 }, true),
+  request('UserService', 'updateCover', { photoId: 'photo-0' }, true),
   request('UserService', 'enableTOTPVerification', { password: 'orvane-sample' }, true),
   request('UserService', 'getMyTOTPQRCode', { enableTOTPToken: 'sample-enrolment' }, true),
   request(
@@ -225,6 +285,10 @@ export const SAMPLE_REQUESTS: readonly SampleRequest[] = [
     true,
   ),
   request('UserService', 'getUserById', { id: 'user-5' }, false),
+  request('UserService', 'getFollowerList', { id: 'user-5', size: 20 }, false),
+  request('UserService', 'getFolloweeList', { id: 'user-5', size: 20 }, false),
+  request('UserService', 'getMyFollowerList', { size: 20 }, true),
+  request('UserService', 'getMyFolloweeList', { size: 20 }, true),
   request('UserService', 'getMyPreferenceSettings', {}, true),
   request('UserService', 'updateMyPreferenceSettings', { input: { sensitiveContentLevel: 'SAFE' } }, true),
   request('UserService', 'myPushSettings', { registrationId: 'devhost-push-0001' }, true),
@@ -303,4 +367,55 @@ export const SAMPLE_REQUESTS: readonly SampleRequest[] = [
     { oldPassword: 'Orvane-sample1', newPassword: 'Another-pass2' },
     true,
   ),
+  {
+    ...request('UserService', 'deleteMyAccountVerification', { contact: 'mira@example.test' }, true),
+    verificationCode: { contact: 'mira@example.test', action: 'DELETE_ACCOUNT', field: 'verificationCode' },
+  },
+  {
+    ...request('UserService', 'deactivateMyAccountVerification', { contact: 'mira@example.test' }, true),
+    verificationCode: {
+      contact: 'mira@example.test',
+      action: 'DEACTIVATE_ACCOUNT',
+      field: 'verificationCode',
+    },
+  },
+  {
+    ...request('UserService', 'resetPasswordOrSignupByResetToken', { newPassword: 'Reset-pass3' }, true),
+    token: {
+      contact: 'mira@example.test',
+      action: 'RESET_PASSWORD',
+      verification: 'verifyResetPasswordVerificationCode',
+      replyKey: 'resetPasswordVerification',
+      field: 'resetToken',
+    },
+  },
+  request('UserService', 'getMyAccountActionNotices', {}, true),
+  request('UserService', 'deleteMyPersonalData', { categories: ['AVATAR', 'HABIT_TAGS'] }, true),
+  {
+    ...request(
+      'UserService',
+      'deleteMyAccount',
+      { reason: 'NO_LONGER_USE', otherDeletionReason: null },
+      true,
+    ),
+    token: {
+      contact: 'mira@example.test',
+      action: 'DELETE_ACCOUNT',
+      verification: 'deleteMyAccountVerification',
+      replyKey: 'deleteMyAccountVerification',
+      field: 'deleteToken',
+    },
+    endsAccount: true,
+  },
+  {
+    ...request('UserService', 'deactivateMyAccountByToken', {}, true),
+    token: {
+      contact: 'mira@example.test',
+      action: 'DEACTIVATE_ACCOUNT',
+      verification: 'deactivateMyAccountVerification',
+      replyKey: 'deactivateMyAccountVerification',
+      field: 'deactivationToken',
+    },
+    endsAccount: true,
+  },
 ];

@@ -1,3 +1,5 @@
+import { resetSampleUserRelations } from './samples/sampleUserRelations';
+import { resetSampleSecurity } from './samples/settings/sampleSecurity';
 import { resetSampleNotificationState } from './samples/notifications/sampleNotificationStore';
 import type { KUMap } from '../../src/foundation/KUReaders';
 import { resetSampleDailyTasks } from './samples/quests/sampleQuestHome';
@@ -92,7 +94,9 @@ export function resetBackendSession(): void {
   resetSampleDailyTasks();
   resetSampleWithdrawals();
   resetSampleNotificationState();
+  resetSampleUserRelations();
   resetSampleOwnerContent();
   resetSampleGalleryEdits();
+  resetSampleSecurity();
   resetSampleLikes();
 }

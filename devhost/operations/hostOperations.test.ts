@@ -45,6 +45,12 @@ describe('close', () => {
     await answerHostOperation('close', {}, host);
     expect(host.popped).toHaveBeenCalledTimes(2);
   });
+
+  it("closes every module page for the main screen's tab", async () => {
+    const host = makeHost();
+    await expect(answerHostOperation('close', { index: 0, subindex: 0 }, host)).resolves.toEqual({});
+    expect(host.popped.mock.calls.length).toBeGreaterThan(10);
+  });
 });
 
 describe('host operation registry', () => {
@@ -59,7 +65,9 @@ describe('host operation registry', () => {
     ['requestSystemPushNotificationStatus', {}, { enabled: true }],
     ['requestPushRegistrationId', {}, { registrationId: 'devhost-push-0001' }],
     ['requestRecaptcha', { scene: 'changeEmail' }, { success: true }],
-    ['savePersonalInformationImage', { fileName: 'a.png' }, { status: 'saved' }],
+    ['savePersonalInformationImage', { fileName: 'a.png', pngBytes: 'iVBORw0KGgo=' }, { status: 'saved' }],
+    ['savePersonalInformationImage', { fileName: 'a.png', pngBytes: 'bm90IGEgcG5n' }, { status: 'failed' }],
+    ['savePersonalInformationImage', { fileName: 'a.png' }, { status: 'failed' }],
     ['retryAiCritiqueFlow', { taskId: 't' }, { isSuccess: false }],
     [
       'executePhotoOperation',

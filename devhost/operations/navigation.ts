@@ -18,6 +18,9 @@ async function openQuestDetail(data: KUMap, host: HostContext): Promise<void> {
 }
 
 // Screens and flows of the native app.
+// More than any flow stacks; popping the module's first page does nothing.
+const MAX_MODULE_PAGES = 32;
+
 export const navigationOperations = {
   initialize: () => ({}),
   open: (data, host) => {
@@ -46,7 +49,16 @@ export const navigationOperations = {
       for (let page = 0; page < skip; page += 1) await host.popModulePage();
       return {};
     }
-    host.shell.showToast(`Host closes the module's screen ${JSON.stringify(data)}`, 'INFO', 2);
+    if (!('index' in data)) {
+      host.shell.showToast(`Host closes the module's screen ${JSON.stringify(data)}`, 'INFO', 2);
+      return {};
+    }
+    // {"index", "subindex"}: every module page goes and the host's main screen shows that tab.
+    for (let page = 0; page < MAX_MODULE_PAGES; page += 1) await host.popModulePage();
+    void host.shell.screen('Main screen', {
+      tab: getInt(data, 'index'),
+      subTab: getInt(data, 'subindex'),
+    });
     return {};
   },
   openSettingDrawer: async (data, host) => {

@@ -124,11 +124,53 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           ExampleTransparentModalPage.createWithProviders(input),
     ),
+  UserLikedListPage: () =>
+    import('../pages/user/liked/list/UserLikedListPage').then(
+      ({ UserLikedListPage }) =>
+        (input) =>
+          UserLikedListPage.createWithProviders(input),
+    ),
+  ProfileSetCoverPage: () =>
+    import('../pages/user/cover/ProfileSetCoverPage').then(
+      ({ ProfileSetCoverPage }) =>
+        (input) =>
+          ProfileSetCoverPage.createWithProviders(input),
+    ),
+  UserRealInfoPage: () =>
+    import('../pages/user/info/UserRealInfoPage').then(
+      ({ UserRealInfoPage }) =>
+        (input) =>
+          UserRealInfoPage.createWithProviders(input),
+    ),
+  UserBlockedListPage: () =>
+    import('../pages/user/blocked/UserBlockedListPage').then(
+      ({ UserBlockedListPage }) =>
+        (input) =>
+          UserBlockedListPage.createWithProviders(input),
+    ),
+  GalleryDetailPage: () =>
+    import('../pages/gallery/detail/GalleryDetailPage').then(
+      ({ GalleryDetailPage }) =>
+        (input) =>
+          GalleryDetailPage.createWithProviders(input),
+    ),
   GalleryListPage: () =>
     import('../pages/gallery/list/GalleryListPage').then(
       ({ GalleryListPage }) =>
         (input) =>
           GalleryListPage.createWithProviders(input),
+    ),
+  ProfileOtherPage: () =>
+    import('../pages/profile/other/ProfileOtherPage').then(
+      ({ ProfileOtherPage }) =>
+        (input) =>
+          ProfileOtherPage.createWithProviders(input),
+    ),
+  ProfileOwnerPage: () =>
+    import('../pages/profile/owner/ProfileOwnerPage').then(
+      ({ ProfileOwnerPage }) =>
+        (input) =>
+          ProfileOwnerPage.createWithProviders(input),
     ),
   SearchFilterPage: () =>
     import('../pages/search/filter/SearchFilterPage').then(
@@ -172,6 +214,30 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           QuestCreatorQuestCreatePage.createWithProviders(input),
     ),
+  QuestCreatorQuestListPage: () =>
+    import('../pages/quest/creator/QuestCreatorQuestListPage').then(
+      ({ QuestCreatorQuestListPage }) =>
+        (input) =>
+          QuestCreatorQuestListPage.createWithProviders(input),
+    ),
+  QuestCreatorQuestPreviewPage: () =>
+    import('../pages/quest/creator/QuestCreatorQuestPreviewPage').then(
+      ({ QuestCreatorQuestPreviewPage }) =>
+        (input) =>
+          QuestCreatorQuestPreviewPage.createWithProviders(input),
+    ),
+  QuestInvitationListPage: () =>
+    import('../pages/quest/invitation/QuestInvitationListPage').then(
+      ({ QuestInvitationListPage }) =>
+        (input) =>
+          QuestInvitationListPage.createWithProviders(input),
+    ),
+  QuestInvitationDetailPage: () =>
+    import('../pages/quest/invitation/QuestInvitationDetailPage').then(
+      ({ QuestInvitationDetailPage }) =>
+        (input) =>
+          QuestInvitationDetailPage.createWithProviders(input),
+    ),
   QuestEntryRevotePage: () =>
     import('../pages/quest/entry/QuestEntryRevotePage').then(
       ({ QuestEntryRevotePage }) =>
@@ -183,6 +249,18 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
       ({ QuestEntryHistoryPage }) =>
         (input) =>
           QuestEntryHistoryPage.createWithProviders(input),
+    ),
+  QuestManagerPage: () =>
+    import('../pages/quest/manager/QuestManagerPage').then(
+      ({ QuestManagerPage }) =>
+        (input) =>
+          QuestManagerPage.createWithProviders(input),
+    ),
+  QuestManagerEntriesPage: () =>
+    import('../pages/quest/manager/QuestManagerEntriesPage').then(
+      ({ QuestManagerEntriesPage }) =>
+        (input) =>
+          QuestManagerEntriesPage.createWithProviders(input),
     ),
   QuestEntryClaimRewardPage: () =>
     import('../pages/quest/claim/QuestEntryClaimRewardPage').then(
@@ -352,11 +430,77 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           SettingChangeEmailVerifyNewPage.createWithProviders(input),
     ),
+  SettingChangeEmailVerificationPage: () =>
+    import('../pages/settings/security/switch/SettingVerificationSwitchPage').then(
+      ({ SettingChangeEmailVerificationPage }) =>
+        (input) =>
+          SettingChangeEmailVerificationPage.createWithProviders(input),
+    ),
+  SettingChangePhonePage: () =>
+    import('../pages/settings/security/phone/SettingChangePhonePage').then(
+      ({ SettingChangePhonePage }) =>
+        (input) =>
+          SettingChangePhonePage.createWithProviders(input),
+    ),
+  SettingChangePhoneVerificationPage: () =>
+    import('../pages/settings/security/switch/SettingVerificationSwitchPage').then(
+      ({ SettingChangePhoneVerificationPage }) =>
+        (input) =>
+          SettingChangePhoneVerificationPage.createWithProviders(input),
+    ),
+  SettingChangePhoneVerifyNewPage: () =>
+    import('../pages/settings/security/phone/SettingChangePhoneVerifyNewPage').then(
+      ({ SettingChangePhoneVerifyNewPage }) =>
+        (input) =>
+          SettingChangePhoneVerifyNewPage.createWithProviders(input),
+    ),
+  SettingDeleteOrDeactivateAccountPage: () =>
+    import('../pages/settings/security/delete/SettingDeleteOrDeactivateAccountPage').then(
+      ({ SettingDeleteOrDeactivateAccountPage }) =>
+        (input) =>
+          SettingDeleteOrDeactivateAccountPage.createWithProviders(input),
+    ),
+  SettingDeleteOrDeactivateAccountNoticePage: () =>
+    import('../pages/settings/security/delete/SettingDeleteOrDeactivateAccountNoticePage').then(
+      ({ SettingDeleteOrDeactivateAccountNoticePage }) =>
+        (input) =>
+          SettingDeleteOrDeactivateAccountNoticePage.createWithProviders(input),
+    ),
+  SettingDeleteOrDeactivateAccountConfirmPage: () =>
+    import('../pages/settings/security/delete/SettingDeleteOrDeactivateAccountConfirmPage').then(
+      ({ SettingDeleteOrDeactivateAccountConfirmPage }) =>
+        (input) =>
+          SettingDeleteOrDeactivateAccountConfirmPage.createWithProviders(input),
+    ),
+  SettingDeleteOrDeactivateAccountSuccessPage: () =>
+    import('../pages/settings/security/delete/SettingDeleteOrDeactivateAccountSuccessPage').then(
+      ({ SettingDeleteOrDeactivateAccountSuccessPage }) =>
+        (input) =>
+          SettingDeleteOrDeactivateAccountSuccessPage.createWithProviders(input),
+    ),
+  PersonalInformationPage: () =>
+    import('../pages/settings/personal/PersonalInformationPage').then(
+      ({ PersonalInformationPage }) =>
+        (input) =>
+          PersonalInformationPage.createWithProviders(input),
+    ),
+  DeletePersonalInformationPage: () =>
+    import('../pages/settings/personal/DeletePersonalInformationPage').then(
+      ({ DeletePersonalInformationPage }) =>
+        (input) =>
+          DeletePersonalInformationPage.createWithProviders(input),
+    ),
   SettingChangePasswordPage: () =>
     import('../pages/settings/security/password/SettingChangePasswordPage').then(
       ({ SettingChangePasswordPage }) =>
         (input) =>
           SettingChangePasswordPage.createWithProviders(input),
+    ),
+  MainInspirationIndexPage: () =>
+    import('../pages/inspiration/index/MainInspirationIndexPage').then(
+      ({ MainInspirationIndexPage }) =>
+        (input) =>
+          MainInspirationIndexPage.createWithProviders(input),
     ),
   MainExploreIndexPage: () =>
     import('../pages/explore/MainExploreIndexPage').then(

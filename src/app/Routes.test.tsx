@@ -119,14 +119,12 @@ describe('the route factory in the navigation container', () => {
   it('gives a page pushed without arguments an empty map, never null', async () => {
     openHost('flutter/example/master');
     await act(async () => {
-      void handleNavigationMessage('push', { name: 'user/blocked/list' }, navigator);
+      // A name outside the table always opens the master page, which shows its input.
+      void handleNavigationMessage('push', { name: 'x/y' }, navigator);
       await Promise.resolve();
     });
     const pages = screen.getAllByTestId('example-master-page');
-    expect(pages.map((element) => element.dataset.route)).toEqual([
-      'flutter/example/master',
-      'user/blocked/list',
-    ]);
+    expect(pages.map((element) => element.dataset.route)).toEqual(['flutter/example/master', 'x/y']);
     expect(screen.getAllByTestId('example-master-page').map((element) => element.dataset.arguments)).toEqual([
       '{}',
       '{}',
@@ -134,10 +132,10 @@ describe('the route factory in the navigation container', () => {
   });
 
   it('opens a screen that is not built yet as the master page with its own input', () => {
-    openHost('setting/account-security/edit/change-email', { bindEmailScene: true });
+    openHost('user/cover/set', { coverId: 'c1' });
     const master = screen.getByTestId('example-master-page');
-    expect(master.dataset.route).toBe('setting/account-security/edit/change-email');
-    expect(screen.getByTestId('example-master-page').dataset.arguments).toBe('{"bindEmailScene":true}');
+    expect(master.dataset.route).toBe('user/cover/set');
+    expect(screen.getByTestId('example-master-page').dataset.arguments).toBe('{"coverId":"c1"}');
   });
 });
 

@@ -8,8 +8,9 @@ const SIGNED_URL_NAMES =
 // Keys whose value is a secret wherever they stand; a bare "code" only where the caller says so.
 // A two-factor enrolment's QR image and its token (sent under "enableTotpVerification") are secrets too,
 // and the verification replies carry their one-time token under the operation's own name.
+// The exported personal-information picture ("pngBytes") is the user's data, never a diagnostic.
 const VERIFICATION_REPLY_KEYS =
-  'updateMyContactVerification|resetPasswordVerification|deleteMyAccountVerification|deactivateMyAccountVerification';
+  'updateMyContactVerification|resetPasswordVerification|deleteMyAccountVerification|deactivateMyAccountVerification|pngBytes';
 const SECRET_KEY = new RegExp(
   `token|password|passwd|secret|otp|captcha|authorization|qrcode|totpverification|(?:verif(?:y|ication)|sms|pass|auth)_?code|^(?:${SIGNED_URL_NAMES})$|^(?:${VERIFICATION_REPLY_KEYS})$`,
   'i',

@@ -7,6 +7,8 @@ import avatarOrvane from '../assets/avatar-orvane.svg?url&no-inline';
 import avatarSaffron from '../assets/avatar-saffron.svg?url&no-inline';
 import avatarSlate from '../assets/avatar-slate.svg?url&no-inline';
 import avatarTomas from '../assets/avatar-tomas.svg?url&no-inline';
+import eventAwards from '../assets/event-awards.svg?url&no-inline';
+import eventSnow from '../assets/event-snow.svg?url&no-inline';
 import iconBell from '../assets/icon-bell.svg?url&no-inline';
 import amberPortrait from '../assets/photo-amber-portrait.svg?url&no-inline';
 import bloom from '../assets/photo-bloom.svg?url&no-inline';
@@ -77,6 +79,9 @@ export const SAMPLE_BRAND_AVATAR_URL: string = hosted(avatarOrvane);
 /** The icon a system notification shows in place of a person. */
 export const SAMPLE_NOTIFICATION_ICON_URL: string = hosted(iconBell);
 
+/** The icons of the stand-in host's event tabs: a glyph drawn in one colour, and a coloured badge. */
+export const SAMPLE_EVENT_ICON_URLS = { snow: hosted(eventSnow), awards: hosted(eventAwards) } as const;
+
 /** Every image URL the sample backend hands out. */
 export const SAMPLE_IMAGE_URLS: readonly string[] = [
   ...PHOTO_DRAWINGS.flat(),
@@ -84,6 +89,8 @@ export const SAMPLE_IMAGE_URLS: readonly string[] = [
   ...VIDEO_COVERS,
   SAMPLE_BRAND_AVATAR_URL,
   SAMPLE_NOTIFICATION_ICON_URL,
+  SAMPLE_EVENT_ICON_URLS.snow,
+  SAMPLE_EVENT_ICON_URLS.awards,
 ];
 
 /** An image address the sample backend hands out: a drawing, or one of the expired addresses. */

@@ -1,84 +1,102 @@
-import { getList, getText, type KUMap } from '../../../src/foundation/KUReaders';
+import { getList, getText, isKUMap, type KUMap } from '../../../src/foundation/KUReaders';
 import { BackendError } from '../registry';
 import { pageSizeOf } from './quests/sampleQuests';
 import { sampleConnection, sampleGallery, samplePhoto, samplePhotoGroup, sampleVideo } from './sampleRecords';
 import type { SampleRecord } from './sampleUsers';
 
-// What the signed-in user liked: works of others (photos, stories, videos) and galleries, newest
-// like first. Unliking removes them until the host reloads.
-const LIKED_BASE = 7000;
+// What each sample account has liked, newest like first. Mira likes enough works for two pages and
+// more, with one record of a kind the lists do not show; Tomas a few; Aiko nothing at all.
 
-interface LikeStore {
-  works: SampleRecord[];
-  galleries: SampleRecord[];
+type LikedType = 'PHOTO' | 'PHOTO_GROUP' | 'VIDEO' | 'GALLERY';
+
+interface Liked {
+  readonly type: LikedType;
+  readonly index: number;
 }
 
-const stores = new Map<number, LikeStore>();
+const WORK_TYPES: readonly LikedType[] = ['PHOTO', 'PHOTO_GROUP', 'VIDEO'];
 
-export function resetSampleLikes(): void {
-  stores.clear();
+function seededWorks(me: number): Liked[] {
+  const count = me === 0 ? 27 : me === 1 ? 4 : 0;
+  return Array.from({ length: count }, (_, n) => {
+    // Every fifth like is a photo group, every seventh a video; the rest are photos of others.
+    const type: LikedType = n % 5 === 4 ? 'PHOTO_GROUP' : n % 7 === 3 ? 'VIDEO' : 'PHOTO';
+    return { type, index: 3 + n * 7 + me };
+  });
 }
 
-const liked = (record: SampleRecord): SampleRecord => ({ ...record, isLikedByMe: true, isNsfw: false });
+function seededGalleries(me: number): Liked[] {
+  const count = me === 0 ? 5 : me === 1 ? 1 : 0;
+  return Array.from({ length: count }, (_, n) => ({ type: 'GALLERY', index: 2 + n * 4 + me }));
+}
 
-function seed(me: number): LikeStore {
-  const works: SampleRecord[] = [];
-  for (let n = 0; n < 24; n += 1) {
-    // Even indexes: none of them has the sample's expired picture addresses.
-    const index = LIKED_BASE + me * 100 + n * 2;
-    works.push(
-      liked(n % 8 === 3 ? samplePhotoGroup(index) : n % 8 === 6 ? sampleVideo(index) : samplePhoto(index)),
-    );
+const likedByUser = new Map<number, Liked[]>();
+
+function likesOf(me: number): Liked[] {
+  let likes = likedByUser.get(me);
+  if (likes === undefined) {
+    likes = [...seededWorks(me), ...seededGalleries(me)];
+    likedByUser.set(me, likes);
   }
-  const galleries = Array.from({ length: 9 }, (_, n) => liked(sampleGallery(LIKED_BASE + me * 100 + n)));
-  return { works, galleries };
+  return likes;
 }
 
-function storeOf(me: number): LikeStore {
-  let store = stores.get(me);
-  if (store === undefined) {
-    store = seed(me);
-    stores.set(me, store);
+function recordOf(liked: Liked): SampleRecord {
+  switch (liked.type) {
+    case 'PHOTO':
+      return { ...samplePhoto(liked.index), isLikedByMe: true };
+    case 'PHOTO_GROUP':
+      return { ...samplePhotoGroup(liked.index), isLikedByMe: true };
+    case 'VIDEO':
+      return { ...sampleVideo(liked.index), isLikedByMe: true };
+    case 'GALLERY': {
+      const { photographers: _left, ...card } = sampleGallery(liked.index);
+      return { ...card, isLikedByMe: true };
+    }
   }
-  return store;
 }
 
-/** "getMyLikedResourceList": galleries for ["GALLERY"], else the liked works. */
-export function sampleMyLikedResourceList(me: number, data: KUMap): unknown {
-  const types = getList(data, 'resourceTypes') ?? [];
-  const store = storeOf(me);
-  const records = types.includes('GALLERY') ? store.galleries : store.works;
+// A liked record of a kind this list does not know: the module drops it.
+const STRAY: SampleRecord = { __typename: 'Article', id: 'article-1', title: 'Field notes' };
+
+/** "getMyLikedResourceList" {"size", "resourceTypes", "sort", "cursor"}: the user's likes of those types. */
+export function sampleMyLikedResources(me: number, data: KUMap): SampleRecord {
+  const types = (getList(data, 'resourceTypes') ?? []).filter((type) => typeof type === 'string');
+  if (
+    types.length === 0 ||
+    types.some((type) => !['PHOTO', 'PHOTO_GROUP', 'VIDEO', 'GALLERY'].includes(type))
+  ) {
+    throw new BackendError('INVALID_ARGUMENT', '"resourceTypes" names no known kind');
+  }
+  const sort = getText(data, 'sort', 'CREATED_AT_DESC');
+  const likes = likesOf(me).filter((liked) => types.includes(liked.type));
+  const ordered = sort === 'CREATED_AT_ASC' ? [...likes].reverse() : likes;
+  const records: SampleRecord[] = ordered.map(recordOf);
+  const works = types.every((type) => WORK_TYPES.includes(type as LikedType));
+  if (works && me === 0 && records.length > 5) records.splice(5, 0, STRAY);
   return sampleConnection(
     records.length,
-    (n) => ({
-      likedAt: new Date(Date.UTC(2025, 5, 1) - n * 3_600_000).toISOString(),
-      resource: { ...records[n] },
-    }),
+    (index) => ({ resource: records[index] ?? {} }),
     pageSizeOf(data, 20),
     getText(data, 'cursor'),
   );
 }
 
-const TYPENAMES: Readonly<Record<string, string>> = {
-  PHOTO: 'Photo',
-  PHOTO_GROUP: 'PhotoGroup',
-  VIDEO: 'Video',
-  GALLERY: 'Gallery',
-};
+/** Takes back the likes of {"resourceId", "resourceType"} targets; unknown ones are skipped. */
+export function sampleUnlikeResources(me: number, targets: readonly unknown[]): void {
+  const keys = new Set(
+    targets
+      .filter(isKUMap)
+      .map((target) => `${getText(target, 'resourceType')}:${getText(target, 'resourceId')}`),
+  );
+  const idOf = (liked: Liked): string => getText(recordOf(liked), 'id');
+  likedByUser.set(
+    me,
+    likesOf(me).filter((liked) => !keys.has(`${liked.type}:${idOf(liked)}`)),
+  );
+}
 
-/** "unlikeResources" {"input": [{resourceId, resourceType}]}: an empty or unreadable input changes nothing. */
-export function sampleUnlikeResources(me: number, data: KUMap): boolean {
-  const targets = (getList(data, 'input') ?? []).map((target) => ({
-    id: getText(target, 'resourceId'),
-    typename: TYPENAMES[getText(target, 'resourceType')] ?? '',
-  }));
-  if (targets.length === 0 || targets.some((target) => target.id === '' || target.typename === '')) {
-    throw new BackendError('INVALID_ARGUMENT', '"input" must list resources');
-  }
-  const store = storeOf(me);
-  const gone = (record: SampleRecord): boolean =>
-    targets.some((target) => target.id === record.id && target.typename === record.__typename);
-  store.works = store.works.filter((record) => !gone(record));
-  store.galleries = store.galleries.filter((record) => !gone(record));
-  return true;
+/** Tests: every account's likes back to the seed. */
+export function resetSampleLikes(): void {
+  likedByUser.clear();
 }

@@ -1,5 +1,5 @@
-import { getText } from '../../../src/foundation/KUReaders';
-import { type BackendService, forUser } from '../registry';
+import { getList, getText } from '../../../src/foundation/KUReaders';
+import { BackendError, type BackendService, forUser } from '../registry';
 import {
   sampleBellOf,
   sampleDeleteNotification,
@@ -9,7 +9,8 @@ import {
   sampleTrustedAccountsOf,
 } from '../samples/notifications/sampleNotificationStore';
 import { pageSizeOf } from '../samples/quests/sampleQuests';
-import { sampleMyLikedResourceList, sampleUnlikeResources } from '../samples/sampleLikes';
+import { sampleMyLikedResources, sampleUnlikeResources } from '../samples/sampleLikes';
+import { sampleResourceLikedUsers } from '../samples/sampleLikedUsers';
 
 const filterOf = (data: unknown) => ({
   category: getText(data, 'category'),
@@ -26,6 +27,7 @@ export const ActivityService: BackendService = {
       ),
     ],
     ['getMyNotificationBell', forUser((me) => sampleBellOf(me))],
+    ['getMyLikedResourceList', forUser(sampleMyLikedResources)],
     ['getMyTrustedNotificationAccountList', forUser((me) => sampleTrustedAccountsOf(me))],
     [
       'markAllNotificationsRead',
@@ -49,14 +51,24 @@ export const ActivityService: BackendService = {
         return true;
       }),
     ],
-    ['getMyLikedResourceList', forUser(sampleMyLikedResourceList)],
-    ['unlikeResources', forUser(sampleUnlikeResources)],
+    ['getResourceLikedUserList', sampleResourceLikedUsers],
+    [
+      'unlikeResources',
+      // {"input": [{"resourceId", "resourceType"}]}: an empty input changes nothing.
+      forUser((me, data) => {
+        const targets = getList(data, 'input') ?? [];
+        if (targets.length === 0) throw new BackendError('INVALID_ARGUMENT', '"input" must list resources');
+        sampleUnlikeResources(me, targets);
+        return true;
+      }),
+    ],
   ]),
   replyKeys: new Map([
-    ['getMyLikedResourceList', 'pageMyLikedResources'],
-    ['unlikeResources', 'batchUnlike'],
     ['getMyNotificationList', 'myNotifications'],
     ['getMyNotificationBell', 'myNotificationsBell'],
+    ['getMyLikedResourceList', 'pageMyLikedResources'],
     ['getMyTrustedNotificationAccountList', 'myTrustedNotificationAccounts'],
+    ['getResourceLikedUserList', 'pageResourceLikedUsers'],
+    ['unlikeResources', 'batchUnlike'],
   ]),
 };

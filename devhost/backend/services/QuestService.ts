@@ -11,7 +11,12 @@ import {
   sampleUserPublicQuestEntryItems,
   sampleWithdrawQuestEntry,
 } from '../samples/quests/sampleMyQuestEntries';
-import { sampleAwardClaimItem, sampleClaimAwardItem } from '../samples/quests/sampleQuestAwardClaims';
+import {
+  requireSampleWinner,
+  sampleAwardClaimItem,
+  sampleClaimAwardItem,
+  sampleSubmitAwardClaimForm,
+} from '../samples/quests/sampleQuestAwardClaims';
 import {
   sampleRequestRevote,
   sampleRevoteFee,
@@ -32,9 +37,19 @@ import {
 import { sampleQuestVoteRivals, sampleSubmitQuestVote } from '../samples/quests/sampleQuestVotes';
 import {
   sampleCreateUserQuest,
+  sampleDeleteUserQuest,
+  samplePublishUserQuest,
   sampleUserQuestById,
+  sampleUserQuestList,
   sampleUserQuestRulesSettings,
 } from '../samples/quests/sampleUserQuests';
+import {
+  sampleBatchAcceptQuestInvitations,
+  sampleBatchDismissQuestInvitations,
+  sampleDismissQuestInvitation,
+  sampleQuestInvitationDetail,
+  sampleQuestInvitationSummary,
+} from '../samples/quests/sampleQuestInvitations';
 import { sampleUserIndex, sampleUserIndexByUsername } from '../samples/sampleUsers';
 
 import { sampleMyEnteredQuestList } from './SearchService';
@@ -107,7 +122,20 @@ export const QuestService: BackendService = {
     ['getQuestEntryVoteHistoryList', forUser((me, data) => sampleRevoteHistory(data, me))],
     ['getQuestEntryRevoteFee', forUser((me, data) => sampleRevoteFee(data, me))],
     ['requestQuestEntryRevote', forUser((me, data) => sampleRequestRevote(data, me))],
-    ['questAwardClaimItem', forUser((_me, data) => sampleAwardClaimItem(data))],
+    [
+      'questAwardClaimItem',
+      forUser((me, data) => {
+        requireSampleWinner(me);
+        return sampleAwardClaimItem(data);
+      }),
+    ],
+    [
+      'submitQuestAwardClaimFormItem',
+      forUser((me, data) => {
+        requireSampleWinner(me);
+        return sampleSubmitAwardClaimForm(data);
+      }),
+    ],
     ['claimQuestAwardItem', forUser((_me, data) => sampleClaimAwardItem(data))],
     [
       'getResourceQuestEntryHistoryList',
@@ -116,10 +144,25 @@ export const QuestService: BackendService = {
     ['getUserQuestRulesSettings', forUser(() => sampleUserQuestRulesSettings())],
     ['getUserQuestById', forUser((_me, data) => sampleUserQuestById(data))],
     ['createUserQuest', forUser((_me, data) => sampleCreateUserQuest(data))],
+    ['getUserQuestList', forUser((_me, data) => sampleUserQuestList(data))],
+    ['deleteUserQuest', forUser((_me, data) => sampleDeleteUserQuest(data))],
+    ['publishUserQuest', forUser((_me, data) => samplePublishUserQuest(data))],
+    [
+      'questInvitationSummary',
+      forUser((me, _data, context) => sampleQuestInvitationSummary(me, questOptions(context))),
+    ],
+    [
+      'questInvitationDetail',
+      forUser((me, data, context) => sampleQuestInvitationDetail(me, data, questOptions(context))),
+    ],
+    ['batchAcceptQuestInvitations', forUser(sampleBatchAcceptQuestInvitations)],
+    ['dismissQuestInvitation', forUser(sampleDismissQuestInvitation)],
+    ['batchDismissQuestInvitations', forUser(sampleBatchDismissQuestInvitations)],
   ]),
   replyKeys: new Map([
     ['getDailyTaskPanel', 'dailyTaskPanel'],
     ['createUserQuest', 'userCreateQuest'],
+    ['getUserQuestList', 'getUserQuests'],
     ['getFilteredQuestList', 'getFilteredQuestFeed'],
     ['getMyEnteredQuestList', 'getMyEnteredQuests'],
     ['getQuestEntryVoteHistoryList', 'getQuestEntryVoteHistory'],

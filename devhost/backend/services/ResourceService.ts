@@ -1,3 +1,4 @@
+import { sampleProfilePhotoIndexes } from '../samples/sampleUserRelations';
 import { getList, getText, type KUMap } from '../../../src/foundation/KUReaders';
 import {
   type BackendContext,
@@ -23,6 +24,7 @@ import {
   sampleFreshOptions,
   sampleYearlyLeaderboardAvailable,
 } from '../samples/explore/sampleEditorsPicks';
+import { sampleFreshFeed, sampleHomefeedBanners } from '../samples/inspiration/sampleInspirationFeeds';
 import { sampleIdIndex } from '../samples/sampleIds';
 import { sampleRenewedPhotoUrls, sampleRenewedVideoCoverUrl } from '../samples/sampleImages';
 import {
@@ -86,7 +88,7 @@ function listedUser(data: KUMap): number {
 /** One page of a user's photos, newest first, leaving out sensitive ones on "excludeNsfw". */
 function getResourceList(data: KUMap): unknown {
   const exclude = data.excludeNsfw === true;
-  const photos = samplePhotoIndexesOf(listedUser(data)).filter(
+  const photos = sampleProfilePhotoIndexes(samplePhotoIndexesOf(listedUser(data))).filter(
     (index) => !(exclude && isSampleNsfwPhoto(index)),
   );
   return pageOver(data, photos, samplePhoto);
@@ -108,6 +110,8 @@ export const ResourceService: BackendService = {
     ['checkYearlyLeaderboardAvailable', () => sampleYearlyLeaderboardAvailable()],
     ['getEditorsChoiceResourceList', (data) => sampleEditorsChoicePage(data)],
     ['getFreshOptionList', () => sampleFreshOptions()],
+    ['getFreshResourceList', (data) => sampleFreshFeed(data)],
+    ['getHomefeedBanners', (_data, context) => sampleHomefeedBanners(context.edition, context.nowMs)],
     ['getGalleryById', (data, context) => sampleGalleryById(data, userIndexOf(context))],
     ['getGalleryResourceList', sampleGalleryResources],
     ['getGalleryPhotographerList', sampleGalleryPhotographers],
@@ -195,6 +199,8 @@ export const ResourceService: BackendService = {
     ['checkYearlyLeaderboardAvailable', 'yearlyLeaderboardAvailable'],
     ['getEditorsChoiceResourceList', 'editorsChoices'],
     ['getFreshOptionList', 'getFreshOptions'],
+    ['getFreshResourceList', 'freshResources'],
+    ['getHomefeedBanners', 'homefeedBanners'],
     ['getGalleryList', 'pageGalleries'],
     ['getGalleryResourceList', 'pageGalleryItems'],
     ['getGalleryPhotographerList', 'pageGalleryPhotographers'],

@@ -1,11 +1,27 @@
 import { sampleOwnerResourceStats } from '../samples/sampleOwnerContent';
 import { getBool, getList, getMap, getText, isKUMap, type KUMap } from '../../../src/foundation/KUReaders';
-import { type BackendContext, BackendError, type BackendService, forUser } from '../registry';
+import { type BackendContext, BackendError, type BackendService, forUser, userIndexOf } from '../registry';
 import { sensitiveContentLevelOf, setSensitiveContentLevel } from '../session';
-import { sampleProfileRecord } from '../samples/sampleProfiles';
-import { sampleUserIndex } from '../samples/sampleUsers';
+import { sampleMyBlockedUsers } from '../samples/settings/sampleBlockedUsers';
+import { sampleUpdateCover } from '../samples/settings/sampleCover';
+import {
+  sampleFolloweeList,
+  sampleFollowerList,
+  sampleMyFolloweeList,
+  sampleMyFollowerList,
+  sampleUserById,
+} from '../samples/sampleUserRelations';
+import {
+  sampleFollowingFeed,
+  sampleForYouFeed,
+  sampleRecommendedPhotographers,
+} from '../samples/inspiration/sampleInspirationFeeds';
 import { sampleLocationList } from '../samples/settings/sampleLocations';
-import { sampleMyProfile, updateSampleMyProfile } from '../samples/settings/sampleMyProfile';
+import {
+  deleteSampleMyPersonalData,
+  sampleMyProfile,
+  updateSampleMyProfile,
+} from '../samples/settings/sampleMyProfile';
 import {
   sampleEnableTOTP,
   sampleEnableTOTPVerification,
@@ -16,13 +32,18 @@ import {
   bindSampleProvider,
   kickoutSampleOtherSessions,
   kickoutSampleSession,
+  deactivateSampleAccount,
+  deleteSampleAccount,
   requestSampleVerificationCode,
+  resetSamplePassword,
+  sampleAccountActionNotices,
   sampleStoredLoginSessions,
   sampleStoredOauthProviders,
   unbindSampleProvider,
   updateSampleContactByToken,
   updateSamplePassword,
   verifySampleOldContact,
+  verifySampleAccountAction,
   verifySampleResetPassword,
 } from '../samples/settings/sampleSecurity';
 import {
@@ -114,17 +135,22 @@ export const UserService: BackendService = {
     ],
     ['updateMyUserProfile', forUser((me, data, context) => updateSampleMyProfile(me, context.edition, data))],
     ['getLocationList', () => sampleLocationList()],
+    ['getMyBlockedUserList', forUser(sampleMyBlockedUsers)],
+    ['updateCover', forUser((me, data, context) => sampleUpdateCover(me, context.edition, data))],
+    ['getMyFollowingResourceList', forUser(sampleFollowingFeed)],
+    ['getForYouResourceList', (data) => sampleForYouFeed(data)],
+    [
+      'getRecommendedPhotographerList',
+      (data, context) => sampleRecommendedPhotographers(userIndexOf(context), data),
+    ],
     ['enableTOTPVerification', forUser(sampleEnableTOTPVerification)],
     ['getMyTOTPQRCode', forUser(sampleTOTPQRCode)],
     ['enableTOTP', forUser(sampleEnableTOTP)],
-    [
-      'getUserById',
-      (data) => {
-        const index = sampleUserIndex(getText(data, 'id'));
-        if (index === null) throw new BackendError('USER_NOT_FOUND', 'This user does not exist');
-        return sampleProfileRecord(index);
-      },
-    ],
+    ['getUserById', (data, context) => sampleUserById(data, userIndexOf(context))],
+    ['getFollowerList', (data, context) => sampleFollowerList(data, userIndexOf(context))],
+    ['getFolloweeList', (data, context) => sampleFolloweeList(data, userIndexOf(context))],
+    ['getMyFollowerList', forUser(sampleMyFollowerList)],
+    ['getMyFolloweeList', forUser(sampleMyFolloweeList)],
     ['getMyPreferenceSettings', forUser((me) => ({ sensitiveContentLevel: sensitiveContentLevelOf(me) }))],
     ['updateMyPreferenceSettings', forUser(updateMyPreferenceSettings)],
     ['myPushSettings', forUser((me, data) => sampleStoredPushSettings(me, registrationIdOf(data)))],
@@ -142,11 +168,29 @@ export const UserService: BackendService = {
     ['verifyResetPasswordVerificationCode', forUser(verifySampleResetPassword)],
     ['updateMyContactByToken', forUser(updateSampleContactByToken)],
     ['updateMyPassword', forUser(updateSamplePassword)],
+    ['resetPasswordOrSignupByResetToken', forUser(resetSamplePassword)],
+    ['deleteMyAccountVerification', forUser(verifySampleAccountAction('DELETE_ACCOUNT'))],
+    ['deactivateMyAccountVerification', forUser(verifySampleAccountAction('DEACTIVATE_ACCOUNT'))],
+    ['getMyAccountActionNotices', forUser(sampleAccountActionNotices)],
+    ['deleteMyAccount', forUser(deleteSampleAccount)],
+    ['deactivateMyAccountByToken', forUser(deactivateSampleAccount)],
+    [
+      'deleteMyPersonalData',
+      forUser((me, data, context) => deleteSampleMyPersonalData(me, context.edition, data)),
+    ],
   ]),
   replyKeys: new Map([
+    ['getMyFollowingResourceList', 'followingFeed'],
+    ['getForYouResourceList', 'forYouFeed'],
+    ['getRecommendedPhotographerList', 'recommendedPhotographers'],
     ['enableTOTPVerification', 'enableTotpVerification'],
+    ['getMyBlockedUserList', 'pageMyBlockedUsers'],
     ['getMyTOTPQRCode', 'getMyTotpQrcode'],
     ['enableTOTP', 'enableTotp'],
     ['verifyResetPasswordVerificationCode', 'resetPasswordVerification'],
+    ['getFollowerList', 'pageFollowers'],
+    ['getFolloweeList', 'pageFollowees'],
+    ['getMyFollowerList', 'pageMyFollowers'],
+    ['getMyFolloweeList', 'pageMyFollowees'],
   ]),
 };

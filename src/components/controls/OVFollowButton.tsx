@@ -7,11 +7,13 @@ export interface OVFollowButtonProps {
   /** This user follows the signed-in user. */
   readonly isFollowedBy: boolean;
   readonly size: OVButtonSize;
+  /** Keeps one look in either state; by default "follow" is primary and "unfollow" outline. */
+  readonly style?: OVButtonStyle;
   readonly onTap?: () => void;
 }
 
 /** The follow control beside a user; the owner follows or unfollows and rebuilds it with the new relations. */
-export function OVFollowButton({ isFollowing, isFollowedBy, size, onTap }: OVFollowButtonProps) {
+export function OVFollowButton({ isFollowing, isFollowedBy, size, style, onTap }: OVFollowButtonProps) {
   const texts = KULanguage.app.getCurrentLanaguage();
   const text = isFollowing
     ? isFollowedBy
@@ -23,7 +25,7 @@ export function OVFollowButton({ isFollowing, isFollowedBy, size, onTap }: OVFol
   return (
     <OVButton
       text={text}
-      style={isFollowing ? OVButtonStyle.outline : OVButtonStyle.primary}
+      style={style ?? (isFollowing ? OVButtonStyle.outline : OVButtonStyle.primary)}
       size={size}
       onTap={onTap}
     />

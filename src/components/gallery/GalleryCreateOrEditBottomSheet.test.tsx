@@ -40,10 +40,10 @@ function Page() {
   return <div>{useKUPageContext()?.state.fullscreenBuilder()}</div>;
 }
 
-function openPage() {
+function openPage(size = { width: 375, height: 720 }) {
   const interactor = new KUPageInteractor(new KUPageInput('sheet', 'x', {}));
   const view = render(
-    <KUScreen size={{ width: 375, height: 720 }} insets={{ left: 0, top: 0, right: 0, bottom: 0 }}>
+    <KUScreen size={size} insets={{ left: 0, top: 0, right: 0, bottom: 0 }}>
       {kuProvidePage(interactor, <Page />)}
     </KUScreen>,
   );
@@ -180,6 +180,22 @@ describe('GalleryCreateOrEditBottomSheet create mode', () => {
       ['22', 'GALLERY_TITLE_DUPLICATE', 3],
       ['42', 'UNAUTHENTICATED', 3],
     ]);
+  });
+
+  it('stacks its buttons in portrait and sets them side by side in landscape, Confirm first', () => {
+    for (const [size, direction] of [
+      [{ width: 375, height: 720 }, 'column'],
+      [{ width: 800, height: 400 }, 'row'],
+    ] as const) {
+      const { interactor, root } = openPage(size);
+      act(() => void GalleryCreateOrEditBottomSheet.showCreate(interactor, null, vi.fn()));
+      const row = buttonNamed(root, 'Confirm').closest('[style*="flex-direction"]');
+      expect([row?.getAttribute('style')?.includes(direction), row?.textContent]).toEqual([
+        true,
+        'ConfirmCancel',
+      ]);
+      cleanup();
+    }
   });
 
   it.each([

@@ -17,6 +17,8 @@ export interface OVPopMenuContext {
   readonly anchor: Element;
   readonly uniqueId: string;
   readonly navigator?: KUNavigator;
+  /** As wide as the anchor, in place of the menu's own width. */
+  readonly matchAnchorWidth?: boolean;
 }
 
 /** The gap between the tapped element's bottom edge and the menu. */
@@ -49,11 +51,12 @@ export function ovPopMenuPosition(
 
 interface OVPopMenuViewProps {
   readonly anchor: Element;
+  readonly matchAnchorWidth: boolean;
   readonly items: readonly OVPopMenuItem[];
   readonly onDone: (value: string | null) => void;
 }
 
-function OVPopMenuView({ anchor, items, onDone }: OVPopMenuViewProps) {
+function OVPopMenuView({ anchor, matchAnchorWidth, items, onDone }: OVPopMenuViewProps) {
   const isDark = useKUAppearance();
   const barrier = useRef<HTMLDivElement>(null);
   const menu = useRef<HTMLDivElement>(null);
@@ -95,6 +98,7 @@ function OVPopMenuView({ anchor, items, onDone }: OVPopMenuViewProps) {
         style={{
           left: place?.left ?? 0,
           top: place?.top ?? 0,
+          width: matchAnchorWidth ? anchor.getBoundingClientRect().width : undefined,
           maxHeight: `calc(100% - ${String(2 * EDGE)}px)`,
           backgroundColor: kuColorCss(isDark ? 0xff131313 : 0xffffffff),
           borderColor: kuColorCss(isDark ? 0xff272727 : 0xffe8e8e8),
@@ -152,7 +156,14 @@ function show(context: OVPopMenuContext, items: readonly OVPopMenuItem[]): Promi
     menus += 1;
     remove = navigator.addOverlayEntry(context.uniqueId, {
       key: `pop-menu:${String(menus)}`,
-      render: () => <OVPopMenuView anchor={context.anchor} items={items} onDone={finish} />,
+      render: () => (
+        <OVPopMenuView
+          anchor={context.anchor}
+          matchAnchorWidth={context.matchAnchorWidth === true}
+          items={items}
+          onDone={finish}
+        />
+      ),
     });
   });
 }

@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+import { KUKit } from '../kit/KUKit';
 import { kuUuidV4 } from './KUFullscreenView';
 
 /**
@@ -25,4 +27,20 @@ export class KUPayloadRegistry<T> {
   get size(): number {
     return this.#payloads.size;
   }
+}
+
+/**
+ * The payload a sheet route was opened with, removed when the route goes. A route opened without a
+ * live one (a stale or crafted link) has nothing to show and closes at once, never leaving an
+ * invisible page over the one below.
+ */
+export function useKUPayload<T>(registry: KUPayloadRegistry<T>, callbackId: string): T | null {
+  const [payload] = useState(() => registry.get(callbackId));
+  useEffect(() => {
+    if (payload === null) void KUKit.pop();
+    return () => {
+      registry.remove(callbackId);
+    };
+  }, [registry, callbackId, payload]);
+  return payload;
 }

@@ -51,32 +51,46 @@ export interface KUDraggableSheetPanelProps {
 }
 
 const DISMISS_MARGIN = 0.1;
+const DRAG_SLOP = 4;
 
 /** A sheet panel that opens at one height and is dragged between two others; its content scrolls. */
 export function KUDraggableSheetPanel(props: KUDraggableSheetPanelProps) {
   const screenHeight = useKUScreenHeight();
-  const [size, setSize] = useState(props.initialSize);
+  const [size, setShownSize] = useState(props.initialSize);
+  // The pointer handlers read the size of the last move, not of the last render.
+  const current = useRef(props.initialSize);
+  const setSize = (value: number): void => {
+    current.current = value;
+    setShownSize(value);
+  };
   const [dragging, setDragging] = useState(false);
-  const drag = useRef<{ startY: number; startSize: number } | null>(null);
+  const drag = useRef<{ startY: number; startSize: number; moved: boolean } | null>(null);
   const clamp = (value: number): number => Math.min(props.maxSize, Math.max(props.minSize, value));
 
   const onDown = (event: PointerEvent<HTMLDivElement>): void => {
-    drag.current = { startY: event.clientY, startSize: size };
-    event.currentTarget.setPointerCapture(event.pointerId);
-    setDragging(true);
+    drag.current = { startY: event.clientY, startSize: current.current, moved: false };
   };
   const onMove = (event: PointerEvent<HTMLDivElement>): void => {
     const start = drag.current;
     if (start === null || screenHeight <= 0) return;
-    const next = start.startSize - (event.clientY - start.startY) / screenHeight;
+    const dy = event.clientY - start.startY;
+    if (!start.moved) {
+      // A tap on the close button stays a tap; the drag takes the pointer only once it moves.
+      if (Math.abs(dy) < DRAG_SLOP) return;
+      start.moved = true;
+      event.currentTarget.setPointerCapture(event.pointerId);
+      setDragging(true);
+    }
+    const next = start.startSize - dy / screenHeight;
     setSize(Math.min(props.maxSize, Math.max(props.minSize - DISMISS_MARGIN * 2, next)));
   };
   const onUp = (): void => {
-    if (drag.current === null) return;
+    const start = drag.current;
     drag.current = null;
+    if (start === null || !start.moved) return;
     setDragging(false);
-    if (size < props.minSize - DISMISS_MARGIN) props.onDismiss();
-    else setSize(clamp(size));
+    if (current.current < props.minSize - DISMISS_MARGIN) props.onDismiss();
+    else setSize(clamp(current.current));
   };
   const dragHandlers = {
     onPointerDown: onDown,
@@ -90,7 +104,7 @@ export function KUDraggableSheetPanel(props: KUDraggableSheetPanelProps) {
       className="ku-modal-sheet-panel"
       data-testid={props.testId}
       data-dragging={dragging ? 'true' : 'false'}
-      style={{ ...props.style, height: Math.max(0, size) * screenHeight }}
+      style={{ ...props.style, height: Math.round(Math.max(0, size) * screenHeight) }}
     >
       <div {...dragHandlers} style={{ flex: 'none', touchAction: 'none' }}>
         <div className="ku-modal-sheet-grabber">

@@ -1,6 +1,4 @@
-import { type ReactElement, type ReactNode, type RefObject, useEffect, useMemo, useState } from 'react';
-import { IconNotice } from '../../assets/icon/notice';
-import { IconSearch } from '../../assets/icon/search';
+import { type ReactElement, useEffect, useState } from 'react';
 import { OVGalleryView } from '../../components/cards/OVGalleryView';
 import { OVPhotoGroupView } from '../../components/cards/OVPhotoGroupView';
 import { OVPhotoView } from '../../components/cards/OVPhotoView';
@@ -9,22 +7,26 @@ import { OVVideoView } from '../../components/cards/OVVideoView';
 import { ovPhotoAspectRatio } from '../../components/cards/ovCardRules';
 import { OVCardExposureCoordinator } from '../../components/exposure/OVCardExposureCoordinator';
 import { OVCardExposureDetector } from '../../components/exposure/OVCardExposureDetector';
+import {
+  KUHomeListFrame,
+  KUHomeNavigationBar,
+  KUHomePullBand,
+  KUHomeStatusBarCover,
+  KUHomeTabBar,
+  useKUHomeColumns,
+  useKUHomeScrollRef,
+} from '../../components/home/KUHomeHeader';
+import { kuHomeUnreadBadgeText } from '../../components/home/kuHomeHeaderMetrics';
 import { KUKit } from '../../components/kit/KUKit';
 import { KUMasonryGeneration } from '../../components/lists/KUMasonryGeneration';
 import { KUMasonryGrid } from '../../components/lists/KUMasonryGrid';
-import { KUFoldScrollAnchor } from '../../components/lists/KUFoldScrollAnchor';
 import { KUFrameCallbacks } from '../../components/page/KUFrameCallbacks';
 import { useKUPageContext } from '../../components/page/KUPageContext';
 import type { KUPageInput } from '../../components/page/KUPageInput';
 import { kuProvidePage } from '../../components/page/KUPageProvider';
-import { KUPageStatus } from '../../components/page/KUPageStatus';
 import { kuShallowEqual, useKUSelector } from '../../components/page/useKUSelector';
 import { KURefreshBehavior } from '../../components/refresh/KURefreshBehavior';
-import { KURefresher } from '../../components/refresh/KURefresher';
-import { OVLoadMoreRefresherFooter } from '../../components/refresh/OVLoadMoreFooter';
-import { KUResponsiveLayout } from '../../components/screen/KUResponsiveLayout';
 import { OVEmptyView } from '../../components/states/OVEmptyView';
-import { OVErrorView } from '../../components/states/OVErrorView';
 import { OVFilterTabBar } from '../../components/tabs/OVFilterTabBar';
 import { KUTextStyle, kuTextStyleCss } from '../../components/theme/KUTextStyle';
 import { kuColorCss } from '../../components/theme/KUThemeColors';
@@ -57,9 +59,7 @@ export function exploreTabTargetOffset(pinned: boolean, previous: number, saved:
   return saved >= previous ? saved : Math.max(saved, C);
 }
 
-export function exploreUnreadBadgeText(count: number): string {
-  return count >= 100 ? '99+' : String(count);
-}
+export const exploreUnreadBadgeText = kuHomeUnreadBadgeText;
 
 function jumpAfterFrame(interactor: Interactor, target: number): void {
   KUFrameCallbacks.add(() => {
@@ -69,150 +69,8 @@ function jumpAfterFrame(interactor: Interactor, target: number): void {
   });
 }
 
-function IconButton({
-  label,
-  icon,
-  unread = 0,
-  onTap,
-}: {
-  readonly label: string;
-  readonly icon: ReactNode;
-  readonly unread?: number;
-  readonly onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      data-explore-action={label}
-      onClick={onTap}
-      style={{
-        position: 'relative',
-        width: 24,
-        height: 24,
-        padding: 0,
-        border: 0,
-        background: 'none',
-        cursor: 'pointer',
-      }}
-    >
-      {icon}
-      {unread > 0 ? (
-        <span
-          data-explore-badge=""
-          style={{
-            position: 'absolute',
-            top: -8,
-            right: -8,
-            height: 20,
-            minWidth: 20,
-            boxSizing: 'border-box',
-            padding: '0 5px',
-            borderRadius: 10,
-            background: kuColorCss(KUKit.errorColor),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            ...kuTextStyleCss(KUTextStyle.subtitleMediumS(0xffffffff)),
-          }}
-        >
-          {exploreUnreadBadgeText(unread)}
-        </span>
-      ) : null}
-    </button>
-  );
-}
-
-function ActionButtons({ interactor }: { readonly interactor: Interactor }) {
-  const unread = useKUSelector(interactor, (i) => i.notificationBell?.totalUnread ?? 0);
-  const isDark = useKUAppearance();
-  const tint = kuColorCss(isDark ? 0xffffffff : 0xff000000);
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-      <IconButton
-        label="search"
-        icon={<IconSearch size={24} color={tint} />}
-        onTap={() => {
-          void OVTracker.shared.trackNavigationSearch(interactor.trackingPageId);
-          void KUKit.push('search/main');
-        }}
-      />
-      <IconButton
-        label="notifications"
-        icon={<IconNotice size={24} color={tint} />}
-        unread={unread}
-        onTap={() => {
-          void OVTracker.shared.trackElementClick(
-            new OVTrackerElementContext({
-              pageId: interactor.trackingPageId,
-              elementId: OVTrackerElementId.bellIcon,
-            }),
-          );
-          if (interactor.isLoggedIn) {
-            void KUKit.push('user/notification/center', { data: interactor.notificationListPageData });
-          } else {
-            void KUKit.callApp('login', {});
-          }
-        }}
-      />
-    </div>
-  );
-}
-
-function NavigationBar({ interactor }: { readonly interactor: Interactor }) {
-  const top = useKUSelector(interactor, (i) => i.navigationTopOffset);
-  const inset = KUKit.useTopInset();
-  const isDark = useKUAppearance();
-  return (
-    <div
-      data-explore-navigation=""
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        top,
-        height: inset + C,
-        boxSizing: 'border-box',
-        padding: `${String(inset + EXPLORE_HEADER.topGap)}px 16px 0`,
-        background: kuColorCss(KUKit.pageBgColor),
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <h1
-        style={{
-          flex: 1,
-          margin: 0,
-          ...kuTextStyleCss(KUTextStyle.headingSemiboldXl(KUKit.brandBlackColor)),
-        }}
-      >
-        {KUKit.i18n.explore_title}
-      </h1>
-      <div
-        style={{
-          height: 56,
-          boxSizing: 'border-box',
-          padding: '0 24px',
-          borderRadius: 36,
-          display: 'flex',
-          alignItems: 'center',
-          background: kuColorCss(isDark ? 0xff1d1d1d : 0xfff4f4f5),
-          border: `0.5px solid ${kuColorCss(KUKit.border3Color)}`,
-        }}
-      >
-        <ActionButtons interactor={interactor} />
-      </div>
-    </div>
-  );
-}
-
 function TabBar({ interactor }: { readonly interactor: Interactor }) {
-  const [top, pinned, currentTab] = useKUSelector(
-    interactor,
-    (i) => [i.tabBarTopOffset, i.isTabBarPinned, i.currentTab] as const,
-    kuShallowEqual,
-  );
-  const isDark = useKUAppearance();
+  const currentTab = useKUSelector(interactor, (i) => i.currentTab);
   const i18n = KUKit.i18n;
   const onPressedTab = (tab: MainExploreIndexTab) => {
     if (tab === interactor.currentTab) return;
@@ -223,181 +81,16 @@ function TabBar({ interactor }: { readonly interactor: Interactor }) {
       tab === 'ranking' ? interactor.rankingTabScrollOffset : interactor.editorsPicksTabScrollOffset;
     jumpAfterFrame(interactor, exploreTabTargetOffset(wasPinned, previous, saved));
   };
-  const tabs: readonly (readonly [MainExploreIndexTab, string])[] = [
-    ['ranking', i18n.explore_subpage_ranking_title],
-    ['editorsPicks', i18n.photodetail_honor_editorschoice],
-  ];
   return (
-    <div
-      data-explore-tabbar=""
-      data-pinned={pinned ? 'true' : 'false'}
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        top,
-        height: EXPLORE_HEADER.tabBarHeight,
-        boxSizing: 'border-box',
-        padding: '0 16px',
-        background: kuColorCss(KUKit.pageBgColor),
-        display: 'flex',
-        alignItems: pinned ? 'center' : 'flex-end',
-      }}
-    >
-      <div
-        role="tablist"
-        style={{ flex: 1, display: 'flex', gap: 16, alignItems: pinned ? 'center' : 'flex-end' }}
-      >
-        {tabs.map(([tab, title]) => {
-          const selected = tab === currentTab;
-          const style = pinned
-            ? KUTextStyle.headingMediumS(KUKit.brandBlackColor)
-            : selected
-              ? KUTextStyle.bodyMediumL(KUKit.brandBlackColor)
-              : KUTextStyle.bodyRegularL(KUKit.textQuaternaryColor);
-          return (
-            <button
-              key={tab}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              data-explore-tab={tab}
-              onClick={() => {
-                onPressedTab(tab);
-              }}
-              style={{
-                border: 0,
-                cursor: 'pointer',
-                flex: 'none',
-                whiteSpace: 'nowrap',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'stretch',
-                padding: pinned ? '4px 8px' : 0,
-                height: pinned ? 32 : undefined,
-                boxSizing: 'border-box',
-                borderRadius: pinned ? 10 : 0,
-                background: pinned && selected ? kuColorCss(isDark ? 0xff181818 : 0xfff4f4f5) : 'none',
-                ...kuTextStyleCss(style),
-              }}
-            >
-              <span>{title}</span>
-              {pinned ? null : (
-                <span
-                  style={{
-                    marginTop: 10,
-                    height: 2,
-                    background: selected ? kuColorCss(isDark ? 0xffffffff : 0xff000000) : 'transparent',
-                  }}
-                />
-              )}
-            </button>
-          );
-        })}
-      </div>
-      {pinned ? (
-        <div style={{ marginLeft: 16 }}>
-          <ActionButtons interactor={interactor} />
-        </div>
-      ) : null}
-    </div>
-  );
-}
-
-function Skeleton({ columns }: { readonly columns: number }) {
-  const isDark = useKUAppearance();
-  const fill = kuColorCss(isDark ? 0xff1d1d1d : 0xfff4f4f5);
-  return (
-    <div
-      data-explore-skeleton=""
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${String(columns)}, 1fr)`,
-        gap: 24,
-        padding: '0 16px 16px',
-      }}
-    >
-      {Array.from({ length: columns * 3 }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
-        <div
-          key={i}
-          className="ku-gloss"
-          style={{ height: 240 + 60 * (i % 3), borderRadius: 12, background: fill }}
-        />
-      ))}
-    </div>
-  );
-}
-
-function useColumns(): number {
-  const width = KUKit.useScreenWidth();
-  return KUResponsiveLayout.gridOf(width - 32, 1, 24).columnCount;
-}
-
-function useScrollRef(interactor: Interactor): RefObject<HTMLElement | null> {
-  return useMemo<RefObject<HTMLElement | null>>(
-    () => ({
-      get current() {
-        return interactor.scrollController.element;
-      },
-    }),
-    [interactor],
-  );
-}
-
-interface ListFrameProps {
-  readonly interactor: Interactor;
-  readonly status: KUPageStatus;
-  readonly isEmpty: boolean;
-  readonly spacer: ReactNode;
-  readonly controller: MainExploreIndexPageInteractor['editorsPicksRefreshController'];
-  readonly header: 'nativeHeader' | 'customOverlay';
-  readonly onRefresh: () => void;
-  readonly onLoading: () => void;
-  readonly onRetry: () => void;
-  readonly empty: ReactNode;
-  readonly children: ReactNode;
-}
-
-function ListFrame(props: ListFrameProps) {
-  const { interactor, status, isEmpty } = props;
-  const bottom = KUKit.useBottomInset() + 16 + 49;
-  const footer = useMemo(
-    () => new OVLoadMoreRefresherFooter({ bottomSpacing: bottom, height: bottom + 38 }),
-    [bottom],
-  );
-  const columns = useColumns();
-  let content: ReactNode;
-  if (status === KUPageStatus.initialized) content = <Skeleton columns={columns} />;
-  else if (status === KUPageStatus.failed) {
-    content = (
-      <div style={{ minHeight: 360 }}>
-        <OVErrorView onRetry={props.onRetry} />
-      </div>
-    );
-  } else if (isEmpty) content = props.empty;
-  else content = props.children;
-  return (
-    <KURefreshBehavior>
-      <KUFoldScrollAnchor>
-        <KURefresher
-          controller={props.controller}
-          enablePullDown
-          enablePullUp={status !== KUPageStatus.failed && !isEmpty}
-          header={KURefreshBehavior.header(props.header)}
-          footer={footer}
-          scrollController={interactor.scrollController}
-          onScroll={() => {
-            interactor.onScroll();
-          }}
-          onRefresh={props.onRefresh}
-          onLoading={props.onLoading}
-        >
-          {props.spacer}
-          {content}
-        </KURefresher>
-      </KUFoldScrollAnchor>
-    </KURefreshBehavior>
+    <KUHomeTabBar
+      model={interactor}
+      tabs={[
+        { key: 'ranking', title: i18n.explore_subpage_ranking_title },
+        { key: 'editorsPicks', title: i18n.photodetail_honor_editorschoice },
+      ]}
+      currentKey={currentTab}
+      onSelect={onPressedTab}
+    />
   );
 }
 
@@ -487,8 +180,8 @@ function RankingList({ interactor }: { readonly interactor: Interactor }) {
     MONTHLY: i18n.explore_subpage_ranking_monthly_rankingdescription,
     YEARLY: i18n.explore_subpage_ranking_yearly_rankingdescription,
   };
-  const columns = useColumns();
-  const scrollRef = useScrollRef(interactor);
+  const columns = useKUHomeColumns();
+  const scrollRef = useKUHomeScrollRef(interactor);
   const [generation] = useState(() => new KUMasonryGeneration());
   generation.update(items.map(rankingKey));
   const [coordinator] = useState(
@@ -514,9 +207,9 @@ function RankingList({ interactor }: { readonly interactor: Interactor }) {
         {descriptions[period]}
       </p>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <ListFrame
+        <KUHomeListFrame
           key={period}
-          interactor={interactor}
+          model={interactor}
           status={status}
           isEmpty={items.length === 0}
           spacer={<div style={{ height: collapse }} />}
@@ -572,7 +265,7 @@ function RankingList({ interactor }: { readonly interactor: Interactor }) {
               )}
             />
           </div>
-        </ListFrame>
+        </KUHomeListFrame>
       </div>
     </div>
   );
@@ -614,8 +307,8 @@ function EditorsPicksList({ interactor }: { readonly interactor: Interactor }) {
   );
   const collapse = useKUSelector(interactor, (i) => clamp(i.scrollOffset, 0, C));
   const i18n = KUKit.i18n;
-  const columns = useColumns();
-  const scrollRef = useScrollRef(interactor);
+  const columns = useKUHomeColumns();
+  const scrollRef = useKUHomeScrollRef(interactor);
   const [generation] = useState(() => new KUMasonryGeneration());
   generation.update(items.map(pickKey));
   const [coordinator] = useState(
@@ -673,8 +366,8 @@ function EditorsPicksList({ interactor }: { readonly interactor: Interactor }) {
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <ListFrame
-          interactor={interactor}
+        <KUHomeListFrame
+          model={interactor}
           status={status}
           isEmpty={items.length === 0}
           spacer={KURefreshBehavior.animatedTopSpacer(pulling, collapse + 4)}
@@ -722,7 +415,7 @@ function EditorsPicksList({ interactor }: { readonly interactor: Interactor }) {
               )}
             />
           </div>
-        </ListFrame>
+        </KUHomeListFrame>
       </div>
     </div>
   );
@@ -749,44 +442,17 @@ function PullBand({ interactor }: { readonly interactor: Interactor }) {
       [i.currentTab === 'editorsPicks' && i.isRefreshingCurrentTab, i.tabBarTopOffset + 48 + 56] as const,
     kuShallowEqual,
   );
-  if (!shown) return null;
-  return (
-    <div
-      data-explore-pull-band=""
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        top,
-        height: 48,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <div className="ku-spinner" style={{ width: 36, height: 36 }} />
-    </div>
-  );
+  return <KUHomePullBand shown={shown} top={top} />;
 }
 
 function Body({ interactor }: { readonly interactor: Interactor }) {
-  const inset = KUKit.useTopInset();
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <Content interactor={interactor} />
       <TabBar interactor={interactor} />
       <PullBand interactor={interactor} />
-      <NavigationBar interactor={interactor} />
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
-          height: inset,
-          background: kuColorCss(KUKit.pageBgColor),
-        }}
-      />
+      <KUHomeNavigationBar model={interactor} title={KUKit.i18n.explore_title} />
+      <KUHomeStatusBarCover />
     </div>
   );
 }

@@ -1,5 +1,11 @@
 import { OVRankingPhotoItem } from '../../components/cards/OVRankingPhotoView';
 import { KUKit } from '../../components/kit/KUKit';
+import {
+  kuHomeIsTabBarPinned,
+  kuHomeNavigationTopOffset,
+  kuHomeTabBarTopOffset,
+} from '../../components/home/kuHomeHeaderMetrics';
+import { KUFeedTab, kuReplyPage } from '../../components/lists/KUFeedTab';
 import { KUFrameCallbacks } from '../../components/page/KUFrameCallbacks';
 import { KUPageInteractor } from '../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../components/page/KUPageInput';
@@ -7,11 +13,10 @@ import { KUPageStatus } from '../../components/page/KUPageStatus';
 import { KUPullDownTopGuard } from '../../components/refresh/KUPullDownTopGuard';
 import { KURefreshController } from '../../components/refresh/KURefreshController';
 import { KUScrollController } from '../../components/scroll/KUScrollController';
-import { getInt, getList, getMap, getText, isKUMap, type KUMap } from '../../foundation/KUReaders';
+import { getInt, getList, getMap, getText, type KUMap } from '../../foundation/KUReaders';
 import { OVAccount } from '../../services/account/OVAccount';
 import type { KUHTTPResponse } from '../../services/api/KUHTTPResponse';
 import { KUListWrapper } from '../../services/api/KUListWrapper';
-import { KUPageInfo } from '../../services/api/KUPageInfo';
 import { ActivityService } from '../../services/api/services/ActivityService';
 import { ResourceService } from '../../services/api/services/ResourceService';
 import { KUToastStyle } from '../../services/host/KUToast';
@@ -59,8 +64,6 @@ const perPeriod = <T>(make: () => T): PerPeriod<T> => ({
   YEARLY: make(),
 });
 
-/** A list an editors' picks reload leaves at once holds at most this many before it refills. */
-const AUTO_LOAD_BELOW = 6;
 const RELOAD_AFTER_BLOCK_AT_MOST = 3;
 
 const BROADCASTS = [
@@ -119,14 +122,26 @@ export class MainExploreIndexPageInteractor extends KUPageInteractor {
   // Raised when the account or sensitive-content level changes: older ranking replies are dropped.
   readonly #rankingGenerations = perPeriod(() => 0);
 
-  readonly editorsPicksList = new KUListWrapper<ExploreResourceItem>();
-  editorsPicksStatus: KUPageStatus = KUPageStatus.initialized;
-  readonly editorsPicksRefreshController = new KURefreshController();
-  isPullRefreshingEditorsPicks = false;
-  isRequestingEditorsPicks = false;
-  isLoadingMoreEditorsPicks = false;
+  readonly editorsPicks: KUFeedTab<ExploreResourceItem> = new KUFeedTab({
+    replyKey: 'editorsChoices',
+    itemOf: (node, pageInfo) => {
+      const resource = getMap(node, 'resource');
+      return resource === null ? null : ExploreResourceItem.fromResourceNode(resource, pageInfo);
+    },
+    request: (cursor) =>
+      ResourceService.request(
+        this.editorsPicksRequestParams(cursor === null ? {} : { cursor }),
+        'getEditorsChoiceResourceList',
+      ),
+    notify: () => {
+      this.notifyListeners();
+    },
+    isHeldBack: () => this.editorsPicksRefreshAwaitingOptions,
+    didStartPullDown: (controller) => {
+      this.#topGuard.start(controller);
+    },
+  });
   editorsPicksTypeTab: EditorsPicksTypeTab = EDITORS_PICKS_TYPE_TAB_DEFAULT;
-  editorsPicksGeneration = 0;
   editorsPicksCategories: string[] = [];
   editorsPicksCategoryOptions: MainInspirationFilterPageOption[] = [];
   isLoadingEditorsPicksOptions = false;
@@ -189,15 +204,13 @@ export class MainExploreIndexPageInteractor extends KUPageInteractor {
     return this.#topInset + EXPLORE_HEADER.topGap + EXPLORE_HEADER.navigationBarHeight;
   }
   get navigationTopOffset(): number {
-    return -clamp(this.scrollOffset, 0, this.#topInset + EXPLORE_HEADER.collapsible);
+    return kuHomeNavigationTopOffset(this.scrollOffset, this.#topInset);
   }
   get tabBarTopOffset(): number {
-    return (
-      this.#topInset + EXPLORE_HEADER.collapsible - clamp(this.scrollOffset, 0, EXPLORE_HEADER.collapsible)
-    );
+    return kuHomeTabBarTopOffset(this.scrollOffset, this.#topInset);
   }
   get isTabBarPinned(): boolean {
-    return this.scrollOffset >= EXPLORE_HEADER.collapsible;
+    return kuHomeIsTabBarPinned(this.scrollOffset);
   }
   get listTopPadding(): number {
     return this.navigationTotalHeight + EXPLORE_HEADER.tabBarHeight;
@@ -295,7 +308,7 @@ export class MainExploreIndexPageInteractor extends KUPageInteractor {
   }
 
   #updateRankingByResponse(append: boolean, period: ExploreRankingPeriod, reply: KUHTTPResponse): void {
-    const { nodes, pageInfoMap, pageInfo } = pageOf(reply, 'leaderboardPage');
+    const { nodes, pageInfoMap, pageInfo } = kuReplyPage(reply, 'leaderboardPage');
     const items = nodes.map((node) => new OVRankingPhotoItem(new OVLeaderboardItem(node), pageInfo));
     const list = this.rankingLists[period];
     list.data = append ? [...list.data, ...items] : items;
@@ -338,123 +351,25 @@ export class MainExploreIndexPageInteractor extends KUPageInteractor {
     return data;
   }
 
-  async onRefreshingEditorsPicks(options: { fromPullDown?: boolean } = {}): Promise<void> {
-    const fromPullDown = options.fromPullDown === true;
-    const controller = this.editorsPicksRefreshController;
-    if (this.isRequestingEditorsPicks || this.editorsPicksRefreshAwaitingOptions) {
-      if (fromPullDown) controller.refreshCompleted();
-      return;
-    }
-    this.isRequestingEditorsPicks = true;
-    const generation = this.editorsPicksGeneration;
-    if (fromPullDown) {
-      this.isPullRefreshingEditorsPicks = true;
-      this.#topGuard.start(controller);
-    }
-    if (this.editorsPicksStatus === KUPageStatus.failed) {
-      this.editorsPicksStatus = KUPageStatus.initialized;
-      this.editorsPicksList.error = null;
-    }
-    this.isLoadingMoreEditorsPicks = false;
-    this.notifyListeners();
-    const reply = await ResourceService.request(
-      this.editorsPicksRequestParams(),
-      'getEditorsChoiceResourceList',
-    );
-    if (generation !== this.editorsPicksGeneration) return;
-    const list = this.editorsPicksList;
-    if (reply.isSucceed) {
-      this.#updateEditorsPicksByResponse(false, reply);
-      controller.refreshCompleted();
-      this.#endFooter(controller, list.pageInfo.hasNextPage);
-      this.editorsPicksStatus =
-        list.data.length > 0 || !list.pageInfo.hasNextPage
-          ? KUPageStatus.succeeded
-          : KUPageStatus.initialized;
-    } else {
-      controller.refreshCompleted();
-      controller.loadNoData();
-      this.#failFirstPage(reply);
-    }
-    this.isRequestingEditorsPicks = false;
-    if (fromPullDown) this.isPullRefreshingEditorsPicks = false;
-    this.notifyListeners();
-    if (reply.isSucceed) this.#autoLoadMoreEditorsPicksIfNeeded();
+  get editorsPicksList(): KUListWrapper<ExploreResourceItem> {
+    return this.editorsPicks.list;
+  }
+  get editorsPicksStatus(): KUPageStatus {
+    return this.editorsPicks.status;
+  }
+  get editorsPicksRefreshController(): KURefreshController {
+    return this.editorsPicks.refreshController;
+  }
+  get isPullRefreshingEditorsPicks(): boolean {
+    return this.editorsPicks.isPullRefreshing;
   }
 
-  async onLoadingEditorsPicks(): Promise<void> {
-    const list = this.editorsPicksList;
-    const controller = this.editorsPicksRefreshController;
-    if (!list.pageInfo.hasNextPage) {
-      controller.loadNoData();
-      this.isLoadingMoreEditorsPicks = false;
-      // A list still on its skeleton has its answer: nothing here.
-      if (this.editorsPicksStatus === KUPageStatus.initialized && !this.isRequestingEditorsPicks) {
-        this.editorsPicksStatus = KUPageStatus.succeeded;
-      }
-      this.notifyListeners();
-      return;
-    }
-    if (this.isRequestingEditorsPicks) return;
-    this.isRequestingEditorsPicks = true;
-    const generation = this.editorsPicksGeneration;
-    this.isLoadingMoreEditorsPicks = true;
-    this.notifyListeners();
-    const reply = await ResourceService.request(
-      this.editorsPicksRequestParams({ cursor: list.pageInfo.endCursor }),
-      'getEditorsChoiceResourceList',
-    );
-    if (generation !== this.editorsPicksGeneration) return;
-    if (reply.isSucceed) {
-      this.#updateEditorsPicksByResponse(true, reply);
-      this.#presentLoginIfNeeded();
-      this.#endFooter(controller, list.pageInfo.hasNextPage);
-      if (
-        this.editorsPicksStatus !== KUPageStatus.succeeded &&
-        (list.data.length > 0 || !hasNextPage(list))
-      ) {
-        this.editorsPicksStatus = KUPageStatus.succeeded;
-      }
-    } else if (this.editorsPicksStatus === KUPageStatus.initialized) {
-      // The automatic next page of a list still on its skeleton: show the error view, not a toast.
-      controller.loadNoData();
-      this.#failFirstPage(reply);
-    } else {
-      controller.loadComplete();
-      KUKit.showToast(reply.errorDescription, KUToastStyle.ERROR);
-    }
-    this.isRequestingEditorsPicks = false;
-    this.isLoadingMoreEditorsPicks = false;
-    this.notifyListeners();
-    if (reply.isSucceed) this.#autoLoadMoreEditorsPicksIfNeeded();
+  onRefreshingEditorsPicks(options: { fromPullDown?: boolean } = {}): Promise<void> {
+    return this.editorsPicks.refresh(options);
   }
 
-  #failFirstPage(reply: KUHTTPResponse): void {
-    if (this.editorsPicksStatus === KUPageStatus.succeeded) {
-      KUKit.showToast(reply.errorDescription, KUToastStyle.ERROR);
-    } else {
-      this.editorsPicksStatus = KUPageStatus.failed;
-      this.editorsPicksList.error = reply.error;
-      this.editorsPicksList.statusCode = reply.statusCode;
-    }
-  }
-
-  #autoLoadMoreEditorsPicksIfNeeded(): void {
-    const list = this.editorsPicksList;
-    if (list.pageInfo.hasNextPage && list.data.length < AUTO_LOAD_BELOW) void this.onLoadingEditorsPicks();
-  }
-
-  #updateEditorsPicksByResponse(append: boolean, reply: KUHTTPResponse): void {
-    const { nodes, pageInfoMap, pageInfo } = pageOf(reply, 'editorsChoices');
-    const items = nodes.flatMap((node) => {
-      const resource = getMap(node, 'resource');
-      const item = resource === null ? null : ExploreResourceItem.fromResourceNode(resource, pageInfo);
-      return item === null ? [] : [item];
-    });
-    const list = this.editorsPicksList;
-    list.data = append ? [...list.data, ...items] : items;
-    list.pageInfo.update(pageInfoMap ?? {});
-    list.error = null;
+  onLoadingEditorsPicks(): Promise<void> {
+    return this.editorsPicks.loadMore();
   }
 
   get editorsPicksFilterSelection(): MainInspirationFilterPageSelection {
@@ -522,19 +437,8 @@ export class MainExploreIndexPageInteractor extends KUPageInteractor {
   }
 
   #reloadEditorsPicks(): void {
-    this.editorsPicksGeneration += 1;
     this.editorsPicksRefreshAwaitingOptions = false;
-    this.isRequestingEditorsPicks = false;
-    this.isPullRefreshingEditorsPicks = false;
-    this.isLoadingMoreEditorsPicks = false;
-    const controller = this.editorsPicksRefreshController;
-    if (controller.isRefresh) controller.refreshCompleted();
-    if (controller.isLoading) controller.loadComplete();
-    this.editorsPicksStatus = KUPageStatus.initialized;
-    const list = this.editorsPicksList;
-    list.data = [];
-    list.error = null;
-    list.pageInfo = new KUPageInfo({});
+    this.editorsPicks.reset();
     this.#resetEditorsPicksScrollOffset();
     void this.onRefreshingEditorsPicks();
   }
@@ -781,7 +685,7 @@ export class MainExploreIndexPageInteractor extends KUPageInteractor {
     if (removed) list.data = kept;
     const needsReload = list.data.length <= RELOAD_AFTER_BLOCK_AT_MOST && list.pageInfo.hasNextPage;
     if (!removed && !needsReload) return;
-    if (needsReload && list.data.length === 0) this.editorsPicksStatus = KUPageStatus.initialized;
+    if (needsReload && list.data.length === 0) this.editorsPicks.status = KUPageStatus.initialized;
     this.notifyListeners();
     if (!needsReload) return;
     if (this.currentTab === 'editorsPicks') this.#correctScrollOffsetAfterListChange(list.data.length === 0);
@@ -817,15 +721,7 @@ export class MainExploreIndexPageInteractor extends KUPageInteractor {
       if (controller.isRefresh) controller.refreshCompleted();
       if (controller.isLoading) controller.loadComplete();
     }
-    if (this.isRequestingEditorsPicks) {
-      this.editorsPicksGeneration += 1;
-      this.isRequestingEditorsPicks = false;
-      this.isLoadingMoreEditorsPicks = false;
-      this.isPullRefreshingEditorsPicks = false;
-      const controller = this.editorsPicksRefreshController;
-      if (controller.isRefresh) controller.refreshCompleted();
-      if (controller.isLoading) controller.loadComplete();
-    }
+    if (this.editorsPicks.isRequesting) this.editorsPicks.supersede();
     for (const period of EXPLORE_RANKING_PERIODS) void this.onRefreshingRanking(period);
     void this.onRefreshingEditorsPicks();
   }
@@ -833,7 +729,7 @@ export class MainExploreIndexPageInteractor extends KUPageInteractor {
   override dispose(): void {
     this.#pullDownTopGuard?.dispose();
     for (const period of EXPLORE_RANKING_PERIODS) this.rankingRefreshControllers[period].dispose();
-    this.editorsPicksRefreshController.dispose();
+    this.editorsPicks.dispose();
     super.dispose();
   }
 }
@@ -844,25 +740,4 @@ export function exploreContentType(item: ExploreResourceItem): OVTrackerContentT
   if (item.gallery !== null) return OVTrackerContentType.gallery;
   if (item.video !== null) return OVTrackerContentType.video;
   return OVTrackerContentType.photo;
-}
-
-// Read through a call: the page changes while a request is out.
-const hasNextPage = (list: KUListWrapper<unknown>): boolean => list.pageInfo.hasNextPage;
-
-function clamp(value: number, low: number, high: number): number {
-  return Math.min(Math.max(value, low), high);
-}
-
-/** The nodes of a reply page, its paging map and the one paging object all its items share. */
-function pageOf(
-  reply: KUHTTPResponse,
-  key: string,
-): { nodes: KUMap[]; pageInfoMap: KUMap | null; pageInfo: KUPageInfo } {
-  const page = getMap(reply.data, key);
-  const pageInfoMap = getMap(page, 'pageInfo');
-  const nodes = (getList(page, 'edges') ?? []).flatMap((edge) => {
-    const node = isKUMap(edge) ? getMap(edge, 'node') : null;
-    return node === null ? [] : [node];
-  });
-  return { nodes, pageInfoMap, pageInfo: new KUPageInfo(pageInfoMap) };
 }

@@ -1,3 +1,4 @@
+import { KU_HOME_HEADER } from '../../components/home/kuHomeHeaderMetrics';
 import { OVTrackerPageId } from '../../services/tracker/OVTrackerPageId';
 
 /** The two tabs of the explore home, in their on-screen order. */
@@ -25,13 +26,8 @@ export function editorsPicksTypeTabOf(key: string): EditorsPicksTypeTab | null {
   return Object.values(EditorsPicksTypeTab).find((tab) => tab.key === key) ?? null;
 }
 
-/** Header geometry: 12 above a 56-high navigation bar, then the 48-high tab bar. */
-export const EXPLORE_HEADER = {
-  navigationBarHeight: 56,
-  tabBarHeight: 48,
-  topGap: 12,
-  collapsible: 68,
-} as const;
+/** Header geometry: the home screens' shared header. */
+export const EXPLORE_HEADER = KU_HOME_HEADER;
 
 export const EXPLORE_PAGE_SIZE = 15;
 

@@ -4,34 +4,13 @@ import type { OVV1Gallery } from '../../services/models/gallery/OVV1Gallery';
 import type { OVV1Photo } from '../../services/models/photo/OVV1Photo';
 import type { OVV1PhotoGroup } from '../../services/models/photogroup/OVV1PhotoGroup';
 import type { OVUser } from '../../services/models/user/OVUser';
+import {
+  ovApplyCommentDelta as comment,
+  ovApplyLike as like,
+  ovApplyRepost as repost,
+} from '../../services/models/broadcast/resourceBroadcastEdits';
 import { OVV1Video } from '../../services/models/video/OVV1Video';
 import type { ExploreResourceItem } from './ExploreResourceItem';
-
-interface Likeable {
-  isLikedByMe: boolean;
-  likeCount: number;
-}
-interface Repostable {
-  isRepostedByMe: boolean;
-  repostCount: number;
-}
-interface Commentable {
-  commentCount: number;
-}
-
-function like(target: Likeable, liked: boolean): void {
-  if (target.isLikedByMe !== liked) target.likeCount = Math.max(0, target.likeCount + (liked ? 1 : -1));
-  target.isLikedByMe = liked;
-}
-
-function repost(target: Repostable): void {
-  target.isRepostedByMe = true;
-  target.repostCount += 1;
-}
-
-function comment(target: Commentable, delta: number): void {
-  target.commentCount = Math.max(0, target.commentCount + delta);
-}
 
 /** A changed copy of the ranking items, or null when the broadcast changes nothing there. */
 export function applyBroadcastToLeaderboard(

@@ -91,6 +91,8 @@ const handlers: ReadonlyArray<readonly [string, Handler]> = [
     'updateConfig',
     (data) => {
       kuRemoteConfig().update(data);
+      // Screens that show configured content (the home's event tabs) redraw.
+      KUBroadcast.post(data, 'updateConfig');
       return true;
     },
   ],

@@ -29,16 +29,16 @@ describe('the sample "My Quests" entries', () => {
   });
 
   it('a withdrawal removes the entry once, lowers the counts and refuses its token again', () => {
-    const info = sampleQuestEntryWithdrawInfo(0, { entryId: 'my-entry-0-1-0' }) as KUMap;
+    const info = sampleQuestEntryWithdrawInfo(0, { entryId: 'my-entry-0-1-0' });
     expect(() => sampleQuestEntryWithdrawInfo(0, { entryId: 'my-entry-0-0-0' })).toThrow(BackendError);
-    const single = sampleQuestEntryWithdrawInfo(0, { entryId: 'my-entry-0-5-0' }) as KUMap;
+    const single = sampleQuestEntryWithdrawInfo(0, { entryId: 'my-entry-0-5-0' });
     expect(sampleWithdrawQuestEntry(0, { withdrawToken: single.withdrawToken })).toBe(true);
     expect(() => sampleWithdrawQuestEntry(0, { withdrawToken: single.withdrawToken })).toThrow(
       'This withdrawal has expired',
     );
     expect(info).toEqual({ withdrawToken: 'withdraw.my-entry-0-1-0', skillPointPenalty: 0 });
     expect(total(sampleMyQuestEntryGroups(0, { tab: 'ALL' }, OPTIONS))).toBe(23);
-    const five = sampleQuestEntryWithdrawInfo(0, { entryId: 'my-entry-0-3-4' }) as KUMap;
+    const five = sampleQuestEntryWithdrawInfo(0, { entryId: 'my-entry-0-3-4' });
     sampleWithdrawQuestEntry(0, { withdrawToken: five.withdrawToken });
     expect(total(sampleMyQuestEntryItems(0, { questId: 'quest-1' }, OPTIONS))).toBe(44);
     // Another user's entries are untouched.

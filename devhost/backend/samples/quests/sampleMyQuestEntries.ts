@@ -41,7 +41,7 @@ const AWARDED_SEVERAL = {
 };
 
 // Quest stages repeat every seven quests (0 before submission … 6 completed; see sampleQuests).
-const PLANS: readonly GroupPlan[] = [
+const SEEDED_PLANS: readonly GroupPlan[] = [
   {
     quest: 5,
     count: 5,
@@ -78,6 +78,27 @@ const PLANS: readonly GroupPlan[] = [
   ...[15, 16, 17, 18, 19, 22, 23, 24, 25, 26, 29, 30].map((quest, i) => ({ quest, count: (i % 3) + 1 })),
 ];
 
+const LONG_GROUP = 3;
+let plans: readonly GroupPlan[] = SEEDED_PLANS;
+
+/**
+ * How many quests the user has entered and how many entries the long quest ("quest-1") holds, for
+ * the scroll benchmarks; null for the seeded 24 quests and 45 entries.
+ */
+export function setSampleMyQuestEntryCount(count: number | null): void {
+  if (count === null) {
+    plans = SEEDED_PLANS;
+    return;
+  }
+  const seeded = SEEDED_PLANS.map((plan, index) => (index === LONG_GROUP ? { ...plan, count } : plan));
+  const extra: GroupPlan[] = [];
+  // Quests from 100 on, leaving out those before their submission (every seventh).
+  for (let quest = 100; seeded.length + extra.length < count; quest += 1) {
+    if (quest % 7 !== 0) extra.push({ quest, count: (quest % 3) + 1 });
+  }
+  plans = [...seeded, ...extra].slice(0, Math.max(count, SEEDED_PLANS.length));
+}
+
 const KINDS = ['photo', 'photo', 'group', 'photo', 'video'] as const;
 
 const entryIdOf = (userIndex: number, group: number, n: number): string =>
@@ -93,16 +114,16 @@ function parseEntryId(id: string): EntryRef | null {
   const match = /^my-entry-(\d+)-(\d+)-(\d+)$/.exec(id);
   if (match === null) return null;
   const [userIndex, group, n] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const plan = PLANS[group];
+  const plan = plans[group];
   return plan !== undefined && n < plan.count ? { userIndex, group, n } : null;
 }
 
 function lookOf(group: number, n: number): EntryLook {
-  return PLANS[group]?.looks?.[n] ?? {};
+  return plans[group]?.looks?.[n] ?? {};
 }
 
 function entryRecord(userIndex: number, group: number, n: number, options: SampleQuestOptions): SampleRecord {
-  const plan = PLANS[group];
+  const plan = plans[group];
   const look = lookOf(group, n);
   const kind = look.kind ?? KINDS[n % KINDS.length] ?? 'photo';
   const at = entryResourceIndex(userIndex, group * 50 + n);
@@ -147,12 +168,13 @@ function stateOf(userIndex: number): UserState {
 
 /** Forgets every withdrawal and token (the host's reload, and between unit tests). */
 export function resetSampleMyQuestEntries(): void {
+  plans = SEEDED_PLANS;
   states.clear();
   usedTokens.clear();
 }
 
 function remainingEntries(userIndex: number, group: number, options: SampleQuestOptions): SampleRecord[] {
-  const plan = PLANS[group];
+  const plan = plans[group];
   if (plan === undefined) return [];
   const withdrawn = stateOf(userIndex).withdrawn;
   const entries: SampleRecord[] = [];
@@ -178,12 +200,13 @@ export function sampleMyQuestEntryGroups(
   options: SampleQuestOptions,
 ): SampleRecord {
   const tab = getText(data, 'tab', 'ALL');
-  const groups = PLANS.map((plan, group) => {
-    const entries = remainingEntries(userIndex, group, options);
-    const quest = sampleQuest(plan.quest, options);
-    const joinedAt = Math.max(...entries.map((entry) => timeOf(entry, 'createdAt')));
-    return { group, quest, entries, joinedAt };
-  })
+  const groups = plans
+    .map((plan, group) => {
+      const entries = remainingEntries(userIndex, group, options);
+      const quest = sampleQuest(plan.quest, options);
+      const joinedAt = Math.max(...entries.map((entry) => timeOf(entry, 'createdAt')));
+      return { group, quest, entries, joinedAt };
+    })
     .filter(({ entries }) => entries.length > 0)
     .filter(({ quest }) => tab === 'ALL' || (tab === 'ENDED') === isEnded(quest, options.nowMs));
   const sort = getText(data, 'sort', 'DEFAULT');
@@ -224,7 +247,7 @@ function entriesConnection(entries: readonly SampleRecord[], data: KUMap): Sampl
 }
 
 const groupOfQuest = (questId: string): number =>
-  PLANS.findIndex((plan) => sampleQuestId(plan.quest) === questId);
+  plans.findIndex((plan) => sampleQuestId(plan.quest) === questId);
 
 /** "getMyQuestEntryItems" {"questId", "size", "cursor"}: all of the user's entries in one quest. */
 export function sampleMyQuestEntryItems(

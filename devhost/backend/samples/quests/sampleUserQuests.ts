@@ -1,4 +1,4 @@
-import { getList, getMap, getText, isKUMap, type KUMap } from '../../../../src/foundation/KUReaders';
+import { getInt, getList, getMap, getText, isKUMap, type KUMap } from '../../../../src/foundation/KUReaders';
 import { BackendError } from '../../registry';
 import { samplePhotoUrls } from '../sampleImages';
 import { sampleBarePhoto } from '../sampleRecords';
@@ -66,7 +66,35 @@ const SEEDS: readonly Seed[] = [
     reviewStatus: 'APPROVED',
     publishCountLeft: 2,
   },
+  { id: 'uq-draft-2', title: 'Rain on glass', status: 'DRAFT', reviewStatus: 'PENDING', publishCountLeft: 0 },
+  { id: 'uq-draft-3', title: 'Window light', status: 'DRAFT', reviewStatus: 'PENDING', publishCountLeft: 1 },
+  {
+    id: 'uq-draft-4',
+    title: 'Shadows at noon',
+    status: 'DRAFT',
+    reviewStatus: 'PENDING',
+    publishCountLeft: 0,
+  },
+  {
+    id: 'uq-draft-5',
+    title: 'Market colours',
+    status: 'DRAFT',
+    reviewStatus: 'PENDING',
+    publishCountLeft: 0,
+  },
+  { id: 'uq-draft-6', title: 'Low tide', status: 'DRAFT', reviewStatus: 'PENDING', publishCountLeft: 0 },
+  {
+    id: 'uq-in-review-2',
+    title: 'Night trains',
+    status: 'PUBLISHED',
+    reviewStatus: 'PENDING',
+    publishCountLeft: 0,
+  },
 ];
+
+/** The creator list's two modules: the drafts, and everything submitted at least once. */
+const inModule = (quest: SampleRecord, module: string): boolean =>
+  (getText(quest, 'status') === 'DRAFT') === (module !== 'REVIEW');
 
 const isoAt = (minutesAgo: number): string =>
   new Date(Date.UTC(2026, 11, 1) - minutesAgo * 60_000).toISOString();
@@ -163,7 +191,53 @@ export function sampleCreateUserQuest(data: KUMap): SampleRecord {
     updatedAt: new Date().toISOString(),
     questRulesSettings: RULES_SETTINGS,
   };
+  // A rejected quest that was edited is a draft again, ready to be resubmitted.
+  if (existing !== undefined && getText(existing, 'reviewStatus') === 'REJECT') record.status = 'DRAFT';
   if (existing === undefined) list.unshift(record);
   else list[list.indexOf(existing)] = record;
   return record;
+}
+
+/** One page of the drafts or of the submitted quests, newest first; cursors are quest ids. */
+export function sampleUserQuestList(data: KUMap): SampleRecord {
+  const module = getText(data, 'module', 'DRAFT');
+  if (module !== 'DRAFT' && module !== 'REVIEW')
+    throw new BackendError('INVALID_MODULE', `Unknown module "${module}"`);
+  const quests = store().filter((quest) => inModule(quest, module));
+  const cursor = getText(data, 'cursor');
+  const start = cursor === '' ? 0 : quests.findIndex((quest) => quest.id === cursor) + 1;
+  const size = Math.max(1, Math.min(getInt(data, 'size', 5), 50));
+  const page = quests.slice(start, start + size);
+  const last = page[page.length - 1];
+  return {
+    edges: page.map((node) => ({ cursor: getText(node, 'id'), node })),
+    pageInfo: {
+      hasNextPage: start + page.length < quests.length,
+      endCursor: last === undefined ? '' : getText(last, 'id'),
+      startCursor: getText(page[0] ?? {}, 'id'),
+      hasPreviousPage: start > 0,
+    },
+  };
+}
+
+export function sampleDeleteUserQuest(data: KUMap): boolean {
+  const list = store();
+  const index = list.findIndex((quest) => quest.id === getText(data, 'id'));
+  if (index < 0) throw new BackendError('USER_QUEST_NOT_FOUND', 'This quest does not exist');
+  list.splice(index, 1);
+  return true;
+}
+
+/** Submits a draft for review; a rejected one uses up one of its resubmissions. */
+export function samplePublishUserQuest(data: KUMap): boolean {
+  const quest = store().find((item) => item.id === getText(data, 'id'));
+  if (quest === undefined) throw new BackendError('USER_QUEST_NOT_FOUND', 'This quest does not exist');
+  if (getText(quest, 'status') !== 'DRAFT')
+    throw new BackendError('USER_QUEST_NOT_DRAFT', 'Only a draft can be submitted for review');
+  const rejected = getText(quest, 'reviewStatus') === 'REJECT';
+  quest.status = 'PUBLISHED';
+  quest.reviewStatus = rejected ? 'RESUBMITTED' : 'PENDING';
+  quest.publishedAt = new Date().toISOString();
+  if (rejected) quest.publishCountLeft = Math.max(0, getInt(quest, 'publishCountLeft') - 1);
+  return true;
 }

@@ -169,6 +169,13 @@ export function setSampleMyAvatar(me: number, edition: SampleEdition, url: strin
   return next;
 }
 
+/** A new profile cover: the profile keeps the picture's address. */
+export function setSampleMyCover(me: number, edition: SampleEdition, url: string): SampleRecord {
+  const next = { ...sampleMyProfile(me, edition), cover: url };
+  saved.set(keyOf(me, edition), next);
+  return next;
+}
+
 /** Tests: every account back to its seed. */
 export function resetSampleMyProfiles(): void {
   saved.clear();
@@ -182,4 +189,32 @@ export function setSampleMyContact(
   value: string,
 ): void {
   saved.set(keyOf(me, edition), { ...sampleMyProfile(me, edition), [field]: value });
+}
+
+const PERSONAL_DATA_FIELDS: Readonly<Record<string, SampleRecord>> = {
+  AVATAR: { avatar: '' },
+  NICKNAME: { nickname: '' },
+  BIRTHDAY: { birthday: '' },
+  GENDER: { sex: 'UNSPECIFIED' },
+  ABOUT: { about: '' },
+  REGION: { country: '', state: '', city: '' },
+  SOCIAL_CONTACTS: { contacts: [] },
+  // Tags are kept out of the profile record: deleting them changes nothing it shows.
+  ATTRIBUTE_TAGS: {},
+  DEVICE_TAGS: {},
+  HABIT_TAGS: {},
+};
+
+/** "deleteMyPersonalData": the chosen categories' fields of the profile are emptied. */
+export function deleteSampleMyPersonalData(me: number, edition: SampleEdition, data: KUMap): boolean {
+  const categories = getList(data, 'categories') ?? refuse('"categories" must be a list');
+  if (categories.length === 0) refuse('"categories" is empty');
+  let next: SampleRecord = { ...sampleMyProfile(me, edition) };
+  for (const category of categories) {
+    const fields = typeof category === 'string' ? PERSONAL_DATA_FIELDS[category] : undefined;
+    if (fields === undefined) refuse(`unknown category ${JSON.stringify(category)}`);
+    next = { ...next, ...fields };
+  }
+  saved.set(keyOf(me, edition), next);
+  return true;
 }

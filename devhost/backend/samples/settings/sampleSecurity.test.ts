@@ -9,7 +9,11 @@ import {
   setBackendSessionToken,
 } from '../../index';
 import { resetSampleMyProfiles } from './sampleMyProfile';
-import { lastSampleVerificationCode, resetSampleSecurity } from './sampleSecurity';
+import {
+  lastSampleVerificationCode,
+  resetSampleSecurity,
+  setSampleAccountActionNotAllowed,
+} from './sampleSecurity';
 
 const MIRA = 'mira@example.test';
 let now = 1_000_000;
@@ -128,5 +132,71 @@ describe('devices and providers of the sample backend', () => {
     setBackendEdition('COM');
     await ask('requestVerificationCode', old);
     expect(await errorOf('unbindOauthProvider', { provider: 'GOOGLE' })).toBeNull();
+  });
+});
+
+describe('tokens of resets and of ending the account', () => {
+  const tokenFor = async (action: string, verification: string) => {
+    now += 61_000;
+    await ask('requestVerificationCode', { contact: MIRA, action });
+    const reply = await ask(verification, {
+      contact: MIRA,
+      verificationCode: lastSampleVerificationCode(MIRA) ?? '',
+    });
+    const data = (reply?.data ?? {}) as KUMap;
+    return String(
+      data[
+        verification === 'verifyResetPasswordVerificationCode' ? 'resetPasswordVerification' : verification
+      ],
+    );
+  };
+
+  it('a reset token sets the password once, and the new one then changes it', async () => {
+    const token = await tokenFor('RESET_PASSWORD', 'verifyResetPasswordVerificationCode');
+    const reset = { resetToken: token, newPassword: 'Reset-pass3' };
+    expect((await ask('resetPasswordOrSignupByResetToken', reset))?.error).toBeNull();
+    expect(await errorOf('resetPasswordOrSignupByResetToken', reset)).toMatchObject({ code: '10024' });
+    expect(
+      (await ask('updateMyPassword', { oldPassword: 'Reset-pass3', newPassword: 'Later-pass4' }))?.error,
+    ).toBeNull();
+  });
+
+  it('ending the account takes only its own action’s unused token, then the account answers 401', async () => {
+    const deactivation = await tokenFor('DEACTIVATE_ACCOUNT', 'deactivateMyAccountVerification');
+    expect(
+      await errorOf('deleteMyAccount', { deleteToken: deactivation, reason: 'NO_LONGER_USE' }),
+    ).toMatchObject({ code: '10024' });
+    const deletion = await tokenFor('DELETE_ACCOUNT', 'deleteMyAccountVerification');
+    expect((await ask('deleteMyAccount', { deleteToken: deletion, reason: 'OTHER' }))?.error).toBeNull();
+    expect(await ask('getMyUser', {})).toMatchObject({ status: 401 });
+    resetSampleSecurity();
+    expect(await ask('getMyUser', {})).toMatchObject({ status: 200 });
+  });
+
+  it('an action not allowed is refused with its reason and changes nothing', async () => {
+    setSampleAccountActionNotAllowed('DEACTIVATE_ACCOUNT', 'Withdraw your balance first.');
+    const notices = (await ask('getMyAccountActionNotices', {}))?.data as KUMap;
+    expect(notices.getMyAccountActionNotices).toMatchObject({
+      deletion: { isAllowed: true },
+      deactivate: { isAllowed: false, notAllowedReason: 'Withdraw your balance first.' },
+    });
+    const token = await tokenFor('DEACTIVATE_ACCOUNT', 'deactivateMyAccountVerification');
+    expect(await errorOf('deactivateMyAccountByToken', { deactivationToken: token })).toMatchObject({
+      message: 'Withdraw your balance first.',
+    });
+    expect(await ask('getMyUser', {})).toMatchObject({ status: 200 });
+  });
+
+  it('deactivation is not offered in the China edition', async () => {
+    setBackendEdition('CN');
+    await ask('requestVerificationCode', { contact: '86-13812345678', action: 'DEACTIVATE_ACCOUNT' });
+    const reply = await ask('deactivateMyAccountVerification', {
+      contact: '86-13812345678',
+      verificationCode: lastSampleVerificationCode('86-13812345678') ?? '',
+    });
+    const token = String(((reply?.data ?? {}) as KUMap).deactivateMyAccountVerification);
+    expect(await errorOf('deactivateMyAccountByToken', { deactivationToken: token })).toMatchObject({
+      code: 'INVALID_ARGUMENT',
+    });
   });
 });

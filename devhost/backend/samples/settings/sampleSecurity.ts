@@ -1,5 +1,5 @@
 import { getText, type KUMap } from '../../../../src/foundation/KUReaders';
-import { type BackendContext, BackendError } from '../../registry';
+import { type BackendContext, BackendError, closeSampleAccount, reopenSampleAccounts } from '../../registry';
 import type { SampleEdition } from '../quests/sampleQuests';
 import type { SampleRecord } from '../sampleUsers';
 import { sampleMyProfile, setSampleMyContact } from './sampleMyProfile';
@@ -33,9 +33,11 @@ interface IssuedCode {
   readonly issuedAt: number;
 }
 
+type TokenPurpose = 'UPDATE_CONTACT' | 'RESET_PASSWORD' | 'DELETE_ACCOUNT' | 'DEACTIVATE_ACCOUNT';
+
 interface Token {
   readonly me: number;
-  readonly purpose: 'UPDATE_CONTACT' | 'RESET_PASSWORD';
+  readonly purpose: TokenPurpose;
   readonly expiresAt: number;
 }
 
@@ -148,14 +150,14 @@ function spendCode(
   codes.delete(issued.key);
 }
 
-function issueToken(me: number, purpose: Token['purpose'], now: number): string {
+function issueToken(me: number, purpose: TokenPurpose, now: number): string {
   tokenCount += 1;
   const token = `sample-${purpose.toLowerCase()}-${String(tokenCount)}-${newCode()}`;
   tokens.set(token, { me, purpose, expiresAt: now + TOKEN_LIFE_MS });
   return token;
 }
 
-function spendToken(me: number, token: string, purpose: Token['purpose'], now: number): void {
+function spendToken(me: number, token: string, purpose: TokenPurpose, now: number): void {
   const found = tokens.get(token);
   tokens.delete(token);
   if (found?.me !== me || found.purpose !== purpose || found.expiresAt <= now) {
@@ -175,6 +177,26 @@ export function verifySampleResetPassword(me: number, data: KUMap, context: Back
   const contact = getText(data, 'contact').trim();
   spendCode(me, contact, ['RESET_PASSWORD'], getText(data, 'verificationCode'), context.nowMs, '10024');
   return issueToken(me, 'RESET_PASSWORD', context.nowMs);
+}
+
+/** "deleteMyAccountVerification" and "deactivateMyAccountVerification": the contact's code for the action's token. */
+export function verifySampleAccountAction(
+  purpose: 'DELETE_ACCOUNT' | 'DEACTIVATE_ACCOUNT',
+): (me: number, data: KUMap, context: BackendContext) => string {
+  return (me, data, context) => {
+    const contact = getText(data, 'contact').trim();
+    spendCode(me, contact, [purpose], getText(data, 'verificationCode'), context.nowMs, '10024');
+    return issueToken(me, purpose, context.nowMs);
+  };
+}
+
+/** "resetPasswordOrSignupByResetToken": a reset token of this account sets a new password once. */
+export function resetSamplePassword(me: number, data: KUMap, context: BackendContext): boolean {
+  const next = getText(data, 'newPassword');
+  if (next === '') throw new BackendError('INVALID_ARGUMENT', 'No new password');
+  spendToken(me, getText(data, 'resetToken'), 'RESET_PASSWORD', context.nowMs);
+  passwords.set(me, next);
+  return true;
 }
 
 /** "updateMyContactByToken": the new contact with its code; without a token only a first contact. */
@@ -280,6 +302,96 @@ export function bindSampleProvider(me: number, data: KUMap, context: BackendCont
   return true;
 }
 
+const notAllowed = new Map<string, string>();
+
+/** Tests: an action ("DELETE_ACCOUNT" or "DEACTIVATE_ACCOUNT") not allowed for a reason, or allowed again (null). */
+export function setSampleAccountActionNotAllowed(action: string, reason: string | null): void {
+  if (reason === null) notAllowed.delete(action);
+  else notAllowed.set(action, reason);
+}
+
+function noticeOf(action: string, edition: SampleEdition): KUMap {
+  const reason = notAllowed.get(action);
+  const deletes = action === 'DELETE_ACCOUNT';
+  const tips =
+    edition === 'CN'
+      ? deletes
+        ? [
+            '账号注销后，你的作品、图库和主页将被永久删除。',
+            '注销后无法使用该账号登录，也无法找回账号信息。',
+            '账户中未提现的收益将被清空。',
+          ]
+        : []
+      : deletes
+        ? [
+            'Your photos, galleries and profile are removed for good.',
+            'You can no longer sign in with this account.',
+            'Any balance left in your wallet is forfeited.',
+          ]
+        : [
+            'Your profile, photos and galleries are hidden from everyone.',
+            'Sign in again at any time to reactivate your account.',
+          ];
+  const restore =
+    edition === 'CN'
+      ? deletes
+        ? ['作品与图库', '关注与粉丝', '钱包余额与奖励']
+        : []
+      : deletes
+        ? ['Photos and galleries', 'Followers and following', 'Wallet balance and rewards']
+        : [];
+  return {
+    isAllowed: reason === undefined,
+    notAllowedReason: reason ?? '',
+    tips,
+    notAllowedRestoreTip: restore,
+  };
+}
+
+/** "getMyAccountActionNotices": what deleting and deactivating would cost, and whether each is allowed now. */
+export function sampleAccountActionNotices(_me: number, _data: KUMap, context: BackendContext): KUMap {
+  return {
+    deletion: noticeOf('DELETE_ACCOUNT', context.edition),
+    deactivate: noticeOf('DEACTIVATE_ACCOUNT', context.edition),
+  };
+}
+
+const REASONS = new Set([
+  'HAVE_ANOTHER_ACCOUNT',
+  'NO_LONGER_USE',
+  'PRIVACY_CONCERNS',
+  'TOO_MANY_NOTIFICATIONS',
+  'OTHER',
+]);
+
+function endAccount(
+  me: number,
+  action: 'DELETE_ACCOUNT' | 'DEACTIVATE_ACCOUNT',
+  token: string,
+  context: BackendContext,
+): boolean {
+  const reason = notAllowed.get(action);
+  if (reason !== undefined) throw new BackendError('10070', reason);
+  if (action === 'DEACTIVATE_ACCOUNT' && context.edition === 'CN') {
+    throw new BackendError('INVALID_ARGUMENT', 'Deactivation is not offered in this edition');
+  }
+  spendToken(me, token, action, context.nowMs);
+  closeSampleAccount(me);
+  return true;
+}
+
+/** "deleteMyAccount": an unused deletion token of this account and a known reason close the account. */
+export function deleteSampleAccount(me: number, data: KUMap, context: BackendContext): boolean {
+  const reason = getText(data, 'reason');
+  if (!REASONS.has(reason)) throw new BackendError('INVALID_ARGUMENT', 'Unknown deletion reason');
+  return endAccount(me, 'DELETE_ACCOUNT', getText(data, 'deleteToken'), context);
+}
+
+/** "deactivateMyAccountByToken": an unused deactivation token of this account closes the account. */
+export function deactivateSampleAccount(me: number, data: KUMap, context: BackendContext): boolean {
+  return endAccount(me, 'DEACTIVATE_ACCOUNT', getText(data, 'deactivationToken'), context);
+}
+
 /** The newest code sent to a contact, or null (the development card and the test API). */
 export function lastSampleVerificationCode(contact: string): string | null {
   for (const [sent, code] of [...lastCodeOfContact].reverse()) {
@@ -303,4 +415,6 @@ export function resetSampleSecurity(): void {
   sessionsOf.clear();
   providersOf.clear();
   passwords.clear();
+  notAllowed.clear();
+  reopenSampleAccounts();
 }

@@ -5,6 +5,7 @@ import { KUNavigator } from '../../../platform/navigation/KUNavigator';
 import { OVQuestFilterConditionGroup } from '../../../services/models/quest/config/OVQuestFilterConditionGroup';
 import { DailyTaskClaimRoutePage } from './claim/DailyTaskClaimRoutePage';
 import { QuestFilterSortModal, type QuestFilterSelection } from './filter/QuestFilterSortModal';
+import { QuestFilterSortRoutePage } from './filter/QuestFilterSortRoutePage';
 import { questBellBadgeText } from './QuestMainPage';
 import { QuestDailyTask, questDailyTaskCountdownText } from './QuestDailyTasks';
 import { dailyTaskLabel } from './views/DailyTaskCard';
@@ -129,9 +130,14 @@ describe('DailyTaskClaimRoutePage', () => {
     expect(DailyTaskClaimRoutePage.registry.get(id)).toBeNull();
   });
 
-  it('shows nothing for an unknown id', () => {
-    const view = render(<DailyTaskClaimRoutePage callbackId="made-up" />);
+  it.each([
+    ['the claim sheet', () => <DailyTaskClaimRoutePage callbackId="made-up" />],
+    ['the filter sheet', () => <QuestFilterSortRoutePage callbackId="" />],
+  ])('%s opened without a live payload shows nothing and closes itself', (_name, sheet) => {
+    const pop = vi.spyOn(KUNavigator.shared, 'pop').mockResolvedValue(undefined);
+    const view = render(sheet());
     expect(view.container.innerHTML).toBe('');
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 });
 

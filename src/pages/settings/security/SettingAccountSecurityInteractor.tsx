@@ -1,3 +1,4 @@
+import { SettingDeleteOrDeactivateAccountInteractor } from './delete/SettingDeleteOrDeactivateAccountInteractor';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
@@ -394,7 +395,9 @@ export class SettingAccountSecurityInteractor extends KUPageInteractor {
   }
 
   // The delete flow's notice load is started by its own interactor, which comes with that flow.
+  /** The notices start loading before the choice page is on screen. */
   onDeleteAccountTap(): void {
+    void SettingDeleteOrDeactivateAccountInteractor.shared.begin();
     void KUKit.push('setting/account-security/edit/delete-or-deactivate-account');
   }
 

@@ -21,6 +21,10 @@ import {
   SettingAccountSecurityInteractor,
 } from './SettingAccountSecurityInteractor';
 import { SettingAccountSecurityPage } from './SettingAccountSecurityPage';
+import {
+  AccountActionType,
+  SettingDeleteOrDeactivateAccountInteractor,
+} from './delete/SettingDeleteOrDeactivateAccountInteractor';
 
 const OVERVIEW = 'setting/account-security';
 const DEVICES = 'setting/account-security/edit/login-activity';
@@ -92,6 +96,19 @@ describe('SettingAccountSecurityPage', () => {
     expect(text(top(), 'security-provider-FACEBOOK-subtitle')).toBe('Not linked');
     expect(text(top(), 'security-deleteAccount')).toBe('Deactivate or delete account');
     expect(requestsOf(host, 'getMyUser')).toHaveLength(1);
+  });
+
+  it('the delete row starts the notice load before the choice page opens, deactivation chosen', async () => {
+    const host = settingsHost(backend);
+    const { top } = await open();
+    fireEvent.click(top().querySelector('[data-testid="security-deleteAccount"]') as HTMLElement);
+    expect(SettingDeleteOrDeactivateAccountInteractor.shared.action).toBe(AccountActionType.deactivate);
+    await settle();
+    expect(requestsOf(host, 'getMyAccountActionNotices')).toEqual([{}]);
+    expect(KUNavigator.shared.stack.at(-1)?.name).toBe(
+      'setting/account-security/edit/delete-or-deactivate-account',
+    );
+    SettingDeleteOrDeactivateAccountInteractor.shared.reset();
   });
 
   it('lists phone, Weibo and WeChat in the China edition, and "Bind" without an e-mail', async () => {

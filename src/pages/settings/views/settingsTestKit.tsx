@@ -1,12 +1,14 @@
 // Test helpers of the settings screens: a fake host with a scripted backend, and a page in a container.
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { vi } from 'vitest';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUAppState } from '../../../foundation/KUAppState';
 import type { KUMap } from '../../../foundation/KUReaders';
 import { KUNavigationHost } from '../../../platform/navigation/KUNavigationHost';
 import { KUNavigator } from '../../../platform/navigation/KUNavigator';
 import { type KUFakeHost, kuFakeHost, kuSettle } from '../../../services/bridge/testing/KUFakeHost';
+import { OVTracker } from '../../../services/tracker/OVTracker';
 
 export type SettingsBackend = (operation: string, data: KUMap) => KUMap | null;
 
@@ -90,5 +92,17 @@ export async function settle(rounds = 3): Promise<void> {
     await act(async () => {
       await new Promise((done) => setTimeout(done, 20));
     });
+  }
+}
+
+/** The account-security events answer at once and can be inspected. */
+export function muteSecurityTracking(): void {
+  for (const name of [
+    'addAuthRiskVerifyEvent',
+    'addAuthCaptchaSendEvent',
+    'addAuthCaptchaVerifyEvent',
+    'addAuthBindEvent',
+  ] as const) {
+    vi.spyOn(OVTracker.shared, name).mockResolvedValue();
   }
 }

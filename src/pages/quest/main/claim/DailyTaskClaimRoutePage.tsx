@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { KUKit } from '../../../../components/kit/KUKit';
 import type { KUPageInput } from '../../../../components/page/KUPageInput';
-import { KUPayloadRegistry } from '../../../../components/page/KUPayloadRegistry';
+import { KUPayloadRegistry, useKUPayload } from '../../../../components/page/KUPayloadRegistry';
 import { getText } from '../../../../foundation/KUReaders';
 import { DailyTaskClaimSheet } from './DailyTaskClaimSheet';
 
@@ -16,7 +16,7 @@ const CLOSE_DELAY_MS = 200;
 
 /** "quest/main/daily-task-claim": the reward sheet over the quest channel; no interactor. */
 export function DailyTaskClaimRoutePage({ callbackId }: { readonly callbackId: string }) {
-  const [payload] = useState(() => registry.get(callbackId));
+  const payload = useKUPayload(registry, callbackId);
   const [claiming, setClaiming] = useState(false);
   const [claimed, setClaimed] = useState(false);
   const busy = useRef(false);
@@ -25,9 +25,8 @@ export function DailyTaskClaimRoutePage({ callbackId }: { readonly callbackId: s
     shown.current = true;
     return () => {
       shown.current = false;
-      registry.remove(callbackId);
     };
-  }, [callbackId]);
+  }, []);
   if (payload === null) return null;
   const claim = async () => {
     if (busy.current) return;

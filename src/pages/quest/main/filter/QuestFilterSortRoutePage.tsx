@@ -1,7 +1,7 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { KUKit } from '../../../../components/kit/KUKit';
 import type { KUPageInput } from '../../../../components/page/KUPageInput';
-import { KUPayloadRegistry } from '../../../../components/page/KUPayloadRegistry';
+import { KUPayloadRegistry, useKUPayload } from '../../../../components/page/KUPayloadRegistry';
 import { KUStatusBarTapRegion } from '../../../../components/page/KUScaffold';
 import { KUScrollController } from '../../../../components/scroll/KUScrollController';
 import { getText } from '../../../../foundation/KUReaders';
@@ -18,14 +18,8 @@ const registry = new KUPayloadRegistry<QuestFilterSortPayload>();
 
 /** "quest/main/filter": the sort-and-filter sheet over the quest home; no interactor. */
 export function QuestFilterSortRoutePage({ callbackId }: { readonly callbackId: string }) {
-  const [payload] = useState(() => registry.get(callbackId));
+  const payload = useKUPayload(registry, callbackId);
   const [scrollController] = useState(() => new KUScrollController());
-  useEffect(
-    () => () => {
-      registry.remove(callbackId);
-    },
-    [callbackId],
-  );
   if (payload === null) return null;
   return (
     <KUStatusBarTapRegion>

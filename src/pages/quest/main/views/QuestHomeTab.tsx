@@ -1,18 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
 import { IconFilter } from '../../../../assets/icon/filter';
 import { OVQuestCardView } from '../../../../components/cards/OVQuestCardView';
-import { OVCardExposureCoordinator } from '../../../../components/exposure/OVCardExposureCoordinator';
 import { OVCardExposureDetector } from '../../../../components/exposure/OVCardExposureDetector';
-import { KUKit } from '../../../../components/kit/KUKit';
-import { KUFrameCallbacks } from '../../../../components/page/KUFrameCallbacks';
 import { KUPageStatus } from '../../../../components/page/KUPageStatus';
 import { kuShallowEqual, useKUSelector } from '../../../../components/page/useKUSelector';
-import { KUMasonryGeneration } from '../../../../components/lists/KUMasonryGeneration';
 import { KUMasonryGrid } from '../../../../components/lists/KUMasonryGrid';
-import { useKUElementWidth } from '../../../../components/lists/useKUElementWidth';
 import { KURefreshBehavior } from '../../../../components/refresh/KURefreshBehavior';
 import { KURefresher } from '../../../../components/refresh/KURefresher';
-import { OVLoadMoreRefresherFooter } from '../../../../components/refresh/OVLoadMoreFooter';
 import { OVEmptyView } from '../../../../components/states/OVEmptyView';
 import { OVErrorView } from '../../../../components/states/OVErrorView';
 import { KUTextStyle, kuTextStyleCss } from '../../../../components/theme/KUTextStyle';
@@ -26,39 +19,15 @@ import { OVTrackerContentType } from '../../../../services/tracker/OVTrackerCode
 import { OVTrackerElementContext } from '../../../../services/tracker/OVTrackerContexts';
 import { OVTrackerElementId } from '../../../../services/tracker/OVTrackerElementId';
 import { OVTrackerPageId } from '../../../../services/tracker/OVTrackerPageId';
-import { QuestResponsiveGrid } from '../QuestHomeSection';
 import type { QuestMainPageInteractor } from '../QuestMainPageInteractor';
 import { QuestChannelSkeleton } from './QuestChannelSkeleton';
 import './QuestHomeTab.css';
+import { useQuestExposureCoordinator, useQuestTabFrame } from './useQuestTabFrame';
 
 const GRID_SPACING = 16;
-
-/** A card exposure coordinator that lives as long as the view. */
-export function useQuestExposureCoordinator(
-  name: string,
-  pageId: OVTrackerPageId,
-): OVCardExposureCoordinator | null {
-  const [coordinator, setCoordinator] = useState<OVCardExposureCoordinator | null>(null);
-  useEffect(() => {
-    const created = new OVCardExposureCoordinator(name, pageId);
-    // Made on mount and disposed with it, so a development re-mount gets a fresh one.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setCoordinator(created);
-    return () => {
-      created.dispose();
-    };
-  }, [name, pageId]);
-  return coordinator;
-}
-
-/** The footer clears the host's tab bar below the module. */
-export function useQuestListFooter(): OVLoadMoreRefresherFooter {
-  const bottomInset = KUKit.useBottomInset();
-  return useMemo(() => {
-    const bottomSpacing = bottomInset + 16 + 49;
-    return new OVLoadMoreRefresherFooter({ bottomSpacing, height: bottomSpacing + 38 });
-  }, [bottomInset]);
-}
+const ensureHomeLoaded = (interactor: QuestMainPageInteractor) => {
+  interactor.home.ensureHomeLoaded();
+};
 
 function recommendationContext(item: OVRecommendation, index: number): OVTrackerElementContext | undefined {
   const isQuest = item.configType === 'QUEST_ID';
@@ -188,25 +157,12 @@ const estimateHeight = (_view: OVQuestRepresentable, width: number) => (width - 
 export function QuestHomeTab({ interactor }: { readonly interactor: QuestMainPageInteractor }) {
   const s = useKUSelector(interactor, selectHome, kuShallowEqual);
   const home = interactor.home;
-  const widthRef = useRef<HTMLDivElement>(null);
-  const width = useKUElementWidth(widthRef, KUKit.screenWidth);
-  const columns = QuestResponsiveGrid.columns(width, GRID_SPACING);
-  const footer = useQuestListFooter();
-  const [generation] = useState(() => new KUMasonryGeneration());
-  const coordinator = useQuestExposureCoordinator('quest_all_list', OVTrackerPageId.contestList);
-  const scrollRef = useMemo(
-    () => ({
-      get current() {
-        return interactor.sharedScrollController.element;
-      },
-    }),
-    [interactor],
+  const { widthRef, columns, footer, generation, scrollRef } = useQuestTabFrame(
+    interactor,
+    GRID_SPACING,
+    ensureHomeLoaded,
   );
-  useEffect(() => {
-    KUFrameCallbacks.add(() => {
-      interactor.home.ensureHomeLoaded();
-    });
-  }, [interactor]);
+  const coordinator = useQuestExposureCoordinator('quest_all_list', OVTrackerPageId.contestList);
   generation.update(s.quests.map(questKey));
 
   if (s.status === KUPageStatus.initialized) {

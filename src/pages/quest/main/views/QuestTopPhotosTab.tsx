@@ -1,11 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
 import type { OVTapRect } from '../../../../components/cards/ovCardRules';
 import { OVCardExposureDetector } from '../../../../components/exposure/OVCardExposureDetector';
 import { KUKit } from '../../../../components/kit/KUKit';
-import { KUMasonryGeneration } from '../../../../components/lists/KUMasonryGeneration';
 import { KUMasonryGrid } from '../../../../components/lists/KUMasonryGrid';
-import { useKUElementWidth } from '../../../../components/lists/useKUElementWidth';
-import { KUFrameCallbacks } from '../../../../components/page/KUFrameCallbacks';
 import { KUPageStatus } from '../../../../components/page/KUPageStatus';
 import { kuShallowEqual, useKUSelector } from '../../../../components/page/useKUSelector';
 import { KURefreshBehavior } from '../../../../components/refresh/KURefreshBehavior';
@@ -18,14 +14,16 @@ import type { OVWinningEntry } from '../../../../services/models/quest/ranking/O
 import { OVTrackerContentType } from '../../../../services/tracker/OVTrackerCodes';
 import { OVTrackerElementId } from '../../../../services/tracker/OVTrackerElementId';
 import { OVTrackerPageId } from '../../../../services/tracker/OVTrackerPageId';
-import { QuestResponsiveGrid } from '../QuestHomeSection';
 import type { QuestMainPageInteractor } from '../QuestMainPageInteractor';
 import { questWinningResourceId } from '../QuestRankingSections';
 import { QuestChannelSkeleton } from './QuestChannelSkeleton';
-import { useQuestExposureCoordinator, useQuestListFooter } from './QuestHomeTab';
+import { useQuestExposureCoordinator, useQuestTabFrame } from './useQuestTabFrame';
 import { QuestWinningEntryCard } from './QuestWinningEntryCard';
 
 const SPACING = 24;
+const ensureTopPhotosLoaded = (interactor: QuestMainPageInteractor) => {
+  interactor.topPhotos.ensureTopPhotosLoaded();
+};
 
 function contentTypeOf(entry: OVWinningEntry): OVTrackerContentType | null {
   const { photo, photoGroup, video } = entry.resource;
@@ -78,25 +76,12 @@ export function QuestTopPhotosTab({ interactor }: { readonly interactor: QuestMa
     }),
     kuShallowEqual,
   );
-  const widthRef = useRef<HTMLDivElement>(null);
-  const width = useKUElementWidth(widthRef, KUKit.screenWidth);
-  const columns = QuestResponsiveGrid.columns(width, SPACING);
-  const footer = useQuestListFooter();
-  const [generation] = useState(() => new KUMasonryGeneration());
-  const coordinator = useQuestExposureCoordinator('quest_winner_photos', OVTrackerPageId.questWinnerPhotos);
-  const scrollRef = useMemo(
-    () => ({
-      get current() {
-        return interactor.sharedScrollController.element;
-      },
-    }),
-    [interactor],
+  const { widthRef, columns, footer, generation, scrollRef } = useQuestTabFrame(
+    interactor,
+    SPACING,
+    ensureTopPhotosLoaded,
   );
-  useEffect(() => {
-    KUFrameCallbacks.add(() => {
-      interactor.topPhotos.ensureTopPhotosLoaded();
-    });
-  }, [interactor]);
+  const coordinator = useQuestExposureCoordinator('quest_winner_photos', OVTrackerPageId.questWinnerPhotos);
   generation.update(s.entries.map(entryKey));
   if (s.status === KUPageStatus.initialized) {
     return (

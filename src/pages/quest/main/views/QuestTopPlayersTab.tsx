@@ -1,9 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { KUKit } from '../../../../components/kit/KUKit';
-import { KUMasonryGeneration } from '../../../../components/lists/KUMasonryGeneration';
 import { KUMasonryGrid } from '../../../../components/lists/KUMasonryGrid';
-import { useKUElementWidth } from '../../../../components/lists/useKUElementWidth';
-import { KUFrameCallbacks } from '../../../../components/page/KUFrameCallbacks';
 import { KUPageStatus } from '../../../../components/page/KUPageStatus';
 import { kuShallowEqual, useKUSelector } from '../../../../components/page/useKUSelector';
 import { KURefreshBehavior } from '../../../../components/refresh/KURefreshBehavior';
@@ -13,13 +8,15 @@ import { OVErrorView } from '../../../../components/states/OVErrorView';
 import { KUTextStyle, kuTextStyleCss } from '../../../../components/theme/KUTextStyle';
 import { KULanguage } from '../../../../services/language/KULanguage';
 import type { OVTopPlayer } from '../../../../services/models/quest/ranking/OVTopPlayer';
-import { QuestResponsiveGrid } from '../QuestHomeSection';
 import type { QuestMainPageInteractor } from '../QuestMainPageInteractor';
 import { QuestChannelSkeleton } from './QuestChannelSkeleton';
-import { useQuestListFooter } from './QuestHomeTab';
+import { useQuestTabFrame } from './useQuestTabFrame';
 import { QuestPlayerCard } from './QuestPlayerCard';
 
 const SPACING = 16;
+const ensureTopPlayersLoaded = (interactor: QuestMainPageInteractor) => {
+  interactor.topPlayers.ensureTopPlayersLoaded();
+};
 const playerKey = (player: OVTopPlayer, index: number) => `${player.user.id}-${String(index)}`;
 const estimateHeight = () => 180;
 
@@ -39,24 +36,11 @@ export function QuestTopPlayersTab({ interactor }: { readonly interactor: QuestM
     }),
     kuShallowEqual,
   );
-  const widthRef = useRef<HTMLDivElement>(null);
-  const width = useKUElementWidth(widthRef, KUKit.screenWidth);
-  const columns = QuestResponsiveGrid.columns(width, SPACING);
-  const footer = useQuestListFooter();
-  const [generation] = useState(() => new KUMasonryGeneration());
-  const scrollRef = useMemo(
-    () => ({
-      get current() {
-        return interactor.sharedScrollController.element;
-      },
-    }),
-    [interactor],
+  const { widthRef, columns, footer, generation, scrollRef } = useQuestTabFrame(
+    interactor,
+    SPACING,
+    ensureTopPlayersLoaded,
   );
-  useEffect(() => {
-    KUFrameCallbacks.add(() => {
-      interactor.topPlayers.ensureTopPlayersLoaded();
-    });
-  }, [interactor]);
   generation.update(s.players.map(playerKey));
   if (s.status === KUPageStatus.initialized) {
     return (

@@ -4,7 +4,9 @@ import { KUTextStyle, kuTextStyleCss } from '../../../../components/theme/KUText
 import { kuColorCss, kuThemeColor } from '../../../../components/theme/KUThemeColors';
 import type { KUTextController } from '../../../../foundation/KUTextController';
 import { ovFillAll } from '../../../../generated/l10n/OVI18NText';
-import { SECURITY_CODE_LENGTH } from './SecurityCodeInteractor';
+import { SECURITY_CODE_LENGTH, type SecurityCodeInteractor } from './SecurityCodeInteractor';
+// The form pages may open first, before any other settings page brought the shared classes.
+import '../../views/SettingsViews.css';
 
 function useControllerText(controller: KUTextController): string {
   return useSyncExternalStore(
@@ -128,12 +130,49 @@ export function SecurityResendRow({
   );
 }
 
+/** The six boxes, the error under them and, once a code went out, the resend row. */
+export function SecurityCodeBlock({
+  interactor,
+  errorText,
+  resendText,
+}: {
+  readonly interactor: SecurityCodeInteractor & {
+    onCodeChanged(text: string): void;
+    onResendTap(): Promise<void>;
+  };
+  readonly errorText: string;
+  readonly resendText: string;
+}) {
+  return (
+    <>
+      <SecurityCodeField
+        controller={interactor.codeController}
+        hasError={errorText !== ''}
+        onChanged={(code) => {
+          interactor.onCodeChanged(code);
+        }}
+      />
+      <SecurityErrorText text={errorText} />
+      {(interactor.codeSent || interactor.countdown > 0) && (
+        <div style={{ marginTop: 24 }}>
+          <SecurityResendRow
+            countdown={interactor.countdown}
+            resendText={resendText}
+            onResend={() => void interactor.onResendTap()}
+          />
+        </div>
+      )}
+    </>
+  );
+}
+
 /** The inline error under a field. */
 export function SecurityErrorText({ text }: { readonly text: string }) {
   if (text === '') return null;
   return (
     <div
       data-testid="security-error"
+      role="alert"
       style={{ ...kuTextStyleCss(KUTextStyle.bodyRegularS(kuThemeColor('errorColor'))), marginTop: 8 }}
     >
       {text}

@@ -6,9 +6,9 @@ import type { KUMap } from '../../../../foundation/KUReaders';
 import { KUNavigator } from '../../../../platform/navigation/KUNavigator';
 import { OVAccount } from '../../../../services/account/OVAccount';
 import { kuSettle } from '../../../../services/bridge/testing/KUFakeHost';
-import { OVTracker } from '../../../../services/tracker/OVTracker';
 import {
   failed,
+  muteSecurityTracking,
   ok,
   openSettingsPage,
   requestsOf,
@@ -57,14 +57,7 @@ beforeEach(() => {
   OVAccount.center.update({ token: 't', user: { id: 'u1', email: 'miranda@example.com' } });
   answers = {};
   recaptcha = { success: true };
-  for (const name of [
-    'addAuthRiskVerifyEvent',
-    'addAuthCaptchaSendEvent',
-    'addAuthCaptchaVerifyEvent',
-    'addAuthBindEvent',
-  ] as const) {
-    vi.spyOn(OVTracker.shared, name).mockResolvedValue();
-  }
+  muteSecurityTracking();
 });
 
 afterEach(() => {

@@ -1,194 +1,28 @@
 import { KUKit } from '../../../../components/kit/KUKit';
 import type { KUPageInput } from '../../../../components/page/KUPageInput';
-import { KUBroadcast } from '../../../../foundation/KUBroadcast';
-import { getBool, getMap, getText } from '../../../../foundation/KUReaders';
-import { KUTextController } from '../../../../foundation/KUTextController';
 import { AccountFormat } from '../../../../services/account/AccountFormat';
-import { OVAccount } from '../../../../services/account/OVAccount';
-import type { KUHTTPResponse } from '../../../../services/api/KUHTTPResponse';
-import { UserService } from '../../../../services/api/services/UserService';
-import { KUToastStyle } from '../../../../services/host/KUToast';
-import {
-  accountSettingsFailCode,
-  accountSettingsFailReason,
-  reportAccountSettingsTracking,
-} from '../../../../services/tracker/accountSettingsTracking';
-import { OVTracker } from '../../../../services/tracker/OVTracker';
-import { OVTrackerBusinessEventContext } from '../../../../services/tracker/OVTrackerContexts';
-import { OVTrackerPageId } from '../../../../services/tracker/OVTrackerPageId';
-import {
-  isSecurityReplyOk,
-  SECURITY_CODE_LENGTH,
-  SecurityCodeInteractor,
-  securityReplyErrorText,
-  securityWrongCodeText,
-} from '../code/SecurityCodeInteractor';
+import { type NewContactKind, NewContactInteractor } from '../code/NewContactInteractor';
+import { securityWrongCodeText } from '../code/SecurityCodeInteractor';
 
-export type NewContactStage = 'input' | 'verify';
-
-export interface NewContactKind {
-  readonly scene: string;
-  readonly credentialType: 1 | 2;
-  /** bind_target of the bind event: 2 e-mail, 1 phone. */
-  readonly bindTarget: number;
-  /** The contact as the backend takes it, from the typed text. */
-  contactOf(text: string): string;
-  /** The inline error of a typed contact, or empty when it may be sent. */
-  inputErrorOf(text: string): string;
-  successToast(): string;
-}
-
-/**
- * A new contact in two stages: type it and ask for its code, then type the code; the update goes
- * with the token of the current contact's check (empty when a first contact is bound).
- */
-export class NewContactInteractor extends SecurityCodeInteractor {
-  stage: NewContactStage = 'input';
-  readonly updateToken: string;
-  readonly bindScene: boolean;
-  readonly contactController = new KUTextController();
-  inputErrorText = '';
-  codeErrorText = '';
-  isBusy = false;
-  readonly kind: NewContactKind;
-
-  constructor(input: KUPageInput, kind: NewContactKind, bindKey: string) {
-    super(input);
-    this.kind = kind;
-    this.updateToken = getText(input.arguments, 'updateContactToken');
-    this.bindScene = getBool(input.arguments, bindKey);
-  }
-
-  get #isChange(): boolean {
-    return this.updateToken !== '' && !this.bindScene;
-  }
-
-  protected get authScene(): number {
-    return this.#isChange ? 4 : 3;
-  }
-
-  protected get credentialType(): 1 | 2 {
-    return this.kind.credentialType;
-  }
-
-  get newContact(): string {
-    return this.kind.contactOf(this.contactController.text);
-  }
-
-  onContactChanged(): void {
-    if (this.inputErrorText !== '') this.inputErrorText = '';
-    this.notifyListeners();
-  }
-
-  async onNextTap(): Promise<void> {
-    if (this.isBusy) return;
-    const error = this.kind.inputErrorOf(this.contactController.text);
-    if (error !== '') {
-      this.inputErrorText = error;
-      this.notifyListeners();
-      return;
-    }
-    this.isBusy = true;
-    this.notifyListeners();
-    try {
-      if (!(await this.passRecaptcha(this.kind.scene))) {
-        KUKit.showToast(KUKit.i18n.app_error_unknown, KUToastStyle.ERROR);
-        return;
-      }
-      const response = await this.requestCode(this.newContact, 'CHANGE_CONTACT_VERIFY_NEW');
-      if (isSecurityReplyOk(response)) this.stage = 'verify';
-      else KUKit.showToast(securityReplyErrorText(response), KUToastStyle.ERROR);
-    } finally {
-      this.isBusy = false;
-      this.notifyListeners();
-    }
-  }
-
-  async onResendTap(): Promise<void> {
-    if (this.countdown >= 1 || this.isRequestingCode) return;
-    this.isRequestingCode = true;
-    let passed: boolean;
-    try {
-      passed = await this.passRecaptcha(this.kind.scene);
-    } finally {
-      this.isRequestingCode = false;
-    }
-    if (!passed) {
-      KUKit.showToast(KUKit.i18n.app_error_unknown, KUToastStyle.ERROR);
-      return;
-    }
-    const response = await this.requestCode(this.newContact, 'CHANGE_CONTACT_VERIFY_NEW');
-    if (!isSecurityReplyOk(response)) KUKit.showToast(securityReplyErrorText(response), KUToastStyle.ERROR);
-  }
-
-  onCodeChanged(text: string): void {
-    if (this.codeErrorText !== '') this.codeErrorText = '';
-    this.notifyListeners();
-    if (text.length === SECURITY_CODE_LENGTH) void this.onSubmitTap();
-  }
-
-  async onSubmitTap(): Promise<void> {
-    if (this.isBusy) return;
-    const code = this.codeController.text.trim();
-    if (code.length !== SECURITY_CODE_LENGTH) {
-      this.codeErrorText = securityWrongCodeText();
-      this.notifyListeners();
-      return;
-    }
-    this.isBusy = true;
-    this.attempts += 1;
-    let response: KUHTTPResponse;
-    try {
-      response = await UserService.request(
-        { updateContactToken: this.updateToken, newContact: this.newContact, newVerificationCode: code },
-        'updateMyContactByToken',
-      );
-    } finally {
-      this.isBusy = false;
-    }
-    this.reportCaptchaVerify(response);
-    this.#reportBind(response);
-    if (!isSecurityReplyOk(response)) {
-      this.codeErrorText = securityReplyErrorText(response);
-      this.notifyListeners();
-      return;
-    }
-    const user = await UserService.request({}, 'getMyUser');
-    const map = getMap(user.data, 'getMyUser');
-    if (isSecurityReplyOk(user) && map !== null) {
-      OVAccount.center.owner.update(map);
-      KUBroadcast.post({}, 'USER_INFO_CHANGED');
-    }
-    KUKit.showToast(this.kind.successToast(), KUToastStyle.INFO);
-    // A page the user already left closes nothing.
-    if (this.isDisposed) return;
-    if (this.updateToken !== '') await KUKit.callApp('close', { skip: 2 });
-    else await KUKit.pop();
-  }
-
-  #reportBind(response: KUHTTPResponse): void {
-    reportAccountSettingsTracking(
-      OVTracker.shared.addAuthBindEvent(
-        {
-          bindTarget: this.kind.bindTarget,
-          isSuccess: isSecurityReplyOk(response),
-          bindAction: this.#isChange ? 2 : 1,
-          verifyType: this.kind.credentialType,
-          failCode: accountSettingsFailCode(response),
-          failReason: accountSettingsFailReason(response),
-        },
-        new OVTrackerBusinessEventContext({ pageId: OVTrackerPageId.settingsChangeCredential }),
-      ),
-    );
-  }
-}
-
-export const NEW_EMAIL_KIND: NewContactKind = {
+const NEW_EMAIL_KIND: NewContactKind = {
   scene: 'verifyEmail',
   credentialType: 2,
   bindTarget: 2,
-  contactOf: (text) => text.trim(),
-  inputErrorOf: (text) =>
-    AccountFormat.isValidEmail(text.trim()) ? '' : KUKit.i18n.comlogin_input_email_invalid,
   successToast: () => KUKit.i18n.settings_accountsecurity_changeemail_title,
+  wrongCodeText: securityWrongCodeText,
 };
+
+/** The new e-mail address, trimmed wherever it is checked, sent or shown. */
+export class ChangeEmailVerifyNewInteractor extends NewContactInteractor {
+  constructor(input: KUPageInput) {
+    super(input, NEW_EMAIL_KIND, 'bindEmailScene');
+  }
+
+  get newContact(): string {
+    return this.contactController.text.trim();
+  }
+
+  protected inputError(): string {
+    return AccountFormat.isValidEmail(this.newContact) ? '' : KUKit.i18n.comlogin_input_email_invalid;
+  }
+}

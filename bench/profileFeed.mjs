@@ -1,0 +1,109 @@
+// Another user's profile in the stand-in host with 2,000 works: loads every page of the photos tab,
+// then scrolls it top to bottom one step a frame at 4x CPU slowdown (`--step`, `--cpu`) and prints
+// the frame times and the DOM node counts before, at most during, and after the scroll.
+//
+// Reads the built host: run `npm run build` first.  Usage: npm run bench:feed -- --profile
+import { join, resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+import { chromiumExecutable, requireBuilt, serveFile, serveOnLoopback } from './benchSupport.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const dist = join(root, 'dist');
+const argument = (name, fallback) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? Number(process.argv[at + 1]) : fallback;
+};
+const WORKS = argument('--items', 2000);
+const STEP = argument('--step', 480);
+const CPU = argument('--cpu', 4);
+const GOAL_MS = 12;
+
+requireBuilt(join(dist, 'devhost', 'index.html'), 'dist/devhost/index.html');
+const executablePath = chromiumExecutable();
+const { server, origin } = await serveOnLoopback((request, response) => {
+  serveFile(dist, new URL(request.url ?? '/', 'http://127.0.0.1').pathname, response);
+});
+const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0;
+
+const browser = await chromium.launch({ executablePath, headless: true });
+try {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 960 } });
+  const args = encodeURIComponent(JSON.stringify({ id: 'user-5' }));
+  await page.goto(`${origin}/devhost/index.html?route=user%2Fmain&arguments=${args}&handshake=manual`);
+  await page.waitForFunction(() => window.orvaneHost !== undefined);
+  await page.evaluate((count) => {
+    window.orvaneHost?.setProfileWorkCount(count);
+    window.orvaneHost?.connect();
+  }, WORKS);
+  const profile = page
+    .frameLocator('iframe[title="module"]')
+    .locator('.ku-container[data-route="user/main"]');
+  await profile.locator('[data-profile-list="photos"] [data-ov-tile-info]').first().waitFor();
+  const outer = profile.locator('.ku-sync-nested-outer');
+  const list = profile.locator('[data-profile-tab="0"]').locator('xpath=..');
+  await outer.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+
+  const loadStart = Date.now();
+  for (;;) {
+    const tab = await profile.locator('[data-profile-tabs]').textContent();
+    const done = await list.evaluate(
+      (element) => element.querySelector('[data-load-state="noMore"], [data-ov-load-more="noMore"]') !== null,
+    );
+    if (done) break;
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await page.waitForTimeout(1100);
+    if (Date.now() - loadStart > 300_000) throw new Error(`pages did not end: ${String(tab)}`);
+  }
+  console.log(`profile: ${String(WORKS)} works, every page loaded in ${String(Date.now() - loadStart)} ms`);
+  await list.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  await page.waitForTimeout(500);
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  const result = await list.evaluate(
+    (element, step) =>
+      new Promise((finish) => {
+        const nodes = () => element.ownerDocument.getElementsByTagName('*').length;
+        const before = nodes();
+        const frames = [];
+        let most = before;
+        let tiles = 0;
+        let last = performance.now();
+        const tick = (now) => {
+          frames.push(now - last);
+          last = now;
+          most = Math.max(most, nodes());
+          tiles = Math.max(tiles, element.querySelectorAll('[data-ov-tile-info]').length);
+          if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) {
+            requestAnimationFrame(() => {
+              finish({ frames: frames.slice(1), before, most, after: nodes(), tiles });
+            });
+            return;
+          }
+          element.scrollTop += step;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    STEP,
+  );
+  const sorted = [...result.frames].sort((a, b) => a - b);
+  console.log(
+    `scroll: ${String(result.frames.length)} frames at ${String(STEP)} px each, CPU slowdown ${String(CPU)}x`,
+  );
+  console.log(
+    `frame ms: median ${percentile(sorted, 0.5).toFixed(1)}, p95 ${percentile(sorted, 0.95).toFixed(1)} (goal <= ${String(GOAL_MS)}), max ${(sorted.at(-1) ?? 0).toFixed(1)}`,
+  );
+  console.log(
+    `DOM nodes: before ${String(result.before)}, at most ${String(result.most)}, after ${String(result.after)}; tiles at most ${String(result.tiles)} of ${String(WORKS)}`,
+  );
+} finally {
+  await browser.close();
+  server.close();
+}

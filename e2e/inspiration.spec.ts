@@ -1,0 +1,192 @@
+import { expect, type Page, test } from '@playwright/test';
+import {
+  callsOf,
+  containerOf,
+  hostToasts,
+  openHost,
+  phoneScreen,
+  routeQuery,
+  sendInitialize,
+  sendToModule,
+} from './support/host';
+
+const ROUTE = 'main/inspiration/index';
+const SHOTS = '/tmp/shots25';
+
+// The sample photos with expired links answer 403 before their links are renewed.
+const unexpected = (errors: readonly string[]) => errors.filter((error) => !error.includes('status of 403'));
+
+interface Request {
+  readonly operation: string;
+  readonly data: Record<string, unknown>;
+}
+const requestsOf = async (page: Page, operation: string): Promise<Request[]> =>
+  ((await callsOf(page, 'request')) as Request[]).filter((request) => request.operation === operation);
+
+const fault = (page: Page, service: string, operation: string, value: Record<string, unknown> | null) =>
+  page.evaluate(
+    ([s, op, f]) => {
+      window.orvaneHost?.backendFault(s, op, f);
+    },
+    [service, operation, value] as const,
+  );
+
+/** Opens the home in an edition, signed in unless told, after `setUp` has set faults. */
+async function openHome(
+  page: Page,
+  options: { edition?: 'COM' | 'CN'; signedIn?: boolean; setUp?: (page: Page) => Promise<void> } = {},
+) {
+  const edition = options.edition ?? 'COM';
+  const errors = await openHost(page, `${routeQuery(ROUTE)}&handshake=manual`);
+  await page.locator('aside').getByLabel(edition, { exact: true }).check();
+  if (options.signedIn !== false) await page.evaluate(() => window.orvaneHost?.signInAs(0));
+  await options.setUp?.(page);
+  await page.evaluate(() => {
+    window.orvaneHost?.connect();
+  });
+  await page.waitForFunction(() =>
+    window.orvaneHost?.log().some((e) => e.kind === 'call' && e.operation === 'initialize'),
+  );
+  await sendInitialize(page, edition);
+  return { errors, home: containerOf(page, ROUTE) };
+}
+
+test.describe('inspiration home', () => {
+  test('main path: for you, following with reposts, fresh folds and a confirmed filter', async ({ page }) => {
+    const { errors, home } = await openHome(page);
+    await expect(home.locator('[data-inspiration-grid="forYou"] [data-ov-photo-view]').first()).toBeVisible();
+    await phoneScreen(page).screenshot({ path: `${SHOTS}/foryou-light.png` });
+    expect((await requestsOf(page, 'getForYouResourceList')).map((r) => r.data.size)).toEqual([15]);
+    expect(await requestsOf(page, 'getHomefeedBanners')).toEqual([]);
+    await expect(home.locator('[data-inspiration-banners]')).toHaveCount(0);
+
+    await home.locator('[data-home-tab="following"]').click();
+    await expect(home.locator('[data-ov-share-card]').first()).toBeVisible();
+    expect((await requestsOf(page, 'getMyFollowingResourceList'))[0]?.data).toMatchObject({
+      size: 15,
+      resourceTypes: ['PHOTO', 'PHOTO_GROUP', 'GALLERY'],
+      foldReposts: true,
+    });
+    await phoneScreen(page).screenshot({ path: `${SHOTS}/following-light.png` });
+
+    await home.locator('[data-home-tab="fresh"]').click();
+    await expect(home.locator('[data-inspiration-fresh-fold]').first()).toBeVisible();
+    await phoneScreen(page).screenshot({ path: `${SHOTS}/fresh-light.png` });
+    await home.locator('[data-inspiration-fresh-fold] [data-ov-photo-view]').first().dispatchEvent('click');
+    await expect.poll(async () => (await callsOf(page, 'previewAssets')).length).toBe(1);
+    const [preview] = (await callsOf(page, 'previewAssets')) as Record<string, unknown>[];
+    expect(preview?.api).toBe('getFreshResourceList');
+    expect(JSON.stringify(preview?.assets)).toContain('virtualGroupId');
+    await page
+      .locator('.phone-screen')
+      .getByRole('button', { name: /close|back/i })
+      .first()
+      .click()
+      .catch(() => undefined);
+
+    await home.locator('[data-inspiration-filter]').dispatchEvent('click');
+    const sheet = containerOf(page, 'main/inspiration/filter');
+    await sheet.locator('[data-filter-option="STREET"]').click();
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect
+      .poll(async () => (await requestsOf(page, 'getFreshResourceList')).at(-1)?.data.categories)
+      .toEqual(['STREET']);
+    await expect(home.locator('[data-inspiration-grid="fresh"] [data-ov-photo-view]').first()).toBeVisible();
+    expect(unexpected(errors)).toEqual([]);
+  });
+
+  test('China edition: banners with a live countdown; event tabs ask for a sign-in by their policy', async ({
+    page,
+  }) => {
+    const { errors, home } = await openHome(page, { edition: 'CN', signedIn: false });
+    const banners = home.locator('[data-inspiration-banners]');
+    await expect(banners).toBeVisible();
+    await expect(home.locator('[data-inspiration-banner]')).toHaveCount(4);
+    const clock = home.locator('[data-inspiration-banner="3"] .inspiration-banner-tag').first();
+    await expect(clock).toHaveText(/0[12]:\d\d:\d\d/);
+    const first = await clock.textContent();
+    await expect.poll(() => clock.textContent(), { timeout: 3000 }).not.toBe(first);
+    await phoneScreen(page).screenshot({ path: `${SHOTS}/cn-foryou-light.png` });
+
+    await page.locator('aside').getByRole('button', { name: 'Event tabs', exact: true }).click();
+    const tabs = home.locator('[data-inspiration-event]');
+    await expect(tabs).toHaveCount(2);
+    await page.evaluate(() => window.orvaneHost?.reply('login', { isLoggedIn: false }));
+    await tabs.nth(1).click();
+    await expect.poll(async () => (await callsOf(page, 'login')).length).toBe(1);
+    await tabs.nth(0).click();
+    await expect.poll(async () => (await callsOf(page, 'login')).length).toBe(2);
+    await expect.poll(async () => (await callsOf(page, 'openWeb')).length).toBe(1);
+    expect(await callsOf(page, 'openWeb')).toEqual([
+      { url: 'https://orvane.example.com/events/snow', isInApp: true },
+    ]);
+    expect(unexpected(errors)).toEqual([]);
+  });
+
+  test('an error code shows the error view whose retry recovers; a 401 next page shows no toast', async ({
+    page,
+  }) => {
+    const { errors, home } = await openHome(page, {
+      setUp: (p) =>
+        fault(p, 'UserService', 'getForYouResourceList', { errorCode: 'BOOM', errorMessage: 'Down' }),
+    });
+    const errorView = home.locator('[data-ov-error-view]');
+    await expect(errorView).toBeVisible();
+    await fault(page, 'UserService', 'getForYouResourceList', null);
+    await errorView.getByRole('button').click();
+    await expect(home.locator('[data-inspiration-grid="forYou"] [data-ov-photo-view]').first()).toBeVisible();
+
+    await fault(page, 'UserService', 'getForYouResourceList', { status: 401 });
+    const before = (await requestsOf(page, 'getForYouResourceList')).length;
+    const list = home.locator('.ku-refresher').first();
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect
+      .poll(async () => (await requestsOf(page, 'getForYouResourceList')).length, { timeout: 10_000 })
+      .toBeGreaterThan(before);
+    await page.waitForTimeout(300);
+    await expect(hostToasts(page)).toHaveCount(0);
+    await expect(
+      home.locator('[data-inspiration-grid="forYou"] [data-ov-photo-view]').first(),
+    ).toBeAttached();
+    expect(unexpected(errors)).toEqual([]);
+  });
+
+  test('no reply and offline show the failed and the offline texts', async ({ page }) => {
+    const { home } = await openHome(page, {
+      setUp: (p) => fault(p, 'UserService', 'getForYouResourceList', { noReply: true }),
+    });
+    const errorView = home.locator('[data-ov-error-view]');
+    await expect(errorView).toHaveAttribute('data-connected', 'true');
+    await page.locator('aside').getByRole('button', { name: 'Offline', exact: true }).click();
+    await expect(errorView).toHaveAttribute('data-connected', 'false');
+    await page.locator('aside').getByRole('button', { name: 'Online', exact: true }).click();
+    await fault(page, 'UserService', 'getForYouResourceList', null);
+    await errorView.getByRole('button').click();
+    await expect(home.locator('[data-inspiration-grid="forYou"] [data-ov-photo-view]').first()).toBeVisible();
+  });
+
+  test('empty feeds (China edition): fresh says so, following suggests photographers', async ({ page }) => {
+    const { home } = await openHome(page, {
+      edition: 'CN',
+      setUp: async (p) => {
+        await fault(p, 'ResourceService', 'getFreshResourceList', { empty: true });
+        await fault(p, 'UserService', 'getMyFollowingResourceList', { empty: true });
+      },
+    });
+    await home.locator('[data-home-tab="fresh"]').click();
+    // The China edition speaks Chinese: "暂无照片", "推荐摄影师".
+    await expect(home.locator('[data-ov-empty-view]')).toContainText('暂无照片');
+    await home.locator('[data-home-tab="following"]').click();
+    await expect(home.locator('[data-inspiration-photographers]')).toContainText('推荐摄影师');
+    await expect(home.locator('[data-ov-photographer-card]').first()).toBeVisible();
+    await phoneScreen(page).screenshot({ path: `${SHOTS}/following-empty-light.png` });
+    await sendToModule(page, 'postNotification', {
+      name: 'MAIN_INSPIRATION_INDEX_SWITCH_TABBAR',
+      data: { tab: 'FORYOU' },
+    });
+    await expect(home.locator('[data-home-tab="forYou"]')).toHaveAttribute('aria-selected', 'true');
+  });
+});

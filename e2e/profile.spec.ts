@@ -1,0 +1,171 @@
+import { expect, type Page, test } from '@playwright/test';
+import type { KUMap } from '../src/foundation/KUReaders';
+import {
+  callsOf,
+  containerOf,
+  hostToasts,
+  openHost,
+  phoneScreen,
+  routeQuery,
+  sendToModule,
+} from './support/host';
+
+const OTHER = 'user/main';
+const OWNER = 'user/owner';
+
+async function openProfile(page: Page, route: string, args: KUMap, signedIn = true): Promise<string[]> {
+  const errors = await openHost(page, routeQuery('flutter/example/master'));
+  if (signedIn) await page.evaluate(() => window.orvaneHost?.signInAs(0));
+  await page.evaluate(
+    ([name, data]) => {
+      void window.orvaneHost?.navigate('push', { name, arguments: data });
+    },
+    [route, args] as const,
+  );
+  return errors;
+}
+
+const fault = (page: Page, service: string, operation: string, f: KUMap | null) =>
+  page.evaluate(([s, o, x]) => window.orvaneHost?.backendFault(s, o, x), [service, operation, f] as const);
+
+const profile = (page: Page, route = OTHER) => containerOf(page, route);
+
+test.describe("another user's profile", () => {
+  test('header, tabs, follow, the followers sheet and a tab change', async ({ page }) => {
+    const errors = await openProfile(page, OTHER, { id: 'user-5' });
+    const screen = profile(page);
+    await expect(screen.getByTestId('profile-header')).toBeVisible();
+    await expect(screen.locator('[data-profile-tabs]')).toContainText('Works(6)');
+    await expect(screen.locator('[data-profile-list="photos"] [data-ov-tile-info]').first()).toBeVisible();
+
+    const follow = screen
+      .locator('[data-profile-follow] [role="button"], [data-profile-follow] button')
+      .first();
+    const before = await follow.textContent();
+    await follow.click();
+    await expect.poll(async () => (await callsOf(page, 'executeUserOperation')).length).toBe(1);
+    await expect(follow).not.toHaveText(before ?? '');
+
+    await screen.locator('[data-profile-stat="followers"]').click();
+    const sheet = screen.getByTestId('user-list-sheet');
+    await expect(sheet.locator('[data-user-list-title]')).toContainText('followers');
+    await expect(sheet.locator('[data-user-row]').first()).toBeVisible();
+    await sheet.locator('[data-user-list-close]').click();
+    await expect(sheet).toHaveCount(0);
+
+    await screen.locator('[data-profile-tabs]').getByText('Galleries', { exact: false }).click();
+    await expect(
+      screen.locator('[data-profile-list="galleries"] [data-ov-gallery-title]').first(),
+    ).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a blocked user is hidden until unblocked; a deleted one is not found, without a toast', async ({
+    page,
+  }) => {
+    await openProfile(page, OTHER, { id: 'user-9' });
+    const screen = profile(page);
+    await expect(screen.getByTestId('profile-blocked')).toContainText('This profile is hidden');
+    await expect(screen.locator('[data-profile-nav="share"]')).toHaveCount(0);
+    await screen.getByText('Unblock', { exact: true }).click();
+    await expect(screen.getByTestId('profile-header')).toBeVisible();
+    await expect(screen.locator('[data-profile-nav="more-1"]')).toBeVisible();
+
+    await page.evaluate(() => {
+      void window.orvaneHost?.navigate('push', { name: 'user/main', arguments: { id: 'user-deleted' } });
+    });
+    await expect(profile(page).getByTestId('profile-not-found')).toContainText('User not found');
+    await expect(hostToasts(page)).toHaveCount(0);
+  });
+
+  test('errors: an error code with retry and a toast, a 401 without, no reply, offline; empty tabs', async ({
+    page,
+  }) => {
+    await openHost(page, routeQuery('flutter/example/master'));
+    await page.evaluate(() => window.orvaneHost?.signInAs(0));
+    await fault(page, 'UserService', 'getUserById', { errorCode: 'INTERNAL', errorMessage: 'Resting' });
+    await page.evaluate(() => {
+      void window.orvaneHost?.navigate('push', { name: 'user/main', arguments: { id: 'user-5' } });
+    });
+    const retry = profile(page).locator('[data-ov-error-view] button');
+    await expect(retry).toBeVisible();
+    await expect(hostToasts(page).first()).toBeVisible();
+    await fault(page, 'UserService', 'getUserById', null);
+    await retry.click();
+    await expect(profile(page).getByTestId('profile-header')).toBeVisible();
+
+    await fault(page, 'UserService', 'getUserById', { status: 401 });
+    await page.evaluate(() => {
+      void window.orvaneHost?.navigate('push', { name: 'user/main', arguments: { id: 'user-6' } });
+    });
+    await expect(profile(page).getByTestId('profile-error')).toBeVisible();
+    await expect(hostToasts(page)).toHaveCount(0);
+
+    await fault(page, 'UserService', 'getUserById', null);
+    await fault(page, 'ResourceService', 'getResourceList', { empty: true });
+    await fault(page, 'ResourceService', 'getGalleryList', { empty: true });
+    await page.evaluate(() => {
+      void window.orvaneHost?.navigate('push', { name: 'user/main', arguments: { id: 'user-7' } });
+    });
+    await expect(profile(page).locator('[data-profile-list="photos"]')).toContainText('No uploads yet');
+    await profile(page).locator('[data-profile-tabs]').getByText('Galleries', { exact: false }).click();
+    await expect(profile(page).locator('[data-profile-list="galleries"]')).toContainText('No galleries yet');
+
+    await fault(page, 'ResourceService', 'getResourceList', null);
+    await fault(page, 'ResourceService', 'getGalleryList', null);
+    await sendToModule(page, 'updateNetworkConnection', { type: 'none', isConnected: false });
+    await page.evaluate(() => window.orvaneHost?.inject('request', { fail: true }));
+    await page.evaluate(() => {
+      void window.orvaneHost?.navigate('push', { name: 'user/main', arguments: { id: 'user-8' } });
+    });
+    await expect(profile(page).locator('[data-ov-error-view]')).toBeVisible();
+    await page.evaluate(() => window.orvaneHost?.inject('request', null));
+    await sendToModule(page, 'updateNetworkConnection', { type: 'wifi', isConnected: true });
+
+    await fault(page, 'UserService', 'getUserById', { noReply: true });
+    await page.evaluate(() => {
+      void window.orvaneHost?.navigate('push', { name: 'user/main', arguments: { id: 'user-10' } });
+    });
+    await expect(profile(page).locator('[data-ov-error-view]')).toBeVisible({ timeout: 20_000 });
+  });
+});
+
+test.describe("the owner's profile", () => {
+  test('header with the invitation banner, tabs, the following sheet', async ({ page }) => {
+    const errors = await openProfile(page, OWNER, {});
+    const screen = profile(page, OWNER);
+    await expect(screen.getByTestId('profile-header')).toContainText('Mira');
+    await expect(screen.locator('[data-profile-invite-banner]')).toBeVisible();
+    await expect(screen.locator('[data-profile-tabs]')).toContainText('Works(');
+    await expect(screen.locator('[data-profile-follow]')).toHaveCount(0);
+    await screen.locator('[data-profile-stat="following"]').click();
+    const sheet = screen.getByTestId('user-list-sheet');
+    await expect(sheet.locator('[data-user-row]').first()).toBeVisible();
+    await sheet.locator('[data-user-list-close]').click();
+    await screen.locator('[data-profile-nav="align-justify"]').click();
+    await expect.poll(async () => (await callsOf(page, 'openSettingDrawer')).length).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('signed out: the error view without a toast', async ({ page }) => {
+    await openProfile(page, OWNER, {}, false);
+    await expect(profile(page, OWNER).getByTestId('profile-error')).toBeVisible();
+    await expect(hostToasts(page)).toHaveCount(0);
+  });
+});
+
+test('profile screens in light, dark and Japanese', async ({ page }, testInfo) => {
+  await openProfile(page, OTHER, { id: 'user-3' });
+  await expect(profile(page).getByTestId('profile-header')).toBeVisible();
+  const shoot = async (name: string) => {
+    await page.waitForTimeout(600);
+    await phoneScreen(page).screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  };
+  await shoot('profile-light');
+  await page.evaluate(() => window.orvaneHost?.send('updateAppearance', { appearance: 'dark' }));
+  await shoot('profile-dark');
+  await page.evaluate(() => window.orvaneHost?.send('updateAppearance', { appearance: 'light' }));
+  await page.evaluate(() => window.orvaneHost?.send('updateLanguage', { language: 'ja' }));
+  await expect(profile(page).locator('[data-profile-tabs]')).toContainText('作品');
+  await shoot('profile-ja');
+});

@@ -1,0 +1,10 @@
+import { defineConfig } from '@playwright/test';
+import baseConfig from './playwright.config';
+
+// `npm run screenshots`: every route in light and dark, in English, Japanese and Bengali, into
+// screenshots/out/ with an index page.
+export default defineConfig({
+  ...baseConfig,
+  testDir: 'screenshots',
+  globalTeardown: './screenshots/writeIndex.ts',
+});

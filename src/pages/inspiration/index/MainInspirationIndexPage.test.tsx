@@ -1,0 +1,150 @@
+import type { ReactElement } from 'react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KUKit } from '../../../components/kit/KUKit';
+import { KUFrameCallbacks } from '../../../components/page/KUFrameCallbacks';
+import { KUPageInput } from '../../../components/page/KUPageInput';
+import { KUAppState } from '../../../foundation/KUAppState';
+import { KULifecycle } from '../../../foundation/KULifecycle';
+import { getText, type KUMap } from '../../../foundation/KUReaders';
+import { OVAccount } from '../../../services/account/OVAccount';
+import { kuFakeHost, kuSettle } from '../../../services/bridge/testing/KUFakeHost';
+import { kuRemoteConfig } from '../../../services/models/config/kuRemoteConfig';
+import type { InspirationBannerClock } from './InspirationBannerClock';
+import { MainInspirationIndexPage } from './MainInspirationIndexPage';
+import type { MainInspirationIndexPageInteractor } from './MainInspirationIndexPageInteractor';
+
+const ok = (key: string, value: unknown): KUMap => ({ status: 200, data: { [key]: value }, error: null });
+const empty = { edges: [], pageInfo: { hasNextPage: false, endCursor: '' } };
+const replies: Readonly<Record<string, KUMap>> = {
+  getMyFollowingResourceList: ok('followingFeed', empty),
+  getForYouResourceList: ok('forYouFeed', empty),
+  getFreshResourceList: ok('freshResources', empty),
+  getFreshOptionList: ok('getFreshOptions', [
+    { type: 'CATEGORY', options: [{ name: 'Street', value: 'STREET' }] },
+  ]),
+  getMyNotificationBell: ok('myNotificationsBell', { totalUnread: 150 }),
+  getRecommendedPhotographerList: ok('recommendedPhotographers', [
+    { id: 'user-5', displayName: 'Ana', coverPhotos: [] },
+  ]),
+};
+
+async function open(edition: 'COM' | 'CN' = 'COM') {
+  KUAppState.isCOM = edition === 'COM';
+  KUAppState.isCN = edition === 'CN';
+  kuFakeHost((operation, data) =>
+    operation === 'request' ? (replies[getText(data, 'operation')] ?? null) : {},
+  );
+  const element = MainInspirationIndexPage.createWithProviders(
+    new KUPageInput('home', 'main/inspiration/index', {}),
+  );
+  const { interactor } = element.props as { interactor: MainInspirationIndexPageInteractor };
+  const { clock } = (element.props as { children: ReactElement<{ clock: InspirationBannerClock }> }).children
+    .props;
+  const view = render(element);
+  await act(async () => {
+    KUFrameCallbacks.flush();
+    await kuSettle();
+    await kuSettle();
+  });
+  return { view, interactor, clock };
+}
+
+beforeEach(() => {
+  KUAppState.isCOM = true;
+  KUAppState.isCN = false;
+  OVAccount.center.token = 'token';
+  kuRemoteConfig().update({ events: [] });
+});
+afterEach(async () => {
+  await act(async () => {
+    cleanup();
+    await Promise.resolve();
+  });
+  OVAccount.center.token = '';
+  kuRemoteConfig().update({ events: [] });
+});
+
+describe('inspiration home screen', () => {
+  it('shows the three tabs, then the configured event tabs; the bell reads 99+', async () => {
+    const { view, interactor } = await open();
+    const tabs = [...view.container.querySelectorAll('[data-home-tab]')].map((tab) => tab.textContent);
+    expect(tabs).toEqual(['Following', 'For You', 'Fresh']);
+    expect(view.container.querySelector('[data-home-badge]')?.textContent).toBe('99+');
+    expect(view.container.querySelectorAll('[data-inspiration-event]')).toHaveLength(0);
+    await act(async () => {
+      kuRemoteConfig().update({
+        events: [
+          {
+            url: 'https://e.example.com/1',
+            icon: { url: 'https://e.example.com/i.svg', width: 60, height: 20 },
+          },
+          { url: 'https://e.example.com/2' },
+        ],
+      });
+      interactor.onPostNotification('updateConfig', {});
+      await kuSettle();
+    });
+    expect(view.container.querySelectorAll('[data-inspiration-event]')).toHaveLength(2);
+  });
+
+  it('the filter button shows on the fresh tab until the bar pins, and opens the sheet with the filter', async () => {
+    const { view, interactor } = await open();
+    expect(view.container.querySelector('[data-inspiration-filter]')).toBeNull();
+    await act(async () => {
+      interactor.selectTab('fresh');
+      // The switch settles its offset after the next frame.
+      KUFrameCallbacks.flush();
+      await kuSettle();
+    });
+    const push = vi.spyOn(KUKit, 'push').mockResolvedValue(null);
+    const button = view.container.querySelector('[data-inspiration-filter]');
+    if (button === null) throw new Error('no filter button');
+    fireEvent.click(button);
+    const [name, options] = push.mock.calls[0] ?? [];
+    expect(name).toBe('main/inspiration/filter');
+    expect(options).toMatchObject({ isPresent: true, isTransparent: true });
+    expect(Object.keys((options as { data: KUMap }).data)).toEqual([
+      'source',
+      'selection',
+      'categoryOptions',
+      'equipmentOptions',
+      'callbackId',
+    ]);
+    await act(async () => {
+      interactor.scrollOffset = 68;
+      interactor.notifyListeners();
+      await kuSettle();
+    });
+    expect(view.container.querySelector('[data-inspiration-filter]')).toBeNull();
+    expect(view.container.querySelector('[data-home-tabbar]')?.getAttribute('data-pinned')).toBe('true');
+  });
+
+  it('an empty following feed suggests photographers instead of an empty view', async () => {
+    const { view, interactor } = await open();
+    await act(async () => {
+      interactor.selectTab('following');
+      await kuSettle();
+    });
+    expect(view.container.querySelector('[data-inspiration-photographers]')?.textContent).toContain(
+      'Suggested Photographers',
+    );
+    expect(view.container.querySelector('[data-ov-photographer-card="user-5"]')).not.toBeNull();
+    expect(view.container.querySelector('[data-ov-empty-view]')).toBeNull();
+  });
+
+  it.each([
+    ['China', 'CN', true],
+    ['international', 'COM', false],
+  ] as const)(
+    "%s edition: the banner countdown follows the host's background and foreground",
+    async (_, edition, runs) => {
+      const { clock } = await open(edition);
+      expect(clock.isCountingDown).toBe(runs);
+      KULifecycle.post({}, 'background');
+      expect(clock.isCountingDown).toBe(false);
+      KULifecycle.post({}, 'foreground');
+      expect(clock.isCountingDown).toBe(runs);
+    },
+  );
+});

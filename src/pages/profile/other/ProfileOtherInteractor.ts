@@ -1,0 +1,269 @@
+import { KUKit } from '../../../components/kit/KUKit';
+import type { KUPageInput } from '../../../components/page/KUPageInput';
+import { KUPageStatus } from '../../../components/page/KUPageStatus';
+import { getMap, getText, type KUMap } from '../../../foundation/KUReaders';
+import { OVAccount } from '../../../services/account/OVAccount';
+import type { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
+import { KUPageInfo } from '../../../services/api/KUPageInfo';
+import { KURequestState } from '../../../services/api/KURequestState';
+import { ResourceService } from '../../../services/api/services/ResourceService';
+import { UserService } from '../../../services/api/services/UserService';
+import { KUToastStyle } from '../../../services/host/KUToast';
+import { OVPreviewPageInfoStore } from '../../../services/models/feed/OVPreviewPageInfoStore';
+import { OVV1Gallery } from '../../../services/models/gallery/OVV1Gallery';
+import { OVV2User } from '../../../services/models/user/OVV2User';
+import {
+  applyProfileConnection,
+  ProfileInteractor,
+  type ProfileResource,
+  profileNodesOf,
+  profileResourceOf,
+} from '../shared/ProfileInteractor';
+
+const PAGE_SIZE = 20;
+const RESOURCE_TYPES = ['PHOTO', 'PHOTO_GROUP', 'VIDEO'];
+
+/** "user/main": another user's public profile. */
+export class ProfileOtherInteractor extends ProfileInteractor {
+  readonly userId: string;
+  readonly previewPageInfoStore = new OVPreviewPageInfoStore<ProfileResource>();
+  isUserNotFound = false;
+  isLoadingMoreResources = false;
+  isLoadingMoreGalleries = false;
+  /** Raised by every first load of a list: a superseded load's replies, and its next pages, are dropped. */
+  #resourceGeneration = 0;
+  #galleryGeneration = 0;
+
+  constructor(input: KUPageInput, nowSeconds?: () => number) {
+    super(input, nowSeconds);
+    this.userId = getText(input.arguments, 'id');
+    this.broadcastObserver.names.push('USER_FOLLOWED', 'USER_UNFOLLOWED', 'USER_BLOCKED', 'USER_UNBLOCKED');
+  }
+
+  get isOwner(): boolean {
+    return false;
+  }
+
+  /** The signed-in user's own profile opened through "user/main". */
+  get isSelf(): boolean {
+    const me = OVAccount.center.owner.id;
+    return me !== '' && (me === this.userId || me === this.user.data.id);
+  }
+
+  override get trackingContentId(): string {
+    return this.userId;
+  }
+
+  /** Photos and galleries start at once; the quests need the loaded username. */
+  async onRefresh(): Promise<void> {
+    const lists = Promise.all([this.fetchResources(), this.fetchGalleries()]);
+    await this.#fetchUser();
+    await this.fetchQuests();
+    await lists;
+  }
+
+  async #fetchUser(): Promise<void> {
+    const reply = await UserService.request({ id: this.userId }, 'getUserById');
+    if (this.isDisposed) return;
+    const map = getMap(reply.data, 'getUserById');
+    if (reply.isSucceed && map !== null) {
+      this.user.data = new OVV2User(map);
+      this.user.error = null;
+      this.user.statusCode = reply.statusCode;
+      this.isUserNotFound = false;
+      this.status = KUPageStatus.succeeded;
+    } else if (reply.isSucceed) {
+      this.isUserNotFound = true;
+      this.user.error = null;
+      this.status = KUPageStatus.failed;
+    } else {
+      this.isUserNotFound = false;
+      this.user.error = reply.error;
+      this.user.statusCode = reply.statusCode;
+      if (this.status !== KUPageStatus.succeeded) this.status = KUPageStatus.failed;
+      const text = reply.errorDescription;
+      if (text !== '') KUKit.showToast(text, KUToastStyle.ERROR);
+    }
+    this.notifyListeners();
+  }
+
+  #resourceParams(cursor: string | null): KUMap {
+    return cursor === null
+      ? { id: this.userId, size: PAGE_SIZE, sort: 'DEFAULT_ORDER', resourceTypes: RESOURCE_TYPES }
+      : { id: this.userId, size: PAGE_SIZE, cursor, sort: 'DEFAULT_ORDER', resourceTypes: RESOURCE_TYPES };
+  }
+
+  #galleryParams(cursor: string | null): KUMap {
+    return cursor === null
+      ? { id: this.userId, size: PAGE_SIZE, sort: 'DEFAULT_ORDER' }
+      : { id: this.userId, size: PAGE_SIZE, cursor, sort: 'DEFAULT_ORDER' };
+  }
+
+  async fetchResources(): Promise<void> {
+    this.#resourceGeneration += 1;
+    const listGeneration = this.#resourceGeneration;
+    this.isLoadingMoreResources = false;
+    this.resources.state = KURequestState.requesting;
+    this.notifyListeners();
+    const reply = await ResourceService.request(this.#resourceParams(null), 'getResourceList');
+    if (this.isDisposed || listGeneration !== this.#resourceGeneration) return;
+    if (reply.isSucceed && this.#updateResources(reply, false)) {
+      this.resources.state = KURequestState.succeeded;
+      this.resources.error = null;
+    } else {
+      this.resources.state = KURequestState.failed;
+      this.resources.error = reply.error;
+      this.resources.statusCode = reply.statusCode;
+    }
+    this.notifyListeners();
+  }
+
+  async fetchMoreResources(): Promise<void> {
+    if (this.isLoadingMoreResources || !this.resources.pageInfo.hasNextPage) return;
+    const listGeneration = this.#resourceGeneration;
+    this.isLoadingMoreResources = true;
+    this.notifyListeners();
+    const reply = await ResourceService.request(
+      this.#resourceParams(this.resources.pageInfo.endCursor),
+      'getResourceList',
+    );
+    if (this.isDisposed || listGeneration !== this.#resourceGeneration) return;
+    this.isLoadingMoreResources = false;
+    if (reply.isSucceed && this.#updateResources(reply, true)) {
+      this.resources.state = KURequestState.succeeded;
+      this.resources.error = null;
+    }
+    this.notifyListeners();
+  }
+
+  async fetchGalleries(): Promise<void> {
+    this.#galleryGeneration += 1;
+    const listGeneration = this.#galleryGeneration;
+    this.isLoadingMoreGalleries = false;
+    this.galleries.state = KURequestState.requesting;
+    this.notifyListeners();
+    const reply = await ResourceService.request(this.#galleryParams(null), 'getGalleryList');
+    if (this.isDisposed || listGeneration !== this.#galleryGeneration) return;
+    if (reply.isSucceed && this.#updateGalleries(reply, false)) {
+      this.galleries.state = KURequestState.succeeded;
+      this.galleries.error = null;
+    } else {
+      this.galleries.state = KURequestState.failed;
+      this.galleries.error = reply.error;
+      this.galleries.statusCode = reply.statusCode;
+    }
+    this.notifyListeners();
+  }
+
+  async fetchMoreGalleries(): Promise<void> {
+    if (this.isLoadingMoreGalleries || !this.galleries.pageInfo.hasNextPage) return;
+    const listGeneration = this.#galleryGeneration;
+    this.isLoadingMoreGalleries = true;
+    this.notifyListeners();
+    const reply = await ResourceService.request(
+      this.#galleryParams(this.galleries.pageInfo.endCursor),
+      'getGalleryList',
+    );
+    if (this.isDisposed || listGeneration !== this.#galleryGeneration) return;
+    this.isLoadingMoreGalleries = false;
+    if (reply.isSucceed && this.#updateGalleries(reply, true)) {
+      this.galleries.state = KURequestState.succeeded;
+      this.galleries.error = null;
+    }
+    this.notifyListeners();
+  }
+
+  #updateResources(reply: KUHTTPResponse, append: boolean): boolean {
+    const connection = getMap(reply.data, 'pageResources');
+    if (connection === null) return false;
+    const page = new KUPageInfo(getMap(connection, 'pageInfo'));
+    const items = profileNodesOf(connection).map(profileResourceOf);
+    if (!append) this.previewPageInfoStore.clear();
+    this.previewPageInfoStore.bind(items, page);
+    this.resources.data = append ? [...this.resources.data, ...items] : items;
+    applyProfileConnection(this.resources, connection);
+    return true;
+  }
+
+  #updateGalleries(reply: KUHTTPResponse, append: boolean): boolean {
+    const connection = getMap(reply.data, 'pageGalleries');
+    if (connection === null) return false;
+    const items = profileNodesOf(connection).map((node) => new OVV1Gallery(node));
+    this.galleries.data = append ? [...this.galleries.data, ...items] : items;
+    applyProfileConnection(this.galleries, connection);
+    return true;
+  }
+
+  buildResourcesViewerParams(): KUMap {
+    return {
+      id: this.userId,
+      size: PAGE_SIZE,
+      sort: 'DEFAULT_ORDER',
+      ...OVAccount.center.nsfwFilterVariables({ ownerId: this.userId }),
+      resourceTypes: RESOURCE_TYPES,
+    };
+  }
+
+  /** The host's menu for this user (report, block), without an operation of ours. */
+  openMoreMenu(): void {
+    KUKit.executeUserOperation(this.user.data, 'USER_MAIN');
+  }
+
+  follow(): void {
+    KUKit.executeUserOperation(this.user.data, 'USER_MAIN', {
+      operation: this.user.data.isFollowedByMe ? 'unfollow' : 'follow',
+    });
+  }
+
+  unblockUser(): void {
+    KUKit.executeUserOperation(this.user.data, 'USER_MAIN', {
+      operation: 'unblock',
+      completion: (callback) => {
+        if (this.isDisposed || callback.operation !== 'unblock' || !callback.isSuccess) return;
+        this.user.data.isBlockedByMe = false;
+        this.notifyListeners();
+        void this.reload();
+      },
+    });
+  }
+
+  override onPostNotification(name: string, data: KUMap): void {
+    if (name === 'ACCOUNT_LOGGED_OUT') {
+      // What a guest may see differs (follow state, hidden works): load again, as on sign-in.
+      super.onPostNotification(name, data);
+      void this.onRefresh();
+      return;
+    }
+    const id = getText(data, 'id');
+    if (id === '' || id !== this.userId || !this.#applyUserEvent(name)) super.onPostNotification(name, data);
+  }
+
+  /** The follow and block events of this profile's user; false for any other name. */
+  #applyUserEvent(name: string): boolean {
+    const user = this.user.data;
+    switch (name) {
+      case 'USER_FOLLOWED':
+        if (user.isFollowedByMe) return true;
+        user.isFollowedByMe = true;
+        user.followerCount += 1;
+        break;
+      case 'USER_UNFOLLOWED':
+        if (!user.isFollowedByMe) return true;
+        user.isFollowedByMe = false;
+        if (user.followerCount > 0) user.followerCount -= 1;
+        break;
+      case 'USER_BLOCKED':
+        if (user.isBlockedByMe) return true;
+        user.isBlockedByMe = true;
+        break;
+      case 'USER_UNBLOCKED':
+        if (!user.isBlockedByMe) return true;
+        user.isBlockedByMe = false;
+        break;
+      default:
+        return false;
+    }
+    this.notifyListeners();
+    return true;
+  }
+}

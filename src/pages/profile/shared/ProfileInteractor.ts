@@ -1,0 +1,419 @@
+import { KUKit } from '../../../components/kit/KUKit';
+import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import type { KUPageInput } from '../../../components/page/KUPageInput';
+import { KUPageStatus } from '../../../components/page/KUPageStatus';
+import { getInt, getList, getMap, getText, isKUMap, type KUMap } from '../../../foundation/KUReaders';
+import { KUDataWrapper } from '../../../services/api/KUDataWrapper';
+import type { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
+import { KUListWrapper } from '../../../services/api/KUListWrapper';
+import { KURequestState } from '../../../services/api/KURequestState';
+import { kuEnum } from '../../../services/api/enums/kuEnum';
+import { QuestService } from '../../../services/api/services/QuestService';
+import { AmbassadorRecommendationBroadcast } from '../../../services/models/broadcast/AmbassadorRecommendationBroadcast';
+import { OVV1Gallery } from '../../../services/models/gallery/OVV1Gallery';
+import { OVPhoto } from '../../../services/models/photo/OVPhoto';
+import { OVV1Photo } from '../../../services/models/photo/OVV1Photo';
+import { OVPhotoGroup } from '../../../services/models/photogroup/OVPhotoGroup';
+import { OVV1PhotoGroup } from '../../../services/models/photogroup/OVV1PhotoGroup';
+import { OVMyQuestEntryGroup } from '../../../services/models/quest/entry/OVMyQuestEntryGroup';
+import type { OVMyQuestEntryItem } from '../../../services/models/quest/entry/OVMyQuestEntryItem';
+import {
+  QuestEntryNavigation,
+  QuestManagerEntriesInteractor,
+} from '../../../services/models/quest/entry/QuestEntryNavigation';
+import { OVQuestRepresentable } from '../../../services/models/quest/OVQuestRepresentable';
+import { QuestCountdownTicker } from '../../../services/models/quest/QuestCountdownTicker';
+import { OVV2User } from '../../../services/models/user/OVV2User';
+import { OVV1Video } from '../../../services/models/video/OVV1Video';
+import { OVVideo } from '../../../services/models/video/OVVideo';
+import { OVTrackerContentType } from '../../../services/tracker/OVTrackerCodes';
+
+/** The tabs of a profile, in this order; the names go to the tracker as they are. */
+export const ProfileTabKey = kuEnum('ProfileTabKey', ['photos', 'galleries', 'contests', 'tribes']);
+export type ProfileTabKey = (typeof ProfileTabKey.values)[number];
+
+/** One quests-tab row: the user's entry group and its quest's view at one moment. */
+export class ProfileQuestGroupItem {
+  private constructor(
+    readonly group: OVMyQuestEntryGroup,
+    readonly representable: OVQuestRepresentable,
+  ) {}
+
+  static of(group: OVMyQuestEntryGroup, nowSeconds: number): ProfileQuestGroupItem {
+    return new ProfileQuestGroupItem(group, OVQuestRepresentable.fromQuest(group.quest, nowSeconds));
+  }
+
+  withTimestamp(nowSeconds: number): ProfileQuestGroupItem {
+    return new ProfileQuestGroupItem(this.group, this.representable.withTimestamp(nowSeconds));
+  }
+}
+
+/** An item of the photos tab: a photo, a photo group or a video. */
+export type ProfileResource = OVPhoto | OVPhotoGroup | OVVideo;
+
+export const isProfileResource = (item: unknown): item is ProfileResource =>
+  item instanceof OVPhoto || item instanceof OVPhotoGroup || item instanceof OVVideo;
+
+const PAGE_SIZE = 20;
+
+const LIKES: Readonly<Record<string, boolean>> = {
+  PHOTO_LIKED: true,
+  PHOTO_UNLIKED: false,
+  PHOTO_GROUP_LIKED: true,
+  PHOTO_GROUP_UNLIKED: false,
+  VIDEO_LIKED: true,
+  VIDEO_UNLIKED: false,
+};
+const RESOURCE_DELETED = new Set(['PHOTO_DELETED', 'PHOTO_GROUP_DELETED', 'VIDEO_DELETED']);
+const RESOURCE_EDITED = new Set(['PHOTO_EDITED', 'PHOTO_GROUP_EDITED', 'VIDEO_EDITED']);
+
+interface Likeable {
+  isLikedByMe: boolean;
+  likeCount: number;
+}
+
+const likeCountOf = (item: ProfileResource): Likeable | null =>
+  item instanceof OVV1Photo || item instanceof OVV1PhotoGroup || item instanceof OVV1Video ? item : null;
+
+/** A like that changes the flag moves the count by one, never below 0. */
+function setLiked(target: { isLikedByMe: boolean }, counted: Likeable | null, liked: boolean): void {
+  if (counted !== null && target.isLikedByMe !== liked) {
+    counted.likeCount = Math.max(0, counted.likeCount + (liked ? 1 : -1));
+  }
+  target.isLikedByMe = liked;
+}
+
+const decrement = (value: number): number => (value > 0 ? value - 1 : value);
+
+const wallClockSeconds = (): number => Math.trunc(Date.now() / 1000);
+
+/** A page node of the photos tab as its model. */
+export function profileResourceOf(node: KUMap): ProfileResource {
+  const photo = getMap(node, 'onPhoto');
+  if (photo !== null) return new OVV1Photo(photo);
+  const group = getMap(node, 'onPhotoGroup');
+  if (group !== null) return new OVV1PhotoGroup(group);
+  const video = getMap(node, 'onVideo');
+  if (video !== null) return new OVV1Video(video);
+  if (getText(node, '__typename') === 'Video') return new OVV1Video(node);
+  if (Object.hasOwn(node, 'cover')) return new OVV1PhotoGroup(node);
+  return new OVV1Photo(node);
+}
+
+/** The node maps of a connection's edges; edges and nodes that are not maps are dropped. */
+export function profileNodesOf(connection: KUMap): KUMap[] {
+  const nodes: KUMap[] = [];
+  for (const edge of getList(connection, 'edges') ?? []) {
+    const node = getMap(edge, 'node');
+    if (isKUMap(edge) && node !== null) nodes.push(node);
+  }
+  return nodes;
+}
+
+/** Total and paging of a list from its connection; a missing total keeps the old one. */
+export function applyProfileConnection<T>(list: KUListWrapper<T>, connection: KUMap): void {
+  if (typeof connection.totalCount === 'number' && Number.isSafeInteger(connection.totalCount)) {
+    list.totalCount = getInt(connection, 'totalCount');
+  }
+  list.pageInfo.update(getMap(connection, 'pageInfo'));
+}
+
+/**
+ * The shared interactor of both profile screens: the user, the photos, galleries and quests tabs,
+ * their upkeep on broadcasts, the quests tab's paging and countdown, and the visible tabs. The
+ * subclasses load the user, photos and galleries.
+ */
+export abstract class ProfileInteractor extends KUPageInteractor {
+  readonly user = new KUDataWrapper<OVV2User>(new OVV2User());
+  readonly resources = new KUListWrapper<ProfileResource>();
+  readonly galleries = new KUListWrapper<OVV1Gallery>();
+  readonly quests = new KUListWrapper<ProfileQuestGroupItem>();
+  isLoadingMoreQuests = false;
+  questGeneration = 0;
+  readonly ticker: QuestCountdownTicker;
+
+  constructor(input: KUPageInput, nowSeconds: () => number = wallClockSeconds) {
+    super(input);
+    this.broadcastObserver.names.push(
+      'GALLERY_DELETED',
+      'GALLERY_EDITED',
+      'PHOTO_DELETED',
+      'PHOTO_GROUP_DELETED',
+      'VIDEO_DELETED',
+      'PHOTO_EDITED',
+      'PHOTO_GROUP_EDITED',
+      'VIDEO_EDITED',
+      'PHOTO_LIKED',
+      'PHOTO_UNLIKED',
+      'PHOTO_GROUP_LIKED',
+      'PHOTO_GROUP_UNLIKED',
+      'VIDEO_LIKED',
+      'VIDEO_UNLIKED',
+      'GALLERY_LIKED',
+      'GALLERY_UNLIKED',
+      'ACCOUNT_LOGGED_IN',
+      'ACCOUNT_LOGGED_OUT',
+      ...AmbassadorRecommendationBroadcast.names,
+    );
+    this.ticker = new QuestCountdownTicker(
+      {
+        refreshCountdownAt: (now) => this.refreshCountdownAt(now),
+        notifyListeners: () => {
+          this.notifyListeners();
+        },
+      },
+      nowSeconds,
+    );
+  }
+
+  /** True on the signed-in user's own profile. */
+  abstract get isOwner(): boolean;
+  abstract onRefresh(): Promise<void>;
+  abstract fetchResources(): Promise<void>;
+  abstract fetchMoreResources(): Promise<void>;
+  abstract fetchGalleries(): Promise<void>;
+  abstract fetchMoreGalleries(): Promise<void>;
+  abstract buildResourcesViewerParams(): KUMap;
+
+  buildResourcesViewerPageInfo(): KUMap {
+    return { hasNextPage: this.resources.pageInfo.hasNextPage, endCursor: this.resources.pageInfo.endCursor };
+  }
+
+  override postFrameCallback(): void {
+    void this.onRefresh();
+  }
+
+  async reload(): Promise<void> {
+    this.status = KUPageStatus.initialized;
+    this.notifyListeners();
+    await this.onRefresh();
+  }
+
+  override dispose(): void {
+    this.ticker.stopCountdown();
+    super.dispose();
+  }
+
+  get displayName(): string {
+    const name = this.user.data.displayName;
+    return name === '' ? '...' : name;
+  }
+
+  override get trackingContentType(): OVTrackerContentType {
+    return OVTrackerContentType.photographer;
+  }
+
+  shareProfile(): void {
+    KUKit.executeUserOperation(this.user.data, 'USER_MAIN', { operation: 'share' });
+  }
+
+  /** The tabs to show, in the server's order; the owner sees hidden ones too, and photos always. */
+  get visibleTabs(): ProfileTabKey[] {
+    const keys: ProfileTabKey[] = [];
+    for (const tab of this.user.data.profileTabs) {
+      if (!this.isOwner && !tab.isVisible) continue;
+      const key = TAB_OF_SERVER[tab.tab];
+      if (key !== undefined && !keys.includes(key)) keys.push(key);
+    }
+    if (this.isOwner && !keys.includes('photos')) keys.unshift('photos');
+    return keys;
+  }
+
+  // Broadcasts.
+
+  override onPostNotification(name: string, data: KUMap): void {
+    super.onPostNotification(name, data);
+    if (name === 'ACCOUNT_LOGGED_IN') {
+      void this.onRefresh();
+      return;
+    }
+    const id = getText(data, 'id');
+    if (id === '') return;
+    if (AmbassadorRecommendationBroadcast.names.includes(name)) {
+      this.#applyAmbassador(id, name);
+    } else if (name === 'GALLERY_DELETED') {
+      this.#removeGallery(id);
+    } else if (RESOURCE_DELETED.has(name)) {
+      this.#removeResource(id);
+    } else if (RESOURCE_EDITED.has(name)) {
+      if (this.resources.data.some((item) => item.id === id)) void this.fetchResources();
+    } else if (name === 'GALLERY_EDITED') {
+      if (this.galleries.data.some((gallery) => gallery.id === id)) void this.fetchGalleries();
+    } else if (LIKES[name] !== undefined) {
+      this.#setResourceLike(id, LIKES[name]);
+    } else if (name === 'GALLERY_LIKED' || name === 'GALLERY_UNLIKED') {
+      this.#setGalleryLike(id, name === 'GALLERY_LIKED');
+    }
+  }
+
+  #applyAmbassador(id: string, name: string): void {
+    const resources = AmbassadorRecommendationBroadcast.applyAll(id, name, this.resources.data);
+    const galleries = AmbassadorRecommendationBroadcast.applyAll(id, name, this.galleries.data);
+    if (resources) this.resources.data = [...this.resources.data];
+    if (galleries) this.galleries.data = [...this.galleries.data];
+    if (resources || galleries) this.notifyListeners();
+  }
+
+  #setResourceLike(id: string, liked: boolean): void {
+    const list = [...this.resources.data];
+    const item = list.find((resource) => resource.id === id);
+    if (item === undefined) return;
+    setLiked(item, likeCountOf(item), liked);
+    this.resources.data = list;
+    this.notifyListeners();
+  }
+
+  #setGalleryLike(id: string, liked: boolean): void {
+    const list = [...this.galleries.data];
+    const gallery = list.find((item) => item.id === id);
+    if (gallery === undefined) return;
+    setLiked(gallery, gallery, liked);
+    this.galleries.data = list;
+    this.notifyListeners();
+  }
+
+  #removeResource(id: string): void {
+    const index = this.resources.data.findIndex((item) => item.id === id);
+    const removed = this.resources.data[index];
+    if (removed === undefined) return;
+    this.resources.data = this.resources.data.filter((_, at) => at !== index);
+    const stats = this.user.data.resourceStats;
+    stats.resourceCount = decrement(stats.resourceCount);
+    if (removed.isPrivate) stats.privateCount = decrement(stats.privateCount);
+    else stats.publicCount = decrement(stats.publicCount);
+    if (this.isOwner) this.resources.totalCount = decrement(this.resources.totalCount);
+    this.notifyListeners();
+  }
+
+  #removeGallery(id: string): void {
+    const index = this.galleries.data.findIndex((item) => item.id === id);
+    const removed = this.galleries.data[index];
+    if (removed === undefined) return;
+    this.galleries.data = this.galleries.data.filter((_, at) => at !== index);
+    const stats = this.user.data.galleryStats;
+    if (removed.kind === 'REPRESENT') stats.representCount = decrement(stats.representCount);
+    stats.totalGalleryCount = decrement(stats.totalGalleryCount);
+    if (this.isOwner) this.galleries.totalCount = decrement(this.galleries.totalCount);
+    this.notifyListeners();
+  }
+
+  // Quests tab.
+
+  get #questOperation(): 'getMyQuestEntryGroups' | 'getUserPublicQuestEntryGroups' {
+    return this.isOwner ? 'getMyQuestEntryGroups' : 'getUserPublicQuestEntryGroups';
+  }
+
+  /** The quests request's variables; none for another user without a username. */
+  get #questParams(): KUMap | null {
+    if (this.isOwner) return { tab: 'ALL', sort: 'DEFAULT' };
+    const username = this.user.data.username;
+    return username === '' ? null : { username };
+  }
+
+  async fetchQuests(): Promise<void> {
+    this.questGeneration += 1;
+    const generation = this.questGeneration;
+    this.isLoadingMoreQuests = false;
+    const params = this.#questParams;
+    if (params === null) {
+      this.quests.error = null;
+      this.quests.state = KURequestState.failed;
+      this.notifyListeners();
+      return;
+    }
+    this.quests.state = KURequestState.requesting;
+    this.notifyListeners();
+    const reply = await QuestService.request({ size: PAGE_SIZE, ...params }, this.#questOperation);
+    if (this.isDisposed || generation !== this.questGeneration) return;
+    if (reply.isSucceed && this.#updateQuests(reply, false)) {
+      this.quests.error = null;
+      this.quests.statusCode = reply.statusCode;
+      this.quests.state = KURequestState.succeeded;
+      this.ticker.startCountdown();
+    } else {
+      this.quests.error = reply.error;
+      this.quests.statusCode = reply.statusCode;
+      this.quests.state = KURequestState.failed;
+    }
+    this.notifyListeners();
+  }
+
+  async fetchMoreQuests(): Promise<void> {
+    const params = this.#questParams;
+    if (this.isLoadingMoreQuests || !this.quests.pageInfo.hasNextPage || params === null) return;
+    const generation = this.questGeneration;
+    this.isLoadingMoreQuests = true;
+    this.notifyListeners();
+    const reply = await QuestService.request(
+      { size: PAGE_SIZE, cursor: this.quests.pageInfo.endCursor, ...params },
+      this.#questOperation,
+    );
+    if (this.isDisposed || generation !== this.questGeneration) return;
+    this.isLoadingMoreQuests = false;
+    if (reply.isSucceed && this.#updateQuests(reply, true)) {
+      this.quests.error = null;
+      this.quests.state = KURequestState.succeeded;
+    }
+    this.notifyListeners();
+  }
+
+  #updateQuests(reply: KUHTTPResponse, append: boolean): boolean {
+    const connection = getMap(reply.data, this.#questOperation);
+    if (connection === null) return false;
+    const now = wallClockSeconds();
+    const items = profileNodesOf(connection).map((node) =>
+      ProfileQuestGroupItem.of(new OVMyQuestEntryGroup(node), now),
+    );
+    this.quests.data = append ? [...this.quests.data, ...items] : items;
+    applyProfileConnection(this.quests, connection);
+    return true;
+  }
+
+  /** Re-stamps the rows whose countdown or stage moved; true when any did. */
+  refreshCountdownAt(nowSeconds: number): boolean {
+    const list = this.quests.data;
+    if (list.length === 0) return false;
+    const next = list.map((item) =>
+      QuestCountdownTicker.needsPerSecondRefresh(
+        item.group.quest,
+        nowSeconds,
+        item.representable.timestampSeconds,
+      )
+        ? item.withTimestamp(nowSeconds)
+        : item,
+    );
+    const changed = next.some((item, index) => item !== list[index]);
+    if (changed) this.quests.data = next;
+    return changed;
+  }
+
+  // Quest navigation.
+
+  openQuestGroup(group: OVMyQuestEntryGroup): void {
+    QuestEntryNavigation.openQuest(group.quest.id);
+  }
+
+  openQuestGroupEntries(group: OVMyQuestEntryGroup): void {
+    const route = this.isOwner ? 'user/owner/quest-manager/entries' : 'user/main/quest-entries';
+    const data = QuestManagerEntriesInteractor.routeArguments(
+      group.numContests,
+      group.quest.id,
+      group.quest.title,
+      {
+        readOnly: true,
+        username: this.isOwner ? '' : this.user.data.username,
+      },
+    );
+    void KUKit.push(route, { data });
+  }
+
+  openQuestGroupEntry(entry: OVMyQuestEntryItem): void {
+    QuestEntryNavigation.openWork(entry);
+  }
+}
+
+const TAB_OF_SERVER: Readonly<Record<string, ProfileTabKey>> = {
+  PHOTOS: 'photos',
+  GALLERIES: 'galleries',
+  CONTESTS: 'contests',
+};

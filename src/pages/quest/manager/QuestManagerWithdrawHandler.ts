@@ -1,0 +1,88 @@
+import { KUAlertView } from '../../../components/alert/KUAlertView';
+import { KUButtonDescriptor, KUButtonDescriptorAppearance } from '../../../components/alert/KUDescriptor';
+import { KUKit } from '../../../components/kit/KUKit';
+import type { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { getInt, getMap, getText } from '../../../foundation/KUReaders';
+import type { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
+import { QuestService } from '../../../services/api/services/QuestService';
+import { KUToastStyle } from '../../../services/host/KUToast';
+import type { OVMyQuestEntryItem } from '../../../services/models/quest/entry/OVMyQuestEntryItem';
+import { QuestManagerEntryFormat } from '../../../services/models/quest/entry/QuestManagerEntryFormat';
+
+/**
+ * Withdraws one quest entry: a token and the skill-point cost from the backend, the user's
+ * confirmation, then the withdrawal. One flow at a time per page; every end clears the guard, and
+ * the request layer's time limit ends a request the host never answers, so a lost reply cannot
+ * leave later withdrawals ignored.
+ */
+export class QuestManagerWithdrawHandler {
+  readonly host: KUPageInteractor;
+  readonly onWithdrawn: (entry: OVMyQuestEntryItem) => void;
+  isBusy = false;
+
+  constructor(host: KUPageInteractor, onWithdrawn: (entry: OVMyQuestEntryItem) => void) {
+    this.host = host;
+    this.onWithdrawn = onWithdrawn;
+  }
+
+  async withdraw(entry: OVMyQuestEntryItem): Promise<void> {
+    if (this.isBusy) return;
+    this.isBusy = true;
+    try {
+      await this.#run(entry);
+    } finally {
+      this.isBusy = false;
+    }
+  }
+
+  async #run(entry: OVMyQuestEntryItem): Promise<void> {
+    const info = await QuestService.request(
+      { questId: entry.questId, contestId: entry.contestId, entryId: entry.entryId },
+      'getQuestEntryWithdrawInfo',
+    );
+    if (!info.isSucceed) {
+      this.#showFailure(info);
+      return;
+    }
+    const map = getMap(info.data, 'getQuestEntryWithdrawInfo');
+    const token = getText(map, 'withdrawToken');
+    if (token === '') {
+      KUKit.showToast(KUKit.i18n.app_error_unknown, KUToastStyle.ERROR);
+      return;
+    }
+    if (!(await this.#confirm(getInt(map, 'skillPointPenalty')))) return;
+    const reply = await QuestService.request({ withdrawToken: token }, 'withdrawQuestEntry');
+    if (!reply.isSucceed) {
+      this.#showFailure(reply);
+      return;
+    }
+    if (reply.data.withdrawQuestEntry !== true) {
+      KUKit.showToast(KUKit.i18n.app_error_unknown, KUToastStyle.ERROR);
+      return;
+    }
+    KUKit.showToast(KUKit.i18n.questentry_operation_withdraw_success, KUToastStyle.SUCCESS);
+    this.onWithdrawn(entry);
+  }
+
+  async #confirm(penalty: number): Promise<boolean> {
+    const i18n = KUKit.i18n;
+    const index = await KUAlertView.alert({
+      interactor: this.host,
+      title: i18n.questentry_operation_withdraw_popup_title,
+      message: QuestManagerEntryFormat.withdrawConfirmText(penalty),
+      buttons: [
+        KUButtonDescriptor.createButtonDescriptor(
+          i18n.questentry_operation_withdraw_popup_confirm,
+          KUButtonDescriptorAppearance.primary,
+        ),
+        KUButtonDescriptor.createButtonDescriptor(i18n.app_cancel, KUButtonDescriptorAppearance.secondary),
+      ],
+    });
+    return index === 0;
+  }
+
+  /** The reply's error text; 401 has none, so nothing shows. */
+  #showFailure(reply: KUHTTPResponse): void {
+    KUKit.showToast(reply.errorDescription, KUToastStyle.ERROR);
+  }
+}

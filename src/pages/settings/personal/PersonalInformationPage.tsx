@@ -1,0 +1,245 @@
+import { type ReactElement, useRef } from 'react';
+import { OVNetworkImage } from '../../../components/image/OVNetworkImage';
+import { KUKit } from '../../../components/kit/KUKit';
+import type { KUPageInput } from '../../../components/page/KUPageInput';
+import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { kuProvidePage } from '../../../components/page/KUPageProvider';
+import { useKUSelector } from '../../../components/page/useKUSelector';
+import { KUActivityIndicator } from '../../../components/states/KUActivityIndicator';
+import { kuColorCss, kuThemeColor } from '../../../components/theme/KUThemeColors';
+import { getMap, getText } from '../../../foundation/KUReaders';
+import { kuCopyText } from '../../../platform/clipboard/KUClipboard';
+import { kuBase64, kuRenderPng } from '../../../platform/image/kuRenderPng';
+import { OVAccount } from '../../../services/account/OVAccount';
+import { KUApi } from '../../../services/api/KUApi';
+import { OVErrors } from '../../../services/api/OVErrors';
+import { UserService } from '../../../services/api/services/UserService';
+import { KUToastStyle } from '../../../services/host/KUToast';
+import { personalInformationRows, personalInformationText } from './personalInformationRows';
+import {
+  PersonalBottomButton,
+  PersonalCard,
+  PersonalPageScaffold,
+  PersonalRowDivider,
+  personalLabelStyle,
+} from './PersonalInformationViews';
+
+/** The signed-in owner's personal information: refreshed on opening and on every change of it. */
+export class PersonalInformationInteractor extends KUPageInteractor {
+  isLoading = true;
+  isSaving = false;
+  /** The last refresh's failure, null after a success. */
+  errorText: string | null = null;
+
+  constructor(input: KUPageInput) {
+    super(input);
+    this.broadcastObserver.names.push('USER_INFO_CHANGED');
+  }
+
+  override postFrameCallback(): void {
+    void this.refresh();
+  }
+
+  override onPostNotification(name: string, data: Readonly<Record<string, unknown>>): void {
+    super.onPostNotification(name, data);
+    if (name === 'USER_INFO_CHANGED') void this.refresh();
+  }
+
+  async refresh(): Promise<void> {
+    if (!this.isLoading) {
+      this.isLoading = true;
+      this.errorText = null;
+      this.notifyListeners();
+    }
+    const response = await UserService.request({}, 'getMyUser');
+    if (KUApi.isSucceed(response.error, response.statusCode)) {
+      const user = getMap(response.data, 'getMyUser');
+      if (user !== null) OVAccount.center.owner.update(user);
+      this.errorText = null;
+    } else {
+      this.errorText = OVErrors.errorDescription(response.statusCode, response.error);
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  get canCopy(): boolean {
+    return !this.isLoading && this.errorText === null;
+  }
+
+  async copy(): Promise<void> {
+    const i18n = KUKit.i18n;
+    let copied: boolean;
+    try {
+      copied = await kuCopyText(personalInformationText(OVAccount.center.owner, i18n));
+    } catch {
+      copied = false;
+    }
+    if (copied) KUKit.showToast(i18n.settings_personalinfo_view_copy_success, KUToastStyle.SUCCESS);
+    else KUKit.showToast(i18n.settings_personalinfo_view_copy_failed, KUToastStyle.ERROR);
+  }
+
+  /** The card as a PNG at three pixels per point, to the host's photo album. */
+  async save(card: HTMLElement | null): Promise<void> {
+    if (card === null || this.isSaving) return;
+    const i18n = KUKit.i18n;
+    this.isSaving = true;
+    this.notifyListeners();
+    try {
+      const png = await kuRenderPng(card, 3);
+      if (png === null) throw new Error('png encoding failed');
+      const reply = await KUKit.callApp('savePersonalInformationImage', {
+        pngBytes: kuBase64(png),
+        fileName: `Orvane-personal-information-${String(Date.now())}.png`,
+      });
+      const status = getText(reply ?? {}, 'status', 'failed');
+      if (status === 'saved')
+        KUKit.showToast(i18n.settings_personalinfo_view_save_success, KUToastStyle.SUCCESS);
+      else if (status === 'permissionDenied')
+        KUKit.showToast(i18n.settings_personalinfo_view_save_permissiondenied, KUToastStyle.ERROR);
+      else KUKit.showToast(i18n.settings_personalinfo_view_save_failed, KUToastStyle.ERROR);
+    } catch {
+      KUKit.showToast(i18n.settings_personalinfo_view_save_failed, KUToastStyle.ERROR);
+    } finally {
+      this.isSaving = false;
+      this.notifyListeners();
+    }
+  }
+}
+
+function InfoRow({ label, value }: { readonly label: string; readonly value: string }) {
+  const shown = value === '' ? '-' : value;
+  return (
+    <div
+      data-testid="personal-row"
+      aria-label={`${label}, ${shown}`}
+      style={{ display: 'flex', gap: 20, padding: '12px 0', alignItems: 'center' }}
+    >
+      <span style={{ ...personalLabelStyle(), flex: 'none' }}>{label}</span>
+      <span
+        className="settings-ellipsis"
+        style={{
+          ...personalLabelStyle(),
+          color: kuColorCss(kuThemeColor('textSecondaryColor')),
+          flex: 1,
+          textAlign: 'end',
+        }}
+      >
+        {shown}
+      </span>
+    </div>
+  );
+}
+
+function PersonalInformationCard() {
+  const owner = OVAccount.center.owner;
+  const i18n = KUKit.i18n;
+  return (
+    <PersonalCard testId="personal-card">
+      <div style={{ height: 46, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <span style={personalLabelStyle()}>{i18n.settings_personalinfo_view_avatar}</span>
+        <span
+          role="img"
+          aria-label={i18n.settings_personalinfo_view_avatar}
+          style={{ width: 40, height: 40, borderRadius: 20, overflow: 'hidden', display: 'block' }}
+        >
+          <OVNetworkImage
+            url={owner.avatar}
+            width={40}
+            height={40}
+            fit="cover"
+            fadeInDuration={500}
+            errorBuilder={() => (
+              <span
+                style={{
+                  display: 'block',
+                  width: 40,
+                  height: 40,
+                  backgroundColor: kuColorCss(kuThemeColor('fillGrey3Color')),
+                }}
+              />
+            )}
+          />
+        </span>
+      </div>
+      {personalInformationRows(owner, i18n).map((row) => (
+        <div key={row.label}>
+          <PersonalRowDivider />
+          <InfoRow label={row.label} value={row.value} />
+        </div>
+      ))}
+    </PersonalCard>
+  );
+}
+
+/** "setting/account/personal-information" (China edition): the card, copied as text or saved as a picture. */
+export function PersonalInformationPage({
+  interactor,
+}: {
+  readonly interactor: PersonalInformationInteractor;
+}) {
+  useKUSelector(interactor, (i) => `${String(i.isLoading)}|${String(i.isSaving)}|${String(i.errorText)}`);
+  const card = useRef<HTMLDivElement>(null);
+  const i18n = KUKit.i18n;
+  let body: ReactElement;
+  if (interactor.isLoading) {
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <KUActivityIndicator />
+      </div>
+    );
+  } else if (interactor.errorText === null) {
+    body = (
+      <div ref={card} data-testid="personal-card-boundary">
+        <PersonalInformationCard />
+      </div>
+    );
+  } else {
+    body = (
+      <button
+        type="button"
+        className="settings-text-button"
+        data-testid="settings-failed"
+        style={{
+          ...personalLabelStyle(),
+          margin: 'auto',
+          padding: 24,
+          color: kuColorCss(kuThemeColor('textSecondaryColor')),
+        }}
+        onClick={() => void interactor.refresh()}
+      >
+        {`${interactor.errorText}, ${i18n.app_retry.toLowerCase()}`}
+      </button>
+    );
+  }
+  return (
+    <PersonalPageScaffold
+      title={i18n.settings_account_personalinfo_view_title}
+      buttons={
+        <>
+          <PersonalBottomButton
+            testId="personal-copy"
+            text={i18n.settings_personalinfo_view_button_copy}
+            outlined
+            enabled={interactor.canCopy}
+            onTap={() => void interactor.copy()}
+          />
+          <PersonalBottomButton
+            testId="personal-save"
+            text={i18n.settings_personalinfo_view_button_save}
+            outlined={false}
+            enabled={interactor.canCopy && !interactor.isSaving}
+            onTap={() => void interactor.save(card.current)}
+          />
+        </>
+      }
+    >
+      {body}
+    </PersonalPageScaffold>
+  );
+}
+
+PersonalInformationPage.createWithProviders = (input: KUPageInput): ReactElement => {
+  const interactor = new PersonalInformationInteractor(input);
+  return kuProvidePage(interactor, <PersonalInformationPage interactor={interactor} />);
+};
