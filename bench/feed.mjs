@@ -54,6 +54,8 @@ const { server, origin } = await serveOnLoopback((request, response) => {
 const LISTS = {
   'walletRecords.html': { ready: '[data-withdrawal-record]', scroller: '.ku-refresher' },
   'notifications.html': { ready: '[data-testid="notification-item"]', scroller: '.ku-refresher' },
+  'ownerPhotos.html': { ready: '[data-pm-tile]', scroller: '.ku-refresher' },
+  'ownerGalleries.html': { ready: '[data-gallery-card]', scroller: '.ku-refresher' },
 };
 const FEED_LIST = { ready: '[data-fold-index]', scroller: '[data-feed-scroller]' };
 

@@ -175,6 +175,12 @@ const CHECKS: Readonly<Record<string, Check>> = {
       expect(getMap(value, 'pageInfo')?.hasNextPage).toBe(true);
     },
   ],
+  'ActivityService.unlikeResources': [
+    'batchUnlike',
+    (value) => {
+      expect(value).toBe(true);
+    },
+  ],
   'ActivityService.markAllNotificationsRead': [
     'markAllNotificationsRead',
     (value) => {

@@ -45,6 +45,12 @@ export const SAMPLE_REQUESTS: readonly SampleRequest[] = [
     { size: 20, resourceTypes: ['PHOTO', 'PHOTO_GROUP', 'VIDEO'], sort: 'CREATED_AT_DESC' },
     true,
   ),
+  request(
+    'ActivityService',
+    'unlikeResources',
+    { input: [{ resourceId: 'photo-7000', resourceType: 'PHOTO' }] },
+    true,
+  ),
   request('ActivityService', 'getMyTrustedNotificationAccountList', {}, true),
   request(
     'ActivityService',

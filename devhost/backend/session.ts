@@ -12,6 +12,7 @@ import {
   sampleUserIndex,
 } from './samples/sampleUsers';
 import { resetSampleVotes } from './samples/quests/sampleQuestVotes';
+import { resetSampleLikes } from './samples/sampleLikes';
 import { resetSampleOwnerContent } from './samples/sampleOwnerContent';
 import { resetSampleMyProfiles, sampleMyProfile } from './samples/settings/sampleMyProfile';
 import { resetSampleSettings } from './samples/settings/sampleSettings';
@@ -97,4 +98,5 @@ export function resetBackendSession(): void {
   resetSampleOwnerContent();
   resetSampleGalleryEdits();
   resetSampleSecurity();
+  resetSampleLikes();
 }

@@ -526,6 +526,24 @@ const PAGE_FACTORIES: Partial<Record<KURoutePageName, KUPageLoader>> = {
         (input) =>
           UserNotificationListPage.createWithProviders(input),
     ),
+  GalleryManagerPage: () =>
+    import('../pages/manager/gallery/GalleryManagerPage').then(
+      ({ GalleryManagerPage }) =>
+        (input) =>
+          GalleryManagerPage.createWithProviders(input),
+    ),
+  PhotoManagerPage: () =>
+    import('../pages/manager/photo/PhotoManagerPage').then(
+      ({ PhotoManagerPage }) =>
+        (input) =>
+          PhotoManagerPage.createWithProviders(input),
+    ),
+  MyLikesManagerPage: () =>
+    import('../pages/manager/likes/MyLikesManagerPage').then(
+      ({ MyLikesManagerPage }) =>
+        (input) =>
+          MyLikesManagerPage.createWithProviders(input),
+    ),
 };
 
 /** The page class that stands in for unknown route names and for screens not built yet. */

@@ -146,6 +146,11 @@ export function sampleCreateGallery(data: KUMap, userIndex: number): SampleRecor
   return { id, kind: 'NORMAL', ...edit };
 }
 
+/** Whether `id` was created in this run. */
+export function sampleIsCreatedGallery(id: string): boolean {
+  return created.has(id);
+}
+
 export function sampleDeleteGalleries(data: KUMap, userIndex: number): boolean {
   const ids = getList(data, 'galleries') ?? [];
   if (ids.length === 0) throw new BackendError('INVALID_ARGUMENT', 'No gallery to delete');

@@ -285,3 +285,25 @@ export function sampleDeleteOwnerGalleries(me: number, data: KUMap): number {
   store.galleries = store.galleries.filter((gallery) => !doomed.has(getText(gallery, 'id')));
   return before - store.galleries.length;
 }
+
+/** A gallery the owner just created comes first in the manager (an empty one, no cover yet). */
+export function sampleAddOwnerGallery(me: number, created: SampleRecord): void {
+  const store = storeOf(me);
+  store.galleries = [
+    {
+      ...sampleGallery(ownIndex(me, 0)),
+      id: getText(created, 'id'),
+      name: getText(created, 'name'),
+      description: getText(created, 'description'),
+      isPrivate: created.isPrivate === true,
+      privateSetByAdmin: false,
+      kind: 'NORMAL',
+      itemCount: 0,
+      likeCount: 0,
+      commentCount: 0,
+      viewCount: 0,
+      updatedAt: new Date().toISOString(),
+    },
+    ...store.galleries,
+  ];
+}

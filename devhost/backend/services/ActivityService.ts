@@ -1,5 +1,5 @@
-import { getText } from '../../../src/foundation/KUReaders';
-import { type BackendService, forUser } from '../registry';
+import { getList, getText } from '../../../src/foundation/KUReaders';
+import { BackendError, type BackendService, forUser } from '../registry';
 import {
   sampleBellOf,
   sampleDeleteNotification,
@@ -9,7 +9,7 @@ import {
   sampleTrustedAccountsOf,
 } from '../samples/notifications/sampleNotificationStore';
 import { pageSizeOf } from '../samples/quests/sampleQuests';
-import { sampleMyLikedResources } from '../samples/sampleLikes';
+import { sampleMyLikedResources, sampleUnlikeResources } from '../samples/sampleLikes';
 import { sampleResourceLikedUsers } from '../samples/sampleLikedUsers';
 
 const filterOf = (data: unknown) => ({
@@ -52,6 +52,16 @@ export const ActivityService: BackendService = {
       }),
     ],
     ['getResourceLikedUserList', sampleResourceLikedUsers],
+    [
+      'unlikeResources',
+      // {"input": [{"resourceId", "resourceType"}]}: an empty input changes nothing.
+      forUser((me, data) => {
+        const targets = getList(data, 'input') ?? [];
+        if (targets.length === 0) throw new BackendError('INVALID_ARGUMENT', '"input" must list resources');
+        sampleUnlikeResources(me, targets);
+        return true;
+      }),
+    ],
   ]),
   replyKeys: new Map([
     ['getMyNotificationList', 'myNotifications'],
@@ -59,5 +69,6 @@ export const ActivityService: BackendService = {
     ['getMyLikedResourceList', 'pageMyLikedResources'],
     ['getMyTrustedNotificationAccountList', 'myTrustedNotificationAccounts'],
     ['getResourceLikedUserList', 'pageResourceLikedUsers'],
+    ['unlikeResources', 'batchUnlike'],
   ]),
 };

@@ -1,5 +1,5 @@
 import { sampleProfilePhotoIndexes } from '../samples/sampleUserRelations';
-import { getText, type KUMap } from '../../../src/foundation/KUReaders';
+import { getList, getText, type KUMap } from '../../../src/foundation/KUReaders';
 import {
   type BackendContext,
   BackendError,
@@ -15,6 +15,7 @@ import {
   sampleGalleryResources,
   sampleUpdateMyGallery,
   sampleCreateGallery,
+  sampleIsCreatedGallery,
 } from '../samples/sampleGalleryDetails';
 import { pageSizeOf } from '../samples/quests/sampleQuests';
 import {
@@ -47,6 +48,7 @@ import {
 } from '../samples/sampleCritiques';
 import { type SampleRecord, sampleUserIndex } from '../samples/sampleUsers';
 import {
+  sampleAddOwnerGallery,
   sampleChangeGalleryPrivacy,
   sampleChangeResourcePrivacy,
   sampleDeleteOwnerGalleries,
@@ -113,14 +115,28 @@ export const ResourceService: BackendService = {
     ['getGalleryById', (data, context) => sampleGalleryById(data, userIndexOf(context))],
     ['getGalleryResourceList', sampleGalleryResources],
     ['getGalleryPhotographerList', sampleGalleryPhotographers],
-    ['createGallery', (data, context) => sampleCreateGallery(data, requireUserIndex(context))],
+    [
+      'createGallery',
+      (data, context) => {
+        const me = requireUserIndex(context);
+        const created = sampleCreateGallery(data, me);
+        sampleAddOwnerGallery(me, created);
+        return created;
+      },
+    ],
     ['updateMyGallery', (data, context) => sampleUpdateMyGallery(data, requireUserIndex(context))],
     [
       'deleteGalleries',
       (data, context) => {
-        // The manager's galleries live in the owner's content, the detail page's samples apart.
+        // The manager's galleries live in the owner's content, the detail page's samples apart; a
+        // gallery created in this run is in both.
         const me = requireUserIndex(context);
-        return sampleDeleteOwnerGalleries(me, data) > 0 || sampleDeleteGalleries(data, me);
+        if (sampleDeleteOwnerGalleries(me, data) === 0) return sampleDeleteGalleries(data, me);
+        const created = (getList(data, 'galleries') ?? []).filter(
+          (id): id is string => typeof id === 'string' && sampleIsCreatedGallery(id),
+        );
+        if (created.length > 0) sampleDeleteGalleries({ galleries: created }, me);
+        return true;
       },
     ],
     [

@@ -1,0 +1,149 @@
+import { expect, type Page, test } from '@playwright/test';
+import { callsOf, containerOf, hostToasts, openHost, routeQuery, sendToModule } from './support/host';
+
+const ROUTE = 'user/owner/photo-manager';
+
+async function openManager(page: Page, before?: () => Promise<unknown>): Promise<string[]> {
+  const errors = await openHost(page, routeQuery('flutter/example/master'));
+  await page.evaluate(() => window.orvaneHost?.signInAs(0));
+  await before?.();
+  await page.evaluate((name) => {
+    void window.orvaneHost?.navigate('push', { name, arguments: {} });
+  }, ROUTE);
+  return errors;
+}
+
+const manager = (page: Page) => containerOf(page, ROUTE);
+const tiles = (page: Page) => manager(page).locator('[data-pm-tile]');
+const tile = (page: Page, id: string) => manager(page).locator(`[data-pm-tile="${id}"]`);
+const action = (page: Page, name: string) => manager(page).locator(`[data-owner-action="${name}"]`);
+
+async function requestsOf(page: Page, operation: string): Promise<Record<string, unknown>[]> {
+  return ((await callsOf(page, 'request')) as { operation?: string; data?: Record<string, unknown> }[])
+    .filter((call) => call.operation === operation)
+    .map((call) => call.data ?? {});
+}
+
+test('counts in the tabs; selection by long press; a photo made private after the withdraw question', async ({
+  page,
+}) => {
+  const errors = await openManager(page);
+  await expect(manager(page).getByText('All 62')).toBeVisible();
+  await expect(manager(page).getByText('Private 7')).toBeVisible();
+  // The third upload is entered in a running quest: going private withdraws its entry.
+  const third = tile(page, 'photo-4080');
+  await expect(third).toBeVisible();
+  await third.scrollIntoViewIfNeeded();
+  const box = await third.boundingBox();
+  if (box === null) throw new Error('no tile');
+  await page.mouse.move(box.x + 40, box.y + 40);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await expect(manager(page).getByText('1 selected')).toBeVisible();
+  await expect(action(page, 'privacy')).toHaveAttribute('data-enabled', 'true');
+
+  await action(page, 'privacy').click();
+  await expect(manager(page).getByText('Change Privacy?')).toBeVisible();
+  await manager(page).getByRole('switch').click();
+  await expect(
+    manager(page).getByText('Are you sure you want to set the selected works to private?'),
+  ).toBeVisible();
+  await manager(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(manager(page).getByText('Making this work Private will withdraw its entry')).toBeVisible();
+  await expect(manager(page).getByText(/Harbour Lights、Blue Hour/)).toBeVisible();
+  await manager(page).getByRole('button', { name: 'Make Private Anyway' }).click();
+  await expect(hostToasts(page).getByText('Made private')).toBeVisible();
+  await expect(manager(page).getByText('Private 8')).toBeVisible();
+  expect((await requestsOf(page, 'changePhotoPrivacy')).at(-1)).toEqual({
+    photos: ['photo-4080'],
+    privacy: 'PRIVATE',
+  });
+  expect(errors).toEqual([]);
+});
+
+test('selection mode, then a delete that keeps the award-winning works; the system back asks first', async ({
+  page,
+}) => {
+  await openManager(page);
+  await expect(tiles(page).first()).toBeVisible();
+  await manager(page).getByRole('button', { name: 'Select' }).click();
+  // Nothing selected: every action is dimmed and deaf.
+  await expect(action(page, 'delete')).toHaveAttribute('data-enabled', 'false');
+  await page.evaluate(() => window.orvaneHost?.navigate('back', {}));
+  await expect(manager(page).getByRole('button', { name: 'Select' })).toBeVisible();
+
+  await manager(page).getByRole('button', { name: 'Select' }).click();
+  await tile(page, 'photo-4000').click();
+  await tile(page, 'photo-4040').click();
+  // Photo 7 of the owner won an award: further down the grid.
+  const awarded = tile(page, 'photo-4280');
+  for (let step = 0; step < 12 && !(await awarded.isVisible()); step += 1) {
+    const box = await manager(page).getByTestId('photo_manager_grid').boundingBox();
+    if (box !== null) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  await awarded.click();
+  await expect(manager(page).getByText('3 selected')).toBeVisible();
+  await page.evaluate(() => window.orvaneHost?.navigate('back', {}));
+  await expect(manager(page).getByText('Exit Batch Mode?')).toBeVisible();
+  await manager(page).getByRole('button', { name: 'Cancel' }).click();
+
+  await action(page, 'delete').click();
+  await expect(manager(page).getByText('Delete selected works?')).toBeVisible();
+  await manager(page).getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+  await expect(
+    hostToasts(page).getByText('Partially deleted. 1 award-winning work cannot be deleted.'),
+  ).toBeVisible();
+  await expect(manager(page).getByRole('button', { name: 'Select' })).toBeVisible();
+  expect(await requestsOf(page, 'deletePhotos')).toEqual([{ photos: ['photo-4000', 'photo-4040'] }]);
+  await expect(manager(page).getByText('All 60')).toBeVisible();
+});
+
+test.describe('faults of the first load', () => {
+  for (const [name, fault] of [
+    ['an error code', { errorCode: 'INTERNAL', errorMessage: 'The uploads are resting' }],
+    ['a 401', { status: 401 }],
+    ['no reply', { noReply: true }],
+  ] as const) {
+    test(`${name}: the grid's error view without a toast, and retry loads the uploads`, async ({ page }) => {
+      test.setTimeout(45_000);
+      await openManager(page, () =>
+        page.evaluate((f) => {
+          window.orvaneHost?.backendFault('ResourceService', 'getMyResourceList', f);
+        }, fault),
+      );
+      const retry = manager(page).getByRole('button', { name: 'Reload' });
+      await expect(retry).toBeVisible({ timeout: 20_000 });
+      await expect(hostToasts(page)).toHaveCount(0);
+      await page.evaluate(() => {
+        window.orvaneHost?.backendFault('ResourceService', 'getMyResourceList', null);
+      });
+      await retry.click();
+      await expect(tiles(page).first()).toBeVisible();
+    });
+  }
+
+  test('offline: the error view says there is no connection', async ({ page }) => {
+    await openManager(page, async () => {
+      await sendToModule(page, 'updateNetworkConnection', { type: 'none', isConnected: false });
+      await page.evaluate(() => {
+        window.orvaneHost?.inject('request', { fail: true });
+      });
+    });
+    await expect(manager(page).getByText('Connection failed')).toBeVisible();
+  });
+
+  test('no uploads: the empty view whose Upload asks the host for its upload sheet', async ({ page }) => {
+    await openManager(page, () =>
+      page.evaluate(() => {
+        window.orvaneHost?.backendFault('ResourceService', 'getMyResourceList', { empty: true });
+      }),
+    );
+    await expect(manager(page).getByText('No uploads yet')).toBeVisible();
+    await expect(manager(page).getByRole('button', { name: 'Select' })).toHaveCount(0);
+    await manager(page).getByRole('button', { name: 'Upload', exact: true }).click();
+    await expect.poll(async () => (await callsOf(page, 'showUploadActionSheet')).length).toBe(1);
+  });
+});

@@ -1,0 +1,173 @@
+import { memo, useState } from 'react';
+import type { KURequestState } from '../../services/api/KURequestState';
+import type { OVGalleryScene } from '../../services/operations/OVResourceScene';
+import type { OVV1Gallery } from '../../services/models/gallery/OVV1Gallery';
+import { OVGalleryView } from '../cards/OVGalleryView';
+import { OVCheckbox } from '../controls/OVCheckbox';
+import { KUKit } from '../kit/KUKit';
+import { KUMasonryGeneration } from '../lists/KUMasonryGeneration';
+import { KUMasonryGrid } from '../lists/KUMasonryGrid';
+import { KUSliverGridBuilder } from '../lists/KUSliverGridBuilder';
+import type { KURefreshController } from '../refresh/KURefreshController';
+import { OVEmptyView } from '../states/OVEmptyView';
+import { OVSkeletonBox } from '../states/OVSkeleton';
+import { useKUAppearance } from '../theme/useKUAppearance';
+import { OwnerManagerGridFrame, ownerGridContentOf } from './OwnerManagerGridFrame';
+
+const SPACING = 16;
+
+export interface GalleryManagerGridProps {
+  readonly scene: OVGalleryScene;
+  readonly items: readonly OVV1Gallery[];
+  readonly requestState: KURequestState;
+  readonly errorText: string;
+  readonly refreshController: KURefreshController;
+  readonly onRefresh: () => Promise<void>;
+  readonly onLoading: () => Promise<void>;
+  readonly selectedIds: ReadonlySet<string>;
+  readonly onToggle: (gallery: OVV1Gallery) => void;
+  readonly isSelecting: boolean;
+  readonly onTap?: (gallery: OVV1Gallery) => void;
+  readonly onLongPress?: (gallery: OVV1Gallery) => void;
+  /** The empty view's button; without it the empty view has none. */
+  readonly onCreate?: () => void;
+}
+
+const ignore = (): void => undefined;
+
+const SelectableGalleryCard = memo(function SelectableGalleryCard(props: {
+  readonly scene: OVGalleryScene;
+  readonly gallery: OVV1Gallery;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}) {
+  const isDark = useKUAppearance();
+  return (
+    <div
+      role="checkbox"
+      aria-checked={props.selected}
+      tabIndex={0}
+      data-selectable-gallery={props.gallery.id}
+      onClick={props.onTap}
+      style={{ position: 'relative', cursor: 'pointer' }}
+    >
+      {/* Deaf to touches: in selection mode the card's own buttons do nothing. */}
+      <div style={{ pointerEvents: 'none' }}>
+        <OVGalleryView scene={props.scene} gallery={props.gallery} onTap={ignore} />
+      </div>
+      {props.selected && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: 12,
+            border: `1px solid ${isDark ? '#f9f9f9' : '#131313'}`,
+            pointerEvents: 'none',
+          }}
+        />
+      )}
+      <div style={{ position: 'absolute', top: 8, right: 8, pointerEvents: 'none' }}>
+        <OVCheckbox isSelected={props.selected} size={20} />
+      </div>
+    </div>
+  );
+});
+
+/** The gallery manager's grid of cards (the likes manager's too), selectable in selection mode. */
+export function GalleryManagerGrid(props: GalleryManagerGridProps) {
+  const { items, isSelecting, selectedIds, onToggle, onTap, onLongPress, scene } = props;
+  const [generation] = useState(() => new KUMasonryGeneration());
+  generation.update(items.map((gallery) => gallery.id));
+  const i18n = KUKit.i18n;
+  return (
+    <OwnerManagerGridFrame
+      testId="gallery_manager_grid"
+      content={ownerGridContentOf(props.requestState, items.length)}
+      errorText={props.errorText}
+      refreshController={props.refreshController}
+      onRefresh={props.onRefresh}
+      onLoading={props.onLoading}
+      pullDownEnabled={false}
+      skeleton={() => (
+        <KUSliverGridBuilder
+          columnCount={1}
+          spacing={SPACING}
+          builder={(columns) => (
+            <div
+              data-gallery-skeleton=""
+              style={{
+                display: 'grid',
+                gridTemplateColumns: `repeat(${String(columns)}, 1fr)`,
+                gap: SPACING,
+              }}
+            >
+              {Array.from({ length: columns * 3 }, (_, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
+                <div key={index} style={{ aspectRatio: '1.25', overflow: 'hidden', borderRadius: 12 }}>
+                  <OVSkeletonBox height={1000} radius={12} />
+                </div>
+              ))}
+            </div>
+          )}
+        />
+      )}
+      empty={() => (
+        <OVEmptyView
+          icon="assets/custom/photo-empty.png"
+          title={i18n.usermain_subpage_galleries_empty_title}
+          description={i18n.gallerymanager_empty_desc}
+          {...(props.onCreate === undefined
+            ? {}
+            : { buttonText: i18n.usermain_subpage_galleries_create, onButtonTap: props.onCreate })}
+        />
+      )}
+      items={(scrollRef) => (
+        <KUSliverGridBuilder
+          columnCount={1}
+          spacing={SPACING}
+          builder={(columns) => (
+            <KUMasonryGrid
+              items={items}
+              itemKey={(gallery, index) => (gallery.id === '' ? `#${String(index)}` : gallery.id)}
+              columnCount={columns}
+              generation={generation.generation}
+              mainAxisSpacing={SPACING}
+              crossAxisSpacing={SPACING}
+              estimateHeight={(_, width) => width * 0.8 + 72}
+              scrollRef={scrollRef}
+              renderItem={(gallery) =>
+                isSelecting ? (
+                  <SelectableGalleryCard
+                    scene={scene}
+                    gallery={gallery}
+                    selected={selectedIds.has(gallery.id)}
+                    onTap={() => {
+                      onToggle(gallery);
+                    }}
+                  />
+                ) : (
+                  <div data-gallery-card={gallery.id}>
+                    <OVGalleryView
+                      scene={scene}
+                      gallery={gallery}
+                      onTap={() => {
+                        onTap?.(gallery);
+                      }}
+                      {...(onLongPress === undefined
+                        ? {}
+                        : {
+                            onLongPress: () => {
+                              onLongPress(gallery);
+                            },
+                          })}
+                    />
+                  </div>
+                )
+              }
+            />
+          )}
+        />
+      )}
+    />
+  );
+}

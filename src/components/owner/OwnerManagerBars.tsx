@@ -1,0 +1,121 @@
+import { KUAssetImage } from '../../assets/kuAssetImage';
+import { ovFillAll } from '../../generated/l10n/OVI18NText';
+import { OVCheckbox } from '../controls/OVCheckbox';
+import { KUKit } from '../kit/KUKit';
+import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
+import { KU_THEME_COLORS, kuColorCss, kuPairColor } from '../theme/KUThemeColors';
+import { useKUAppearance } from '../theme/useKUAppearance';
+import '../../assets/kuOwnerAssets';
+
+const C = KU_THEME_COLORS;
+
+export interface OwnerSelectionBarProps {
+  readonly isAllSelected: boolean;
+  readonly selectedCount: number;
+  readonly onToggleAll: () => void;
+}
+
+/** Selection mode's top bar: "All" with its box, then how many are selected (nothing at 0). */
+export function OwnerSelectionBar({ isAllSelected, selectedCount, onToggleAll }: OwnerSelectionBarProps) {
+  const isDark = useKUAppearance();
+  const insets = KUKit.useScreenInsets();
+  const ink = kuPairColor(C.brandBlackColor, isDark);
+  return (
+    <div
+      data-owner-selection-bar=""
+      style={{
+        display: 'flex',
+        flex: 'none',
+        alignItems: 'center',
+        gap: 16,
+        height: 64,
+        paddingLeft: 16 + insets.left,
+        paddingRight: 16 + insets.right,
+        background: kuColorCss(kuPairColor(C.pageBgColor, isDark)),
+      }}
+    >
+      <button
+        type="button"
+        data-owner-select-all=""
+        onClick={onToggleAll}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          padding: 0,
+          border: 0,
+          background: 'none',
+          cursor: 'pointer',
+        }}
+      >
+        <OVCheckbox isSelected={isAllSelected} size={16} />
+        <span style={kuTextStyleCss(KUTextStyle.bodyMediumL(ink))}>{KUKit.i18n.photolibrary_filter_all}</span>
+      </button>
+      <span
+        data-owner-selected-count=""
+        style={kuTextStyleCss(KUTextStyle.bodyRegularL(kuPairColor(C.textQuaternaryColor, isDark)))}
+      >
+        {selectedCount >= 1 ? ovFillAll(KUKit.i18n.photomanager_selectcount, '%d', selectedCount) : ''}
+      </span>
+    </div>
+  );
+}
+
+export interface OwnerBarAction {
+  readonly icon: string;
+  readonly action: string;
+  readonly label: string;
+  readonly enabled: boolean;
+}
+
+/** Selection mode's bottom bar: one icon per action, dimmed to 30 % and deaf while disabled. */
+export function OwnerActionBar({
+  actions,
+  onAction,
+}: {
+  readonly actions: readonly OwnerBarAction[];
+  readonly onAction: (action: string) => void;
+}) {
+  const isDark = useKUAppearance();
+  const insets = KUKit.useScreenInsets();
+  const ink = kuColorCss(kuPairColor(C.brandBlackColor, isDark));
+  return (
+    <div
+      data-owner-action-bar=""
+      style={{
+        display: 'flex',
+        flex: 'none',
+        alignItems: 'center',
+        padding: `24px ${String(24 + insets.right)}px ${String(24 + insets.bottom)}px ${String(24 + insets.left)}px`,
+        background: kuColorCss(kuPairColor(C.pageBgColor, isDark)),
+        borderTop: `0.5px solid ${kuColorCss(kuPairColor(C.border3Color, isDark))}`,
+      }}
+    >
+      {actions.map((item) => (
+        <button
+          key={item.action}
+          type="button"
+          aria-label={item.label}
+          aria-disabled={item.enabled ? undefined : true}
+          data-owner-action={item.action}
+          data-enabled={item.enabled ? 'true' : 'false'}
+          onClick={() => {
+            if (item.enabled) onAction(item.action);
+          }}
+          style={{
+            flex: 1,
+            display: 'flex',
+            justifyContent: 'center',
+            padding: 0,
+            border: 0,
+            background: 'none',
+            cursor: item.enabled ? 'pointer' : 'default',
+            opacity: item.enabled ? 1 : 0.3,
+          }}
+        >
+          <KUAssetImage path={item.icon} size={24} color={ink} />
+        </button>
+      ))}
+    </div>
+  );
+}

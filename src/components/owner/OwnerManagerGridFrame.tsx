@@ -1,0 +1,119 @@
+import { type ReactNode, type RefObject, useMemo, useState } from 'react';
+import type { KURequestState } from '../../services/api/KURequestState';
+import { KUKit } from '../kit/KUKit';
+import { KURefreshBehavior } from '../refresh/KURefreshBehavior';
+import type { KURefreshController } from '../refresh/KURefreshController';
+import { KURefresher } from '../refresh/KURefresher';
+import { OVLoadMoreRefresherFooter } from '../refresh/OVLoadMoreFooter';
+import { KUScrollController } from '../scroll/KUScrollController';
+import { OVErrorView } from '../states/OVErrorView';
+import { OVSkeletonGloss } from '../states/OVSkeleton';
+import { useKUAppearance } from '../theme/useKUAppearance';
+
+const FOOTER = new OVLoadMoreRefresherFooter({ height: 38, bottomSpacing: 0 });
+const HEADER = KURefreshBehavior.header('nativeHeader');
+
+/** What a manager grid shows: its skeleton, error view, empty view or its items. */
+export type OwnerGridContent = 'skeleton' | 'error' | 'empty' | 'items';
+
+export function ownerGridContentOf(state: KURequestState, itemCount: number): OwnerGridContent {
+  if (itemCount > 0) return 'items';
+  if (state === 'initialized' || state === 'requesting') return 'skeleton';
+  return state === 'failed' ? 'error' : 'empty';
+}
+
+export interface OwnerManagerGridFrameProps {
+  readonly testId: string;
+  readonly content: OwnerGridContent;
+  readonly errorText: string;
+  readonly refreshController: KURefreshController;
+  readonly onRefresh: () => Promise<void>;
+  readonly onLoading: () => Promise<void>;
+  readonly pullDownEnabled: boolean;
+  readonly skeleton: () => ReactNode;
+  readonly empty: () => ReactNode;
+  /** The items, given the scroll container the virtualised grid follows. */
+  readonly items: (scrollRef: RefObject<HTMLElement | null>) => ReactNode;
+}
+
+/**
+ * The scroll view of a manager grid: always scrollable, load-more only while items show, pull to
+ * refresh when the caller allows it; the error view's retry is a full refresh.
+ */
+export function OwnerManagerGridFrame(props: OwnerManagerGridFrameProps) {
+  const { content, refreshController } = props;
+  const isDark = useKUAppearance();
+  const bottom = KUKit.useBottomInset();
+  const insets = KUKit.useContentInsets();
+  const [scroll] = useState(() => new KUScrollController());
+  const scrollRef = useMemo<RefObject<HTMLElement | null>>(
+    () => ({
+      get current() {
+        return scroll.element;
+      },
+    }),
+    [scroll],
+  );
+  const fill = (node: ReactNode) => (
+    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+      {node}
+    </div>
+  );
+  let body: ReactNode;
+  if (content === 'skeleton') {
+    body = (
+      <OVSkeletonGloss
+        baseColor={isDark ? 0xff181818 : 0xfff4f4f5}
+        highlightColor={isDark ? 0xff222222 : 0xffffffff}
+      >
+        {props.skeleton()}
+      </OVSkeletonGloss>
+    );
+  } else if (content === 'error') {
+    body = fill(
+      <OVErrorView
+        description={props.errorText}
+        onRetry={() => {
+          void props.onRefresh();
+        }}
+      />,
+    );
+  } else if (content === 'empty') {
+    body = fill(props.empty());
+  } else body = props.items(scrollRef);
+  return (
+    <div
+      data-testid={props.testId}
+      data-grid-content={content}
+      style={{ flex: 1, minHeight: 0, position: 'relative' }}
+    >
+      <KURefreshBehavior>
+        <KURefresher
+          controller={refreshController}
+          enablePullDown={props.pullDownEnabled}
+          enablePullUp={content === 'items'}
+          header={HEADER}
+          footer={FOOTER}
+          scrollController={scroll}
+          onRefresh={() => {
+            void props.onRefresh();
+          }}
+          onLoading={() => {
+            void props.onLoading();
+          }}
+        >
+          <div
+            style={{
+              boxSizing: 'border-box',
+              minHeight: content === 'items' || content === 'skeleton' ? undefined : '100%',
+              height: content === 'items' || content === 'skeleton' ? undefined : '100%',
+              padding: `16px ${String(16 + insets.right)}px ${String(content === 'items' ? 0 : bottom)}px ${String(16 + insets.left)}px`,
+            }}
+          >
+            {body}
+          </div>
+        </KURefresher>
+      </KURefreshBehavior>
+    </div>
+  );
+}

@@ -1,0 +1,305 @@
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { KURequestState } from '../../services/api/KURequestState';
+import type { KUAny } from '../../services/models/base/KUAny';
+import { OVV1Photo } from '../../services/models/photo/OVV1Photo';
+import { OVV1PhotoGroup } from '../../services/models/photogroup/OVV1PhotoGroup';
+import { OVV1Video } from '../../services/models/video/OVV1Video';
+import { OVTrackerContentType } from '../../services/tracker/OVTrackerCodes';
+import { OVTrackerElementId } from '../../services/tracker/OVTrackerElementId';
+import { OVTrackerPageId } from '../../services/tracker/OVTrackerPageId';
+import { OVResourceItem } from '../cards/OVResourceItem';
+import { OVSmallPhotoGroupView, OVSmallPhotoView, OVSmallVideoView } from '../cards/OVSmallResourceViews';
+import { ovPhotoAspectRatio, type OVTapRect } from '../cards/ovCardRules';
+import type { OVResourceScene } from '../cards/ovResourceBadges';
+import { OVCardExposureCoordinator } from '../exposure/OVCardExposureCoordinator';
+import { OVCardExposureDetector } from '../exposure/OVCardExposureDetector';
+import { KUKit } from '../kit/KUKit';
+import { KUMasonryGeneration } from '../lists/KUMasonryGeneration';
+import { KUMasonryGrid } from '../lists/KUMasonryGrid';
+import { KUSliverGridBuilder } from '../lists/KUSliverGridBuilder';
+import type { KURefreshController } from '../refresh/KURefreshController';
+import { OVEmptyView } from '../states/OVEmptyView';
+import { OVSkeletonBox } from '../states/OVSkeleton';
+import { OwnerManagerGridFrame, ownerGridContentOf } from './OwnerManagerGridFrame';
+
+const SPACING = 8;
+const SKELETON_HEIGHTS = [160, 220, 200, 140, 180, 240];
+
+type Work = OVV1Photo | OVV1PhotoGroup | OVV1Video;
+
+export interface PhotoManagerResourceGridProps {
+  readonly scene: OVResourceScene;
+  readonly items: readonly KUAny[];
+  readonly requestState: KURequestState;
+  readonly errorText: string;
+  readonly refreshController: KURefreshController;
+  readonly onRefresh: () => Promise<void>;
+  readonly onLoading: () => Promise<void>;
+  readonly selectedIds: ReadonlySet<string>;
+  readonly onToggle: (item: KUAny) => void;
+  readonly isSelecting: boolean;
+  readonly onTap?: (item: KUAny, rect: OVTapRect | null) => void;
+  readonly onLongPress?: (item: KUAny) => void;
+  readonly pullDownEnabled: boolean;
+  readonly onUpload?: () => void;
+  readonly likeEnabled: boolean;
+}
+
+const workOf = (item: KUAny): Work | null =>
+  item instanceof OVV1Photo || item instanceof OVV1PhotoGroup || item instanceof OVV1Video ? item : null;
+
+const idOf = (item: KUAny): string => workOf(item)?.id ?? '';
+
+const contentTypeOf = (work: Work): OVTrackerContentType =>
+  work instanceof OVV1Video
+    ? OVTrackerContentType.video
+    : work instanceof OVV1PhotoGroup
+      ? OVTrackerContentType.story
+      : OVTrackerContentType.photo;
+
+function renewIn<R extends Work>(
+  cache: Map<string, OVResourceItem<R>>,
+  id: string,
+  work: R,
+): OVResourceItem<R> {
+  const item = OVResourceItem.renew(cache.get(id), work);
+  cache.set(id, item);
+  return item;
+}
+
+function estimate(item: KUAny, width: number): number {
+  const work = workOf(item);
+  const [w, h] =
+    work instanceof OVV1PhotoGroup
+      ? [work.cover.width, work.cover.height]
+      : work === null
+        ? [1, 1]
+        : [work.width, work.height];
+  return width / ovPhotoAspectRatio(w, h) + 56;
+}
+
+interface TileContext {
+  readonly scene: OVResourceScene;
+  readonly isSelecting: boolean;
+  readonly likeEnabled: boolean;
+  readonly onToggle: (item: KUAny) => void;
+  readonly onTap: ((item: KUAny, rect: OVTapRect | null) => void) | undefined;
+  readonly onLongPress: ((item: KUAny) => void) | undefined;
+  readonly coordinator: OVCardExposureCoordinator;
+  /** Lifts the tile's sensitive-content cover and redraws. */
+  readonly reveal: (id: string) => void;
+}
+
+const ResourceTile = memo(function ResourceTile(props: {
+  readonly id: string;
+  readonly index: number;
+  readonly selected: boolean;
+  /** The item's reveal flag, so a reveal redraws the tile. */
+  readonly revealed: boolean;
+  readonly context: TileContext;
+  readonly item: KUAny;
+  readonly photo?: OVResourceItem<OVV1Photo>;
+  readonly group?: OVResourceItem<OVV1PhotoGroup>;
+  readonly video?: OVResourceItem<OVV1Video>;
+}) {
+  const { id, item, context } = props;
+  const resource = props.photo ?? props.group ?? props.video;
+  if (resource === undefined) return <div />;
+  const common = {
+    scene: context.scene,
+    selectable: context.isSelecting,
+    isSelected: props.selected,
+    onSelectionChanged: () => {
+      context.onToggle(item);
+    },
+    onNsfwReveal: () => {
+      context.reveal(id);
+    },
+    likeEnabled: context.likeEnabled,
+    showsInfo: true,
+    ...(context.onTap === undefined
+      ? {}
+      : {
+          onTap: (rect: OVTapRect | null) => {
+            context.onTap?.(item, rect);
+          },
+        }),
+    ...(context.isSelecting || context.onLongPress === undefined
+      ? {}
+      : {
+          onLongPress: () => {
+            context.onLongPress?.(item);
+          },
+        }),
+  };
+  const view =
+    props.group !== undefined ? (
+      <OVSmallPhotoGroupView {...common} item={props.group} />
+    ) : props.video !== undefined ? (
+      <OVSmallVideoView {...common} item={props.video} showsAigcBadge />
+    ) : props.photo !== undefined ? (
+      <OVSmallPhotoView {...common} item={props.photo} showsAigcBadge />
+    ) : null;
+  return (
+    <OVCardExposureDetector
+      coordinator={context.coordinator}
+      contentId={id}
+      contentType={contentTypeOf(resource.resource)}
+      position={props.index}
+      elementId={OVTrackerElementId.cardBody}
+    >
+      <div data-pm-tile={id} data-selected={props.selected ? 'true' : 'false'}>
+        {view}
+      </div>
+    </OVCardExposureDetector>
+  );
+});
+
+/** The photo manager's masonry of uploads (the likes manager's works too), selectable in selection mode. */
+export function PhotoManagerResourceGrid(props: PhotoManagerResourceGridProps) {
+  const { items, isSelecting, selectedIds, onToggle, onTap, onLongPress, scene, likeEnabled } = props;
+  const [generation] = useState(() => new KUMasonryGeneration());
+  generation.update(items.map(idOf));
+  const [coordinator] = useState(
+    () => new OVCardExposureCoordinator('photo_manager', OVTrackerPageId.photoManager),
+  );
+  useEffect(
+    () => () => {
+      coordinator.dispose();
+    },
+    [coordinator],
+  );
+  // Items per id (their reveal flag), so a revealed tile stays open across rebuilds and reloads.
+  const photos = useRef(new Map<string, OVResourceItem<OVV1Photo>>());
+  const groups = useRef(new Map<string, OVResourceItem<OVV1PhotoGroup>>());
+  const videos = useRef(new Map<string, OVResourceItem<OVV1Video>>());
+  const i18n = KUKit.i18n;
+  const [, setRevealed] = useState(0);
+  const reveal = useCallback((id: string): void => {
+    const item = photos.current.get(id) ?? groups.current.get(id) ?? videos.current.get(id);
+    if (item === undefined) return;
+    item.isNsfwRevealed = true;
+    setRevealed((n) => n + 1);
+  }, []);
+  // One context object per grid render: a scroll commit redraws no tile whose own props stay.
+  const context = useMemo<TileContext>(
+    () => ({ scene, isSelecting, likeEnabled, onToggle, onTap, onLongPress, coordinator, reveal }),
+    [scene, isSelecting, likeEnabled, onToggle, onTap, onLongPress, coordinator, reveal],
+  );
+
+  const tile = (item: KUAny, index: number): ReactNode => {
+    const work = workOf(item);
+    const id = idOf(item);
+    if (work === null || id === '') return <div />;
+    const selected = selectedIds.has(id);
+    if (work instanceof OVV1PhotoGroup) {
+      return (
+        <ResourceTile
+          key={id}
+          id={id}
+          index={index}
+          selected={selected}
+          context={context}
+          item={item}
+          group={renewIn(groups.current, id, work)}
+          revealed={groups.current.get(id)?.isNsfwRevealed === true}
+        />
+      );
+    }
+    if (work instanceof OVV1Video) {
+      return (
+        <ResourceTile
+          key={id}
+          id={id}
+          index={index}
+          selected={selected}
+          context={context}
+          item={item}
+          video={renewIn(videos.current, id, work)}
+          revealed={videos.current.get(id)?.isNsfwRevealed === true}
+        />
+      );
+    }
+    return (
+      <ResourceTile
+        key={id}
+        id={id}
+        index={index}
+        selected={selected}
+        context={context}
+        item={item}
+        photo={renewIn(photos.current, id, work)}
+        revealed={photos.current.get(id)?.isNsfwRevealed === true}
+      />
+    );
+  };
+
+  return (
+    <OwnerManagerGridFrame
+      testId="photo_manager_grid"
+      content={ownerGridContentOf(props.requestState, items.length)}
+      errorText={props.errorText}
+      refreshController={props.refreshController}
+      onRefresh={props.onRefresh}
+      onLoading={props.onLoading}
+      pullDownEnabled={props.pullDownEnabled}
+      skeleton={() => (
+        <KUSliverGridBuilder
+          columnCount={2}
+          spacing={SPACING}
+          builder={(columns) => (
+            <div
+              data-resource-skeleton=""
+              style={{
+                display: 'grid',
+                gridTemplateColumns: `repeat(${String(columns)}, 1fr)`,
+                gap: SPACING,
+              }}
+            >
+              {Array.from({ length: columns * 3 }, (_, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
+                <OVSkeletonBox
+                  key={index}
+                  height={SKELETON_HEIGHTS[index % SKELETON_HEIGHTS.length] ?? 160}
+                  radius={12}
+                />
+              ))}
+            </div>
+          )}
+        />
+      )}
+      empty={() => (
+        <OVEmptyView
+          icon="assets/custom/photo-empty.png"
+          title={i18n.usermain_subpage_works_empty_title}
+          description={i18n.photomanager_empty_desc}
+          {...(props.onUpload === undefined
+            ? {}
+            : { buttonText: i18n.usermain_subpage_works_empty_button, onButtonTap: props.onUpload })}
+        />
+      )}
+      items={(scrollRef) => (
+        <KUSliverGridBuilder
+          columnCount={2}
+          spacing={SPACING}
+          builder={(columns) => (
+            <KUMasonryGrid
+              items={items}
+              itemKey={(item, index) => {
+                const id = idOf(item);
+                return id === '' ? `#${String(index)}` : id;
+              }}
+              columnCount={columns}
+              generation={generation.generation}
+              mainAxisSpacing={SPACING}
+              crossAxisSpacing={SPACING}
+              estimateHeight={estimate}
+              scrollRef={scrollRef}
+              renderItem={tile}
+            />
+          )}
+        />
+      )}
+    />
+  );
+}
