@@ -96,16 +96,8 @@ async function walkRoute(page: Page, route: KUModuleRouteName, sample: RouteSamp
   expect(uncaught, `${route}: uncaught errors`).toEqual([]);
 }
 
-// Routes whose screens are still being built: each leaves this list when its screen lands.
-const PENDING: ReadonlySet<KUModuleRouteName> = new Set<KUModuleRouteName>([
-  'user/liked/manager',
-  'user/owner/photo-manager',
-  'user/owner/gallery-manager',
-]);
-
 for (const [route, sample] of Object.entries(ROUTE_SAMPLES) as [KUModuleRouteName, RouteSample][]) {
   test(`route walk: ${route}`, async ({ page }) => {
-    test.fixme(PENDING.has(route), 'its screen is not built yet');
     test.setTimeout(120_000);
     await walkRoute(page, route, sample);
   });

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { KU_FALLBACK_PAGE, kuLoadPage } from './KURoutePages';
+import { KU_FALLBACK_PAGE, KU_ROUTE_PAGE_NAMES, kuHasOwnPage, kuLoadPage } from './KURoutePages';
 import { KUNavigationHost } from '../platform/navigation/KUNavigationHost';
 import type { KURouteSettings } from '../platform/navigation/KUNavigationHost';
 import { handleNavigationMessage } from '../platform/navigation/KUNavigationChannel';
@@ -131,11 +131,8 @@ describe('the route factory in the navigation container', () => {
     ]);
   });
 
-  it('opens a screen that is not built yet as the master page with its own input', () => {
-    openHost('user/cover/set', { coverId: 'c1' });
-    const master = screen.getByTestId('example-master-page');
-    expect(master.dataset.route).toBe('user/cover/set');
-    expect(screen.getByTestId('example-master-page').dataset.arguments).toBe('{"coverId":"c1"}');
+  it('has a screen of its own for every page class of the table', () => {
+    expect(KU_ROUTE_PAGE_NAMES.filter((name) => !kuHasOwnPage(name))).toEqual([]);
   });
 });
 
