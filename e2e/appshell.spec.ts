@@ -101,15 +101,15 @@ test('a transparent route keeps the page below visible; an ordinary one covers i
   const container = (route: string) => frame.locator(`.ku-container[data-route="${route}"]`);
   await expect(container('quest/main')).toBeVisible();
   await page.evaluate(() => {
-    void window.orvaneHost?.navigate('push', { name: 'quest/main/filter', uniqueId: 'filter-1' });
+    void window.orvaneHost?.navigate('push', { name: 'main/inspiration/filter', uniqueId: 'filter-1' });
   });
-  await expect(container('quest/main/filter')).toHaveAttribute('data-phase', 'shown');
-  await expect(container('quest/main/filter')).toHaveAttribute('data-see-through', 'true');
+  await expect(container('main/inspiration/filter')).toHaveAttribute('data-phase', 'shown');
+  await expect(container('main/inspiration/filter')).toHaveAttribute('data-see-through', 'true');
   await expect(container('quest/main')).toHaveAttribute('data-covered', 'false');
   await expect(container('quest/main')).toBeVisible();
 
   await page.evaluate(() => window.orvaneHost?.navigate('pop', { uniqueId: 'filter-1' }));
-  await expect(container('quest/main/filter')).toHaveCount(0);
+  await expect(container('main/inspiration/filter')).toHaveCount(0);
   await page.evaluate(() => {
     void window.orvaneHost?.navigate('push', { name: 'user/wallet/main', uniqueId: 'wallet-1' });
   });
@@ -128,13 +128,12 @@ test('"user/main/quest-entries" without a username shows the empty state titled 
   await expect(frame.getByTestId('quest-entries-empty')).toHaveText('No entries yet');
 });
 
-test('"user/main/quest-entries" with a username opens the entries page read-only', async ({ page }) => {
-  await openHost(page, routeQuery('user/main/quest-entries', { username: 'mira', questId: 'q1' }));
-  // The entries page is not built yet: its stand-in shows the input it was given.
-  await expect(moduleFrame(page).getByTestId('example-master-page')).toHaveAttribute(
-    'data-arguments',
-    '{"username":"mira","questId":"q1","readOnly":true}',
-  );
+test('"user/main/quest-entries" with a username opens that user\'s entries read-only', async ({ page }) => {
+  await openHost(page, routeQuery('user/main/quest-entries', { username: 'tomas.reed', questId: 'quest-5' }));
+  const entries = moduleFrame(page).locator('.ku-container[data-route="user/main/quest-entries"]');
+  await expect(entries.locator('[data-testid^="quest_manager_entry:"]').first()).toBeVisible();
+  await expect(entries.locator('[data-ov-swipe-action-row]')).toHaveCount(0);
+  await expect(entries.getByTestId('example-master-page')).toHaveCount(0);
 });
 
 async function rootDelay(page: Page, query: string): Promise<number> {
