@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { expiredSampleImages, standInHost } from './devhost/vitePlugins.ts';
 import { kuChunkGroups } from './scripts/chunkGroups.ts';
+import { kuJsonTables } from './scripts/jsonTables.ts';
 
 /** The fixture pages of the browser tests, by file name: `masonry.html` → `masonryFixture`. */
 function kuFixturePages(): Record<string, string> {
@@ -33,7 +34,14 @@ const chunkGroups = kuChunkGroups([
 // One config, two entries: the module a native host ships, and the stand-in host used in development
 // (and the fixture pages of the browser tests).
 export default defineConfig({
-  plugins: [react(), expiredSampleImages(), standInHost(), chunkGroups.plugin],
+  plugins: [
+    react(),
+    expiredSampleImages(),
+    standInHost(),
+    chunkGroups.plugin,
+    // The English texts load before the first frame.
+    kuJsonTables(['src/generated/l10n/OVI18NEn.ts']),
+  ],
   base: './',
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -1,3 +1,4 @@
+import { kuFirstFrameShown } from './kuFirstFrame';
 import { useLayoutEffect } from 'react';
 import { type KUInitialRoute, KUNavigator } from '../platform/navigation/KUNavigator';
 import { KUNavigationHost } from '../platform/navigation/KUNavigationHost';
@@ -57,6 +58,7 @@ export function App({
   useLayoutEffect(() => {
     let cancel = afterNextFrame(() => {
       sendReady();
+      kuFirstFrameShown();
       cancel = afterNextFrame(() => {
         navigator.runPendingOperations();
         healOverlayEntries(KU_OVERLAY_REPAIR_RETRIES);

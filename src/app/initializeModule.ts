@@ -5,6 +5,7 @@ import { KUNavigator } from '../platform/navigation/KUNavigator';
 import { kuInstallAccountHandlers } from '../services/account/kuInstallAccountHandlers';
 import { KUBridge } from '../services/bridge/KUBridge';
 import { KUImageCacheManager } from '../services/imagecache/KUImageCacheManager';
+import { kuAfterFirstFrame } from './kuFirstFrame';
 import { KUDiagnostics } from '../foundation/KUDiagnostics';
 import { kuSetEndPageSessionForNavigation } from '../services/host/kuEndPageSessionForNavigation';
 import { KUPrefs } from '../services/preferences/KUPrefs';
@@ -53,7 +54,8 @@ export const kuStartUpSteps: KUStartUpSteps = {
         KUDiagnostics.reportError(error, 'start-up: model image sizes');
       },
     );
-    return KUImageCacheManager.initialize();
+    // Images come from the network until the index opens, after the first frame.
+    return KUImageCacheManager.initialize(KUImageCacheManager.instance, kuAfterFirstFrame);
   },
   bridge: () => {
     // The account answers "initialize" and "updateAccount" through the bridge, which cannot import it.

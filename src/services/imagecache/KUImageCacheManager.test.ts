@@ -269,6 +269,26 @@ describe('KUImageCacheManager.initialize', () => {
     expect(cache.isCaching).toBe(false);
   });
 
+  it('opens the index only when the scheduler calls back, serving from the network until then', async () => {
+    let openIndex: (() => void) | null = null;
+    let transports = 0;
+    const cache = manager({
+      openIndex: () => {
+        transports += 1;
+        return kuDirectIndexTransport(index);
+      },
+    });
+    await KUImageCacheManager.initialize(cache, (open) => {
+      openIndex = open;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect([cache.isInstalled, transports]).toEqual([true, 0]);
+    expect(await cache.load(photo('a'))).toBe(photo('a'));
+    (openIndex as (() => void) | null)?.();
+    expect(await cache.opened).toBe(true);
+    expect(transports).toBe(1);
+  });
+
   it('repairs the HarmonyOS index file before installing', async () => {
     const files = new KUMemoryFileAccess();
     files.files.set(PATH, '{}');

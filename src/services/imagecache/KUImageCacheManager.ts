@@ -52,6 +52,13 @@ function isNetworkUrl(url: string): boolean {
   return /^https?:\/\//i.test(url);
 }
 
+/** Runs the index's opening later; the manager serves from the network until then. */
+export type KUImageCacheOpenScheduler = (open: () => void) => void;
+
+const kuNextTask: KUImageCacheOpenScheduler = (open) => {
+  setTimeout(open, 0);
+};
+
 let shared: KUImageCacheManager | null = null;
 
 /**
@@ -65,10 +72,16 @@ export class KUImageCacheManager {
     return shared;
   }
 
-  /** Repairs the HarmonyOS index file, then installs the manager; the index opens afterwards. */
-  static async initialize(manager: KUImageCacheManager = KUImageCacheManager.instance): Promise<void> {
+  /**
+   * Repairs the HarmonyOS index file, then installs the manager; the index opens when `openLater`
+   * calls back (start-up waits for the first frame: the index worker costs the main thread).
+   */
+  static async initialize(
+    manager: KUImageCacheManager = KUImageCacheManager.instance,
+    openLater: KUImageCacheOpenScheduler = kuNextTask,
+  ): Promise<void> {
     if (manager.#deps.isHarmony()) await kuRepairImageCacheIndexFile(manager.#deps.files());
-    manager.install();
+    manager.install(openLater);
   }
 
   readonly #deps: KUImageCacheDependencies;
@@ -97,14 +110,14 @@ export class KUImageCacheManager {
     return this.#opened;
   }
 
-  /** Becomes the cache of network images; opening the index waits a task so it never holds up a frame. */
-  install(): void {
+  /** Becomes the cache of network images; opening the index waits (a task by default) so it never holds up a frame. */
+  install(openLater: KUImageCacheOpenScheduler = kuNextTask): void {
     if (this.#installed) return;
     this.#installed = true;
     this.#opened = new Promise((resolve) => {
-      setTimeout(() => {
+      openLater(() => {
         resolve(this.open());
-      }, 0);
+      });
     });
   }
 
