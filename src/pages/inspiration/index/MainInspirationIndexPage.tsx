@@ -31,7 +31,9 @@ import { kuProvidePage } from '../../../components/page/KUPageProvider';
 import type { KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import { KUPageState } from '../../../components/page/KUPageState';
 import { KULifecycle } from '../../../foundation/KULifecycle';
+import { KUBroadcast } from '../../../foundation/KUBroadcast';
 import { KUObserver } from '../../../foundation/KUObserver';
+import { KU_EDITION_CHANGED } from '../../../services/bridge/KUBridge';
 import { kuBuildStatusBarTapRegion } from '../../../components/page/KUScaffold';
 import { kuShallowEqual, useKUSelector } from '../../../components/page/useKUSelector';
 import { KURefreshBehavior } from '../../../components/refresh/KURefreshBehavior';
@@ -628,7 +630,16 @@ export function MainInspirationIndexPage({
   }));
   useEffect(() => {
     if (KUKit.isCN) clock.start();
+    // The host may name the China edition only after the first frame.
+    const edition = new KUObserver({
+      names: [KU_EDITION_CHANGED],
+      callback: () => {
+        if (KUKit.isCN) clock.start();
+      },
+    });
+    KUBroadcast.add(edition);
     return () => {
+      KUBroadcast.remove(edition);
       clock.dispose();
     };
   }, [clock]);
