@@ -122,3 +122,38 @@ export function frameTimesLine(frames) {
     `max ${(sorted.at(-1) ?? 0).toFixed(1)}; over 17.5 ms: ${String(over(17.5))}, over 34 ms: ${String(over(34))}`
   );
 }
+
+/**
+ * Scrolls a list element (a Playwright locator) top to bottom one `step` a frame and collects the
+ * frame times, the document's node counts before, at most during and after, and the most elements
+ * matching `countSelector` inside the list at once.
+ */
+export function scrollOneStepAFrame(list, step, countSelector) {
+  return list.evaluate(
+    (element, [px, selector]) =>
+      new Promise((done) => {
+        const nodes = () => element.ownerDocument.getElementsByTagName('*').length;
+        const before = nodes();
+        const frames = [];
+        let most = before;
+        let counted = 0;
+        let last = performance.now();
+        const tick = (now) => {
+          frames.push(now - last);
+          last = now;
+          most = Math.max(most, nodes());
+          counted = Math.max(counted, element.querySelectorAll(selector).length);
+          if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) {
+            requestAnimationFrame(() => {
+              done({ frames: frames.slice(1), before, most, after: nodes(), counted });
+            });
+            return;
+          }
+          element.scrollTop += px;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    [step, countSelector],
+  );
+}

@@ -6,7 +6,13 @@
 // Reads the built host: run `npm run build` first.  Usage: npm run bench:feed -- --explore | --fresh
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import { chromiumExecutable, requireBuilt, serveFile, serveOnLoopback } from './benchSupport.mjs';
+import {
+  chromiumExecutable,
+  requireBuilt,
+  scrollOneStepAFrame,
+  serveFile,
+  serveOnLoopback,
+} from './benchSupport.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist');
@@ -85,33 +91,7 @@ try {
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-  const result = await list.evaluate(
-    (element, step) =>
-      new Promise((done) => {
-        const nodes = () => element.ownerDocument.getElementsByTagName('*').length;
-        const before = nodes();
-        const frames = [];
-        let most = before;
-        let cards = 0;
-        let last = performance.now();
-        const tick = (now) => {
-          frames.push(now - last);
-          last = now;
-          most = Math.max(most, nodes());
-          cards = Math.max(cards, element.querySelectorAll('[data-ov-photo-view]').length);
-          if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) {
-            requestAnimationFrame(() => {
-              done({ frames: frames.slice(1), before, most, after: nodes(), cards });
-            });
-            return;
-          }
-          element.scrollTop += step;
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    STEP,
-  );
+  const result = await scrollOneStepAFrame(list, STEP, '[data-ov-photo-view]');
   const sorted = [...result.frames].sort((a, b) => a - b);
   const p95 = percentile(sorted, 0.95);
   console.log(
@@ -121,7 +101,7 @@ try {
     `frame ms: median ${percentile(sorted, 0.5).toFixed(1)}, p95 ${p95.toFixed(1)} (goal <= ${String(GOAL_MS)}), max ${(sorted.at(-1) ?? 0).toFixed(1)}`,
   );
   console.log(
-    `DOM nodes: before ${String(result.before)}, at most ${String(result.most)}, after ${String(result.after)}; cards at most ${String(result.cards)} of ${String(PICKS)}`,
+    `DOM nodes: before ${String(result.before)}, at most ${String(result.most)}, after ${String(result.after)}; cards at most ${String(result.counted)} of ${String(PICKS)}`,
   );
 } finally {
   await browser.close();

@@ -5,7 +5,13 @@
 // Reads the built host: run `npm run build` first.  Usage: npm run bench:feed -- --profile
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import { chromiumExecutable, requireBuilt, serveFile, serveOnLoopback } from './benchSupport.mjs';
+import {
+  chromiumExecutable,
+  requireBuilt,
+  scrollOneStepAFrame,
+  serveFile,
+  serveOnLoopback,
+} from './benchSupport.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist');
@@ -66,33 +72,7 @@ try {
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-  const result = await list.evaluate(
-    (element, step) =>
-      new Promise((finish) => {
-        const nodes = () => element.ownerDocument.getElementsByTagName('*').length;
-        const before = nodes();
-        const frames = [];
-        let most = before;
-        let tiles = 0;
-        let last = performance.now();
-        const tick = (now) => {
-          frames.push(now - last);
-          last = now;
-          most = Math.max(most, nodes());
-          tiles = Math.max(tiles, element.querySelectorAll('[data-ov-tile-info]').length);
-          if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) {
-            requestAnimationFrame(() => {
-              finish({ frames: frames.slice(1), before, most, after: nodes(), tiles });
-            });
-            return;
-          }
-          element.scrollTop += step;
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    STEP,
-  );
+  const result = await scrollOneStepAFrame(list, STEP, '[data-ov-tile-info]');
   const sorted = [...result.frames].sort((a, b) => a - b);
   console.log(
     `scroll: ${String(result.frames.length)} frames at ${String(STEP)} px each, CPU slowdown ${String(CPU)}x`,
@@ -101,7 +81,7 @@ try {
     `frame ms: median ${percentile(sorted, 0.5).toFixed(1)}, p95 ${percentile(sorted, 0.95).toFixed(1)} (goal <= ${String(GOAL_MS)}), max ${(sorted.at(-1) ?? 0).toFixed(1)}`,
   );
   console.log(
-    `DOM nodes: before ${String(result.before)}, at most ${String(result.most)}, after ${String(result.after)}; tiles at most ${String(result.tiles)} of ${String(WORKS)}`,
+    `DOM nodes: before ${String(result.before)}, at most ${String(result.most)}, after ${String(result.after)}; tiles at most ${String(result.counted)} of ${String(WORKS)}`,
   );
 } finally {
   await browser.close();

@@ -3,22 +3,10 @@ import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { getMap, getText, type KUMap } from '../../../foundation/KUReaders';
 import { OVAccount } from '../../../services/account/OVAccount';
-import type { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
-import { KUPageInfo } from '../../../services/api/KUPageInfo';
-import { KURequestState } from '../../../services/api/KURequestState';
-import { ResourceService } from '../../../services/api/services/ResourceService';
 import { UserService } from '../../../services/api/services/UserService';
 import { KUToastStyle } from '../../../services/host/KUToast';
-import { OVPreviewPageInfoStore } from '../../../services/models/feed/OVPreviewPageInfoStore';
-import { OVV1Gallery } from '../../../services/models/gallery/OVV1Gallery';
 import { OVV2User } from '../../../services/models/user/OVV2User';
-import {
-  applyProfileConnection,
-  ProfileInteractor,
-  type ProfileResource,
-  profileNodesOf,
-  profileResourceOf,
-} from '../shared/ProfileInteractor';
+import { ProfileInteractor, type ProfilePagedTab, type ProfilePageQuery } from '../shared/ProfileInteractor';
 
 const PAGE_SIZE = 20;
 const RESOURCE_TYPES = ['PHOTO', 'PHOTO_GROUP', 'VIDEO'];
@@ -26,13 +14,7 @@ const RESOURCE_TYPES = ['PHOTO', 'PHOTO_GROUP', 'VIDEO'];
 /** "user/main": another user's public profile. */
 export class ProfileOtherInteractor extends ProfileInteractor {
   readonly userId: string;
-  readonly previewPageInfoStore = new OVPreviewPageInfoStore<ProfileResource>();
   isUserNotFound = false;
-  isLoadingMoreResources = false;
-  isLoadingMoreGalleries = false;
-  /** Raised by every first load of a list: a superseded load's replies, and its next pages, are dropped. */
-  #resourceGeneration = 0;
-  #galleryGeneration = 0;
 
   constructor(input: KUPageInput, nowSeconds?: () => number) {
     super(input, nowSeconds);
@@ -87,111 +69,20 @@ export class ProfileOtherInteractor extends ProfileInteractor {
     this.notifyListeners();
   }
 
-  #resourceParams(cursor: string | null): KUMap {
-    return cursor === null
-      ? { id: this.userId, size: PAGE_SIZE, sort: 'DEFAULT_ORDER', resourceTypes: RESOURCE_TYPES }
-      : { id: this.userId, size: PAGE_SIZE, cursor, sort: 'DEFAULT_ORDER', resourceTypes: RESOURCE_TYPES };
-  }
-
-  #galleryParams(cursor: string | null): KUMap {
-    return cursor === null
-      ? { id: this.userId, size: PAGE_SIZE, sort: 'DEFAULT_ORDER' }
-      : { id: this.userId, size: PAGE_SIZE, cursor, sort: 'DEFAULT_ORDER' };
-  }
-
-  async fetchResources(): Promise<void> {
-    this.#resourceGeneration += 1;
-    const listGeneration = this.#resourceGeneration;
-    this.isLoadingMoreResources = false;
-    this.resources.state = KURequestState.requesting;
-    this.notifyListeners();
-    const reply = await ResourceService.request(this.#resourceParams(null), 'getResourceList');
-    if (this.isDisposed || listGeneration !== this.#resourceGeneration) return;
-    if (reply.isSucceed && this.#updateResources(reply, false)) {
-      this.resources.state = KURequestState.succeeded;
-      this.resources.error = null;
-    } else {
-      this.resources.state = KURequestState.failed;
-      this.resources.error = reply.error;
-      this.resources.statusCode = reply.statusCode;
-    }
-    this.notifyListeners();
-  }
-
-  async fetchMoreResources(): Promise<void> {
-    if (this.isLoadingMoreResources || !this.resources.pageInfo.hasNextPage) return;
-    const listGeneration = this.#resourceGeneration;
-    this.isLoadingMoreResources = true;
-    this.notifyListeners();
-    const reply = await ResourceService.request(
-      this.#resourceParams(this.resources.pageInfo.endCursor),
-      'getResourceList',
-    );
-    if (this.isDisposed || listGeneration !== this.#resourceGeneration) return;
-    this.isLoadingMoreResources = false;
-    if (reply.isSucceed && this.#updateResources(reply, true)) {
-      this.resources.state = KURequestState.succeeded;
-      this.resources.error = null;
-    }
-    this.notifyListeners();
-  }
-
-  async fetchGalleries(): Promise<void> {
-    this.#galleryGeneration += 1;
-    const listGeneration = this.#galleryGeneration;
-    this.isLoadingMoreGalleries = false;
-    this.galleries.state = KURequestState.requesting;
-    this.notifyListeners();
-    const reply = await ResourceService.request(this.#galleryParams(null), 'getGalleryList');
-    if (this.isDisposed || listGeneration !== this.#galleryGeneration) return;
-    if (reply.isSucceed && this.#updateGalleries(reply, false)) {
-      this.galleries.state = KURequestState.succeeded;
-      this.galleries.error = null;
-    } else {
-      this.galleries.state = KURequestState.failed;
-      this.galleries.error = reply.error;
-      this.galleries.statusCode = reply.statusCode;
-    }
-    this.notifyListeners();
-  }
-
-  async fetchMoreGalleries(): Promise<void> {
-    if (this.isLoadingMoreGalleries || !this.galleries.pageInfo.hasNextPage) return;
-    const listGeneration = this.#galleryGeneration;
-    this.isLoadingMoreGalleries = true;
-    this.notifyListeners();
-    const reply = await ResourceService.request(
-      this.#galleryParams(this.galleries.pageInfo.endCursor),
-      'getGalleryList',
-    );
-    if (this.isDisposed || listGeneration !== this.#galleryGeneration) return;
-    this.isLoadingMoreGalleries = false;
-    if (reply.isSucceed && this.#updateGalleries(reply, true)) {
-      this.galleries.state = KURequestState.succeeded;
-      this.galleries.error = null;
-    }
-    this.notifyListeners();
-  }
-
-  #updateResources(reply: KUHTTPResponse, append: boolean): boolean {
-    const connection = getMap(reply.data, 'pageResources');
-    if (connection === null) return false;
-    const page = new KUPageInfo(getMap(connection, 'pageInfo'));
-    const items = profileNodesOf(connection).map(profileResourceOf);
-    if (!append) this.previewPageInfoStore.clear();
-    this.previewPageInfoStore.bind(items, page);
-    this.resources.data = append ? [...this.resources.data, ...items] : items;
-    applyProfileConnection(this.resources, connection);
-    return true;
-  }
-
-  #updateGalleries(reply: KUHTTPResponse, append: boolean): boolean {
-    const connection = getMap(reply.data, 'pageGalleries');
-    if (connection === null) return false;
-    const items = profileNodesOf(connection).map((node) => new OVV1Gallery(node));
-    this.galleries.data = append ? [...this.galleries.data, ...items] : items;
-    applyProfileConnection(this.galleries, connection);
-    return true;
+  protected pageQuery(tab: ProfilePagedTab, cursor: string | null): ProfilePageQuery {
+    const page =
+      cursor === null ? { id: this.userId, size: PAGE_SIZE } : { id: this.userId, size: PAGE_SIZE, cursor };
+    return tab === 'resources'
+      ? {
+          operation: 'getResourceList',
+          params: { ...page, sort: 'DEFAULT_ORDER', resourceTypes: RESOURCE_TYPES },
+          replyKey: 'pageResources',
+        }
+      : {
+          operation: 'getGalleryList',
+          params: { ...page, sort: 'DEFAULT_ORDER' },
+          replyKey: 'pageGalleries',
+        };
   }
 
   buildResourcesViewerParams(): KUMap {

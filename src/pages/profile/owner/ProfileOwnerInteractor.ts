@@ -10,19 +10,10 @@ import { KURequestState } from '../../../services/api/KURequestState';
 import type { AiPhotoQualityTier } from '../../../services/api/enums/ResourceEnums';
 import { LicensingService } from '../../../services/api/services/LicensingService';
 import { QuestService } from '../../../services/api/services/QuestService';
-import { ResourceService } from '../../../services/api/services/ResourceService';
 import { UserService } from '../../../services/api/services/UserService';
 import { KUToastStyle } from '../../../services/host/KUToast';
-import { OVPreviewPageInfoStore } from '../../../services/models/feed/OVPreviewPageInfoStore';
-import { OVV1Gallery } from '../../../services/models/gallery/OVV1Gallery';
 import { OVMyUser } from '../../../services/models/user/OVMyUser';
-import {
-  applyProfileConnection,
-  ProfileInteractor,
-  type ProfileResource,
-  profileNodesOf,
-  profileResourceOf,
-} from '../shared/ProfileInteractor';
+import { ProfileInteractor, type ProfilePagedTab, type ProfilePageQuery } from '../shared/ProfileInteractor';
 
 const RESOURCES_PARAMS: KUMap = {
   size: 20,
@@ -33,13 +24,7 @@ const GALLERIES_PARAMS: KUMap = { size: 20, sort: 'DEFAULT_ORDER' };
 
 /** "user/owner": the signed-in user's own profile. */
 export class ProfileOwnerInteractor extends ProfileInteractor {
-  readonly previewPageInfoStore = new OVPreviewPageInfoStore<ProfileResource>();
   hasInvitation = false;
-  isLoadingMoreResources = false;
-  isLoadingMoreGalleries = false;
-  /** Raised by every first load of a list: a superseded load's replies, and its next pages, are dropped. */
-  #resourceGeneration = 0;
-  #galleryGeneration = 0;
   /** Raised on every account change: replies of loads begun before it belong to the old account. */
   #accountGeneration = 0;
 
@@ -145,103 +130,18 @@ export class ProfileOwnerInteractor extends ProfileInteractor {
     return reply.isSucceed && edges !== null && edges.length > 0;
   }
 
-  async fetchResources(): Promise<void> {
-    this.#resourceGeneration += 1;
-    const listGeneration = this.#resourceGeneration;
-    this.isLoadingMoreResources = false;
+  protected override replyGuard(): () => boolean {
     const generation = this.#accountGeneration;
-    this.resources.state = KURequestState.requesting;
-    this.notifyListeners();
-    const reply = await ResourceService.request(this.resourcesParams, 'getMyResourceList');
-    if (!this.#isCurrent(generation) || listGeneration !== this.#resourceGeneration) return;
-    if (reply.isSucceed && this.#updateResources(reply, false)) {
-      this.resources.state = KURequestState.succeeded;
-      this.resources.error = null;
-    } else {
-      this.resources.state = KURequestState.failed;
-      this.resources.error = reply.error;
-      this.resources.statusCode = reply.statusCode;
-    }
-    this.notifyListeners();
+    return () => this.#isCurrent(generation);
   }
 
-  async fetchMoreResources(): Promise<void> {
-    if (this.isLoadingMoreResources || !this.resources.pageInfo.hasNextPage) return;
-    const listGeneration = this.#resourceGeneration;
-    const generation = this.#accountGeneration;
-    this.isLoadingMoreResources = true;
-    this.notifyListeners();
-    const reply = await ResourceService.request(
-      { ...RESOURCES_PARAMS, cursor: this.resources.pageInfo.endCursor },
-      'getMyResourceList',
-    );
-    if (!this.#isCurrent(generation) || listGeneration !== this.#resourceGeneration) return;
-    this.isLoadingMoreResources = false;
-    if (reply.isSucceed && this.#updateResources(reply, true)) {
-      this.resources.state = KURequestState.succeeded;
-      this.resources.error = null;
-    }
-    this.notifyListeners();
-  }
-
-  async fetchGalleries(): Promise<void> {
-    this.#galleryGeneration += 1;
-    const listGeneration = this.#galleryGeneration;
-    this.isLoadingMoreGalleries = false;
-    const generation = this.#accountGeneration;
-    this.galleries.state = KURequestState.requesting;
-    this.notifyListeners();
-    const reply = await ResourceService.request({ ...GALLERIES_PARAMS }, 'getMyGalleryList');
-    if (!this.#isCurrent(generation) || listGeneration !== this.#galleryGeneration) return;
-    if (reply.isSucceed && this.#updateGalleries(reply, false)) {
-      this.galleries.state = KURequestState.succeeded;
-      this.galleries.error = null;
-    } else {
-      this.galleries.state = KURequestState.failed;
-      this.galleries.error = reply.error;
-      this.galleries.statusCode = reply.statusCode;
-    }
-    this.notifyListeners();
-  }
-
-  async fetchMoreGalleries(): Promise<void> {
-    if (this.isLoadingMoreGalleries || !this.galleries.pageInfo.hasNextPage) return;
-    const listGeneration = this.#galleryGeneration;
-    const generation = this.#accountGeneration;
-    this.isLoadingMoreGalleries = true;
-    this.notifyListeners();
-    const reply = await ResourceService.request(
-      { ...GALLERIES_PARAMS, cursor: this.galleries.pageInfo.endCursor },
-      'getMyGalleryList',
-    );
-    if (!this.#isCurrent(generation) || listGeneration !== this.#galleryGeneration) return;
-    this.isLoadingMoreGalleries = false;
-    if (reply.isSucceed && this.#updateGalleries(reply, true)) {
-      this.galleries.state = KURequestState.succeeded;
-      this.galleries.error = null;
-    }
-    this.notifyListeners();
-  }
-
-  #updateResources(reply: KUHTTPResponse, append: boolean): boolean {
-    const connection = getMap(reply.data, 'pageMyResources');
-    if (connection === null) return false;
-    const page = new KUPageInfo(getMap(connection, 'pageInfo'));
-    const items = profileNodesOf(connection).map(profileResourceOf);
-    if (!append) this.previewPageInfoStore.clear();
-    this.previewPageInfoStore.bind(items, page);
-    this.resources.data = append ? [...this.resources.data, ...items] : items;
-    applyProfileConnection(this.resources, connection);
-    return true;
-  }
-
-  #updateGalleries(reply: KUHTTPResponse, append: boolean): boolean {
-    const connection = getMap(reply.data, 'pageMyGalleries');
-    if (connection === null) return false;
-    const items = profileNodesOf(connection).map((node) => new OVV1Gallery(node));
-    this.galleries.data = append ? [...this.galleries.data, ...items] : items;
-    applyProfileConnection(this.galleries, connection);
-    return true;
+  protected pageQuery(tab: ProfilePagedTab, cursor: string | null): ProfilePageQuery {
+    const params = tab === 'resources' ? RESOURCES_PARAMS : GALLERIES_PARAMS;
+    return {
+      operation: tab === 'resources' ? 'getMyResourceList' : 'getMyGalleryList',
+      params: cursor === null ? { ...params } : { ...params, cursor },
+      replyKey: tab === 'resources' ? 'pageMyResources' : 'pageMyGalleries',
+    };
   }
 
   buildResourcesViewerParams(): KUMap {

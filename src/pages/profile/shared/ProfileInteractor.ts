@@ -6,10 +6,14 @@ import { getInt, getList, getMap, getText, isKUMap, type KUMap } from '../../../
 import { KUDataWrapper } from '../../../services/api/KUDataWrapper';
 import type { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
 import { KUListWrapper } from '../../../services/api/KUListWrapper';
+import { KUPageInfo } from '../../../services/api/KUPageInfo';
 import { KURequestState } from '../../../services/api/KURequestState';
 import { kuEnum } from '../../../services/api/enums/kuEnum';
+import type { ResourceServiceOperations } from '../../../services/api/services/ResourceService';
+import { ResourceService } from '../../../services/api/services/ResourceService';
 import { QuestService } from '../../../services/api/services/QuestService';
 import { AmbassadorRecommendationBroadcast } from '../../../services/models/broadcast/AmbassadorRecommendationBroadcast';
+import { OVPreviewPageInfoStore } from '../../../services/models/feed/OVPreviewPageInfoStore';
 import { OVV1Gallery } from '../../../services/models/gallery/OVV1Gallery';
 import { OVPhoto } from '../../../services/models/photo/OVPhoto';
 import { OVV1Photo } from '../../../services/models/photo/OVV1Photo';
@@ -118,6 +122,18 @@ export function applyProfileConnection<T>(list: KUListWrapper<T>, connection: KU
   list.pageInfo.update(getMap(connection, 'pageInfo'));
 }
 
+/** The two tabs whose pages the subclasses ask for. */
+export type ProfilePagedTab = 'resources' | 'galleries';
+
+/** One page request of a paged tab: the operation, its variables and the reply's connection key. */
+export interface ProfilePageQuery {
+  readonly operation: ResourceServiceOperations;
+  readonly params: KUMap;
+  readonly replyKey: string;
+}
+
+const LOADING_MORE = { resources: 'isLoadingMoreResources', galleries: 'isLoadingMoreGalleries' } as const;
+
 /**
  * The shared interactor of both profile screens: the user, the photos, galleries and quests tabs,
  * their upkeep on broadcasts, the quests tab's paging and countdown, and the visible tabs. The
@@ -128,8 +144,14 @@ export abstract class ProfileInteractor extends KUPageInteractor {
   readonly resources = new KUListWrapper<ProfileResource>();
   readonly galleries = new KUListWrapper<OVV1Gallery>();
   readonly quests = new KUListWrapper<ProfileQuestGroupItem>();
+  /** The reply page each photos-tab item came with, for the host's viewer. */
+  readonly previewPageInfoStore = new OVPreviewPageInfoStore<ProfileResource>();
+  isLoadingMoreResources = false;
+  isLoadingMoreGalleries = false;
   isLoadingMoreQuests = false;
   questGeneration = 0;
+  /** Raised by every first load of a list: a superseded load's replies, and its next pages, are dropped. */
+  readonly #pageGenerations: Record<ProfilePagedTab, number> = { resources: 0, galleries: 0 };
   readonly ticker: QuestCountdownTicker;
 
   constructor(input: KUPageInput, nowSeconds: () => number = wallClockSeconds) {
@@ -169,11 +191,92 @@ export abstract class ProfileInteractor extends KUPageInteractor {
   /** True on the signed-in user's own profile. */
   abstract get isOwner(): boolean;
   abstract onRefresh(): Promise<void>;
-  abstract fetchResources(): Promise<void>;
-  abstract fetchMoreResources(): Promise<void>;
-  abstract fetchGalleries(): Promise<void>;
-  abstract fetchMoreGalleries(): Promise<void>;
   abstract buildResourcesViewerParams(): KUMap;
+  /** The profile's user: the viewed one, or the signed-in one on the owner's profile. */
+  abstract override get trackingContentId(): string;
+  /** The request of a photos or galleries page: the first one, or the one after `cursor`. */
+  protected abstract pageQuery(tab: ProfilePagedTab, cursor: string | null): ProfilePageQuery;
+
+  /** Taken when a load starts: false once its reply no longer belongs to the page. */
+  protected replyGuard(): () => boolean {
+    return () => !this.isDisposed;
+  }
+
+  fetchResources(): Promise<void> {
+    return this.#fetchFirstPage('resources');
+  }
+
+  fetchMoreResources(): Promise<void> {
+    return this.#fetchNextPage('resources');
+  }
+
+  fetchGalleries(): Promise<void> {
+    return this.#fetchFirstPage('galleries');
+  }
+
+  fetchMoreGalleries(): Promise<void> {
+    return this.#fetchNextPage('galleries');
+  }
+
+  async #fetchFirstPage(tab: ProfilePagedTab): Promise<void> {
+    this.#pageGenerations[tab] += 1;
+    const listGeneration = this.#pageGenerations[tab];
+    this[LOADING_MORE[tab]] = false;
+    const isCurrent = this.replyGuard();
+    const list: KUListWrapper<unknown> = this[tab];
+    list.state = KURequestState.requesting;
+    this.notifyListeners();
+    const query = this.pageQuery(tab, null);
+    const reply = await ResourceService.request(query.params, query.operation);
+    if (!isCurrent() || listGeneration !== this.#pageGenerations[tab]) return;
+    if (reply.isSucceed && this.#readPage(tab, query.replyKey, reply, false)) {
+      list.state = KURequestState.succeeded;
+      list.error = null;
+    } else {
+      list.state = KURequestState.failed;
+      list.error = reply.error;
+      list.statusCode = reply.statusCode;
+    }
+    this.notifyListeners();
+  }
+
+  async #fetchNextPage(tab: ProfilePagedTab): Promise<void> {
+    const list: KUListWrapper<unknown> = this[tab];
+    if (this[LOADING_MORE[tab]] || !list.pageInfo.hasNextPage) return;
+    const listGeneration = this.#pageGenerations[tab];
+    const isCurrent = this.replyGuard();
+    this[LOADING_MORE[tab]] = true;
+    this.notifyListeners();
+    const query = this.pageQuery(tab, list.pageInfo.endCursor);
+    const reply = await ResourceService.request(query.params, query.operation);
+    if (!isCurrent() || listGeneration !== this.#pageGenerations[tab]) return;
+    this[LOADING_MORE[tab]] = false;
+    if (reply.isSucceed && this.#readPage(tab, query.replyKey, reply, true)) {
+      list.state = KURequestState.succeeded;
+      list.error = null;
+    }
+    this.notifyListeners();
+  }
+
+  /** Puts a reply page in its list (after the items shown, or in their place); false when unreadable. */
+  #readPage(tab: ProfilePagedTab, replyKey: string, reply: KUHTTPResponse, append: boolean): boolean {
+    const connection = getMap(reply.data, replyKey);
+    if (connection === null) return false;
+    const nodes = profileNodesOf(connection);
+    if (tab === 'galleries') {
+      const items = nodes.map((node) => new OVV1Gallery(node));
+      this.galleries.data = append ? [...this.galleries.data, ...items] : items;
+      applyProfileConnection(this.galleries, connection);
+      return true;
+    }
+    const page = new KUPageInfo(getMap(connection, 'pageInfo'));
+    const items = nodes.map(profileResourceOf);
+    if (!append) this.previewPageInfoStore.clear();
+    this.previewPageInfoStore.bind(items, page);
+    this.resources.data = append ? [...this.resources.data, ...items] : items;
+    applyProfileConnection(this.resources, connection);
+    return true;
+  }
 
   buildResourcesViewerPageInfo(): KUMap {
     return { hasNextPage: this.resources.pageInfo.hasNextPage, endCursor: this.resources.pageInfo.endCursor };

@@ -100,6 +100,29 @@ export function trackProfileCardClick(contentId: string, contentType: OVTrackerC
   );
 }
 
+/** A tab card under its exposure detector (element card_body), keyed by `keyPrefix` and its id. */
+function profileCardExposure(
+  coordinator: OVCardExposureCoordinator,
+  keyPrefix: string,
+  contentId: string,
+  contentType: OVTrackerContentType,
+  index: number,
+  card: ReactNode,
+): ReactNode {
+  return (
+    <OVCardExposureDetector
+      key={`${keyPrefix}:${contentId}`}
+      coordinator={coordinator}
+      contentId={contentId}
+      contentType={contentType}
+      position={index}
+      elementId={OVTrackerElementId.cardBody}
+    >
+      {card}
+    </OVCardExposureDetector>
+  );
+}
+
 /** The frame of a tab list: padding off the safe areas around its body. */
 export function ProfileTabFrame(props: { readonly name: string; readonly children: ReactNode }) {
   const insets = KUKit.useScreenInsets();
@@ -149,6 +172,100 @@ export function ProfileSkeletonGloss({ children }: { readonly children: ReactNod
     >
       {children}
     </OVSkeletonGloss>
+  );
+}
+
+/** The texts of a tab's empty state; the owner's has a button. */
+interface ProfileTabEmptyTexts {
+  readonly title: string;
+  readonly ownerDescription: string;
+  readonly otherDescription: string;
+  readonly buttonText: string;
+  readonly onButtonTap?: () => void;
+}
+
+/**
+ * The common frame of the three tab lists: the skeleton while the first page loads, the error view,
+ * the empty state, or the items in a masonry of `columnCount` columns with the load-more footer.
+ */
+function ProfileTabSections<T>(props: {
+  readonly name: string;
+  readonly list: ProfileTabListProps<T>;
+  readonly skeleton: ReactNode;
+  readonly empty: ProfileTabEmptyTexts;
+  readonly columnCount: number;
+  readonly spacing: number;
+  readonly itemId: (item: T) => string;
+  readonly estimateHeight: (item: T, width: number) => number;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  readonly noMoreText?: string;
+}) {
+  const { list, empty, itemId, spacing } = props;
+  const scrollRef = useProfileTabScroll();
+  const [generation] = useState(() => new KUMasonryGeneration());
+  generation.update(list.items.map(itemId));
+  const body = profileTabBodyOf(list.state, list.items.length);
+  let content: ReactNode;
+  if (body === 'skeleton') {
+    content = <ProfileSkeletonGloss>{props.skeleton}</ProfileSkeletonGloss>;
+  } else if (body === 'error') {
+    content = <ProfileTabError errorText={list.errorText} onRetry={list.onRetry} />;
+  } else if (body === 'empty') {
+    content = list.isOwner ? (
+      <ProfileTabEmpty
+        title={empty.title}
+        description={empty.ownerDescription}
+        buttonText={empty.buttonText}
+        onButtonTap={empty.onButtonTap}
+      />
+    ) : (
+      <ProfileTabEmpty title={empty.title} description={empty.otherDescription} />
+    );
+  } else {
+    content = (
+      <>
+        <KUSliverGridBuilder
+          columnCount={props.columnCount}
+          spacing={spacing}
+          builder={(columns) => (
+            <KUMasonryGrid
+              items={list.items}
+              itemKey={(item, index) => {
+                const id = itemId(item);
+                return id === '' ? `#${String(index)}` : id;
+              }}
+              columnCount={columns}
+              generation={generation.generation}
+              mainAxisSpacing={spacing}
+              crossAxisSpacing={spacing}
+              estimateHeight={props.estimateHeight}
+              scrollRef={scrollRef}
+              renderItem={props.renderItem}
+            />
+          )}
+        />
+        <OVLoadMoreFooter
+          status={profileFooterStatusOf(list.isLoadingMore, list.hasNextPage)}
+          noMoreText={props.noMoreText}
+        />
+      </>
+    );
+  }
+  return <ProfileTabFrame name={props.name}>{content}</ProfileTabFrame>;
+}
+
+/** One column of placeholders per grid column, three rows each. */
+function ProfileColumnSkeleton({ row }: { readonly row: (key: number) => ReactNode }) {
+  return (
+    <KUSliverGridBuilder
+      columnCount={1}
+      spacing={16}
+      builder={(columns) => (
+        <div style={{ display: 'grid', gridTemplateColumns: `repeat(${String(columns)}, 1fr)`, gap: 16 }}>
+          {Array.from({ length: columns * 3 }, (_, at) => row(at))}
+        </div>
+      )}
+    />
   );
 }
 
@@ -244,14 +361,10 @@ const estimateTile = (item: ProfileResource, width: number): number => {
 /** The photos tab: a masonry of photo, photo-group and video tiles; a tap opens the viewer. */
 export function ProfileResourcesGrid(props: ProfileResourcesGridProps) {
   const texts = KULanguage.app.getCurrentLanaguage();
-  const scrollRef = useProfileTabScroll();
   const coordinator = useProfileExposure('profile_resources');
-  const [generation] = useState(() => new KUMasonryGeneration());
-  generation.update(props.items.map((item) => item.id));
   // Reveal flags per id: a revealed sensitive tile stays open when a refresh brings a new object.
   const wrappers = useRef(new Map<string, OVResourceItem>());
   const [, redraw] = useState(0);
-  const body = profileTabBodyOf(props.state, props.items.length);
 
   const itemFor = <R extends KUAny>(id: string, resource: R): OVResourceItem<R> => {
     const old = wrappers.current.get(id) as OVResourceItem<R> | undefined;
@@ -311,65 +424,27 @@ export function ProfileResourcesGrid(props: ProfileResourcesGridProps) {
     }
     const contentType = profileResourceContentType(item);
     if (contentType === null) return view;
-    return (
-      <OVCardExposureDetector
-        key={`profile_exposure:${item.id}`}
-        coordinator={coordinator}
-        contentId={item.id}
-        contentType={contentType}
-        position={index}
-        elementId={OVTrackerElementId.cardBody}
-      >
-        {view}
-      </OVCardExposureDetector>
-    );
+    return profileCardExposure(coordinator, 'profile_exposure', item.id, contentType, index, view);
   };
 
   return (
-    <ProfileTabFrame name="photos">
-      {body === 'skeleton' ? (
-        <ProfileSkeletonGloss>
-          <ProfileGridSkeleton />
-        </ProfileSkeletonGloss>
-      ) : body === 'error' ? (
-        <ProfileTabError errorText={props.errorText} onRetry={props.onRetry} />
-      ) : body === 'empty' ? (
-        props.isOwner ? (
-          <ProfileTabEmpty
-            title={texts.usermain_subpage_works_empty_title}
-            description={texts.usermain_subpage_works_empty_desc_owner}
-            buttonText={texts.usermain_subpage_works_empty_button}
-            onButtonTap={props.onUpload}
-          />
-        ) : (
-          <ProfileTabEmpty
-            title={texts.usermain_subpage_works_empty_title}
-            description={texts.usermain_subpage_works_empty_desc_other}
-          />
-        )
-      ) : (
-        <>
-          <KUSliverGridBuilder
-            columnCount={2}
-            spacing={8}
-            builder={(columns) => (
-              <KUMasonryGrid
-                items={props.items}
-                itemKey={(item, index) => (item.id === '' ? `#${String(index)}` : item.id)}
-                columnCount={columns}
-                generation={generation.generation}
-                mainAxisSpacing={8}
-                crossAxisSpacing={8}
-                estimateHeight={estimateTile}
-                scrollRef={scrollRef}
-                renderItem={tile}
-              />
-            )}
-          />
-          <OVLoadMoreFooter status={profileFooterStatusOf(props.isLoadingMore, props.hasNextPage)} />
-        </>
-      )}
-    </ProfileTabFrame>
+    <ProfileTabSections
+      name="photos"
+      list={props}
+      skeleton={<ProfileGridSkeleton />}
+      empty={{
+        title: texts.usermain_subpage_works_empty_title,
+        ownerDescription: texts.usermain_subpage_works_empty_desc_owner,
+        otherDescription: texts.usermain_subpage_works_empty_desc_other,
+        buttonText: texts.usermain_subpage_works_empty_button,
+        onButtonTap: props.onUpload,
+      }}
+      columnCount={2}
+      spacing={8}
+      itemId={(item) => item.id}
+      estimateHeight={estimateTile}
+      renderItem={tile}
+    />
   );
 }
 
@@ -393,20 +468,14 @@ function GallerySkeletonRow() {
 /** The galleries tab: one gallery card per row; a tap opens the gallery. */
 export function ProfileGalleriesList(props: ProfileGalleriesListProps) {
   const texts = KULanguage.app.getCurrentLanaguage();
-  const scrollRef = useProfileTabScroll();
   const coordinator = useProfileExposure('profile_galleries');
-  const [generation] = useState(() => new KUMasonryGeneration());
-  generation.update(props.items.map((gallery) => gallery.id));
-  const body = profileTabBodyOf(props.state, props.items.length);
-  const card = (gallery: OVV1Gallery, index: number): ReactNode => (
-    <OVCardExposureDetector
-      key={`profile_gallery_exposure:${gallery.id}`}
-      coordinator={coordinator}
-      contentId={gallery.id}
-      contentType={OVTrackerContentType.gallery}
-      position={index}
-      elementId={OVTrackerElementId.cardBody}
-    >
+  const card = (gallery: OVV1Gallery, index: number): ReactNode =>
+    profileCardExposure(
+      coordinator,
+      'profile_gallery_exposure',
+      gallery.id,
+      OVTrackerContentType.gallery,
+      index,
       <OVGalleryView
         scene="USER_MAIN"
         gallery={gallery}
@@ -414,67 +483,26 @@ export function ProfileGalleriesList(props: ProfileGalleriesListProps) {
           trackProfileCardClick(gallery.id, OVTrackerContentType.gallery);
           props.onOpen(gallery);
         }}
-      />
-    </OVCardExposureDetector>
-  );
+      />,
+    );
   return (
-    <ProfileTabFrame name="galleries">
-      {body === 'skeleton' ? (
-        <ProfileSkeletonGloss>
-          <KUSliverGridBuilder
-            columnCount={1}
-            spacing={16}
-            builder={(columns) => (
-              <div
-                style={{ display: 'grid', gridTemplateColumns: `repeat(${String(columns)}, 1fr)`, gap: 16 }}
-              >
-                {Array.from({ length: columns * 3 }, (_, at) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
-                  <GallerySkeletonRow key={at} />
-                ))}
-              </div>
-            )}
-          />
-        </ProfileSkeletonGloss>
-      ) : body === 'error' ? (
-        <ProfileTabError errorText={props.errorText} onRetry={props.onRetry} />
-      ) : body === 'empty' ? (
-        props.isOwner ? (
-          <ProfileTabEmpty
-            title={texts.usermain_subpage_galleries_empty_title}
-            description={texts.usermain_subpage_galleries_all_empty_desc}
-            buttonText={texts.usermain_subpage_galleries_all_empty_button}
-            onButtonTap={props.onDiscover}
-          />
-        ) : (
-          <ProfileTabEmpty
-            title={texts.usermain_subpage_galleries_empty_title}
-            description={texts.usermain_subpage_galleries_other_empty_desc}
-          />
-        )
-      ) : (
-        <>
-          <KUSliverGridBuilder
-            columnCount={1}
-            spacing={16}
-            builder={(columns) => (
-              <KUMasonryGrid
-                items={props.items}
-                itemKey={(gallery, index) => (gallery.id === '' ? `#${String(index)}` : gallery.id)}
-                columnCount={columns}
-                generation={generation.generation}
-                mainAxisSpacing={16}
-                crossAxisSpacing={16}
-                estimateHeight={(_, width) => width * 0.75 + 72}
-                scrollRef={scrollRef}
-                renderItem={card}
-              />
-            )}
-          />
-          <OVLoadMoreFooter status={profileFooterStatusOf(props.isLoadingMore, props.hasNextPage)} />
-        </>
-      )}
-    </ProfileTabFrame>
+    <ProfileTabSections
+      name="galleries"
+      list={props}
+      skeleton={<ProfileColumnSkeleton row={(at) => <GallerySkeletonRow key={at} />} />}
+      empty={{
+        title: texts.usermain_subpage_galleries_empty_title,
+        ownerDescription: texts.usermain_subpage_galleries_all_empty_desc,
+        otherDescription: texts.usermain_subpage_galleries_other_empty_desc,
+        buttonText: texts.usermain_subpage_galleries_all_empty_button,
+        onButtonTap: props.onDiscover,
+      }}
+      columnCount={1}
+      spacing={16}
+      itemId={(gallery) => gallery.id}
+      estimateHeight={(_, width) => width * 0.75 + 72}
+      renderItem={card}
+    />
   );
 }
 
@@ -546,103 +574,49 @@ export interface ProfileQuestsListProps extends ProfileTabListProps<ProfileQuest
 /** The quests tab: one card per quest the user entered, "All loaded" at the end. */
 export function ProfileQuestsList(props: ProfileQuestsListProps) {
   const texts = KULanguage.app.getCurrentLanaguage();
-  const scrollRef = useProfileTabScroll();
   const coordinator = useProfileExposure('profile_contests');
-  const [generation] = useState(() => new KUMasonryGeneration());
-  generation.update(props.items.map((item) => item.group.quest.id));
-  const body = profileTabBodyOf(props.state, props.items.length);
   const card = (item: ProfileQuestGroupItem, index: number): ReactNode => {
     const { group } = item;
     const questId = group.quest.id;
-    return (
-      <OVCardExposureDetector
-        key={`profile_quest_exposure:${questId}`}
-        coordinator={coordinator}
-        contentId={questId}
-        contentType={OVTrackerContentType.questCard}
-        position={index}
-        elementId={OVTrackerElementId.cardBody}
-      >
-        <ProfileQuestGroupCard
-          group={group}
-          representable={item.representable}
-          isOwner={props.isOwner}
-          onTapQuest={() => {
-            if (questId !== '') trackProfileCardClick(questId, OVTrackerContentType.questCard);
-            props.onOpenQuest(group);
-          }}
-          onViewAll={() => {
-            props.onOpenEntries(group);
-          }}
-          onTapEntry={props.onOpenEntry}
-        />
-      </OVCardExposureDetector>
+    return profileCardExposure(
+      coordinator,
+      'profile_quest_exposure',
+      questId,
+      OVTrackerContentType.questCard,
+      index,
+      <ProfileQuestGroupCard
+        group={group}
+        representable={item.representable}
+        isOwner={props.isOwner}
+        onTapQuest={() => {
+          if (questId !== '') trackProfileCardClick(questId, OVTrackerContentType.questCard);
+          props.onOpenQuest(group);
+        }}
+        onViewAll={() => {
+          props.onOpenEntries(group);
+        }}
+        onTapEntry={props.onOpenEntry}
+      />,
     );
   };
   return (
-    <ProfileTabFrame name="contests">
-      {body === 'skeleton' ? (
-        <ProfileSkeletonGloss>
-          <KUSliverGridBuilder
-            columnCount={1}
-            spacing={16}
-            builder={(columns) => (
-              <div
-                style={{ display: 'grid', gridTemplateColumns: `repeat(${String(columns)}, 1fr)`, gap: 16 }}
-              >
-                {Array.from({ length: columns * 3 }, (_, at) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
-                  <OVSkeletonBox key={at} height={260} radius={12} />
-                ))}
-              </div>
-            )}
-          />
-        </ProfileSkeletonGloss>
-      ) : body === 'error' ? (
-        <ProfileTabError errorText={props.errorText} onRetry={props.onRetry} />
-      ) : body === 'empty' ? (
-        props.isOwner ? (
-          <ProfileTabEmpty
-            title={texts.usermain_subpage_quests_empty_title}
-            description={texts.usermain_subpage_quests_empty_desc_owner}
-            buttonText={texts.usermain_subpage_quests_empty_button}
-            onButtonTap={props.onBrowse}
-          />
-        ) : (
-          <ProfileTabEmpty
-            title={texts.usermain_subpage_quests_empty_title}
-            description={texts.usermain_subpage_quests_empty_desc_other}
-          />
-        )
-      ) : (
-        <>
-          <KUSliverGridBuilder
-            columnCount={1}
-            spacing={16}
-            builder={(columns) => (
-              <KUMasonryGrid
-                items={props.items}
-                itemKey={(item, index) =>
-                  item.group.quest.id === '' ? `#${String(index)}` : item.group.quest.id
-                }
-                columnCount={columns}
-                generation={generation.generation}
-                mainAxisSpacing={16}
-                crossAxisSpacing={16}
-                estimateHeight={(item, width) =>
-                  width * 0.5 + 180 + Math.min(3, item.group.entries.length) * 72
-                }
-                scrollRef={scrollRef}
-                renderItem={card}
-              />
-            )}
-          />
-          <OVLoadMoreFooter
-            status={profileFooterStatusOf(props.isLoadingMore, props.hasNextPage)}
-            noMoreText={texts.usermain_subpage_quests_list_allloaded}
-          />
-        </>
-      )}
-    </ProfileTabFrame>
+    <ProfileTabSections
+      name="contests"
+      list={props}
+      skeleton={<ProfileColumnSkeleton row={(at) => <OVSkeletonBox key={at} height={260} radius={12} />} />}
+      empty={{
+        title: texts.usermain_subpage_quests_empty_title,
+        ownerDescription: texts.usermain_subpage_quests_empty_desc_owner,
+        otherDescription: texts.usermain_subpage_quests_empty_desc_other,
+        buttonText: texts.usermain_subpage_quests_empty_button,
+        onButtonTap: props.onBrowse,
+      }}
+      columnCount={1}
+      spacing={16}
+      itemId={(item) => item.group.quest.id}
+      estimateHeight={(item, width) => width * 0.5 + 180 + Math.min(3, item.group.entries.length) * 72}
+      renderItem={card}
+      noMoreText={texts.usermain_subpage_quests_list_allloaded}
+    />
   );
 }
