@@ -10,13 +10,10 @@ import { kuShallowEqual, useKUSelector } from '../../../components/page/useKUSel
 import type { OVI18N } from '../../../generated/l10n/OVI18N';
 
 /** What the shared frame of an owner manager reads from its page. */
-export type OwnerManagerFrameInteractor = KUPageInteractor & {
+export type OwnerManagerFrameInteractor = SelectableInteractor & {
   readonly isSelecting: boolean;
-  readonly isAllSelected: boolean;
-  readonly selectedCount: number;
   handleBack(): Promise<void>;
   openSearch(): void;
-  toggleSelectAll(): void;
 };
 
 type Props = {
@@ -65,17 +62,24 @@ function Body({ interactor, searchPlaceholder, searchViewKey, filterBar, grid, b
           }}
         />
       )}
-      {isSelecting ? <SelectionBar interactor={interactor} /> : filterBar}
+      {isSelecting ? <OwnerManagerSelectionBar interactor={interactor} /> : filterBar}
       {grid}
       {isSelecting && bottomBar}
     </div>
   );
 }
 
-function SelectionBar({ interactor }: { readonly interactor: OwnerManagerFrameInteractor }) {
+type SelectableInteractor = KUPageInteractor & {
+  readonly isAllSelected: boolean;
+  readonly selectedIds: ReadonlySet<string>;
+  toggleSelectAll(): void;
+};
+
+/** The select-all bar of an owner manager in selection mode. */
+export function OwnerManagerSelectionBar({ interactor }: { readonly interactor: SelectableInteractor }) {
   const [isAll, count] = useKUSelector(
     interactor,
-    (i) => [i.isAllSelected, i.selectedCount] as const,
+    (i) => [i.isAllSelected, i.selectedIds.size] as const,
     kuShallowEqual,
   );
   return (
