@@ -1,4 +1,3 @@
-import { OwnerSortSheet } from '../../../components/owner/OwnerSortSheet';
 import { openOwnerPersonalSearch } from '../../../components/owner/openOwnerPersonalSearch';
 import { ownerReplyErrorToast } from '../../../components/owner/ownerManagerActions';
 import { GalleryCreateOrEditBottomSheet } from '../../../components/gallery/GalleryCreateOrEditBottomSheet';
@@ -25,6 +24,7 @@ import {
   ownerSettleFooter,
   ownerToggledIds,
 } from '../shared/ownerManagerList';
+import { ownerShowSortSheet } from '../shared/ownerShowSortSheet';
 import { GalleryManagerActionHandler } from './GalleryManagerActionHandler';
 
 export const GalleryManagerFilter = ['all', 'public', 'private'] as const;
@@ -273,23 +273,11 @@ export class GalleryManagerInteractor extends KUPageInteractor {
   }
 
   showSortSheet(): void {
-    this.removeFullscreenView(this.sortSheetId);
-    const close = (): void => {
-      this.removeFullscreenView(this.sortSheetId);
-      this.sortSheetId = null;
-    };
-    this.sortSheetId = this.showFullscreenView(
-      <OwnerSortSheet
-        title={KUKit.i18n.gallerymanager_sort_title}
-        options={GalleryManagerSort}
-        labelOf={galleryManagerSortLabel}
-        selected={this.sort}
-        onSelect={(option) => {
-          close();
-          void this.onSortChanged(option);
-        }}
-        onDismiss={close}
-      />,
+    ownerShowSortSheet(
+      this,
+      KUKit.i18n.gallerymanager_sort_title,
+      GalleryManagerSort,
+      galleryManagerSortLabel,
     );
   }
 

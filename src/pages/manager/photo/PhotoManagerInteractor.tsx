@@ -1,7 +1,6 @@
 import { KUKit } from '../../../components/kit/KUKit';
 import { ownerReplyErrorToast } from '../../../components/owner/ownerManagerActions';
 import { openOwnerPersonalSearch } from '../../../components/owner/openOwnerPersonalSearch';
-import { OwnerSortSheet } from '../../../components/owner/OwnerSortSheet';
 import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
@@ -32,6 +31,7 @@ import {
   ownerSettleFooter,
   ownerToggledIds,
 } from '../shared/ownerManagerList';
+import { ownerShowSortSheet } from '../shared/ownerShowSortSheet';
 import { PhotoManagerActionHandler } from './PhotoManagerActionHandler';
 import {
   type PhotoManagerItem,
@@ -287,24 +287,7 @@ export class PhotoManagerInteractor extends KUPageInteractor {
   }
 
   showSortSheet(): void {
-    this.removeFullscreenView(this.sortSheetId);
-    const close = (): void => {
-      this.removeFullscreenView(this.sortSheetId);
-      this.sortSheetId = null;
-    };
-    this.sortSheetId = this.showFullscreenView(
-      <OwnerSortSheet
-        title={KUKit.i18n.photomanager_sort_title}
-        options={PhotoManagerSort}
-        labelOf={photoManagerSortLabel}
-        selected={this.sort}
-        onSelect={(option) => {
-          close();
-          void this.onSortChanged(option);
-        }}
-        onDismiss={close}
-      />,
-    );
+    ownerShowSortSheet(this, KUKit.i18n.photomanager_sort_title, PhotoManagerSort, photoManagerSortLabel);
   }
 
   enterSelection(): void {
