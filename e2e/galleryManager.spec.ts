@@ -1,28 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
-import { callsOf, containerOf, hostToasts, openHost, routeQuery, sendToModule } from './support/host';
+import { containerOf, hostToasts } from './support/host';
+import { openOwnerManager, ownerFirstLoadFaultTests, requestsOf } from './support/ownerManager';
 
 const ROUTE = 'user/owner/gallery-manager';
 
-async function openManager(page: Page, before?: () => Promise<unknown>): Promise<string[]> {
-  const errors = await openHost(page, routeQuery('flutter/example/master'));
-  await page.evaluate(() => window.orvaneHost?.signInAs(0));
-  await before?.();
-  await page.evaluate((name) => {
-    void window.orvaneHost?.navigate('push', { name, arguments: {} });
-  }, ROUTE);
-  return errors;
-}
+const openManager = (page: Page, before?: () => Promise<unknown>): Promise<string[]> =>
+  openOwnerManager(page, ROUTE, {}, before);
 
 const manager = (page: Page) => containerOf(page, ROUTE);
 const cards = (page: Page) => manager(page).locator('[data-gallery-card]');
 
-async function listRequests(page: Page): Promise<{ size?: number; privacy?: string }[]> {
-  return (
-    (await callsOf(page, 'request')) as { operation?: string; data?: { size?: number; privacy?: string } }[]
-  )
-    .filter((call) => call.operation === 'getMyGalleryList')
-    .map((call) => call.data ?? {});
-}
+const listRequests = (page: Page): Promise<{ size?: number; privacy?: string }[]> =>
+  requestsOf(page, 'getMyGalleryList');
 
 test('filters with counts, selection mode, a batch change to private, and the system back in selection', async ({
   page,
@@ -90,39 +79,15 @@ test('the plus opens the create sheet; a created gallery comes first with the co
 });
 
 test.describe('faults of the first load', () => {
-  for (const [name, fault] of [
-    ['an error code', { errorCode: 'INTERNAL', errorMessage: 'The galleries are resting' }],
-    ['a 401', { status: 401 }],
-    ['no reply', { noReply: true }],
-  ] as const) {
-    test(`${name}: the grid's error view without a toast, and retry loads the galleries`, async ({
-      page,
-    }) => {
-      test.setTimeout(45_000);
-      await openManager(page, () =>
-        page.evaluate((f) => {
-          window.orvaneHost?.backendFault('ResourceService', 'getMyGalleryList', f);
-        }, fault),
-      );
-      const retry = manager(page).getByRole('button', { name: 'Reload' });
-      await expect(retry).toBeVisible({ timeout: 20_000 });
-      await expect(hostToasts(page)).toHaveCount(0);
-      await page.evaluate(() => {
-        window.orvaneHost?.backendFault('ResourceService', 'getMyGalleryList', null);
-      });
-      await retry.click();
-      await expect(cards(page).first()).toBeVisible();
-    });
-  }
-
-  test('offline: the error view says there is no connection', async ({ page }) => {
-    await openManager(page, async () => {
-      await sendToModule(page, 'updateNetworkConnection', { type: 'none', isConnected: false });
-      await page.evaluate(() => {
-        window.orvaneHost?.inject('request', { fail: true });
-      });
-    });
-    await expect(manager(page).getByText('Connection failed')).toBeVisible();
+  ownerFirstLoadFaultTests({
+    service: 'ResourceService',
+    operation: 'getMyGalleryList',
+    errorMessage: 'The galleries are resting',
+    title: (name) => `${name}: the grid's error view without a toast, and retry loads the galleries`,
+    open: openManager,
+    manager,
+    firstItem: cards,
+    timeout: 45_000,
   });
 
   test('no galleries: the empty view with its create button', async ({ page }) => {

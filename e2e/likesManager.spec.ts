@@ -1,20 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import { callsOf, containerOf, hostToasts, openHost, routeQuery, sendToModule } from './support/host';
+import { callsOf, containerOf, hostToasts } from './support/host';
+import { openOwnerManager, ownerFirstLoadFaultTests } from './support/ownerManager';
 
 const ROUTE = 'user/liked/manager';
 
-async function openManager(page: Page, kind: string, before?: () => Promise<unknown>): Promise<string[]> {
-  const errors = await openHost(page, routeQuery('flutter/example/master'));
-  await page.evaluate(() => window.orvaneHost?.signInAs(0));
-  await before?.();
-  await page.evaluate(
-    ([name, k]) => {
-      void window.orvaneHost?.navigate('push', { name, arguments: { kind: k } });
-    },
-    [ROUTE, kind] as const,
-  );
-  return errors;
-}
+const openManager = (page: Page, kind: string, before?: () => Promise<unknown>): Promise<string[]> =>
+  openOwnerManager(page, ROUTE, { kind }, before);
 
 // The sample photos with expired links answer 403 before their links are renewed.
 const unexpected = (errors: readonly string[]) => errors.filter((error) => !error.includes('status of 403'));
@@ -59,36 +50,14 @@ test('galleries: all selectable, no add-to-gallery; the system back asks with a 
 });
 
 test.describe('faults of the first load', () => {
-  for (const [name, fault] of [
-    ['an error code', { errorCode: 'INTERNAL', errorMessage: 'The likes are resting' }],
-    ['a 401', { status: 401 }],
-    ['no reply', { noReply: true }],
-  ] as const) {
-    test(`${name}: the error view without a toast, and retry loads the likes`, async ({ page }) => {
-      await openManager(page, 'works', () =>
-        page.evaluate((f) => {
-          window.orvaneHost?.backendFault('ActivityService', 'getMyLikedResourceList', f);
-        }, fault),
-      );
-      const retry = manager(page).getByRole('button', { name: 'Reload' });
-      await expect(retry).toBeVisible({ timeout: 20_000 });
-      await expect(hostToasts(page)).toHaveCount(0);
-      await page.evaluate(() => {
-        window.orvaneHost?.backendFault('ActivityService', 'getMyLikedResourceList', null);
-      });
-      await retry.click();
-      await expect(manager(page).locator('[data-pm-tile]').first()).toBeVisible();
-    });
-  }
-
-  test('offline: the error view says there is no connection', async ({ page }) => {
-    await openManager(page, 'works', async () => {
-      await sendToModule(page, 'updateNetworkConnection', { type: 'none', isConnected: false });
-      await page.evaluate(() => {
-        window.orvaneHost?.inject('request', { fail: true });
-      });
-    });
-    await expect(manager(page).getByText('Connection failed')).toBeVisible();
+  ownerFirstLoadFaultTests({
+    service: 'ActivityService',
+    operation: 'getMyLikedResourceList',
+    errorMessage: 'The likes are resting',
+    title: (name) => `${name}: the error view without a toast, and retry loads the likes`,
+    open: (page, before) => openManager(page, 'works', before),
+    manager,
+    firstItem: (page) => manager(page).locator('[data-pm-tile]'),
   });
 
   test('no liked galleries: the empty view without a button', async ({ page }) => {

@@ -1,28 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
-import { callsOf, containerOf, hostToasts, openHost, routeQuery, sendToModule } from './support/host';
+import { callsOf, containerOf, hostToasts } from './support/host';
+import { openOwnerManager, ownerFirstLoadFaultTests, requestsOf } from './support/ownerManager';
 
 const ROUTE = 'user/owner/photo-manager';
 
-async function openManager(page: Page, before?: () => Promise<unknown>): Promise<string[]> {
-  const errors = await openHost(page, routeQuery('flutter/example/master'));
-  await page.evaluate(() => window.orvaneHost?.signInAs(0));
-  await before?.();
-  await page.evaluate((name) => {
-    void window.orvaneHost?.navigate('push', { name, arguments: {} });
-  }, ROUTE);
-  return errors;
-}
+const openManager = (page: Page, before?: () => Promise<unknown>): Promise<string[]> =>
+  openOwnerManager(page, ROUTE, {}, before);
 
 const manager = (page: Page) => containerOf(page, ROUTE);
 const tiles = (page: Page) => manager(page).locator('[data-pm-tile]');
 const tile = (page: Page, id: string) => manager(page).locator(`[data-pm-tile="${id}"]`);
 const action = (page: Page, name: string) => manager(page).locator(`[data-owner-action="${name}"]`);
-
-async function requestsOf(page: Page, operation: string): Promise<Record<string, unknown>[]> {
-  return ((await callsOf(page, 'request')) as { operation?: string; data?: Record<string, unknown> }[])
-    .filter((call) => call.operation === operation)
-    .map((call) => call.data ?? {});
-}
 
 test('counts in the tabs; selection by long press; a photo made private after the withdraw question', async ({
   page,
@@ -102,37 +90,15 @@ test('selection mode, then a delete that keeps the award-winning works; the syst
 });
 
 test.describe('faults of the first load', () => {
-  for (const [name, fault] of [
-    ['an error code', { errorCode: 'INTERNAL', errorMessage: 'The uploads are resting' }],
-    ['a 401', { status: 401 }],
-    ['no reply', { noReply: true }],
-  ] as const) {
-    test(`${name}: the grid's error view without a toast, and retry loads the uploads`, async ({ page }) => {
-      test.setTimeout(45_000);
-      await openManager(page, () =>
-        page.evaluate((f) => {
-          window.orvaneHost?.backendFault('ResourceService', 'getMyResourceList', f);
-        }, fault),
-      );
-      const retry = manager(page).getByRole('button', { name: 'Reload' });
-      await expect(retry).toBeVisible({ timeout: 20_000 });
-      await expect(hostToasts(page)).toHaveCount(0);
-      await page.evaluate(() => {
-        window.orvaneHost?.backendFault('ResourceService', 'getMyResourceList', null);
-      });
-      await retry.click();
-      await expect(tiles(page).first()).toBeVisible();
-    });
-  }
-
-  test('offline: the error view says there is no connection', async ({ page }) => {
-    await openManager(page, async () => {
-      await sendToModule(page, 'updateNetworkConnection', { type: 'none', isConnected: false });
-      await page.evaluate(() => {
-        window.orvaneHost?.inject('request', { fail: true });
-      });
-    });
-    await expect(manager(page).getByText('Connection failed')).toBeVisible();
+  ownerFirstLoadFaultTests({
+    service: 'ResourceService',
+    operation: 'getMyResourceList',
+    errorMessage: 'The uploads are resting',
+    title: (name) => `${name}: the grid's error view without a toast, and retry loads the uploads`,
+    open: openManager,
+    manager,
+    firstItem: tiles,
+    timeout: 45_000,
   });
 
   test('no uploads: the empty view whose Upload asks the host for its upload sheet', async ({ page }) => {

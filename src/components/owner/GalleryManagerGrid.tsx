@@ -6,13 +6,17 @@ import { OVGalleryView } from '../cards/OVGalleryView';
 import { OVCheckbox } from '../controls/OVCheckbox';
 import { KUKit } from '../kit/KUKit';
 import { KUMasonryGeneration } from '../lists/KUMasonryGeneration';
-import { KUMasonryGrid } from '../lists/KUMasonryGrid';
-import { KUSliverGridBuilder } from '../lists/KUSliverGridBuilder';
 import type { KURefreshController } from '../refresh/KURefreshController';
 import { OVEmptyView } from '../states/OVEmptyView';
 import { OVSkeletonBox } from '../states/OVSkeleton';
 import { useKUAppearance } from '../theme/useKUAppearance';
-import { OwnerManagerGridFrame, ownerGridContentOf } from './OwnerManagerGridFrame';
+import {
+  OwnerGridSkeleton,
+  OwnerManagerGridFrame,
+  OwnerMasonryItems,
+  ownerGridContentOf,
+  ownerGridKey,
+} from './OwnerManagerGridFrame';
 
 const SPACING = 16;
 
@@ -89,24 +93,13 @@ export function GalleryManagerGrid(props: GalleryManagerGridProps) {
       onLoading={props.onLoading}
       pullDownEnabled={false}
       skeleton={() => (
-        <KUSliverGridBuilder
+        <OwnerGridSkeleton
           columnCount={1}
           spacing={SPACING}
-          builder={(columns) => (
-            <div
-              data-gallery-skeleton=""
-              style={{
-                display: 'grid',
-                gridTemplateColumns: `repeat(${String(columns)}, 1fr)`,
-                gap: SPACING,
-              }}
-            >
-              {Array.from({ length: columns * 3 }, (_, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
-                <div key={index} style={{ aspectRatio: '1.25', overflow: 'hidden', borderRadius: 12 }}>
-                  <OVSkeletonBox height={1000} radius={12} />
-                </div>
-              ))}
+          marker="data-gallery-skeleton"
+          placeholder={() => (
+            <div style={{ aspectRatio: '1.25', overflow: 'hidden', borderRadius: 12 }}>
+              <OVSkeletonBox height={1000} radius={12} />
             </div>
           )}
         />
@@ -122,50 +115,43 @@ export function GalleryManagerGrid(props: GalleryManagerGridProps) {
         />
       )}
       items={(scrollRef) => (
-        <KUSliverGridBuilder
+        <OwnerMasonryItems
+          items={items}
+          itemKey={(gallery, index) => ownerGridKey(gallery.id, index)}
           columnCount={1}
+          generation={generation.generation}
           spacing={SPACING}
-          builder={(columns) => (
-            <KUMasonryGrid
-              items={items}
-              itemKey={(gallery, index) => (gallery.id === '' ? `#${String(index)}` : gallery.id)}
-              columnCount={columns}
-              generation={generation.generation}
-              mainAxisSpacing={SPACING}
-              crossAxisSpacing={SPACING}
-              estimateHeight={(_, width) => width * 0.8 + 72}
-              scrollRef={scrollRef}
-              renderItem={(gallery) =>
-                isSelecting ? (
-                  <SelectableGalleryCard
-                    scene={scene}
-                    gallery={gallery}
-                    selected={selectedIds.has(gallery.id)}
-                    onTap={() => {
-                      onToggle(gallery);
-                    }}
-                  />
-                ) : (
-                  <div data-gallery-card={gallery.id}>
-                    <OVGalleryView
-                      scene={scene}
-                      gallery={gallery}
-                      onTap={() => {
-                        onTap?.(gallery);
-                      }}
-                      {...(onLongPress === undefined
-                        ? {}
-                        : {
-                            onLongPress: () => {
-                              onLongPress(gallery);
-                            },
-                          })}
-                    />
-                  </div>
-                )
-              }
-            />
-          )}
+          estimateHeight={(_, width) => width * 0.8 + 72}
+          scrollRef={scrollRef}
+          renderItem={(gallery) =>
+            isSelecting ? (
+              <SelectableGalleryCard
+                scene={scene}
+                gallery={gallery}
+                selected={selectedIds.has(gallery.id)}
+                onTap={() => {
+                  onToggle(gallery);
+                }}
+              />
+            ) : (
+              <div data-gallery-card={gallery.id}>
+                <OVGalleryView
+                  scene={scene}
+                  gallery={gallery}
+                  onTap={() => {
+                    onTap?.(gallery);
+                  }}
+                  {...(onLongPress === undefined
+                    ? {}
+                    : {
+                        onLongPress: () => {
+                          onLongPress(gallery);
+                        },
+                      })}
+                />
+              </div>
+            )
+          }
         />
       )}
     />

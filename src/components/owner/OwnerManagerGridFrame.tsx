@@ -1,6 +1,8 @@
-import { type ReactNode, type RefObject, useMemo, useState } from 'react';
+import { Fragment, type ReactNode, type RefObject, useMemo, useState } from 'react';
 import type { KURequestState } from '../../services/api/KURequestState';
 import { KUKit } from '../kit/KUKit';
+import { KUMasonryGrid, type KUMasonryGridProps } from '../lists/KUMasonryGrid';
+import { KUSliverGridBuilder } from '../lists/KUSliverGridBuilder';
 import { KURefreshBehavior } from '../refresh/KURefreshBehavior';
 import type { KURefreshController } from '../refresh/KURefreshController';
 import { KURefresher } from '../refresh/KURefresher';
@@ -117,3 +119,56 @@ export function OwnerManagerGridFrame(props: OwnerManagerGridFrameProps) {
     </div>
   );
 }
+
+/** The loading placeholder: three rows of `placeholder` across the columns that fit. */
+export function OwnerGridSkeleton(props: {
+  readonly columnCount: number;
+  readonly spacing: number;
+  /** The data attribute that marks the placeholder grid. */
+  readonly marker: string;
+  readonly placeholder: (index: number) => ReactNode;
+}) {
+  const { spacing, marker, placeholder } = props;
+  return (
+    <KUSliverGridBuilder
+      columnCount={props.columnCount}
+      spacing={spacing}
+      builder={(columns) => (
+        <div
+          {...{ [marker]: '' }}
+          style={{ display: 'grid', gridTemplateColumns: `repeat(${String(columns)}, 1fr)`, gap: spacing }}
+        >
+          {Array.from({ length: columns * 3 }, (_, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
+            <Fragment key={index}>{placeholder(index)}</Fragment>
+          ))}
+        </div>
+      )}
+    />
+  );
+}
+
+type OwnerMasonryItemsProps<T> = Omit<
+  KUMasonryGridProps<T>,
+  'columnCount' | 'mainAxisSpacing' | 'crossAxisSpacing' | 'scrollRef'
+> & {
+  readonly columnCount: number;
+  readonly spacing: number;
+  readonly scrollRef: RefObject<HTMLElement | null>;
+};
+
+/** The items as a masonry grid of the columns that fit, spaced alike both ways. */
+export function OwnerMasonryItems<T>({ columnCount, spacing, ...grid }: OwnerMasonryItemsProps<T>) {
+  return (
+    <KUSliverGridBuilder
+      columnCount={columnCount}
+      spacing={spacing}
+      builder={(columns) => (
+        <KUMasonryGrid {...grid} columnCount={columns} mainAxisSpacing={spacing} crossAxisSpacing={spacing} />
+      )}
+    />
+  );
+}
+
+/** A tile's key: its id, or its place while it has none. */
+export const ownerGridKey = (id: string, index: number): string => (id === '' ? `#${String(index)}` : id);

@@ -15,12 +15,16 @@ import { OVCardExposureCoordinator } from '../exposure/OVCardExposureCoordinator
 import { OVCardExposureDetector } from '../exposure/OVCardExposureDetector';
 import { KUKit } from '../kit/KUKit';
 import { KUMasonryGeneration } from '../lists/KUMasonryGeneration';
-import { KUMasonryGrid } from '../lists/KUMasonryGrid';
-import { KUSliverGridBuilder } from '../lists/KUSliverGridBuilder';
 import type { KURefreshController } from '../refresh/KURefreshController';
 import { OVEmptyView } from '../states/OVEmptyView';
 import { OVSkeletonBox } from '../states/OVSkeleton';
-import { OwnerManagerGridFrame, ownerGridContentOf } from './OwnerManagerGridFrame';
+import {
+  OwnerGridSkeleton,
+  OwnerManagerGridFrame,
+  OwnerMasonryItems,
+  ownerGridContentOf,
+  ownerGridKey,
+} from './OwnerManagerGridFrame';
 
 const SPACING = 8;
 const SKELETON_HEIGHTS = [160, 220, 200, 140, 180, 240];
@@ -192,34 +196,21 @@ export function PhotoManagerResourceGrid(props: PhotoManagerResourceGridProps) {
     const id = idOf(item);
     if (work === null || id === '') return <div />;
     const selected = selectedIds.has(id);
-    if (work instanceof OVV1PhotoGroup) {
-      return (
-        <ResourceTile
-          key={id}
-          id={id}
-          index={index}
-          selected={selected}
-          context={context}
-          item={item}
-          group={renewIn(groups.current, id, work)}
-          revealed={groups.current.get(id)?.isNsfwRevealed === true}
-        />
-      );
-    }
-    if (work instanceof OVV1Video) {
-      return (
-        <ResourceTile
-          key={id}
-          id={id}
-          index={index}
-          selected={selected}
-          context={context}
-          item={item}
-          video={renewIn(videos.current, id, work)}
-          revealed={videos.current.get(id)?.isNsfwRevealed === true}
-        />
-      );
-    }
+    const kind =
+      work instanceof OVV1PhotoGroup
+        ? {
+            group: renewIn(groups.current, id, work),
+            revealed: groups.current.get(id)?.isNsfwRevealed === true,
+          }
+        : work instanceof OVV1Video
+          ? {
+              video: renewIn(videos.current, id, work),
+              revealed: videos.current.get(id)?.isNsfwRevealed === true,
+            }
+          : {
+              photo: renewIn(photos.current, id, work),
+              revealed: photos.current.get(id)?.isNsfwRevealed === true,
+            };
     return (
       <ResourceTile
         key={id}
@@ -228,8 +219,7 @@ export function PhotoManagerResourceGrid(props: PhotoManagerResourceGridProps) {
         selected={selected}
         context={context}
         item={item}
-        photo={renewIn(photos.current, id, work)}
-        revealed={photos.current.get(id)?.isNsfwRevealed === true}
+        {...kind}
       />
     );
   };
@@ -244,27 +234,12 @@ export function PhotoManagerResourceGrid(props: PhotoManagerResourceGridProps) {
       onLoading={props.onLoading}
       pullDownEnabled={props.pullDownEnabled}
       skeleton={() => (
-        <KUSliverGridBuilder
+        <OwnerGridSkeleton
           columnCount={2}
           spacing={SPACING}
-          builder={(columns) => (
-            <div
-              data-resource-skeleton=""
-              style={{
-                display: 'grid',
-                gridTemplateColumns: `repeat(${String(columns)}, 1fr)`,
-                gap: SPACING,
-              }}
-            >
-              {Array.from({ length: columns * 3 }, (_, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
-                <OVSkeletonBox
-                  key={index}
-                  height={SKELETON_HEIGHTS[index % SKELETON_HEIGHTS.length] ?? 160}
-                  radius={12}
-                />
-              ))}
-            </div>
+          marker="data-resource-skeleton"
+          placeholder={(index) => (
+            <OVSkeletonBox height={SKELETON_HEIGHTS[index % SKELETON_HEIGHTS.length] ?? 160} radius={12} />
           )}
         />
       )}
@@ -279,25 +254,15 @@ export function PhotoManagerResourceGrid(props: PhotoManagerResourceGridProps) {
         />
       )}
       items={(scrollRef) => (
-        <KUSliverGridBuilder
+        <OwnerMasonryItems
+          items={items}
+          itemKey={(item, index) => ownerGridKey(idOf(item), index)}
           columnCount={2}
+          generation={generation.generation}
           spacing={SPACING}
-          builder={(columns) => (
-            <KUMasonryGrid
-              items={items}
-              itemKey={(item, index) => {
-                const id = idOf(item);
-                return id === '' ? `#${String(index)}` : id;
-              }}
-              columnCount={columns}
-              generation={generation.generation}
-              mainAxisSpacing={SPACING}
-              crossAxisSpacing={SPACING}
-              estimateHeight={estimate}
-              scrollRef={scrollRef}
-              renderItem={tile}
-            />
-          )}
+          estimateHeight={estimate}
+          scrollRef={scrollRef}
+          renderItem={tile}
         />
       )}
     />

@@ -1,4 +1,3 @@
-import { OwnerSortSheet } from '../../../components/owner/OwnerSortSheet';
 import { openOwnerPersonalSearch } from '../../../components/owner/openOwnerPersonalSearch';
 import { ownerReplyErrorToast } from '../../../components/owner/ownerManagerActions';
 import { GalleryCreateOrEditBottomSheet } from '../../../components/gallery/GalleryCreateOrEditBottomSheet';
@@ -18,6 +17,14 @@ import { OVTracker } from '../../../services/tracker/OVTracker';
 import { OVTrackerElementContext } from '../../../services/tracker/OVTrackerContexts';
 import { OVTrackerElementId } from '../../../services/tracker/OVTrackerElementId';
 import { OVTrackerPageId } from '../../../services/tracker/OVTrackerPageId';
+import {
+  ownerLoadFirstPage,
+  ownerLoadNextPage,
+  ownerRunBatchAction,
+  ownerSettleFooter,
+  ownerToggledIds,
+} from '../shared/ownerManagerList';
+import { ownerShowSortSheet } from '../shared/ownerShowSortSheet';
 import { GalleryManagerActionHandler } from './GalleryManagerActionHandler';
 
 export const GalleryManagerFilter = ['all', 'public', 'private'] as const;
@@ -163,30 +170,20 @@ export class GalleryManagerInteractor extends KUPageInteractor {
     return params;
   }
 
-  async #loadFirstPage(): Promise<KUHTTPResponse | null> {
-    this.listGeneration += 1;
-    const generation = this.listGeneration;
-    this.isLoadingMore = false;
-    this.galleries.state = KURequestState.requesting;
-    this.notifyListeners();
+  #loadFirstPage(): Promise<KUHTTPResponse | null> {
     const filter = this.filter;
     const sort = this.sort;
-    const reply = await ResourceService.request(this.#listParams(), 'getMyGalleryList');
-    if (this.isDisposed || generation !== this.listGeneration) return null;
-    if (reply.isSucceed && this.#updateGalleries(reply, false)) {
-      this.loadedFilter = filter;
-      this.loadedSort = sort;
-      this.galleries.error = null;
-      this.galleries.state = KURequestState.succeeded;
-      if (this.galleries.pageInfo.hasNextPage) this.refreshController.loadComplete();
-      else this.refreshController.loadNoData();
-    } else {
-      this.galleries.error = reply.error;
-      this.galleries.statusCode = reply.statusCode;
-      this.galleries.state = KURequestState.failed;
-    }
-    this.notifyListeners();
-    return reply;
+    return ownerLoadFirstPage(
+      this,
+      this.galleries,
+      () => ResourceService.request(this.#listParams(), 'getMyGalleryList'),
+      (reply) => {
+        if (!this.#updateGalleries(reply, false)) return false;
+        this.loadedFilter = filter;
+        this.loadedSort = sort;
+        return true;
+      },
+    );
   }
 
   #updateGalleries(reply: KUHTTPResponse, append: boolean): boolean {
@@ -227,22 +224,18 @@ export class GalleryManagerInteractor extends KUPageInteractor {
 
   async onLoading(): Promise<void> {
     await this.fetchMoreGalleries();
-    if (this.galleries.pageInfo.hasNextPage) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
+    ownerSettleFooter(this.galleries.pageInfo, this.refreshController);
   }
 
-  async fetchMoreGalleries(): Promise<void> {
-    const pageInfo = this.galleries.pageInfo;
-    if (this.isLoadingMore || this.galleries.state === KURequestState.requesting || !pageInfo.hasNextPage)
-      return;
-    const generation = this.listGeneration;
-    this.isLoadingMore = true;
-    const reply = await ResourceService.request(this.#listParams(pageInfo.endCursor), 'getMyGalleryList');
-    // A newer first page has cleared the flag and owns the list.
-    if (this.isDisposed || generation !== this.listGeneration) return;
-    this.isLoadingMore = false;
-    if (reply.isSucceed) this.#updateGalleries(reply, true);
-    this.notifyListeners();
+  fetchMoreGalleries(): Promise<void> {
+    return ownerLoadNextPage(
+      this,
+      this.galleries,
+      (cursor) => ResourceService.request(this.#listParams(cursor), 'getMyGalleryList'),
+      (reply) => {
+        this.#updateGalleries(reply, true);
+      },
+    );
   }
 
   async onRefreshing(): Promise<void> {
@@ -280,23 +273,11 @@ export class GalleryManagerInteractor extends KUPageInteractor {
   }
 
   showSortSheet(): void {
-    this.removeFullscreenView(this.sortSheetId);
-    const close = (): void => {
-      this.removeFullscreenView(this.sortSheetId);
-      this.sortSheetId = null;
-    };
-    this.sortSheetId = this.showFullscreenView(
-      <OwnerSortSheet
-        title={KUKit.i18n.gallerymanager_sort_title}
-        options={GalleryManagerSort}
-        labelOf={galleryManagerSortLabel}
-        selected={this.sort}
-        onSelect={(option) => {
-          close();
-          void this.onSortChanged(option);
-        }}
-        onDismiss={close}
-      />,
+    ownerShowSortSheet(
+      this,
+      KUKit.i18n.gallerymanager_sort_title,
+      GalleryManagerSort,
+      galleryManagerSortLabel,
     );
   }
 
@@ -315,10 +296,7 @@ export class GalleryManagerInteractor extends KUPageInteractor {
 
   toggleSelection(gallery: OVV1Gallery): void {
     if (gallery.id === '') return;
-    const next = new Set(this.selectedIds);
-    if (next.has(gallery.id)) next.delete(gallery.id);
-    else next.add(gallery.id);
-    this.selectedIds = next;
+    this.selectedIds = ownerToggledIds(this.selectedIds, gallery.id);
     this.notifyListeners();
   }
 
@@ -360,17 +338,12 @@ export class GalleryManagerInteractor extends KUPageInteractor {
     void openOwnerPersonalSearch('GALLERY');
   }
 
-  async onAction(action: string): Promise<void> {
-    const galleries = this.selectedGalleries;
-    if (galleries.length === 0 || this.isActing) return;
-    this.isActing = true;
-    try {
+  onAction(action: string): Promise<void> {
+    return ownerRunBatchAction(this, this.selectedGalleries, async (galleries) => {
       if (action === 'public') await this.handler.handleSetPrivacy(galleries, 'PUBLIC');
       else if (action === 'private') await this.handler.handleSetPrivacy(galleries, 'PRIVATE');
       else if (action === 'delete') await this.handler.handleDelete(galleries);
-    } finally {
-      this.isActing = false;
-    }
+    });
   }
 
   async showCreateGallerySheet(entry: number): Promise<void> {

@@ -2,19 +2,16 @@ import type { ReactElement } from 'react';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUNavigationView } from '../../../components/navigation/KUNavigationView';
 import { GalleryManagerGrid } from '../../../components/owner/GalleryManagerGrid';
-import { OwnerActionBar, OwnerSelectionBar } from '../../../components/owner/OwnerManagerBars';
+import { OwnerActionBar } from '../../../components/owner/OwnerManagerBars';
 import { OwnerNavIconButton } from '../../../components/owner/OwnerNavIconButton';
-import { OwnerSearchEntry } from '../../../components/owner/OwnerSearchEntry';
 import { QuestManagerSortButton } from '../../../components/owner/QuestManagerSortButton';
-import { KUFullscreenStack } from '../../../components/page/KUFullscreenStack';
-import { useKUPageContext } from '../../../components/page/KUPageContext';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { kuProvidePage } from '../../../components/page/KUPageProvider';
-import { useKUBackGuard } from '../../../components/page/useKUBackGuard';
 import { kuShallowEqual, useKUSelector } from '../../../components/page/useKUSelector';
 import { OVFilterTabBar } from '../../../components/tabs/OVFilterTabBar';
 import { kuThemeColor } from '../../../components/theme/KUThemeColors';
 import { OVErrors } from '../../../services/api/OVErrors';
+import { OwnerManagerPageFrame } from '../shared/OwnerManagerPageFrame';
 import {
   GalleryManagerFilter,
   GalleryManagerInteractor,
@@ -26,21 +23,17 @@ type Props = { readonly interactor: GalleryManagerInteractor };
 
 /** "user/owner/gallery-manager": the owner's galleries with filters, sort and batch actions. */
 export function GalleryManagerPage({ interactor }: Props) {
-  useKUPageContext();
-  const isSelecting = useKUSelector(interactor, (i) => i.isSelecting);
-  // While selecting, the system back asks the page instead of leaving it.
-  useKUBackGuard(isSelecting, () => {
-    void interactor.handleBack();
-  });
   return (
-    <div data-testid="gallery-manager-page" style={{ display: 'contents' }}>
-      {KUKit.view({
-        avoidHorizontalSafeArea: true,
-        navigationBuilder: () => <NavigationBar interactor={interactor} />,
-        bodyBuilder: () => <Body interactor={interactor} />,
-        fullscreenBuilder: () => <KUFullscreenStack interactor={interactor} />,
-      })}
-    </div>
+    <OwnerManagerPageFrame
+      interactor={interactor}
+      testId="gallery-manager-page"
+      searchPlaceholder="gallerymanager_search_placeholder"
+      searchViewKey="gallery_manager_search_entry"
+      navigation={<NavigationBar interactor={interactor} />}
+      filterBar={<FilterBar interactor={interactor} />}
+      grid={<Grid interactor={interactor} />}
+      bottomBar={<BottomBar interactor={interactor} />}
+    />
   );
 }
 
@@ -89,26 +82,6 @@ function NavigationBar({ interactor }: Props) {
   );
 }
 
-function Body({ interactor }: Props) {
-  const isSelecting = useKUSelector(interactor, (i) => i.isSelecting);
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {!isSelecting && (
-        <OwnerSearchEntry
-          placeholder={KUKit.i18n.gallerymanager_search_placeholder}
-          viewKey="gallery_manager_search_entry"
-          onTap={() => {
-            interactor.openSearch();
-          }}
-        />
-      )}
-      {isSelecting ? <SelectionBar interactor={interactor} /> : <FilterBar interactor={interactor} />}
-      <Grid interactor={interactor} />
-      {isSelecting && <BottomBar interactor={interactor} />}
-    </div>
-  );
-}
-
 function FilterBar({ interactor }: Props) {
   const [filter, sort, counts] = useKUSelector(
     interactor,
@@ -142,23 +115,6 @@ function FilterBar({ interactor }: Props) {
         }}
       />
     </div>
-  );
-}
-
-function SelectionBar({ interactor }: Props) {
-  const [isAll, count] = useKUSelector(
-    interactor,
-    (i) => [i.isAllSelected, i.selectedCount] as const,
-    kuShallowEqual,
-  );
-  return (
-    <OwnerSelectionBar
-      isAllSelected={isAll}
-      selectedCount={count}
-      onToggleAll={() => {
-        interactor.toggleSelectAll();
-      }}
-    />
   );
 }
 

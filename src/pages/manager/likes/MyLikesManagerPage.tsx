@@ -2,11 +2,7 @@ import type { ReactElement } from 'react';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUNavigationView } from '../../../components/navigation/KUNavigationView';
 import { GalleryManagerGrid } from '../../../components/owner/GalleryManagerGrid';
-import {
-  OwnerActionBar,
-  type OwnerBarAction,
-  OwnerSelectionBar,
-} from '../../../components/owner/OwnerManagerBars';
+import { OwnerActionBar, type OwnerBarAction } from '../../../components/owner/OwnerManagerBars';
 import { PhotoManagerResourceGrid } from '../../../components/owner/PhotoManagerResourceGrid';
 import { KUFullscreenStack } from '../../../components/page/KUFullscreenStack';
 import { useKUPageContext } from '../../../components/page/KUPageContext';
@@ -15,6 +11,7 @@ import { kuProvidePage } from '../../../components/page/KUPageProvider';
 import { useKUBackGuard } from '../../../components/page/useKUBackGuard';
 import { kuShallowEqual, useKUSelector } from '../../../components/page/useKUSelector';
 import { OVErrors } from '../../../services/api/OVErrors';
+import { OwnerManagerSelectionBar } from '../shared/OwnerManagerPageFrame';
 import { MyLikesManagerInteractor } from './MyLikesManagerInteractor';
 
 type Props = { readonly interactor: MyLikesManagerInteractor };
@@ -55,27 +52,10 @@ MyLikesManagerPage.createWithProviders = (input: KUPageInput): ReactElement => {
 function Body({ interactor }: Props) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <SelectionBar interactor={interactor} />
+      <OwnerManagerSelectionBar interactor={interactor} />
       {interactor.isGalleries ? <Galleries interactor={interactor} /> : <Works interactor={interactor} />}
       <BottomBar interactor={interactor} />
     </div>
-  );
-}
-
-function SelectionBar({ interactor }: Props) {
-  const [isAll, count] = useKUSelector(
-    interactor,
-    (i) => [i.isAllSelected, i.selectedIds.size] as const,
-    kuShallowEqual,
-  );
-  return (
-    <OwnerSelectionBar
-      isAllSelected={isAll}
-      selectedCount={count}
-      onToggleAll={() => {
-        interactor.toggleSelectAll();
-      }}
-    />
   );
 }
 

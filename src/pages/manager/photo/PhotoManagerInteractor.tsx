@@ -1,7 +1,6 @@
 import { KUKit } from '../../../components/kit/KUKit';
 import { ownerReplyErrorToast } from '../../../components/owner/ownerManagerActions';
 import { openOwnerPersonalSearch } from '../../../components/owner/openOwnerPersonalSearch';
-import { OwnerSortSheet } from '../../../components/owner/OwnerSortSheet';
 import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
@@ -25,6 +24,14 @@ import { OVTracker } from '../../../services/tracker/OVTracker';
 import { OVTrackerElementContext } from '../../../services/tracker/OVTrackerContexts';
 import { OVTrackerElementId } from '../../../services/tracker/OVTrackerElementId';
 import { OVTrackerPageId } from '../../../services/tracker/OVTrackerPageId';
+import {
+  ownerLoadFirstPage,
+  ownerLoadNextPage,
+  ownerRunBatchAction,
+  ownerSettleFooter,
+  ownerToggledIds,
+} from '../shared/ownerManagerList';
+import { ownerShowSortSheet } from '../shared/ownerShowSortSheet';
 import { PhotoManagerActionHandler } from './PhotoManagerActionHandler';
 import {
   type PhotoManagerItem,
@@ -198,26 +205,13 @@ export class PhotoManagerInteractor extends KUPageInteractor {
     return params;
   }
 
-  async #loadFirstPage(): Promise<KUHTTPResponse | null> {
-    this.listGeneration += 1;
-    const generation = this.listGeneration;
-    this.isLoadingMore = false;
-    this.resources.state = KURequestState.requesting;
-    this.notifyListeners();
-    const reply = await ResourceService.request(this.listParams(), 'getMyResourceList');
-    if (this.isDisposed || generation !== this.listGeneration) return null;
-    if (reply.isSucceed && this.#updateResources(reply, false)) {
-      this.resources.error = null;
-      this.resources.state = KURequestState.succeeded;
-      if (this.resources.pageInfo.hasNextPage) this.refreshController.loadComplete();
-      else this.refreshController.loadNoData();
-    } else {
-      this.resources.error = reply.error;
-      this.resources.statusCode = reply.statusCode;
-      this.resources.state = KURequestState.failed;
-    }
-    this.notifyListeners();
-    return reply;
+  #loadFirstPage(): Promise<KUHTTPResponse | null> {
+    return ownerLoadFirstPage(
+      this,
+      this.resources,
+      () => ResourceService.request(this.listParams(), 'getMyResourceList'),
+      (reply) => this.#updateResources(reply, false),
+    );
   }
 
   #updateResources(reply: KUHTTPResponse, append: boolean): boolean {
@@ -237,24 +231,20 @@ export class PhotoManagerInteractor extends KUPageInteractor {
 
   async onLoading(): Promise<void> {
     await this.fetchMoreResources();
-    if (this.resources.pageInfo.hasNextPage) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
+    ownerSettleFooter(this.resources.pageInfo, this.refreshController);
   }
 
-  async fetchMoreResources(): Promise<void> {
-    const pageInfo = this.resources.pageInfo;
-    if (this.isLoadingMore || this.resources.state === KURequestState.requesting || !pageInfo.hasNextPage)
-      return;
-    const generation = this.listGeneration;
-    this.isLoadingMore = true;
-    const reply = await ResourceService.request(this.listParams(pageInfo.endCursor), 'getMyResourceList');
-    if (this.isDisposed || generation !== this.listGeneration) return;
-    this.isLoadingMore = false;
-    if (reply.isSucceed && this.#updateResources(reply, true)) {
-      this.resources.error = null;
-      this.resources.state = KURequestState.succeeded;
-    }
-    this.notifyListeners();
+  fetchMoreResources(): Promise<void> {
+    return ownerLoadNextPage(
+      this,
+      this.resources,
+      (cursor) => ResourceService.request(this.listParams(cursor), 'getMyResourceList'),
+      (reply) => {
+        if (!this.#updateResources(reply, true)) return;
+        this.resources.error = null;
+        this.resources.state = KURequestState.succeeded;
+      },
+    );
   }
 
   async onRefreshing(): Promise<void> {
@@ -297,24 +287,7 @@ export class PhotoManagerInteractor extends KUPageInteractor {
   }
 
   showSortSheet(): void {
-    this.removeFullscreenView(this.sortSheetId);
-    const close = (): void => {
-      this.removeFullscreenView(this.sortSheetId);
-      this.sortSheetId = null;
-    };
-    this.sortSheetId = this.showFullscreenView(
-      <OwnerSortSheet
-        title={KUKit.i18n.photomanager_sort_title}
-        options={PhotoManagerSort}
-        labelOf={photoManagerSortLabel}
-        selected={this.sort}
-        onSelect={(option) => {
-          close();
-          void this.onSortChanged(option);
-        }}
-        onDismiss={close}
-      />,
-    );
+    ownerShowSortSheet(this, KUKit.i18n.photomanager_sort_title, PhotoManagerSort, photoManagerSortLabel);
   }
 
   enterSelection(): void {
@@ -334,10 +307,7 @@ export class PhotoManagerInteractor extends KUPageInteractor {
   toggleSelection(item: PhotoManagerItem): void {
     const id = idOf(item);
     if (id === null) return;
-    const next = new Set(this.selectedIds);
-    if (next.has(id)) next.delete(id);
-    else next.add(id);
-    this.selectedIds = next;
+    this.selectedIds = ownerToggledIds(this.selectedIds, id);
     this.notifyListeners();
   }
 
@@ -381,15 +351,8 @@ export class PhotoManagerInteractor extends KUPageInteractor {
     if (await this.handler.confirmExit()) this.exitSelection();
   }
 
-  async onAction(action: string): Promise<void> {
-    const items = this.selectedResources;
-    if (items.length === 0 || this.isActing) return;
-    this.isActing = true;
-    try {
-      await this.#runAction(action, items);
-    } finally {
-      this.isActing = false;
-    }
+  onAction(action: string): Promise<void> {
+    return ownerRunBatchAction(this, this.selectedResources, (items) => this.#runAction(action, items));
   }
 
   async #runAction(action: string, items: readonly PhotoManagerItem[]): Promise<void> {

@@ -1,20 +1,17 @@
 import type { ReactElement } from 'react';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUNavigationView } from '../../../components/navigation/KUNavigationView';
-import { OwnerActionBar, OwnerSelectionBar } from '../../../components/owner/OwnerManagerBars';
+import { OwnerActionBar } from '../../../components/owner/OwnerManagerBars';
 import { OwnerNavIconButton } from '../../../components/owner/OwnerNavIconButton';
-import { OwnerSearchEntry } from '../../../components/owner/OwnerSearchEntry';
 import { PhotoManagerResourceGrid } from '../../../components/owner/PhotoManagerResourceGrid';
 import { QuestManagerSortButton } from '../../../components/owner/QuestManagerSortButton';
-import { KUFullscreenStack } from '../../../components/page/KUFullscreenStack';
-import { useKUPageContext } from '../../../components/page/KUPageContext';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { kuProvidePage } from '../../../components/page/KUPageProvider';
-import { useKUBackGuard } from '../../../components/page/useKUBackGuard';
 import { kuShallowEqual, useKUSelector } from '../../../components/page/useKUSelector';
 import { OVFilterTabBar } from '../../../components/tabs/OVFilterTabBar';
 import { kuThemeColor } from '../../../components/theme/KUThemeColors';
 import { OVErrors } from '../../../services/api/OVErrors';
+import { OwnerManagerPageFrame } from '../shared/OwnerManagerPageFrame';
 import type { KUAny } from '../../../services/models/base/KUAny';
 import type { OVMyResourceStats } from '../../../services/models/user/OVMyResourceStats';
 import {
@@ -29,21 +26,17 @@ type Props = { readonly interactor: PhotoManagerInteractor };
 
 /** "user/owner/photo-manager": the owner's uploads with filters, sort and batch actions. */
 export function PhotoManagerPage({ interactor }: Props) {
-  useKUPageContext();
-  const isSelecting = useKUSelector(interactor, (i) => i.isSelecting);
-  // While selecting, the system back asks the page instead of leaving it.
-  useKUBackGuard(isSelecting, () => {
-    void interactor.handleBack();
-  });
   return (
-    <div data-testid="photo-manager-page" style={{ display: 'contents' }}>
-      {KUKit.view({
-        avoidHorizontalSafeArea: true,
-        navigationBuilder: () => <NavigationBar interactor={interactor} />,
-        bodyBuilder: () => <Body interactor={interactor} />,
-        fullscreenBuilder: () => <KUFullscreenStack interactor={interactor} />,
-      })}
-    </div>
+    <OwnerManagerPageFrame
+      interactor={interactor}
+      testId="photo-manager-page"
+      searchPlaceholder="photomanager_search_placeholder"
+      searchViewKey="photo_manager_search_entry"
+      navigation={<NavigationBar interactor={interactor} />}
+      filterBar={<FilterBar interactor={interactor} />}
+      grid={<Grid interactor={interactor} />}
+      bottomBar={<BottomBar interactor={interactor} />}
+    />
   );
 }
 
@@ -79,26 +72,6 @@ function NavigationBar({ interactor }: Props) {
         ) : undefined
       }
     />
-  );
-}
-
-function Body({ interactor }: Props) {
-  const isSelecting = useKUSelector(interactor, (i) => i.isSelecting);
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {!isSelecting && (
-        <OwnerSearchEntry
-          placeholder={KUKit.i18n.photomanager_search_placeholder}
-          viewKey="photo_manager_search_entry"
-          onTap={() => {
-            interactor.openSearch();
-          }}
-        />
-      )}
-      {isSelecting ? <SelectionBar interactor={interactor} /> : <FilterBar interactor={interactor} />}
-      <Grid interactor={interactor} />
-      {isSelecting && <BottomBar interactor={interactor} />}
-    </div>
   );
 }
 
@@ -144,23 +117,6 @@ function FilterBar({ interactor }: Props) {
         }}
       />
     </div>
-  );
-}
-
-function SelectionBar({ interactor }: Props) {
-  const [isAll, count] = useKUSelector(
-    interactor,
-    (i) => [i.isAllSelected, i.selectedCount] as const,
-    kuShallowEqual,
-  );
-  return (
-    <OwnerSelectionBar
-      isAllSelected={isAll}
-      selectedCount={count}
-      onToggleAll={() => {
-        interactor.toggleSelectAll();
-      }}
-    />
   );
 }
 
