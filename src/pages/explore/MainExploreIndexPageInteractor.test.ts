@@ -3,7 +3,6 @@ import { KUPageInput } from '../../components/page/KUPageInput';
 import { KUPageStatus } from '../../components/page/KUPageStatus';
 import { KUAppState } from '../../foundation/KUAppState';
 import { getList, getMap, getText, type KUMap } from '../../foundation/KUReaders';
-import { kuBrowserPreferences } from '../../platform/preferences/kuBrowserPreferences';
 import { OVAccount } from '../../services/account/OVAccount';
 import { type KUFakeHost, kuDeferred } from '../../services/bridge/testing/KUFakeHost';
 import {
@@ -15,13 +14,14 @@ import {
   photo,
   range,
 } from '../../services/bridge/testing/kuFeedReplyKit';
-import { KUPrefs, KUPrefsKey } from '../../services/preferences/KUPrefs';
+import { KUPrefsKey } from '../../services/preferences/KUPrefs';
 import { MainInspirationFilterPageSelection } from '../../services/feedfilter/MainInspirationFilterPageSelection';
 import { EditorsPicksTypeTab } from './MainExploreIndexTypes';
 import { MainExploreIndexPageInteractor } from './MainExploreIndexPageInteractor';
 import { exploreTabTargetOffset, exploreUnreadBadgeText } from './MainExploreIndexPage';
 
-const { stored, store } = kuMemoryPreferences();
+const preferences = kuMemoryPreferences();
+const { stored } = preferences;
 let host: KUFakeHost;
 let interactor: MainExploreIndexPageInteractor;
 
@@ -64,9 +64,7 @@ const { answer, sent } = backend;
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  stored.clear();
-  KUPrefs.usePlatformStorage(() => Promise.resolve(store));
-  await KUPrefs.ensureReady();
+  await preferences.useMemory();
   KUAppState.isCOM = true;
   KUAppState.isCN = false;
   host = backend.install();
@@ -79,7 +77,7 @@ afterEach(() => {
   interactor.dispose();
   OVAccount.center.token = '';
   vi.useRealTimers();
-  KUPrefs.usePlatformStorage(kuBrowserPreferences());
+  preferences.useBrowser();
 });
 
 describe('explore home start-up', () => {

@@ -5,7 +5,6 @@ import { KUAppState } from '../../../foundation/KUAppState';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
 import { KUBridge } from '../../../services/bridge/KUBridge';
 import type { KUMap } from '../../../foundation/KUReaders';
-import { kuBrowserPreferences } from '../../../platform/preferences/kuBrowserPreferences';
 import { OVAccount } from '../../../services/account/OVAccount';
 import { type KUFakeHost, kuDeferred } from '../../../services/bridge/testing/KUFakeHost';
 import {
@@ -18,10 +17,11 @@ import {
   range,
 } from '../../../services/bridge/testing/kuFeedReplyKit';
 import { MainInspirationFilterPageSelection } from '../../../services/feedfilter/MainInspirationFilterPageSelection';
-import { KUPrefs, KUPrefsKey } from '../../../services/preferences/KUPrefs';
+import { KUPrefsKey } from '../../../services/preferences/KUPrefs';
 import { MainInspirationIndexPageInteractor } from './MainInspirationIndexPageInteractor';
 
-const { stored, store } = kuMemoryPreferences();
+const preferences = kuMemoryPreferences();
+const { stored } = preferences;
 let host: KUFakeHost;
 let interactor: MainInspirationIndexPageInteractor;
 
@@ -67,9 +67,7 @@ const ids = (list: { data: { itemId: string }[] }) => list.data.map((item) => it
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  stored.clear();
-  KUPrefs.usePlatformStorage(() => Promise.resolve(store));
-  await KUPrefs.ensureReady();
+  await preferences.useMemory();
   KUAppState.isCOM = true;
   KUAppState.isCN = false;
   host = backend.install();
@@ -85,7 +83,7 @@ afterEach(() => {
   OVAccount.center.token = '';
   KUAppState.isCN = false;
   vi.useRealTimers();
-  KUPrefs.usePlatformStorage(kuBrowserPreferences());
+  preferences.useBrowser();
 });
 
 describe('inspiration home start-up', () => {

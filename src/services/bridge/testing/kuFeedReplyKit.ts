@@ -1,12 +1,21 @@
 import { getMap, getText, type KUMap } from '../../../foundation/KUReaders';
+import { kuBrowserPreferences } from '../../../platform/preferences/kuBrowserPreferences';
 import type { KUPreferencesStore } from '../../../platform/preferences/KUPreferencesStorage';
+import { KUPrefs } from '../../preferences/KUPrefs';
 import { type KUFakeHost, kuFakeHost } from './KUFakeHost';
 
 /** One scripted backend reply; a promise holds it back until the test settles it. */
 export type KUAnswer = KUMap | Promise<KUMap>;
 
-/** A preferences store kept in a map the test reads and clears. */
-export function kuMemoryPreferences(): { stored: Map<string, unknown>; store: KUPreferencesStore } {
+/**
+ * Preferences kept in a map the test reads: `useMemory` clears it and serves the preferences from it,
+ * `useBrowser` hands them back to the browser's storage.
+ */
+export function kuMemoryPreferences(): {
+  stored: Map<string, unknown>;
+  useMemory(): Promise<void>;
+  useBrowser(): void;
+} {
   const stored = new Map<string, unknown>();
   const store: KUPreferencesStore = {
     get: (key) => stored.get(key),
@@ -15,7 +24,17 @@ export function kuMemoryPreferences(): { stored: Map<string, unknown>; store: KU
       return Promise.resolve(true);
     },
   };
-  return { stored, store };
+  return {
+    stored,
+    useMemory() {
+      stored.clear();
+      KUPrefs.usePlatformStorage(() => Promise.resolve(store));
+      return KUPrefs.ensureReady();
+    },
+    useBrowser() {
+      KUPrefs.usePlatformStorage(kuBrowserPreferences());
+    },
+  };
 }
 
 export const ok = (key: string, value: unknown): KUMap => ({
