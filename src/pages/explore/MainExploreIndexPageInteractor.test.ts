@@ -3,46 +3,27 @@ import { KUPageInput } from '../../components/page/KUPageInput';
 import { KUPageStatus } from '../../components/page/KUPageStatus';
 import { KUAppState } from '../../foundation/KUAppState';
 import { getList, getMap, getText, type KUMap } from '../../foundation/KUReaders';
-import { kuBrowserPreferences } from '../../platform/preferences/kuBrowserPreferences';
-import type { KUPreferencesStore } from '../../platform/preferences/KUPreferencesStorage';
 import { OVAccount } from '../../services/account/OVAccount';
-import { type KUFakeHost, kuDeferred, kuFakeHost } from '../../services/bridge/testing/KUFakeHost';
-import { KUPrefs, KUPrefsKey } from '../../services/preferences/KUPrefs';
+import { type KUFakeHost, kuDeferred } from '../../services/bridge/testing/KUFakeHost';
+import {
+  KUScriptedBackend,
+  connection,
+  failed,
+  kuMemoryPreferences,
+  ok,
+  photo,
+  range,
+} from '../../services/bridge/testing/kuFeedReplyKit';
+import { KUPrefsKey } from '../../services/preferences/KUPrefs';
 import { MainInspirationFilterPageSelection } from '../../services/feedfilter/MainInspirationFilterPageSelection';
 import { EditorsPicksTypeTab } from './MainExploreIndexTypes';
 import { MainExploreIndexPageInteractor } from './MainExploreIndexPageInteractor';
 import { exploreTabTargetOffset, exploreUnreadBadgeText } from './MainExploreIndexPage';
 
-type Answer = KUMap | Promise<KUMap>;
-const stored = new Map<string, unknown>();
-const store: KUPreferencesStore = {
-  get: (key) => stored.get(key),
-  set(key, value) {
-    stored.set(key, value);
-    return Promise.resolve(true);
-  },
-};
-let answers: Map<string, Answer[]>;
+const preferences = kuMemoryPreferences();
+const { stored } = preferences;
 let host: KUFakeHost;
 let interactor: MainExploreIndexPageInteractor;
-
-const ok = (key: string, value: unknown): KUMap => ({ status: 200, data: { [key]: value }, error: null });
-const failed = (status: number, code: string): KUMap => ({
-  status,
-  data: {},
-  error: { code, message: `failed ${code}`, context: {} },
-});
-
-function photo(id: string, uploader = 'user-1'): KUMap {
-  return { __typename: 'Photo', id, width: 800, height: 600, uploader: { id: uploader }, likeCount: 1 };
-}
-
-function connection(nodes: KUMap[], hasNextPage: boolean, endCursor = 'c'): KUMap {
-  return {
-    edges: nodes.map((node) => ({ node })),
-    pageInfo: { hasNextPage, endCursor, startCursor: 's', hasPreviousPage: false },
-  };
-}
 
 const picks = (ids: string[], hasNextPage: boolean, uploader = 'user-1'): KUMap =>
   ok(
@@ -61,19 +42,6 @@ const ranking = (ids: string[], hasNextPage: boolean, cursor = 'r'): KUMap =>
       cursor,
     ),
   );
-const range = (from: number, count: number): string[] =>
-  Array.from({ length: count }, (_, i) => `photo-${String(from + i)}`);
-
-function answer(operation: string, ...replies: Answer[]): void {
-  answers.set(operation, [...(answers.get(operation) ?? []), ...replies]);
-}
-
-const sent = (operation: string): KUMap[] =>
-  host
-    .requests()
-    .filter((request) => getText(request, 'operation') === operation)
-    .map((request) => getMap(request, 'data') ?? {});
-
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
 const defaults: Readonly<Record<string, KUMap>> = {
@@ -91,21 +59,15 @@ const defaults: Readonly<Record<string, KUMap>> = {
   ]),
   getMyNotificationBell: ok('myNotificationsBell', { totalUnread: 5 }),
 };
+const backend = new KUScriptedBackend(defaults);
+const { answer, sent } = backend;
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  stored.clear();
-  KUPrefs.usePlatformStorage(() => Promise.resolve(store));
-  await KUPrefs.ensureReady();
+  await preferences.useMemory();
   KUAppState.isCOM = true;
   KUAppState.isCN = false;
-  answers = new Map();
-  host = kuFakeHost((operation, data) => {
-    if (operation !== 'request') return {};
-    const name = getText(data, 'operation');
-    const queued = answers.get(name);
-    return queued !== undefined && queued.length > 0 ? queued.shift() : (defaults[name] ?? null);
-  });
+  host = backend.install();
   OVAccount.center.token = 'token';
   interactor = new MainExploreIndexPageInteractor(new KUPageInput('explore-1', 'main/explore/index', {}));
   interactor.state = { setState: () => undefined, mounted: true };
@@ -115,7 +77,7 @@ afterEach(() => {
   interactor.dispose();
   OVAccount.center.token = '';
   vi.useRealTimers();
-  KUPrefs.usePlatformStorage(kuBrowserPreferences());
+  preferences.useBrowser();
 });
 
 describe('explore home start-up', () => {

@@ -1,23 +1,14 @@
 import { OVRankingPhotoItem } from '../../components/cards/OVRankingPhotoView';
 import { KUKit } from '../../components/kit/KUKit';
-import {
-  kuHomeIsTabBarPinned,
-  kuHomeNavigationTopOffset,
-  kuHomeTabBarTopOffset,
-} from '../../components/home/kuHomeHeaderMetrics';
 import { KUFeedTab, kuReplyPage } from '../../components/lists/KUFeedTab';
-import { KUFrameCallbacks } from '../../components/page/KUFrameCallbacks';
-import { KUPageInteractor } from '../../components/page/KUPageInteractor';
+import { KUHomeFeedPageInteractor } from '../../components/lists/KUHomeFeedPageInteractor';
 import type { KUPageInput } from '../../components/page/KUPageInput';
 import { KUPageStatus } from '../../components/page/KUPageStatus';
-import { KUPullDownTopGuard } from '../../components/refresh/KUPullDownTopGuard';
 import { KURefreshController } from '../../components/refresh/KURefreshController';
-import { KUScrollController } from '../../components/scroll/KUScrollController';
-import { getInt, getList, getMap, getText, type KUMap } from '../../foundation/KUReaders';
+import { getList, getMap, getText, type KUMap } from '../../foundation/KUReaders';
 import { OVAccount } from '../../services/account/OVAccount';
 import type { KUHTTPResponse } from '../../services/api/KUHTTPResponse';
 import { KUListWrapper } from '../../services/api/KUListWrapper';
-import { ActivityService } from '../../services/api/services/ActivityService';
 import { ResourceService } from '../../services/api/services/ResourceService';
 import { KUToastStyle } from '../../services/host/KUToast';
 import { MainInspirationFilterMemory } from '../../services/feedfilter/MainInspirationFilterMemory';
@@ -26,8 +17,6 @@ import {
   MainInspirationFilterPageSelection,
   mainInspirationFilterOptionsOf,
 } from '../../services/feedfilter/MainInspirationFilterPageSelection';
-import { AmbassadorRecommendationBroadcast } from '../../services/models/broadcast/AmbassadorRecommendationBroadcast';
-import { OVNotificationBell } from '../../services/models/notification/OVNotificationBell';
 import { OVLeaderboardItem } from '../../services/models/quest/ranking/OVLeaderboardItem';
 import { OVTracker } from '../../services/tracker/OVTracker';
 import { OVTrackerPageId } from '../../services/tracker/OVTrackerPageId';
@@ -48,7 +37,6 @@ import {
 } from './exploreListUpkeep';
 import {
   EDITORS_PICKS_TYPE_TAB_DEFAULT,
-  EXPLORE_HEADER,
   EXPLORE_PAGE_SIZE,
   EXPLORE_RANKING_PERIODS,
   type EditorsPicksTypeTab,
@@ -66,49 +54,20 @@ const perPeriod = <T>(make: () => T): PerPeriod<T> => ({
 
 const RELOAD_AFTER_BLOCK_AT_MOST = 3;
 
+// The rest come with the home base.
 const BROADCASTS = [
-  'ACCOUNT_LOGGED_IN',
-  'ACCOUNT_LOGGED_OUT',
-  'PHOTO_LIKED',
-  'PHOTO_UNLIKED',
-  'PHOTO_EDITED',
-  'PHOTO_DELETED',
-  'PHOTO_REPOSTED',
   'VIDEO_LIKED',
   'VIDEO_UNLIKED',
   'VIDEO_EDITED',
   'VIDEO_DELETED',
-  'PHOTO_GROUP_LIKED',
-  'PHOTO_GROUP_UNLIKED',
-  'PHOTO_GROUP_EDITED',
-  'PHOTO_GROUP_DELETED',
-  'PHOTO_GROUP_REPOSTED',
-  'GALLERY_LIKED',
-  'GALLERY_UNLIKED',
-  'GALLERY_EDITED',
-  'GALLERY_PHOTO_REMOVED',
   'GALLERY_VIDEO_REMOVED',
-  'GALLERY_PHOTO_GROUP_REMOVED',
-  'GALLERY_DELETED',
-  'GALLERY_REPOSTED',
-  'RESOURCE_COMMENT_COUNT_CHANGED',
-  'USER_BLOCKED',
-  'USER_UNBLOCKED',
-  'USER_FOLLOWED',
-  'USER_UNFOLLOWED',
-  'SENSITIVE_CONTENT_PREFERENCE_CHANGED',
   'MAIN_EXPLORE_INDEX_INDEX_SWITCH_TABBAR',
 ] as const;
 
 /** "main/explore/index": the photo rankings by period and the editors' picks by resource type. */
-export class MainExploreIndexPageInteractor extends KUPageInteractor {
+export class MainExploreIndexPageInteractor extends KUHomeFeedPageInteractor {
   currentTab: MainExploreIndexTab = MainExploreIndexTab.ranking;
   currentPeriod: ExploreRankingPeriod = 'WEEKLY';
-  notificationBell: OVNotificationBell | null = null;
-
-  readonly scrollController = new KUScrollController();
-  #pullDownTopGuard: KUPullDownTopGuard | null = null;
-  scrollOffset = 0;
   rankingTabScrollOffset = 0;
   editorsPicksTabScrollOffset = 0;
 
@@ -138,7 +97,7 @@ export class MainExploreIndexPageInteractor extends KUPageInteractor {
     },
     isHeldBack: () => this.editorsPicksRefreshAwaitingOptions,
     didStartPullDown: (controller) => {
-      this.#topGuard.start(controller);
+      this.topGuard.start(controller);
     },
   });
   editorsPicksTypeTab: EditorsPicksTypeTab = EDITORS_PICKS_TYPE_TAB_DEFAULT;
@@ -153,7 +112,7 @@ export class MainExploreIndexPageInteractor extends KUPageInteractor {
 
   constructor(input: KUPageInput) {
     super(input);
-    this.broadcastObserver.names.push(...BROADCASTS, ...AmbassadorRecommendationBroadcast.names);
+    this.broadcastObserver.names.push(...BROADCASTS);
   }
 
   override postFrameCallback(): void {
@@ -162,7 +121,7 @@ export class MainExploreIndexPageInteractor extends KUPageInteractor {
     void this.#checkYearlyLeaderboardAvailable();
     void this.onRefreshingEditorsPicks();
     void this.ensureEditorsPicksFilterOptions();
-    void this.#fetchNotificationBell();
+    void this.fetchNotificationBell();
   }
 
   // Getters the screen reads.
@@ -191,30 +150,6 @@ export class MainExploreIndexPageInteractor extends KUPageInteractor {
   get isRefreshingCurrentTab(): boolean {
     return this.currentTab === 'editorsPicks' ? this.isPullRefreshingEditorsPicks : this.isRefreshing;
   }
-  get isLoggedIn(): boolean {
-    return OVAccount.center.token !== '';
-  }
-  get notificationListPageData(): KUMap {
-    return this.notificationBell === null ? {} : { notificationBell: this.notificationBell.rawValue() };
-  }
-  get #topInset(): number {
-    return KUKit.insets.top;
-  }
-  get navigationTotalHeight(): number {
-    return this.#topInset + EXPLORE_HEADER.topGap + EXPLORE_HEADER.navigationBarHeight;
-  }
-  get navigationTopOffset(): number {
-    return kuHomeNavigationTopOffset(this.scrollOffset, this.#topInset);
-  }
-  get tabBarTopOffset(): number {
-    return kuHomeTabBarTopOffset(this.scrollOffset, this.#topInset);
-  }
-  get isTabBarPinned(): boolean {
-    return kuHomeIsTabBarPinned(this.scrollOffset);
-  }
-  get listTopPadding(): number {
-    return this.navigationTotalHeight + EXPLORE_HEADER.tabBarHeight;
-  }
   override get trackingPageId(): OVTrackerPageId {
     return mainExploreTrackingPage(this.currentTab);
   }
@@ -240,7 +175,7 @@ export class MainExploreIndexPageInteractor extends KUPageInteractor {
     const generation = this.#rankingGenerations[period];
     if (fromPullDown) {
       this.isPullRefreshingRanking[period] = true;
-      this.#topGuard.start(controller);
+      this.topGuard.start(controller);
     }
     const list = this.rankingLists[period];
     if (this.rankingStatuses[period] === KUPageStatus.failed) {
@@ -444,28 +379,12 @@ export class MainExploreIndexPageInteractor extends KUPageInteractor {
   }
 
   #resetEditorsPicksScrollOffset(): void {
-    this.scrollOffset = 0;
-    this.editorsPicksTabScrollOffset = 0;
-    this.notifyListeners();
-    KUFrameCallbacks.add(() => {
-      if (this.scrollController.hasClients) this.scrollController.jumpTo(0);
+    this.resetScrollOffsetToTop(() => {
+      this.editorsPicksTabScrollOffset = 0;
     });
   }
 
   // Bell, tabs, scrolling.
-
-  async #fetchNotificationBell(): Promise<void> {
-    if (!this.isLoggedIn) {
-      this.notificationBell = null;
-      this.notifyListeners();
-      return;
-    }
-    const reply = await ActivityService.request({}, 'getMyNotificationBell');
-    // A reply for an account that signed out meanwhile must not bring its bell back.
-    if (!reply.isSucceed || OVAccount.center.token === '') return;
-    this.notificationBell = new OVNotificationBell(getMap(reply.data, 'myNotificationsBell'));
-    this.notifyListeners();
-  }
 
   onTabChanged(tab: MainExploreIndexTab): void {
     if (tab === this.currentTab) return;
@@ -475,27 +394,6 @@ export class MainExploreIndexPageInteractor extends KUPageInteractor {
     void OVTracker.shared.trackDiscoverTab(tab === 'ranking');
     this.replaceTrackingPage(mainExploreTrackingPage(tab));
     this.notifyListeners();
-  }
-
-  get #topGuard(): KUPullDownTopGuard {
-    this.#pullDownTopGuard ??= new KUPullDownTopGuard(this.scrollController);
-    return this.#pullDownTopGuard;
-  }
-
-  onScroll(): void {
-    const position = this.scrollController.position;
-    if (position === null) return;
-    if (this.#pullDownTopGuard?.clampPositiveOffset() === true) return;
-    const offset = Math.max(0, position.offset);
-    if (Math.abs(offset - this.scrollOffset) >= 0.5) {
-      this.scrollOffset = offset;
-      this.notifyListeners();
-    }
-  }
-
-  override onLifestateChanged(name: string, data: KUMap): void {
-    super.onLifestateChanged(name, data);
-    if (name === 'appear') void this.#fetchNotificationBell();
   }
 
   #presentLoginIfNeeded(): void {
@@ -601,12 +499,7 @@ export class MainExploreIndexPageInteractor extends KUPageInteractor {
       case 'ACCOUNT_LOGGED_IN':
       case 'ACCOUNT_LOGGED_OUT':
         this.#reloadAllSuperseding();
-        if (name === 'ACCOUNT_LOGGED_OUT') {
-          this.notificationBell = null;
-          this.notifyListeners();
-        } else {
-          void this.#fetchNotificationBell();
-        }
+        this.updateBellAfterAccountChange(name);
         return;
       case 'USER_UNBLOCKED':
         void this.onRefreshingEditorsPicks();
@@ -651,11 +544,9 @@ export class MainExploreIndexPageInteractor extends KUPageInteractor {
   }
 
   #onCommentCount(name: string, data: KUMap): void {
-    if (name !== 'RESOURCE_COMMENT_COUNT_CHANGED') return;
-    const resourceId = getText(data, 'resourceId');
-    const resourceType = getText(data, 'resourceType');
-    const delta = getInt(data, 'delta');
-    if (resourceId === '' || resourceType === '' || delta === 0) return;
+    const change = this.commentCountChangeOf(name, data);
+    if (change === null) return;
+    const { resourceId, resourceType, delta } = change;
     let changed = false;
     for (const period of EXPLORE_RANKING_PERIODS) {
       const list = this.rankingLists[period];
@@ -688,22 +579,12 @@ export class MainExploreIndexPageInteractor extends KUPageInteractor {
     if (needsReload && list.data.length === 0) this.editorsPicks.status = KUPageStatus.initialized;
     this.notifyListeners();
     if (!needsReload) return;
-    if (this.currentTab === 'editorsPicks') this.#correctScrollOffsetAfterListChange(list.data.length === 0);
-    void this.onRefreshingEditorsPicks();
-  }
-
-  #correctScrollOffsetAfterListChange(listEmpty: boolean): void {
-    if (listEmpty) {
-      this.#resetEditorsPicksScrollOffset();
-      return;
-    }
-    KUFrameCallbacks.add(() => {
-      const position = this.scrollController.position;
-      if (position === null) return;
-      if (position.maxScrollExtent <= this.navigationTotalHeight - this.#topInset + 0.5) {
+    if (this.currentTab === 'editorsPicks') {
+      this.correctScrollOffsetAfterListChange(list.data.length === 0, () => {
         this.#resetEditorsPicksScrollOffset();
-      }
-    });
+      });
+    }
+    void this.onRefreshingEditorsPicks();
   }
 
   /**
@@ -727,7 +608,6 @@ export class MainExploreIndexPageInteractor extends KUPageInteractor {
   }
 
   override dispose(): void {
-    this.#pullDownTopGuard?.dispose();
     for (const period of EXPLORE_RANKING_PERIODS) this.rankingRefreshControllers[period].dispose();
     this.editorsPicks.dispose();
     super.dispose();

@@ -4,48 +4,27 @@ import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KUAppState } from '../../../foundation/KUAppState';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
 import { KUBridge } from '../../../services/bridge/KUBridge';
-import { getMap, getText, type KUMap } from '../../../foundation/KUReaders';
-import { kuBrowserPreferences } from '../../../platform/preferences/kuBrowserPreferences';
-import type { KUPreferencesStore } from '../../../platform/preferences/KUPreferencesStorage';
+import type { KUMap } from '../../../foundation/KUReaders';
 import { OVAccount } from '../../../services/account/OVAccount';
-import { type KUFakeHost, kuDeferred, kuFakeHost } from '../../../services/bridge/testing/KUFakeHost';
+import { type KUFakeHost, kuDeferred } from '../../../services/bridge/testing/KUFakeHost';
+import {
+  KUScriptedBackend,
+  connection,
+  failed,
+  kuMemoryPreferences,
+  ok,
+  photo,
+  range,
+} from '../../../services/bridge/testing/kuFeedReplyKit';
 import { MainInspirationFilterPageSelection } from '../../../services/feedfilter/MainInspirationFilterPageSelection';
-import { KUPrefs, KUPrefsKey } from '../../../services/preferences/KUPrefs';
+import { KUPrefsKey } from '../../../services/preferences/KUPrefs';
 import { MainInspirationIndexPageInteractor } from './MainInspirationIndexPageInteractor';
 
-type Answer = KUMap | Promise<KUMap>;
-const stored = new Map<string, unknown>();
-const store: KUPreferencesStore = {
-  get: (key) => stored.get(key),
-  set(key, value) {
-    stored.set(key, value);
-    return Promise.resolve(true);
-  },
-};
-let answers: Map<string, Answer[]>;
+const preferences = kuMemoryPreferences();
+const { stored } = preferences;
 let host: KUFakeHost;
 let interactor: MainInspirationIndexPageInteractor;
 
-const ok = (key: string, value: unknown): KUMap => ({ status: 200, data: { [key]: value }, error: null });
-const failed = (status: number, code: string): KUMap => ({
-  status,
-  data: {},
-  error: { code, message: `failed ${code}`, context: {} },
-});
-const photo = (id: string, uploader = 'user-1'): KUMap => ({
-  __typename: 'Photo',
-  id,
-  width: 800,
-  height: 600,
-  uploader: { id: uploader },
-  likeCount: 1,
-});
-const connection = (nodes: KUMap[], hasNextPage: boolean, endCursor = 'c'): KUMap => ({
-  edges: nodes.map((node) => ({ node })),
-  pageInfo: { hasNextPage, endCursor, startCursor: 's', hasPreviousPage: false },
-});
-const range = (from: number, count: number): string[] =>
-  Array.from({ length: count }, (_, i) => `photo-${String(from + i)}`);
 const following = (nodes: KUMap[], hasNextPage: boolean) =>
   ok('followingFeed', connection(nodes, hasNextPage));
 const forYou = (ids: string[], hasNextPage: boolean, uploader = 'user-1') =>
@@ -80,32 +59,18 @@ const defaults: Readonly<Record<string, KUMap>> = {
   getRecommendedPhotographerList: ok('recommendedPhotographers', [{ id: 'user-7', coverPhotos: [] }]),
   getHomefeedBanners: ok('homefeedBanners', [{ id: 'b1', configType: 'PROMOTION' }]),
 };
+const backend = new KUScriptedBackend(defaults);
+const { answer, sent } = backend;
 
-function answer(operation: string, ...replies: Answer[]): void {
-  answers.set(operation, [...(answers.get(operation) ?? []), ...replies]);
-}
-const sent = (operation: string): KUMap[] =>
-  host
-    .requests()
-    .filter((request) => getText(request, 'operation') === operation)
-    .map((request) => getMap(request, 'data') ?? {});
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const ids = (list: { data: { itemId: string }[] }) => list.data.map((item) => item.itemId);
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  stored.clear();
-  KUPrefs.usePlatformStorage(() => Promise.resolve(store));
-  await KUPrefs.ensureReady();
+  await preferences.useMemory();
   KUAppState.isCOM = true;
   KUAppState.isCN = false;
-  answers = new Map();
-  host = kuFakeHost((operation, data) => {
-    if (operation !== 'request') return {};
-    const name = getText(data, 'operation');
-    const queued = answers.get(name);
-    return queued !== undefined && queued.length > 0 ? queued.shift() : (defaults[name] ?? null);
-  });
+  host = backend.install();
   OVAccount.center.token = 'token';
   interactor = new MainInspirationIndexPageInteractor(
     new KUPageInput('home-1', 'main/inspiration/index', {}),
@@ -118,7 +83,7 @@ afterEach(() => {
   OVAccount.center.token = '';
   KUAppState.isCN = false;
   vi.useRealTimers();
-  KUPrefs.usePlatformStorage(kuBrowserPreferences());
+  preferences.useBrowser();
 });
 
 describe('inspiration home start-up', () => {

@@ -1,21 +1,12 @@
-import {
-  KU_HOME_HEADER,
-  kuHomeIsTabBarPinned,
-  kuHomeNavigationTopOffset,
-  kuHomeTabBarTopOffset,
-} from '../../../components/home/kuHomeHeaderMetrics';
+import { KU_HOME_HEADER } from '../../../components/home/kuHomeHeaderMetrics';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUFeedTab } from '../../../components/lists/KUFeedTab';
 import { KUFrameCallbacks } from '../../../components/page/KUFrameCallbacks';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KUHomeFeedPageInteractor } from '../../../components/lists/KUHomeFeedPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
-import { KUPullDownTopGuard } from '../../../components/refresh/KUPullDownTopGuard';
-import { KUScrollController } from '../../../components/scroll/KUScrollController';
-import { getInt, getList, getMap, getText, isKUMap, type KUMap } from '../../../foundation/KUReaders';
-import { OVAccount } from '../../../services/account/OVAccount';
+import { getList, getMap, getText, isKUMap, type KUMap } from '../../../foundation/KUReaders';
 import { KUDataWrapper } from '../../../services/api/KUDataWrapper';
-import { ActivityService } from '../../../services/api/services/ActivityService';
 import { ResourceService } from '../../../services/api/services/ResourceService';
 import { UserService } from '../../../services/api/services/UserService';
 import { MainInspirationFilterMemory } from '../../../services/feedfilter/MainInspirationFilterMemory';
@@ -25,9 +16,8 @@ import {
   mainInspirationFilterOptionsOf,
 } from '../../../services/feedfilter/MainInspirationFilterPageSelection';
 import { KU_EDITION_CHANGED } from '../../../services/bridge/KUBridge';
-import { AmbassadorRecommendationBroadcast } from '../../../services/models/broadcast/AmbassadorRecommendationBroadcast';
 import { OVHomefeedBanner } from '../../../services/models/feed/OVHomefeedBanner';
-import { OVNotificationBell } from '../../../services/models/notification/OVNotificationBell';
+import type { OVNotificationBell } from '../../../services/models/notification/OVNotificationBell';
 import { OVPhotographer } from '../../../services/models/photographer/OVPhotographer';
 import { syncNotificationBadgeWithUnreadCount } from '../../../services/notification/notificationBadgeSync';
 import { OVTracker } from '../../../services/tracker/OVTracker';
@@ -49,34 +39,8 @@ import {
   mainInspirationTrackingPage,
 } from './MainInspirationIndexTypes';
 
-const BROADCASTS = [
-  'ACCOUNT_LOGGED_IN',
-  'ACCOUNT_LOGGED_OUT',
-  'PHOTO_LIKED',
-  'PHOTO_UNLIKED',
-  'PHOTO_EDITED',
-  'PHOTO_DELETED',
-  'PHOTO_REPOSTED',
-  'PHOTO_GROUP_LIKED',
-  'PHOTO_GROUP_UNLIKED',
-  'PHOTO_GROUP_EDITED',
-  'PHOTO_GROUP_DELETED',
-  'PHOTO_GROUP_REPOSTED',
-  'GALLERY_LIKED',
-  'GALLERY_UNLIKED',
-  'GALLERY_EDITED',
-  'GALLERY_PHOTO_REMOVED',
-  'GALLERY_PHOTO_GROUP_REMOVED',
-  'GALLERY_DELETED',
-  'GALLERY_REPOSTED',
-  'RESOURCE_COMMENT_COUNT_CHANGED',
-  'USER_BLOCKED',
-  'USER_UNBLOCKED',
-  'USER_FOLLOWED',
-  'USER_UNFOLLOWED',
-  'MAIN_INSPIRATION_INDEX_SWITCH_TABBAR',
-  'SENSITIVE_CONTENT_PREFERENCE_CHANGED',
-] as const;
+// The rest come with the home base.
+const BROADCASTS = ['MAIN_INSPIRATION_INDEX_SWITCH_TABBAR'] as const;
 
 /** A list a block leaves at this many cards or fewer, with more to come, is loaded again. */
 const REFILL_AFTER_BLOCK_AT_MOST = 3;
@@ -90,11 +54,8 @@ const SWITCH_TABS: Readonly<Record<string, MainInspirationIndexTab>> = {
 type Feed = KUFeedTab<InspirationResourceItem>;
 
 /** "main/inspiration/index": the following, for-you and fresh feeds of the module's home. */
-export class MainInspirationIndexPageInteractor extends KUPageInteractor {
+export class MainInspirationIndexPageInteractor extends KUHomeFeedPageInteractor {
   currentTab: MainInspirationIndexTab = 'forYou';
-  readonly scrollController = new KUScrollController();
-  scrollOffset = 0;
-  #pullDownTopGuard: KUPullDownTopGuard | null = null;
 
   readonly following: Feed;
   readonly forYou: Feed;
@@ -115,24 +76,18 @@ export class MainInspirationIndexPageInteractor extends KUPageInteractor {
   freshFilterNeedsValidation = false;
   freshRefreshAwaitingOptions = false;
 
-  notificationBell: OVNotificationBell | null = null;
   hasSyncedNotificationBadge = false;
 
   constructor(input: KUPageInput) {
     super(input);
     this.recommendedPhotographers.statusCode = 200;
-    this.broadcastObserver.names.push(
-      ...BROADCASTS,
-      ...AmbassadorRecommendationBroadcast.names,
-      'updateConfig',
-      KU_EDITION_CHANGED,
-    );
+    this.broadcastObserver.names.push(...BROADCASTS, 'updateConfig', KU_EDITION_CHANGED);
     const notify = () => {
       this.notifyListeners();
     };
     const didStartPullDown = (tab: MainInspirationIndexTab) => (controller: Feed['refreshController']) => {
       void OVTracker.shared.trackPullRefresh(mainInspirationTrackingPage(tab));
-      this.#topGuard.start(controller);
+      this.topGuard.start(controller);
     };
     this.following = new KUFeedTab({
       replyKey: 'followingFeed',
@@ -191,7 +146,7 @@ export class MainInspirationIndexPageInteractor extends KUPageInteractor {
     void this.#fetchHomefeedBanners();
     void this.onRefreshingFresh();
     void this.ensureFreshFilterOptions();
-    void this.#fetchNotificationBell();
+    void this.fetchNotificationBell();
   }
 
   // The tabs' state, by the names the screen reads.
@@ -249,32 +204,6 @@ export class MainInspirationIndexPageInteractor extends KUPageInteractor {
     return this.fresh.loadMore();
   }
 
-  // Header.
-
-  get isLoggedIn(): boolean {
-    return OVAccount.center.token !== '';
-  }
-  get notificationListPageData(): KUMap {
-    return this.notificationBell === null ? {} : { notificationBell: this.notificationBell.rawValue() };
-  }
-  get #topInset(): number {
-    return KUKit.insets.top;
-  }
-  get navigationTotalHeight(): number {
-    return this.#topInset + KU_HOME_HEADER.topGap + KU_HOME_HEADER.navigationBarHeight;
-  }
-  get navigationTopOffset(): number {
-    return kuHomeNavigationTopOffset(this.scrollOffset, this.#topInset);
-  }
-  get tabBarTopOffset(): number {
-    return kuHomeTabBarTopOffset(this.scrollOffset, this.#topInset);
-  }
-  get isTabBarPinned(): boolean {
-    return kuHomeIsTabBarPinned(this.scrollOffset);
-  }
-  get listTopPadding(): number {
-    return this.navigationTotalHeight + KU_HOME_HEADER.tabBarHeight;
-  }
   override get trackingPageId(): OVTrackerPageId {
     return mainInspirationTrackingPage(this.currentTab);
   }
@@ -394,26 +323,11 @@ export class MainInspirationIndexPageInteractor extends KUPageInteractor {
     this.notifyListeners();
   }
 
-  async #fetchNotificationBell(): Promise<void> {
-    if (!this.isLoggedIn) {
-      this.notificationBell = null;
-      this.notifyListeners();
-      return;
-    }
-    const reply = await ActivityService.request({}, 'getMyNotificationBell');
-    // A reply for an account that signed out meanwhile must not bring its bell back.
-    if (!reply.isSucceed || OVAccount.center.token === '') return;
-    this.notificationBell = new OVNotificationBell(getMap(reply.data, 'myNotificationsBell'));
-    if (!this.hasSyncedNotificationBadge) {
-      this.hasSyncedNotificationBadge = true;
-      await syncNotificationBadgeWithUnreadCount(this.notificationBell.totalUnread);
-    }
-    this.notifyListeners();
-  }
-
-  override onLifestateChanged(name: string, data: KUMap): void {
-    super.onLifestateChanged(name, data);
-    if (name === 'appear') void this.#fetchNotificationBell();
+  // The host's app badge follows the first bell of the session.
+  protected override didReceiveNotificationBell(bell: OVNotificationBell): Promise<void> | undefined {
+    if (this.hasSyncedNotificationBadge) return undefined;
+    this.hasSyncedNotificationBadge = true;
+    return syncNotificationBadgeWithUnreadCount(bell.totalUnread);
   }
 
   // Tabs and scrolling.
@@ -451,22 +365,6 @@ export class MainInspirationIndexPageInteractor extends KUPageInteractor {
     });
   }
 
-  get #topGuard(): KUPullDownTopGuard {
-    this.#pullDownTopGuard ??= new KUPullDownTopGuard(this.scrollController);
-    return this.#pullDownTopGuard;
-  }
-
-  onScroll(): void {
-    const position = this.scrollController.position;
-    if (position === null) return;
-    if (this.#pullDownTopGuard?.clampPositiveOffset() === true) return;
-    const offset = Math.max(0, position.offset);
-    if (Math.abs(offset - this.scrollOffset) >= 0.5) {
-      this.scrollOffset = offset;
-      this.notifyListeners();
-    }
-  }
-
   // Broadcasts.
 
   override onPostNotification(name: string, data: KUMap): void {
@@ -498,12 +396,7 @@ export class MainInspirationIndexPageInteractor extends KUPageInteractor {
         // Whatever is in flight was asked for the old account or level.
         for (const tab of MAIN_INSPIRATION_TABS) this.feedOf(tab).supersede();
         this.#reloadAll();
-        if (name === 'ACCOUNT_LOGGED_OUT') {
-          this.notificationBell = null;
-          this.notifyListeners();
-        } else if (name === 'ACCOUNT_LOGGED_IN') {
-          void this.#fetchNotificationBell();
-        }
+        this.updateBellAfterAccountChange(name);
         return;
       case 'USER_UNBLOCKED':
         this.#reloadAll();
@@ -557,11 +450,9 @@ export class MainInspirationIndexPageInteractor extends KUPageInteractor {
   }
 
   #onCommentCount(name: string, data: KUMap): void {
-    if (name !== 'RESOURCE_COMMENT_COUNT_CHANGED') return;
-    const resourceId = getText(data, 'resourceId');
-    const resourceType = getText(data, 'resourceType');
-    const delta = getInt(data, 'delta');
-    if (resourceId === '' || resourceType === '' || delta === 0) return;
+    const change = this.commentCountChangeOf(name, data);
+    if (change === null) return;
+    const { resourceId, resourceType, delta } = change;
     let changed = false;
     for (const tab of MAIN_INSPIRATION_TABS) {
       const feed = this.feedOf(tab);
@@ -596,36 +487,20 @@ export class MainInspirationIndexPageInteractor extends KUPageInteractor {
     }
     if (changed || refills.length > 0) this.notifyListeners();
     if (refills.includes(this.currentTab)) {
-      this.#correctScrollOffsetAfterListChange(this.currentFeed.items.length === 0);
+      this.correctScrollOffsetAfterListChange(this.currentFeed.items.length === 0, () => {
+        this.#resetCurrentScrollOffset();
+      });
     }
     for (const tab of refills) void this.feedOf(tab).refresh();
   }
 
-  #correctScrollOffsetAfterListChange(listEmpty: boolean): void {
-    if (listEmpty) {
-      this.#resetCurrentScrollOffset();
-      return;
-    }
-    KUFrameCallbacks.add(() => {
-      const position = this.scrollController.position;
-      if (position === null || this.isDisposed) return;
-      if (position.maxScrollExtent <= this.navigationTotalHeight - this.#topInset + 0.5) {
-        this.#resetCurrentScrollOffset();
-      }
-    });
-  }
-
   #resetCurrentScrollOffset(): void {
-    this.scrollOffset = 0;
-    this.currentFeed.scrollOffset = 0;
-    this.notifyListeners();
-    KUFrameCallbacks.add(() => {
-      if (this.scrollController.hasClients) this.scrollController.jumpTo(0);
+    this.resetScrollOffsetToTop(() => {
+      this.currentFeed.scrollOffset = 0;
     });
   }
 
   override dispose(): void {
-    this.#pullDownTopGuard?.dispose();
     for (const tab of MAIN_INSPIRATION_TABS) this.feedOf(tab).dispose();
     super.dispose();
   }
