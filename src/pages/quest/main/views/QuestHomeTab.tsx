@@ -4,8 +4,6 @@ import { OVCardExposureDetector } from '../../../../components/exposure/OVCardEx
 import { KUPageStatus } from '../../../../components/page/KUPageStatus';
 import { kuShallowEqual, useKUSelector } from '../../../../components/page/useKUSelector';
 import { KUMasonryGrid } from '../../../../components/lists/KUMasonryGrid';
-import { KURefreshBehavior } from '../../../../components/refresh/KURefreshBehavior';
-import { KURefresher } from '../../../../components/refresh/KURefresher';
 import { OVEmptyView } from '../../../../components/states/OVEmptyView';
 import { OVErrorView } from '../../../../components/states/OVErrorView';
 import { KUTextStyle, kuTextStyleCss } from '../../../../components/theme/KUTextStyle';
@@ -22,6 +20,7 @@ import { OVTrackerPageId } from '../../../../services/tracker/OVTrackerPageId';
 import type { QuestMainPageInteractor } from '../QuestMainPageInteractor';
 import { QuestChannelSkeleton } from './QuestChannelSkeleton';
 import './QuestHomeTab.css';
+import { QuestTabScroller } from './QuestTabScroller';
 import { useQuestExposureCoordinator, useQuestTabFrame } from './useQuestTabFrame';
 
 const GRID_SPACING = 16;
@@ -157,11 +156,8 @@ const estimateHeight = (_view: OVQuestRepresentable, width: number) => (width - 
 export function QuestHomeTab({ interactor }: { readonly interactor: QuestMainPageInteractor }) {
   const s = useKUSelector(interactor, selectHome, kuShallowEqual);
   const home = interactor.home;
-  const { widthRef, columns, footer, generation, scrollRef } = useQuestTabFrame(
-    interactor,
-    GRID_SPACING,
-    ensureHomeLoaded,
-  );
+  const frame = useQuestTabFrame(interactor, GRID_SPACING, ensureHomeLoaded);
+  const { widthRef, columns, footer, generation, scrollRef } = frame;
   const coordinator = useQuestExposureCoordinator('quest_all_list', OVTrackerPageId.contestList);
   generation.update(s.quests.map(questKey));
 
@@ -239,34 +235,25 @@ export function QuestHomeTab({ interactor }: { readonly interactor: QuestMainPag
     );
   }
   return (
-    <div ref={widthRef} className="quest-tab-body">
-      <KURefreshBehavior>
-        <KURefresher
-          controller={home.refreshController}
-          scrollController={interactor.sharedScrollController}
-          header={KURefreshBehavior.header('customOverlay')}
-          footer={footer}
-          enablePullDown
-          enablePullUp={s.quests.length > 0}
-          onRefresh={() => {
-            void home.loadHome(true);
-          }}
-          onLoading={() => {
-            void home.loadMoreAllQuests();
-          }}
-          onScroll={() => {
-            interactor.onScroll();
-          }}
-          className="quest-tab-scroller"
-        >
-          <div className="quest-tab-content" data-quest-home="">
-            {KURefreshBehavior.animatedTopSpacer(s.refreshing, s.listTopPadding)}
-            {recommendations}
-            {bar}
-            {content}
-          </div>
-        </KURefresher>
-      </KURefreshBehavior>
-    </div>
+    <QuestTabScroller
+      interactor={interactor}
+      widthRef={widthRef}
+      footer={footer}
+      controller={home.refreshController}
+      hasItems={s.quests.length > 0}
+      reloading={s.refreshing}
+      topPadding={s.listTopPadding}
+      onRefresh={() => {
+        void home.loadHome(true);
+      }}
+      onLoading={() => {
+        void home.loadMoreAllQuests();
+      }}
+      marker="data-quest-home"
+    >
+      {recommendations}
+      {bar}
+      {content}
+    </QuestTabScroller>
   );
 }

@@ -4,8 +4,6 @@ import { KUKit } from '../../../../components/kit/KUKit';
 import { KUMasonryGrid } from '../../../../components/lists/KUMasonryGrid';
 import { KUPageStatus } from '../../../../components/page/KUPageStatus';
 import { kuShallowEqual, useKUSelector } from '../../../../components/page/useKUSelector';
-import { KURefreshBehavior } from '../../../../components/refresh/KURefreshBehavior';
-import { KURefresher } from '../../../../components/refresh/KURefresher';
 import { OVEmptyView } from '../../../../components/states/OVEmptyView';
 import { OVErrorView } from '../../../../components/states/OVErrorView';
 import { PhotoViewerAPI } from '../../../../services/host/KUHostActions';
@@ -17,6 +15,7 @@ import { OVTrackerPageId } from '../../../../services/tracker/OVTrackerPageId';
 import type { QuestMainPageInteractor } from '../QuestMainPageInteractor';
 import { questWinningResourceId } from '../QuestRankingSections';
 import { QuestChannelSkeleton } from './QuestChannelSkeleton';
+import { QuestTabScroller } from './QuestTabScroller';
 import { useQuestExposureCoordinator, useQuestTabFrame } from './useQuestTabFrame';
 import { QuestWinningEntryCard } from './QuestWinningEntryCard';
 
@@ -76,11 +75,8 @@ export function QuestTopPhotosTab({ interactor }: { readonly interactor: QuestMa
     }),
     kuShallowEqual,
   );
-  const { widthRef, columns, footer, generation, scrollRef } = useQuestTabFrame(
-    interactor,
-    SPACING,
-    ensureTopPhotosLoaded,
-  );
+  const frame = useQuestTabFrame(interactor, SPACING, ensureTopPhotosLoaded);
+  const { widthRef, columns, footer, generation, scrollRef } = frame;
   const coordinator = useQuestExposureCoordinator('quest_winner_photos', OVTrackerPageId.questWinnerPhotos);
   generation.update(s.entries.map(entryKey));
   if (s.status === KUPageStatus.initialized) {
@@ -124,51 +120,42 @@ export function QuestTopPhotosTab({ interactor }: { readonly interactor: QuestMa
     );
   };
   return (
-    <div ref={widthRef} className="quest-tab-body">
-      <KURefreshBehavior>
-        <KURefresher
-          controller={section.load.refreshController}
-          scrollController={interactor.sharedScrollController}
-          header={KURefreshBehavior.header('customOverlay')}
-          footer={footer}
-          enablePullDown
-          enablePullUp={s.entries.length > 0}
-          onRefresh={() => void section.loadTopPhotos(true)}
-          onLoading={() => void section.loadMoreTopPhotos()}
-          onScroll={() => {
-            interactor.onScroll();
-          }}
-          className="quest-tab-scroller"
-        >
-          <div className="quest-tab-content" data-quest-top-photos="">
-            {KURefreshBehavior.animatedTopSpacer(s.reloading, s.listTopPadding)}
-            {s.entries.length > 0 ? (
-              <div style={{ padding: '16px 16px 0' }}>
-                <KUMasonryGrid
-                  key={columns}
-                  items={s.entries}
-                  itemKey={entryKey}
-                  columnCount={columns}
-                  generation={generation.generation}
-                  mainAxisSpacing={SPACING}
-                  crossAxisSpacing={SPACING}
-                  estimateHeight={estimateHeight}
-                  scrollRef={scrollRef}
-                  renderItem={renderItem}
-                />
-              </div>
-            ) : (
-              <div className="quest-status-fill">
-                {s.status === KUPageStatus.failed ? (
-                  <OVErrorView onRetry={() => void section.loadTopPhotos()} />
-                ) : (
-                  <OVEmptyView title={texts.questmain_topphotos_empty} />
-                )}
-              </div>
-            )}
-          </div>
-        </KURefresher>
-      </KURefreshBehavior>
-    </div>
+    <QuestTabScroller
+      interactor={interactor}
+      widthRef={widthRef}
+      footer={footer}
+      controller={section.load.refreshController}
+      hasItems={s.entries.length > 0}
+      reloading={s.reloading}
+      topPadding={s.listTopPadding}
+      onRefresh={() => void section.loadTopPhotos(true)}
+      onLoading={() => void section.loadMoreTopPhotos()}
+      marker="data-quest-top-photos"
+    >
+      {s.entries.length > 0 ? (
+        <div style={{ padding: '16px 16px 0' }}>
+          <KUMasonryGrid
+            key={columns}
+            items={s.entries}
+            itemKey={entryKey}
+            columnCount={columns}
+            generation={generation.generation}
+            mainAxisSpacing={SPACING}
+            crossAxisSpacing={SPACING}
+            estimateHeight={estimateHeight}
+            scrollRef={scrollRef}
+            renderItem={renderItem}
+          />
+        </div>
+      ) : (
+        <div className="quest-status-fill">
+          {s.status === KUPageStatus.failed ? (
+            <OVErrorView onRetry={() => void section.loadTopPhotos()} />
+          ) : (
+            <OVEmptyView title={texts.questmain_topphotos_empty} />
+          )}
+        </div>
+      )}
+    </QuestTabScroller>
   );
 }

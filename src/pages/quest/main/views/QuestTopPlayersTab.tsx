@@ -1,8 +1,6 @@
 import { KUMasonryGrid } from '../../../../components/lists/KUMasonryGrid';
 import { KUPageStatus } from '../../../../components/page/KUPageStatus';
 import { kuShallowEqual, useKUSelector } from '../../../../components/page/useKUSelector';
-import { KURefreshBehavior } from '../../../../components/refresh/KURefreshBehavior';
-import { KURefresher } from '../../../../components/refresh/KURefresher';
 import { OVEmptyView } from '../../../../components/states/OVEmptyView';
 import { OVErrorView } from '../../../../components/states/OVErrorView';
 import { KUTextStyle, kuTextStyleCss } from '../../../../components/theme/KUTextStyle';
@@ -10,6 +8,7 @@ import { KULanguage } from '../../../../services/language/KULanguage';
 import type { OVTopPlayer } from '../../../../services/models/quest/ranking/OVTopPlayer';
 import type { QuestMainPageInteractor } from '../QuestMainPageInteractor';
 import { QuestChannelSkeleton } from './QuestChannelSkeleton';
+import { QuestTabScroller } from './QuestTabScroller';
 import { useQuestTabFrame } from './useQuestTabFrame';
 import { QuestPlayerCard } from './QuestPlayerCard';
 
@@ -36,11 +35,8 @@ export function QuestTopPlayersTab({ interactor }: { readonly interactor: QuestM
     }),
     kuShallowEqual,
   );
-  const { widthRef, columns, footer, generation, scrollRef } = useQuestTabFrame(
-    interactor,
-    SPACING,
-    ensureTopPlayersLoaded,
-  );
+  const frame = useQuestTabFrame(interactor, SPACING, ensureTopPlayersLoaded);
+  const { widthRef, columns, footer, generation, scrollRef } = frame;
   generation.update(s.players.map(playerKey));
   if (s.status === KUPageStatus.initialized) {
     return (
@@ -61,70 +57,61 @@ export function QuestTopPlayersTab({ interactor }: { readonly interactor: QuestM
   const selfId = s.self?.user.id ?? null;
   const hasContent = s.self !== null || s.players.length > 0;
   return (
-    <div ref={widthRef} className="quest-tab-body">
-      <KURefreshBehavior>
-        <KURefresher
-          controller={section.load.refreshController}
-          scrollController={interactor.sharedScrollController}
-          header={KURefreshBehavior.header('customOverlay')}
-          footer={footer}
-          enablePullDown
-          enablePullUp={s.players.length > 0}
-          onRefresh={() => void section.loadTopPlayers(true)}
-          onLoading={() => void section.loadMoreTopPlayers()}
-          onScroll={() => {
-            interactor.onScroll();
-          }}
-          className="quest-tab-scroller"
-        >
-          <div className="quest-tab-content" data-quest-top-players="">
-            {KURefreshBehavior.animatedTopSpacer(s.reloading, s.listTopPadding)}
-            {hasContent ? (
-              <>
-                {s.self !== null && (
-                  <div style={{ padding: 16 }} data-quest-my-ranking="">
-                    <div style={title}>{texts.questmain_topplayers_myranking}</div>
-                    <div style={{ height: 16 }} />
-                    <QuestPlayerCard player={s.self} showFollow={false} onFollow={() => undefined} />
-                  </div>
-                )}
-                <div style={{ padding: 16, ...title }}>{texts.questmain_topplayers_title}</div>
-                <div style={{ padding: '0 16px' }}>
-                  <KUMasonryGrid
-                    key={columns}
-                    items={s.players}
-                    itemKey={playerKey}
-                    columnCount={columns}
-                    generation={generation.generation}
-                    mainAxisSpacing={SPACING}
-                    crossAxisSpacing={SPACING}
-                    estimateHeight={estimateHeight}
-                    scrollRef={scrollRef}
-                    renderItem={(player) => (
-                      <QuestPlayerCard
-                        key={`${player.user.id}-${String(s.isDark)}`}
-                        player={player}
-                        showFollow={player.user.id !== selfId}
-                        onFollow={() => {
-                          section.onFollowTopPlayer(player);
-                        }}
-                      />
-                    )}
-                  />
-                </div>
-              </>
-            ) : (
-              <div className="quest-status-fill">
-                {s.status === KUPageStatus.failed ? (
-                  <OVErrorView onRetry={() => void section.loadTopPlayers()} />
-                ) : (
-                  <OVEmptyView title={texts.questmain_topplayers_empty} />
-                )}
-              </div>
-            )}
+    <QuestTabScroller
+      interactor={interactor}
+      widthRef={widthRef}
+      footer={footer}
+      controller={section.load.refreshController}
+      hasItems={s.players.length > 0}
+      reloading={s.reloading}
+      topPadding={s.listTopPadding}
+      onRefresh={() => void section.loadTopPlayers(true)}
+      onLoading={() => void section.loadMoreTopPlayers()}
+      marker="data-quest-top-players"
+    >
+      {hasContent ? (
+        <>
+          {s.self !== null && (
+            <div style={{ padding: 16 }} data-quest-my-ranking="">
+              <div style={title}>{texts.questmain_topplayers_myranking}</div>
+              <div style={{ height: 16 }} />
+              <QuestPlayerCard player={s.self} showFollow={false} onFollow={() => undefined} />
+            </div>
+          )}
+          <div style={{ padding: 16, ...title }}>{texts.questmain_topplayers_title}</div>
+          <div style={{ padding: '0 16px' }}>
+            <KUMasonryGrid
+              key={columns}
+              items={s.players}
+              itemKey={playerKey}
+              columnCount={columns}
+              generation={generation.generation}
+              mainAxisSpacing={SPACING}
+              crossAxisSpacing={SPACING}
+              estimateHeight={estimateHeight}
+              scrollRef={scrollRef}
+              renderItem={(player) => (
+                <QuestPlayerCard
+                  key={`${player.user.id}-${String(s.isDark)}`}
+                  player={player}
+                  showFollow={player.user.id !== selfId}
+                  onFollow={() => {
+                    section.onFollowTopPlayer(player);
+                  }}
+                />
+              )}
+            />
           </div>
-        </KURefresher>
-      </KURefreshBehavior>
-    </div>
+        </>
+      ) : (
+        <div className="quest-status-fill">
+          {s.status === KUPageStatus.failed ? (
+            <OVErrorView onRetry={() => void section.loadTopPlayers()} />
+          ) : (
+            <OVEmptyView title={texts.questmain_topplayers_empty} />
+          )}
+        </div>
+      )}
+    </QuestTabScroller>
   );
 }
