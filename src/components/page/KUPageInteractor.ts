@@ -6,6 +6,7 @@ import { KULifecycle } from '../../foundation/KULifecycle';
 import { KUObserver } from '../../foundation/KUObserver';
 import { getText, type KUMap } from '../../foundation/KUReaders';
 import { kuRedactedJSON } from '../../foundation/KURedact';
+import { KU_EDITION_CHANGED } from '../../services/bridge/KUBridge';
 import { OVTracker } from '../../services/tracker/OVTracker';
 import type { OVTrackerContentType } from '../../services/tracker/OVTrackerCodes';
 import { OVTrackerPageId } from '../../services/tracker/OVTrackerPageId';
@@ -56,7 +57,8 @@ export class KUPageInteractor {
     this.input = input;
     KUAppearance.add(this.#appearanceListener);
     this.broadcastObserver = new KUObserver({
-      names: ['updateLanguage'],
+      // Texts and edition-dependent rows are read at render: both redraw every page.
+      names: ['updateLanguage', KU_EDITION_CHANGED],
       callback: (name, data) => {
         this.onPostNotification(name, data);
       },
@@ -122,7 +124,7 @@ export class KUPageInteractor {
 
   onPostNotification(name: string, data: KUMap): void {
     this.#debug(() => `onPostNotification:-${this.#stateName}:${name}/${kuRedactedJSON(data)}`);
-    if (name === 'updateLanguage') this.state?.setState();
+    if (name === 'updateLanguage' || name === KU_EDITION_CHANGED) this.state?.setState();
   }
 
   onLifestateChanged(name: string, data: KUMap): void {

@@ -208,7 +208,8 @@ function TextFieldRow({
 }) {
   const text = useKUSelector(interactor, read);
   const isUsername = field === 'username';
-  const shown = isUsername && KUKit.isCN && text !== '' ? `${OV_PERSONAL_HOMEPAGE_PREFIX}${text}` : text;
+  const shown =
+    isUsername && KUKit.isChinaEdition && text !== '' ? `${OV_PERSONAL_HOMEPAGE_PREFIX}${text}` : text;
   const dash = text === '' && field !== 'bio';
   return (
     <AccountRow
