@@ -51,7 +51,9 @@ test.describe("the host's start state", () => {
     page,
   }) => {
     const list = await openFromAddress(page, 'quest/invitation/list', { initialTab: 'licensing' });
-    await expect(list.getByTestId('invite-tab-licensing').getByTestId('licensing-cell').first()).toBeVisible();
+    await expect(
+      list.getByTestId('invite-tab-licensing').getByTestId('licensing-cell').first(),
+    ).toBeVisible();
   });
 
   test('signing in while the inspiration home is open loads Following and the bell for the account', async ({
