@@ -107,6 +107,7 @@ function openGender(interactor: SettingAccountInteractor): void {
         void interactor.updateProfile({ sex: selected });
       }}
     />,
+    close,
   );
 }
 
@@ -124,6 +125,7 @@ function openBirthday(interactor: SettingAccountInteractor): void {
         void interactor.updateProfile({ birthday: birthdayIsoText(day) });
       }}
     />,
+    close,
   );
 }
 
