@@ -2,10 +2,8 @@ import { expect, type Page, test } from '@playwright/test';
 import { containerOf, moduleFrame, openHost } from './support/host';
 
 /** The host's system back; resolves with the module's answer ("guarded", "popped" or "none"). */
-const systemBack = async (page: Page): Promise<unknown> => {
-  const reply = await page.evaluate(() => window.orvaneHost?.navigate('back', {}));
-  return typeof reply === 'object' && reply !== null && 'result' in reply ? reply.result : reply;
-};
+const systemBack = async (page: Page): Promise<unknown> =>
+  (await page.evaluate(() => window.orvaneHost?.navigate('back', {})))?.result;
 
 /** Opens a route over the master page, signed in as Mira. */
 async function openSignedIn(page: Page, route: string, args: Record<string, unknown> = {}) {
