@@ -85,7 +85,7 @@ export class QuestInvitationListInteractor extends KUPageInteractor {
   constructor(input: KUPageInput) {
     super(input);
     this.currentTab = getText(input.arguments, 'initialTab') === 'licensing' ? 'licensing' : 'quest';
-    this.broadcastObserver.names.push(QUEST_INVITATIONS_CHANGED, KU_EDITION_CHANGED);
+    this.broadcastObserver.names.push(QUEST_INVITATIONS_CHANGED);
     this.ticker = new QuestCountdownTicker(
       {
         refreshCountdownAt: (now) => this.refreshCountdownAt(now),
