@@ -531,6 +531,6 @@ export class QuestVotePageInteractor extends KUPageInteractor {
         data: { quest: this.quest.id, contest: this.contest.id },
       });
     }
-    void KUKit.pop();
+    void this.closePage();
   }
 }
