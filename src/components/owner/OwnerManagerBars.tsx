@@ -2,6 +2,7 @@ import { KUAssetImage } from '../../assets/kuAssetImage';
 import { ovFillAll } from '../../generated/l10n/OVI18NText';
 import { OVCheckbox } from '../controls/OVCheckbox';
 import { KUKit } from '../kit/KUKit';
+import { KUActivityIndicator } from '../states/KUActivityIndicator';
 import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { KU_THEME_COLORS, kuColorCss, kuPairColor } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
@@ -68,13 +69,18 @@ export interface OwnerBarAction {
   readonly enabled: boolean;
 }
 
-/** Selection mode's bottom bar: one icon per action, dimmed to 30 % and deaf while disabled. */
+/**
+ * Selection mode's bottom bar: one icon per action, dimmed to 30 % and deaf while disabled. While
+ * `busy` (a batch action runs) every icon is dimmed under a spinner, so a tap that does nothing says why.
+ */
 export function OwnerActionBar({
   actions,
   onAction,
+  busy = false,
 }: {
   readonly actions: readonly OwnerBarAction[];
   readonly onAction: (action: string) => void;
+  readonly busy?: boolean;
 }) {
   const isDark = useKUAppearance();
   const insets = KUKit.useScreenInsets();
@@ -82,7 +88,10 @@ export function OwnerActionBar({
   return (
     <div
       data-owner-action-bar=""
+      data-busy={busy ? 'true' : 'false'}
+      aria-busy={busy}
       style={{
+        position: 'relative',
         display: 'flex',
         flex: 'none',
         alignItems: 'center',
@@ -110,12 +119,20 @@ export function OwnerActionBar({
             border: 0,
             background: 'none',
             cursor: item.enabled ? 'pointer' : 'default',
-            opacity: item.enabled ? 1 : 0.3,
+            opacity: item.enabled && !busy ? 1 : 0.3,
           }}
         >
           <KUAssetImage path={item.icon} size={24} color={ink} />
         </button>
       ))}
+      {busy && (
+        <div
+          data-owner-action-busy=""
+          style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 72, pointerEvents: 'none' }}
+        >
+          <KUActivityIndicator radius={10} />
+        </div>
+      )}
     </div>
   );
 }
