@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { KUAssetImage } from '../../assets/kuAssetImage';
 import { ovFillAll } from '../../generated/l10n/OVI18NText';
 import { OVCheckbox } from '../controls/OVCheckbox';
@@ -71,7 +72,8 @@ export interface OwnerBarAction {
 
 /**
  * Selection mode's bottom bar: one icon per action, dimmed to 30 % and deaf while disabled. While
- * `busy` (a batch action runs) every icon is dimmed under a spinner, so a tap that does nothing says why.
+ * `busy` (a batch action runs) the whole bar is dimmed and deaf and the tapped action spins, so a tap
+ * that does nothing says why.
  */
 export function OwnerActionBar({
   actions,
@@ -84,6 +86,7 @@ export function OwnerActionBar({
 }) {
   const isDark = useKUAppearance();
   const insets = KUKit.useScreenInsets();
+  const [tapped, setTapped] = useState<string | null>(null);
   const ink = kuColorCss(kuPairColor(C.brandBlackColor, isDark));
   return (
     <div
@@ -91,7 +94,6 @@ export function OwnerActionBar({
       data-busy={busy ? 'true' : 'false'}
       aria-busy={busy}
       style={{
-        position: 'relative',
         display: 'flex',
         flex: 'none',
         alignItems: 'center',
@@ -109,7 +111,9 @@ export function OwnerActionBar({
           data-owner-action={item.action}
           data-enabled={item.enabled ? 'true' : 'false'}
           onClick={() => {
-            if (item.enabled) onAction(item.action);
+            if (!item.enabled || busy) return;
+            setTapped(item.action);
+            onAction(item.action);
           }}
           style={{
             flex: 1,
@@ -118,21 +122,19 @@ export function OwnerActionBar({
             padding: 0,
             border: 0,
             background: 'none',
-            cursor: item.enabled ? 'pointer' : 'default',
-            opacity: item.enabled && !busy ? 1 : 0.3,
+            cursor: item.enabled && !busy ? 'pointer' : 'default',
+            opacity: item.enabled && (!busy || tapped === item.action) ? 1 : 0.3,
           }}
         >
-          <KUAssetImage path={item.icon} size={24} color={ink} />
+          {busy && tapped === item.action ? (
+            <span data-owner-action-busy="" style={{ width: 24, height: 24 }}>
+              <KUActivityIndicator radius={10} color={kuPairColor(C.brandBlackColor, isDark)} />
+            </span>
+          ) : (
+            <KUAssetImage path={item.icon} size={24} color={ink} />
+          )}
         </button>
       ))}
-      {busy && (
-        <div
-          data-owner-action-busy=""
-          style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 72, pointerEvents: 'none' }}
-        >
-          <KUActivityIndicator radius={10} />
-        </div>
-      )}
     </div>
   );
 }
