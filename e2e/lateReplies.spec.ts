@@ -2,7 +2,6 @@ import { expect, type Page, test } from '@playwright/test';
 import type { BackendFault } from '../devhost/backend/faults';
 import type { KUMap } from '../src/foundation/KUReaders';
 import {
-  callsOf,
   containerOf,
   hostToasts,
   moduleFrame,
@@ -11,6 +10,7 @@ import {
   sendInitialize,
   sendToModule,
 } from './support/host';
+import { requestsOf } from './support/ownerManager';
 
 // A page that ends its work late closes only itself and leaves whatever lies above it alone; a
 // guarded sheet keeps the system back out while it claims.
@@ -45,12 +45,6 @@ const backendFault = (page: Page, service: string, operation: string, fault: Bac
     operation,
     fault,
   ] as const);
-
-async function requestsOf(page: Page, operation: string): Promise<KUMap[]> {
-  return (await callsOf(page, 'request'))
-    .filter((call): call is KUMap => (call as KUMap).operation === operation)
-    .map((call) => call.data as KUMap);
-}
 
 /** The route names of the open pages, bottom first. */
 const stackOf = (page: Page): Promise<string[]> =>
