@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import type { KUMap } from '../../../foundation/KUReaders';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
-import { type KUFakeHost, kuDeferred, kuFakeHost, kuSettle } from '../../../services/bridge/testing/KUFakeHost';
+import {
+  type KUFakeHost,
+  kuDeferred,
+  kuFakeHost,
+  kuSettle,
+} from '../../../services/bridge/testing/KUFakeHost';
 import { KURequestState } from '../../../services/api/KURequestState';
 import { OVQuestEntryVoteGroup } from '../../../services/models/quest/entry/OVQuestEntryVoteGroup';
 import { OVNWMonitor } from '../../../services/network/OVNWMonitor';
