@@ -17,6 +17,8 @@ export interface RouteSample {
   readonly selfClosing?: true;
   /** Its requests only add to a screen that stands without them: a failed one may show nothing. */
   readonly quietLoads?: true;
+  /** Where a person opens it: the route below and the control tapped there (a selector in its page). */
+  readonly opener?: { readonly route: KUModuleRouteName; readonly tap: string };
 }
 
 const QUEST = { id: 'quest-1', title: 'Golden Hour 2', status: 'ONGOING' };
@@ -33,8 +35,14 @@ export const ROUTE_SAMPLES: { readonly [Name in KUModuleRouteName]: RouteSample 
   'main/inspiration/filter': { seeThrough: true },
   'search/filter': { seeThrough: true },
   'quest/main': {},
-  'quest/main/filter': { selfClosing: true },
-  'quest/main/daily-task-claim': { selfClosing: true },
+  'quest/main/filter': {
+    selfClosing: true,
+    opener: { route: 'quest/main', tap: '[data-quest-filter-button]' },
+  },
+  'quest/main/daily-task-claim': {
+    selfClosing: true,
+    opener: { route: 'quest/main', tap: '[data-daily-task-treasure="claimable"]' },
+  },
   'quest/creator/create': {},
   'quest/creator/quest/create': {},
   'quest/creator/quest/list': {},
@@ -114,6 +122,28 @@ export async function pushRoute(page: Page, route: string, args: KUMap, uniqueId
     },
     [route, args, uniqueId] as const,
   );
+}
+
+/**
+ * Opens a route the way a person reaches it: a sheet from its opener (the opener's page is pushed with
+ * `uniqueId`), any other route pushed with its sample arguments.
+ */
+export async function openRoute(
+  page: Page,
+  route: KUModuleRouteName,
+  sample: RouteSample,
+  uniqueId: string,
+): Promise<void> {
+  const opener = sample.opener;
+  if (opener === undefined) {
+    await pushRoute(page, route, sample.arguments ?? {}, uniqueId);
+    return;
+  }
+  await pushRoute(page, opener.route, ROUTE_SAMPLES[opener.route].arguments ?? {}, uniqueId);
+  const below = containerOf(page, opener.route);
+  await expect(below).toHaveAttribute('data-phase', 'shown', { timeout: 20_000 });
+  await below.locator(opener.tap).first().click();
+  await expect(containerOf(page, route)).toHaveCount(1, { timeout: 10_000 });
 }
 
 /** Whether the route's container is in its resting state: shown, with nothing loading. */
@@ -198,4 +228,19 @@ export async function backToBelow(page: Page, uniqueId: string, below: string): 
     'data-covered',
     'false',
   );
+}
+
+/** Closes what `openRoute` opened: the sheet first when it came from its opener, then the page. */
+export async function closeRoute(
+  page: Page,
+  route: KUModuleRouteName,
+  sample: RouteSample,
+  uniqueId: string,
+  below: string,
+): Promise<void> {
+  if (sample.opener !== undefined && (await containerOf(page, route).count()) > 0) {
+    await page.evaluate(() => window.orvaneHost?.navigate('back', {}));
+    await expect(containerOf(page, route), `back from ${route}`).toHaveCount(0, { timeout: 10_000 });
+  }
+  await backToBelow(page, uniqueId, below);
 }
