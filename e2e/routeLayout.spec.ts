@@ -17,7 +17,21 @@ const INTENDED: ReadonlyArray<{
   readonly first: RegExp;
   readonly second: RegExp;
   readonly why: string;
-}> = [];
+}> = [
+  {
+    route: 'quest/vote',
+    first: /^button\[data-vote-close\]/,
+    second: /^span /,
+    why: 'the close control is 70 wide and lies over the vote counter beside its icon',
+  },
+];
+
+/** Guides a screen lays over itself on a first visit, covering it until dismissed. */
+const GUIDES = [
+  '[data-vote-view="quest_vote_swipe_faq"]',
+  '[data-testid="revote-info-tooltips"]',
+  '[data-testid="revote-item-tooltips"]',
+].join(', ');
 
 const intended = (route: string, finding: LayoutFinding) =>
   INTENDED.some(
@@ -58,7 +72,7 @@ for (const [route, sample] of Object.entries(ROUTE_SAMPLES) as [KUModuleRouteNam
         .poll(
           async () => {
             const before = JSON.stringify(findings);
-            findings = await frame.evaluate(layoutFindingsIn, route);
+            findings = await frame.evaluate(layoutFindingsIn, [route, GUIDES] as const);
             return JSON.stringify(findings) === before;
           },
           { intervals: [300], timeout: 15_000 },

@@ -14,9 +14,10 @@ export interface LayoutFinding {
  * The rule, in one line: what a person sees clipped (ellipsis, a scroller's edge) counts only where it
  * is shown; a text inside a control, and an item lying wholly inside a larger picture control (text over
  * a card's image), and a closed swipe row's action, are layers by design; content of a vertical scroller passing under a bar outside it
- * is reachable by scrolling; everything else that overlaps by more than 2 px each way is a fault.
+ * is reachable by scrolling; a text counts as its em box (the ink), not the font's taller line box; a
+ * guide laid over the page on purpose (`guides`, a selector) may cover it; everything else that overlaps by more than 2 px each way is a fault.
  */
-export function layoutFindingsIn(route: string): LayoutFinding[] {
+export function layoutFindingsIn([route, guides]: readonly [string, string]): LayoutFinding[] {
   const containers = document.querySelectorAll(`.ku-container[data-route="${route}"]`);
   const container = containers.item(containers.length - 1) as HTMLElement | null;
   if (container === null) return [];
@@ -73,8 +74,12 @@ export function layoutFindingsIn(route: string): LayoutFinding[] {
   const visible = (element: Element) =>
     element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
     element.closest(`[inert], ${UNDERNEATH}`) === null;
-  const labelOf = (element: Element, text: string) =>
-    `${element.tagName.toLowerCase()} "${text.replace(/\s+/g, ' ').trim().slice(0, 32)}"`;
+  /** Its tag, its first data attribute (where a screen names its parts) and its first words. */
+  const labelOf = (element: Element, text: string) => {
+    const marker = element.getAttributeNames().find((name) => name.startsWith('data-'));
+    const tag = `${element.tagName.toLowerCase()}${marker === undefined ? '' : `[${marker}]`}`;
+    return `${tag} "${text.replace(/\s+/g, ' ').trim().slice(0, 32)}"`;
+  };
 
   const items: Item[] = [];
   const walker = document.createTreeWalker(container, NodeFilter.SHOW_TEXT);
@@ -84,8 +89,10 @@ export function layoutFindingsIn(route: string): LayoutFinding[] {
     if (text.trim() === '' || parent === null || !visible(parent)) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
+    const fontSize = Number.parseFloat(styleOf(parent).fontSize);
     for (const rect of Array.from(range.getClientRects())) {
-      const box = shown(rect, parent);
+      const trim = Math.max(0, (rect.height - fontSize) / 2);
+      const box = shown(new DOMRect(rect.x, rect.y + trim, rect.width, rect.height - 2 * trim), parent);
       if (width(box) > SLACK && height(box) > SLACK)
         items.push({ element: parent, box, control: false, label: labelOf(parent, text) });
     }
@@ -98,6 +105,9 @@ export function layoutFindingsIn(route: string): LayoutFinding[] {
   }
 
   const related = (a: Element, b: Element) => a === b || a.contains(b) || b.contains(a);
+  const inGuide = (element: Element) => guides !== '' && element.closest(guides) !== null;
+  /** One of the two lies in a guide over the page and the other beneath it. */
+  const guideOver = (a: Element, b: Element) => inGuide(a) !== inGuide(b);
   const inside = (inner: Box, outer: Box) =>
     inner.left >= outer.left - 1 &&
     inner.top >= outer.top - 1 &&
@@ -135,6 +145,7 @@ export function layoutFindingsIn(route: string): LayoutFinding[] {
       const a = items[i];
       const b = items[j];
       if (a === undefined || b === undefined || related(a.element, b.element)) continue;
+      if (guideOver(a.element, b.element)) continue;
       const common = intersect(a.box, b.box);
       if (width(common) <= SLACK || height(common) <= SLACK) continue;
       if ((pictureControl(a) && inside(b.box, a.box)) || (pictureControl(b) && inside(a.box, b.box)))
@@ -150,7 +161,7 @@ export function layoutFindingsIn(route: string): LayoutFinding[] {
     const x = (item.box.left + item.box.right) / 2;
     const y = (item.box.top + item.box.bottom) / 2;
     const top = document.elementFromPoint(x, y);
-    if (top === null || related(item.element, top)) continue;
+    if (top === null || related(item.element, top) || guideOver(item.element, top)) continue;
     // A label hands its tap to its control.
     if (top instanceof HTMLLabelElement && top.control === item.element) continue;
     if (passesUnder(item, x, y)) continue;
