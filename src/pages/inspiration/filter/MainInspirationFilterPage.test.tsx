@@ -1,9 +1,8 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUPageInput } from '../../../components/page/KUPageInput';
-import { KUScreen } from '../../../components/screen/KUScreen';
-import type { ReactElement } from 'react';
+import { kuCleanupPages, kuMicrotask, kuRenderStrict } from '../../../components/testing/kuStrictScreen';
 import { kuFakeHost } from '../../../services/bridge/testing/KUFakeHost';
 import { MainInspirationFilterCallbacks } from '../../../services/feedfilter/MainInspirationFilterCallbacks';
 import { MainInspirationFilterPage } from './MainInspirationFilterPage';
@@ -14,21 +13,9 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await act(async () => {
-    cleanup();
-    await Promise.resolve();
-  });
+  await kuCleanupPages();
   vi.restoreAllMocks();
 });
-
-function open(page: ReactElement) {
-  return render(
-    <KUScreen size={{ width: 390, height: 844 }} insets={{ left: 0, top: 0, right: 0, bottom: 0 }}>
-      {page}
-    </KUScreen>,
-    { reactStrictMode: true },
-  );
-}
 
 const option = { name: 'Nature', value: 'NATURE' };
 
@@ -44,10 +31,8 @@ describe('MainInspirationFilterPage under StrictMode', () => {
         selection: {},
         categoryOptions: [option],
       });
-    const view = open(MainInspirationFilterPage.createWithProviders(input(id)));
-    await act(async () => {
-      await Promise.resolve();
-    });
+    const view = kuRenderStrict(MainInspirationFilterPage.createWithProviders(input(id)));
+    await kuMicrotask();
     expect(MainInspirationFilterCallbacks.has(id)).toBe(true);
     const button = view.container.querySelector('[data-filter-confirm] [role="button"]');
     if (button === null) throw new Error('no Confirm');
@@ -60,10 +45,8 @@ describe('MainInspirationFilterPage under StrictMode', () => {
 
     const unused = vi.fn();
     const other = MainInspirationFilterCallbacks.register(unused);
-    const again = open(MainInspirationFilterPage.createWithProviders(input(other)));
-    await act(async () => {
-      await Promise.resolve();
-    });
+    const again = kuRenderStrict(MainInspirationFilterPage.createWithProviders(input(other)));
+    await kuMicrotask();
     expect(MainInspirationFilterCallbacks.has(other)).toBe(true);
     await act(async () => {
       again.unmount();

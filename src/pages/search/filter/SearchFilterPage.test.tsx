@@ -1,9 +1,8 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUPageInput } from '../../../components/page/KUPageInput';
-import { KUScreen } from '../../../components/screen/KUScreen';
-import type { ReactElement } from 'react';
+import { kuCleanupPages, kuMicrotask, kuRenderStrict } from '../../../components/testing/kuStrictScreen';
 import { getText } from '../../../foundation/KUReaders';
 import { kuFakeHost } from '../../../services/bridge/testing/KUFakeHost';
 import { OVTracker } from '../../../services/tracker/OVTracker';
@@ -16,21 +15,9 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await act(async () => {
-    cleanup();
-    await Promise.resolve();
-  });
+  await kuCleanupPages();
   vi.restoreAllMocks();
 });
-
-function open(page: ReactElement) {
-  return render(
-    <KUScreen size={{ width: 390, height: 844 }} insets={{ left: 0, top: 0, right: 0, bottom: 0 }}>
-      {page}
-    </KUScreen>,
-    { reactStrictMode: true },
-  );
-}
 
 const option = { name: 'Nature', value: 'NATURE' };
 
@@ -41,7 +28,7 @@ describe('SearchFilterPage under StrictMode', () => {
     const confirm = vi.fn();
     const dismiss = vi.fn();
     const id = searchFilterCallbacks.register(confirm, dismiss);
-    const view = open(
+    const view = kuRenderStrict(
       SearchFilterPage.createWithProviders(
         new KUPageInput('sf', 'search/filter', {
           callbackId: id,
@@ -51,9 +38,7 @@ describe('SearchFilterPage under StrictMode', () => {
         }),
       ),
     );
-    await act(async () => {
-      await Promise.resolve();
-    });
+    await kuMicrotask();
     // Opening the sheet is no dismissal: the opener still counts it open.
     expect(dismiss).not.toHaveBeenCalled();
     expect(searchFilterCallbacks.has(id)).toBe(true);
@@ -72,25 +57,21 @@ describe('SearchFilterPage under StrictMode', () => {
 
   it('the search page: its sheet opens once however often the entry is tapped, and logs its close once', async () => {
     const entry = vi.spyOn(OVTracker.shared, 'trackSearchFilterEntry').mockResolvedValue();
-    let sheet: ReturnType<typeof open> | null = null;
+    let sheet: ReturnType<typeof kuRenderStrict> | null = null;
     const push = vi.spyOn(KUKit, 'push').mockImplementation((name, options) => {
-      const data = (options?.data ?? {});
-      sheet = open(SearchFilterPage.createWithProviders(new KUPageInput('sf', name, data)));
+      const data = options?.data ?? {};
+      sheet = kuRenderStrict(SearchFilterPage.createWithProviders(new KUPageInput('sf', name, data)));
       return new Promise(() => undefined);
     });
-    const page = open(SearchMainPage.createWithProviders(new KUPageInput('sm', 'search/main', {})));
+    const page = kuRenderStrict(SearchMainPage.createWithProviders(new KUPageInput('sm', 'search/main', {})));
     const filter = () => page.container.querySelector('[data-search-filter]');
-    await act(async () => {
-      await Promise.resolve();
-    });
+    await kuMicrotask();
     if (filter() === null) throw new Error('no filter entry');
     fireEvent.click(filter() as Element);
-    await act(async () => {
-      await Promise.resolve();
-    });
+    await kuMicrotask();
     fireEvent.click(filter() as Element);
     expect(push).toHaveBeenCalledTimes(1);
-    expect(getText((push.mock.calls[0]?.[1]?.data ?? {}), 'callbackId')).not.toBe('');
+    expect(getText(push.mock.calls[0]?.[1]?.data ?? {}, 'callbackId')).not.toBe('');
     expect(entry.mock.calls).toEqual([[true]]);
     await act(async () => {
       sheet?.unmount();
