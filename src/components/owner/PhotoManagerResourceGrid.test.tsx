@@ -14,7 +14,7 @@ describe('PhotoManagerResourceGrid', () => {
     const probe = kuCardExposureProbe();
     kuRenderStrict(
       <PhotoManagerResourceGrid
-        scene="PHOTO_MANAGER"
+        scene="USER_MAIN"
         items={['p1', 'p2'].map((id) => new OVV1Photo({ id, width: 100, height: 100 }))}
         requestState={KURequestState.succeeded}
         errorText=""
