@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react';
 import { KUHostStartState } from './services/bridge/KUHostStartState';
 
 // jsdom has no canvas; lottie-web asks for a 2D context on import.
@@ -12,3 +13,7 @@ if (typeof HTMLCanvasElement !== 'undefined') {
 // Component tests stand for a module the host has started: its requests go out at once.
 KUHostStartState.shared.arrived('initialize');
 KUHostStartState.shared.arrived('updateAccount');
+
+// Every component test mounts twice, as development builds do: a clean-up may undo only what its own
+// effect made.
+configure({ reactStrictMode: true });
