@@ -216,10 +216,10 @@ export function countRenders(page) {
 }
 
 /**
- * Runs `scroll` while counting renders; resolves with lines "name: renders r, mounts m per frame" for the
- * components that rendered most, of `frames` scroll frames.
+ * Runs `scroll` (resolving with how many frames or events it made) while counting renders; resolves with
+ * lines "name: re-renders r, mounts m" per frame or event for the components that rendered most.
  */
-export async function renderCountLines(frame, scroll, limit = 12) {
+export async function renderCountLines(frame, scroll, unit = 'scroll frame', limit = 12) {
   await frame.evaluate(() => window.kuRenderCounts.start());
   const frames = await scroll();
   const { commits, counts } = await frame.evaluate(() => window.kuRenderCounts.stop());
@@ -228,5 +228,5 @@ export async function renderCountLines(frame, scroll, limit = 12) {
     .sort((a, b) => b[1].renders + b[1].mounts - (a[1].renders + a[1].mounts))
     .slice(0, limit)
     .map(([name, { renders, mounts }]) => `    ${name}: re-renders ${per(renders)}, mounts ${per(mounts)}`);
-  return [`  per scroll frame (${String(frames)} frames, ${per(commits)} commits a frame):`, ...rows];
+  return [`  per ${unit} (${String(frames)} of them, ${per(commits)} commits each):`, ...rows];
 }
