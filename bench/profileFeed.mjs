@@ -116,32 +116,34 @@ async function outerScrollRenders() {
       .then((handle) => handle?.contentFrame());
     if (frame == null) throw new Error('no module frame');
     const outer = profile.locator('.ku-sync-nested-outer');
-    const lines = await renderCountLines(frame, () =>
-      outer.evaluate(
-        (element) =>
-          new Promise((done) => {
-            element.scrollTop = 0;
-            let events = 0;
-            const onScroll = () => {
-              events += 1;
-            };
-            element.addEventListener('scroll', onScroll, { passive: true });
-            let steps = 0;
-            const tick = () => {
-              if (steps >= 40 || element.scrollTop + element.clientHeight >= element.scrollHeight - 1) {
-                requestAnimationFrame(() => {
-                  element.removeEventListener('scroll', onScroll);
-                  done(events);
-                });
-                return;
-              }
-              steps += 1;
-              element.scrollTop += 8;
+    const lines = await renderCountLines(
+      frame,
+      () =>
+        outer.evaluate(
+          (element) =>
+            new Promise((done) => {
+              element.scrollTop = 0;
+              let events = 0;
+              const onScroll = () => {
+                events += 1;
+              };
+              element.addEventListener('scroll', onScroll, { passive: true });
+              let steps = 0;
+              const tick = () => {
+                if (steps >= 40 || element.scrollTop + element.clientHeight >= element.scrollHeight - 1) {
+                  requestAnimationFrame(() => {
+                    element.removeEventListener('scroll', onScroll);
+                    done(events);
+                  });
+                  return;
+                }
+                steps += 1;
+                element.scrollTop += 8;
+                requestAnimationFrame(tick);
+              };
               requestAnimationFrame(tick);
-            };
-            requestAnimationFrame(tick);
-          }),
-      ),
+            }),
+        ),
       'outer scroll event',
     );
     console.log('outer list (the header scrolling away), development build, no slowdown:');
