@@ -16,7 +16,14 @@ function placeAt(top: number, height = 100): void {
 
 /** Lets the next animation frame run, where the detectors measure. */
 async function nextFrame(): Promise<void> {
-  await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+  await act(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() => {
+          done();
+        }),
+      ),
+  );
 }
 
 afterEach(() => {
