@@ -14,10 +14,15 @@ export function useOVBoxSize(): [(element: HTMLElement | null) => void, OVBoxSiz
   const [size, setSize] = useState<OVBoxSize | null>(null);
   useLayoutEffect(() => {
     if (element === null) return;
+    // The observer's first call repeats the size just read: an unchanged size sets no state (and costs
+    // the picture no second render).
+    let last: OVBoxSize | null = null;
     const measure = (): void => {
       const width = element.offsetWidth;
       const height = element.offsetHeight;
-      setSize((last) => (last?.width === width && last.height === height ? last : { width, height }));
+      if (last?.width === width && last.height === height) return;
+      last = { width, height };
+      setSize(last);
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
