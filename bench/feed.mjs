@@ -24,7 +24,13 @@ if (process.argv.includes('--profile')) {
 }
 
 import { chromium } from '@playwright/test';
-import { chromiumExecutable, requireBuilt, serveFile, serveOnLoopback } from './benchSupport.mjs';
+import {
+  benchArgument,
+  chromiumExecutable,
+  requireBuilt,
+  serveFile,
+  serveOnLoopback,
+} from './benchSupport.mjs';
 import {
   breakdownLine,
   countRenders,
@@ -38,10 +44,7 @@ import {
 
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist');
-const argument = (name, fallback) => {
-  const at = process.argv.indexOf(name);
-  return at > 0 ? Number(process.argv[at + 1]) : fallback;
-};
+const argument = benchArgument;
 const ITEMS = argument('--items', 2000);
 const CARDS = !process.argv.includes('--tiles');
 const MIX = process.argv.includes('--mix');

@@ -8,6 +8,7 @@
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import {
+  benchArgument,
   chromiumExecutable,
   requireBuilt,
   scrollOneStepAFrame,
@@ -18,10 +19,7 @@ import { countRenders, loadAverageText, renderCountLines, startDevServer } from 
 
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist');
-const argument = (name, fallback) => {
-  const at = process.argv.indexOf(name);
-  return at > 0 ? Number(process.argv[at + 1]) : fallback;
-};
+const argument = benchArgument;
 const WORKS = argument('--items', 2000);
 const STEP = argument('--step', 480);
 const CPU = argument('--cpu', 4);

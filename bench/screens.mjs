@@ -7,15 +7,18 @@
 // Reads the built host: run `npm run build` first.  Usage: npm run bench:screens [-- --runs 3 --cpu 4]
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import { chromiumExecutable, requireBuilt, serveFile, serveOnLoopback } from './benchSupport.mjs';
+import {
+  benchArgument,
+  chromiumExecutable,
+  requireBuilt,
+  serveFile,
+  serveOnLoopback,
+} from './benchSupport.mjs';
 import { loadAverageText, medianAndP95 } from './frameProfile.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist');
-const argument = (name, fallback) => {
-  const at = process.argv.indexOf(name);
-  return at > 0 ? Number(process.argv[at + 1]) : fallback;
-};
+const argument = benchArgument;
 const RUNS = argument('--runs', 3);
 const CPU = argument('--cpu', 4);
 
