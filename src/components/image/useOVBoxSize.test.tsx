@@ -23,7 +23,7 @@ afterEach(() => {
 });
 
 describe('useOVBoxSize', () => {
-  it('renders once more for the first size, not again for an observer report of the same size', () => {
+  it('renders once more for the first size, in the commit that attaches the element, and not for a repeated report', () => {
     vi.stubGlobal('ResizeObserver', ReportingObserver);
     let width = 120;
     vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(() => width);
@@ -35,11 +35,11 @@ describe('useOVBoxSize', () => {
       return <div ref={measure} />;
     }
     render(<Box />);
-    expect(sizes).toEqual([null, null, '120x80']);
+    expect(sizes).toEqual([null, '120x80']);
     act(() => {
       for (const report of observers) report();
     });
-    expect(sizes).toHaveLength(3);
+    expect(sizes).toHaveLength(2);
     width = 200;
     act(() => {
       for (const report of observers) report();
