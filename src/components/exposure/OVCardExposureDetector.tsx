@@ -55,7 +55,6 @@ export function OVCardExposureDetector(props: OVCardExposureDetectorProps) {
     };
     coordinator.addVisibilityMeasurer(measure);
     const stopPaint = ovOnExposurePaint(measure);
-    measure();
     return () => {
       stopPaint();
       coordinator.removeVisibilityMeasurer(measure);

@@ -78,7 +78,6 @@ export function OVElementExposureDetector(props: OVElementExposureDetectorProps)
       coordinatorOf().update({ context: currentContext, fraction, generation });
     };
     const stopPaint = ovOnExposurePaint(measure);
-    measure();
     return () => {
       stopPaint();
       latest.current.onVisibility?.(0);
