@@ -3,9 +3,11 @@ import {
   callsOf,
   containerOf,
   hostToasts,
+  monitoringEventsOf,
   openHost,
   phoneScreen,
   routeQuery,
+  scrollPhoneUntil,
   sendInitialize,
   sendToModule,
 } from './support/host';
@@ -53,7 +55,9 @@ const fault = (page: Page, operation: string, value: Record<string, unknown> | n
   );
 
 test.describe('explore home', () => {
-  test('main path: rankings, a period, a type, and a confirmed filter that reloads', async ({ page }) => {
+  test('main path: rankings, a period, a type, and a confirmed filter that reloads', { tag: '@dev' }, async ({
+    page,
+  }) => {
     const errors = await openHost(page, routeQuery(ROUTE));
     await sendInitialize(page, 'COM');
     const explore = containerOf(page, ROUTE);
@@ -87,6 +91,27 @@ test.describe('explore home', () => {
     const types = (await requestsOf(page, 'getEditorsChoiceResourceList')).map((r) => r.data.resourceTypes);
     expect(types).toContainEqual(['VIDEO']);
     await expect(explore.locator('[data-ov-photo-view]').first()).toBeVisible();
+    expect(unexpected(errors)).toEqual([]);
+  });
+
+  test('scrolling the rankings and the editors’ picks records their cards’ exposures in the host log', {
+    tag: '@dev-only',
+  }, async ({ page }) => {
+    const errors = await openHost(page, routeQuery(ROUTE));
+    await sendInitialize(page, 'COM');
+    const explore = containerOf(page, ROUTE);
+    const exposed = async (pageId: string) =>
+      (await monitoringEventsOf(page, 'element_expose')).filter((event) => event.page_id === pageId);
+    await expect(explore.locator('[data-ov-ranking-card]').first()).toBeVisible();
+    await scrollPhoneUntil(page, async () => (await exposed('ranking')).length > 0);
+    await explore.locator('[data-home-tab="editorsPicks"]').click();
+    await expect(explore.locator('[data-ov-photo-view]').first()).toBeVisible();
+    await scrollPhoneUntil(page, async () => (await exposed('editor_pick')).length > 0);
+    for (const event of [...(await exposed('ranking')), ...(await exposed('editor_pick'))]) {
+      const ids = String(event.content_ids).split(',');
+      expect(ids.every((id) => id !== '')).toBe(true);
+      expect(String(ids.length)).toBe(event.expose_count);
+    }
     expect(unexpected(errors)).toEqual([]);
   });
 

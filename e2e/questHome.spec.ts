@@ -40,9 +40,9 @@ async function openQuestHome(page: Page, options: { signedIn?: boolean; edition?
   return errors;
 }
 
-test('signed in: bell first, the three home requests together, then the list; filters, claim and links', async ({
-  page,
-}) => {
+test('signed in: bell first, the three home requests together, then the list; filters, claim and links', {
+  tag: '@dev',
+}, async ({ page }) => {
   const errors = await openQuestHome(page, { signedIn: true });
   await expect(quest(page).locator('[data-ov-quest-card]').first()).toBeVisible();
   const order = await operationsOf(page);

@@ -5,6 +5,7 @@ import {
   callsOf,
   containerOf,
   hostToasts,
+  moduleFrame,
   openHost,
   phoneScreen,
   routeQuery,
@@ -80,6 +81,31 @@ test('global search: guide, history, suggestions, submit, tabs, filter badge and
   await expect.poll(async () => (await callsOf(page, 'previewAssets')).length).toBe(1);
   const [preview] = (await callsOf(page, 'previewAssets')) as KUMap[];
   expect(preview).toMatchObject({ api: 'searchResource', index: 0, isMyProfile: false });
+  expect(errors).toEqual([]);
+});
+
+test('the filter sheet: a second tap on its entry opens no second sheet; Confirm searches again with the chosen sort', {
+  tag: '@dev',
+}, async ({ page }) => {
+  const { errors, screen } = await open(page);
+  await submit(screen, 'harbour');
+  await expect(screen.locator('[data-search-results="PHOTO"] [data-ov-simple-photo]').first()).toBeVisible();
+  const searches = (await requestsOf(page, 'searchResource')).length;
+  const entry = screen.locator('[data-search-filter]');
+  await entry.click();
+  const sheets = moduleFrame(page).locator('.ku-container[data-route="search/filter"]');
+  const sheet = sheets.last();
+  await expect(sheet.locator('[data-search-filter-section]')).toHaveCount(2);
+  // The sheet lies over the entry: only a tap that reaches it anyway (a quick double tap) gets there.
+  await entry.dispatchEvent('click');
+  await sheet.locator('[data-search-sort="NEWEST"]').click();
+  await sheet.locator('[data-search-filter-confirm] [data-ov-button]').click();
+  // A second sheet would still stand once the first has closed.
+  await expect(sheets).toHaveCount(0);
+  await expect
+    .poll(async () => (await requestsOf(page, 'searchResource')).slice(searches))
+    .toEqual([expect.objectContaining({ keyword: 'harbour', sort: 'NEWEST', resourceTypes: ['PHOTO'] })]);
+  await expect(screen.locator('[data-search-results="PHOTO"] [data-ov-simple-photo]').first()).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -298,9 +298,9 @@ test('errors: an unknown contest shows its text, a first load without reply the 
   await expect(count(page, 'votes')).toHaveText('32');
 });
 
-test('the photo preview: a tap opens it, a double tap zooms 3× about the point and back, a pinch below 1× snaps back, taps while it settles do nothing', async ({
-  page,
-}) => {
+test('the photo preview: a tap opens it, a double tap zooms 3× about the point and back, a pinch below 1× snaps back, taps while it settles do nothing', {
+  tag: '@dev',
+}, async ({ page }) => {
   await openVote(page);
   await vote(page).locator('[data-vote-photo="0"]').click();
   const preview = moduleFrame(page).locator('[data-vote-preview]');

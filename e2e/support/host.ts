@@ -76,3 +76,38 @@ export const hostToasts = (page: Page): Locator => page.locator('.phone-screen .
 
 /** The phone's screen: the module and the host's native layers over it. */
 export const phoneScreen = (page: Page): Locator => page.locator('.phone-screen');
+
+/**
+ * The attributes of every custom event the module's monitoring agent recorded by this name, oldest
+ * first. Only a development build forwards its records to the host log.
+ */
+export async function monitoringEventsOf(page: Page, name: string): Promise<KUMap[]> {
+  return (await hostLog(page))
+    .filter((e) => e.flow === 'module→monitoring' && e.method === 'customEvent' && e.operation === name)
+    .map((e) => e.data as KUMap)
+    .reverse();
+}
+
+/**
+ * Scrolls the list under the middle of the phone a screen at a time until `done` holds (a card seen, a
+ * page loaded); the wheel goes to whatever scroller lies under the pointer.
+ */
+export async function scrollPhoneUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  timeout = 30_000,
+): Promise<void> {
+  const box = await phoneScreen(page).boundingBox();
+  if (box === null) throw new Error('the phone is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        await page.mouse.wheel(0, box.height * 0.8);
+        return false;
+      },
+      { timeout },
+    )
+    .toBe(true);
+}
