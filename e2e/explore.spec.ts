@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  answered,
   callsOf,
   containerOf,
   hostToasts,
@@ -133,7 +134,7 @@ test.describe('explore home', () => {
     await expect
       .poll(async () => (await requestsOf(page, 'getLeaderboardResourceList')).length)
       .toBeGreaterThan(before);
-    await page.waitForTimeout(300);
+    await answered(page);
     await expect(hostToasts(page)).toHaveCount(0);
     await expect(explore.locator('[data-ov-ranking-card]').first()).toBeVisible();
     expect(unexpected(errors)).toEqual([]);

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  answered,
   callsOf,
   containerOf,
   hostToasts,
@@ -177,7 +178,7 @@ test.describe('inspiration home', () => {
     await expect
       .poll(async () => (await requestsOf(page, 'getForYouResourceList')).length, { timeout: 10_000 })
       .toBeGreaterThan(before);
-    await page.waitForTimeout(300);
+    await answered(page);
     await expect(hostToasts(page)).toHaveCount(0);
     await expect(
       home.locator('[data-inspiration-grid="forYou"] [data-ov-photo-view]').first(),

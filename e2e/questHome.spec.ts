@@ -178,8 +178,7 @@ test.describe('errors of the first list request', () => {
       window.orvaneHost?.backendFault('QuestService', 'getFilteredQuestList', { neverAnswer: true });
     });
     await quest(page).locator('[data-quest-shortcut="1"]').click();
-    await page.waitForTimeout(16_000);
-    // After a success the list stays and a toast tells.
-    await expect(hostToasts(page).first()).toBeVisible();
+    // After a success the list stays and, once the 15 s are up, a toast tells.
+    await expect(hostToasts(page).first()).toBeVisible({ timeout: 25_000 });
   });
 });

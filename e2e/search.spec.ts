@@ -2,6 +2,8 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { BackendFault } from '../devhost/backend/faults';
 import type { KUMap } from '../src/foundation/KUReaders';
 import {
+  animationsSettled,
+  answered,
   callsOf,
   containerOf,
   hostToasts,
@@ -142,7 +144,7 @@ test('errors: an error code shows the error view with retry, a 401 next page no 
   });
   await page.mouse.wheel(0, 5000);
   await expect.poll(async () => (await requestsOf(page, 'searchResource')).length).toBeGreaterThan(pages);
-  await page.waitForTimeout(300);
+  await answered(page);
   await expect(hostToasts(page)).toHaveCount(0);
   await expect(screen.locator('[data-ov-simple-photo]').first()).toBeVisible();
 
@@ -170,7 +172,7 @@ test('errors: an error code shows the error view with retry, a 401 next page no 
 test('screens in light, dark and Japanese', async ({ page }, testInfo) => {
   const { screen } = await open(page);
   const shoot = async (name: string) => {
-    await page.waitForTimeout(500);
+    await animationsSettled(page);
     await phoneScreen(page).screenshot({ path: testInfo.outputPath(`${name}.png`) });
   };
   await shoot('guide-light');

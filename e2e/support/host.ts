@@ -111,3 +111,59 @@ export async function scrollPhoneUntil(
     )
     .toBe(true);
 }
+
+/** Resolves once every frame of the page (the host and the module) has drawn `count` more frames. */
+export async function framesDrawn(page: Page, count = 2): Promise<void> {
+  for (const frame of page.frames())
+    await frame
+      .evaluate(async (n) => {
+        for (let i = 0; i < n; i += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+      }, count)
+      // A frame that went away meanwhile draws nothing more.
+      .catch(() => undefined);
+}
+
+/**
+ * Resolves once no finite animation or transition runs in the page or any of its frames (endless ones,
+ * like a spinner, do not count) and two more frames are drawn: a screenshot or a measurement after a
+ * fade, rise or slide waits on this, not on a pause.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  const running = async () => {
+    let total = 0;
+    for (const frame of page.frames())
+      total += await frame
+        .evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter(
+                (a) =>
+                  a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? 0),
+              ).length,
+        )
+        .catch(() => 0);
+    return total;
+  };
+  await expect.poll(running, { timeout: 15_000 }).toBe(0);
+  await framesDrawn(page);
+}
+
+/**
+ * Resolves once the host has answered every call of this operation the module made and the module has
+ * drawn since: what the replies lead to (a toast, a new list) is on screen by then, so a test can check
+ * that something did not happen.
+ */
+export async function answered(page: Page, operation = 'request'): Promise<void> {
+  const open = async () => {
+    const log = await hostLog(page);
+    const ids = (flow: HostLogEntry['flow'], kind: HostLogEntry['kind']) =>
+      new Set(
+        log.filter((e) => e.flow === flow && e.kind === kind && e.operation === operation).map((e) => e.id),
+      );
+    const replies = ids('host→module', 'reply');
+    return [...ids('module→host', 'call')].filter((id) => !replies.has(id)).length;
+  };
+  await expect.poll(open, { timeout: 20_000 }).toBe(0);
+  await framesDrawn(page);
+}
