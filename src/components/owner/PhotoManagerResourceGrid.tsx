@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import type { KURequestState } from '../../services/api/KURequestState';
 import type { KUAny } from '../../services/models/base/KUAny';
 import { OVV1Photo } from '../../services/models/photo/OVV1Photo';
@@ -18,6 +18,7 @@ import { KUMasonryGeneration } from '../lists/KUMasonryGeneration';
 import type { KURefreshController } from '../refresh/KURefreshController';
 import { OVEmptyView } from '../states/OVEmptyView';
 import { OVSkeletonBox } from '../states/OVSkeleton';
+import { useKUMountedObject } from '../page/useKUMountedObject';
 import {
   OwnerGridSkeleton,
   OwnerManagerGridFrame,
@@ -89,7 +90,7 @@ interface TileContext {
   readonly onToggle: (item: KUAny) => void;
   readonly onTap: ((item: KUAny, rect: OVTapRect | null) => void) | undefined;
   readonly onLongPress: ((item: KUAny) => void) | undefined;
-  readonly coordinator: OVCardExposureCoordinator;
+  readonly coordinator: OVCardExposureCoordinator | null;
   /** Lifts the tile's sensitive-content cover and redraws. */
   readonly reveal: (id: string) => void;
 }
@@ -164,14 +165,9 @@ export function PhotoManagerResourceGrid(props: PhotoManagerResourceGridProps) {
   const { items, isSelecting, selectedIds, onToggle, onTap, onLongPress, scene, likeEnabled } = props;
   const [generation] = useState(() => new KUMasonryGeneration());
   generation.update(items.map(idOf));
-  const [coordinator] = useState(
+  const coordinator = useKUMountedObject(
     () => new OVCardExposureCoordinator('photo_manager', OVTrackerPageId.photoManager),
-  );
-  useEffect(
-    () => () => {
-      coordinator.dispose();
-    },
-    [coordinator],
+    [],
   );
   // Items per id (their reveal flag), so a revealed tile stays open across rebuilds and reloads.
   const photos = useRef(new Map<string, OVResourceItem<OVV1Photo>>());

@@ -1,4 +1,5 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useState } from 'react';
+import { useKUMountedObject } from '../../components/page/useKUMountedObject';
 import { OVGalleryView } from '../../components/cards/OVGalleryView';
 import { OVPhotoGroupView } from '../../components/cards/OVPhotoGroupView';
 import { OVPhotoView } from '../../components/cards/OVPhotoView';
@@ -184,14 +185,9 @@ function RankingList({ interactor }: { readonly interactor: Interactor }) {
   const scrollRef = useKUHomeScrollRef(interactor);
   const [generation] = useState(() => new KUMasonryGeneration());
   generation.update(items.map(rankingKey));
-  const [coordinator] = useState(
+  const coordinator = useKUMountedObject(
     () => new OVCardExposureCoordinator('ranking_list', OVTrackerPageId.ranking),
-  );
-  useEffect(
-    () => () => {
-      coordinator.dispose();
-    },
-    [coordinator],
+    [],
   );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -311,14 +307,9 @@ function EditorsPicksList({ interactor }: { readonly interactor: Interactor }) {
   const scrollRef = useKUHomeScrollRef(interactor);
   const [generation] = useState(() => new KUMasonryGeneration());
   generation.update(items.map(pickKey));
-  const [coordinator] = useState(
+  const coordinator = useKUMountedObject(
     () => new OVCardExposureCoordinator('editor_pick_list', OVTrackerPageId.editorPick),
-  );
-  useEffect(
-    () => () => {
-      coordinator.dispose();
-    },
-    [coordinator],
+    [],
   );
   const tabs: readonly (readonly [EditorsPicksTypeTab['key'], string])[] = [
     ['photo', i18n.filter_category_photo],

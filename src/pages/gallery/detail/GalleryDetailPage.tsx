@@ -42,6 +42,7 @@ import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextSty
 import { kuColorCss, kuThemeColor } from '../../../components/theme/KUThemeColors';
 import { useKUAppearance } from '../../../components/theme/useKUAppearance';
 import { useKULanguage } from '../../../components/theme/useKULanguage';
+import { useKUMountedObject } from '../../../components/page/useKUMountedObject';
 import { KUCountFormat } from '../../../foundation/KUCountFormat';
 import { OVAccount } from '../../../services/account/OVAccount';
 import { OVGallery } from '../../../services/models/gallery/OVGallery';
@@ -484,7 +485,7 @@ function Content({
   onMorePhotographers,
 }: {
   readonly interactor: Interactor;
-  readonly coordinator: OVCardExposureCoordinator;
+  readonly coordinator: OVCardExposureCoordinator | null;
   readonly onInfo: () => void;
   readonly onMorePhotographers: () => void;
 }) {
@@ -610,7 +611,7 @@ function Body({
   onMorePhotographers,
 }: {
   readonly interactor: Interactor;
-  readonly coordinator: OVCardExposureCoordinator;
+  readonly coordinator: OVCardExposureCoordinator | null;
   readonly onInfo: () => void;
   readonly onMorePhotographers: () => void;
 }) {
@@ -637,26 +638,21 @@ function Body({
 }
 
 /** The card impressions follow the page id the gallery reply decided; none is counted before it. */
-function useExposureCoordinator(interactor: Interactor): OVCardExposureCoordinator {
-  const [coordinator] = useState(() => {
+function useExposureCoordinator(interactor: Interactor): OVCardExposureCoordinator | null {
+  const coordinator = useKUMountedObject(() => {
     const created = new OVCardExposureCoordinator('gallery_resources', OVTrackerPageId.galleryDetailGuest);
     created.pause();
     return created;
-  });
+  }, []);
   const pageId = useKUSelector(interactor, (i) => i.galleryTrackingPageId);
   useEffect(() => {
+    if (coordinator === null) return;
     if (pageId === null) coordinator.pause();
     else {
       coordinator.updatePageId(pageId);
       coordinator.resume();
     }
   }, [coordinator, pageId]);
-  useEffect(
-    () => () => {
-      coordinator.dispose();
-    },
-    [coordinator],
-  );
   return coordinator;
 }
 

@@ -1,5 +1,6 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { KUAssetImage } from '../../../assets/kuAssetImage';
+import { useKUMountedObject } from '../../../components/page/useKUMountedObject';
 import { OVFoldBadge, OVFoldBadgeScene } from '../../../components/badges/OVFoldBadge';
 import { OVFoldCardLayers } from '../../../components/badges/OVFoldCardLayers';
 import { OVGalleryView } from '../../../components/cards/OVGalleryView';
@@ -491,7 +492,7 @@ function Feed({
 }: {
   readonly interactor: Interactor;
   readonly tab: MainInspirationIndexTab;
-  readonly coordinators: Coordinators;
+  readonly coordinators: Coordinators | null;
   readonly clock: InspirationBannerClock;
 }) {
   const feed = interactor.feedOf(tab);
@@ -509,7 +510,7 @@ function Feed({
   const scrollRef = useKUHomeScrollRef(interactor);
   const [generation] = useState(() => new KUMasonryGeneration());
   generation.update(items.map(itemKey));
-  const coordinator = coordinators[tab];
+  const coordinator = coordinators?.[tab] ?? null;
   const photographers = tab === 'following' ? <SuggestedPhotographers interactor={interactor} /> : null;
   const spacer = KURefreshBehavior.animatedTopSpacer(pulling, top + 16);
   const onRefresh = () => void feed.refresh({ fromPullDown: true });
@@ -582,7 +583,7 @@ function Body({
   clock,
 }: {
   readonly interactor: Interactor;
-  readonly coordinators: Coordinators;
+  readonly coordinators: Coordinators | null;
   readonly clock: InspirationBannerClock;
 }) {
   const tab = useKUSelector(interactor, (i) => i.currentTab);
@@ -623,11 +624,20 @@ export function MainInspirationIndexPage({
   readonly clock: InspirationBannerClock;
 }) {
   useKUPageContext();
-  const [coordinators] = useState<Coordinators>(() => ({
-    following: new OVCardExposureCoordinator('feed_following', OVTrackerPageId.followingFeed),
-    forYou: new OVCardExposureCoordinator('feed_foryou', OVTrackerPageId.homeForYou),
-    fresh: new OVCardExposureCoordinator('feed_new_works', OVTrackerPageId.newWorks),
-  }));
+  // One per feed for the page's life, so a tab switch keeps what each feed has reported.
+  const coordinators = useKUMountedObject(() => {
+    const made: Coordinators = {
+      following: new OVCardExposureCoordinator('feed_following', OVTrackerPageId.followingFeed),
+      forYou: new OVCardExposureCoordinator('feed_foryou', OVTrackerPageId.homeForYou),
+      fresh: new OVCardExposureCoordinator('feed_new_works', OVTrackerPageId.newWorks),
+    };
+    return {
+      ...made,
+      dispose: () => {
+        for (const tab of MAIN_INSPIRATION_TABS) made[tab].dispose();
+      },
+    };
+  }, []);
   useEffect(() => {
     if (KUKit.isCN) clock.start();
     // The host may name the China edition only after the first frame.
@@ -643,12 +653,6 @@ export function MainInspirationIndexPage({
       clock.dispose();
     };
   }, [clock]);
-  useEffect(
-    () => () => {
-      for (const tab of MAIN_INSPIRATION_TABS) coordinators[tab].dispose();
-    },
-    [coordinators],
-  );
   return KUKit.view({
     insets: KU_ZERO_INSETS,
     bodyBuilder: () =>

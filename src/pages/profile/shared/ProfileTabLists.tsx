@@ -23,6 +23,7 @@ import { OVEmptyView } from '../../../components/states/OVEmptyView';
 import { OVErrorView } from '../../../components/states/OVErrorView';
 import { OVSkeletonBox, OVSkeletonGloss, OVSkeletonText } from '../../../components/states/OVSkeleton';
 import { useKUAppearance } from '../../../components/theme/useKUAppearance';
+import { useKUMountedObject } from '../../../components/page/useKUMountedObject';
 import type { KUMap } from '../../../foundation/KUReaders';
 import { ovFillEach } from '../../../generated/l10n/OVI18NText';
 import type { OVMyQuestEntryGroup } from '../../../services/models/quest/entry/OVMyQuestEntryGroup';
@@ -74,17 +75,14 @@ export const profileFooterStatusOf = (isLoadingMore: boolean, hasNextPage: boole
   isLoadingMore ? 'loading' : hasNextPage ? 'idle' : 'noMore';
 
 /** The exposure coordinator of one tab list, active while its tab is shown. */
-export function useProfileExposure(instance: string): OVCardExposureCoordinator {
+export function useProfileExposure(instance: string): OVCardExposureCoordinator | null {
   const { isActive } = useProfileTabScope();
-  const [coordinator] = useState(() => new OVCardExposureCoordinator(instance, OVTrackerPageId.profile));
-  useEffect(
-    () => () => {
-      coordinator.dispose();
-    },
-    [coordinator],
+  const coordinator = useKUMountedObject(
+    () => new OVCardExposureCoordinator(instance, OVTrackerPageId.profile),
+    [instance],
   );
   useEffect(() => {
-    coordinator.setActive(isActive);
+    coordinator?.setActive(isActive);
   }, [coordinator, isActive]);
   return coordinator;
 }
@@ -102,7 +100,7 @@ export function trackProfileCardClick(contentId: string, contentType: OVTrackerC
 
 /** A tab card under its exposure detector (element card_body), keyed by `keyPrefix` and its id. */
 function profileCardExposure(
-  coordinator: OVCardExposureCoordinator,
+  coordinator: OVCardExposureCoordinator | null,
   keyPrefix: string,
   contentId: string,
   contentType: OVTrackerContentType,

@@ -22,6 +22,7 @@ import { OVEmptyView } from '../../../components/states/OVEmptyView';
 import { OVErrorView } from '../../../components/states/OVErrorView';
 import { OVSkeletonBox, OVSkeletonGloss } from '../../../components/states/OVSkeleton';
 import { useKUAppearance } from '../../../components/theme/useKUAppearance';
+import { useKUMountedObject } from '../../../components/page/useKUMountedObject';
 import type { SearchResourceType } from '../../../services/api/enums/SearchEnums';
 import { KULanguage } from '../../../services/language/KULanguage';
 import type { OVV1Photo } from '../../../services/models/photo/OVV1Photo';
@@ -169,20 +170,16 @@ function ResultList(props: {
     if (traceId !== '') map.trace_id = traceId;
     return map;
   }, [traceId]);
-  const [coordinator] = useState(
-    () => new OVCardExposureCoordinator('search_result', OVTrackerPageId.searchResult, { extra }),
-  );
-  useEffect(
-    () => () => {
-      coordinator.dispose();
-    },
-    [coordinator],
+  // The trace id reaches it through `updateExtra`, which also starts its reports afresh.
+  const coordinator = useKUMountedObject(
+    () => new OVCardExposureCoordinator('search_result', OVTrackerPageId.searchResult),
+    [],
   );
   useEffect(() => {
-    coordinator.setActive(shown);
+    coordinator?.setActive(shown);
   }, [coordinator, shown]);
   useEffect(() => {
-    coordinator.updateExtra(extra);
+    coordinator?.updateExtra(extra);
   }, [coordinator, extra]);
   // Reveal flags per id, so a revealed tile stays open across rebuilds and reloads.
   const photoItems = useRef(new Map<string, OVResourceItem<OVV1Photo>>());

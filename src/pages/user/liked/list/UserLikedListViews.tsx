@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useMemo, useRef, useState } from 'react';
 import { OVGalleryView } from '../../../../components/cards/OVGalleryView';
 import { OVResourceItem } from '../../../../components/cards/OVResourceItem';
 import {
@@ -31,6 +31,7 @@ import { OVV1Video } from '../../../../services/models/video/OVV1Video';
 import { OVTracker } from '../../../../services/tracker/OVTracker';
 import { OVTrackerElementId } from '../../../../services/tracker/OVTrackerElementId';
 import { OVTrackerPageId } from '../../../../services/tracker/OVTrackerPageId';
+import { useKUMountedObject } from '../../../../components/page/useKUMountedObject';
 import { userLikedContentTypeOf } from './UserLikedListPageInteractor';
 
 const HEADER = KURefreshBehavior.header('nativeHeader');
@@ -155,14 +156,9 @@ export function UserLikedListResourceGrid(
   const scrollRef = useScrollRef(scroll);
   const [generation] = useState(() => new KUMasonryGeneration());
   generation.update(items.map((item) => idOf(item) ?? ''));
-  const [coordinator] = useState(
+  const coordinator = useKUMountedObject(
     () => new OVCardExposureCoordinator('my_likes_resources', OVTrackerPageId.myLikes),
-  );
-  useEffect(
-    () => () => {
-      coordinator.dispose();
-    },
-    [coordinator],
+    [],
   );
   // Reveals by id: a revealed sensitive tile stays revealed across rebuilds of the same work.
   const revealed = useRef(new Set<string>());
