@@ -99,10 +99,15 @@ test.describe('explore home', () => {
     tag: '@dev-only',
   }, async ({ page }) => {
     const errors = await openHost(page, routeQuery(ROUTE));
+    // Signed in: a guest's scroll down the rankings asks for a sign-in.
+    await page.evaluate(() => window.orvaneHost?.signInAs(0));
     await sendInitialize(page, 'COM');
     const explore = containerOf(page, ROUTE);
+    // The batches of seen cards (a badge's own exposure carries one "content_id").
     const exposed = async (pageId: string) =>
-      (await monitoringEventsOf(page, 'element_expose')).filter((event) => event.page_id === pageId);
+      (await monitoringEventsOf(page, 'element_expose')).filter(
+        (event) => event.page_id === pageId && typeof event.content_ids === 'string',
+      );
     await expect(explore.locator('[data-ov-ranking-card]').first()).toBeVisible();
     await scrollPhoneUntil(page, async () => (await exposed('ranking')).length > 0);
     await explore.locator('[data-home-tab="editorsPicks"]').click();

@@ -105,8 +105,11 @@ test.describe('inspiration home', () => {
     tag: '@dev-only',
   }, async ({ page }) => {
     const { errors, home } = await openHome(page);
+    // The batches of seen cards (a badge's own exposure carries one "content_id").
     const exposed = async (pageId: string) =>
-      (await monitoringEventsOf(page, 'element_expose')).filter((event) => event.page_id === pageId);
+      (await monitoringEventsOf(page, 'element_expose')).filter(
+        (event) => event.page_id === pageId && typeof event.content_ids === 'string',
+      );
     const feeds = [
       ['forYou', 'home_foryou'],
       ['following', 'following_feed'],
