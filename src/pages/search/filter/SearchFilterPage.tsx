@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect } from 'react';
+import { type ReactElement } from 'react';
 import { KUAssetImage } from '../../../assets/kuAssetImage';
 import { OVButton } from '../../../components/controls/OVButton';
 import { OVCheckbox } from '../../../components/controls/OVCheckbox';
@@ -251,13 +251,6 @@ function Panel({ interactor }: Props) {
 /** "search/filter": the sort and photo filter sheet of the search screen. */
 export function SearchFilterPage({ interactor }: Props) {
   useKUPageContext();
-  // The opener's dismiss callback runs once, however the sheet goes.
-  useEffect(
-    () => () => {
-      if (interactor.callbackId !== '') searchFilterCallbacks.unregister(interactor.callbackId);
-    },
-    [interactor],
-  );
   return (
     <KUScaffold backgroundColor="transparent">
       <div
