@@ -30,7 +30,16 @@ function serverPort(variable: 'E2E_PORT' | 'E2E_DEV_PORT', preferred: number): n
 }
 
 const buildPort = serverPort('E2E_PORT', 4173);
-const devPort = serverPort('E2E_DEV_PORT', 5174);
+// The next port, so that a checkout given a range of ports (E2E_PORT) stays in it.
+const devPort = serverPort('E2E_DEV_PORT', buildPort + 1);
+
+// Projects named on the command line (`--project build`): the production build alone needs no
+// development server.
+const projectsAsked = process.argv.flatMap((arg, index, all) => {
+  if (arg === '--project') return [all[index + 1] ?? ''];
+  return arg.startsWith('--project=') ? [arg.slice('--project='.length)] : [];
+});
+const devAsked = projectsAsked.length === 0 || projectsAsked.some((name) => name.startsWith('dev'));
 const origin = (port: number) => `http://127.0.0.1:${String(port)}`;
 
 /** The production build, as a native host ships it (`npm run build` first). */
@@ -58,12 +67,16 @@ export default defineConfig({
     buildServer,
     // The development server as `npm start` serves it (StrictMode, unbundled modules, the monitoring
     // log in the host log), without opening a browser.
-    {
-      command: `npx vite --host 127.0.0.1 --port ${String(devPort)} --strictPort --bypass-lock`,
-      url: `${origin(devPort)}/devhost/index.html`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
+    ...(devAsked
+      ? [
+          {
+            command: `npx vite --host 127.0.0.1 --port ${String(devPort)} --strictPort --bypass-lock`,
+            url: `${origin(devPort)}/devhost/index.html`,
+            reuseExistingServer: false,
+            timeout: 60_000,
+          },
+        ]
+      : []),
   ],
   projects: [
     buildProject,
