@@ -98,6 +98,8 @@ test.describe('explore home', () => {
   test('scrolling the rankings and the editors’ picks records their cards’ exposures in the host log', {
     tag: '@dev-only',
   }, async ({ page }) => {
+    // A batch of fewer than 20 cards goes out 10 s after its first card, in each feed.
+    test.setTimeout(60_000);
     const errors = await openHost(page, routeQuery(ROUTE));
     // Signed in: a guest's scroll down the rankings asks for a sign-in.
     await page.evaluate(() => window.orvaneHost?.signInAs(0));

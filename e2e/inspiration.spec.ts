@@ -104,6 +104,8 @@ test.describe('inspiration home', () => {
   test('scrolling each of the three feeds records its cards’ exposures in the host log', {
     tag: '@dev-only',
   }, async ({ page }) => {
+    // A batch of fewer than 20 cards goes out 10 s after its first card, in each feed.
+    test.setTimeout(90_000);
     const { errors, home } = await openHome(page);
     // The batches of seen cards (a badge's own exposure carries one "content_id").
     const exposed = async (pageId: string) =>
