@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react';
+
 // jsdom has no canvas; lottie-web asks for a 2D context on import.
 if (typeof HTMLCanvasElement !== 'undefined') {
   HTMLCanvasElement.prototype.getContext = (() =>
@@ -6,3 +8,7 @@ if (typeof HTMLCanvasElement !== 'undefined') {
       { get: () => () => undefined, set: () => true },
     )) as unknown as typeof HTMLCanvasElement.prototype.getContext;
 }
+
+// Every component test mounts twice, as development builds do: a clean-up may undo only what its own
+// effect made.
+configure({ reactStrictMode: true });

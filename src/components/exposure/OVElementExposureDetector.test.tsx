@@ -32,8 +32,11 @@ describe('exposure detectors', () => {
         <span>row</span>
       </OVElementExposureDetector>,
     );
+    // Each mount reports the fraction and each clean-up 0 (a development re-mount does both twice).
+    expect(seen.at(-1)).toBe(0.5);
     unmount();
-    expect(seen).toEqual([0.5, 0]);
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen).toEqual(seen.flatMap((_, index) => (index % 2 === 0 ? [0.5, 0] : [])));
   });
 
   it('measures a card inside the safe area, and not while its lazy list has not placed it', () => {
@@ -66,7 +69,9 @@ describe('exposure detectors', () => {
         </div>
       </>,
     );
-    expect(updates).toEqual([0.5]);
+    // Only the placed card reports, on each mount.
+    expect(updates.length).toBeGreaterThan(0);
+    expect(updates).toEqual(updates.map(() => 0.5));
     act(() => {
       unmount();
     });
@@ -92,9 +97,10 @@ describe('exposure detectors', () => {
         card
       </OVCardExposureDetector>,
     );
+    // One measurer stays registered while mounted; each clean-up removes the one its mount added.
+    expect(add.mock.calls.length - remove.mock.calls.length).toBe(1);
     unmount();
-    expect(add).toHaveBeenCalledTimes(1);
-    expect(remove).toHaveBeenCalledWith(add.mock.calls[0]?.[0]);
+    expect(remove.mock.calls.map(([measure]) => measure)).toEqual(add.mock.calls.map(([measure]) => measure));
     coordinator.dispose();
   });
 });

@@ -37,11 +37,17 @@ const pixelPage = {
 let backend: ReturnType<typeof fakeBackend>;
 
 beforeEach(() => {
+  // Frames and the alert's fade run when a test moves the clock: a real frame on a busy machine
+  // would run the page's first load outside the test's own frame.
+  vi.useFakeTimers({
+    toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+  });
   backend = fakeBackend();
 });
 
 afterEach(async () => {
   await closePages();
+  vi.useRealTimers();
   vi.restoreAllMocks();
   setEdition('COM');
 });
@@ -189,7 +195,7 @@ describe('wallet overview', () => {
     fireEvent.click(view.getByText(en.userwallet_web_editpayouts_confirm));
     // The alert closes after its fade.
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      await vi.advanceTimersByTimeAsync(400);
     });
     expect(interactor.fullscreenViews).toHaveLength(0);
     fireEvent.click(view.getByText(en.cashrecords_edit_payouts));
