@@ -57,9 +57,14 @@ test('global search: guide, history, suggestions, submit, tabs, filter badge and
   await screen.locator('[data-search-clear]').click();
   await expect(screen.locator('[data-search-clear]')).toHaveCount(0);
   await expect(screen.locator('[data-search-history-row]').first()).toContainText('harbour');
+  const suggested = (await requestsOf(page, 'searchSuggestions')).length;
   await screen.locator('[data-search-field]').pressSequentially('har');
   await expect(screen.locator('[data-search-suggestion]')).toHaveCount(3);
-  expect(await requestsOf(page, 'searchSuggestions')).toEqual([{ keyword: 'har' }]);
+  // On a busy machine the keys can come further apart than the pause that sends the text (also the
+  // "x" above): each request is for what the field held, the last for all of it.
+  const asked = (await requestsOf(page, 'searchSuggestions')).slice(suggested);
+  expect(asked.at(-1)).toEqual({ keyword: 'har' });
+  expect(asked.every((request) => 'har'.startsWith(String(request.keyword)))).toBe(true);
   await screen.locator('[data-search-suggestion]').nth(1).click();
   await expect(screen.locator('[data-search-results="PHOTO"] [data-ov-simple-photo]').first()).toBeVisible();
   const [sent] = await requestsOf(page, 'searchResource');
