@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUFrameCallbacks } from '../../../components/page/KUFrameCallbacks';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUScreen } from '../../../components/screen/KUScreen';
+import { kuCardExposureProbe, kuDisposedCoordinators } from '../../../components/testing/kuCardExposureProbe';
 import { KUAppState } from '../../../foundation/KUAppState';
 import { getText, type KUMap } from '../../../foundation/KUReaders';
 import { OVAccount } from '../../../services/account/OVAccount';
@@ -11,6 +12,7 @@ import { GalleryDetailPage } from './GalleryDetailPage';
 
 let host: KUFakeHost;
 let galleryReply: KUMap;
+let resourceEdges: KUMap[];
 
 const ok = (data: KUMap) => ({ status: 200, error: null, data });
 const gallery = (extra: KUMap = {}): KUMap => ({
@@ -25,11 +27,12 @@ const gallery = (extra: KUMap = {}): KUMap => ({
 beforeEach(() => {
   host = kuFakeHost();
   galleryReply = gallery();
+  resourceEdges = [];
   host.answer('request', (envelope) => {
     const operation = getText(envelope, 'operation');
     if (operation === 'getGalleryById') return ok({ getGalleryById: galleryReply });
     if (operation === 'getGalleryResourceList') {
-      return ok({ pageGalleryItems: { edges: [], pageInfo: { hasNextPage: false } } });
+      return ok({ pageGalleryItems: { edges: resourceEdges, pageInfo: { hasNextPage: false } } });
     }
     return null;
   });
@@ -74,6 +77,17 @@ async function open() {
 }
 
 const galleryOps = () => host.dataOf('executeGalleryOperation').map((call) => [call.operation, call.context]);
+
+describe('GalleryDetailPage cards', () => {
+  it('under StrictMode (the set-up mounts twice) its cards report to a live exposure coordinator', async () => {
+    const probe = kuCardExposureProbe();
+    resourceEdges = ['p1', 'p2'].map((id) => ({
+      node: { __typename: 'Photo', id, width: 100, height: 100 },
+    }));
+    await open();
+    expect(kuDisposedCoordinators(probe)).toEqual([]);
+  });
+});
 
 describe('GalleryDetailPage bottom bar and navigation', () => {
   it('signed in on another user\'s gallery: "Like" at 0, follow shown; like and comment go to the host', async () => {

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUFrameCallbacks } from '../../../components/page/KUFrameCallbacks';
 import { KUPageInput } from '../../../components/page/KUPageInput';
+import { kuCardExposureProbe, kuDisposedCoordinators } from '../../../components/testing/kuCardExposureProbe';
 import { KUAppState } from '../../../foundation/KUAppState';
 import { KULifecycle } from '../../../foundation/KULifecycle';
 import { getText, type KUMap } from '../../../foundation/KUReaders';
@@ -16,7 +17,7 @@ import type { MainInspirationIndexPageInteractor } from './MainInspirationIndexP
 
 const ok = (key: string, value: unknown): KUMap => ({ status: 200, data: { [key]: value }, error: null });
 const empty = { edges: [], pageInfo: { hasNextPage: false, endCursor: '' } };
-const replies: Readonly<Record<string, KUMap>> = {
+const replies: Record<string, KUMap> = {
   getMyFollowingResourceList: ok('followingFeed', empty),
   getForYouResourceList: ok('forYouFeed', empty),
   getFreshResourceList: ok('freshResources', empty),
@@ -147,4 +148,21 @@ describe('inspiration home screen', () => {
       expect(clock.isCountingDown).toBe(runs);
     },
   );
+
+  it('under StrictMode (the set-up mounts twice) the for-you cards report to a live exposure coordinator', async () => {
+    const probe = kuCardExposureProbe();
+    const before = replies.getForYouResourceList;
+    replies.getForYouResourceList = ok('forYouFeed', {
+      edges: ['p1', 'p2'].map((id) => ({
+        node: { resource: { __typename: 'Photo', id, width: 100, height: 100 } },
+      })),
+      pageInfo: { hasNextPage: false, endCursor: '' },
+    });
+    try {
+      await open();
+    } finally {
+      if (before !== undefined) replies.getForYouResourceList = before;
+    }
+    expect(kuDisposedCoordinators(probe)).toEqual([]);
+  });
 });

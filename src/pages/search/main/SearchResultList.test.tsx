@@ -2,6 +2,8 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUPageInput } from '../../../components/page/KUPageInput';
+import { kuCardExposureProbe, kuDisposedCoordinators } from '../../../components/testing/kuCardExposureProbe';
+import { kuRenderStrict } from '../../../components/testing/kuStrictScreen';
 import { getMap, getText, type KUMap } from '../../../foundation/KUReaders';
 import { kuFakeHost, kuSettle } from '../../../services/bridge/testing/KUFakeHost';
 import { OVTracker } from '../../../services/tracker/OVTracker';
@@ -18,7 +20,9 @@ beforeEach(() => {
     const node: KUMap =
       type === 'USER'
         ? { __typename: 'User', id: 'user-7', nickname: 'Ana' }
-        : { __typename: 'Gallery', id: 'g-1' };
+        : type === 'PHOTO'
+          ? { __typename: 'Photo', id: 'p-1', width: 100, height: 100 }
+          : { __typename: 'Gallery', id: 'g-1' };
     return {
       status: 200,
       data: { searchResource: { edges: [{ node }], pageInfo: { hasNextPage: false }, totalCount: 1 } },
@@ -64,5 +68,17 @@ describe('search result tabs', () => {
     await kuSettle();
     const view = render(<SearchTypeTab interactor={interactor} type="VIDEO" />);
     expect(view.container.querySelector('[data-search-skeleton="VIDEO"]')).not.toBeNull();
+  });
+
+  it('under StrictMode the result cards report to a live exposure coordinator', async () => {
+    const probe = kuCardExposureProbe();
+    interactor.runPostFrameCallback();
+    await kuSettle();
+    interactor.switchType('PHOTO');
+    interactor.keywordController.setText('sea');
+    interactor.submitSearch();
+    await kuSettle();
+    kuRenderStrict(<SearchTypeTab interactor={interactor} type="PHOTO" />);
+    expect(kuDisposedCoordinators(probe)).toEqual([]);
   });
 });
