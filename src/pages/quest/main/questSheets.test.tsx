@@ -97,7 +97,7 @@ describe('DailyTaskClaimRoutePage', () => {
     let answer: (claimed: boolean) => void = () => undefined;
     const claim = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
     const id = DailyTaskClaimRoutePage.register(claim, 20);
-    const view = render(<DailyTaskClaimRoutePage callbackId={id} />);
+    const view = render(<DailyTaskClaimRoutePage callbackId={id} uniqueId="claim-page" />);
     const button = () => view.container.querySelector('[data-daily-task-claim-button]') as Element;
     const outside = () => view.container.querySelector('[data-daily-task-claim-outside]') as Element;
     expect(view.container.textContent).toContain('x20');
@@ -125,7 +125,8 @@ describe('DailyTaskClaimRoutePage', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1);
     });
-    expect(pop).toHaveBeenCalledTimes(1);
+    // The sheet closes itself, whatever page is on top by then.
+    expect(pop.mock.calls).toEqual([[null, 'claim-page']]);
     await act(async () => {
       view.unmount();
       await Promise.resolve();
@@ -140,7 +141,7 @@ describe('DailyTaskClaimRoutePage', () => {
     const claimId = DailyTaskClaimRoutePage.register(claim, 20);
     const filterId = QuestFilterSortRoutePage.register(GROUPS, {}, confirm);
     const views = [
-      render(<DailyTaskClaimRoutePage callbackId={claimId} />, { reactStrictMode: true }),
+      render(<DailyTaskClaimRoutePage callbackId={claimId} uniqueId="claim-page" />, { reactStrictMode: true }),
       render(<QuestFilterSortRoutePage callbackId={filterId} />, { reactStrictMode: true }),
     ];
     await act(async () => {
@@ -158,7 +159,7 @@ describe('DailyTaskClaimRoutePage', () => {
   });
 
   it.each([
-    ['the claim sheet', () => <DailyTaskClaimRoutePage callbackId="made-up" />],
+    ['the claim sheet', () => <DailyTaskClaimRoutePage callbackId="made-up" uniqueId="claim-page" />],
     ['the filter sheet', () => <QuestFilterSortRoutePage callbackId="" />],
   ])('%s opened without a live payload shows nothing and closes itself', (_name, sheet) => {
     const pop = vi.spyOn(KUNavigator.shared, 'pop').mockResolvedValue(undefined);
