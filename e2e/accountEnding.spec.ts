@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { KUMap } from '../src/foundation/KUReaders';
 import {
+  animationsSettled,
   callsOf,
   containerOf,
   hostLog,
@@ -300,7 +301,7 @@ for (const [label, edition, dark, language] of [
       await page.evaluate((l) => window.orvaneHost?.send('updateLanguage', { language: l }), language);
     });
     const shot = async (name: string) => {
-      await page.waitForTimeout(400);
+      await animationsSettled(page);
       await phoneScreen(page).screenshot({ path: `test-results/ending-${name}-${label}.png` });
     };
     await push(page, OVERVIEW);

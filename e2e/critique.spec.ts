@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   callsOf,
   containerOf,
+  framesDrawn,
   hostToasts,
   moduleFrame,
   openHost,
@@ -157,15 +158,19 @@ test('two scrolls to the end within a second ask for one next page', async ({ pa
   await toEnd();
   await expect.poll(nextPages).toBe(1);
   await toEnd();
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
   expect(await nextPages()).toBe(1);
-  await page.waitForTimeout(1000);
-  // Back up first: a scroll to where the list already is fires no scroll event.
-  await scroller.evaluate((element) => {
-    element.scrollTop = element.scrollHeight - element.clientHeight - 1000;
-  });
-  await toEnd();
-  await expect.poll(nextPages).toBe(2);
+  // Once the second has passed, a scroll to the end asks again. Back up first: a scroll to where the
+  // list already is fires no scroll event.
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((element) => {
+        element.scrollTop = element.scrollHeight - element.clientHeight - 1000;
+      });
+      await toEnd();
+      return nextPages();
+    })
+    .toBe(2);
 });
 
 test('a long press offers a failed report’s actions; deleting it leaves the list and the counts', async ({

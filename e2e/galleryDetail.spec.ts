@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { KUMap } from '../src/foundation/KUReaders';
 import {
+  animationsSettled,
   callsOf,
   containerOf,
   hostToasts,
@@ -326,27 +327,27 @@ test.describe('gallery detail', () => {
     await openGallery(page, 'gallery-cooperate-6', 0);
     const screen = detail(page);
     await expect(screen.getByTestId('gallery-grid')).toBeVisible();
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await phoneScreen(page).screenshot({ path: testInfo.outputPath('detail-light.png') });
     await screen.locator('.ku-refresher').evaluate((element) => {
       element.scrollTop = 1400;
     });
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await phoneScreen(page).screenshot({ path: testInfo.outputPath('grid-light.png') });
     await screen.locator('.ku-refresher').evaluate((element) => {
       element.scrollTop = 0;
     });
     await screen.getByTestId('gallery-header').click();
     await expect(screen.getByTestId('gallery-info-sheet')).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await phoneScreen(page).screenshot({ path: testInfo.outputPath('info-light.png') });
     await screen.getByTestId('gallery-info-stat-likes').click();
     await expect(moduleFrame(page).getByTestId('user-list-sheet')).toBeVisible();
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await phoneScreen(page).screenshot({ path: testInfo.outputPath('likers-light.png') });
     await moduleFrame(page).locator('.ku-user-list-close').click();
     await sendToModule(page, 'updateAppearance', { appearance: 'dark' });
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await phoneScreen(page).screenshot({ path: testInfo.outputPath('info-dark.png') });
     await screen.getByTestId('gallery-info-close').click();
     await expect(screen.getByTestId('gallery-info-sheet')).toHaveCount(0);
@@ -356,17 +357,17 @@ test.describe('gallery detail', () => {
     await detail(page).getByTestId('gallery-more').click();
     await hostSheet(page).getByText('Edit', { exact: true }).click();
     await expect(detail(page).getByTestId('gallery-edit-sheet')).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await phoneScreen(page).screenshot({ path: testInfo.outputPath('edit-dark-ja.png') });
     await sendToModule(page, 'updateAppearance', { appearance: 'light' });
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await phoneScreen(page).screenshot({ path: testInfo.outputPath('edit-light-ja.png') });
     await detail(page).getByTestId('gallery-edit-close').click();
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await phoneScreen(page).screenshot({ path: testInfo.outputPath('detail-ja.png') });
     await pushGallery(page, 'gallery-private');
     await expect(detail(page).getByTestId('gallery-failed')).toBeVisible();
-    await page.waitForTimeout(500);
+    await animationsSettled(page);
     await phoneScreen(page).screenshot({ path: testInfo.outputPath('private-ja.png') });
   });
 });

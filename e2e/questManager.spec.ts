@@ -1,8 +1,10 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { KUMap } from '../src/foundation/KUReaders';
 import {
+  animationsSettled,
   callsOf,
   containerOf,
+  framesDrawn,
   hostToasts,
   openHost,
   phoneScreen,
@@ -223,7 +225,7 @@ test('My Quests errors: an error code, no reply, 401, offline, a failed next pag
     element.scrollTop -= 200;
     element.scrollTop = element.scrollHeight;
   });
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
   expect((await requestsOf(page, 'getMyQuestEntryGroups')).length).toBe(asked);
   await fault(page, 'getMyQuestEntryGroups', null);
   await footer.getByRole('button', { name: 'Retry' }).click();
@@ -319,22 +321,22 @@ for (const [appearance, language] of LOOKS) {
       phoneScreen(page).screenshot({ path: testInfo.outputPath(`${name}-${appearance}-${language}.png`) });
     const manager = containerOf(page, MANAGER);
     await expect(manager.getByTestId('quest_manager_group:quest-5')).toBeVisible();
-    await page.waitForTimeout(800);
+    await animationsSettled(page);
     await shot('manager');
     await manager.locator('[data-manager-sort-button]').click();
     await expect(manager.locator('[data-owner-sort-sheet]')).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await shot('manager-sort');
     await manager.locator('[data-owner-sort-sheet]').click({ position: { x: 10, y: 10 } });
     await expect(manager.locator('[data-owner-sort-sheet]')).toHaveCount(0);
     const row = manager.getByTestId('quest_manager_entry:my-entry-0-0-1');
     await swipeOpen(page, row);
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await shot('manager-swiped');
     await manager.getByTestId('quest_manager_group_view_all:quest-5').click();
     const entries = containerOf(page, ENTRIES);
     await expect(entries.getByTestId('quest_manager_entry:my-entry-0-0-0')).toBeVisible();
-    await page.waitForTimeout(800);
+    await animationsSettled(page);
     await shot('entries');
     await page.evaluate(() => {
       void window.orvaneHost?.navigate('pop', {});
@@ -342,7 +344,7 @@ for (const [appearance, language] of LOOKS) {
     await fault(page, 'getMyQuestEntryGroups', { empty: true });
     await manager.getByRole('tab').nth(2).click();
     await expect(manager.getByTestId('quest_manager_empty')).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await shot('manager-empty');
     expect(pageErrors(errors)).toEqual([]);
   });

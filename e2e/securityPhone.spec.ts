@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { KUMap } from '../src/foundation/KUReaders';
 import {
+  animationsSettled,
   callsOf,
   containerOf,
   hostLog,
@@ -226,12 +227,12 @@ for (const [label, dark, language] of [
       containerOf(page, CHANGE_PHONE).getByTestId(label === 'japanese' ? 'security-error' : 'resend-row'),
     ).toBeVisible();
     await containerOf(page, CHANGE_PHONE).getByTestId('code-input').fill('123');
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await phoneScreen(page).screenshot({ path: `test-results/security-phone-code-${label}.png` });
     await push(page, NEW_PHONE);
     await containerOf(page, NEW_PHONE).getByTestId('phone-number').fill('139');
     await containerOf(page, NEW_PHONE).getByTestId('phone-number').press('a');
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await phoneScreen(page).screenshot({ path: `test-results/security-phone-new-${label}.png` });
   });
 }

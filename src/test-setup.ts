@@ -10,10 +10,10 @@ if (typeof HTMLCanvasElement !== 'undefined') {
     )) as unknown as typeof HTMLCanvasElement.prototype.getContext;
 }
 
-// Component tests stand for a module the host has started: its requests go out at once.
-KUHostStartState.shared.arrived('initialize');
-KUHostStartState.shared.arrived('updateAccount');
-
 // Every component test mounts twice, as development builds do: a clean-up may undo only what its own
 // effect made.
 configure({ reactStrictMode: true });
+
+// Component tests stand for a module the host has started: its requests go out at once.
+KUHostStartState.shared.arrived('initialize');
+KUHostStartState.shared.arrived('updateAccount');

@@ -170,14 +170,13 @@ export async function restingFault(
   failing = false,
 ): Promise<string | null> {
   const container = containerOf(page, route);
-  let fault: string | null = 'never opened';
-  const until = Date.now() + 20_000;
-  while (Date.now() < until) {
-    fault = (await container.count()) === 0 ? 'never opened' : await settled(container);
-    if (fault === null) break;
-    await page.waitForTimeout(200);
+  const unsettled = async () => ((await container.count()) === 0 ? 'never opened' : settled(container));
+  try {
+    await expect.poll(unsettled, { timeout: 20_000 }).toBeNull();
+  } catch {
+    const fault = await unsettled();
+    if (fault !== null) return fault;
   }
-  if (fault !== null) return fault;
   if (sample.developer !== true && (await container.getByTestId('example-master-page').count()) > 0)
     return 'the developer fallback page opened instead of its own screen';
   if (!failing && (await failedLoadShown(page, route)))

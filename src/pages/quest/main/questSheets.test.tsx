@@ -141,7 +141,9 @@ describe('DailyTaskClaimRoutePage', () => {
     const claimId = DailyTaskClaimRoutePage.register(claim, 20);
     const filterId = QuestFilterSortRoutePage.register(GROUPS, {}, confirm);
     const views = [
-      render(<DailyTaskClaimRoutePage callbackId={claimId} uniqueId="claim-page" />, { reactStrictMode: true }),
+      render(<DailyTaskClaimRoutePage callbackId={claimId} uniqueId="claim-page" />, {
+        reactStrictMode: true,
+      }),
       render(<QuestFilterSortRoutePage callbackId={filterId} />, { reactStrictMode: true }),
     ];
     await act(async () => {
