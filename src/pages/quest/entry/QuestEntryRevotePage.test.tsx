@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as ticker from '../../../components/animation/KUTicker';
+import { kuTouches } from '../../../components/testing/kuTouches';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUAppState } from '../../../foundation/KUAppState';
 import { KUScreenMetrics } from '../../../foundation/KUScreenMetrics';
@@ -8,6 +10,11 @@ import { type KUFakeHost, kuFakeHost } from '../../../services/bridge/testing/KU
 import { OVQuestUserEntryFee } from '../../../services/models/quest/OVQuestUserEntryFee';
 import { QuestEntryRevotePage } from './QuestEntryRevotePage';
 import { QuestEntryRevoteFeeAlert } from './views/QuestEntryRevoteFeeAlert';
+
+vi.mock(import('../../../components/animation/KUTicker'), async (original) => {
+  const module = await original();
+  return { ...module, kuAnimateSpring: vi.fn(module.kuAnimateSpring) };
+});
 
 const ARGS = { quest: { id: 'q1', status: 'ONGOING' }, contest: { id: 'c1' }, entry: { id: 'e1' } };
 const node = (id: string, extra: KUMap) => ({
@@ -124,6 +131,29 @@ describe('the revote page', () => {
     expect(host.requests().map((request) => getText(request, 'operation'))).toEqual([
       'getQuestEntryVoteHistoryList',
     ]);
+  });
+});
+
+describe('the revote grid', () => {
+  it('a pull past the trigger asks for the first page again, on the module header spring', async () => {
+    edition('COM');
+    const view = await openPage();
+    const scroll = view.getByTestId('revote-grid').querySelector('.ku-refresher');
+    expect(scroll).not.toBeNull();
+    if (scroll === null) return;
+    kuTouches.start(scroll, 1, 100);
+    kuTouches.move(scroll, 1, 300);
+    kuTouches.end(scroll, 1, 300);
+    const operations = () => host.requests().map((request) => getText(request, 'operation'));
+    await waitFor(() => {
+      expect(operations()).toEqual(['getQuestEntryVoteHistoryList', 'getQuestEntryVoteHistoryList']);
+    });
+    const springs = vi.mocked(ticker.kuAnimateSpring).mock.calls.map(([options]) => options.spring);
+    expect(springs).toContainEqual({ mass: 1, stiffness: 300, damping: 36 });
+    await waitFor(() => {
+      expect(scroll.getAttribute('data-header-state')).toBe('idle');
+    });
+    expect(scroll.hasAttribute('data-ku-primary-scroll')).toBe(true);
   });
 });
 
