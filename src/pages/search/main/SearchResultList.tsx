@@ -16,6 +16,7 @@ import { KUSliverGridBuilder } from '../../../components/lists/KUSliverGridBuild
 import { useKUSelector } from '../../../components/page/useKUSelector';
 import { KURefreshBehavior } from '../../../components/refresh/KURefreshBehavior';
 import { KURefresher } from '../../../components/refresh/KURefresher';
+import { KUFoldScrollAnchor } from '../../../components/lists/KUFoldScrollAnchor';
 import { KURefresherFooterView } from '../../../components/refresh/KURefresherHeaderView';
 import { KUScrollController } from '../../../components/scroll/KUScrollController';
 import { OVEmptyView } from '../../../components/states/OVEmptyView';
@@ -85,8 +86,15 @@ export function SearchEmptyView(props: { readonly title: string; readonly descri
 function Skeleton({ type }: { readonly type: SearchResourceType }) {
   const isDark = useKUAppearance();
   const photo = type === 'PHOTO';
+  const insets = KUKit.useScreenInsets();
   return (
-    <div data-search-skeleton={type} style={{ padding: 16, overflow: 'hidden' }}>
+    <div
+      data-search-skeleton={type}
+      style={{
+        padding: `16px ${String(insets.right + 16)}px 16px ${String(insets.left + 16)}px`,
+        overflow: 'hidden',
+      }}
+    >
       <OVSkeletonGloss
         baseColor={isDark ? 0xff181818 : 0xfff4f4f5}
         highlightColor={isDark ? 0xff222222 : 0xffffffff}
@@ -188,7 +196,15 @@ function ResultList(props: {
   const photoItems = useRef(new Map<string, OVResourceItem<OVV1Photo>>());
   const videoItems = useRef(new Map<string, OVVideoItem>());
   const [, setRevealed] = useState(0);
+  // A replaced list forgets the reveal of every item that left it.
+  useEffect(() => {
+    const ids = new Set(items.map((item) => item.photo?.photo.id ?? item.video?.id));
+    for (const cache of [photoItems.current, videoItems.current]) {
+      for (const id of cache.keys()) if (!ids.has(id)) cache.delete(id);
+    }
+  }, [items]);
   const bottom = KUKit.useBottomInset();
+  const insets = KUKit.useScreenInsets();
 
   const onTap = (item: SearchResourceItem, rect: OVTapRect | null): void => {
     searchCardTapped(interactor, type, item, rect, extra);
@@ -295,41 +311,52 @@ function ResultList(props: {
   };
 
   return (
-    <KURefreshBehavior>
-      <KURefresher
-        controller={interactor.refreshControllerOf(type)}
-        enablePullDown
-        enablePullUp
-        header={HEADER}
-        footer={FOOTER}
-        scrollController={scroll}
-        onRefresh={() => {
-          interactor.onRefresh(type);
-        }}
-        onLoading={() => {
-          interactor.onLoadMore(type);
-        }}
-      >
-        <div data-search-results={type} style={{ padding: `16px 16px ${String(bottom)}px` }}>
-          <KUSliverGridBuilder
-            columnCount={baseColumns(type)}
-            spacing={spacingOf(type)}
-            builder={(columns) => (
-              <KUMasonryGrid
-                items={items}
-                itemKey={(item) => item.itemKey}
-                columnCount={columns}
-                generation={generation.generation}
-                mainAxisSpacing={spacingOf(type)}
-                crossAxisSpacing={spacingOf(type)}
-                estimateHeight={estimate}
-                scrollRef={scrollRef}
-                renderItem={withExposure}
-              />
-            )}
-          />
-        </div>
-      </KURefresher>
-    </KURefreshBehavior>
+    <KUFoldScrollAnchor>
+      <KURefreshBehavior>
+        <KURefresher
+          controller={interactor.refreshControllerOf(type)}
+          enablePullDown
+          enablePullUp
+          header={HEADER}
+          footer={FOOTER}
+          scrollController={scroll}
+          onRefresh={() => {
+            interactor.onRefresh(type);
+          }}
+          onLoading={() => {
+            interactor.onLoadMore(type);
+          }}
+          onScroll={() => {
+            // Only cards that rest on screen count.
+            coordinator.resetCandidates();
+          }}
+        >
+          <div
+            data-search-results={type}
+            style={{
+              padding: `16px ${String(insets.right + 16)}px ${String(bottom)}px ${String(insets.left + 16)}px`,
+            }}
+          >
+            <KUSliverGridBuilder
+              columnCount={baseColumns(type)}
+              spacing={spacingOf(type)}
+              builder={(columns) => (
+                <KUMasonryGrid
+                  items={items}
+                  itemKey={(item) => item.itemKey}
+                  columnCount={columns}
+                  generation={generation.generation}
+                  mainAxisSpacing={spacingOf(type)}
+                  crossAxisSpacing={spacingOf(type)}
+                  estimateHeight={estimate}
+                  scrollRef={scrollRef}
+                  renderItem={withExposure}
+                />
+              )}
+            />
+          </div>
+        </KURefresher>
+      </KURefreshBehavior>
+    </KUFoldScrollAnchor>
   );
 }
