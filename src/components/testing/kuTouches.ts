@@ -24,3 +24,10 @@ export const kuTouches = {
     }
   },
 };
+
+/** Pulls a refresher's list down past its trigger and lets go, as a finger would. */
+export function kuPullToRefresh(scroll: Element): void {
+  kuTouches.start(scroll, 1, 100);
+  kuTouches.move(scroll, 1, 300);
+  kuTouches.end(scroll, 1, 300);
+}

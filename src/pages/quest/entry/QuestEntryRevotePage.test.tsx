@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as ticker from '../../../components/animation/KUTicker';
-import { kuTouches } from '../../../components/testing/kuTouches';
+import { kuPullToRefresh } from '../../../components/testing/kuTouches';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUAppState } from '../../../foundation/KUAppState';
 import { KUScreenMetrics } from '../../../foundation/KUScreenMetrics';
@@ -141,9 +141,7 @@ describe('the revote grid', () => {
     const scroll = view.getByTestId('revote-grid').querySelector('.ku-refresher');
     expect(scroll).not.toBeNull();
     if (scroll === null) return;
-    kuTouches.start(scroll, 1, 100);
-    kuTouches.move(scroll, 1, 300);
-    kuTouches.end(scroll, 1, 300);
+    kuPullToRefresh(scroll);
     const operations = () => host.requests().map((request) => getText(request, 'operation'));
     await waitFor(() => {
       expect(operations()).toEqual(['getQuestEntryVoteHistoryList', 'getQuestEntryVoteHistoryList']);
