@@ -1,0 +1,43 @@
+import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as ticker from '../../../components/animation/KUTicker';
+import { KUPageInput } from '../../../components/page/KUPageInput';
+import { kuPullToRefresh } from '../../../components/testing/kuTouches';
+import { getText } from '../../../foundation/KUReaders';
+import { type KUFakeHost, kuFakeHost } from '../../../services/bridge/testing/KUFakeHost';
+import { CritiqueListPage } from './CritiqueListPage';
+
+vi.mock(import('../../../components/animation/KUTicker'), async (original) => {
+  const module = await original();
+  return { ...module, kuAnimateSpring: vi.fn(module.kuAnimateSpring) };
+});
+
+let host: KUFakeHost;
+beforeEach(() => {
+  host = kuFakeHost();
+  host.answer('request', () => ({ status: 200, data: {}, error: null }));
+});
+afterEach(async () => {
+  await act(async () => {
+    cleanup();
+  });
+});
+
+describe('the critique list', () => {
+  it('a pull-down refreshes on the module header spring', async () => {
+    const view = render(CritiqueListPage.createWithProviders(new KUPageInput('c', 'critique/list', {})));
+    await waitFor(() => {
+      expect(view.container.querySelector('.ku-refresher')).not.toBeNull();
+    });
+    const lists = () =>
+      host.requests().filter((request) => getText(request, 'operation') === 'getMyAiCritiqueReportList');
+    const before = lists().length;
+    const scroll = view.container.querySelector('.ku-refresher');
+    if (scroll !== null) kuPullToRefresh(scroll);
+    await waitFor(() => {
+      expect(lists().length).toBeGreaterThan(before);
+    });
+    const springs = vi.mocked(ticker.kuAnimateSpring).mock.calls.map(([options]) => options.spring);
+    expect(springs).toContainEqual({ mass: 1, stiffness: 300, damping: 36 });
+  });
+});
