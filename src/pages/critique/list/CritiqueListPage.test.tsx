@@ -18,9 +18,8 @@ beforeEach(() => {
   host.answer('request', () => ({ status: 200, data: {}, error: null }));
 });
 afterEach(async () => {
-  await act(async () => {
-    cleanup();
-  });
+  cleanup();
+  await act(() => Promise.resolve());
 });
 
 describe('the critique list', () => {

@@ -25,9 +25,8 @@ beforeEach(() => {
   interactor.state = { mounted: true, setState: () => undefined };
 });
 afterEach(async () => {
-  await act(async () => {
-    cleanup();
-  });
+  cleanup();
+  await act(() => Promise.resolve());
   interactor.dispose();
 });
 

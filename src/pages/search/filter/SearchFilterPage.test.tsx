@@ -9,9 +9,8 @@ beforeEach(() => {
   kuFakeHost(() => ({}));
 });
 afterEach(async () => {
-  await act(async () => {
-    cleanup();
-  });
+  cleanup();
+  await act(() => Promise.resolve());
   kuSetHostInsets(KU_ZERO_INSETS);
 });
 
@@ -21,7 +20,7 @@ describe('search filter sheet layout', () => {
     const view = render(
       SearchFilterPage.createWithProviders(new KUPageInput('f', 'search/filter', { type: 'PHOTO' })),
     );
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     const panel = view.container.querySelector<HTMLElement>('[data-search-filter-panel]');
     expect([panel?.style.paddingLeft, panel?.style.paddingRight]).toEqual(['64px', '34px']);
   });
