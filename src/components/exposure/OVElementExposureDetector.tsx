@@ -28,7 +28,6 @@ export type OVElementExposureDetectorProps = OVElementExposureCommon &
     | { readonly context?: OVTrackerElementContext | null; readonly onVisibility: (fraction: number) => void }
   );
 
-
 /** Wraps one element and reports its impression once per page session. */
 export function OVElementExposureDetector(props: OVElementExposureDetectorProps) {
   const ref = useRef<HTMLDivElement>(null);

@@ -400,7 +400,8 @@ export function KUHomeSkeleton({ columns, top = 0 }: { readonly columns: number;
 /** A feed's column count: one column per 24-spaced grid cell of the width less the margins. */
 export function useKUHomeColumns(): number {
   const width = KUKit.useScreenWidth();
-  return KUResponsiveLayout.gridOf(width - 32, 1, 24).columnCount;
+  const insets = KUKit.useContentInsets();
+  return KUResponsiveLayout.gridOf(width - insets.left - insets.right - 32, 1, 24).columnCount;
 }
 
 /** The feed's scroll container, for the masonry grid. */
@@ -461,6 +462,7 @@ export function KUHomeListFrame(props: KUHomeListFrameProps) {
           header={KURefreshBehavior.header(props.header)}
           footer={footer}
           scrollController={model.scrollController}
+          primary
           onScroll={() => {
             model.onScroll();
           }}

@@ -1,5 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KUScaffold, kuStatusBarTap } from '../page/KUScaffold';
 import { kuTouches } from '../testing/kuTouches';
 import { KUSyncNestedScrollController } from './KUSyncNestedScrollController';
 import { KUNestedInnerScrollView, KUSyncNestedScrollView } from './KUSyncNestedScrollView';
@@ -278,5 +279,26 @@ describe('KUSyncNestedScrollView', () => {
       false,
       'function',
     ]);
+  });
+
+  it("is its page's primary scroll view: a status-bar tap moves the outer view to the top", () => {
+    const view = render(
+      <KUScaffold backgroundColor="white">
+        <KUSyncNestedScrollView
+          header={<p>header</p>}
+          body={null}
+          controller={new KUSyncNestedScrollController()}
+          onRefresh={() => Promise.resolve()}
+          isVisibleInner={() => true}
+        />
+      </KUScaffold>,
+    );
+    const outer = view.container.querySelector('.ku-sync-nested-outer') as HTMLElement;
+    outer.scrollTop = 400;
+    kuStatusBarTap();
+    act(() => {
+      vi.advanceTimersByTime(1100);
+    });
+    expect(outer.scrollTop).toBe(0);
   });
 });

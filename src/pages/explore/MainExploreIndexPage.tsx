@@ -17,6 +17,7 @@ import {
   useKUHomeScrollRef,
 } from '../../components/home/KUHomeHeader';
 import { kuHomeUnreadBadgeText } from '../../components/home/kuHomeHeaderMetrics';
+import { kuBuildStatusBarTapRegion } from '../../components/page/KUScaffold';
 import { KUKit } from '../../components/kit/KUKit';
 import { KUMasonryGeneration } from '../../components/lists/KUMasonryGeneration';
 import { KUMasonryGrid } from '../../components/lists/KUMasonryGrid';
@@ -446,8 +447,19 @@ function PullBand({ interactor }: { readonly interactor: Interactor }) {
 }
 
 function Body({ interactor }: { readonly interactor: Interactor }) {
+  const insets = KUKit.useContentInsets();
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div
+      data-explore-home=""
+      style={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        left: insets.left,
+        right: insets.right,
+        overflow: 'hidden',
+      }}
+    >
       <Content interactor={interactor} />
       <TabBar interactor={interactor} />
       <PullBand interactor={interactor} />
@@ -462,7 +474,7 @@ export function MainExploreIndexPage({ interactor }: { readonly interactor: Inte
   useKUPageContext();
   return KUKit.view({
     insets: KU_ZERO_INSETS,
-    bodyBuilder: () => <Body interactor={interactor} />,
+    bodyBuilder: () => kuBuildStatusBarTapRegion(<Body interactor={interactor} />),
   });
 }
 

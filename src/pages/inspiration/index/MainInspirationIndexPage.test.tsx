@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUFrameCallbacks } from '../../../components/page/KUFrameCallbacks';
 import { KUPageInput } from '../../../components/page/KUPageInput';
+import { kuStatusBarTap } from '../../../components/page/KUScaffold';
+import { KU_ZERO_INSETS, kuSetHostInsets } from '../../../foundation/KUScreenMetrics';
 import { KUAppState } from '../../../foundation/KUAppState';
 import { KULifecycle } from '../../../foundation/KULifecycle';
 import { getText, type KUMap } from '../../../foundation/KUReaders';
@@ -147,4 +149,26 @@ describe('inspiration home screen', () => {
       expect(clock.isCountingDown).toBe(runs);
     },
   );
+
+  it('sits inside the side safe areas, and a status-bar tap scrolls the shown feed to its top', async () => {
+    kuSetHostInsets({ top: 44, bottom: 34, left: 40, right: 40 });
+    try {
+      const { view } = await open();
+      const body = view.container.querySelector<HTMLElement>('[data-inspiration-home]');
+      expect([body?.style.left, body?.style.right]).toEqual(['40px', '40px']);
+      const feed = view.container.querySelector<HTMLElement>(
+        '[data-inspiration-content] [data-ku-primary-scroll]',
+      );
+      expect(feed).not.toBeNull();
+      if (feed === null) return;
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+      feed.scrollTop = 600;
+      kuStatusBarTap();
+      vi.advanceTimersByTime(1100);
+      expect(feed.scrollTop).toBe(0);
+    } finally {
+      vi.useRealTimers();
+      kuSetHostInsets(KU_ZERO_INSETS);
+    }
+  });
 });

@@ -597,10 +597,11 @@ function Body({
       data-inspiration-home={tab}
       style={{
         position: 'absolute',
-        inset: 0,
+        top: 0,
+        bottom: 0,
+        left: insets.left,
+        right: insets.right,
         overflow: 'hidden',
-        paddingLeft: insets.left,
-        paddingRight: insets.right,
       }}
     >
       <div style={{ position: 'absolute', inset: 0 }} data-inspiration-content={tab}>

@@ -6,7 +6,6 @@ import { KUNavigationView } from '../../../components/navigation/KUNavigationVie
 import { useKUPageContext } from '../../../components/page/KUPageContext';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { kuProvidePage } from '../../../components/page/KUPageProvider';
-import { KU_PRIMARY_SCROLL } from '../../../components/page/KUScaffold';
 import { kuShallowEqual, useKUSelector } from '../../../components/page/useKUSelector';
 import { KURefreshBehavior } from '../../../components/refresh/KURefreshBehavior';
 import { KURefresher } from '../../../components/refresh/KURefresher';
@@ -105,9 +104,6 @@ function RevoteGrid({ interactor }: { readonly interactor: QuestEntryRevotePageI
   };
   // A first page shorter than the view asks for the next one at once.
   useEffect(onScroll);
-  useEffect(() => {
-    scroller.element?.setAttribute(KU_PRIMARY_SCROLL, '');
-  }, [scroller]);
   const total = virtualizer.getTotalSize();
   return (
     <div data-testid="revote-grid" style={{ position: 'absolute', inset: 0 }}>
@@ -116,6 +112,7 @@ function RevoteGrid({ interactor }: { readonly interactor: QuestEntryRevotePageI
           controller={interactor.refreshController.header}
           header={KURefreshBehavior.header('nativeHeader')}
           scrollController={scroller}
+          primary
           onRefresh={() => void interactor.onRefreshing()}
           onScroll={onScroll}
         >
