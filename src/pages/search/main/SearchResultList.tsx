@@ -86,12 +86,11 @@ export function SearchEmptyView(props: { readonly title: string; readonly descri
 function Skeleton({ type }: { readonly type: SearchResourceType }) {
   const isDark = useKUAppearance();
   const photo = type === 'PHOTO';
-  const insets = KUKit.useScreenInsets();
   return (
     <div
       data-search-skeleton={type}
       style={{
-        padding: `16px ${String(insets.right + 16)}px 16px ${String(insets.left + 16)}px`,
+        padding: 16,
         overflow: 'hidden',
       }}
     >
@@ -204,7 +203,6 @@ function ResultList(props: {
     }
   }, [items]);
   const bottom = KUKit.useBottomInset();
-  const insets = KUKit.useScreenInsets();
 
   const onTap = (item: SearchResourceItem, rect: OVTapRect | null): void => {
     searchCardTapped(interactor, type, item, rect, extra);
@@ -331,12 +329,7 @@ function ResultList(props: {
             coordinator.resetCandidates();
           }}
         >
-          <div
-            data-search-results={type}
-            style={{
-              padding: `16px ${String(insets.right + 16)}px ${String(bottom)}px ${String(insets.left + 16)}px`,
-            }}
-          >
+          <div data-search-results={type} style={{ padding: `16px 16px ${String(bottom)}px` }}>
             <KUSliverGridBuilder
               columnCount={baseColumns(type)}
               spacing={spacingOf(type)}
