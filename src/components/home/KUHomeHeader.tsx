@@ -1,4 +1,12 @@
-import { type ReactNode, type RefObject, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { IconNotice } from '../../assets/icon/notice';
 import { IconSearch } from '../../assets/icon/search';
 import type { KUMap } from '../../foundation/KUReaders';
@@ -394,6 +402,22 @@ export function KUHomeSkeleton({ columns, top = 0 }: { readonly columns: number;
         />
       ))}
     </div>
+  );
+}
+
+/** A home's body: the whole page less the side safe areas; its layers are placed inside it. */
+export function useKUHomeBodyStyle(): CSSProperties {
+  const insets = KUKit.useContentInsets();
+  return useMemo(
+    () => ({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: insets.left,
+      right: insets.right,
+      overflow: 'hidden',
+    }),
+    [insets],
   );
 }
 

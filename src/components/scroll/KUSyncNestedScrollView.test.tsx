@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KUScaffold, kuStatusBarTap } from '../page/KUScaffold';
-import { kuTouches } from '../testing/kuTouches';
+import { KUScaffold } from '../page/KUScaffold';
+import { kuStatusBarTapFrom, kuTouches } from '../testing/kuTouches';
 import { KUSyncNestedScrollController } from './KUSyncNestedScrollController';
 import { KUNestedInnerScrollView, KUSyncNestedScrollView } from './KUSyncNestedScrollView';
 
@@ -294,11 +294,6 @@ describe('KUSyncNestedScrollView', () => {
       </KUScaffold>,
     );
     const outer = view.container.querySelector('.ku-sync-nested-outer') as HTMLElement;
-    outer.scrollTop = 400;
-    kuStatusBarTap();
-    act(() => {
-      vi.advanceTimersByTime(1100);
-    });
-    expect(outer.scrollTop).toBe(0);
+    expect(kuStatusBarTapFrom(outer, 400)).toBe(0);
   });
 });

@@ -15,6 +15,7 @@ import {
   KUHomeTabBar,
   useKUHomeColumns,
   useKUHomeScrollRef,
+  useKUHomeBodyStyle,
 } from '../../components/home/KUHomeHeader';
 import { kuHomeUnreadBadgeText } from '../../components/home/kuHomeHeaderMetrics';
 import { kuBuildStatusBarTapRegion } from '../../components/page/KUScaffold';
@@ -447,19 +448,9 @@ function PullBand({ interactor }: { readonly interactor: Interactor }) {
 }
 
 function Body({ interactor }: { readonly interactor: Interactor }) {
-  const insets = KUKit.useContentInsets();
+  const style = useKUHomeBodyStyle();
   return (
-    <div
-      data-explore-home=""
-      style={{
-        position: 'absolute',
-        top: 0,
-        bottom: 0,
-        left: insets.left,
-        right: insets.right,
-        overflow: 'hidden',
-      }}
-    >
+    <div data-explore-home="" style={style}>
       <Content interactor={interactor} />
       <TabBar interactor={interactor} />
       <PullBand interactor={interactor} />

@@ -1,16 +1,15 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as ticker from '../../../components/animation/KUTicker';
 import { KUPageInput } from '../../../components/page/KUPageInput';
+import { kuAnimatedSprings } from '../../../components/testing/kuRefreshSprings';
 import { kuPullToRefresh } from '../../../components/testing/kuTouches';
 import { getText } from '../../../foundation/KUReaders';
 import { type KUFakeHost, kuFakeHost } from '../../../services/bridge/testing/KUFakeHost';
 import { CritiqueListPage } from './CritiqueListPage';
 
-vi.mock(import('../../../components/animation/KUTicker'), async (original) => {
-  const module = await original();
-  return { ...module, kuAnimateSpring: vi.fn(module.kuAnimateSpring) };
-});
+vi.mock(import('../../../components/animation/KUTicker'), async (original) =>
+  (await import('../../../components/testing/kuRefreshSprings')).kuWatchSprings(await original()),
+);
 
 let host: KUFakeHost;
 beforeEach(() => {
@@ -36,7 +35,6 @@ describe('the critique list', () => {
     await waitFor(() => {
       expect(lists().length).toBeGreaterThan(before);
     });
-    const springs = vi.mocked(ticker.kuAnimateSpring).mock.calls.map(([options]) => options.spring);
-    expect(springs).toContainEqual({ mass: 1, stiffness: 300, damping: 36 });
+    expect(kuAnimatedSprings()).toContainEqual({ mass: 1, stiffness: 300, damping: 36 });
   });
 });

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUFrameCallbacks } from '../../../components/page/KUFrameCallbacks';
 import { KUPageInput } from '../../../components/page/KUPageInput';
-import { kuStatusBarTap } from '../../../components/page/KUScaffold';
+import { kuStatusBarTapFrom } from '../../../components/testing/kuTouches';
 import { KU_ZERO_INSETS, kuSetHostInsets } from '../../../foundation/KUScreenMetrics';
 import { KUAppState } from '../../../foundation/KUAppState';
 import { KULifecycle } from '../../../foundation/KULifecycle';
@@ -162,10 +162,7 @@ describe('inspiration home screen', () => {
       expect(feed).not.toBeNull();
       if (feed === null) return;
       vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-      feed.scrollTop = 600;
-      kuStatusBarTap();
-      vi.advanceTimersByTime(1100);
-      expect(feed.scrollTop).toBe(0);
+      expect(kuStatusBarTapFrom(feed, 600)).toBe(0);
     } finally {
       vi.useRealTimers();
       kuSetHostInsets(KU_ZERO_INSETS);

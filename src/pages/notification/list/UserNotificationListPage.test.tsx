@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as ticker from '../../../components/animation/KUTicker';
 import { KUPageInput } from '../../../components/page/KUPageInput';
+import { kuAnimatedSprings } from '../../../components/testing/kuRefreshSprings';
 import { kuPullToRefresh } from '../../../components/testing/kuTouches';
 import { getText } from '../../../foundation/KUReaders';
 import { type KUFakeHost, kuFakeHost } from '../../../services/bridge/testing/KUFakeHost';
@@ -9,10 +9,9 @@ import { OVNotification } from '../../../services/models/notification/OVNotifica
 import { NotificationRows } from './UserNotificationListPage';
 import { UserNotificationListPageInteractor } from './UserNotificationListPageInteractor';
 
-vi.mock(import('../../../components/animation/KUTicker'), async (original) => {
-  const module = await original();
-  return { ...module, kuAnimateSpring: vi.fn(module.kuAnimateSpring) };
-});
+vi.mock(import('../../../components/animation/KUTicker'), async (original) =>
+  (await import('../../../components/testing/kuRefreshSprings')).kuWatchSprings(await original()),
+);
 
 let host: KUFakeHost;
 let interactor: UserNotificationListPageInteractor;
@@ -40,7 +39,6 @@ describe('the notification rows', () => {
     expect(host.requests().map((request) => getText(request, 'operation'))).toContain(
       'getMyNotificationList',
     );
-    const springs = vi.mocked(ticker.kuAnimateSpring).mock.calls.map(([options]) => options.spring);
-    expect(springs).toContainEqual({ mass: 1, stiffness: 300, damping: 36 });
+    expect(kuAnimatedSprings()).toContainEqual({ mass: 1, stiffness: 300, damping: 36 });
   });
 });

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as ticker from '../../../components/animation/KUTicker';
+import { kuAnimatedSprings } from '../../../components/testing/kuRefreshSprings';
 import { kuPullToRefresh } from '../../../components/testing/kuTouches';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUAppState } from '../../../foundation/KUAppState';
@@ -11,10 +11,9 @@ import { OVQuestUserEntryFee } from '../../../services/models/quest/OVQuestUserE
 import { QuestEntryRevotePage } from './QuestEntryRevotePage';
 import { QuestEntryRevoteFeeAlert } from './views/QuestEntryRevoteFeeAlert';
 
-vi.mock(import('../../../components/animation/KUTicker'), async (original) => {
-  const module = await original();
-  return { ...module, kuAnimateSpring: vi.fn(module.kuAnimateSpring) };
-});
+vi.mock(import('../../../components/animation/KUTicker'), async (original) =>
+  (await import('../../../components/testing/kuRefreshSprings')).kuWatchSprings(await original()),
+);
 
 const ARGS = { quest: { id: 'q1', status: 'ONGOING' }, contest: { id: 'c1' }, entry: { id: 'e1' } };
 const node = (id: string, extra: KUMap) => ({
@@ -146,8 +145,7 @@ describe('the revote grid', () => {
     await waitFor(() => {
       expect(operations()).toEqual(['getQuestEntryVoteHistoryList', 'getQuestEntryVoteHistoryList']);
     });
-    const springs = vi.mocked(ticker.kuAnimateSpring).mock.calls.map(([options]) => options.spring);
-    expect(springs).toContainEqual({ mass: 1, stiffness: 300, damping: 36 });
+    expect(kuAnimatedSprings()).toContainEqual({ mass: 1, stiffness: 300, damping: 36 });
     await waitFor(() => {
       expect(scroll.getAttribute('data-header-state')).toBe('idle');
     });

@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as ticker from '../../../components/animation/KUTicker';
+import { kuAnimatedSprings } from '../../../components/testing/kuRefreshSprings';
 import { kuPullToRefresh } from '../../../components/testing/kuTouches';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
@@ -14,10 +14,9 @@ import { closePages, failure, fakeBackend, openPage, reply } from '../walletTest
 import { WalletWithdrawRecordsPage } from '../withdrawals/WalletWithdrawRecordsPage';
 import type { WalletWithdrawRecordsPageInteractor } from '../withdrawals/WalletWithdrawRecordsPageInteractor';
 
-vi.mock(import('../../../components/animation/KUTicker'), async (original) => {
-  const module = await original();
-  return { ...module, kuAnimateSpring: vi.fn(module.kuAnimateSpring) };
-});
+vi.mock(import('../../../components/animation/KUTicker'), async (original) =>
+  (await import('../../../components/testing/kuRefreshSprings')).kuWatchSprings(await original()),
+);
 
 let backend: ReturnType<typeof fakeBackend>;
 
@@ -74,8 +73,7 @@ describe('shared paging (cash records)', () => {
     expect(scroll).not.toBeNull();
     if (scroll !== null) kuPullToRefresh(scroll);
     expect(backend.of('getCashTransactionList')).toHaveLength(2);
-    const springs = vi.mocked(ticker.kuAnimateSpring).mock.calls.map(([options]) => options.spring);
-    expect(springs).toContainEqual({ mass: 1, stiffness: 300, damping: 36 });
+    expect(kuAnimatedSprings()).toContainEqual({ mass: 1, stiffness: 300, damping: 36 });
   });
 
   it('"totalPages" 1 sends nothing at the end; three pages take two load-mores, then none', async () => {

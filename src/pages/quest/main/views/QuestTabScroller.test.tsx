@@ -1,8 +1,9 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KUPageInput } from '../../../../components/page/KUPageInput';
-import { KUScaffold, kuStatusBarTap } from '../../../../components/page/KUScaffold';
+import { KUScaffold } from '../../../../components/page/KUScaffold';
+import { kuStatusBarTapFrom } from '../../../../components/testing/kuTouches';
 import { KURefreshController } from '../../../../components/refresh/KURefreshController';
 import { OVLoadMoreRefresherFooter } from '../../../../components/refresh/OVLoadMoreFooter';
 import { kuFakeHost } from '../../../../services/bridge/testing/KUFakeHost';
@@ -38,12 +39,7 @@ describe('the quest channel scroller', () => {
       </KUScaffold>,
     );
     const scroller = view.container.querySelector('.quest-tab-scroller') as HTMLElement;
-    scroller.scrollTop = 500;
-    kuStatusBarTap();
-    act(() => {
-      vi.advanceTimersByTime(1100);
-    });
-    expect(scroller.scrollTop).toBe(0);
+    expect(kuStatusBarTapFrom(scroller, 500)).toBe(0);
     interactor.dispose();
   });
 });
