@@ -35,7 +35,7 @@ import {
   type KUPreviewAssetsOptions,
   kuPreviewAssets,
 } from '../../services/host/KUHostActions';
-import { type KUPushOptions, kuPop, kuPopUntil, kuPush } from '../../services/host/KUNavigation';
+import { type KUPushOptions, kuPop, kuPopPage, kuPopUntil, kuPush } from '../../services/host/KUNavigation';
 import { kuTextStyle } from '../theme/KUTextStyle';
 import { KUToastStyle, kuShowToast } from '../../services/host/KUToast';
 import { KUThemeColorStatics } from '../theme/KUThemeColors';
@@ -127,6 +127,10 @@ export class KUKit extends KUThemeColorStatics {
   }
   static pop(result?: unknown): Promise<void> {
     return kuPop(result);
+  }
+  /** Closes the page with that id; nothing when it is already gone. */
+  static popPage(uniqueId: string, result?: unknown): Promise<void> {
+    return kuPopPage(uniqueId, result);
   }
   static popUntil(name: string, ownNames: readonly string[] = []): Promise<void> {
     return kuPopUntil(name, ownNames);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { KUAppearance } from '../../foundation/KUAppearance';
 import { KUBroadcast } from '../../foundation/KUBroadcast';
+import { KUKit } from '../kit/KUKit';
 import { KUDiagnostics } from '../../foundation/KUDiagnostics';
 import { KULifecycle } from '../../foundation/KULifecycle';
 import { KUObserver } from '../../foundation/KUObserver';
@@ -79,6 +80,15 @@ export class KUPageInteractor {
   /** Whether the linked page state is on screen; work that ends after it left changes nothing. */
   get isMounted(): boolean {
     return this.state?.mounted === true;
+  }
+
+  /**
+   * Closes this interactor's own page (by its unique id), wherever it is in the stack; nothing when
+   * it is already gone. Use it for every close that runs after an await: `KUKit.pop` closes the top
+   * page, which by then may be another one.
+   */
+  closePage(result: unknown = null): Promise<void> {
+    return KUKit.popPage(this.input.uniqueId, result);
   }
 
   // Change notifier.

@@ -254,7 +254,7 @@ export class CritiqueDetailPageInteractor extends KUPageInteractor {
   // Navigation.
 
   onClose(): void {
-    void KUKit.pop();
+    void this.closePage();
   }
 
   onGoList(): void {
@@ -450,7 +450,7 @@ export class CritiqueDetailPageInteractor extends KUPageInteractor {
     const reply = await ResourceService.request({ taskId: report.taskId }, 'deleteAiCritique');
     if (reply.isSucceed && reply.data.deleteAiCritique === true) {
       KUKit.showToast(KUKit.i18n.critique_toast_deleted, KUToastStyle.SUCCESS);
-      void KUKit.pop();
+      void this.closePage();
       return;
     }
     KUKit.showToast(critiqueErrorText(reply), KUToastStyle.ERROR);

@@ -151,6 +151,8 @@ function validProfileTabInputs(value: unknown): KUMap[] {
 const locationTree = new KUDataWrapper<OVLocation[]>([]);
 let locationStatus: KUPageStatus = KUPageStatus.initialized;
 let locationLoading = false;
+/** Every open page that asked while the load runs; each hears when it ends. */
+const locationWaiters = new Set<SettingAccountInteractor>();
 
 /**
  * The signed-in user's profile on the account page and every profile editor: the reload, the rows
@@ -279,6 +281,7 @@ export class SettingAccountInteractor extends KUPageInteractor {
       this.notifyListeners();
       return;
     }
+    locationWaiters.add(this);
     if (locationLoading) return;
     locationLoading = true;
     locationStatus = KUPageStatus.initialized;
@@ -295,8 +298,15 @@ export class SettingAccountInteractor extends KUPageInteractor {
         locationStatus = KUPageStatus.failed;
         settingsErrorToast(response);
       }
-      this.notifyListeners();
+      const waiting = [...locationWaiters];
+      locationWaiters.clear();
+      for (const page of waiting) page.notifyListeners();
     });
+  }
+
+  override dispose(): void {
+    locationWaiters.delete(this);
+    super.dispose();
   }
 
   childrenAt(codePath: readonly string[]): readonly OVLocation[] {
@@ -326,6 +336,7 @@ export class SettingAccountInteractor extends KUPageInteractor {
     locationTree.error = null;
     locationStatus = KUPageStatus.initialized;
     locationLoading = false;
+    locationWaiters.clear();
   }
 }
 
