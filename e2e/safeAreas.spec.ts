@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { KUModuleRouteName } from '../src/services/routes/KURouteNames';
 import { containerOf, moduleFrameOf, openHost, routeQuery, sendToModule } from './support/host';
-import { pushRoute, ROUTE_SAMPLES, type RouteSample, restingFault } from './support/routeWalk';
+import { openRoute, ROUTE_SAMPLES, type RouteSample, restingFault } from './support/routeWalk';
 
 // Every route opened on a phone with side safe areas (a landscape notch): no text and no control may
 // lie within the left or right inset.
@@ -104,18 +104,18 @@ const NOT_YET_INSET: Partial<Record<KUModuleRouteName, string>> = {
   'gallery/detail': 'the bottom comment bar spans the screen',
   'quest/invitation/list': 'the two full-width tabs centre their titles on the screen halves',
   'redemption/detail': "the sale badge sits on the full-bleed product picture's corner",
-  'setting/account-security/edit/delete-or-deactivate-account':
-    'a long navigation title is centred on the screen, not on the safe width',
+  'quest/main/daily-task-claim': 'the claim sheet text runs to 12 from the screen edge',
+  'user/owner/quest-manager': 'a long sort label runs past the right inset',
   'setting/account-security/edit/delete-or-deactivate-account/notice': 'the bottom button spans the screen',
 };
 
 for (const [route, sample] of Object.entries(ROUTE_SAMPLES) as [KUModuleRouteName, RouteSample][]) {
-  if (sample.selfClosing === true) continue;
+  if (sample.selfClosing === true && sample.opener === undefined) continue;
   test(`side safe areas: ${route}`, async ({ page }) => {
     test.setTimeout(60_000);
     test.fail(NOT_YET_INSET[route] !== undefined, NOT_YET_INSET[route]);
     await openWithInsets(page);
-    await pushRoute(page, route, sample.arguments ?? {}, 'insets-1');
+    await openRoute(page, route, sample, 'insets-1');
     expect(await restingFault(page, route, sample), `${route} comes to rest`).toBeNull();
     await expect(containerOf(page, route)).toHaveAttribute('data-covered', 'false');
     const found = await moduleFrameOf(page).evaluate(intrusions, { route, insets: INSETS });
