@@ -247,7 +247,7 @@ export class QuestInvitationListInteractor extends KUPageInteractor {
       this.pageInfoByLevel = { great: levels.great.pageInfo, good: levels.good.pageInfo };
       this.licensingFailed = false;
     } else if (this.licensingInvite !== null) {
-      KUKit.showToast(failureOf(greatPage === null ? great : good).message, KUToastStyle.ERROR);
+      KUKit.showToast(failureOf(great).message, KUToastStyle.ERROR);
     } else {
       this.licensingFailed = true;
     }
