@@ -221,8 +221,25 @@ export async function failureShown(page: Page, route: string): Promise<boolean> 
 
 /** Goes back as the system back does and checks that the page below is on top again. */
 export async function backToBelow(page: Page, uniqueId: string, below: string): Promise<void> {
-  await page.evaluate(() => window.orvaneHost?.navigate('back', {}));
   const frame = moduleFrame(page);
+  const leave = frame
+    .locator(`.ku-container[data-unique-id="${uniqueId}"]`)
+    .getByRole('alertdialog')
+    .getByRole('button', { name: /^(Leave|Discard)$/ });
+  // The back closes a sheet over the page first; a page that asks before it leaves (the quest
+  // creator) is left unsaved.
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    const reply = await page.evaluate(() => window.orvaneHost?.navigate('back', {}));
+    if (reply?.result !== 'guarded') break;
+    const asked = await leave.waitFor({ state: 'visible', timeout: 2_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (asked) {
+      await leave.click();
+      break;
+    }
+  }
   await expect(
     frame.locator(`.ku-container[data-unique-id="${uniqueId}"]`),
     `back from ${uniqueId}`,
