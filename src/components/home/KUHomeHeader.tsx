@@ -1,4 +1,12 @@
-import { type ReactNode, type RefObject, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { IconNotice } from '../../assets/icon/notice';
 import { IconSearch } from '../../assets/icon/search';
 import type { KUMap } from '../../foundation/KUReaders';
@@ -397,10 +405,27 @@ export function KUHomeSkeleton({ columns, top = 0 }: { readonly columns: number;
   );
 }
 
+/** A home's body: the whole page less the side safe areas; its layers are placed inside it. */
+export function useKUHomeBodyStyle(): CSSProperties {
+  const insets = KUKit.useContentInsets();
+  return useMemo(
+    () => ({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: insets.left,
+      right: insets.right,
+      overflow: 'hidden',
+    }),
+    [insets],
+  );
+}
+
 /** A feed's column count: one column per 24-spaced grid cell of the width less the margins. */
 export function useKUHomeColumns(): number {
   const width = KUKit.useScreenWidth();
-  return KUResponsiveLayout.gridOf(width - 32, 1, 24).columnCount;
+  const insets = KUKit.useContentInsets();
+  return KUResponsiveLayout.gridOf(width - insets.left - insets.right - 32, 1, 24).columnCount;
 }
 
 /** The feed's scroll container, for the masonry grid. */
@@ -463,6 +488,7 @@ export function KUHomeListFrame(props: KUHomeListFrameProps) {
           header={KURefreshBehavior.header(props.header)}
           footer={footer}
           scrollController={model.scrollController}
+          primary
           onScroll={() => {
             model.onScroll();
           }}

@@ -16,8 +16,10 @@ import {
   KUHomeTabBar,
   useKUHomeColumns,
   useKUHomeScrollRef,
+  useKUHomeBodyStyle,
 } from '../../components/home/KUHomeHeader';
 import { kuHomeUnreadBadgeText } from '../../components/home/kuHomeHeaderMetrics';
+import { kuBuildStatusBarTapRegion } from '../../components/page/KUScaffold';
 import { KUKit } from '../../components/kit/KUKit';
 import { KUMasonryGeneration } from '../../components/lists/KUMasonryGeneration';
 import { KUMasonryGrid } from '../../components/lists/KUMasonryGrid';
@@ -437,8 +439,9 @@ function PullBand({ interactor }: { readonly interactor: Interactor }) {
 }
 
 function Body({ interactor }: { readonly interactor: Interactor }) {
+  const style = useKUHomeBodyStyle();
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div data-explore-home="" style={style}>
       <Content interactor={interactor} />
       <TabBar interactor={interactor} />
       <PullBand interactor={interactor} />
@@ -453,7 +456,7 @@ export function MainExploreIndexPage({ interactor }: { readonly interactor: Inte
   useKUPageContext();
   return KUKit.view({
     insets: KU_ZERO_INSETS,
-    bodyBuilder: () => <Body interactor={interactor} />,
+    bodyBuilder: () => kuBuildStatusBarTapRegion(<Body interactor={interactor} />),
   });
 }
 

@@ -5,6 +5,8 @@ import { KUKit } from '../../../components/kit/KUKit';
 import { KUFrameCallbacks } from '../../../components/page/KUFrameCallbacks';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { kuCardExposureProbe, kuDisposedCoordinators } from '../../../components/testing/kuCardExposureProbe';
+import { kuStatusBarTapFrom } from '../../../components/testing/kuTouches';
+import { KU_ZERO_INSETS, kuSetHostInsets } from '../../../foundation/KUScreenMetrics';
 import { KUAppState } from '../../../foundation/KUAppState';
 import { KULifecycle } from '../../../foundation/KULifecycle';
 import { getText, type KUMap } from '../../../foundation/KUReaders';
@@ -164,5 +166,24 @@ describe('inspiration home screen', () => {
       if (before !== undefined) replies.getForYouResourceList = before;
     }
     expect(kuDisposedCoordinators(probe)).toEqual([]);
+  });
+
+  it('sits inside the side safe areas, and a status-bar tap scrolls the shown feed to its top', async () => {
+    kuSetHostInsets({ top: 44, bottom: 34, left: 40, right: 40 });
+    try {
+      const { view } = await open();
+      const body = view.container.querySelector<HTMLElement>('[data-inspiration-home]');
+      expect([body?.style.left, body?.style.right]).toEqual(['40px', '40px']);
+      const feed = view.container.querySelector<HTMLElement>(
+        '[data-inspiration-content] [data-ku-primary-scroll]',
+      );
+      expect(feed).not.toBeNull();
+      if (feed === null) return;
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+      expect(kuStatusBarTapFrom(feed, 600)).toBe(0);
+    } finally {
+      vi.useRealTimers();
+      kuSetHostInsets(KU_ZERO_INSETS);
+    }
   });
 });

@@ -19,6 +19,7 @@ import {
   KUHomeTabBar,
   useKUHomeColumns,
   useKUHomeScrollRef,
+  useKUHomeBodyStyle,
 } from '../../../components/home/KUHomeHeader';
 import { KU_HOME_HEADER } from '../../../components/home/kuHomeHeaderMetrics';
 import { OVNetworkImage } from '../../../components/image/OVNetworkImage';
@@ -593,18 +594,9 @@ function Body({
     (i) => [i.currentFeed.isPullRefreshing, i.tabBarTopOffset + KU_HOME_HEADER.tabBarHeight] as const,
     kuShallowEqual,
   );
-  const insets = KUKit.useContentInsets();
+  const style = useKUHomeBodyStyle();
   return (
-    <div
-      data-inspiration-home={tab}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        paddingLeft: insets.left,
-        paddingRight: insets.right,
-      }}
-    >
+    <div data-inspiration-home={tab} style={style}>
       <div style={{ position: 'absolute', inset: 0 }} data-inspiration-content={tab}>
         <Feed key={tab} interactor={interactor} tab={tab} coordinators={coordinators} clock={clock} />
       </div>

@@ -18,6 +18,7 @@ import { OVAvatar } from '../../../components/avatar/OVAvatar';
 import { OVNetworkImage } from '../../../components/image/OVNetworkImage';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUFoldAligning } from '../../../components/lists/KUFoldAligning';
+import { KUFoldScrollAnchor } from '../../../components/lists/KUFoldScrollAnchor';
 import { KUSliverGridBuilder } from '../../../components/lists/KUSliverGridBuilder';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import type { KUSyncNestedScrollController } from '../../../components/scroll/KUSyncNestedScrollController';
@@ -381,17 +382,19 @@ export function ProfileSimpleTab(props: {
     };
   }, []);
   return (
-    <KUNestedInnerScrollView
-      data-tab={String(index)}
-      style={{ background: kuColorCss(profileBackgroundColor(isDark)) }}
-    >
-      <div ref={host} data-profile-tab={String(index)} style={{ minHeight: 'calc(100% + 1px)' }}>
-        <ProfileTabScrollContext.Provider value={scrollRef}>
-          {props.children}
-        </ProfileTabScrollContext.Provider>
-        <div style={{ height: bottom + (props.bottomSpacing ?? 0) }} />
-      </div>
-    </KUNestedInnerScrollView>
+    <KUFoldScrollAnchor>
+      <KUNestedInnerScrollView
+        data-tab={String(index)}
+        style={{ background: kuColorCss(profileBackgroundColor(isDark)) }}
+      >
+        <div ref={host} data-profile-tab={String(index)} style={{ minHeight: 'calc(100% + 1px)' }}>
+          <ProfileTabScrollContext.Provider value={scrollRef}>
+            {props.children}
+          </ProfileTabScrollContext.Provider>
+          <div style={{ height: bottom + (props.bottomSpacing ?? 0) }} />
+        </div>
+      </KUNestedInnerScrollView>
+    </KUFoldScrollAnchor>
   );
 }
 

@@ -162,6 +162,31 @@ describe('the invitation list', () => {
     expect(ids()).toEqual([[], ['g2']]);
   });
 
+  it('each licensing level stands on its own: a failed level is empty, the other shows', async () => {
+    const interactor = mounted();
+    const ids = () => [
+      interactor.licensingInvite?.greatPhotos.map((p) => p.id),
+      interactor.licensingInvite?.goodPhotos.map((p) => p.id),
+      interactor.licensingFailed,
+    ];
+    const level = (great: unknown, good: unknown) => (data: KUMap) =>
+      data.qualityTier === 'GREAT' ? great : good;
+    backend.getSuggestedLicensingPhotoList = level(
+      ok('pageMyLicensingSuggest', { edges: [{ node: { id: 'g1' } }] }),
+      failed(500),
+    );
+    await interactor.fetchLicensing();
+    expect(ids()).toEqual([['g1'], [], false]);
+    expect(interactor.pageInfoByLevel.good.hasNextPage).toBe(false);
+    backend.getSuggestedLicensingPhotoList = level(
+      ok('pageMyLicensingSuggest', 'x'),
+      ok('pageMyLicensingSuggest', { edges: [{ node: { id: 'g2' } }] }),
+    );
+    await interactor.fetchLicensing();
+    expect(ids()).toEqual([[], ['g2'], false]);
+    expect(host.dataOf('showToast')).toEqual([]);
+  });
+
   it.each([
     ['an error code', failed(200), ['Down']],
     ['a 401', failed(401), []],

@@ -242,12 +242,15 @@ export class QuestInvitationListInteractor extends KUPageInteractor {
     ]);
     const greatPage = this.#licensingPage(great);
     const goodPage = this.#licensingPage(good);
-    if (greatPage !== null && goodPage !== null) {
-      this.licensingInvite = new LicensingInvite(greatPage.photos, goodPage.photos);
-      this.pageInfoByLevel = { great: greatPage.pageInfo, good: goodPage.pageInfo };
+    // Each level stands on its own: a failed one is empty beside the other's photos.
+    if (greatPage !== null || goodPage !== null) {
+      const empty = { photos: [], pageInfo: new KUPageInfo() };
+      const levels = { great: greatPage ?? empty, good: goodPage ?? empty };
+      this.licensingInvite = new LicensingInvite(levels.great.photos, levels.good.photos);
+      this.pageInfoByLevel = { great: levels.great.pageInfo, good: levels.good.pageInfo };
       this.licensingFailed = false;
     } else if (this.licensingInvite !== null) {
-      KUKit.showToast(failureOf(greatPage === null ? great : good).message, KUToastStyle.ERROR);
+      KUKit.showToast(failureOf(great).message, KUToastStyle.ERROR);
     } else {
       this.licensingFailed = true;
     }
