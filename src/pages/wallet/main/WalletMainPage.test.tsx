@@ -155,13 +155,49 @@ describe('wallet overview', () => {
     expect(view.container.querySelector('[data-wallet-balance]')?.textContent).toBe('1,500');
   });
 
-  it('a success without "walletInfo" counts as failed, so no balance shows 0 for want of data', async () => {
-    const { interactor } = await open('CN');
+  it('a success without "walletInfo" is a success: the balances stay as they were, no error, no toast', async () => {
+    const { view, interactor } = await open('CN');
     await answerAll(reply({}));
-    expect(interactor.status).toBe(KUPageStatus.failed);
+    expect(interactor.status).toBe(KUPageStatus.succeeded);
+    expect(view.container.querySelector('[data-wallet-balance]')?.textContent).toBe('0');
+    act(() => {
+      interactor.onReload();
+    });
+    await answerAll(reply(walletInfo(40, null)));
+    act(() => {
+      KUBroadcast.post({}, 'USER_PIXELS_CHANGED');
+    });
+    await answerAll(reply({}));
+    expect([interactor.status, backend.toasts]).toEqual([KUPageStatus.succeeded, []]);
+    expect(view.container.querySelector('[data-wallet-balance]')?.textContent).toBe('40');
   });
 
-  it("drops an older load's replies once a newer one began, and a failed secondary part keeps its rows", async () => {
+  it('a failed secondary reply empties its rows and resets the totals; the page stays a success', async () => {
+    const { view, interactor } = await open('COM');
+    await answerAll(reply(walletInfo(1500)));
+    act(() => {
+      KUBroadcast.post({}, 'USER_PIXELS_CHANGED');
+    });
+    const [info, ...rest] = [...backend.sent];
+    for (const request of rest) await request.answer(failure('500'));
+    await info?.answer(reply(walletInfo(1500, { balance: '3.00', currency: 'EUR' })));
+    const root = view.container;
+    expect([interactor.status, backend.toasts]).toEqual([KUPageStatus.succeeded, []]);
+    expect([
+      interactor.recentPixelChanges,
+      interactor.cashTransactions,
+      interactor.recentWithdrawals,
+    ]).toEqual([[], [], []]);
+    expect(amounts(root, 'pixel')).toEqual([]);
+    expect(amounts(root, 'cash')).toEqual([]);
+    // The default summary has no currency: the totals follow the cash wallet's.
+    expect([...root.querySelectorAll('[data-wallet-stat-value]')].map((n) => n.textContent)).toEqual([
+      'EUR 0.00',
+      'EUR 0.00',
+    ]);
+  });
+
+  it("drops an older load's replies once a newer one began, and a failed secondary part empties its rows", async () => {
     const { view, interactor } = await open('CN');
     await answerAll(reply(walletInfo(10)));
     act(() => {
@@ -177,7 +213,7 @@ describe('wallet overview', () => {
     await older[1]?.answer(reply({ pixelChangeRecords: { edges: [] } }));
     await older[0]?.answer(reply(walletInfo(20)));
     expect(view.container.querySelector('[data-wallet-balance]')?.textContent).toBe('30');
-    expect(interactor.recentPixelChanges).toHaveLength(3);
+    expect(interactor.recentPixelChanges).toHaveLength(0);
   });
 
   it('withdraw and edit payouts each show one single-button alert and stay on the page', async () => {
