@@ -264,3 +264,40 @@ describe('wallet overview', () => {
     expect(root.querySelector('[data-wallet-expiring-list]')).toBeNull();
   });
 });
+
+describe('wallet overview amounts', () => {
+  it('a long balance or total shows whole on one line, its font shrunk to fit the width', async () => {
+    // A box 100 wide; text as wide as 0.6 of its font size per character.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(100);
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return (this.textContent ?? '').length * Number.parseFloat(this.style.fontSize || '0') * 0.6;
+    });
+    const { view } = await open('COM');
+    const [info, ...rest] = [...backend.sent];
+    for (const request of rest) {
+      await request.answer(
+        reply({
+          myWalletWithdrawalSummary: {
+            currency: 'USD',
+            withdrawnAmount: '123456.78',
+            totalEarningsSettled: '1234567.89',
+          },
+        }),
+      );
+    }
+    await info?.answer(reply(walletInfo(1_234_567_890, { balance: '12345678.90', currency: 'USD' })));
+    const fitted = [
+      ...view.container.querySelectorAll<HTMLElement>(
+        '[data-wallet-cash-balance], [data-wallet-stat-value], [data-wallet-card="pixel"] [data-wallet-balance]',
+      ),
+    ].map((node) => [node.textContent, node.scrollWidth <= 100, Number.parseFloat(node.style.fontSize) < 24]);
+    expect(fitted).toEqual([
+      ['1,234,567,890', true, true],
+      ['1,234,567,890', true, true],
+      ['0', true, false],
+      ['$12,345,678.90', true, true],
+      ['$123,456.78', true, true],
+      ['$1,234,567.89', true, true],
+    ]);
+  });
+});
