@@ -331,7 +331,7 @@ function Stars({ score }: { readonly score: number }) {
         ) : (
           <KUAssetImage
             key={i}
-            path="assets/icon/collect.png"
+            path="assets/icon/star.png"
             size={16}
             color={pair(0xffb2b2b2, 0xff545454)}
           />
