@@ -95,6 +95,20 @@ describe('GalleryDetailPage bottom bar and navigation', () => {
     ]);
   });
 
+  it.each([
+    [false, false, 'Follow', 'primary'],
+    [false, true, 'Follow Back', 'primary'],
+    [true, false, 'Following', 'outline'],
+  ])(
+    'the creator followed=%s, following me=%s: "%s" in the %s style',
+    async (isFollowedByMe, isFollowingMe, text, style) => {
+      galleryReply = gallery({ creator: { id: 'u9', displayName: 'Ana', isFollowedByMe, isFollowingMe } });
+      const { byId } = await open();
+      const button = byId('gallery-follow')?.querySelector<HTMLElement>('[data-ov-button]');
+      expect([button?.textContent, button?.dataset.ovButton]).toEqual([text, style]);
+    },
+  );
+
   it('signed out: the actions ask to sign in and do nothing else; the follow button stays', async () => {
     const { byId, tap } = await open();
     expect(byId('gallery-comment')?.textContent).toBe('Log in to comment');
