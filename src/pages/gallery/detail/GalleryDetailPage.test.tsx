@@ -128,13 +128,14 @@ describe('GalleryDetailPage bottom bar and navigation', () => {
 });
 
 describe('GalleryDetailPage more-actions menu', () => {
-  it('on the own gallery: no follow button, "isMyProfile" true, and edit opens the sheet with the gallery', async () => {
+  it('on the own gallery: no follow button, the route\'s "isMyProfile" sent, and edit opens the sheet with the gallery', async () => {
     signIn('u9');
     host.answer('executeGalleryOperation', () => ({ operation: 'edit', isSuccess: true }));
     const { byId, tap, root } = await open();
     expect(byId('gallery-follow')).toBeNull();
     await tap(byId('gallery-more'));
-    expect(galleryOps()).toEqual([[undefined, { isMyProfile: true }]]);
+    // Opened without "isMyProfile" (not from the owner's own pages).
+    expect(galleryOps()).toEqual([[undefined, { isMyProfile: false }]]);
     const name = root.querySelector<HTMLInputElement>('[data-testid="gallery-edit-name"] input');
     expect(name?.value).toBe('Sea');
     expect(byId('gallery-edit-sheet')?.getAttribute('data-mode')).toBe('edit');
