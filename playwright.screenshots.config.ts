@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import baseConfig from './playwright.config';
 
-// `npm run screenshots`: every route in light and dark, in English, Japanese and Bengali, into
+// `npm run screenshots`: every route in light and dark, in English, Japanese, Bengali and Chinese, into
 // screenshots/out/ with an index page.
 export default defineConfig({
   ...baseConfig,

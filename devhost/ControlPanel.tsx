@@ -117,6 +117,40 @@ function Field({
   );
 }
 
+/** The module's screens, as its ready message named them; each opens with its sample arguments. */
+function Screens({ host }: { host: DevHostController }) {
+  const pages = useHostStore(host.modulePages);
+  const [chosen, setChosen] = useState('main/inspiration/index');
+  const name = pages.includes(chosen) ? chosen : (pages[0] ?? '');
+  return (
+    <Section title="Screens">
+      {pages.length === 0 ? (
+        <p className="hint">The module has not named its screens yet.</p>
+      ) : (
+        <div className="row">
+          <select
+            aria-label="Screen"
+            value={name}
+            onChange={(event) => {
+              setChosen(event.target.value);
+            }}
+          >
+            {pages.map((page) => (
+              <option key={page}>{page}</option>
+            ))}
+          </select>
+          <Send
+            label="Open screen"
+            onSend={() => {
+              host.openScreen(name);
+            }}
+          />
+        </div>
+      )}
+    </Section>
+  );
+}
+
 /** Sends the eight "callFlutter" operations. */
 export function ControlPanel({ host }: { host: DevHostController }) {
   const settings = useHostStore(host.settings);
@@ -139,6 +173,7 @@ export function ControlPanel({ host }: { host: DevHostController }) {
 
   return (
     <>
+      <Screens host={host} />
       <Section title="Edition and environment">
         <div className="row">
           {(['COM', 'CN'] as const).map((item) => (

@@ -108,6 +108,12 @@ describe('DevHostController', () => {
     expect(host.lastUuid.get()).toBe('page-7');
   });
 
+  it('keeps the screens the module named in its ready message, for the control panel', async () => {
+    const host = setUp();
+    await KUBridge.callApp('initialize', { initialized: true, pages: ['quest/main', 7, '', 'user/main'] });
+    expect(host.modulePages.get()).toEqual(['quest/main', 'user/main']);
+  });
+
   it('starts the sample backend in the edition it sends with "initialize"', async () => {
     const host = setUp();
     cleanups.push(resetBackendSession);

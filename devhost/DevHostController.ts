@@ -1,6 +1,6 @@
 import { KU_MAIN_CHANNEL } from '../src/platform/channel/KUMethodChannel';
 import { KU_NAVIGATION_CHANNEL } from '../src/platform/navigation/KUNavigationChannel';
-import { getBool, getInt, getMap, getText, type KUMap } from '../src/foundation/KUReaders';
+import { getBool, getInt, getList, getMap, getText, type KUMap } from '../src/foundation/KUReaders';
 import { sampleAccountUpdate, setBackendEdition } from './backend';
 import { type HostAnswer, HostConnection, type HostTarget } from './HostConnection';
 import { HostFaults } from './HostFaults';
@@ -8,6 +8,7 @@ import { HostReplies } from './HostReplies';
 import { HostLog } from './HostLog';
 import { DEFAULT_HOST_SETTINGS, type HostSettings, initializeData } from './hostSettings';
 import { HostStore } from './HostStore';
+import { sampleRouteArguments } from './routeSamples';
 import { setHostAccount } from './operations/account';
 import type { HostAccount, HostContext } from './operations/HostOperationHandler';
 import { answerHostOperation } from './operations/index';
@@ -32,6 +33,8 @@ export class DevHostController implements HostContext {
   readonly settings = new HostStore<HostSettings>(DEFAULT_HOST_SETTINGS);
   /** The last page uuid the module named in a host call. */
   readonly lastUuid = new HostStore<string>('');
+  /** The route names the module said it owns in its ready message ("initialize"), in its order. */
+  readonly modulePages = new HostStore<readonly string[]>([]);
   readonly connected = new HostStore<boolean>(false);
   /** Switched by the network on/off sends; while off, backend requests fail as a host offline would. */
   readonly networkOn = new HostStore<boolean>(true);
@@ -134,6 +137,12 @@ export class DevHostController implements HostContext {
     );
   }
 
+  /** Opens one of the module's screens over the top page, with the sample arguments it needs. */
+  openScreen(name: string): void {
+    // A push completes only when the page is popped.
+    void this.pushModulePage(name, sampleRouteArguments(name)).catch(() => null);
+  }
+
   navigate(method: string, args: KUMap): Promise<unknown> {
     return this.connection.send(method, args, KU_NAVIGATION_CHANNEL);
   }
@@ -152,6 +161,12 @@ export class DevHostController implements HostContext {
     const data = getMap(args, 'data') ?? {};
     const uuid = getText(data, 'uuid');
     if (uuid !== '') this.lastUuid.set(uuid);
+    if (operation === 'initialize' && getBool(data, 'initialized', false)) {
+      const pages = (getList(data, 'pages') ?? []).filter(
+        (page): page is string => typeof page === 'string' && page !== '',
+      );
+      this.modulePages.set(pages);
+    }
     const fault = this.faults.get(operation);
     if (fault !== null) {
       if ((fault.delayMs ?? 0) > 0) await wait(fault.delayMs ?? 0);

@@ -239,6 +239,15 @@ test.describe('gallery detail', () => {
       const screen = detail(page);
       await expect(screen.getByText(text)).toBeVisible();
       await expect(screen.getByTestId('gallery-bottom-bar')).toBeVisible();
+      // The view leaves the bar free: a tap at the centre of each of its controls reaches it.
+      for (const control of ['gallery-comment', 'gallery-like', 'gallery-repost']) {
+        const reached = await screen.getByTestId(control).evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return hit !== null && element.contains(hit);
+        });
+        expect(reached, control).toBe(true);
+      }
       if (id === null) expect(await requestsOf(page, 'getGalleryById')).toEqual([]);
       await screen.getByText('Back', { exact: true }).click();
       await expect(containerOf(page, DETAIL)).toHaveCount(0);

@@ -134,6 +134,7 @@ test.describe('inspiration home', () => {
     const errorView = home.locator('[data-ov-error-view]');
     await expect(errorView).toBeVisible();
     await fault(page, 'UserService', 'getForYouResourceList', null);
+    await expect(errorView.getByRole('button')).toHaveText('Retry');
     await errorView.getByRole('button').click();
     await expect(home.locator('[data-inspiration-grid="forYou"] [data-ov-photo-view]').first()).toBeVisible();
 
@@ -164,6 +165,7 @@ test.describe('inspiration home', () => {
     await expect(errorView).toHaveAttribute('data-connected', 'false');
     await page.locator('aside').getByRole('button', { name: 'Online', exact: true }).click();
     await fault(page, 'UserService', 'getForYouResourceList', null);
+    await expect(errorView.getByRole('button')).toHaveText('Retry');
     await errorView.getByRole('button').click();
     await expect(home.locator('[data-inspiration-grid="forYou"] [data-ov-photo-view]').first()).toBeVisible();
   });

@@ -86,6 +86,34 @@ const fault = (page: Page, operation: string, value: KUMap | null) =>
     [operation, value] as const,
   );
 
+test('a slow drag across an entry row selects none of its text, so the next drag still slides the row', async ({
+  page,
+}) => {
+  await open(page, MANAGER);
+  const row = containerOf(page, MANAGER)
+    .getByTestId('quest_manager_group:quest-5')
+    .getByTestId('quest_manager_entry:my-entry-0-0-1');
+  await row.evaluate((element) => {
+    element.scrollIntoView({ block: 'center' });
+  });
+  const box = await row.boundingBox();
+  if (box === null) throw new Error('the row is not on screen');
+  const y = box.y + box.height / 2;
+  const drag = async (fromX: number, toX: number) => {
+    await page.mouse.move(fromX, y);
+    await page.mouse.down();
+    // Small steps: the first moves stay under the row's slop, where a browser starts selecting text.
+    await page.mouse.move(toX, y, { steps: 40 });
+    await page.mouse.up();
+  };
+  const offset = () => row.locator('[data-ov-swipe-action-row]').getAttribute('data-offset');
+  await drag(box.x + box.width - 20, box.x + 20);
+  await expect.poll(offset).toBe('72');
+  expect(await row.evaluate((element) => element.ownerDocument.getSelection()?.toString() ?? '')).toBe('');
+  await drag(box.x + 60, box.x + 200);
+  await expect.poll(offset).toBe('0');
+});
+
 test('My Quests: tabs with counts, a sort per tab, a withdrawal on the card and one on the entries page', async ({
   page,
 }) => {

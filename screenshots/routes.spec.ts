@@ -3,15 +3,16 @@ import { test } from '@playwright/test';
 import type { KUModuleRouteName } from '../src/services/routes/KURouteNames';
 import { openHost, phoneScreen, routeQuery, sendInitialize, sendToModule } from '../e2e/support/host';
 import {
-  backToBelow,
-  pushRoute,
+  closeRoute,
+  openRoute,
   ROUTE_SAMPLES,
   type RouteSample,
   restingFault,
 } from '../e2e/support/routeWalk';
 import { SCREENSHOT_APPEARANCES, SCREENSHOT_FOLDER, SCREENSHOT_LANGUAGES, screenshotFile } from './shots';
 
-// Every route in light and dark, in English, Japanese and Bengali, for a person to look through.
+// Every route in light and dark, in English, Japanese, Bengali and Chinese, for a person to look through;
+// a sheet is shot opened from its opener.
 const BELOW = 'flutter/example/master';
 
 for (const [route, sample] of Object.entries(ROUTE_SAMPLES) as [KUModuleRouteName, RouteSample][]) {
@@ -28,12 +29,13 @@ for (const [route, sample] of Object.entries(ROUTE_SAMPLES) as [KUModuleRouteNam
         await sendToModule(page, 'updateAppearance', { appearance });
         opened += 1;
         const uniqueId = `shot-${String(opened)}`;
-        await pushRoute(page, route, sample.arguments ?? {}, uniqueId);
+        await openRoute(page, route, sample, uniqueId);
         // Whatever state it rests in is what a person should see.
         await restingFault(page, route, sample);
         await page.waitForTimeout(300);
         await phoneScreen(page).screenshot({ path: screenshotFile(route, language, appearance) });
-        if (sample.selfClosing !== true) await backToBelow(page, uniqueId, BELOW);
+        if (sample.selfClosing !== true || sample.opener !== undefined)
+          await closeRoute(page, route, sample, uniqueId, BELOW);
       }
     }
   });

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 
 export const SCREENSHOT_FOLDER = resolve(import.meta.dirname, 'out');
-export const SCREENSHOT_LANGUAGES = ['en', 'ja', 'bn'] as const;
+export const SCREENSHOT_LANGUAGES = ['en', 'ja', 'bn', 'zh'] as const;
 export const SCREENSHOT_APPEARANCES = ['light', 'dark'] as const;
 
 export const screenshotName = (route: string, language: string, appearance: string): string =>

@@ -1,3 +1,5 @@
+import { KUHostStartState } from './services/bridge/KUHostStartState';
+
 // jsdom has no canvas; lottie-web asks for a 2D context on import.
 if (typeof HTMLCanvasElement !== 'undefined') {
   HTMLCanvasElement.prototype.getContext = (() =>
@@ -6,3 +8,7 @@ if (typeof HTMLCanvasElement !== 'undefined') {
       { get: () => () => undefined, set: () => true },
     )) as unknown as typeof HTMLCanvasElement.prototype.getContext;
 }
+
+// Component tests stand for a module the host has started: its requests go out at once.
+KUHostStartState.shared.arrived('initialize');
+KUHostStartState.shared.arrived('updateAccount');

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { KUMap } from '../../src/foundation/KUReaders';
 import type { KUModuleRouteName } from '../../src/services/routes/KURouteNames';
+import { sampleRouteArguments } from '../../devhost/routeSamples';
 import { containerOf, moduleFrame } from './host';
 
 /** How a route is opened in the walk: its arguments, taken from the sample backend's data. */
@@ -17,13 +18,12 @@ export interface RouteSample {
   readonly selfClosing?: true;
   /** Its requests only add to a screen that stands without them: a failed one may show nothing. */
   readonly quietLoads?: true;
+  /** Where a person opens it: the route below and the control tapped there (a selector in its page). */
+  readonly opener?: { readonly route: KUModuleRouteName; readonly tap: string };
 }
 
-const QUEST = { id: 'quest-1', title: 'Golden Hour 2', status: 'ONGOING' };
-const CONTEST = { id: 'contest-1-0' };
-
-/** Every route of the module, as the walk opens it; the type makes a new route add its line here. */
-export const ROUTE_SAMPLES: { readonly [Name in KUModuleRouteName]: RouteSample } = {
+/** How each route behaves in the walk; the type makes a new route add its line here. */
+const ROUTE_KINDS: { readonly [Name in KUModuleRouteName]: Omit<RouteSample, 'arguments'> } = {
   'flutter/example/master': { developer: true },
   'flutter/example/debug': { developer: true },
   'flutter/example/modal': { developer: true },
@@ -33,44 +33,47 @@ export const ROUTE_SAMPLES: { readonly [Name in KUModuleRouteName]: RouteSample 
   'main/inspiration/filter': { seeThrough: true },
   'search/filter': { seeThrough: true },
   'quest/main': {},
-  'quest/main/filter': { selfClosing: true },
-  'quest/main/daily-task-claim': { selfClosing: true },
+  'quest/main/filter': {
+    selfClosing: true,
+    opener: { route: 'quest/main', tap: '[data-quest-filter-button]' },
+  },
+  'quest/main/daily-task-claim': {
+    selfClosing: true,
+    opener: { route: 'quest/main', tap: '[data-daily-task-treasure="claimable"]' },
+  },
   'quest/creator/create': {},
   'quest/creator/quest/create': {},
   'quest/creator/quest/list': {},
-  'quest/creator/quest/preview': { arguments: { id: 'uq-approved' } },
-  'quest/vote': { arguments: { quest: QUEST, contest: CONTEST } },
-  'quest/entry/revote': { arguments: { quest: QUEST, contest: CONTEST, entry: { id: 'entry-0-3' } } },
-  'quest/entry/history': { arguments: { id: 'photo-3' } },
+  'quest/creator/quest/preview': {},
+  'quest/vote': {},
+  'quest/entry/revote': {},
+  'quest/entry/history': {},
   'flutter/example/resource': { developer: true, quietLoads: true },
   'user/blocked/list': {},
   'user/liked/list': {},
   'user/notification/center': { quietLoads: true },
-  'user/notification/list': { arguments: { category: 'INTERACTION' } },
+  'user/notification/list': {},
   'user/owner/photo-manager': {},
   'user/owner/gallery-manager': {},
   'user/owner/quest-manager': {},
-  'user/owner/quest-manager/entries': { arguments: { questId: 'quest-1' } },
-  'user/main/quest-entries': { arguments: { username: 'tomas.reed', questId: 'quest-1' } },
+  'user/owner/quest-manager/entries': {},
+  'user/main/quest-entries': {},
   'user/liked/manager': {},
   'user/owner': {},
-  'user/main': { arguments: { id: 'user-1' } },
-  'quest/entry/claim-reward': {
-    seeThrough: true,
-    arguments: { awardClaimInput: { entryId: 'entry-0-1', questPrizeId: 'prize-pixel' } },
-  },
-  'user/info/real': { arguments: { awardClaimInput: { questPrizeId: 'prize-submitted' }, mode: 'display' } },
-  'gallery/detail': { arguments: { id: 'gallery-cooperate-6' } },
+  'user/main': {},
+  'quest/entry/claim-reward': { seeThrough: true },
+  'user/info/real': {},
+  'gallery/detail': {},
   'quest/invitation/list': {},
-  'quest/invitation/detail': { arguments: { id: 'invite-1' } },
-  'gallery/list': { arguments: { id: 'user-1' } },
+  'quest/invitation/detail': {},
+  'gallery/list': {},
   'search/main': { quietLoads: true },
   'redemption/main': {},
-  'redemption/detail': { arguments: { dataId: 'AdoGIU6mLp' } },
+  'redemption/detail': {},
   'redemption/history': {},
   'user/critique/list': {},
   'user/critique/pick': { quietLoads: true },
-  'user/critique/detail': { arguments: { id: 'critique-0' } },
+  'user/critique/detail': {},
   'user/settings/main': {},
   'setting/account': {},
   'setting/account/personal-information': {},
@@ -89,19 +92,29 @@ export const ROUTE_SAMPLES: { readonly [Name in KUModuleRouteName]: RouteSample 
   'setting/account-security/edit/delete-or-deactivate-account/notice': {},
   'setting/account-security/edit/delete-or-deactivate-account/confirm': {},
   'setting/account-security/edit/delete-or-deactivate-account/success': {},
-  'setting/account/edit/text': { arguments: { field: 'displayName' } },
+  'setting/account/edit/text': {},
   'user/cover/set': {},
   'setting/account/edit/social-links': {},
   'setting/account/edit/profile-layout': {},
   'setting/account/edit/featured-galleries': {},
   'setting/account/edit/location': {},
-  'setting/account/edit/location-level': { arguments: { codePath: ['US'] } },
+  'setting/account/edit/location-level': {
+    opener: { route: 'setting/account/edit/location', tap: '[data-location="CN"]' },
+  },
   'user/wallet/main': {},
   'user/wallet/pixel-records': {},
   'user/wallet/cash-records': {},
   'user/wallet/withdraw': {},
   'user/wallet/withdraw-records': {},
 };
+
+/** Every route of the module, as the walk opens it, with the control panel's sample arguments. */
+export const ROUTE_SAMPLES: { readonly [Name in KUModuleRouteName]: RouteSample } = Object.fromEntries(
+  Object.entries(ROUTE_KINDS).map(([route, kind]) => [
+    route,
+    { ...kind, arguments: sampleRouteArguments(route) },
+  ]),
+) as { readonly [Name in KUModuleRouteName]: RouteSample };
 
 // A text key shown in place of its text: lower-case words joined by at least two underscores.
 const TEXT_KEY = /\b[a-z][a-z0-9]*(?:_[a-z0-9]+){2,}\b/;
@@ -114,6 +127,28 @@ export async function pushRoute(page: Page, route: string, args: KUMap, uniqueId
     },
     [route, args, uniqueId] as const,
   );
+}
+
+/**
+ * Opens a route the way a person reaches it: a sheet from its opener (the opener's page is pushed with
+ * `uniqueId`), any other route pushed with its sample arguments.
+ */
+export async function openRoute(
+  page: Page,
+  route: KUModuleRouteName,
+  sample: RouteSample,
+  uniqueId: string,
+): Promise<void> {
+  const opener = sample.opener;
+  if (opener === undefined) {
+    await pushRoute(page, route, sample.arguments ?? {}, uniqueId);
+    return;
+  }
+  await pushRoute(page, opener.route, ROUTE_SAMPLES[opener.route].arguments ?? {}, uniqueId);
+  const below = containerOf(page, opener.route);
+  await expect(below).toHaveAttribute('data-phase', 'shown', { timeout: 20_000 });
+  await below.locator(opener.tap).first().click();
+  await expect(containerOf(page, route)).toHaveCount(1, { timeout: 10_000 });
 }
 
 /** Whether the route's container is in its resting state: shown, with nothing loading. */
@@ -186,8 +221,25 @@ export async function failureShown(page: Page, route: string): Promise<boolean> 
 
 /** Goes back as the system back does and checks that the page below is on top again. */
 export async function backToBelow(page: Page, uniqueId: string, below: string): Promise<void> {
-  await page.evaluate(() => window.orvaneHost?.navigate('back', {}));
   const frame = moduleFrame(page);
+  const leave = frame
+    .locator(`.ku-container[data-unique-id="${uniqueId}"]`)
+    .getByRole('alertdialog')
+    .getByRole('button', { name: /^(Leave|Discard)$/ });
+  // The back closes a sheet over the page first; a page that asks before it leaves (the quest
+  // creator) is left unsaved.
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    const reply = await page.evaluate(() => window.orvaneHost?.navigate('back', {}));
+    if (reply?.result !== 'guarded') break;
+    const asked = await leave.waitFor({ state: 'visible', timeout: 2_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (asked) {
+      await leave.click();
+      break;
+    }
+  }
   await expect(
     frame.locator(`.ku-container[data-unique-id="${uniqueId}"]`),
     `back from ${uniqueId}`,
@@ -198,4 +250,19 @@ export async function backToBelow(page: Page, uniqueId: string, below: string): 
     'data-covered',
     'false',
   );
+}
+
+/** Closes what `openRoute` opened: the sheet first when it came from its opener, then the page. */
+export async function closeRoute(
+  page: Page,
+  route: KUModuleRouteName,
+  sample: RouteSample,
+  uniqueId: string,
+  below: string,
+): Promise<void> {
+  if (sample.opener !== undefined && (await containerOf(page, route).count()) > 0) {
+    await page.evaluate(() => window.orvaneHost?.navigate('back', {}));
+    await expect(containerOf(page, route), `back from ${route}`).toHaveCount(0, { timeout: 10_000 });
+  }
+  await backToBelow(page, uniqueId, below);
 }

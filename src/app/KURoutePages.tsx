@@ -3,6 +3,7 @@ import type { KUPageInput } from '../components/page/KUPageInput';
 import { KUNavigationView } from '../components/navigation/KUNavigationView';
 import { KUPageFailureView } from '../components/page/KUPageErrorBoundary';
 import { KUView } from '../components/page/KUViewSeam';
+import { KUActivityIndicator } from '../components/states/KUActivityIndicator';
 import { OVEmptyView } from '../components/states/OVEmptyView';
 import { KUDiagnostics } from '../foundation/KUDiagnostics';
 import { KUBroadcast } from '../foundation/KUBroadcast';
@@ -588,11 +589,35 @@ export function kuLoadedPage(page: KURoutePageName): KUPageFactory | null {
   return loaded.get(ownPageOf(page)) ?? null;
 }
 
+/** What an opaque page shows while its code is on its way: a bar with the back arrow and a spinner. */
+export function KUPageLoadingFrame() {
+  useKUAppearance();
+  return (
+    <KUView
+      navigationBuilder={() => <KUNavigationView backButtonType="arrow" title="" />}
+      bodyBuilder={() => (
+        <div data-ku-page-loading="" style={{ position: 'absolute', inset: 0 }}>
+          <KUActivityIndicator />
+        </div>
+      )}
+    />
+  );
+}
+
 /**
- * A page whose code may still be on its way: nothing until it arrives (no flash of another page),
- * the page once it does, created once; the error view with retry when the code cannot be loaded.
+ * A page whose code may still be on its way: its loading frame until it arrives (`framed`; a
+ * see-through route shows nothing over the page below), the page once it does, created once; the
+ * error view with retry when the code cannot be loaded.
  */
-export function KULazyPage({ page, input }: { readonly page: KURoutePageName; readonly input: KUPageInput }) {
+export function KULazyPage({
+  page,
+  input,
+  framed = true,
+}: {
+  readonly page: KURoutePageName;
+  readonly input: KUPageInput;
+  readonly framed?: boolean;
+}) {
   const [factory, setFactory] = useState<KUPageFactory | null>(() => kuLoadedPage(page));
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -621,13 +646,13 @@ export function KULazyPage({ page, input }: { readonly page: KURoutePageName; re
         }}
       />
     );
-  if (factory === null) return null;
+  if (factory === null) return framed ? <KUPageLoadingFrame /> : null;
   return <KURouteContent build={() => factory(input)} />;
 }
 
-/** A page class's content: the page, from its own chunk. */
-export function kuCreatePage(page: KURoutePageName, input: KUPageInput): ReactElement {
-  return <KULazyPage page={page} input={input} />;
+/** A page class's content: the page, from its own chunk; `framed` as for `KULazyPage`. */
+export function kuCreatePage(page: KURoutePageName, input: KUPageInput, framed = true): ReactElement {
+  return <KULazyPage page={page} input={input} framed={framed} />;
 }
 
 /** The page of every route name the table does not know, and of screens not built yet. */

@@ -176,7 +176,7 @@ function builderOf(entry: KURouteEntry): KURouteBuilder {
       const target = entry.target(settings);
       if (target.page === 'QuestEntriesEmptyState')
         return createElement(QuestEntriesEmptyState, { title: target.title });
-      const content = kuCreatePage(target.page, target.input);
+      const content = kuCreatePage(target.page, target.input, kind !== 'transparent');
       return kind === 'transparent' && !kuHasOwnPage(target.page)
         ? createElement(KUSheetPlaceholder, null, content)
         : content;

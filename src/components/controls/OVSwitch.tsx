@@ -3,7 +3,8 @@ import { useKUAppearance } from '../theme/useKUAppearance';
 import './OVSwitch.css';
 
 const C = KU_THEME_COLORS;
-const OFF: KUColorPair = [0xffb2b2b2, 0xff545454];
+// Off in dark: 0xFF545454 left a black thumb and a black page at under 3:1.
+const OFF: KUColorPair = [0xffb2b2b2, 0xff6a6a6a];
 
 export interface OVSwitchProps {
   readonly value: boolean;

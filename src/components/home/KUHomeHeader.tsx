@@ -409,6 +409,8 @@ export interface KUHomeListFrameProps {
   readonly onRefresh: () => void;
   readonly onLoading: () => void;
   readonly onRetry: () => void;
+  /** The error view's button; "Reload" unless the home names its own. */
+  readonly retryText?: string;
   readonly empty: ReactNode;
   /** Between the spacer and the content once loaded (the banners). */
   readonly leading?: ReactNode;
@@ -429,7 +431,7 @@ export function KUHomeListFrame(props: KUHomeListFrameProps) {
   else if (status === KUPageStatus.failed) {
     content = (
       <div style={{ minHeight: 360 }}>
-        <OVErrorView onRetry={props.onRetry} />
+        <OVErrorView onRetry={props.onRetry} buttonText={props.retryText} />
       </div>
     );
   } else if (isEmpty) content = props.empty;

@@ -12,7 +12,7 @@ import {
   executeVideoOperation,
 } from '../../services/operations/OVResourceOperations';
 import { KUAppearance } from '../../foundation/KUAppearance';
-import { KUAppState } from '../../foundation/KUAppState';
+import { KUAppState, kuIsChinaEdition } from '../../foundation/KUAppState';
 import type { KUEnvironment } from '../../foundation/KUEnvironment';
 import { KULanguage } from '../../services/language/KULanguage';
 import { coerceBool, getBoolValue, getNullableValue, getValue, type KUMap } from '../../foundation/KUReaders';
@@ -35,7 +35,7 @@ import {
   type KUPreviewAssetsOptions,
   kuPreviewAssets,
 } from '../../services/host/KUHostActions';
-import { type KUPushOptions, kuPop, kuPopUntil, kuPush } from '../../services/host/KUNavigation';
+import { type KUPushOptions, kuPop, kuPopPage, kuPopUntil, kuPush } from '../../services/host/KUNavigation';
 import { kuTextStyle } from '../theme/KUTextStyle';
 import { KUToastStyle, kuShowToast } from '../../services/host/KUToast';
 import { KUThemeColorStatics } from '../theme/KUThemeColors';
@@ -58,6 +58,10 @@ export class KUKit extends KUThemeColorStatics {
   }
   static get isCN(): boolean {
     return KUAppState.isCN;
+  }
+  /** The China edition of the screens that read it as "not international" (settings). */
+  static get isChinaEdition(): boolean {
+    return kuIsChinaEdition();
   }
   static get environment(): KUEnvironment {
     return KUAppState.environment;
@@ -127,6 +131,10 @@ export class KUKit extends KUThemeColorStatics {
   }
   static pop(result?: unknown): Promise<void> {
     return kuPop(result);
+  }
+  /** Closes the page with that id; nothing when it is already gone. */
+  static popPage(uniqueId: string, result?: unknown): Promise<void> {
+    return kuPopPage(uniqueId, result);
   }
   static popUntil(name: string, ownNames: readonly string[] = []): Promise<void> {
     return kuPopUntil(name, ownNames);

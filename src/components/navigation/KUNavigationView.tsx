@@ -38,20 +38,59 @@ export interface KUNavigationViewProps {
 
 const BACK_TARGET_WIDTH = 70;
 const MIN_TITLE_RESERVE = 50;
+const TITLE_SIZE = 18;
+const MIN_TITLE_SIZE = 14;
+/** Space kept between a title that moved off centre and the right view. */
+const RIGHT_GAP = 8;
 
 /** Where the title goes: centred on the bar and clear of the right view on both sides. */
 export function kuNavigationTitleReserve(rightWidth: number): number {
   return Math.max(MIN_TITLE_RESERVE, rightWidth);
 }
 
-/** The right view's laid-out width; 0 before layout and where nothing is laid out. */
-function useMeasuredWidth(): [(element: HTMLDivElement | null) => void, number] {
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
+/** Where a text title goes and how big it is drawn. */
+export interface KUNavigationTitlePlace {
+  readonly left: number;
+  readonly right: number;
+  readonly fontSize: number;
+}
+
+/**
+ * The title's slot: centred on the bar, clear of the back target and the right view on both sides,
+ * while the title fits there at its size; else the whole room between them (off centre); else that
+ * room with the title drawn smaller, down to 14, and cut with an ellipsis past that. A long title or a
+ * wide action (a translated "Mark all read") thus shrinks the title and never covers or hides it.
+ */
+export function kuNavigationTitlePlace(
+  barWidth: number,
+  leftWidth: number,
+  rightWidth: number,
+  titleWidth: number,
+): KUNavigationTitlePlace {
+  const reserve = Math.max(kuNavigationTitleReserve(rightWidth), leftWidth);
+  if (titleWidth <= barWidth - 2 * reserve) return { left: reserve, right: reserve, fontSize: TITLE_SIZE };
+  const left = Math.max(MIN_TITLE_RESERVE, leftWidth);
+  const right = rightWidth > 0 ? Math.max(MIN_TITLE_RESERVE, rightWidth + RIGHT_GAP) : MIN_TITLE_RESERVE;
+  const room = Math.max(0, barWidth - left - right);
+  const fontSize =
+    titleWidth <= room ? TITLE_SIZE : Math.max(MIN_TITLE_SIZE, Math.floor((TITLE_SIZE * room) / titleWidth));
+  return { left, right, fontSize };
+}
+
+const boxWidth = (element: HTMLElement): number => element.getBoundingClientRect().width;
+
+/** An element's laid-out width; 0 before layout and where nothing is laid out. */
+function useMeasuredWidth(
+  measureOf: (element: HTMLElement) => number = boxWidth,
+  content = '',
+): [(element: HTMLElement | null) => void, number] {
+  const [element, setElement] = useState<HTMLElement | null>(null);
   const [width, setWidth] = useState(0);
+  // The content is a dependency: a new title in a box of the same width needs a new measure.
   useLayoutEffect(() => {
     if (element === null) return;
     const measure = (): void => {
-      setWidth(element.getBoundingClientRect().width);
+      setWidth(measureOf(element));
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
@@ -60,9 +99,15 @@ function useMeasuredWidth(): [(element: HTMLDivElement | null) => void, number] 
     return () => {
       observer.disconnect();
     };
-  }, [element]);
+  }, [element, measureOf, content]);
   return [setElement, width];
 }
+
+// The title's width at full size: its text's width (clipped or not) scaled back from the drawn size.
+const naturalWidth = (element: HTMLElement): number => {
+  const drawn = Number.parseFloat(getComputedStyle(element).fontSize);
+  return drawn > 0 ? (element.scrollWidth * TITLE_SIZE) / drawn : element.scrollWidth;
+};
 
 function BackButton({
   type,
@@ -107,6 +152,8 @@ export function KUNavigationView({
   const screenWidth = useKUScreenWidth();
   const safeArea = useKUScreenInsets();
   const [rightRef, rightWidth] = useMeasuredWidth();
+  const [leftRef, leftMeasured] = useMeasuredWidth();
+  const [titleRef, titleWidth] = useMeasuredWidth(naturalWidth, title);
   const barSize = size ?? { width: screenWidth, height: 44 };
   const padding = insets ?? {
     left: safeArea.left + 16,
@@ -135,16 +182,24 @@ export function KUNavigationView({
   }
 
   const textTitle = titleView === undefined && title !== '';
-  const reserve = kuNavigationTitleReserve(rightView === undefined ? 0 : rightWidth);
+  const leftWidth = left === null ? 0 : leftMeasured;
+  const place = kuNavigationTitlePlace(
+    barSize.width - padding.left - padding.right,
+    leftWidth,
+    rightView === undefined ? 0 : rightWidth,
+    titleWidth,
+  );
+  const titleStyle = { ...kuTextStyleCss(kuTextStyle(tint, TITLE_SIZE, 500)), lineHeight: 'normal' };
   let centre: ReactNode = null;
   if (titleView !== undefined) centre = <div className="ku-navigation-centre">{titleView}</div>;
   else if (textTitle) {
     centre = (
-      <div className="ku-navigation-title-slot" style={{ left: reserve, right: reserve }}>
+      <div className="ku-navigation-title-slot" style={{ left: place.left, right: place.right }}>
         <span
           className="ku-navigation-title"
           data-navigation-title=""
-          style={{ ...kuTextStyleCss(kuTextStyle(tint, 18, 500)), lineHeight: 'normal' }}
+          ref={titleRef}
+          style={{ ...titleStyle, fontSize: place.fontSize }}
         >
           {title}
         </span>
@@ -173,7 +228,11 @@ export function KUNavigationView({
             {rightView}
           </div>
         )}
-        {left !== null && <div className="ku-navigation-left">{left}</div>}
+        {left !== null && (
+          <div className="ku-navigation-left" ref={leftRef}>
+            {left}
+          </div>
+        )}
       </div>
     </div>
   );

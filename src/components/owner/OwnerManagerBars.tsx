@@ -1,7 +1,9 @@
+import { useState } from 'react';
 import { KUAssetImage } from '../../assets/kuAssetImage';
 import { ovFillAll } from '../../generated/l10n/OVI18NText';
 import { OVCheckbox } from '../controls/OVCheckbox';
 import { KUKit } from '../kit/KUKit';
+import { KUActivityIndicator } from '../states/KUActivityIndicator';
 import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { KU_THEME_COLORS, kuColorCss, kuPairColor } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
@@ -68,20 +70,29 @@ export interface OwnerBarAction {
   readonly enabled: boolean;
 }
 
-/** Selection mode's bottom bar: one icon per action, dimmed to 30 % and deaf while disabled. */
+/**
+ * Selection mode's bottom bar: one icon per action, dimmed to 30 % and deaf while disabled. While
+ * `busy` (a batch action runs) the whole bar is dimmed and deaf and the tapped action spins, so a tap
+ * that does nothing says why.
+ */
 export function OwnerActionBar({
   actions,
   onAction,
+  busy = false,
 }: {
   readonly actions: readonly OwnerBarAction[];
   readonly onAction: (action: string) => void;
+  readonly busy?: boolean;
 }) {
   const isDark = useKUAppearance();
   const insets = KUKit.useScreenInsets();
+  const [tapped, setTapped] = useState<string | null>(null);
   const ink = kuColorCss(kuPairColor(C.brandBlackColor, isDark));
   return (
     <div
       data-owner-action-bar=""
+      data-busy={busy ? 'true' : 'false'}
+      aria-busy={busy}
       style={{
         display: 'flex',
         flex: 'none',
@@ -100,7 +111,9 @@ export function OwnerActionBar({
           data-owner-action={item.action}
           data-enabled={item.enabled ? 'true' : 'false'}
           onClick={() => {
-            if (item.enabled) onAction(item.action);
+            if (!item.enabled || busy) return;
+            setTapped(item.action);
+            onAction(item.action);
           }}
           style={{
             flex: 1,
@@ -109,11 +122,17 @@ export function OwnerActionBar({
             padding: 0,
             border: 0,
             background: 'none',
-            cursor: item.enabled ? 'pointer' : 'default',
-            opacity: item.enabled ? 1 : 0.3,
+            cursor: item.enabled && !busy ? 'pointer' : 'default',
+            opacity: item.enabled && (!busy || tapped === item.action) ? 1 : 0.3,
           }}
         >
-          <KUAssetImage path={item.icon} size={24} color={ink} />
+          {busy && tapped === item.action ? (
+            <span data-owner-action-busy="" style={{ width: 24, height: 24 }}>
+              <KUActivityIndicator radius={10} color={kuPairColor(C.brandBlackColor, isDark)} />
+            </span>
+          ) : (
+            <KUAssetImage path={item.icon} size={24} color={ink} />
+          )}
         </button>
       ))}
     </div>

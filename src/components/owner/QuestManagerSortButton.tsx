@@ -7,10 +7,15 @@ import '../../assets/kuPageAssets';
 export interface QuestManagerSortButtonProps {
   readonly label: string;
   readonly onTap: () => void;
+  /**
+   * Takes only the room its row leaves (the tabs beside it come first): the label ends with an ellipsis,
+   * down to the icon alone.
+   */
+  readonly yields?: boolean;
 }
 
 /** The current sort's label beside the (mirrored) filter icon; the whole row opens the sort sheet. */
-export function QuestManagerSortButton({ label, onTap }: QuestManagerSortButtonProps) {
+export function QuestManagerSortButton({ label, onTap, yields = false }: QuestManagerSortButtonProps) {
   const isDark = useKUAppearance();
   const grey = kuPairColor(KU_THEME_COLORS.textQuaternaryColor, isDark);
   const ink = kuColorCss(kuPairColor(KU_THEME_COLORS.brandBlackColor, isDark));
@@ -21,7 +26,9 @@ export function QuestManagerSortButton({ label, onTap }: QuestManagerSortButtonP
       onClick={onTap}
       style={{
         display: 'flex',
-        flex: 'none',
+        flex: yields ? '1 1 0' : 'none',
+        minWidth: yields ? 20 : undefined,
+        justifyContent: 'flex-end',
         alignItems: 'center',
         gap: 8,
         height: 44,
@@ -31,10 +38,18 @@ export function QuestManagerSortButton({ label, onTap }: QuestManagerSortButtonP
         cursor: 'pointer',
       }}
     >
-      <span style={{ whiteSpace: 'nowrap', ...kuTextStyleCss(KUTextStyle.subtitleRegularL(grey)) }}>
+      <span
+        style={{
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          minWidth: 0,
+          ...kuTextStyleCss(KUTextStyle.subtitleRegularL(grey)),
+        }}
+      >
         {label}
       </span>
-      <span style={{ display: 'inline-flex', transform: 'scaleX(-1)' }}>
+      <span style={{ display: 'inline-flex', flex: 'none', transform: 'scaleX(-1)' }}>
         <KUAssetImage path="assets/icon/filter.png" size={20} color={ink} />
       </span>
     </button>

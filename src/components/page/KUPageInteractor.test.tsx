@@ -1,6 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUAppearance } from '../../foundation/KUAppearance';
+import { KUNavigator } from '../../platform/navigation/KUNavigator';
 import { KUBroadcast } from '../../foundation/KUBroadcast';
 import { KULifecycle } from '../../foundation/KULifecycle';
 import { OVTracker } from '../../services/tracker/OVTracker';
@@ -245,5 +246,26 @@ describe('KUPageInteractor with its page', () => {
     const { view } = open('ok');
     expect(broken.container.querySelector('[data-ov-error-view]')).not.toBeNull();
     expect(view.getByTestId('status').textContent).toBe('initialized');
+  });
+});
+
+describe('KUPageInteractor.closePage', () => {
+  afterEach(() => {
+    KUNavigator.shared.reset();
+  });
+
+  it('closes its own page under another, then nothing; an interactor without an id closes nothing', async () => {
+    const navigator = KUNavigator.shared;
+    navigator.mount({ name: 'flutter/example/master', arguments: {} });
+    void navigator.push('gallery/detail', {}, { uniqueId: 'gallery' });
+    void navigator.push('user/main', {}, { uniqueId: 'profile' });
+    const gallery = new CountingInteractor(new KUPageInput('gallery', 'gallery/detail', {}));
+    const names = () => navigator.stack.map((container) => container.uniqueId);
+    await gallery.closePage();
+    expect(names()).toEqual([expect.any(String), 'profile']);
+    await gallery.closePage();
+    await new CountingInteractor(new KUPageInput('', 'user/main', {})).closePage();
+    expect(names()).toEqual([expect.any(String), 'profile']);
+    gallery.dispose();
   });
 });

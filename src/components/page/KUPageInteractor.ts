@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
 import { KUAppearance } from '../../foundation/KUAppearance';
 import { KUBroadcast } from '../../foundation/KUBroadcast';
+import { KUKit } from '../kit/KUKit';
 import { KUDiagnostics } from '../../foundation/KUDiagnostics';
 import { KULifecycle } from '../../foundation/KULifecycle';
 import { KUObserver } from '../../foundation/KUObserver';
 import { getText, type KUMap } from '../../foundation/KUReaders';
 import { kuRedactedJSON } from '../../foundation/KURedact';
+import { KU_EDITION_CHANGED } from '../../services/bridge/KUBridge';
+import { KUNavigator } from '../../platform/navigation/KUNavigator';
 import { OVTracker } from '../../services/tracker/OVTracker';
 import type { OVTrackerContentType } from '../../services/tracker/OVTrackerCodes';
 import { OVTrackerPageId } from '../../services/tracker/OVTrackerPageId';
@@ -50,13 +53,16 @@ export class KUPageInteractor {
   };
   #disposed = false;
   #postFrameCalled = false;
+  /** The system back's registrations of the overlays shown with a close, by overlay id. */
+  readonly #backDismissers = new Map<string, () => void>();
 
   constructor(input: KUPageInput) {
     this.isDark = KUAppearance.app.isDark;
     this.input = input;
     KUAppearance.add(this.#appearanceListener);
     this.broadcastObserver = new KUObserver({
-      names: ['updateLanguage'],
+      // Texts and edition-dependent rows are read at render: both redraw every page.
+      names: ['updateLanguage', KU_EDITION_CHANGED],
       callback: (name, data) => {
         this.onPostNotification(name, data);
       },
@@ -79,6 +85,15 @@ export class KUPageInteractor {
   /** Whether the linked page state is on screen; work that ends after it left changes nothing. */
   get isMounted(): boolean {
     return this.state?.mounted === true;
+  }
+
+  /**
+   * Closes this interactor's own page (by its unique id), wherever it is in the stack; nothing when
+   * it is already gone. Use it for every close that runs after an await: `KUKit.pop` closes the top
+   * page, which by then may be another one.
+   */
+  closePage(result: unknown = null): Promise<void> {
+    return KUKit.popPage(this.input.uniqueId, result);
   }
 
   // Change notifier.
@@ -122,7 +137,7 @@ export class KUPageInteractor {
 
   onPostNotification(name: string, data: KUMap): void {
     this.#debug(() => `onPostNotification:-${this.#stateName}:${name}/${kuRedactedJSON(data)}`);
-    if (name === 'updateLanguage') this.state?.setState();
+    if (name === 'updateLanguage' || name === KU_EDITION_CHANGED) this.state?.setState();
   }
 
   onLifestateChanged(name: string, data: KUMap): void {
@@ -164,6 +179,8 @@ export class KUPageInteractor {
   /** Drops the listeners and removes the hub registrations; overrides clear their own work first. */
   dispose(): void {
     this.#disposed = true;
+    for (const stop of this.#backDismissers.values()) stop();
+    this.#backDismissers.clear();
     this.#listeners.clear();
     KUAppearance.remove(this.#appearanceListener);
     KUBroadcast.remove(this.broadcastObserver);
@@ -172,17 +189,25 @@ export class KUPageInteractor {
 
   // Overlays.
 
-  /** Shows an overlay above the page; null (nothing shown) when the page is not mounted. */
-  showFullscreenView(view: ReactNode): string | null {
+  /**
+   * Shows an overlay above the page; null (nothing shown) when the page is not mounted. A sheet or
+   * alert passes `onBack`, its own close, which the system back then runs before it leaves the page.
+   */
+  showFullscreenView(view: ReactNode, onBack?: () => void): string | null {
     if (!this.isMounted) return null;
     const id = kuUuidV4();
     this.fullscreenViews = [...this.fullscreenViews, { id, view }];
+    if (onBack !== undefined) {
+      this.#backDismissers.set(id, KUNavigator.shared.addBackDismisser(this.input.uniqueId, onBack));
+    }
     this.notifyListeners();
     return id;
   }
 
   removeFullscreenView(id: string | null | undefined): void {
     if (id === null || id === undefined) return;
+    this.#backDismissers.get(id)?.();
+    this.#backDismissers.delete(id);
     this.fullscreenViews = this.fullscreenViews.filter((entry) => entry.id !== id);
     this.notifyListeners();
   }

@@ -423,6 +423,7 @@ UserListBottomSheet.show = (
     remove = navigator.addOverlayEntry(uniqueId, {
       key: `user-list-sheet:${String(nextSheet)}`,
       render: () => <UserListBottomSheet {...options} scene={scene} count={count} onClose={close} />,
+      onBack: close,
     });
     stopWatching = navigator.onRemoved(uniqueId, () => {
       resolve();

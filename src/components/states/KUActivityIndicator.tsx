@@ -20,6 +20,8 @@ export function KUActivityIndicator({
           width: size,
           height: size,
           borderColor: kuColorCss(color ?? kuThemeColor('textQuaternaryColor')),
+          // The inline colour would fill the gap that shows the wheel turning.
+          borderTopColor: 'transparent',
         }}
       />
     </div>

@@ -179,6 +179,25 @@ describe('a request the host does not answer', () => {
     }
   });
 
+  it('with no limit (null) waits for a late reply and keeps it, holding no timer', async () => {
+    vi.useFakeTimers();
+    try {
+      const late = kuDeferred<unknown>();
+      kuFakeHost(() => late.promise);
+      let response: KUHTTPResponse | null = null;
+      void KUApi.request(request, { timeoutMs: null }).then((reply) => {
+        response = reply;
+      });
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect([response, vi.getTimerCount()]).toEqual([null, 0]);
+      late.resolve({ status: 200, data: { getQuestList: {} } });
+      await vi.advanceTimersByTimeAsync(0);
+      expect((response as KUHTTPResponse | null)?.isSucceed).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('drops a reply that comes after the limit, and keeps one that comes before', async () => {
     vi.useFakeTimers();
     try {

@@ -31,6 +31,15 @@ export function kuPop(result: unknown = null): Promise<void> {
   return KUNavigator.shared.pop(result);
 }
 
+/**
+ * `KUKit.popPage`: closes the page with that id, wherever it is in the stack; nothing when it is gone
+ * (or the id is empty). Work that ends after an await closes its own page this way, never the top one.
+ */
+export function kuPopPage(uniqueId: string, result: unknown = null): Promise<void> {
+  if (uniqueId === '') return Promise.resolve();
+  return KUNavigator.shared.pop(result, uniqueId);
+}
+
 /** `KUKit.popUntil`: closes the pages above the newest page of that name (see `KUNavigator.popUntil`). */
 export function kuPopUntil(name: string, ownNames: readonly string[] = []): Promise<void> {
   return KUNavigator.shared.popUntil(name, ownNames);

@@ -254,7 +254,7 @@ export class CritiqueDetailPageInteractor extends KUPageInteractor {
   // Navigation.
 
   onClose(): void {
-    void KUKit.pop();
+    void this.closePage();
   }
 
   onGoList(): void {
@@ -357,6 +357,7 @@ export class CritiqueDetailPageInteractor extends KUPageInteractor {
     };
     this.sheetOverlayId = this.showFullscreenView(
       createElement(OVMoreActionSheet, { title: KUKit.i18n.critique_more_title, actions, onClose: close }),
+      close,
     );
   }
 
@@ -450,7 +451,7 @@ export class CritiqueDetailPageInteractor extends KUPageInteractor {
     const reply = await ResourceService.request({ taskId: report.taskId }, 'deleteAiCritique');
     if (reply.isSucceed && reply.data.deleteAiCritique === true) {
       KUKit.showToast(KUKit.i18n.critique_toast_deleted, KUToastStyle.SUCCESS);
-      void KUKit.pop();
+      void this.closePage();
       return;
     }
     KUKit.showToast(critiqueErrorText(reply), KUToastStyle.ERROR);

@@ -265,7 +265,7 @@ describe('GalleryDetailInteractor broadcasts', () => {
   });
 
   it('removes deleted items, flags blocked uploaders and pops once on deletion', async () => {
-    const pop = vi.spyOn(KUKit, 'pop').mockResolvedValue(undefined);
+    const pop = vi.spyOn(KUKit, 'popPage').mockResolvedValue(undefined);
     const page = await loaded();
     const before = page.resources.data;
     page.onPostNotification('VIDEO_DELETED', { id: 'p1' });

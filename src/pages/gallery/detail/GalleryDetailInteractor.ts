@@ -346,7 +346,7 @@ export class GalleryDetailInteractor extends KUPageInteractor {
   onGalleryDeleted(): void {
     if (this.hasPopped) return;
     this.hasPopped = true;
-    void KUKit.pop();
+    void this.closePage();
   }
 
   // Broadcasts.

@@ -408,6 +408,8 @@ function FailedView({
         alignItems: 'center',
         justifyContent: 'center',
         padding: EDGE,
+        // The padding stays inside the body, so the view never reaches over the bottom bar.
+        boxSizing: 'border-box',
       }}
     >
       {view}

@@ -524,6 +524,7 @@ function Feed({
       onRefresh={onRefresh}
       onLoading={() => void feed.loadMore()}
       onRetry={() => void feed.refresh()}
+      retryText={KUKit.i18n.app_retry}
       leading={tab === 'forYou' && KUKit.isCN ? <BannerBlock interactor={interactor} clock={clock} /> : null}
       empty={
         photographers ?? (

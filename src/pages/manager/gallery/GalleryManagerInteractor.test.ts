@@ -178,7 +178,7 @@ describe('GalleryManagerInteractor selection and batch actions', () => {
 
   it('back: pops while browsing, leaves an empty selection at once, asks with a selection', async () => {
     const page = await loaded(['a']);
-    const pop = vi.spyOn(KUKit, 'pop').mockResolvedValue();
+    const pop = vi.spyOn(KUKit, 'popPage').mockResolvedValue();
     const alert = vi.spyOn(KUAlertView, 'alert').mockResolvedValue(1);
     page.enterSelection();
     await page.handleBack();

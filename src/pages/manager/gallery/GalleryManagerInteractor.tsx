@@ -320,7 +320,7 @@ export class GalleryManagerInteractor extends KUPageInteractor {
 
   async handleBack(): Promise<void> {
     if (!this.isSelecting) {
-      await KUKit.pop();
+      await this.closePage();
       return;
     }
     if (!this.hasSelection) {

@@ -120,9 +120,11 @@ function FilterBar({ interactor }: Props) {
 
 function BottomBar({ interactor }: Props) {
   const enabled = useKUSelector(interactor, (i) => i.hasSelection);
+  const busy = useKUSelector(interactor, (i) => i.isActing);
   const i18n = KUKit.i18n;
   return (
     <OwnerActionBar
+      busy={busy}
       actions={[
         { icon: 'assets/icon/unlock.png', action: 'public', label: i18n.manager_filter_public, enabled },
         { icon: 'assets/icon/lock.png', action: 'private', label: i18n.manager_filter_private, enabled },

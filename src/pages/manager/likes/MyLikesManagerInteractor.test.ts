@@ -134,7 +134,7 @@ describe('MyLikesManagerInteractor', () => {
       'Remove like from 1 selected item? It will stay on this page.',
     );
     const page = await open({}, [photo('p1')]);
-    const pop = vi.spyOn(KUKit, 'pop').mockResolvedValue();
+    const pop = vi.spyOn(KUKit, 'popPage').mockResolvedValue();
     const alert = vi.spyOn(KUAlertView, 'alert').mockResolvedValue(1);
     page.toggleWork(page.works.data[0]!);
     await page.handleBack();

@@ -1,5 +1,4 @@
 import { type LikeTarget, MyLikesManagerActionHandler } from './MyLikesManagerActionHandler';
-import { KUKit } from '../../../components/kit/KUKit';
 import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
@@ -252,7 +251,7 @@ export class MyLikesManagerInteractor extends KUPageInteractor {
   }
 
   async handleBack(): Promise<void> {
-    if (!this.hasSelection || (await this.handler.confirmExit())) await KUKit.pop();
+    if (!this.hasSelection || (await this.handler.confirmExit())) await this.closePage();
   }
 }
 

@@ -7,6 +7,7 @@ import { KUBroadcast } from '../../../foundation/KUBroadcast';
 import { ovFillEach } from '../../../generated/l10n/OVI18NText';
 import type { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
 import { ResourceService } from '../../../services/api/services/ResourceService';
+import { kuWithTimeout } from '../../../services/api/KUTimeout';
 import { KUToastStyle } from '../../../services/host/KUToast';
 import type { OVV1PhotoGroup } from '../../../services/models/photogroup/OVV1PhotoGroup';
 import type { OVV1Video } from '../../../services/models/video/OVV1Video';
@@ -271,7 +272,7 @@ export class PhotoManagerActionHandler {
       KUKit.showToast(KUKit.i18n.video_operation_download_processing, KUToastStyle.INFO);
       return;
     }
-    await new Promise<void>((resolve) => {
+    const reported = new Promise<void>((resolve) => {
       KUKit.executeVideoOperation(video, 'NONE', {
         operation: 'download',
         context: { isPhotoManager: true },
@@ -294,6 +295,8 @@ export class PhotoManagerActionHandler {
         },
       });
     });
+    // The download only reports back: a report that never comes must not hold every later action.
+    await kuWithTimeout(reported).catch(() => undefined);
   }
 
   async #downloadBatchAsArchive(ids: readonly string[]): Promise<void> {

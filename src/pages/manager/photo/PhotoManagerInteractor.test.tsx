@@ -319,4 +319,28 @@ describe('PhotoManagerInteractor batch actions', () => {
     await first;
     expect(KUAlertView.alert).toHaveBeenCalledTimes(1);
   });
+
+  it('a video download the host never reports on frees the bar at its limit; the page shows it busy meanwhile', async () => {
+    const page = await loaded([video('v1')]);
+    host.answer('executeVideoOperation', () => new Promise(() => undefined));
+    selectAll(page);
+    vi.useFakeTimers();
+    try {
+      const busy: boolean[] = [];
+      page.addListener(() => busy.push(page.isActing));
+      const download = page.onAction('download');
+      await vi.advanceTimersByTimeAsync(14_999);
+      expect([page.isActing, busy]).toEqual([true, [true]]);
+      await vi.advanceTimersByTimeAsync(1);
+      await download;
+      expect([page.isActing, busy]).toEqual([false, [true, false]]);
+      const again = page.onAction('download');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(host.dataOf('executeVideoOperation')).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(15_000);
+      await again;
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

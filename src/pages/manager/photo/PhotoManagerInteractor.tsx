@@ -341,7 +341,7 @@ export class PhotoManagerInteractor extends KUPageInteractor {
 
   async handleBack(): Promise<void> {
     if (!this.isSelecting) {
-      await KUKit.pop();
+      await this.closePage();
       return;
     }
     if (this.selectedCount === 0) {

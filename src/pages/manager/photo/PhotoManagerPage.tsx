@@ -122,9 +122,11 @@ function FilterBar({ interactor }: Props) {
 
 function BottomBar({ interactor }: Props) {
   const rules = useKUSelector(interactor, (i) => i.rules);
+  const busy = useKUSelector(interactor, (i) => i.isActing);
   const i18n = KUKit.i18n;
   return (
     <OwnerActionBar
+      busy={busy}
       actions={[
         {
           icon: 'assets/icon/collect.png',

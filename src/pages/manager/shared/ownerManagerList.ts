@@ -74,7 +74,11 @@ export function ownerToggledIds(ids: ReadonlySet<string>, id: string): Set<strin
   return next;
 }
 
-/** Runs one batch action at a time: a second tap while a request runs would send it twice. */
+/**
+ * Runs one batch action at a time: a second tap while a request runs would send it twice. The page
+ * shows it busy meanwhile; a host operation that only reports back is held by a limit in the action
+ * itself, so only a user's own pace (a picker, an editor) can hold the guard.
+ */
 export async function ownerRunBatchAction<T>(
   host: OwnerManagerListHost,
   items: readonly T[],
@@ -82,9 +86,11 @@ export async function ownerRunBatchAction<T>(
 ): Promise<void> {
   if (items.length === 0 || host.isActing) return;
   host.isActing = true;
+  host.notifyListeners();
   try {
     await run(items);
   } finally {
     host.isActing = false;
+    host.notifyListeners();
   }
 }

@@ -391,23 +391,18 @@ function ListMarkAllRead({ interactor }: Props) {
   );
 }
 
-function ListTitle({ interactor }: Props) {
+/** The bar, redrawn when the title arrives with the first page. */
+function ListNavigation({ interactor }: Props) {
   const title = useKUSelector(
     interactor,
     useCallback((it: UserNotificationListPageInteractor) => it.title, []),
   );
   return (
-    <span
-      data-testid="notification-list-title"
-      style={{
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        ...kuTextStyleCss(KUTextStyle.headingMediumM(KUKit.brandBlackColor)),
-      }}
-    >
-      {title}
-    </span>
+    <KUNavigationView
+      backButtonType="arrow"
+      title={title}
+      rightView={<ListMarkAllRead interactor={interactor} />}
+    />
   );
 }
 
@@ -417,14 +412,7 @@ export function UserNotificationListPage({ interactor }: Props) {
   const showTabs = interactor.category !== 'TRUSTED' && interactor.dataSources.length > 1;
   return KUKit.view({
     avoidHorizontalSafeArea: true,
-    navigationBuilder: () => (
-      <KUNavigationView
-        backButtonType="arrow"
-        title={interactor.title}
-        titleView={<ListTitle interactor={interactor} />}
-        rightView={<ListMarkAllRead interactor={interactor} />}
-      />
-    ),
+    navigationBuilder: () => <ListNavigation interactor={interactor} />,
     bodyBuilder: () => (
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         {showTabs && <SubCategoryTabs interactor={interactor} />}

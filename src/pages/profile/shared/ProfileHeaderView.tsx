@@ -1,4 +1,4 @@
-import { type ComponentType, useLayoutEffect, useRef, useState } from 'react';
+import { type ComponentType, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { IconFacebookFill } from '../../../assets/icon/facebook-fill';
 import { IconFemale } from '../../../assets/icon/female';
 import { IconInstagramFill } from '../../../assets/icon/instagram-fill';
@@ -243,6 +243,46 @@ function Stat(props: {
   );
 }
 
+/** The counts, scaled down as one to fit the space left of the follow button (long labels, big counts). */
+function StatsRow({ children }: { readonly children: ReactNode }) {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const room = outer.current;
+    const row = inner.current;
+    if (room === null || row === null) return;
+    const fit = (): void => {
+      const full = row.scrollWidth;
+      setScale(full > room.clientWidth && full > 0 ? room.clientWidth / full : 1);
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(room);
+    observer.observe(row);
+    return () => {
+      observer.disconnect();
+    };
+  }, []);
+  return (
+    <div ref={outer} data-profile-stats="" style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
+      <div
+        ref={inner}
+        style={{
+          display: 'flex',
+          gap: 24,
+          width: 'max-content',
+          transform: scale < 1 ? `scale(${String(scale)})` : undefined,
+          transformOrigin: 'left center',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
 /** The profile header: avatar row, roles, bio, social links, counts and the follow button. */
 export function ProfileHeaderView(props: ProfileHeaderViewProps) {
   useKUAppearance();
@@ -359,7 +399,7 @@ export function ProfileHeaderView(props: ProfileHeaderViewProps) {
         </div>
       ) : null}
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', gap: 24, overflow: 'hidden' }}>
+        <StatsRow>
           <Stat
             name="following"
             count={snapshot.followeeCount}
@@ -378,7 +418,7 @@ export function ProfileHeaderView(props: ProfileHeaderViewProps) {
             label={texts.usermain_stat_likes}
             onTap={props.onLikesTap}
           />
-        </div>
+        </StatsRow>
         {props.actionType === 'follow' ? (
           <div data-profile-follow="" style={{ flex: 'none' }}>
             <OVFollowButton

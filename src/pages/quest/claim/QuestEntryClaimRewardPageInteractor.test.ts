@@ -119,7 +119,7 @@ describe('loading and the primary action', () => {
   it('a physical prize closes the sheet, then opens the claim form in collect mode', async () => {
     const interactor = withClaim({ prizeType: 'PHYSICAL', questId: 'q2', prizeAmount: null });
     const order: string[] = [];
-    vi.spyOn(KUKit, 'pop').mockImplementation(() => {
+    vi.spyOn(KUKit, 'popPage').mockImplementation(() => {
       order.push('pop');
       return Promise.resolve();
     });
@@ -145,7 +145,7 @@ describe('loading and the primary action', () => {
   it('a pixel claim posts the claimed notification and closes with true', async () => {
     backend.claimQuestAwardItem = () => ({ status: 200, data: { claimQuestAwardItem: true } });
     const interactor = withClaim({ prizeType: 'PIXEL', prizeAmount: 200, questId: 'q2' });
-    const pop = vi.spyOn(KUKit, 'pop').mockResolvedValue();
+    const pop = vi.spyOn(KUKit, 'popPage').mockResolvedValue();
     const track = vi.spyOn(OVTracker.shared, 'addContestAwardClaimEvent');
     const heard: KUMap[] = [];
     const observer = new KUObserver({
@@ -156,7 +156,7 @@ describe('loading and the primary action', () => {
     await interactor.onPrimaryAction();
     KUBroadcast.remove(observer);
     expect(heard).toEqual([{ id: 'n1', claimStatus: 'CLAIMED' }]);
-    expect(pop).toHaveBeenCalledWith(true);
+    expect(pop).toHaveBeenCalledWith('s', true);
     expect(track.mock.calls[0]?.[0]).toMatchObject({
       isSuccess: true,
       rewardType: 1,
@@ -173,7 +173,7 @@ describe('loading and the primary action', () => {
       error: { code: 'CLAIM_ALREADY_MADE', message: 'Already claimed' },
     });
     const interactor = withClaim({ prizeType: 'PIXEL', prizeAmount: 200 });
-    const pop = vi.spyOn(KUKit, 'pop').mockResolvedValue();
+    const pop = vi.spyOn(KUKit, 'popPage').mockResolvedValue();
     const track = vi.spyOn(OVTracker.shared, 'addContestAwardClaimEvent');
     await interactor.onPrimaryAction();
     expect(pop).not.toHaveBeenCalled();
@@ -190,7 +190,7 @@ describe('loading and the primary action', () => {
     backend.claimQuestAwardItem = () => ({ status: 200, data: { claimQuestAwardItem: true } });
     const interactor = mounted({ awardClaimInput: INPUT });
     interactor.claim = new OVQuestAwardClaim({ prizeType: 'PIXEL' });
-    vi.spyOn(KUKit, 'pop').mockResolvedValue();
+    vi.spyOn(KUKit, 'popPage').mockResolvedValue();
     const post = vi.spyOn(KUBroadcast, 'post');
     await interactor.onPrimaryAction();
     expect(post).not.toHaveBeenCalled();

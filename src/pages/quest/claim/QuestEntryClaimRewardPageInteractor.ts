@@ -125,17 +125,17 @@ export class QuestEntryClaimRewardPageInteractor extends KUPageInteractor {
   }
 
   close(): void {
-    void KUKit.pop();
+    void this.closePage();
   }
 
   async onPrimaryAction(): Promise<void> {
     if (this.isExpired) {
-      await KUKit.pop();
+      await this.closePage();
       return;
     }
     const rewardType = this.rewardType;
     if (rewardType !== PrizeType.PIXEL) {
-      await KUKit.pop();
+      await this.closePage();
       void KUKit.push('user/info/real', {
         data: {
           awardClaimInput: this.claimInput,
@@ -167,7 +167,7 @@ export class QuestEntryClaimRewardPageInteractor extends KUPageInteractor {
     });
     if (success) {
       this.#postNotificationUpdated();
-      await KUKit.pop(true);
+      await this.closePage(true);
     } else {
       KUKit.showToast(response.errorDescription, KUToastStyle.ERROR);
     }

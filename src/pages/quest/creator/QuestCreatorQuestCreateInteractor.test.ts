@@ -202,7 +202,7 @@ describe('saving', () => {
     await interactor.loadInitialData();
     interactor.updateTitle('Other');
     interactor.updateTitle('Night walk');
-    const pop = vi.spyOn(KUKit, 'pop').mockResolvedValue();
+    const pop = vi.spyOn(KUKit, 'popPage').mockResolvedValue();
     await interactor.onSaveDraft();
     expect(pop).toHaveBeenCalledTimes(1);
     expect(sent('createUserQuest')).toEqual([]);
@@ -233,7 +233,7 @@ describe('leaving, picking and previewing', () => {
     const interactor = kind === 'new' ? mounted() : mounted({ id: 'uq-1' });
     await interactor.loadInitialData();
     const alert = vi.spyOn(KUAlertView, 'alert').mockResolvedValue(choice);
-    const pop = vi.spyOn(KUKit, 'pop').mockResolvedValue();
+    const pop = vi.spyOn(KUKit, 'popPage').mockResolvedValue();
     await interactor.handleBackPressed();
     const options = alert.mock.calls[0]?.[0];
     expect(options?.title).toBe('Leave without saving?');
@@ -258,7 +258,7 @@ describe('leaving, picking and previewing', () => {
 
   it('Preview saves, then opens the preview, or pops back to the one that opened the editor', async () => {
     const push = vi.spyOn(KUKit, 'push').mockResolvedValue(null);
-    const pop = vi.spyOn(KUKit, 'pop').mockResolvedValue();
+    const pop = vi.spyOn(KUKit, 'popPage').mockResolvedValue();
     const interactor = await filled();
     await interactor.onPreview();
     expect(push).toHaveBeenCalledWith('quest/creator/quest/preview', { data: { id: 'uq-1' } });

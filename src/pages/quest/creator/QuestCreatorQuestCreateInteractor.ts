@@ -222,13 +222,13 @@ export class QuestCreatorQuestCreateInteractor extends KUPageInteractor {
   async handleBackPressed(): Promise<void> {
     const texts = QuestCreatorTexts;
     if (this.isDraftEqualToSnapshot()) {
-      if ((await this.#leaveAlert([texts.stay, texts.leave])) === 1) await KUKit.pop();
+      if ((await this.#leaveAlert([texts.stay, texts.leave])) === 1) await this.closePage();
       return;
     }
     const index = await this.#leaveAlert([texts.stay, texts.saveDraft, texts.discard]);
     if (index === 1) {
-      if (await this.saveDraft()) await KUKit.pop();
-    } else if (index === 2) await KUKit.pop();
+      if (await this.saveDraft()) await this.closePage();
+    } else if (index === 2) await this.closePage();
   }
 
   /** "Leave without saving?" with "Stay" first as the primary button. */
@@ -254,7 +254,7 @@ export class QuestCreatorQuestCreateInteractor extends KUPageInteractor {
   }
 
   async onSaveDraft(): Promise<void> {
-    if ((await this.saveDraft()) && this.isMounted) await KUKit.pop();
+    if ((await this.saveDraft()) && this.isMounted) await this.closePage();
   }
 
   async onPreview(): Promise<void> {
@@ -269,7 +269,7 @@ export class QuestCreatorQuestCreateInteractor extends KUPageInteractor {
       }),
     );
     if (!(await this.saveDraft()) || !this.isMounted || this.draft.id === '') return;
-    if (this.isFromPreview) await KUKit.pop();
+    if (this.isFromPreview) await this.closePage();
     else await KUKit.push('quest/creator/quest/preview', { data: { id: this.draft.id } });
   }
 }

@@ -220,7 +220,7 @@ describe('the preview', () => {
   ])('%j: Publish shows %j, Edit %s', async (map, publish, edit) => {
     backend.getUserQuestById = () => ok('getUserQuestById', { id: 'q', ...map });
     const spy = alerts().mockResolvedValue(0);
-    const pop = vi.spyOn(KUKit, 'pop').mockResolvedValue();
+    const pop = vi.spyOn(KUKit, 'popPage').mockResolvedValue();
     const interactor = preview({ id: 'q' });
     await interactor.fetchQuest();
     await interactor.publishQuest();
@@ -235,7 +235,7 @@ describe('the preview', () => {
     backend.getUserQuestById = () => ok('getUserQuestById', { id: 'd', status: 'DRAFT' });
     backend.publishUserQuest = () => ok('publishUserQuest', true);
     const spy = alerts().mockResolvedValue(0);
-    const pop = vi.spyOn(KUKit, 'pop').mockResolvedValue();
+    const pop = vi.spyOn(KUKit, 'popPage').mockResolvedValue();
     const posted = vi.spyOn(KUBroadcast, 'post');
     const interactor = preview({ id: 'd' });
     await interactor.fetchQuest();

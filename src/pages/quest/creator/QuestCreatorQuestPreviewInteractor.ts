@@ -76,7 +76,7 @@ export class QuestCreatorQuestPreviewInteractor extends KUPageInteractor {
   }
 
   async editQuest(): Promise<void> {
-    if (this.canEdit) await KUKit.pop();
+    if (this.canEdit) await this.closePage();
     else await this.showUnavailableAlert();
   }
 
@@ -113,7 +113,7 @@ export class QuestCreatorQuestPreviewInteractor extends KUPageInteractor {
     KUBroadcast.post({ id }, DID_PUBLISH_DRAFT_QUEST);
     await this.fetchQuest();
     await this.#alert('Congratulations', 'Your quest has been submitted for review.', ['Got it']);
-    if (this.isMounted) await KUKit.pop();
+    if (this.isMounted) await this.closePage();
   }
 
   async showUnavailableAlert(): Promise<void> {

@@ -83,7 +83,7 @@ describe('the entry history', () => {
       'Quest c',
     ]);
     expect(interactor.status).toBe(KUPageStatus.succeeded);
-    expect(interactor.refreshController.loadStatus).toBe('noData');
+    expect(interactor.refreshController.footerMode.value).toBe('noMore');
   });
 
   it('drops a next page that arrives after a newer first page began', async () => {
@@ -96,6 +96,20 @@ describe('the entry history', () => {
     next.resolve(page([row('late')]));
     await loading;
     expect(interactor.histories.data.map((history) => history.id)).toEqual(['a', 'b']);
+  });
+
+  it('one next page at a time: loads asked for while one runs send nothing, and no row shows twice', async () => {
+    const interactor = mounted();
+    await interactor.onRefreshing();
+    const next = kuDeferred<KUMap>();
+    answer = () => next.promise;
+    const loads = [interactor.onLoading(), interactor.onLoading(), interactor.onLoading()];
+    next.resolve(page([row('c')], true));
+    await Promise.all(loads);
+    answer = () => page([row('d')]);
+    await interactor.onLoading();
+    expect(host.requests().map((request) => getText(request.data, 'cursor'))).toEqual(['', 'c9', 'c9']);
+    expect(interactor.histories.data.map((history) => history.id)).toEqual(['a', 'b', 'c', 'd']);
   });
 
   it('a failed first page shows the error view; a failed refresh over rows toasts and keeps them', async () => {

@@ -2,6 +2,7 @@ import { KUKit } from '../../../components/kit/KUKit';
 import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
+import { KURefreshController } from '../../../components/refresh/KURefreshController';
 import { getInt, getMap, getText, type KUMap } from '../../../foundation/KUReaders';
 import type { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
 import { KUListWrapper } from '../../../services/api/KUListWrapper';
@@ -9,7 +10,6 @@ import { KUPageInfo } from '../../../services/api/KUPageInfo';
 import { QuestService, QuestServiceOperations } from '../../../services/api/services/QuestService';
 import { KUToastStyle } from '../../../services/host/KUToast';
 import { OVQuestEntryHistory } from '../../../services/models/quest/entry/OVQuestEntryHistory';
-import { QuestEntryRefreshController } from './QuestEntryRefreshController';
 import { questEntryConnectionNodes } from './QuestEntryRevoteAdapter';
 
 const PAGE_SIZE = 10;
@@ -18,9 +18,11 @@ const PAGE_SIZE = 10;
 export class QuestEntryHistoryInteractor extends KUPageInteractor {
   readonly resourceId: string;
   readonly histories = new KUListWrapper<OVQuestEntryHistory>();
-  readonly refreshController = new QuestEntryRefreshController();
+  readonly refreshController = new KURefreshController();
   /** Bumped by each first-page load; replies of the loads before it are dropped. */
   #generation = 0;
+  /** One next page at a time; cleared by its reply or by a first-page load. */
+  #isLoadingMore = false;
 
   constructor(input: KUPageInput) {
     super(input);
@@ -52,10 +54,12 @@ export class QuestEntryHistoryInteractor extends KUPageInteractor {
       QuestServiceOperations.getResourceQuestEntryHistoryList,
     );
     if (generation !== this.#generation) return;
+    // A next page of the rows before is dropped with them.
+    this.#isLoadingMore = false;
     if (response.isSucceed) {
       this.updateListByResponse(false, response);
       this.refreshController.refreshCompleted();
-      this.refreshController.loadFinished(this.histories.pageInfo.hasNextPage);
+      this.#endFooter();
       this.status = KUPageStatus.succeeded;
     } else {
       this.refreshController.refreshCompleted();
@@ -72,6 +76,7 @@ export class QuestEntryHistoryInteractor extends KUPageInteractor {
   }
 
   async onLoading(): Promise<void> {
+    if (this.#isLoadingMore) return;
     const pageInfo = this.histories.pageInfo;
     if (this.resourceId === '' || !pageInfo.hasNextPage) {
       this.refreshController.loadNoData();
@@ -79,20 +84,27 @@ export class QuestEntryHistoryInteractor extends KUPageInteractor {
       return;
     }
     const generation = this.#generation;
+    this.#isLoadingMore = true;
     const response = await QuestService.request(
       this.#requestData(pageInfo.endCursor),
       QuestServiceOperations.getResourceQuestEntryHistoryList,
     );
     // A first-page load began meanwhile: this page would append to rows it no longer follows.
     if (generation !== this.#generation) return;
+    this.#isLoadingMore = false;
     if (response.isSucceed) {
       this.updateListByResponse(true, response);
-      this.refreshController.loadFinished(this.histories.pageInfo.hasNextPage);
+      this.#endFooter();
     } else {
       this.refreshController.loadFailed();
       KUKit.showToast(response.errorDescription, KUToastStyle.ERROR);
     }
     this.notifyListeners();
+  }
+
+  #endFooter(): void {
+    if (this.histories.pageInfo.hasNextPage) this.refreshController.loadComplete();
+    else this.refreshController.loadNoData();
   }
 
   /** Merges a reply: rows without a quest and without a kept title are dropped. */

@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useRef } from 'react';
+import { type ReactElement, useCallback } from 'react';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUNavigationView } from '../../../components/navigation/KUNavigationView';
 import { useKUPageContext } from '../../../components/page/KUPageContext';
@@ -7,6 +7,9 @@ import { kuProvidePage } from '../../../components/page/KUPageProvider';
 import { KU_PRIMARY_SCROLL } from '../../../components/page/KUScaffold';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { kuShallowEqual, useKUSelector } from '../../../components/page/useKUSelector';
+import { KURefreshBehavior } from '../../../components/refresh/KURefreshBehavior';
+import { KURefresher } from '../../../components/refresh/KURefresher';
+import { OVLoadMoreRefresherFooter } from '../../../components/refresh/OVLoadMoreFooter';
 import { OVEmptyView } from '../../../components/states/OVEmptyView';
 import { OVErrorView } from '../../../components/states/OVErrorView';
 import { OVSkeletonBox, OVSkeletonGloss } from '../../../components/states/OVSkeleton';
@@ -15,10 +18,8 @@ import type { OVQuest } from '../../../services/models/quest/OVQuest';
 import type { OVQuestEntryHistory } from '../../../services/models/quest/entry/OVQuestEntryHistory';
 import { kuParseIsoSeconds } from '../../../services/models/quest/kuParseIsoSeconds';
 import { QuestEntryHistoryInteractor } from './QuestEntryHistoryInteractor';
-import { QuestEntryLoadFooter } from './views/QuestEntryLoadFooter';
 
 const SKELETON_ROWS = 6;
-const LOAD_MORE_DISTANCE = 300;
 
 /** The label of a rank: the featured texts for the two award ranks, any other rank as it is. */
 export function questRankingLabel(rankName: string): string {
@@ -143,52 +144,36 @@ function HistorySkeleton() {
   );
 }
 
+const HEADER = KURefreshBehavior.header('nativeHeader');
+
 function HistoryList({ interactor }: { readonly interactor: QuestEntryHistoryInteractor }) {
   const rows = useKUSelector(
     interactor,
     useCallback((it: QuestEntryHistoryInteractor) => it.histories.data, []),
   );
-  const loadStatus = useKUSelector(
-    interactor,
-    useCallback((it: QuestEntryHistoryInteractor) => it.refreshController.loadStatus, []),
-  );
   const bottom = KUKit.useBottomInset();
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const onScroll = (): void => {
-    const element = scrollRef.current;
-    if (element === null || loadStatus !== 'complete') return;
-    if (element.scrollHeight - element.scrollTop - element.clientHeight < LOAD_MORE_DISTANCE) {
-      void interactor.onLoading();
-    }
-  };
-  useEffect(onScroll);
   return (
-    <div
-      ref={scrollRef}
-      {...{ [KU_PRIMARY_SCROLL]: '' }}
-      data-testid="history-list"
-      onScroll={onScroll}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        padding: '16px 20px 0',
-        boxSizing: 'border-box',
-      }}
-    >
-      {rows.map((history, index) => (
-        <HistoryRow
-          key={history.id === '' ? String(index) : history.id}
-          interactor={interactor}
-          history={history}
-        />
-      ))}
-      <QuestEntryLoadFooter
-        status={loadStatus}
-        bottomSpacing={bottom + 16}
-        onRetry={() => void interactor.onLoading()}
-      />
-    </div>
+    <KURefreshBehavior>
+      <KURefresher
+        controller={interactor.refreshController}
+        enablePullDown
+        enablePullUp
+        header={HEADER}
+        footer={new OVLoadMoreRefresherFooter({ bottomSpacing: bottom + 16 })}
+        onRefresh={() => void interactor.onRefreshing()}
+        onLoading={() => void interactor.onLoading()}
+      >
+        <div {...{ [KU_PRIMARY_SCROLL]: '' }} data-testid="history-list" style={{ padding: '16px 20px 0' }}>
+          {rows.map((history, index) => (
+            <HistoryRow
+              key={history.id === '' ? String(index) : history.id}
+              interactor={interactor}
+              history={history}
+            />
+          ))}
+        </div>
+      </KURefresher>
+    </KURefreshBehavior>
   );
 }
 

@@ -54,7 +54,7 @@ beforeEach(() => {
     return answer === undefined ? null : answer(getMap(envelope, 'data') ?? {});
   });
   vi.spyOn(OVTracker.shared, 'addContestInviteDismissEvent').mockResolvedValue();
-  pop = vi.spyOn(KUKit, 'pop').mockResolvedValue();
+  pop = vi.spyOn(KUKit, 'popPage').mockResolvedValue();
 });
 afterEach(() => {
   for (const interactor of opened.splice(0)) interactor.dispose();

@@ -321,13 +321,13 @@ export class QuestInvitationDetailInteractor extends KUPageInteractor {
     if (this.entry !== 'alert' && !skipBroadcast) {
       KUBroadcast.post({ inviteId: this.inviteId }, QUEST_INVITATIONS_CHANGED);
     }
-    await KUKit.pop();
+    await this.closePage();
   }
 
   async openAllInvitations(): Promise<void> {
     if (this.busy !== 'none') return;
     this.#track(OVTrackerElementId.inviteViewAll, null, {});
-    await KUKit.pop({ isAnimated: false });
+    await this.closePage({ isAnimated: false });
     void KUKit.push('quest/invitation/list');
   }
 

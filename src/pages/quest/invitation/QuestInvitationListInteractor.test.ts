@@ -131,6 +131,19 @@ describe('the invitation list', () => {
     expect(interactor.invites).toHaveLength(1);
   });
 
+  it('opened before the host names the edition loads the licensing tab once "initialize" says COM', async () => {
+    KUAppState.isCOM = false;
+    const interactor = mounted({ initialTab: 'licensing' });
+    interactor.postFrameCallback();
+    await kuSettle();
+    expect(sent('getSuggestedLicensingPhotoList')).toEqual([]);
+    await host.callFlutter('initialize', { app: { type: 'COM' } });
+    await kuSettle();
+    expect(interactor.shownTab).toBe('licensing');
+    expect(sent('getSuggestedLicensingPhotoList')).toHaveLength(2);
+    expect(interactor.licensingInvite?.greatPhotos.map((photo) => photo.id)).toEqual(['g1', 'both']);
+  });
+
   it('loads both levels; dismissing a photo in both removes it from both, a level only that level', async () => {
     const interactor = mounted();
     await interactor.fetchLicensing();

@@ -1,3 +1,4 @@
+import { KU_EDITION_CHANGED } from '../../../services/bridge/KUBridge';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import { kuUuidV4 } from '../../../components/page/KUFullscreenView';
@@ -116,6 +117,8 @@ export class QuestInvitationListInteractor extends KUPageInteractor {
   override onPostNotification(name: string, data: KUMap): void {
     super.onPostNotification(name, data);
     if (name === QUEST_INVITATIONS_CHANGED) void this.fetchQuest();
+    // Licensing exists only in the international edition, which the host may name after the first load.
+    if (name === KU_EDITION_CHANGED) void this.fetchLicensing();
   }
 
   /** The page state's app life states: the countdown runs only in the foreground. */

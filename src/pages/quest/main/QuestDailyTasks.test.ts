@@ -103,4 +103,25 @@ describe('QuestDailyTasks', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(host.requests().map((request) => request.operation)).toEqual(['getDailyTaskPanel']);
   });
+
+  it.each(['panel', 'claim'])(
+    'a %s reply that arrives after disposal applies nothing and starts no timer',
+    async (kind) => {
+      const claimed = panel({ state: 'CLAIMED', nextRefreshAt: new Date(NOW + 500).toISOString() });
+      const reply = kuDeferred<KUMap>();
+      host.answer('request', () => reply.promise);
+      tasks.apply(panel({}));
+      const pending = kind === 'panel' ? tasks.fetch() : tasks.claim();
+      tasks.dispose();
+      reply.resolve(
+        kind === 'panel'
+          ? { status: 200, data: { dailyTaskPanel: claimed } }
+          : { status: 200, data: { claimDailyTaskReward: { panel: claimed } } },
+      );
+      await pending;
+      const before = notified;
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect([tasks.state, notified - before, host.requests().length]).toEqual(['UNCLAIMED', 0, 1]);
+    },
+  );
 });

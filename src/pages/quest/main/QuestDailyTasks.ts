@@ -59,6 +59,7 @@ export class QuestDailyTasks {
   #fetchRunning = false;
   #exposureReported = false;
   #timer: ReturnType<typeof setInterval> | null = null;
+  #disposed = false;
 
   constructor(
     private readonly notify: () => void,
@@ -94,13 +95,15 @@ export class QuestDailyTasks {
       this.#fetchRunning = false;
     }
     const panel = getMap(response.data, 'dailyTaskPanel');
-    if (!response.isSucceed || panel === null) return false;
+    if (!response.isSucceed || panel === null || this.#isDisposed()) return false;
     this.apply(panel);
     if (notify) this.notify();
     return true;
   }
 
+  /** A closed page's late reply changes nothing and starts no timer. */
   apply(panel: KUMap): void {
+    if (this.#disposed) return;
     this.moduleVisible = getBool(panel, 'moduleVisible');
     this.taskGroupId = getText(panel, 'taskId');
     this.state = getText(panel, 'state');
@@ -129,6 +132,7 @@ export class QuestDailyTasks {
   }
 
   dispose(): void {
+    this.#disposed = true;
     this.#cancelTimer();
   }
 
@@ -169,6 +173,8 @@ export class QuestDailyTasks {
           }),
     });
     if (succeeded) {
+      // The reward was claimed even when the quest page has closed meanwhile.
+      if (this.#isDisposed()) return true;
       this.apply(panel);
       this.notify();
       return true;
@@ -201,7 +207,7 @@ export class QuestDailyTasks {
 
   #startTimer(): void {
     this.#cancelTimer();
-    if (!this.isClaimed || this.nextRefreshAt === null) return;
+    if (this.#disposed || !this.isClaimed || this.nextRefreshAt === null) return;
     this.#timer = setInterval(() => {
       if (this.remainingMs < 0.001) {
         this.#cancelTimer();
@@ -210,6 +216,11 @@ export class QuestDailyTasks {
         this.notify();
       }
     }, 1000);
+  }
+
+  // A method, so a check after an await is not narrowed away.
+  #isDisposed(): boolean {
+    return this.#disposed;
   }
 
   #cancelTimer(): void {

@@ -97,7 +97,7 @@ describe('DailyTaskClaimRoutePage', () => {
     let answer: (claimed: boolean) => void = () => undefined;
     const claim = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
     const id = DailyTaskClaimRoutePage.register(claim, 20);
-    const view = render(<DailyTaskClaimRoutePage callbackId={id} />);
+    const view = render(<DailyTaskClaimRoutePage callbackId={id} uniqueId="claim-page" />);
     const button = () => view.container.querySelector('[data-daily-task-claim-button]') as Element;
     const outside = () => view.container.querySelector('[data-daily-task-claim-outside]') as Element;
     expect(view.container.textContent).toContain('x20');
@@ -125,13 +125,14 @@ describe('DailyTaskClaimRoutePage', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1);
     });
-    expect(pop).toHaveBeenCalledTimes(1);
+    // The sheet closes itself, whatever page is on top by then.
+    expect(pop.mock.calls).toEqual([[null, 'claim-page']]);
     view.unmount();
     expect(DailyTaskClaimRoutePage.registry.get(id)).toBeNull();
   });
 
   it.each([
-    ['the claim sheet', () => <DailyTaskClaimRoutePage callbackId="made-up" />],
+    ['the claim sheet', () => <DailyTaskClaimRoutePage callbackId="made-up" uniqueId="claim-page" />],
     ['the filter sheet', () => <QuestFilterSortRoutePage callbackId="" />],
   ])('%s opened without a live payload shows nothing and closes itself', (_name, sheet) => {
     const pop = vi.spyOn(KUNavigator.shared, 'pop').mockResolvedValue(undefined);

@@ -72,7 +72,7 @@ function FilterBar({ interactor }: Props) {
       className="quest-manager-filter-bar"
       style={{ display: 'flex', alignItems: 'center', gap: 12, paddingRight: 16, flex: 'none' }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ flex: '0 1 auto', minWidth: 0 }}>
         <OVPrimaryTabBar
           controller={controller}
           tabs={titles}
@@ -80,6 +80,7 @@ function FilterBar({ interactor }: Props) {
         />
       </div>
       <QuestManagerSortButton
+        yields
         label={QuestManagerSort[sort].label(texts)}
         onTap={() => {
           interactor.showSortSheet();

@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import type { KUMap } from '../../../foundation/KUReaders';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
-import { type KUFakeHost, kuFakeHost, kuSettle } from '../../../services/bridge/testing/KUFakeHost';
+import {
+  type KUFakeHost,
+  kuDeferred,
+  kuFakeHost,
+  kuSettle,
+} from '../../../services/bridge/testing/KUFakeHost';
 import { KURequestState } from '../../../services/api/KURequestState';
 import { OVQuestEntryVoteGroup } from '../../../services/models/quest/entry/OVQuestEntryVoteGroup';
 import { OVNWMonitor } from '../../../services/network/OVNWMonitor';
@@ -290,19 +295,22 @@ describe('voting', () => {
     interactor.dispose();
   });
 
-  it('a vote with no reply in 15 s fails its slot with the network error; the pair can be voted again', async () => {
+  it('a vote waits for its reply however long it takes: a late accepted vote is counted', async () => {
     vi.useFakeTimers();
     const { interactor } = await loadedWithFakeTimers();
-    replies.submitQuestVote = [() => new Promise(() => undefined), voted(true)];
+    const late = kuDeferred<KUMap>();
+    replies.submitQuestVote = [() => late.promise];
     const outcome: boolean[] = [];
     interactor.putVote(0, (accepted) => outcome.push(accepted));
-    await vi.advanceTimersByTimeAsync(15_000);
-    expect(outcome).toEqual([false]);
-    expect(toasts()).toContain('Network error. Please try again.');
-    expect(interactor.submitSlots.get(0)?.state).toBe(KURequestState.failed);
-    expect(interactor.putVote(0, (accepted) => outcome.push(accepted))).toBe(true);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([outcome, interactor.submitSlots.get(0)?.state, toasts()]).toEqual([
+      [],
+      KURequestState.requesting,
+      [],
+    ]);
+    late.resolve(voted(true));
     await vi.advanceTimersByTimeAsync(0);
-    expect(outcome).toEqual([false, true]);
+    expect([outcome, interactor.userVoteCount, interactor.hasVoted]).toEqual([[true], 6, true]);
   });
 
   it('a vote on a reported entry sends nothing; a voting end in the past ends the vote', async () => {
@@ -345,6 +353,42 @@ describe('voting', () => {
 });
 
 describe('skips and reports', () => {
+  // Each case: whether the skip was tapped before the vote's reply (its reply then comes during the
+  // change of pair) or during the change of pair itself.
+  it('a turn past the last pair ends on the loading view or the end, asking for more pairs', async () => {
+    const { interactor } = await loaded(pairs(0, 1));
+    const asked = requestsOf('getQuestVoteRivalsInfo').length;
+    interactor.turnNextPage();
+    expect([interactor.currentGroup, interactor.noMoreGroups]).toEqual([null, true]);
+    expect(requestsOf('getQuestVoteRivalsInfo')).toHaveLength(asked + 1);
+    await kuSettle();
+    interactor.dispose();
+  });
+
+  it.each(['before the vote reply', 'during the change of pair'])(
+    'a skip tapped %s never leaves the screen without a pair, a loading view or the end',
+    async (when) => {
+      const { interactor } = await loaded(pairs(0, 6));
+      const vote = kuDeferred<KUMap>();
+      const skip = kuDeferred<KUMap>();
+      replies.submitQuestVote = [() => vote.promise, () => skip.promise];
+      let accepted = false;
+      interactor.putVote(0, (outcome) => (accepted = outcome));
+      if (when === 'before the vote reply') interactor.skipToNext();
+      vote.resolve(voted(true));
+      await kuSettle();
+      expect(accepted).toBe(true);
+      interactor.proceedToNextPage();
+      if (when === 'during the change of pair') interactor.skipToNext();
+      skip.resolve(voted(true));
+      await kuSettle();
+      interactor.turnNextPage();
+      await kuSettle();
+      expect([interactor.currentPage, interactor.currentGroup?.skipToken]).toEqual([1, 's1']);
+      interactor.dispose();
+    },
+  );
+
   it('a skip with skips left spends one and moves on; with none left it sends nothing and explains', async () => {
     const skipEvents = vi.spyOn(OVTracker.shared, 'addContestVoteSkipEvent');
     const { interactor, presenter } = await loaded();
@@ -379,16 +423,21 @@ describe('skips and reports', () => {
     expect(toasts().at(-1)).toBe('You have no skips remaining. Please continue with the current vote.');
   });
 
-  it('a skip with no reply in 15 s clears the skipping flag with the network error, counts unchanged', async () => {
+  it('a skip waits for its reply however long it takes, then moves on and counts the skip', async () => {
     vi.useFakeTimers();
+    const skipEvents = vi.spyOn(OVTracker.shared, 'addContestVoteSkipEvent');
     const { interactor } = await loadedWithFakeTimers();
-    replies.submitQuestVote = [() => new Promise(() => undefined)];
+    const late = kuDeferred<KUMap>();
+    replies.submitQuestVote = [() => late.promise];
     interactor.skipToNext();
-    expect(interactor.isSkipping).toBe(true);
-    await vi.advanceTimersByTimeAsync(15_000);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([interactor.isSkipping, interactor.skipVoteRemaining, toasts()]).toEqual([true, 2, []]);
+    late.resolve(voted(true));
+    await vi.advanceTimersByTimeAsync(0);
     expect(interactor.isSkipping).toBe(false);
-    expect(interactor.skipVoteRemaining).toBe(2);
-    expect(toasts()).toEqual(['Network error. Please try again.']);
+    expect(skipEvents.mock.calls.map(([event]) => [event.isSuccess, event.remainingSkipAfter])).toEqual([
+      [true, 1],
+    ]);
   });
 
   it('reporting one entry drops the later pairs; reporting both skips the pair without a skip', async () => {

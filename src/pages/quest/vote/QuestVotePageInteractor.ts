@@ -58,6 +58,9 @@ function rejectFailure(error: KUError | null): OVTrackerFailure {
   return { failCode: OVTrackerFailCode.serverReject, failReason: message === '' ? 'server_reject' : message };
 }
 
+/** Votes and skips wait for their reply however long it takes. */
+const NO_LIMIT = { timeoutMs: null } as const;
+
 const TIMEOUT_FAILURE: OVTrackerFailure = {
   failCode: OVTrackerFailCode.networkTimeout,
   failReason: 'network_timeout',
@@ -235,6 +238,11 @@ export class QuestVotePageInteractor extends KUPageInteractor {
   turnNextPage(): void {
     this.currentPage += 1;
     this.isProceeding = false;
+    // Never a screen without cards: no pair here shows the loading view or the end alert.
+    if (this.currentGroup === null) {
+      this.noMoreGroups = true;
+      void this.requestVoteData();
+    }
     this.notifyListeners();
   }
 
@@ -282,11 +290,11 @@ export class QuestVotePageInteractor extends KUPageInteractor {
     let failure: OVTrackerFailure = {};
     let accepted = false;
     try {
-      const response = await kuReplyWithin(
-        QuestService.request(
-          { ...this.#ids, voteToken: entry.token },
-          QuestServiceOperations.submitQuestVote,
-        ),
+      // No limit: a vote given up on may still be recorded, and its token is then spent.
+      const response = await QuestService.request(
+        { ...this.#ids, voteToken: entry.token },
+        QuestServiceOperations.submitQuestVote,
+        NO_LIMIT,
       );
       if (KUApi.isSucceed(response.error, response.statusCode)) {
         // Only an explicit true counts: a reply that does not say so is no accepted vote.
@@ -356,7 +364,8 @@ export class QuestVotePageInteractor extends KUPageInteractor {
       }
       return;
     }
-    if (skipToken === '' || this.isSkipping) return;
+    // While the pair on screen is leaving, there is no pair to skip.
+    if (skipToken === '' || this.isSkipping || this.isProceeding) return;
     this.isSkipping = true;
     this.notifyListeners();
     void this.#submitSkip(this.currentPage, skipToken);
@@ -365,14 +374,17 @@ export class QuestVotePageInteractor extends KUPageInteractor {
   async #submitSkip(page: number, skipToken: string): Promise<void> {
     const event = { ...this.#ids, voteToken: skipToken, autoSkip: false };
     try {
-      const response = await kuReplyWithin(
-        QuestService.request({ ...this.#ids, voteToken: skipToken }, QuestServiceOperations.submitQuestVote),
+      const response = await QuestService.request(
+        { ...this.#ids, voteToken: skipToken },
+        QuestServiceOperations.submitQuestVote,
+        NO_LIMIT,
       );
       if (KUApi.isSucceed(response.error, response.statusCode)) {
         const accepted = response.data.submitQuestVote === true;
         if (accepted) {
           this.skipVoteRemaining -= 1;
-          this.skipRival(page);
+          // A pair already left (voted while the skip was on its way) keeps the pairs after it.
+          if (page === this.currentPage && !this.isProceeding) this.skipRival(page);
         }
         void OVTracker.shared.addContestVoteSkipEvent({
           ...event,
@@ -531,6 +543,6 @@ export class QuestVotePageInteractor extends KUPageInteractor {
         data: { quest: this.quest.id, contest: this.contest.id },
       });
     }
-    void KUKit.pop();
+    void this.closePage();
   }
 }

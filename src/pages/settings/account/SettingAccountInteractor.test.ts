@@ -5,7 +5,7 @@ import { KUBroadcast } from '../../../foundation/KUBroadcast';
 import { KUObserver } from '../../../foundation/KUObserver';
 import type { KUMap } from '../../../foundation/KUReaders';
 import { OVAccount } from '../../../services/account/OVAccount';
-import { kuSettle } from '../../../services/bridge/testing/KUFakeHost';
+import { kuDeferred, kuFakeHost, kuSettle } from '../../../services/bridge/testing/KUFakeHost';
 import { OVTracker } from '../../../services/tracker/OVTracker';
 import { OVTrackerFailCode } from '../../../services/tracker/OVTrackerCodes';
 import { failed, ok, requestsOf, setEdition, settingsHost } from '../views/settingsTestKit';
@@ -224,5 +224,24 @@ describe('the tree of places', () => {
     await kuSettle();
     expect(requestsOf(host, 'getLocationList')).toHaveLength(2);
     expect(page.childrenAt([])).toHaveLength(2);
+  });
+
+  it('every page waiting for the shared load hears when it ends, also after the page that began it closed', async () => {
+    const reply = kuDeferred<KUMap>();
+    kuFakeHost().answer('request', () => reply.promise);
+    const first = interactor();
+    first.fetchLocationList();
+    first.dispose();
+    const second = interactor();
+    const heard = vi.spyOn(second, 'notifyListeners');
+    second.fetchLocationList();
+    heard.mockClear();
+    reply.resolve(failed('500'));
+    await kuSettle();
+    expect([heard.mock.calls.length, SettingAccountInteractor.locationStatus]).toEqual([
+      1,
+      KUPageStatus.failed,
+    ]);
+    second.dispose();
   });
 });

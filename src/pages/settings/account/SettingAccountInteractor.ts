@@ -1,3 +1,4 @@
+import { KU_EDITION_CHANGED } from '../../../services/bridge/KUBridge';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
@@ -151,6 +152,8 @@ function validProfileTabInputs(value: unknown): KUMap[] {
 const locationTree = new KUDataWrapper<OVLocation[]>([]);
 let locationStatus: KUPageStatus = KUPageStatus.initialized;
 let locationLoading = false;
+/** Every open page that asked while the load runs; each hears when it ends. */
+const locationWaiters = new Set<SettingAccountInteractor>();
 
 /**
  * The signed-in user's profile on the account page and every profile editor: the reload, the rows
@@ -193,14 +196,16 @@ export class SettingAccountInteractor extends KUPageInteractor {
   }
 
   override onPostNotification(name: string, data: KUMap): void {
+    // The sections differ by edition, which the host may name after the page opened.
+    if (name === KU_EDITION_CHANGED) this.elements = buildElements();
     super.onPostNotification(name, data);
-    if (name === 'USER_INFO_CHANGED') this.notifyListeners();
+    if (name === 'USER_INFO_CHANGED' || name === KU_EDITION_CHANGED) this.notifyListeners();
   }
 
   /** The owner's place on one line: country first in the China edition, city first otherwise. */
   get location(): string {
     const { country, state, city } = this.owner;
-    const parts = KUKit.isCN ? [country, state, city] : [city, state, country];
+    const parts = KUKit.isChinaEdition ? [country, state, city] : [city, state, country];
     return parts.filter((part) => part !== '').join(' ');
   }
 
@@ -279,6 +284,7 @@ export class SettingAccountInteractor extends KUPageInteractor {
       this.notifyListeners();
       return;
     }
+    locationWaiters.add(this);
     if (locationLoading) return;
     locationLoading = true;
     locationStatus = KUPageStatus.initialized;
@@ -295,8 +301,15 @@ export class SettingAccountInteractor extends KUPageInteractor {
         locationStatus = KUPageStatus.failed;
         settingsErrorToast(response);
       }
-      this.notifyListeners();
+      const waiting = [...locationWaiters];
+      locationWaiters.clear();
+      for (const page of waiting) page.notifyListeners();
     });
+  }
+
+  override dispose(): void {
+    locationWaiters.delete(this);
+    super.dispose();
   }
 
   childrenAt(codePath: readonly string[]): readonly OVLocation[] {
@@ -326,6 +339,7 @@ export class SettingAccountInteractor extends KUPageInteractor {
     locationTree.error = null;
     locationStatus = KUPageStatus.initialized;
     locationLoading = false;
+    locationWaiters.clear();
   }
 }
 

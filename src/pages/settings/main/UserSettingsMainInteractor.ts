@@ -1,4 +1,3 @@
-import { KUKit } from '../../../components/kit/KUKit';
 import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import { KUBridge } from '../../../services/bridge/KUBridge';
 import { OVTrackerPageId } from '../../../services/tracker/OVTrackerPageId';
@@ -16,7 +15,7 @@ export class UserSettingsMainInteractor extends KUPageInteractor {
     if (this.isLoggingOut) return;
     this.isLoggingOut = true;
     try {
-      if (await KUBridge.logout()) await KUKit.pop();
+      if (await KUBridge.logout()) await this.closePage();
     } finally {
       this.isLoggingOut = false;
     }

@@ -145,7 +145,7 @@ export class DeletePersonalInformationInteractor extends KUPageInteractor {
     }
     this.isDeleting = false;
     this.notifyListeners();
-    if (ok && this.isMounted) await KUKit.pop();
+    if (ok && this.isMounted) await this.closePage();
   }
 }
 

@@ -133,7 +133,7 @@ function ProfileSetCoverContent({ interactor }: { readonly interactor: ProfileSe
     const saved = await interactor.updateCover(selectedPhoto.id);
     if (!mounted.current) return;
     if (saved) {
-      void KUKit.pop();
+      void interactor.closePage();
       return;
     }
     savingRef.current = false;

@@ -173,7 +173,7 @@ describe('UserRealInfoPageInteractor submit', () => {
     'success with notification id "%s": %i broadcasts, the form sent, the page closed',
     async (notificationId, count) => {
       const events = vi.spyOn(OVTracker.shared, 'addContestAwardClaimEvent').mockResolvedValue();
-      const pop = vi.spyOn(KUKit, 'pop').mockResolvedValue();
+      const pop = vi.spyOn(KUKit, 'popPage').mockResolvedValue();
       const updated = vi.fn();
       const observer = new KUObserver({
         names: ['NOTIFICATION_UPDATED'],
@@ -207,7 +207,7 @@ describe('UserRealInfoPageInteractor submit', () => {
       ]);
       expect(updated.mock.calls).toEqual(count === 1 ? [[{ id: 'n-1', claimStatus: 'SUBMITTED' }]] : []);
       expect(events.mock.calls[0]?.[0]).toMatchObject({ isSuccess: true, rewardType: 1, rewardAmount: 50 });
-      expect(pop.mock.calls).toEqual([[{ claimStatus: 'SUBMITTED' }]]);
+      expect(pop.mock.calls).toEqual([['ri-1', { claimStatus: 'SUBMITTED' }]]);
     },
   );
 

@@ -277,7 +277,7 @@ export class UserRealInfoPageInteractor extends KUPageInteractor {
       if (this.notificationId !== '') {
         KUBroadcast.post({ id: this.notificationId, claimStatus: 'SUBMITTED' }, 'NOTIFICATION_UPDATED');
       }
-      await KUKit.pop(getMap(reply.data, 'submitQuestAwardClaimFormItem'));
+      await this.closePage(getMap(reply.data, 'submitQuestAwardClaimFormItem'));
       return;
     }
     KUKit.showToast(reply.errorDescription, KUToastStyle.ERROR);

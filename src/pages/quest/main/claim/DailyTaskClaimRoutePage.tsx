@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { KUKit } from '../../../../components/kit/KUKit';
 import type { KUPageInput } from '../../../../components/page/KUPageInput';
 import { KUPayloadRegistry, useKUPayload } from '../../../../components/page/KUPayloadRegistry';
+import { useKUBackGuard } from '../../../../components/page/useKUBackGuard';
 import { getText } from '../../../../foundation/KUReaders';
 import { DailyTaskClaimSheet } from './DailyTaskClaimSheet';
 
@@ -15,10 +16,18 @@ const registry = new KUPayloadRegistry<DailyTaskClaimPayload>();
 const CLOSE_DELAY_MS = 200;
 
 /** "quest/main/daily-task-claim": the reward sheet over the quest channel; no interactor. */
-export function DailyTaskClaimRoutePage({ callbackId }: { readonly callbackId: string }) {
+export function DailyTaskClaimRoutePage({
+  callbackId,
+  uniqueId,
+}: {
+  readonly callbackId: string;
+  readonly uniqueId: string;
+}) {
   const payload = useKUPayload(registry, callbackId);
   const [claiming, setClaiming] = useState(false);
   const [claimed, setClaimed] = useState(false);
+  // The system back leaves the sheet only while no claim runs or has succeeded.
+  useKUBackGuard(claiming || claimed, () => {});
   const busy = useRef(false);
   const shown = useRef(true);
   useEffect(() => {
@@ -48,7 +57,7 @@ export function DailyTaskClaimRoutePage({ callbackId }: { readonly callbackId: s
     }
     setClaimed(true);
     setTimeout(() => {
-      if (shown.current) void KUKit.pop();
+      if (shown.current) void KUKit.popPage(uniqueId);
     }, CLOSE_DELAY_MS);
   };
   return (
@@ -80,5 +89,5 @@ DailyTaskClaimRoutePage.register = (claim: () => Promise<boolean>, rewardAmount:
   registry.register({ claim, rewardAmount });
 
 DailyTaskClaimRoutePage.create = (input: KUPageInput): ReactElement => (
-  <DailyTaskClaimRoutePage callbackId={getText(input.arguments, 'callbackId')} />
+  <DailyTaskClaimRoutePage callbackId={getText(input.arguments, 'callbackId')} uniqueId={input.uniqueId} />
 );

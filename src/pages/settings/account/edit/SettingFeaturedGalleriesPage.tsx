@@ -48,7 +48,7 @@ export function SettingFeaturedGalleriesPage({
           }),
         );
       });
-      if (saved && interactor.isMounted) await KUKit.pop();
+      if (saved && interactor.isMounted) await interactor.closePage();
     } finally {
       saving.current = false;
     }

@@ -51,7 +51,7 @@ export function SettingProfileLayoutPage({ interactor }: { readonly interactor: 
           }),
         );
       }
-      if (saved && interactor.isMounted) await KUKit.pop();
+      if (saved && interactor.isMounted) await interactor.closePage();
     } finally {
       saving.current = false;
     }

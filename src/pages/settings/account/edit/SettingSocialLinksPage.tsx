@@ -205,6 +205,7 @@ export function SettingSocialLinksPage({ interactor }: { readonly interactor: Se
           setRows((current) => [...current, ...added]);
         }}
       />,
+      close,
     );
   };
 
@@ -235,7 +236,7 @@ export function SettingSocialLinksPage({ interactor }: { readonly interactor: Se
         })),
       });
       if (KUKit.isCOM) reportLinkChanges(interactor, initialLinks, links, saved);
-      if (saved && interactor.isMounted) await KUKit.pop();
+      if (saved && interactor.isMounted) await interactor.closePage();
     } finally {
       saving.current = false;
     }

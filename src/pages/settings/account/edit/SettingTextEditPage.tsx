@@ -117,7 +117,7 @@ export function SettingTextEditPage({ interactor }: { readonly interactor: Setti
         },
       },
     );
-    if (saved && interactor.isMounted) await KUKit.pop();
+    if (saved && interactor.isMounted) await interactor.closePage();
   };
 
   const multiline = field.maxLines >= 2;

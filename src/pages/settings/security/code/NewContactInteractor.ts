@@ -161,7 +161,7 @@ export abstract class NewContactInteractor extends SecurityCodeInteractor {
     // A page the user already left closes nothing.
     if (this.isDisposed) return;
     if (this.updateToken !== '') await KUKit.callApp('close', { skip: 2 });
-    else await KUKit.pop();
+    else await this.closePage();
   }
 
   #reportBind(response: KUHTTPResponse): void {

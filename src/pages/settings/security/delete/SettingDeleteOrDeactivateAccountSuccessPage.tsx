@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { IconCheck2 } from '../../../../assets/icon/check-2';
+import { IconCheck1 } from '../../../../assets/icon/check-1';
 import { OVButton } from '../../../../components/controls/OVButton';
 import { KUKit } from '../../../../components/kit/KUKit';
 import type { KUPageInput } from '../../../../components/page/KUPageInput';
@@ -58,7 +58,7 @@ export function SettingDeleteOrDeactivateAccountSuccessPage() {
             backgroundColor: kuColorCss(kuThemeColor('successColor')),
           }}
         >
-          <IconCheck2 size={24} color={KUKit.isDark ? '#000000' : '#ffffff'} />
+          <IconCheck1 size={24} color={KUKit.isDark ? '#000000' : '#ffffff'} />
         </span>
         <div style={{ ...heading, marginTop: 12 }}>
           {deleting ? i18n.settings_deleteaccount_success_tip : i18n.settings_deactivateaccount_success_tip}

@@ -161,6 +161,6 @@ export class ChangePasswordInteractor extends KUPageInteractor {
     }
     KUKit.showToast(i18n.settings_accountsecurity_changepassword_updatepassword, KUToastStyle.SUCCESS);
     if (this.isResetMode) await KUKit.callApp('close', { skip: 3 });
-    else await KUKit.pop();
+    else await this.closePage();
   }
 }

@@ -1,0 +1,188 @@
+import { expect, type Page, test } from '@playwright/test';
+import type { BackendFault } from '../devhost/backend/faults';
+import type { KUMap } from '../src/foundation/KUReaders';
+import {
+  containerOf,
+  hostToasts,
+  moduleFrame,
+  openHost,
+  routeQuery,
+  sendInitialize,
+  sendToModule,
+} from './support/host';
+import { requestsOf } from './support/ownerManager';
+
+// A page that ends its work late closes only itself and leaves whatever lies above it alone; a
+// guarded sheet keeps the system back out while it claims.
+
+/** Long enough that the page above is open before the reply, on a busy machine too. */
+const LATE_MS = 5_000;
+const UPPER = 'user/main';
+
+async function openSignedIn(page: Page): Promise<void> {
+  await openHost(page, routeQuery('flutter/example/master'));
+  await sendInitialize(page, 'COM');
+  await page.evaluate(() => window.orvaneHost?.signInAs(0));
+  await page.waitForFunction(
+    () => window.orvaneHost?.log().some((e) => e.kind === 'call' && e.operation === 'updateAccount') ?? false,
+  );
+}
+
+/** A push completes only when its page is popped: never wait for it. */
+async function push(page: Page, name: string, args: KUMap = {}): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => {
+      void window.orvaneHost?.navigate('push', { name: n, arguments: a });
+    },
+    [name, args] as const,
+  );
+  await expect(containerOf(page, name)).toBeVisible();
+}
+
+const backendFault = (page: Page, service: string, operation: string, fault: BackendFault | null) =>
+  page.evaluate(([s, o, f]) => window.orvaneHost?.backendFault(s, o, f), [
+    service,
+    operation,
+    fault,
+  ] as const);
+
+/** The route names of the open pages, bottom first. */
+const stackOf = (page: Page): Promise<string[]> =>
+  moduleFrame(page)
+    .locator('.ku-container[data-route]')
+    .evaluateAll((elements) =>
+      elements
+        .filter((element) => element.getAttribute('data-phase') !== 'leaving')
+        .map((element) => element.getAttribute('data-route') ?? ''),
+    );
+
+test.describe('a late reply or broadcast closes only its own page', () => {
+  test('a deleted gallery closes its own page under a profile; the profile stays', async ({ page }) => {
+    await openSignedIn(page);
+    await push(page, 'gallery/detail', { id: 'gallery-mine' });
+    await expect(containerOf(page, 'gallery/detail').getByTestId('gallery-name')).not.toHaveText('');
+    await push(page, UPPER, { id: 'user-5' });
+    await sendToModule(page, 'postNotification', { name: 'GALLERY_DELETED', data: { id: 'gallery-mine' } });
+    await expect(containerOf(page, 'gallery/detail')).toHaveCount(0);
+    await expect(containerOf(page, UPPER)).toBeVisible();
+    expect(await stackOf(page)).toEqual(['flutter/example/master', UPPER]);
+  });
+
+  test('the text editor: two Save taps close the editor alone, also once another page is on top', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    await push(page, 'setting/account');
+    await containerOf(page, 'setting/account').locator('[data-account-row="firstName"]').click();
+    const editor = containerOf(page, 'setting/account/edit/text');
+    await editor.getByTestId('text-edit-input').fill('Mira S');
+    await backendFault(page, 'UserService', 'updateMyUserProfile', { delayMs: LATE_MS });
+    // Both taps in one task, as a quick double tap lands.
+    await editor.getByTestId('settings-save').evaluate((button) => {
+      (button as HTMLElement).click();
+      (button as HTMLElement).click();
+    });
+    await expect.poll(async () => (await requestsOf(page, 'updateMyUserProfile')).length).toBe(2);
+    await push(page, UPPER, { id: 'user-5' });
+    await expect(editor).toHaveCount(0, { timeout: 4 * LATE_MS });
+    expect(await stackOf(page)).toEqual(['flutter/example/master', 'setting/account', UPPER]);
+  });
+
+  test('an invitation list whose last photos were dismissed closes itself under the page above', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    await push(page, 'quest/invitation/detail', { inviteId: 'inv-1-0' });
+    const detail = containerOf(page, 'quest/invitation/detail');
+    await expect(detail.getByTestId('invite-photo-card')).toHaveCount(3);
+    await backendFault(page, 'QuestService', 'batchDismissQuestInvitations', { delayMs: LATE_MS });
+    await detail.getByRole('button', { name: 'Dismiss (3)' }).click();
+    await detail.getByRole('alertdialog').getByRole('button', { name: 'Dismiss' }).click();
+    await expect.poll(async () => (await requestsOf(page, 'batchDismissQuestInvitations')).length).toBe(1);
+    await push(page, UPPER, { id: 'user-5' });
+    await expect(detail).toHaveCount(0, { timeout: 4 * LATE_MS });
+    expect(await stackOf(page)).toEqual(['flutter/example/master', UPPER]);
+  });
+});
+
+test('the daily-task claim sheet keeps the system back out while it claims, then closes by itself', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  page.evaluate(() => window.orvaneHost?.navigate('push', { name: 'quest/main' })).catch(() => undefined);
+  const quest = moduleFrame(page);
+  await quest.locator('[data-daily-task-treasure="claimable"]').click();
+  await backendFault(page, 'QuestService', 'claimDailyTaskReward', { delayMs: LATE_MS });
+  await quest.locator('[data-daily-task-claim-button]').click();
+  await expect(quest.locator('[data-daily-task-claim-overlay]')).toBeVisible();
+  expect(await page.evaluate(() => window.orvaneHost?.navigate('back', {}))).toMatchObject({
+    result: 'guarded',
+  });
+  await expect(quest.locator('[data-daily-task-claim-sheet]')).toBeVisible();
+  await expect(quest.locator('[data-daily-task-claim-sheet]')).toHaveCount(0, { timeout: 4 * LATE_MS });
+  await expect(quest.locator('[data-daily-task-view="claimed"]')).toBeVisible();
+  expect(await stackOf(page)).toEqual(['flutter/example/master', 'quest/main']);
+});
+
+test('a location picker reopened while the first one still loads the tree shows the tree', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await backendFault(page, 'UserService', 'getLocationList', { delayMs: LATE_MS });
+  await push(page, 'setting/account/edit/location');
+  await expect.poll(async () => (await requestsOf(page, 'getLocationList')).length).toBe(1);
+  await page.evaluate(() => window.orvaneHost?.navigate('pop', {}));
+  await expect(containerOf(page, 'setting/account/edit/location')).toHaveCount(0);
+  await push(page, 'setting/account/edit/location');
+  await expect(
+    containerOf(page, 'setting/account/edit/location').locator('[data-location="FR"]'),
+  ).toBeVisible({
+    timeout: 4 * LATE_MS,
+  });
+  expect(await requestsOf(page, 'getLocationList')).toHaveLength(1);
+});
+
+test.describe('entry history pull-to-refresh', () => {
+  test.use({ hasTouch: true });
+
+  test('a pull loads the first page again; a failed one over the rows toasts and keeps them', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    await push(page, 'quest/entry/history', { id: 'photo-3' });
+    const history = containerOf(page, 'quest/entry/history');
+    await expect(history.getByTestId('history-row')).toHaveCount(6);
+    const box = await history.getByTestId('history-list').boundingBox();
+    if (box === null) throw new Error('no list');
+    const cdp = await page.context().newCDPSession(page);
+    const pull = async (): Promise<void> => {
+      const x = box.x + box.width / 2;
+      const from = box.y + 40;
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x, y: from, id: 1 }],
+      });
+      for (let step = 1; step <= 20; step += 1) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: from + step * 12, id: 1 }],
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await pull();
+    await expect
+      .poll(async () => (await requestsOf(page, 'getResourceQuestEntryHistoryList')).length)
+      .toBe(2);
+    await expect(history.locator('.ku-refresher')).toHaveAttribute('data-header-state', 'idle');
+
+    await backendFault(page, 'QuestService', 'getResourceQuestEntryHistoryList', {
+      errorCode: '500',
+      errorMessage: 'Busy',
+    });
+    await pull();
+    await expect(hostToasts(page).first()).toBeVisible();
+    await expect(history.getByTestId('history-row')).toHaveCount(6);
+    expect(await requestsOf(page, 'getResourceQuestEntryHistoryList')).toHaveLength(3);
+  });
+});

@@ -1,0 +1,87 @@
+import { expect, test } from '@playwright/test';
+import type { KUModuleRouteName } from '../src/services/routes/KURouteNames';
+import { moduleFrameOf, openHost, routeQuery, sendInitialize, sendToModule } from './support/host';
+import { type LayoutFinding, layoutFindingsIn } from './support/layoutFindings';
+import { closeRoute, openRoute, ROUTE_SAMPLES, type RouteSample, restingFault } from './support/routeWalk';
+
+// Every route at 375 px in English, Bengali and Japanese, at rest against the sample backend: no two
+// visible texts or controls overlap, and a tap at each control's centre reaches it. What counts as an
+// overlap, and what is a layer by design, is written at `layoutFindingsIn`.
+
+const BELOW = 'flutter/example/master';
+const LANGUAGES = ['en', 'bn', 'ja'] as const;
+
+/** Findings that are a screen's intended design, each with its reason. */
+const INTENDED: ReadonlyArray<{
+  readonly route: KUModuleRouteName | '*';
+  readonly first: RegExp;
+  readonly second: RegExp;
+  readonly why: string;
+}> = [
+  {
+    route: 'quest/vote',
+    first: /^button\[data-vote-close\]/,
+    second: /^span /,
+    why: 'the close control is 70 wide and lies over the vote counter beside its icon',
+  },
+];
+
+/** Guides a screen lays over itself on a first visit, covering it until dismissed. */
+const GUIDES = [
+  '[data-vote-view="quest_vote_swipe_faq"]',
+  '[data-testid="revote-info-tooltips"]',
+  '[data-testid="revote-item-tooltips"]',
+].join(', ');
+
+const intended = (route: string, finding: LayoutFinding) =>
+  INTENDED.some(
+    (rule) =>
+      (rule.route === '*' || rule.route === route) &&
+      ((rule.first.test(finding.first) && rule.second.test(finding.second)) ||
+        (rule.first.test(finding.second) && rule.second.test(finding.first))),
+  );
+
+const describe = (finding: LayoutFinding) =>
+  finding.kind === 'overlap'
+    ? `${finding.first} overlaps ${finding.second}`
+    : `${finding.first} lies under ${finding.second}`;
+
+test.describe.configure({ mode: 'parallel' });
+
+for (const [route, sample] of Object.entries(ROUTE_SAMPLES) as [KUModuleRouteName, RouteSample][]) {
+  // A sheet without its opener closes itself at once: there is nothing to lay out.
+  if (sample.selfClosing === true && sample.opener === undefined) continue;
+  test(`layout: ${route}`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await openHost(page, routeQuery(BELOW));
+    await page.evaluate(() => window.orvaneHost?.signInAs(0));
+    await sendInitialize(page, 'COM');
+    const problems: string[] = [];
+    let opened = 0;
+    for (const language of LANGUAGES) {
+      await sendToModule(page, 'updateLanguage', { language });
+      opened += 1;
+      const uniqueId = `layout-${String(opened)}`;
+      await openRoute(page, route, sample, uniqueId);
+      expect(await restingFault(page, route, sample), `${route} in ${language}`).toBeNull();
+      const frame = moduleFrameOf(page);
+      await frame.evaluate(() => document.fonts.ready.then(() => undefined));
+      // Pictures and counts may still move things: the findings count once two reads agree.
+      let findings: LayoutFinding[] = [];
+      await expect
+        .poll(
+          async () => {
+            const before = JSON.stringify(findings);
+            findings = await frame.evaluate(layoutFindingsIn, [route, GUIDES] as const);
+            return JSON.stringify(findings) === before;
+          },
+          { intervals: [300], timeout: 15_000 },
+        )
+        .toBe(true);
+      for (const finding of findings)
+        if (!intended(route, finding)) problems.push(`${language}: ${describe(finding)}`);
+      await closeRoute(page, route, sample, uniqueId, BELOW);
+    }
+    expect(problems, `${route}: overlapping or covered items`).toEqual([]);
+  });
+}
