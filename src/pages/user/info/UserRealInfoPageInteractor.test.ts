@@ -216,7 +216,7 @@ describe('UserRealInfoPageInteractor submit', () => {
     ['+7', '7012345678', '7-7012345678'],
   ])('with %s the number "%s" is sent whole as "%s"', async (areaCode, phone, sent) => {
     vi.spyOn(OVTracker.shared, 'addContestAwardClaimEvent').mockResolvedValue();
-    vi.spyOn(KUKit, 'pop').mockResolvedValue();
+    vi.spyOn(KUKit, 'popPage').mockResolvedValue();
     host.answer('request', () => ok({ submitQuestAwardClaimFormItem: {} }));
     const form = open({ awardClaimInput: { questPrizeId: 'p' }, rewardType: 'CASH' });
     form.areaCode = areaCode;
