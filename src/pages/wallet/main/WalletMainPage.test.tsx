@@ -270,7 +270,7 @@ describe('wallet overview amounts', () => {
     // A box 100 wide; text as wide as 0.6 of its font size per character.
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(100);
     vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
-      return (this.textContent ?? '').length * Number.parseFloat(this.style.fontSize || '0') * 0.6;
+      return this.textContent.length * Number.parseFloat(this.style.fontSize || '0') * 0.6;
     });
     const { view } = await open('COM');
     const [info, ...rest] = [...backend.sent];
