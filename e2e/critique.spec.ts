@@ -64,6 +64,31 @@ test('the list shows tabs with counts; a ready report opens, is made public and 
   expect(errors).toEqual([]);
 });
 
+test("a report's score shows five stars, the empty ones grey outlines, light and dark", async ({
+  page,
+}, testInfo) => {
+  await openList(page);
+  await list(page).getByText('Ready(50)').click();
+  await list(page).locator('[data-task-id="critique-120"]').click();
+  const score = containerOf(page, 'user/critique/detail').getByTestId('critique-score');
+  await score.scrollIntoViewIfNeeded();
+  const stars = score.getByTestId('critique-stars');
+  await expect(stars.locator('svg')).toHaveCount(5);
+  const filled = Number(await stars.getAttribute('data-filled'));
+  const shapes = await stars
+    .locator('path')
+    .evaluateAll((paths) =>
+      paths.map((path) => [path.getAttribute('d'), path.getAttribute('fill') !== null]),
+    );
+  expect(new Set(shapes.map(([d]) => d)).size).toBe(1);
+  expect(shapes.map(([, isFilled]) => isFilled)).toEqual(Array.from({ length: 5 }, (_, i) => i < filled));
+  await score.screenshot({ path: testInfo.outputPath('score-light.png') });
+  await sendToModule(page, 'updateAppearance', { appearance: 'dark' });
+  // Critique report 120 scores below 10: its last star is empty.
+  await expect(stars.locator('path').last()).toHaveAttribute('stroke', '#545454');
+  await score.screenshot({ path: testInfo.outputPath('score-dark.png') });
+});
+
 test('a picked photo is handed to the host, and the list follows its critique to ready', async ({ page }) => {
   test.setTimeout(60_000);
   await openList(page);

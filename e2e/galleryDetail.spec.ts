@@ -24,21 +24,23 @@ async function openGallery(
   page: Page,
   id: string | null,
   signedInAs: number | null = null,
+  isMyProfile = false,
 ): Promise<string[]> {
   const errors = await openHost(page, routeQuery('flutter/example/master'));
   if (signedInAs !== null) {
     await page.evaluate((n) => window.orvaneHost?.signInAs(n), signedInAs);
   }
-  await pushGallery(page, id);
+  await pushGallery(page, id, isMyProfile);
   return errors;
 }
 
-async function pushGallery(page: Page, id: string | null): Promise<void> {
+/** With `isMyProfile`, as the owner's own pages open a gallery: the host's menu offers edit and delete. */
+async function pushGallery(page: Page, id: string | null, isMyProfile = false): Promise<void> {
   await page.evaluate(
     ([name, args]) => {
       void window.orvaneHost?.navigate('push', { name, arguments: args });
     },
-    [DETAIL, id === null ? {} : { id }] as const,
+    [DETAIL, id === null ? {} : isMyProfile ? { id, isMyProfile } : { id }] as const,
   );
 }
 
@@ -136,7 +138,7 @@ test.describe('gallery detail', () => {
   test("one's own gallery: no follow button, the more menu edits it and keeps the new name", async ({
     page,
   }) => {
-    await openGallery(page, 'gallery-mine', 0);
+    await openGallery(page, 'gallery-mine', 0, true);
     const screen = detail(page);
     await expect(screen.getByTestId('gallery-name')).toHaveText('My collection');
     await expect(screen.getByTestId('gallery-follow')).toHaveCount(0);
@@ -171,7 +173,7 @@ test.describe('gallery detail', () => {
   });
 
   test('Delete in the edit sheet asks first, deletes, and closes the page once', async ({ page }) => {
-    await openGallery(page, 'gallery-mine', 0);
+    await openGallery(page, 'gallery-mine', 0, true);
     const screen = detail(page);
     await screen.getByTestId('gallery-more').click();
     await hostSheet(page).getByText('Edit', { exact: true }).click();
@@ -353,7 +355,7 @@ test.describe('gallery detail', () => {
     await expect(screen.getByTestId('gallery-info-sheet')).toHaveCount(0);
     await phoneScreen(page).screenshot({ path: testInfo.outputPath('detail-dark.png') });
     await sendToModule(page, 'updateLanguage', { language: 'ja' });
-    await pushGallery(page, 'gallery-mine');
+    await pushGallery(page, 'gallery-mine', true);
     await detail(page).getByTestId('gallery-more').click();
     await hostSheet(page).getByText('Edit', { exact: true }).click();
     await expect(detail(page).getByTestId('gallery-edit-sheet')).toBeVisible();

@@ -1,12 +1,4 @@
-import {
-  type CSSProperties,
-  type ReactNode,
-  type RefObject,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useMemo } from 'react';
 import { IconNotice } from '../../assets/icon/notice';
 import { IconSearch } from '../../assets/icon/search';
 import type { KUMap } from '../../foundation/KUReaders';
@@ -30,6 +22,7 @@ import { OVErrorView } from '../states/OVErrorView';
 import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { kuColorCss } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
+import { useKUFittedFontSize } from '../theme/useKUFittedFontSize';
 import { KU_HOME_HEADER, kuHomeUnreadBadgeText } from './kuHomeHeaderMetrics';
 
 /** What the home screens' shared header and feed frame read of their interactor. */
@@ -141,25 +134,6 @@ export function KUHomeActionButtons({ model }: { readonly model: KUHomeHeaderMod
 const TITLE_SIZE = 32;
 const TITLE_MIN_SIZE = 20;
 
-/** A long title (a long translation) shrinks to fit its line rather than being cut. */
-function useFittedTitleSize(title: string): [RefObject<HTMLHeadingElement | null>, number] {
-  const ref = useRef<HTMLHeadingElement>(null);
-  const [size, setSize] = useState(TITLE_SIZE);
-  const width = KUKit.useScreenWidth();
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null) return;
-    element.style.fontSize = `${String(TITLE_SIZE)}px`;
-    const full = element.scrollWidth;
-    const room = element.clientWidth;
-    const fitted =
-      full > room && room > 0 ? Math.max(TITLE_MIN_SIZE, Math.floor((TITLE_SIZE * room) / full)) : TITLE_SIZE;
-    element.style.fontSize = `${String(fitted)}px`;
-    setSize(fitted);
-  }, [title, width]);
-  return [ref, size];
-}
-
 /** The title and the action capsule; it slides away with the content. */
 export function KUHomeNavigationBar({
   model,
@@ -171,7 +145,8 @@ export function KUHomeNavigationBar({
   const top = useKUSelector(model, (i) => i.navigationTopOffset);
   const inset = KUKit.useTopInset();
   const isDark = useKUAppearance();
-  const [titleRef, titleSize] = useFittedTitleSize(title);
+  // A long title (a long translation) shrinks to fit its line rather than being cut.
+  const [titleRef, titleSize] = useKUFittedFontSize<HTMLHeadingElement>(title, TITLE_SIZE, TITLE_MIN_SIZE);
   return (
     <div
       data-home-navigation=""

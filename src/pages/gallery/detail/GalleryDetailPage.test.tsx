@@ -109,6 +109,20 @@ describe('GalleryDetailPage bottom bar and navigation', () => {
     ]);
   });
 
+  it.each([
+    [false, false, 'Follow', 'primary'],
+    [false, true, 'Follow Back', 'primary'],
+    [true, false, 'Following', 'outline'],
+  ])(
+    'the creator followed=%s, following me=%s: "%s" in the %s style',
+    async (isFollowedByMe, isFollowingMe, text, style) => {
+      galleryReply = gallery({ creator: { id: 'u9', displayName: 'Ana', isFollowedByMe, isFollowingMe } });
+      const { byId } = await open();
+      const button = byId('gallery-follow')?.querySelector<HTMLElement>('[data-ov-button]');
+      expect([button?.textContent, button?.dataset.ovButton]).toEqual([text, style]);
+    },
+  );
+
   it('signed out: the actions ask to sign in and do nothing else; the follow button stays', async () => {
     const { byId, tap } = await open();
     expect(byId('gallery-comment')?.textContent).toBe('Log in to comment');
@@ -128,13 +142,14 @@ describe('GalleryDetailPage bottom bar and navigation', () => {
 });
 
 describe('GalleryDetailPage more-actions menu', () => {
-  it('on the own gallery: no follow button, "isMyProfile" true, and edit opens the sheet with the gallery', async () => {
+  it('on the own gallery: no follow button, the route\'s "isMyProfile" sent, and edit opens the sheet with the gallery', async () => {
     signIn('u9');
     host.answer('executeGalleryOperation', () => ({ operation: 'edit', isSuccess: true }));
     const { byId, tap, root } = await open();
     expect(byId('gallery-follow')).toBeNull();
     await tap(byId('gallery-more'));
-    expect(galleryOps()).toEqual([[undefined, { isMyProfile: true }]]);
+    // Opened without "isMyProfile" (not from the owner's own pages).
+    expect(galleryOps()).toEqual([[undefined, { isMyProfile: false }]]);
     const name = root.querySelector<HTMLInputElement>('[data-testid="gallery-edit-name"] input');
     expect(name?.value).toBe('Sea');
     expect(byId('gallery-edit-sheet')?.getAttribute('data-mode')).toBe('edit');

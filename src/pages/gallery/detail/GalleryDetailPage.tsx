@@ -14,7 +14,7 @@ import { OVPhotoGroupView } from '../../../components/cards/OVPhotoGroupView';
 import { OVPhotoView } from '../../../components/cards/OVPhotoView';
 import { OVVideoView } from '../../../components/cards/OVVideoView';
 import { ovPhotoAspectRatio } from '../../../components/cards/ovCardRules';
-import { OVButtonSize, OVButtonStyle } from '../../../components/controls/OVButton';
+import { OVButtonSize } from '../../../components/controls/OVButton';
 import { OVFollowButton } from '../../../components/controls/OVFollowButton';
 import { OVCardExposureCoordinator } from '../../../components/exposure/OVCardExposureCoordinator';
 import { OVCardExposureDetector } from '../../../components/exposure/OVCardExposureDetector';
@@ -199,7 +199,6 @@ function NavigationBar({ interactor }: { readonly interactor: Interactor }) {
                 isFollowing={followed}
                 isFollowedBy={following}
                 size={OVButtonSize.s}
-                style={OVButtonStyle.outline}
                 onTap={() => {
                   interactor.onFollow();
                 }}

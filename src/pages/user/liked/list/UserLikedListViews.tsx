@@ -6,7 +6,11 @@ import {
   OVSmallPhotoView,
   OVSmallVideoView,
 } from '../../../../components/cards/OVSmallResourceViews';
-import { type OVTapRect, ovPhotoAspectRatio } from '../../../../components/cards/ovCardRules';
+import {
+  type OVTapRect,
+  ovIsCreatedByMe,
+  ovPhotoAspectRatio,
+} from '../../../../components/cards/ovCardRules';
 import { OVCardExposureCoordinator } from '../../../../components/exposure/OVCardExposureCoordinator';
 import { OVCardExposureDetector } from '../../../../components/exposure/OVCardExposureDetector';
 import { KUKit } from '../../../../components/kit/KUKit';
@@ -183,9 +187,21 @@ export function UserLikedListResourceGrid(
     if (item instanceof OVV1PhotoGroup) {
       built = <OVSmallPhotoGroupView {...common} item={new OVResourceItem(item, isRevealed)} />;
     } else if (item instanceof OVV1Photo) {
-      built = <OVSmallPhotoView {...common} item={new OVResourceItem(item, isRevealed)} />;
+      built = (
+        <OVSmallPhotoView
+          {...common}
+          item={new OVResourceItem(item, isRevealed)}
+          showsAigcBadge={ovIsCreatedByMe(item.uploader.id)}
+        />
+      );
     } else if (item instanceof OVV1Video) {
-      built = <OVSmallVideoView {...common} item={new OVResourceItem(item, isRevealed)} />;
+      built = (
+        <OVSmallVideoView
+          {...common}
+          item={new OVResourceItem(item, isRevealed)}
+          showsAigcBadge={ovIsCreatedByMe(item.uploader.id)}
+        />
+      );
     }
     const type = userLikedContentTypeOf(item);
     if (id === '' || type === null) return built;
