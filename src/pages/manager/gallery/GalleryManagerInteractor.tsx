@@ -1,13 +1,8 @@
 import { openOwnerPersonalSearch } from '../../../components/owner/openOwnerPersonalSearch';
-import { ownerReplyErrorToast } from '../../../components/owner/ownerManagerActions';
 import { GalleryCreateOrEditBottomSheet } from '../../../components/gallery/GalleryCreateOrEditBottomSheet';
 import { KUKit } from '../../../components/kit/KUKit';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
-import { KUPageStatus } from '../../../components/page/KUPageStatus';
-import { KURefreshController } from '../../../components/refresh/KURefreshController';
 import { getInt, getList, getMap, getText, type KUMap } from '../../../foundation/KUReaders';
-import type { OVI18N } from '../../../generated/l10n/OVI18N';
 import type { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
 import { KUListWrapper } from '../../../services/api/KUListWrapper';
 import { KURequestState } from '../../../services/api/KURequestState';
@@ -17,54 +12,29 @@ import { OVTracker } from '../../../services/tracker/OVTracker';
 import { OVTrackerElementContext } from '../../../services/tracker/OVTrackerContexts';
 import { OVTrackerElementId } from '../../../services/tracker/OVTrackerElementId';
 import { OVTrackerPageId } from '../../../services/tracker/OVTrackerPageId';
+import { ownerLoadFirstPage, ownerLoadNextPage, ownerRunBatchAction } from '../shared/ownerManagerList';
 import {
-  ownerLoadFirstPage,
-  ownerLoadNextPage,
-  ownerRunBatchAction,
-  ownerSettleFooter,
-  ownerToggledIds,
-} from '../shared/ownerManagerList';
+  OwnerManagerFilter,
+  OwnerManagerInteractor,
+  OwnerManagerSort,
+  type OwnerQueryFallback,
+  ownerManagerFilterLabel,
+  ownerManagerFilterPrivacy,
+  ownerManagerSortLabel,
+  ownerManagerSortOption,
+} from '../shared/OwnerManagerInteractor';
 import { ownerShowSortSheet } from '../shared/ownerShowSortSheet';
 import { GalleryManagerActionHandler } from './GalleryManagerActionHandler';
 
-export const GalleryManagerFilter = ['all', 'public', 'private'] as const;
-export type GalleryManagerFilter = (typeof GalleryManagerFilter)[number];
+export const GalleryManagerFilter = OwnerManagerFilter;
+export type GalleryManagerFilter = OwnerManagerFilter;
+export const GalleryManagerSort = OwnerManagerSort;
+export type GalleryManagerSort = OwnerManagerSort;
 
-const FILTER_PRIVACY: Readonly<Record<GalleryManagerFilter, string | null>> = {
-  all: null,
-  public: 'PUBLIC',
-  private: 'PRIVATE',
-};
-const FILTER_LABEL: Readonly<Record<GalleryManagerFilter, keyof OVI18N>> = {
-  all: 'manager_filter_all',
-  public: 'manager_filter_public',
-  private: 'manager_filter_private',
-};
-
-export const GalleryManagerSort = ['defaultOrder', 'time', 'views', 'comments', 'likes'] as const;
-export type GalleryManagerSort = (typeof GalleryManagerSort)[number];
-
-const SORT_OPTION: Readonly<Record<GalleryManagerSort, string>> = {
-  defaultOrder: 'DEFAULT_ORDER',
-  time: 'CREATED_AT_DESC',
-  views: 'VIEW_COUNT_DESC',
-  comments: 'COMMENT_COUNT_DESC',
-  likes: 'LIKE_COUNT_DESC',
-};
-const SORT_LABEL: Readonly<Record<GalleryManagerSort, keyof OVI18N>> = {
-  defaultOrder: 'manager_sort_default',
-  time: 'manager_sort_newest',
-  views: 'manager_sort_mostviewed',
-  comments: 'manager_sort_mostcommented',
-  likes: 'manager_sort_mostliked',
-};
-
-export const galleryManagerFilterPrivacy = (filter: GalleryManagerFilter): string | null =>
-  FILTER_PRIVACY[filter];
-export const galleryManagerFilterLabel = (filter: GalleryManagerFilter): string =>
-  KUKit.i18n[FILTER_LABEL[filter]];
-export const galleryManagerSortOption = (sort: GalleryManagerSort): string => SORT_OPTION[sort];
-export const galleryManagerSortLabel = (sort: GalleryManagerSort): string => KUKit.i18n[SORT_LABEL[sort]];
+export const galleryManagerFilterPrivacy = ownerManagerFilterPrivacy;
+export const galleryManagerFilterLabel = ownerManagerFilterLabel;
+export const galleryManagerSortOption = ownerManagerSortOption;
+export const galleryManagerSortLabel = ownerManagerSortLabel;
 
 const PAGE_SIZE = 20;
 
@@ -75,23 +45,13 @@ export type GalleryManagerCreateSheet = (
 ) => Promise<boolean>;
 
 /** "user/owner/gallery-manager": the signed-in user's galleries, filtered, sorted, selectable. */
-export class GalleryManagerInteractor extends KUPageInteractor {
+export class GalleryManagerInteractor extends OwnerManagerInteractor<OVV1Gallery> {
   readonly galleries = new KUListWrapper<OVV1Gallery>();
-  readonly refreshController = new KURefreshController();
-  selectedIds = new Set<string>();
-  isSelecting = false;
-  filter: GalleryManagerFilter = 'all';
-  sort: GalleryManagerSort = 'defaultOrder';
   loadedFilter: GalleryManagerFilter = 'all';
   loadedSort: GalleryManagerSort = 'defaultOrder';
-  sortSheetId: string | null = null;
   /** Gallery count per filter; a filter without an entry has no known count. */
   counts: ReadonlyMap<GalleryManagerFilter, number> = new Map();
-  listGeneration = 0;
-  isLoadingMore = false;
   countGeneration = 0;
-  /** One batch action at a time: a second tap while a request runs would send it twice. */
-  isActing = false;
   #handler: GalleryManagerActionHandler | null = null;
   /** The create sheet; completes when it closes, with whether a gallery was created. */
   static createSheet: GalleryManagerCreateSheet = async (interactor, entry) => {
@@ -116,24 +76,12 @@ export class GalleryManagerInteractor extends KUPageInteractor {
     return OVTrackerPageId.galleryManager;
   }
 
-  get selectedCount(): number {
-    return this.selectedIds.size;
-  }
-
-  get hasSelection(): boolean {
-    return this.selectedIds.size > 0;
+  protected override get managedList(): KUListWrapper<OVV1Gallery> {
+    return this.galleries;
   }
 
   get selectedGalleries(): OVV1Gallery[] {
-    return this.galleries.data.filter((gallery) => this.selectedIds.has(gallery.id));
-  }
-
-  get isAllSelected(): boolean {
-    return this.galleries.data.length > 0 && this.selectedCount === this.galleries.data.length;
-  }
-
-  get canEnterSelection(): boolean {
-    return this.galleries.data.length > 0;
+    return this.selectedItems;
   }
 
   get handler(): GalleryManagerActionHandler {
@@ -143,34 +91,23 @@ export class GalleryManagerInteractor extends KUPageInteractor {
     return this.#handler;
   }
 
-  override postFrameCallback(): void {
-    this.status = KUPageStatus.succeeded;
-    this.notifyListeners();
-    void this.refreshAll();
-  }
-
-  override dispose(): void {
-    this.refreshController.dispose();
-    super.dispose();
-  }
-
-  async refreshAll(): Promise<void> {
-    await Promise.all([this.fetchGalleries(), this.fetchGalleryCounts()]);
+  protected override confirmExit(): Promise<boolean> {
+    return this.handler.confirmExit();
   }
 
   fetchGalleries(): Promise<KUHTTPResponse | null> {
-    return this.#loadFirstPage();
+    return this.loadFirstPage();
   }
 
   #listParams(cursor?: string): KUMap {
-    const params: KUMap = { size: PAGE_SIZE, sort: SORT_OPTION[this.sort] };
-    const privacy = FILTER_PRIVACY[this.filter];
+    const params: KUMap = { size: PAGE_SIZE, sort: ownerManagerSortOption(this.sort) };
+    const privacy = ownerManagerFilterPrivacy(this.filter);
     if (privacy !== null) params.privacy = privacy;
     if (cursor !== undefined) params.cursor = cursor;
     return params;
   }
 
-  #loadFirstPage(): Promise<KUHTTPResponse | null> {
+  protected override loadFirstPage(): Promise<KUHTTPResponse | null> {
     const filter = this.filter;
     const sort = this.sort;
     return ownerLoadFirstPage(
@@ -201,11 +138,15 @@ export class GalleryManagerInteractor extends KUPageInteractor {
 
   async #fetchTotalCount(filter: GalleryManagerFilter): Promise<number | null> {
     const params: KUMap = { size: 1, sort: 'CREATED_AT_DESC' };
-    const privacy = FILTER_PRIVACY[filter];
+    const privacy = ownerManagerFilterPrivacy(filter);
     if (privacy !== null) params.privacy = privacy;
     const reply = await ResourceService.request(params, 'getMyGalleryList');
     if (!reply.isSucceed) return null;
     return getInt(getMap(reply.data, 'pageMyGalleries'), 'totalCount');
+  }
+
+  protected override fetchCounts(): Promise<void> {
+    return this.fetchGalleryCounts();
   }
 
   async fetchGalleryCounts(): Promise<void> {
@@ -222,9 +163,8 @@ export class GalleryManagerInteractor extends KUPageInteractor {
     this.notifyListeners();
   }
 
-  async onLoading(): Promise<void> {
-    await this.fetchMoreGalleries();
-    ownerSettleFooter(this.galleries.pageInfo, this.refreshController);
+  protected override loadNextPage(): Promise<void> {
+    return this.fetchMoreGalleries();
   }
 
   fetchMoreGalleries(): Promise<void> {
@@ -238,38 +178,17 @@ export class GalleryManagerInteractor extends KUPageInteractor {
     );
   }
 
-  async onRefreshing(): Promise<void> {
-    await this.refreshAll();
-    this.refreshController.refreshCompleted();
-  }
-
-  onFilterChanged(filter: GalleryManagerFilter): Promise<void> {
-    if (filter === this.filter) return Promise.resolve();
-    this.filter = filter;
-    return this.#changeQuery();
-  }
-
-  onSortChanged(sort: GalleryManagerSort): Promise<void> {
-    if (sort === this.sort) return Promise.resolve();
-    this.sort = sort;
-    return this.#changeQuery();
-  }
-
-  async #changeQuery(): Promise<void> {
-    this.notifyListeners();
-    const reply = await this.#loadFirstPage();
-    if (reply === null) return;
-    if (this.galleries.state === KURequestState.failed) {
-      this.filter = this.loadedFilter;
-      this.sort = this.loadedSort;
-      // The previous query's galleries stay on screen; only an empty list shows the error view.
-      if (this.galleries.data.length > 0) {
+  protected override queryFallback(): OwnerQueryFallback {
+    return {
+      query: () => {
+        this.filter = this.loadedFilter;
+        this.sort = this.loadedSort;
+      },
+      list: () => {
         this.galleries.state = KURequestState.succeeded;
         this.galleries.error = null;
-        ownerReplyErrorToast(reply);
-      }
-      this.notifyListeners();
-    }
+      },
+    };
   }
 
   showSortSheet(): void {
@@ -281,53 +200,8 @@ export class GalleryManagerInteractor extends KUPageInteractor {
     );
   }
 
-  enterSelection(): void {
-    this.isSelecting = true;
-    this.selectedIds = new Set();
-    this.notifyListeners();
-  }
-
   onGalleryLongPress(gallery: OVV1Gallery): void {
-    if (this.isSelecting) return;
-    this.isSelecting = true;
-    this.selectedIds = new Set(gallery.id === '' ? [] : [gallery.id]);
-    this.notifyListeners();
-  }
-
-  toggleSelection(gallery: OVV1Gallery): void {
-    if (gallery.id === '') return;
-    this.selectedIds = ownerToggledIds(this.selectedIds, gallery.id);
-    this.notifyListeners();
-  }
-
-  toggleSelectAll(): void {
-    this.selectedIds = this.isAllSelected
-      ? new Set()
-      : new Set(this.galleries.data.map((gallery) => gallery.id).filter((id) => id !== ''));
-    this.notifyListeners();
-  }
-
-  exitSelection(): void {
-    this.isSelecting = false;
-    this.selectedIds = new Set();
-    this.notifyListeners();
-  }
-
-  onActionChanged(): void {
-    this.exitSelection();
-    void this.refreshAll();
-  }
-
-  async handleBack(): Promise<void> {
-    if (!this.isSelecting) {
-      await this.closePage();
-      return;
-    }
-    if (!this.hasSelection) {
-      this.exitSelection();
-      return;
-    }
-    if (await this.handler.confirmExit()) this.exitSelection();
+    this.selectFrom(gallery);
   }
 
   openGallery(gallery: OVV1Gallery): void {

@@ -1,13 +1,8 @@
 import { KUKit } from '../../../components/kit/KUKit';
-import { ownerReplyErrorToast } from '../../../components/owner/ownerManagerActions';
 import { openOwnerPersonalSearch } from '../../../components/owner/openOwnerPersonalSearch';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
-import { KUPageStatus } from '../../../components/page/KUPageStatus';
-import { KURefreshController } from '../../../components/refresh/KURefreshController';
 import type { OVTapRect } from '../../../components/cards/ovCardRules';
 import { getList, getMap, getText, type KUMap } from '../../../foundation/KUReaders';
-import type { OVI18N } from '../../../generated/l10n/OVI18N';
 import type { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
 import { KUListWrapper } from '../../../services/api/KUListWrapper';
 import { KUPageInfo } from '../../../services/api/KUPageInfo';
@@ -24,13 +19,17 @@ import { OVTracker } from '../../../services/tracker/OVTracker';
 import { OVTrackerElementContext } from '../../../services/tracker/OVTrackerContexts';
 import { OVTrackerElementId } from '../../../services/tracker/OVTrackerElementId';
 import { OVTrackerPageId } from '../../../services/tracker/OVTrackerPageId';
+import { ownerLoadFirstPage, ownerLoadNextPage, ownerRunBatchAction } from '../shared/ownerManagerList';
 import {
-  ownerLoadFirstPage,
-  ownerLoadNextPage,
-  ownerRunBatchAction,
-  ownerSettleFooter,
-  ownerToggledIds,
-} from '../shared/ownerManagerList';
+  OwnerManagerFilter,
+  OwnerManagerInteractor,
+  OwnerManagerSort,
+  type OwnerQueryFallback,
+  ownerManagerFilterLabel,
+  ownerManagerFilterPrivacy,
+  ownerManagerSortLabel,
+  ownerManagerSortOption,
+} from '../shared/OwnerManagerInteractor';
 import { ownerShowSortSheet } from '../shared/ownerShowSortSheet';
 import { PhotoManagerActionHandler } from './PhotoManagerActionHandler';
 import {
@@ -42,38 +41,12 @@ import {
   pmIsVideo,
 } from './PhotoManagerSelectionRules';
 
-export const PhotoManagerFilter = ['all', 'public', 'private'] as const;
-export type PhotoManagerFilter = (typeof PhotoManagerFilter)[number];
-const FILTER_PRIVACY: Readonly<Record<PhotoManagerFilter, string | null>> = {
-  all: null,
-  public: 'PUBLIC',
-  private: 'PRIVATE',
-};
-const FILTER_LABEL: Readonly<Record<PhotoManagerFilter, keyof OVI18N>> = {
-  all: 'manager_filter_all',
-  public: 'manager_filter_public',
-  private: 'manager_filter_private',
-};
-
-export const PhotoManagerSort = ['defaultOrder', 'time', 'views', 'comments', 'likes'] as const;
-export type PhotoManagerSort = (typeof PhotoManagerSort)[number];
-const SORT_OPTION: Readonly<Record<PhotoManagerSort, string>> = {
-  defaultOrder: 'DEFAULT_ORDER',
-  time: 'CREATED_AT_DESC',
-  views: 'VIEW_COUNT_DESC',
-  comments: 'COMMENT_COUNT_DESC',
-  likes: 'LIKE_COUNT_DESC',
-};
-const SORT_LABEL: Readonly<Record<PhotoManagerSort, keyof OVI18N>> = {
-  defaultOrder: 'manager_sort_default',
-  time: 'manager_sort_newest',
-  views: 'manager_sort_mostviewed',
-  comments: 'manager_sort_mostcommented',
-  likes: 'manager_sort_mostliked',
-};
-export const photoManagerFilterLabel = (filter: PhotoManagerFilter): string =>
-  KUKit.i18n[FILTER_LABEL[filter]];
-export const photoManagerSortLabel = (sort: PhotoManagerSort): string => KUKit.i18n[SORT_LABEL[sort]];
+export const PhotoManagerFilter = OwnerManagerFilter;
+export type PhotoManagerFilter = OwnerManagerFilter;
+export const PhotoManagerSort = OwnerManagerSort;
+export type PhotoManagerSort = OwnerManagerSort;
+export const photoManagerFilterLabel = ownerManagerFilterLabel;
+export const photoManagerSortLabel = ownerManagerSortLabel;
 
 const PAGE_SIZE = 20;
 const RESOURCE_TYPES = ['PHOTO', 'PHOTO_GROUP', 'VIDEO'];
@@ -100,25 +73,11 @@ export function photoManagerNodeToResource(node: KUMap): PhotoManagerItem {
   return new OVV1Photo(node);
 }
 
-const idOf = (item: PhotoManagerItem): string | null => (item.id === '' ? null : item.id);
-
 /** "user/owner/photo-manager": the signed-in user's uploads, filtered, sorted and selectable. */
-export class PhotoManagerInteractor extends KUPageInteractor {
+export class PhotoManagerInteractor extends OwnerManagerInteractor<PhotoManagerItem> {
   readonly resources = new KUListWrapper<PhotoManagerItem>();
-  readonly refreshController = new KURefreshController();
   readonly previewPageInfoStore = new OVPreviewPageInfoStore<PhotoManagerItem>();
-  selectedIds = new Set<string>();
-  isSelecting = false;
-  filter: PhotoManagerFilter = 'all';
-  sort: PhotoManagerSort = 'defaultOrder';
-  sortSheetId: string | null = null;
   resourceStats: OVMyResourceStats | null = null;
-  pendingRefresh = false;
-  /** Raised by every first page: replies of superseded first and next pages are dropped. */
-  listGeneration = 0;
-  isLoadingMore = false;
-  /** One batch action at a time: a second tap while a request runs would send it twice. */
-  isActing = false;
   #rules = PhotoManagerSelectionRules.none;
   #handler: PhotoManagerActionHandler | null = null;
 
@@ -131,15 +90,12 @@ export class PhotoManagerInteractor extends KUPageInteractor {
     return OVTrackerPageId.photoManager;
   }
 
-  get selectedCount(): number {
-    return this.selectedIds.size;
+  protected override get managedList(): KUListWrapper<PhotoManagerItem> {
+    return this.resources;
   }
 
   get selectedResources(): PhotoManagerItem[] {
-    return this.resources.data.filter((item) => {
-      const id = idOf(item);
-      return id !== null && this.selectedIds.has(id);
-    });
+    return this.selectedItems;
   }
 
   /** The same object while the allowed actions stay the same, so the bottom bar redraws only on a change. */
@@ -149,14 +105,6 @@ export class PhotoManagerInteractor extends KUPageInteractor {
     return this.#rules;
   }
 
-  get isAllSelected(): boolean {
-    return this.resources.data.length > 0 && this.selectedCount === this.resources.data.length;
-  }
-
-  get canEnterSelection(): boolean {
-    return this.resources.data.length > 0;
-  }
-
   get handler(): PhotoManagerActionHandler {
     this.#handler ??= new PhotoManagerActionHandler(this, () => {
       this.onActionChanged();
@@ -164,23 +112,16 @@ export class PhotoManagerInteractor extends KUPageInteractor {
     return this.#handler;
   }
 
-  override postFrameCallback(): void {
-    this.status = KUPageStatus.succeeded;
-    this.notifyListeners();
-    void this.refreshAll();
-  }
-
-  override dispose(): void {
-    this.refreshController.dispose();
-    super.dispose();
-  }
-
-  async refreshAll(): Promise<void> {
-    await Promise.all([this.fetchResources(), this.fetchResourceStats()]);
+  protected override confirmExit(): Promise<boolean> {
+    return this.handler.confirmExit();
   }
 
   fetchResources(): Promise<KUHTTPResponse | null> {
-    return this.#loadFirstPage();
+    return this.loadFirstPage();
+  }
+
+  protected override fetchCounts(): Promise<void> {
+    return this.fetchResourceStats();
   }
 
   async fetchResourceStats(): Promise<void> {
@@ -197,15 +138,15 @@ export class PhotoManagerInteractor extends KUPageInteractor {
     const params: KUMap = {
       size: PAGE_SIZE,
       resourceTypes: [...RESOURCE_TYPES],
-      sort: SORT_OPTION[this.sort],
+      sort: ownerManagerSortOption(this.sort),
     };
-    const privacy = FILTER_PRIVACY[this.filter];
+    const privacy = ownerManagerFilterPrivacy(this.filter);
     if (privacy !== null) params.privacy = privacy;
     if (cursor !== undefined) params.cursor = cursor;
     return params;
   }
 
-  #loadFirstPage(): Promise<KUHTTPResponse | null> {
+  protected override loadFirstPage(): Promise<KUHTTPResponse | null> {
     return ownerLoadFirstPage(
       this,
       this.resources,
@@ -229,9 +170,8 @@ export class PhotoManagerInteractor extends KUPageInteractor {
     return true;
   }
 
-  async onLoading(): Promise<void> {
-    await this.fetchMoreResources();
-    ownerSettleFooter(this.resources.pageInfo, this.refreshController);
+  protected override loadNextPage(): Promise<void> {
+    return this.fetchMoreResources();
   }
 
   fetchMoreResources(): Promise<void> {
@@ -247,75 +187,30 @@ export class PhotoManagerInteractor extends KUPageInteractor {
     );
   }
 
-  async onRefreshing(): Promise<void> {
-    await this.refreshAll();
-    this.refreshController.refreshCompleted();
-  }
-
-  onFilterChanged(filter: PhotoManagerFilter): Promise<void> {
-    if (filter === this.filter) return Promise.resolve();
-    return this.#changeQuery(() => {
-      this.filter = filter;
-    });
-  }
-
-  onSortChanged(sort: PhotoManagerSort): Promise<void> {
-    if (sort === this.sort) return Promise.resolve();
-    return this.#changeQuery(() => {
-      this.sort = sort;
-    });
-  }
-
-  async #changeQuery(apply: () => void): Promise<void> {
-    const oldFilter = this.filter;
-    const oldSort = this.sort;
-    const hadItems = this.resources.data.length > 0;
-    const oldState = this.resources.state;
-    const oldError = this.resources.error;
-    apply();
-    this.notifyListeners();
-    const reply = await this.#loadFirstPage();
-    if (reply === null || this.resources.state !== KURequestState.failed) return;
-    this.filter = oldFilter;
-    this.sort = oldSort;
-    if (hadItems) {
-      this.resources.state = oldState;
-      this.resources.error = oldError;
-      ownerReplyErrorToast(reply);
-    }
-    this.notifyListeners();
+  protected override queryFallback(): OwnerQueryFallback {
+    const { filter, sort } = this;
+    const { state, error } = this.resources;
+    return {
+      query: () => {
+        this.filter = filter;
+        this.sort = sort;
+      },
+      list: () => {
+        this.resources.state = state;
+        this.resources.error = error;
+      },
+    };
   }
 
   showSortSheet(): void {
     ownerShowSortSheet(this, KUKit.i18n.photomanager_sort_title, PhotoManagerSort, photoManagerSortLabel);
   }
 
-  enterSelection(): void {
-    this.isSelecting = true;
-    this.selectedIds = new Set();
-    this.notifyListeners();
-  }
-
   onResourceLongPress(item: PhotoManagerItem): void {
-    const id = idOf(item);
-    if (id === null || this.isSelecting) return;
-    this.isSelecting = true;
-    this.selectedIds = new Set([id]);
-    this.notifyListeners();
+    if (item.id !== '') this.selectFrom(item);
   }
 
-  toggleSelection(item: PhotoManagerItem): void {
-    const id = idOf(item);
-    if (id === null) return;
-    this.selectedIds = ownerToggledIds(this.selectedIds, id);
-    this.notifyListeners();
-  }
-
-  toggleSelectAll(): void {
-    const wasAll = this.isAllSelected;
-    this.selectedIds = wasAll
-      ? new Set()
-      : new Set(this.resources.data.map(idOf).filter((id): id is string => id !== null));
+  protected override onSelectAllToggled(wasAll: boolean): void {
     void OVTracker.shared.trackElementClick(
       new OVTrackerElementContext({
         pageId: OVTrackerPageId.photoManager,
@@ -323,32 +218,6 @@ export class PhotoManagerInteractor extends KUPageInteractor {
         extra: { is_cancel: wasAll ? 'true' : 'false', selected_count: String(this.selectedIds.size) },
       }),
     );
-    this.notifyListeners();
-  }
-
-  exitSelection(refresh = false): void {
-    const reload = refresh || this.pendingRefresh;
-    this.pendingRefresh = false;
-    this.isSelecting = false;
-    this.selectedIds = new Set();
-    this.notifyListeners();
-    if (reload) void this.refreshAll();
-  }
-
-  onActionChanged(): void {
-    this.exitSelection(true);
-  }
-
-  async handleBack(): Promise<void> {
-    if (!this.isSelecting) {
-      await this.closePage();
-      return;
-    }
-    if (this.selectedCount === 0) {
-      this.exitSelection();
-      return;
-    }
-    if (await this.handler.confirmExit()) this.exitSelection();
   }
 
   onAction(action: string): Promise<void> {
