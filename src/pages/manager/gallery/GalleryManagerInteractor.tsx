@@ -18,23 +18,12 @@ import {
   OwnerManagerInteractor,
   OwnerManagerSort,
   type OwnerQueryFallback,
-  ownerManagerFilterLabel,
   ownerManagerFilterPrivacy,
   ownerManagerSortLabel,
   ownerManagerSortOption,
 } from '../shared/OwnerManagerInteractor';
 import { ownerShowSortSheet } from '../shared/ownerShowSortSheet';
 import { GalleryManagerActionHandler } from './GalleryManagerActionHandler';
-
-export const GalleryManagerFilter = OwnerManagerFilter;
-export type GalleryManagerFilter = OwnerManagerFilter;
-export const GalleryManagerSort = OwnerManagerSort;
-export type GalleryManagerSort = OwnerManagerSort;
-
-export const galleryManagerFilterPrivacy = ownerManagerFilterPrivacy;
-export const galleryManagerFilterLabel = ownerManagerFilterLabel;
-export const galleryManagerSortOption = ownerManagerSortOption;
-export const galleryManagerSortLabel = ownerManagerSortLabel;
 
 const PAGE_SIZE = 20;
 
@@ -47,10 +36,10 @@ export type GalleryManagerCreateSheet = (
 /** "user/owner/gallery-manager": the signed-in user's galleries, filtered, sorted, selectable. */
 export class GalleryManagerInteractor extends OwnerManagerInteractor<OVV1Gallery> {
   readonly galleries = new KUListWrapper<OVV1Gallery>();
-  loadedFilter: GalleryManagerFilter = 'all';
-  loadedSort: GalleryManagerSort = 'defaultOrder';
+  loadedFilter: OwnerManagerFilter = 'all';
+  loadedSort: OwnerManagerSort = 'defaultOrder';
   /** Gallery count per filter; a filter without an entry has no known count. */
-  counts: ReadonlyMap<GalleryManagerFilter, number> = new Map();
+  counts: ReadonlyMap<OwnerManagerFilter, number> = new Map();
   countGeneration = 0;
   #handler: GalleryManagerActionHandler | null = null;
   /** The create sheet; completes when it closes, with whether a gallery was created. */
@@ -76,7 +65,7 @@ export class GalleryManagerInteractor extends OwnerManagerInteractor<OVV1Gallery
     return OVTrackerPageId.galleryManager;
   }
 
-  protected override get managedList(): KUListWrapper<OVV1Gallery> {
+  override get managedList(): KUListWrapper<OVV1Gallery> {
     return this.galleries;
   }
 
@@ -136,7 +125,7 @@ export class GalleryManagerInteractor extends OwnerManagerInteractor<OVV1Gallery
     return true;
   }
 
-  async #fetchTotalCount(filter: GalleryManagerFilter): Promise<number | null> {
+  async #fetchTotalCount(filter: OwnerManagerFilter): Promise<number | null> {
     const params: KUMap = { size: 1, sort: 'CREATED_AT_DESC' };
     const privacy = ownerManagerFilterPrivacy(filter);
     if (privacy !== null) params.privacy = privacy;
@@ -152,10 +141,10 @@ export class GalleryManagerInteractor extends OwnerManagerInteractor<OVV1Gallery
   async fetchGalleryCounts(): Promise<void> {
     this.countGeneration += 1;
     const generation = this.countGeneration;
-    const answers = await Promise.all(GalleryManagerFilter.map((filter) => this.#fetchTotalCount(filter)));
+    const answers = await Promise.all(OwnerManagerFilter.map((filter) => this.#fetchTotalCount(filter)));
     if (this.isDisposed || generation !== this.countGeneration) return;
     const counts = new Map(this.counts);
-    GalleryManagerFilter.forEach((filter, index) => {
+    OwnerManagerFilter.forEach((filter, index) => {
       const count = answers[index];
       if (count !== null && count !== undefined) counts.set(filter, count);
     });
@@ -191,13 +180,8 @@ export class GalleryManagerInteractor extends OwnerManagerInteractor<OVV1Gallery
     };
   }
 
-  showSortSheet(): void {
-    ownerShowSortSheet(
-      this,
-      KUKit.i18n.gallerymanager_sort_title,
-      GalleryManagerSort,
-      galleryManagerSortLabel,
-    );
+  override showSortSheet(): void {
+    ownerShowSortSheet(this, KUKit.i18n.gallerymanager_sort_title, OwnerManagerSort, ownerManagerSortLabel);
   }
 
   onGalleryLongPress(gallery: OVV1Gallery): void {
@@ -208,11 +192,11 @@ export class GalleryManagerInteractor extends OwnerManagerInteractor<OVV1Gallery
     if (gallery.id !== '') void KUKit.push('gallery/detail', { data: { id: gallery.id, isMyProfile: true } });
   }
 
-  openSearch(): void {
+  override openSearch(): void {
     void openOwnerPersonalSearch('GALLERY');
   }
 
-  onAction(action: string): Promise<void> {
+  override onAction(action: string): Promise<void> {
     return ownerRunBatchAction(this, this.selectedGalleries, async (galleries) => {
       if (action === 'public') await this.handler.handleSetPrivacy(galleries, 'PUBLIC');
       else if (action === 'private') await this.handler.handleSetPrivacy(galleries, 'PRIVATE');

@@ -21,11 +21,9 @@ import { OVTrackerElementId } from '../../../services/tracker/OVTrackerElementId
 import { OVTrackerPageId } from '../../../services/tracker/OVTrackerPageId';
 import { ownerLoadFirstPage, ownerLoadNextPage, ownerRunBatchAction } from '../shared/ownerManagerList';
 import {
-  OwnerManagerFilter,
   OwnerManagerInteractor,
   OwnerManagerSort,
   type OwnerQueryFallback,
-  ownerManagerFilterLabel,
   ownerManagerFilterPrivacy,
   ownerManagerSortLabel,
   ownerManagerSortOption,
@@ -40,13 +38,6 @@ import {
   pmIsPhoto,
   pmIsVideo,
 } from './PhotoManagerSelectionRules';
-
-export const PhotoManagerFilter = OwnerManagerFilter;
-export type PhotoManagerFilter = OwnerManagerFilter;
-export const PhotoManagerSort = OwnerManagerSort;
-export type PhotoManagerSort = OwnerManagerSort;
-export const photoManagerFilterLabel = ownerManagerFilterLabel;
-export const photoManagerSortLabel = ownerManagerSortLabel;
 
 const PAGE_SIZE = 20;
 const RESOURCE_TYPES = ['PHOTO', 'PHOTO_GROUP', 'VIDEO'];
@@ -90,7 +81,7 @@ export class PhotoManagerInteractor extends OwnerManagerInteractor<PhotoManagerI
     return OVTrackerPageId.photoManager;
   }
 
-  protected override get managedList(): KUListWrapper<PhotoManagerItem> {
+  override get managedList(): KUListWrapper<PhotoManagerItem> {
     return this.resources;
   }
 
@@ -202,8 +193,8 @@ export class PhotoManagerInteractor extends OwnerManagerInteractor<PhotoManagerI
     };
   }
 
-  showSortSheet(): void {
-    ownerShowSortSheet(this, KUKit.i18n.photomanager_sort_title, PhotoManagerSort, photoManagerSortLabel);
+  override showSortSheet(): void {
+    ownerShowSortSheet(this, KUKit.i18n.photomanager_sort_title, OwnerManagerSort, ownerManagerSortLabel);
   }
 
   onResourceLongPress(item: PhotoManagerItem): void {
@@ -220,7 +211,7 @@ export class PhotoManagerInteractor extends OwnerManagerInteractor<PhotoManagerI
     );
   }
 
-  onAction(action: string): Promise<void> {
+  override onAction(action: string): Promise<void> {
     return ownerRunBatchAction(this, this.selectedResources, (items) => this.#runAction(action, items));
   }
 
@@ -307,7 +298,7 @@ export class PhotoManagerInteractor extends OwnerManagerInteractor<PhotoManagerI
     KUKit.showUploadActionSheet();
   }
 
-  openSearch(): void {
+  override openSearch(): void {
     void openOwnerPersonalSearch('PHOTO');
   }
 

@@ -42,8 +42,10 @@ const SORT_LABEL: Readonly<Record<OwnerManagerSort, keyof OVI18N>> = {
 };
 
 /** The request's privacy for a filter; null asks for every item. */
-export const ownerManagerFilterPrivacy = (filter: OwnerManagerFilter): string | null => FILTER_PRIVACY[filter];
-export const ownerManagerFilterLabel = (filter: OwnerManagerFilter): string => KUKit.i18n[FILTER_LABEL[filter]];
+export const ownerManagerFilterPrivacy = (filter: OwnerManagerFilter): string | null =>
+  FILTER_PRIVACY[filter];
+export const ownerManagerFilterLabel = (filter: OwnerManagerFilter): string =>
+  KUKit.i18n[FILTER_LABEL[filter]];
 export const ownerManagerSortOption = (sort: OwnerManagerSort): string => SORT_OPTION[sort];
 export const ownerManagerSortLabel = (sort: OwnerManagerSort): string => KUKit.i18n[SORT_LABEL[sort]];
 
@@ -81,7 +83,7 @@ export abstract class OwnerManagerInteractor<T extends OwnerManagerItem>
   isActing = false;
 
   /** The list shown, selected from and reloaded. */
-  protected abstract get managedList(): KUListWrapper<T>;
+  abstract get managedList(): KUListWrapper<T>;
   /** Asks whether to drop a selection. */
   protected abstract confirmExit(): Promise<boolean>;
   /** The first page of the current query. */
@@ -89,6 +91,10 @@ export abstract class OwnerManagerInteractor<T extends OwnerManagerItem>
   protected abstract loadNextPage(): Promise<void>;
   /** The counts beside the filters. */
   protected abstract fetchCounts(): Promise<void>;
+  abstract showSortSheet(): void;
+  abstract openSearch(): void;
+  /** Runs a batch action of the bottom bar on the selection. */
+  abstract onAction(action: string): Promise<void>;
   /** Taken before a filter or sort changes: how to go back when the new query's first page fails. */
   protected abstract queryFallback(): OwnerQueryFallback;
 
