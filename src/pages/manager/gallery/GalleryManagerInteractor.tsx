@@ -4,7 +4,6 @@ import { KUKit } from '../../../components/kit/KUKit';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { getInt, getList, getMap, getText, type KUMap } from '../../../foundation/KUReaders';
 import type { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
-import { KUListWrapper } from '../../../services/api/KUListWrapper';
 import { KURequestState } from '../../../services/api/KURequestState';
 import { ResourceService } from '../../../services/api/services/ResourceService';
 import { OVV1Gallery } from '../../../services/models/gallery/OVV1Gallery';
@@ -12,17 +11,13 @@ import { OVTracker } from '../../../services/tracker/OVTracker';
 import { OVTrackerElementContext } from '../../../services/tracker/OVTrackerContexts';
 import { OVTrackerElementId } from '../../../services/tracker/OVTrackerElementId';
 import { OVTrackerPageId } from '../../../services/tracker/OVTrackerPageId';
-import { ownerLoadFirstPage, ownerLoadNextPage, ownerRunBatchAction } from '../shared/ownerManagerList';
+import { ownerRunBatchAction } from '../shared/ownerManagerList';
 import {
   OwnerManagerFilter,
   OwnerManagerInteractor,
-  OwnerManagerSort,
   type OwnerQueryFallback,
   ownerManagerFilterPrivacy,
-  ownerManagerSortLabel,
-  ownerManagerSortOption,
 } from '../shared/OwnerManagerInteractor';
-import { ownerShowSortSheet } from '../shared/ownerShowSortSheet';
 import { GalleryManagerActionHandler } from './GalleryManagerActionHandler';
 
 const PAGE_SIZE = 20;
@@ -34,14 +29,14 @@ export type GalleryManagerCreateSheet = (
 ) => Promise<boolean>;
 
 /** "user/owner/gallery-manager": the signed-in user's galleries, filtered, sorted, selectable. */
-export class GalleryManagerInteractor extends OwnerManagerInteractor<OVV1Gallery> {
-  readonly galleries = new KUListWrapper<OVV1Gallery>();
-  loadedFilter: OwnerManagerFilter = 'all';
-  loadedSort: OwnerManagerSort = 'defaultOrder';
+export class GalleryManagerInteractor extends OwnerManagerInteractor<
+  OVV1Gallery,
+  GalleryManagerActionHandler
+> {
+  readonly galleries = this.managedList;
   /** Gallery count per filter; a filter without an entry has no known count. */
   counts: ReadonlyMap<OwnerManagerFilter, number> = new Map();
   countGeneration = 0;
-  #handler: GalleryManagerActionHandler | null = null;
   /** The create sheet; completes when it closes, with whether a gallery was created. */
   static createSheet: GalleryManagerCreateSheet = async (interactor, entry) => {
     let created = false;
@@ -52,7 +47,7 @@ export class GalleryManagerInteractor extends OwnerManagerInteractor<OVV1Gallery
   };
 
   constructor(input: KUPageInput) {
-    super(input);
+    super(input, { handler: GalleryManagerActionHandler, sortTitle: 'gallerymanager_sort_title' });
     this.broadcastObserver.names.push(
       'GALLERY_DELETED',
       'GALLERY_EDITED',
@@ -65,54 +60,15 @@ export class GalleryManagerInteractor extends OwnerManagerInteractor<OVV1Gallery
     return OVTrackerPageId.galleryManager;
   }
 
-  override get managedList(): KUListWrapper<OVV1Gallery> {
-    return this.galleries;
-  }
-
-  get selectedGalleries(): OVV1Gallery[] {
-    return this.selectedItems;
-  }
-
-  get handler(): GalleryManagerActionHandler {
-    this.#handler ??= new GalleryManagerActionHandler(this, () => {
-      this.onActionChanged();
-    });
-    return this.#handler;
-  }
-
-  protected override confirmExit(): Promise<boolean> {
-    return this.handler.confirmExit();
-  }
-
   fetchGalleries(): Promise<KUHTTPResponse | null> {
     return this.loadFirstPage();
   }
 
-  #listParams(cursor?: string): KUMap {
-    const params: KUMap = { size: PAGE_SIZE, sort: ownerManagerSortOption(this.sort) };
-    const privacy = ownerManagerFilterPrivacy(this.filter);
-    if (privacy !== null) params.privacy = privacy;
-    if (cursor !== undefined) params.cursor = cursor;
-    return params;
+  protected override requestPage(cursor?: string): Promise<KUHTTPResponse> {
+    return ResourceService.request(this.queryParams({ size: PAGE_SIZE }, cursor), 'getMyGalleryList');
   }
 
-  protected override loadFirstPage(): Promise<KUHTTPResponse | null> {
-    const filter = this.filter;
-    const sort = this.sort;
-    return ownerLoadFirstPage(
-      this,
-      this.galleries,
-      () => ResourceService.request(this.#listParams(), 'getMyGalleryList'),
-      (reply) => {
-        if (!this.#updateGalleries(reply, false)) return false;
-        this.loadedFilter = filter;
-        this.loadedSort = sort;
-        return true;
-      },
-    );
-  }
-
-  #updateGalleries(reply: KUHTTPResponse, append: boolean): boolean {
+  protected override readPage(reply: KUHTTPResponse, append: boolean): boolean {
     const connection = getMap(reply.data, 'pageMyGalleries');
     if (connection === null) return false;
     const loaded: OVV1Gallery[] = [];
@@ -152,21 +108,6 @@ export class GalleryManagerInteractor extends OwnerManagerInteractor<OVV1Gallery
     this.notifyListeners();
   }
 
-  protected override loadNextPage(): Promise<void> {
-    return this.fetchMoreGalleries();
-  }
-
-  fetchMoreGalleries(): Promise<void> {
-    return ownerLoadNextPage(
-      this,
-      this.galleries,
-      (cursor) => ResourceService.request(this.#listParams(cursor), 'getMyGalleryList'),
-      (reply) => {
-        this.#updateGalleries(reply, true);
-      },
-    );
-  }
-
   protected override queryFallback(): OwnerQueryFallback {
     return {
       query: () => {
@@ -178,10 +119,6 @@ export class GalleryManagerInteractor extends OwnerManagerInteractor<OVV1Gallery
         this.galleries.error = null;
       },
     };
-  }
-
-  override showSortSheet(): void {
-    ownerShowSortSheet(this, KUKit.i18n.gallerymanager_sort_title, OwnerManagerSort, ownerManagerSortLabel);
   }
 
   onGalleryLongPress(gallery: OVV1Gallery): void {
@@ -197,7 +134,7 @@ export class GalleryManagerInteractor extends OwnerManagerInteractor<OVV1Gallery
   }
 
   override onAction(action: string): Promise<void> {
-    return ownerRunBatchAction(this, this.selectedGalleries, async (galleries) => {
+    return ownerRunBatchAction(this, this.selectedItems, async (galleries) => {
       if (action === 'public') await this.handler.handleSetPrivacy(galleries, 'PUBLIC');
       else if (action === 'private') await this.handler.handleSetPrivacy(galleries, 'PRIVATE');
       else if (action === 'delete') await this.handler.handleDelete(galleries);

@@ -4,7 +4,6 @@ import type { KUPageInput } from '../../../components/page/KUPageInput';
 import type { OVTapRect } from '../../../components/cards/ovCardRules';
 import { getList, getMap, getText, type KUMap } from '../../../foundation/KUReaders';
 import type { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
-import { KUListWrapper } from '../../../services/api/KUListWrapper';
 import { KUPageInfo } from '../../../services/api/KUPageInfo';
 import { KURequestState } from '../../../services/api/KURequestState';
 import { ResourceService } from '../../../services/api/services/ResourceService';
@@ -19,16 +18,8 @@ import { OVTracker } from '../../../services/tracker/OVTracker';
 import { OVTrackerElementContext } from '../../../services/tracker/OVTrackerContexts';
 import { OVTrackerElementId } from '../../../services/tracker/OVTrackerElementId';
 import { OVTrackerPageId } from '../../../services/tracker/OVTrackerPageId';
-import { ownerLoadFirstPage, ownerLoadNextPage, ownerRunBatchAction } from '../shared/ownerManagerList';
-import {
-  OwnerManagerInteractor,
-  OwnerManagerSort,
-  type OwnerQueryFallback,
-  ownerManagerFilterPrivacy,
-  ownerManagerSortLabel,
-  ownerManagerSortOption,
-} from '../shared/OwnerManagerInteractor';
-import { ownerShowSortSheet } from '../shared/ownerShowSortSheet';
+import { ownerRunBatchAction } from '../shared/ownerManagerList';
+import { OwnerManagerInteractor, type OwnerQueryFallback } from '../shared/OwnerManagerInteractor';
 import { PhotoManagerActionHandler } from './PhotoManagerActionHandler';
 import {
   type PhotoManagerItem,
@@ -65,15 +56,17 @@ export function photoManagerNodeToResource(node: KUMap): PhotoManagerItem {
 }
 
 /** "user/owner/photo-manager": the signed-in user's uploads, filtered, sorted and selectable. */
-export class PhotoManagerInteractor extends OwnerManagerInteractor<PhotoManagerItem> {
-  readonly resources = new KUListWrapper<PhotoManagerItem>();
+export class PhotoManagerInteractor extends OwnerManagerInteractor<
+  PhotoManagerItem,
+  PhotoManagerActionHandler
+> {
+  readonly resources = this.managedList;
   readonly previewPageInfoStore = new OVPreviewPageInfoStore<PhotoManagerItem>();
   resourceStats: OVMyResourceStats | null = null;
   #rules = PhotoManagerSelectionRules.none;
-  #handler: PhotoManagerActionHandler | null = null;
 
   constructor(input: KUPageInput) {
-    super(input);
+    super(input, { handler: PhotoManagerActionHandler, sortTitle: 'photomanager_sort_title' });
     this.broadcastObserver.names.push('RESOURCE_UPLOADED', ...Object.keys(LIKE_BROADCASTS));
   }
 
@@ -81,34 +74,11 @@ export class PhotoManagerInteractor extends OwnerManagerInteractor<PhotoManagerI
     return OVTrackerPageId.photoManager;
   }
 
-  override get managedList(): KUListWrapper<PhotoManagerItem> {
-    return this.resources;
-  }
-
-  get selectedResources(): PhotoManagerItem[] {
-    return this.selectedItems;
-  }
-
   /** The same object while the allowed actions stay the same, so the bottom bar redraws only on a change. */
   get rules(): PhotoManagerSelectionRules {
-    const next = PhotoManagerSelectionRules.from(this.selectedResources);
+    const next = PhotoManagerSelectionRules.from(this.selectedItems);
     if (!next.equals(this.#rules)) this.#rules = next;
     return this.#rules;
-  }
-
-  get handler(): PhotoManagerActionHandler {
-    this.#handler ??= new PhotoManagerActionHandler(this, () => {
-      this.onActionChanged();
-    });
-    return this.#handler;
-  }
-
-  protected override confirmExit(): Promise<boolean> {
-    return this.handler.confirmExit();
-  }
-
-  fetchResources(): Promise<KUHTTPResponse | null> {
-    return this.loadFirstPage();
   }
 
   protected override fetchCounts(): Promise<void> {
@@ -126,27 +96,14 @@ export class PhotoManagerInteractor extends OwnerManagerInteractor<PhotoManagerI
   }
 
   listParams(cursor?: string): KUMap {
-    const params: KUMap = {
-      size: PAGE_SIZE,
-      resourceTypes: [...RESOURCE_TYPES],
-      sort: ownerManagerSortOption(this.sort),
-    };
-    const privacy = ownerManagerFilterPrivacy(this.filter);
-    if (privacy !== null) params.privacy = privacy;
-    if (cursor !== undefined) params.cursor = cursor;
-    return params;
+    return this.queryParams({ size: PAGE_SIZE, resourceTypes: [...RESOURCE_TYPES] }, cursor);
   }
 
-  protected override loadFirstPage(): Promise<KUHTTPResponse | null> {
-    return ownerLoadFirstPage(
-      this,
-      this.resources,
-      () => ResourceService.request(this.listParams(), 'getMyResourceList'),
-      (reply) => this.#updateResources(reply, false),
-    );
+  protected override requestPage(cursor?: string): Promise<KUHTTPResponse> {
+    return ResourceService.request(this.listParams(cursor), 'getMyResourceList');
   }
 
-  #updateResources(reply: KUHTTPResponse, append: boolean): boolean {
+  protected override readPage(reply: KUHTTPResponse, append: boolean): boolean {
     const connection = getMap(reply.data, 'pageMyResources');
     if (connection === null) return false;
     const items: PhotoManagerItem[] = [];
@@ -161,21 +118,9 @@ export class PhotoManagerInteractor extends OwnerManagerInteractor<PhotoManagerI
     return true;
   }
 
-  protected override loadNextPage(): Promise<void> {
-    return this.fetchMoreResources();
-  }
-
-  fetchMoreResources(): Promise<void> {
-    return ownerLoadNextPage(
-      this,
-      this.resources,
-      (cursor) => ResourceService.request(this.listParams(cursor), 'getMyResourceList'),
-      (reply) => {
-        if (!this.#updateResources(reply, true)) return;
-        this.resources.error = null;
-        this.resources.state = KURequestState.succeeded;
-      },
-    );
+  protected override onPageAppended(): void {
+    this.resources.error = null;
+    this.resources.state = KURequestState.succeeded;
   }
 
   protected override queryFallback(): OwnerQueryFallback {
@@ -193,10 +138,6 @@ export class PhotoManagerInteractor extends OwnerManagerInteractor<PhotoManagerI
     };
   }
 
-  override showSortSheet(): void {
-    ownerShowSortSheet(this, KUKit.i18n.photomanager_sort_title, OwnerManagerSort, ownerManagerSortLabel);
-  }
-
   onResourceLongPress(item: PhotoManagerItem): void {
     if (item.id !== '') this.selectFrom(item);
   }
@@ -212,7 +153,7 @@ export class PhotoManagerInteractor extends OwnerManagerInteractor<PhotoManagerI
   }
 
   override onAction(action: string): Promise<void> {
-    return ownerRunBatchAction(this, this.selectedResources, (items) => this.#runAction(action, items));
+    return ownerRunBatchAction(this, this.selectedItems, (items) => this.#runAction(action, items));
   }
 
   async #runAction(action: string, items: readonly PhotoManagerItem[]): Promise<void> {

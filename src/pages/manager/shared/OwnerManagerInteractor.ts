@@ -1,13 +1,22 @@
 import { KUKit } from '../../../components/kit/KUKit';
 import { ownerReplyErrorToast } from '../../../components/owner/ownerManagerActions';
 import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import type { KUMap } from '../../../foundation/KUReaders';
+import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KURefreshController } from '../../../components/refresh/KURefreshController';
 import type { OVI18N } from '../../../generated/l10n/OVI18N';
 import type { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
-import type { KUListWrapper } from '../../../services/api/KUListWrapper';
+import { KUListWrapper } from '../../../services/api/KUListWrapper';
 import { KURequestState } from '../../../services/api/KURequestState';
-import { type OwnerManagerListHost, ownerSettleFooter, ownerToggledIds } from './ownerManagerList';
+import {
+  type OwnerManagerListHost,
+  ownerLoadFirstPage,
+  ownerLoadNextPage,
+  ownerSettleFooter,
+  ownerToggledIds,
+} from './ownerManagerList';
+import { ownerShowSortSheet } from './ownerShowSortSheet';
 
 export const OwnerManagerFilter = ['all', 'public', 'private'] as const;
 export type OwnerManagerFilter = (typeof OwnerManagerFilter)[number];
@@ -46,7 +55,6 @@ export const ownerManagerFilterPrivacy = (filter: OwnerManagerFilter): string | 
   FILTER_PRIVACY[filter];
 export const ownerManagerFilterLabel = (filter: OwnerManagerFilter): string =>
   KUKit.i18n[FILTER_LABEL[filter]];
-export const ownerManagerSortOption = (sort: OwnerManagerSort): string => SORT_OPTION[sort];
 export const ownerManagerSortLabel = (sort: OwnerManagerSort): string => KUKit.i18n[SORT_LABEL[sort]];
 
 /** What a failed filter or sort change puts back: the query, then the list's state while its items stay. */
@@ -58,13 +66,24 @@ export type OwnerQueryFallback = {
 /** An item the manager can select; one without an id never is. */
 export type OwnerManagerItem = { readonly id: string };
 
+/** What the manager asks of its batch actions' handler. */
+export type OwnerManagerHandler = { confirmExit(): Promise<boolean> };
+/** What sets one manager apart from the other: its handler's class and the sort sheet's title. */
+type OwnerManagerKind<H> = {
+  readonly handler: new (page: KUPageInteractor, onActionChanged: () => void) => H;
+  readonly sortTitle: keyof OVI18N;
+};
+
 const idOf = (item: OwnerManagerItem): string | null => (item.id === '' ? null : item.id);
 
 /**
  * An owner manager's list with filters, sort and selection mode: entering and leaving it, the back
  * that asks before dropping a selection, and the way back when a changed query fails.
  */
-export abstract class OwnerManagerInteractor<T extends OwnerManagerItem>
+export abstract class OwnerManagerInteractor<
+    T extends OwnerManagerItem,
+    H extends OwnerManagerHandler = OwnerManagerHandler,
+  >
   extends KUPageInteractor
   implements OwnerManagerListHost
 {
@@ -73,6 +92,9 @@ export abstract class OwnerManagerInteractor<T extends OwnerManagerItem>
   isSelecting = false;
   filter: OwnerManagerFilter = 'all';
   sort: OwnerManagerSort = 'defaultOrder';
+  /** The query of the list on screen. */
+  loadedFilter: OwnerManagerFilter = 'all';
+  loadedSort: OwnerManagerSort = 'defaultOrder';
   sortSheetId: string | null = null;
   /** A reload asked for while selecting; it runs when selection mode ends. */
   pendingRefresh = false;
@@ -81,17 +103,30 @@ export abstract class OwnerManagerInteractor<T extends OwnerManagerItem>
   isLoadingMore = false;
   /** One batch action at a time: a second tap while a request runs would send it twice. */
   isActing = false;
-
   /** The list shown, selected from and reloaded. */
-  abstract get managedList(): KUListWrapper<T>;
-  /** Asks whether to drop a selection. */
-  protected abstract confirmExit(): Promise<boolean>;
-  /** The first page of the current query. */
-  protected abstract loadFirstPage(): Promise<KUHTTPResponse | null>;
-  protected abstract loadNextPage(): Promise<void>;
+  readonly managedList = new KUListWrapper<T>();
+  readonly #kind: OwnerManagerKind<H>;
+  #handler: H | null = null;
+
+  constructor(input: KUPageInput, kind: OwnerManagerKind<H>) {
+    super(input);
+    this.#kind = kind;
+  }
+
+  /** The batch actions and the question before dropping a selection; made on first use. */
+  get handler(): H {
+    this.#handler ??= new this.#kind.handler(this, () => {
+      this.onActionChanged();
+    });
+    return this.#handler;
+  }
+
+  /** One page of the current query; without a cursor, the first. */
+  protected abstract requestPage(cursor?: string): Promise<KUHTTPResponse>;
+  /** Reads a page into the list, in its place or after it; false when the reply holds none. */
+  protected abstract readPage(reply: KUHTTPResponse, append: boolean): boolean;
   /** The counts beside the filters. */
   protected abstract fetchCounts(): Promise<void>;
-  abstract showSortSheet(): void;
   abstract openSearch(): void;
   /** Runs a batch action of the bottom bar on the selection. */
   abstract onAction(action: string): Promise<void>;
@@ -137,6 +172,36 @@ export abstract class OwnerManagerInteractor<T extends OwnerManagerItem>
     await Promise.all([this.loadFirstPage(), this.fetchCounts()]);
   }
 
+  /** The first page of the current query; null when the page closed or a newer first page superseded it. */
+  protected loadFirstPage(): Promise<KUHTTPResponse | null> {
+    const { filter, sort } = this;
+    return ownerLoadFirstPage(
+      this,
+      this.managedList,
+      () => this.requestPage(),
+      (reply) => {
+        if (!this.readPage(reply, false)) return false;
+        this.loadedFilter = filter;
+        this.loadedSort = sort;
+        return true;
+      },
+    );
+  }
+
+  protected loadNextPage(): Promise<void> {
+    return ownerLoadNextPage(
+      this,
+      this.managedList,
+      (cursor) => this.requestPage(cursor),
+      (reply) => {
+        if (this.readPage(reply, true)) this.onPageAppended();
+      },
+    );
+  }
+
+  /** After a next page was read into the list. */
+  protected onPageAppended(): void {}
+
   async onLoading(): Promise<void> {
     await this.loadNextPage();
     ownerSettleFooter(this.managedList.pageInfo, this.refreshController);
@@ -175,6 +240,19 @@ export abstract class OwnerManagerInteractor<T extends OwnerManagerItem>
       ownerReplyErrorToast(reply);
     }
     this.notifyListeners();
+  }
+
+  /** `params` with the current sort and filter, and the cursor of a next page. */
+  protected queryParams(params: KUMap, cursor?: string): KUMap {
+    const query: KUMap = { ...params, sort: SORT_OPTION[this.sort] };
+    const privacy = FILTER_PRIVACY[this.filter];
+    if (privacy !== null) query.privacy = privacy;
+    if (cursor !== undefined) query.cursor = cursor;
+    return query;
+  }
+
+  showSortSheet(): void {
+    ownerShowSortSheet(this, KUKit.i18n[this.#kind.sortTitle], OwnerManagerSort, ownerManagerSortLabel);
   }
 
   enterSelection(): void {
@@ -234,6 +312,6 @@ export abstract class OwnerManagerInteractor<T extends OwnerManagerItem>
       this.exitSelection();
       return;
     }
-    if (await this.confirmExit()) this.exitSelection();
+    if (await this.handler.confirmExit()) this.exitSelection();
   }
 }
