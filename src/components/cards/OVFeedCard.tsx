@@ -19,7 +19,7 @@ import { KU_THEME_COLORS, kuColorCss, kuPairColor } from '../theme/KUThemeColors
 import { useKUAppearance } from '../theme/useKUAppearance';
 import { useKULanguage } from '../theme/useKULanguage';
 import { type OVCardAction, OVCardActionRow } from './OVCardActionRow';
-import { type OVTapRect, ovRectOf, ovTrackCardClick } from './ovCardRules';
+import { type OVTapRect, ovIsCreatedByMe, ovRectOf, ovTrackCardClick } from './ovCardRules';
 import './OVCards.css';
 
 const COLLAPSED = '__collapsed__';
@@ -460,4 +460,28 @@ export function ovCardOperations(
       else onMore();
     },
   };
+}
+
+/** A feed card's common state: its honour badge, its tap, whose it is, and whether it shows masked or not at all. */
+export function useOVFeedCardState(
+  resource: {
+    readonly id: string;
+    readonly uploader: { readonly id: string };
+    readonly isDeleted: boolean;
+    readonly isPrivate: boolean;
+    readonly isNsfw: boolean;
+  },
+  item: { readonly isNsfwRevealed: boolean },
+  scene: string,
+  onTap: (rect: OVTapRect | null) => void,
+  contentType: OVTrackerContentType,
+) {
+  const redraw = useOVRedraw();
+  const [expandedKey, toggleBadge] = useOVExpandedHonorBadge(resource.id, contentType);
+  const [tapRef, handleTap] = useOVCardTap(onTap);
+  const isMine = ovIsCreatedByMe(resource.uploader.id);
+  const isGallery = scene === 'GALLERY_DETAIL';
+  const unavailable = resource.isDeleted || (isGallery && resource.isPrivate && !isMine);
+  const masked = !unavailable && resource.isNsfw && !item.isNsfwRevealed;
+  return { redraw, expandedKey, toggleBadge, tapRef, handleTap, isMine, isGallery, unavailable, masked };
 }

@@ -17,14 +17,11 @@ import {
   OVFeedNsfwMask,
   OVLikeIcon,
   ovCardOperations,
-  useOVCardTap,
-  useOVExpandedHonorBadge,
-  useOVRedraw,
+  useOVFeedCardState,
 } from './OVFeedCard';
 import { OVResourceView } from './OVResourceView';
 import {
   type OVTapRect,
-  ovIsCreatedByMe,
   ovRevealNsfw,
   ovOpenCreator,
   ovPhotoAspectRatio,
@@ -59,14 +56,9 @@ export function OVPhotoView({
   rank,
 }: OVPhotoViewProps) {
   const i18n = useKULanguage();
-  const redraw = useOVRedraw();
   const { photo } = item;
-  const [expandedKey, toggleBadge] = useOVExpandedHonorBadge(photo.id, CONTENT);
-  const [tapRef, handleTap] = useOVCardTap(onTap);
-  const isMine = ovIsCreatedByMe(photo.uploader.id);
-  const isGallery = scene === 'GALLERY_DETAIL';
-  const unavailable = photo.isDeleted || (isGallery && photo.isPrivate && !isMine);
-  const masked = !unavailable && photo.isNsfw && !item.isNsfwRevealed;
+  const { redraw, expandedKey, toggleBadge, tapRef, handleTap, isMine, isGallery, unavailable, masked } =
+    useOVFeedCardState(photo, item, scene, onTap, CONTENT);
   const honors = ovPhotoHonorBadges(photo, scene, i18n, isMine);
   const shownRank = ovCardRank(scene, rank);
   const showsAigc = isMine && (photo.taggedAigc || photo.userDeclaredAigc);

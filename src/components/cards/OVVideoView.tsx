@@ -16,17 +16,9 @@ import {
   OVFeedNsfwMask,
   OVLikeIcon,
   ovCardOperations,
-  useOVCardTap,
-  useOVExpandedHonorBadge,
-  useOVRedraw,
+  useOVFeedCardState,
 } from './OVFeedCard';
-import {
-  type OVTapRect,
-  ovIsCreatedByMe,
-  ovOpenCreator,
-  ovRevealNsfw,
-  ovVideoAspectRatio,
-} from './ovCardRules';
+import { type OVTapRect, ovOpenCreator, ovRevealNsfw, ovVideoAspectRatio } from './ovCardRules';
 import { ovCardRank, ovVideoHonorBadges } from './ovFeedCardBadges';
 import './OVCards.css';
 
@@ -70,14 +62,9 @@ function PlayBadge() {
 /** The full-width card of one video. */
 export function OVVideoView({ scene, item, onTap, onMore, rank }: OVVideoViewProps) {
   const i18n = useKULanguage();
-  const redraw = useOVRedraw();
   const { video } = item;
-  const [expandedKey, toggleBadge] = useOVExpandedHonorBadge(video.id, CONTENT);
-  const [tapRef, handleTap] = useOVCardTap(onTap);
-  const isMine = ovIsCreatedByMe(video.uploader.id);
-  const isGallery = scene === 'GALLERY_DETAIL';
-  const unavailable = video.isDeleted || (isGallery && video.isPrivate && !isMine);
-  const masked = !unavailable && video.isNsfw && !item.isNsfwRevealed;
+  const { redraw, expandedKey, toggleBadge, tapRef, handleTap, isMine, isGallery, unavailable, masked } =
+    useOVFeedCardState(video, item, scene, onTap, CONTENT);
   const uploaderId = video.uploader.id;
 
   const { like, collect, more } = ovCardOperations(
