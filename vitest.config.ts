@@ -9,5 +9,10 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     exclude: ['**/node_modules/**'],
     restoreMocks: true,
+    // Tests wait on conditions, not on the clock; the limit only ends one that hangs. Each component
+    // mounts twice, and on a machine busy with other builds a test took over 5 s (the default), so
+    // every test after it in the file failed too.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

@@ -4,6 +4,12 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
+/** The number after `name` on the command line, or the fallback. */
+export function benchArgument(name, fallback) {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? Number(process.argv[at + 1]) : fallback;
+}
+
 /** Chromium from CHROMIUM_PATH or PATH; exits with a message when there is none. */
 export function chromiumExecutable() {
   const path =

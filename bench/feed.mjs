@@ -24,20 +24,40 @@ if (process.argv.includes('--profile')) {
 }
 
 import { chromium } from '@playwright/test';
-import { chromiumExecutable, requireBuilt, serveFile, serveOnLoopback } from './benchSupport.mjs';
+import {
+  benchArgument,
+  chromiumExecutable,
+  requireBuilt,
+  serveFile,
+  serveOnLoopback,
+} from './benchSupport.mjs';
+import {
+  breakdownLine,
+  countRenders,
+  loadAverageText,
+  medianAndP95,
+  ratioLine,
+  renderCountLines,
+  startDevServer,
+  traceFrames,
+} from './frameProfile.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist');
-const argument = (name, fallback) => {
-  const at = process.argv.indexOf(name);
-  return at > 0 ? Number(process.argv[at + 1]) : fallback;
-};
+const argument = benchArgument;
 const ITEMS = argument('--items', 2000);
 const CARDS = !process.argv.includes('--tiles');
 const MIX = process.argv.includes('--mix');
 // Pixels per frame: a quick fling of about 7,000 px/s.
 const STEP = argument('--step', 120);
+const CPU = argument('--cpu', 4);
 const GOAL_MS = 12;
+// Frames traced for the breakdown and counted for the renders; `--no-renders` skips the development server.
+const TRACED_FRAMES = argument('--traced', 200);
+const RENDERS = !process.argv.includes('--no-renders');
+const DEV_PORT = argument('--dev-port', 4281);
+// The fixtures with a plain-picture baseline of the same grid.
+const BASELINES = new Set(['masonry.html', 'questFeed.html']);
 // A virtualised list renders about a screenful: the nodes during the scroll stay near those at the top.
 const NODE_FACTOR = 3;
 
@@ -59,69 +79,98 @@ const LISTS = {
 };
 const FEED_LIST = { ready: '[data-fold-index]', scroller: '[data-feed-scroller]' };
 
-async function run(browser, fixture, label) {
-  const list = LISTS[fixture] ?? FEED_LIST;
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const cdp = await page.context().newCDPSession(page);
-  const masonry = fixture === 'masonry.html';
-  const mix = masonry && !CARDS && MIX ? '&mix=cards' : '';
-  await page.goto(
-    `${origin}/e2e/fixtures/${fixture}?count=${ITEMS}${masonry && CARDS ? '&cards=1' : ''}${mix}`,
-  );
-  await page.waitForFunction((ready) => document.querySelector(ready) !== null, list.ready);
-  await page.waitForTimeout(500);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-
-  const result = await page.evaluate(
-    ({ step, scrollerSelector }) =>
+// Scrolls the list `step` px a frame from the top, to its end or for `frames` frames; marks each frame's
+// end for the trace. Resolves with the frame times and the node counts.
+function scrollList(page, scrollerSelector, frames = 0) {
+  return page.evaluate(
+    ({ step, selector, limit }) =>
       new Promise((done) => {
-        const scroller = document.querySelector(scrollerSelector);
+        const scroller = document.querySelector(selector);
         const nodes = () => document.getElementsByTagName('*').length;
         const before = nodes();
         const times = [];
         let maxNodes = before;
         let frameStart = null;
+        let ticks = 0;
         // The first scroll listener of the frame marks where its work starts.
-        window.addEventListener(
-          'scroll',
-          () => {
-            frameStart ??= performance.now();
-          },
-          { capture: true, passive: true },
-        );
+        const onScroll = () => {
+          frameStart ??= performance.now();
+        };
+        window.addEventListener('scroll', onScroll, { capture: true, passive: true });
         const after = new MessageChannel();
         after.port1.onmessage = () => {
           // Runs once the frame's rendering is done.
+          performance.mark('ku-frame-end');
           if (frameStart !== null) times.push(performance.now() - frameStart);
           frameStart = null;
           maxNodes = Math.max(maxNodes, nodes());
         };
         const end = () => scroller.scrollHeight - scroller.clientHeight;
+        const finish = () => {
+          window.removeEventListener('scroll', onScroll, { capture: true });
+          after.port1.close();
+          done({ before, maxNodes, after: nodes(), times, height: scroller.scrollHeight });
+        };
         const tick = () => {
-          if (scroller.scrollTop >= end() - 1) {
-            setTimeout(
-              () => done({ before, maxNodes, after: nodes(), times, height: scroller.scrollHeight }),
-              500,
-            );
+          if (scroller.scrollTop >= end() - 1 || (limit > 0 && ticks >= limit)) {
+            setTimeout(finish, 500);
             return;
           }
+          ticks += 1;
           scroller.scrollTop = Math.min(end(), scroller.scrollTop + step);
           after.port2.postMessage(0);
           requestAnimationFrame(tick);
         };
+        scroller.scrollTop = 0;
         requestAnimationFrame(tick);
       }),
-    { step: STEP, scrollerSelector: list.scroller },
+    { step: STEP, selector: scrollerSelector, limit: frames },
   );
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+}
 
+async function openList(browser, address, list) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(address);
+  await page.waitForFunction((ready) => document.querySelector(ready) !== null, list.ready);
+  await page.waitForTimeout(500);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  return { page, cdp };
+}
+
+function fixtureAddress(base, fixture, baseline) {
+  const masonry = fixture === 'masonry.html';
+  const mix = masonry && !CARDS && MIX ? '&mix=cards' : '';
+  return `${base}/e2e/fixtures/${fixture}?count=${ITEMS}${masonry && CARDS ? '&cards=1' : ''}${mix}${baseline ? '&baseline=1' : ''}`;
+}
+
+async function scrollRun(browser, fixture, baseline) {
+  const list = LISTS[fixture] ?? FEED_LIST;
+  const { page } = await openList(browser, fixtureAddress(origin, fixture, baseline), list);
+  const result = await scrollList(page, list.scroller);
+  await page.close();
+  return result;
+}
+
+async function traceRun(browser, fixture, baseline) {
+  const list = LISTS[fixture] ?? FEED_LIST;
+  const { page } = await openList(browser, fixtureAddress(origin, fixture, baseline), list);
+  const frames = await traceFrames(page, () => scrollList(page, list.scroller, TRACED_FRAMES));
+  await page.close();
+  return frames;
+}
+
+async function run(browser, fixture, label) {
+  const list = LISTS[fixture] ?? FEED_LIST;
+  const result = await scrollRun(browser, fixture, false);
   const sorted = [...result.times].sort((a, b) => a - b);
   const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
   const p95 = at(0.95);
   const bounded =
     result.maxNodes <= result.before * NODE_FACTOR && result.after <= result.before * NODE_FACTOR;
+  const mix = fixture === 'masonry.html' && !CARDS && MIX;
   console.log(
-    `${label}${mix === '' ? '' : ' (a quarter gallery cards, a quarter reposted photos)'}: scrolled ${ITEMS} end to end (${Math.round(result.height)} px, ${STEP} px a frame, 4× CPU slowdown)`,
+    `${label}${mix ? ' (a quarter gallery cards, a quarter reposted photos)' : ''}: scrolled ${ITEMS} end to end (${Math.round(result.height)} px, ${STEP} px a frame, ${CPU}× CPU slowdown; ${loadAverageText()})`,
   );
   console.log(
     `frames: ${sorted.length}, median ${at(0.5).toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, max ${at(1).toFixed(2)} ms`,
@@ -132,24 +181,75 @@ async function run(browser, fixture, label) {
   console.log(
     `DOM nodes: before ${result.before}, at most during ${result.maxNodes}, after ${result.after} (${bounded ? 'bounded' : 'not bounded'})`,
   );
-  await page.close();
+  if (!BASELINES.has(fixture)) return p95 <= GOAL_MS && bounded;
+
+  // The same grid placing plain pictures of the same sizes, scrolled the same way in the same browser.
+  const baseline = await scrollRun(browser, fixture, true);
+  const base = medianAndP95(baseline.times);
+  console.log(
+    `baseline (plain <img> tiles, same grid): frames ${baseline.times.length}, median ${base.median.toFixed(2)} ms, p95 ${base.p95.toFixed(2)} ms`,
+  );
+  console.log(ratioLine(result.times, baseline.times));
+  const traced = await traceRun(browser, fixture, false);
+  const tracedBase = await traceRun(browser, fixture, true);
+  console.log(`per frame, median / p95 ms of main-thread self time over ${TRACED_FRAMES} frames:`);
+  console.log(`  module:   ${breakdownLine(traced)}`);
+  console.log(`  baseline: ${breakdownLine(tracedBase)}`);
+  if (RENDERS) {
+    const dev = await devServer();
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await countRenders(page);
+    await page.goto(fixtureAddress(dev.origin, fixture, false));
+    await page.waitForFunction((ready) => document.querySelector(ready) !== null, list.ready, {
+      timeout: 120_000,
+    });
+    await page.waitForTimeout(500);
+    const lines = await renderCountLines(page, async () => {
+      const scrolled = await scrollList(page, list.scroller, TRACED_FRAMES);
+      return scrolled.times.length;
+    });
+    console.log('components React rendered (development build, no slowdown):');
+    for (const line of lines) console.log(line);
+    await page.close();
+  }
   return p95 <= GOAL_MS && bounded;
 }
 
-const browser = await chromium.launch({ executablePath, headless: true });
+let dev = null;
+async function devServer() {
+  dev ??= await startDevServer(DEV_PORT);
+  return dev;
+}
+
+// Each fixture in a browser of its own: a browser that another process closes (a shared machine) costs
+// that fixture one retry, not the rest of the run.
+async function inOwnBrowser(fixture, label) {
+  for (let attempt = 1; ; attempt += 1) {
+    const browser = await chromium.launch({ executablePath, headless: true });
+    try {
+      return await run(browser, fixture, label);
+    } catch (error) {
+      const closed = /has been closed|Target crashed|browser has disconnected/i.test(String(error));
+      if (!closed || attempt >= 2) throw error;
+      console.log(`${label}: the browser went away (${String(error).split('\n')[0]}); running it again`);
+    } finally {
+      await browser.close().catch(() => undefined);
+    }
+  }
+}
+
 try {
-  if (ONLY !== null) process.exitCode = (await run(browser, ONLY, ONLY.replace('.html', ''))) ? 0 : 1;
+  if (ONLY !== null) process.exitCode = (await inOwnBrowser(ONLY, ONLY.replace('.html', ''))) ? 0 : 1;
   else {
-    const feed = await run(
-      browser,
+    const feed = await inOwnBrowser(
       'masonry.html',
       CARDS ? 'photo, video and photo-group cards' : 'tiles of varied heights',
     );
     // The quest home's cards, a third of them with a clock that ticks every second.
-    const quests = await run(browser, 'questFeed.html', 'quest cards with running countdowns');
+    const quests = await inOwnBrowser('questFeed.html', 'quest cards with running countdowns');
     process.exitCode = feed && quests ? 0 : 1;
   }
 } finally {
-  await browser.close();
   server.close();
+  await dev?.close();
 }

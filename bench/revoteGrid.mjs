@@ -61,7 +61,7 @@ try {
   const revote = frame.locator('.ku-container[data-route="quest/entry/revote"]');
   await revote.getByTestId('revote-info-tooltips').click();
   await revote.getByTestId('revote-item-tooltips').click({ position: { x: 10, y: 10 } });
-  const grid = revote.getByTestId('revote-grid');
+  const grid = revote.getByTestId('revote-grid').locator('.ku-refresher');
 
   // Every page of 20, each asked for as the grid nears its end.
   const loadStart = Date.now();

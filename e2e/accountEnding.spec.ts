@@ -1,14 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { KUMap } from '../src/foundation/KUReaders';
-import {
-  callsOf,
-  containerOf,
-  hostLog,
-  hostToasts,
-  openHost,
-  phoneScreen,
-  sendInitialize,
-} from './support/host';
+import { animationsSettled, callsOf, containerOf, hostToasts, phoneScreen } from './support/host';
+import * as security from './support/accountSecurity';
 
 const OVERVIEW = 'setting/account-security';
 const CHOICE = 'setting/account-security/edit/delete-or-deactivate-account';
@@ -21,45 +14,13 @@ const INFO = 'setting/account/personal-information';
 const DELETE_INFO = 'setting/account/delete-personal-information';
 const MIRA = 'mira@example.test';
 
-async function signedIn(page: Page, edition: 'COM' | 'CN', before?: () => Promise<void>) {
-  const errors = await openHost(page);
-  await sendInitialize(page, edition);
-  await page.locator('aside').getByRole('button', { name: 'Sign in sample user', exact: true }).click();
-  await page.waitForFunction(
-    () => window.orvaneHost?.log().some((e) => e.kind === 'call' && e.operation === 'updateAccount') ?? false,
-  );
-  // The China edition shows Chinese once the host names a language, as its app always does.
-  if (edition === 'CN')
-    await page.evaluate(() => window.orvaneHost?.send('updateLanguage', { language: 'zh' }));
-  await before?.();
-  return errors;
-}
-
-const push = (page: Page, name: string, args: KUMap = {}) =>
-  page.evaluate(
-    ([n, a]) => {
-      void window.orvaneHost?.navigate('push', { name: n, arguments: a });
-    },
-    [name, args] as const,
-  );
-
-async function requestsOf(page: Page, operation: string): Promise<KUMap[]> {
-  return (await callsOf(page, 'request'))
-    .filter((call): call is KUMap => (call as KUMap).operation === operation)
-    .map((call) => call.data as KUMap);
-}
-
-const lastCode = (page: Page, contact: string) =>
-  page.evaluate((c) => window.orvaneHost?.lastVerificationCode(c) ?? '', contact);
-const backendFault = (page: Page, operation: string, fault: KUMap | null) =>
-  page.evaluate(([o, f]) => window.orvaneHost?.backendFault('UserService', o, f), [
-    operation,
-    fault,
-  ] as const);
-const inject = (page: Page, operation: string, fault: KUMap | null) =>
-  page.evaluate(([o, f]) => window.orvaneHost?.inject(o, f), [operation, fault] as const);
-const offline = (page: Page) =>
-  page.locator('aside').getByRole('button', { name: 'Offline', exact: true }).click();
+/** Signed in; the China edition shows Chinese once the host names a language, as its app always does. */
+const signedIn = (page: Page, edition: 'COM' | 'CN', before?: () => Promise<void>) =>
+  security.signedIn(page, edition, async () => {
+    if (edition === 'CN')
+      await page.evaluate(() => window.orvaneHost?.send('updateLanguage', { language: 'zh' }));
+    await before?.();
+  });
 const bottomButton = (page: Page, route: string) =>
   containerOf(page, route).getByTestId('delete-flow-bottom').locator('.ov-button');
 
@@ -67,7 +28,7 @@ test('deactivation end to end: choice, notice, e-mail code, the word, the result
   page,
 }) => {
   const errors = await signedIn(page, 'COM');
-  await push(page, OVERVIEW);
+  await security.push(page, OVERVIEW);
   await containerOf(page, OVERVIEW).getByTestId('security-deleteAccount').click();
   const choice = containerOf(page, CHOICE);
   await expect(choice.getByTestId('delete-option-deactivate')).toHaveAttribute('aria-pressed', 'true');
@@ -84,11 +45,11 @@ test('deactivation end to end: choice, notice, e-mail code, the word, the result
   const check = containerOf(page, CHANGE_EMAIL);
   await expect(check.getByTestId('resend-row')).toBeVisible();
   await expect(check.locator('.ov-button')).toHaveCount(0);
-  expect(await requestsOf(page, 'requestVerificationCode')).toEqual([
+  expect(await security.requestsOf(page, 'requestVerificationCode')).toEqual([
     { contact: MIRA, action: 'DEACTIVATE_ACCOUNT' },
   ]);
-  await expect.poll(() => lastCode(page, MIRA)).toMatch(/^\d{6}$/);
-  const code = await lastCode(page, MIRA);
+  await expect.poll(() => security.lastCode(page, MIRA)).toMatch(/^\d{6}$/);
+  const code = await security.lastCode(page, MIRA);
   await check.getByTestId('code-input').fill(code);
 
   const confirm = containerOf(page, CONFIRM);
@@ -98,29 +59,29 @@ test('deactivation end to end: choice, notice, e-mail code, the word, the result
   await bottomButton(page, CONFIRM).click();
   const success = containerOf(page, SUCCESS);
   await expect(success.getByTestId('success-email')).toContainText(MIRA);
-  expect(await requestsOf(page, 'deactivateMyAccountByToken')).toEqual([{ deactivationToken: '<redacted>' }]);
+  expect(await security.requestsOf(page, 'deactivateMyAccountByToken')).toEqual([
+    { deactivationToken: '<redacted>' },
+  ]);
 
   // Back from the result: the token went with the request, so nothing can be sent again.
   await page.evaluate(() => window.orvaneHost?.navigate('pop', {}));
   await expect(success).toHaveCount(0);
   await expect(bottomButton(page, CONFIRM)).toHaveAttribute('aria-disabled', 'true');
   await bottomButton(page, CONFIRM).click({ force: true });
-  expect(await requestsOf(page, 'deactivateMyAccountByToken')).toHaveLength(1);
+  expect(await security.requestsOf(page, 'deactivateMyAccountByToken')).toHaveLength(1);
 
-  await push(page, SUCCESS);
+  await security.push(page, SUCCESS);
   await bottomButton(page, SUCCESS).click();
   await expect(phoneScreen(page).getByRole('dialog', { name: 'Main screen' })).toBeVisible();
   await expect(containerOf(page, CONFIRM)).toHaveCount(0);
   expect(await callsOf(page, 'close')).toEqual([{ index: 0, subindex: 0 }]);
-  const log = JSON.stringify(await hostLog(page));
-  expect(log).not.toContain(code);
-  expect(log).not.toMatch(/sample-deactivate_account-/);
+  await security.expectNoSecretsInLog(page, [code], /sample-deactivate_account-/);
   expect(errors).toEqual([]);
 });
 
 test('China edition: deletion only, the phone on the notice, and the phone check next', async ({ page }) => {
   await signedIn(page, 'CN');
-  await push(page, OVERVIEW);
+  await security.push(page, OVERVIEW);
   await containerOf(page, OVERVIEW).getByTestId('security-deleteAccount').click();
   const choice = containerOf(page, CHOICE);
   await expect(choice.getByTestId('delete-option-delete')).toHaveAttribute('aria-pressed', 'true');
@@ -146,15 +107,15 @@ test('China edition: deletion only, the phone on the notice, and the phone check
   await bottomButton(page, NOTICE).last().click();
   await expect(containerOf(page, CHANGE_PHONE)).toBeVisible();
   await expect
-    .poll(() => requestsOf(page, 'requestVerificationCode'))
+    .poll(() => security.requestsOf(page, 'requestVerificationCode'))
     .toEqual([{ contact: '86-13812345678', action: 'DELETE_ACCOUNT' }]);
   await containerOf(page, CHANGE_PHONE)
     .getByTestId('code-input')
-    .fill(await lastCode(page, '86-13812345678'));
+    .fill(await security.lastCode(page, '86-13812345678'));
   await containerOf(page, CONFIRM).getByTestId('confirm-word').fill('确认删除');
   await bottomButton(page, CONFIRM).click();
   await expect(containerOf(page, SUCCESS).getByTestId('success-mark')).toBeVisible();
-  expect(await requestsOf(page, 'deleteMyAccount')).toEqual([
+  expect(await security.requestsOf(page, 'deleteMyAccount')).toEqual([
     { deleteToken: '<redacted>', reason: 'OTHER', otherDeletionReason: '换了新账号' },
   ]);
 });
@@ -167,7 +128,7 @@ test('not allowed: the choice card shows the reason and Continue stays disabled;
       window.orvaneHost?.setAccountActionNotAllowed('DELETE_ACCOUNT', 'Withdraw your balance first.'),
     ),
   );
-  await push(page, OVERVIEW);
+  await security.push(page, OVERVIEW);
   await containerOf(page, OVERVIEW).getByTestId('security-deleteAccount').click();
   const choice = containerOf(page, CHOICE);
   await choice.getByTestId('delete-option-delete').click();
@@ -180,8 +141,8 @@ test('not allowed: the choice card shows the reason and Continue stays disabled;
   await expect(containerOf(page, CHANGE_EMAIL).getByTestId('resend-row')).toBeVisible();
   await containerOf(page, CHANGE_EMAIL)
     .getByTestId('code-input')
-    .fill(await lastCode(page, MIRA));
-  await backendFault(page, 'deactivateMyAccountByToken', { errorCode: '10025' });
+    .fill(await security.lastCode(page, MIRA));
+  await security.backendFault(page, 'deactivateMyAccountByToken', { errorCode: '10025' });
   await containerOf(page, CONFIRM).getByTestId('confirm-word').fill('Deactivate');
   await bottomButton(page, CONFIRM).click();
   await expect(hostToasts(page)).toContainText('locked');
@@ -191,18 +152,24 @@ test('not allowed: the choice card shows the reason and Continue stays disabled;
 
 test.describe('the choice page when the notices fail', () => {
   for (const [name, before] of [
-    ['error code', (page: Page) => backendFault(page, 'getMyAccountActionNotices', { errorCode: '10001' })],
-    ['no reply', (page: Page) => backendFault(page, 'getMyAccountActionNotices', { noReply: true })],
+    [
+      'error code',
+      (page: Page) => security.backendFault(page, 'getMyAccountActionNotices', { errorCode: '10001' }),
+    ],
+    ['no reply', (page: Page) => security.backendFault(page, 'getMyAccountActionNotices', { noReply: true })],
     [
       '401',
       (page: Page) =>
-        backendFault(page, 'getMyAccountActionNotices', { status: 401, errorCode: 'UNAUTHENTICATED' }),
+        security.backendFault(page, 'getMyAccountActionNotices', {
+          status: 401,
+          errorCode: 'UNAUTHENTICATED',
+        }),
     ],
-    ['offline', offline],
+    ['offline', security.offline],
   ] as const) {
     test(name, async ({ page }) => {
       await signedIn(page, 'COM');
-      await push(page, OVERVIEW);
+      await security.push(page, OVERVIEW);
       await expect(containerOf(page, OVERVIEW).getByTestId('security-deleteAccount')).toBeVisible();
       await before(page);
       await containerOf(page, OVERVIEW).getByTestId('security-deleteAccount').click();
@@ -210,7 +177,7 @@ test.describe('the choice page when the notices fail', () => {
       await expect(choice.getByRole('button', { name: 'Retry' })).toBeVisible({ timeout: 20_000 });
       await expect(choice.getByTestId('delete-flow-bottom')).toHaveCount(0);
       if (name === 'offline') return;
-      await backendFault(page, 'getMyAccountActionNotices', null);
+      await security.backendFault(page, 'getMyAccountActionNotices', null);
       await choice.getByRole('button', { name: 'Retry' }).click();
       await expect(choice.getByTestId('delete-option-deactivate')).toBeVisible();
     });
@@ -219,7 +186,7 @@ test.describe('the choice page when the notices fail', () => {
 
 test('personal information (China edition): card, copy, save as PNG, a refused save', async ({ page }) => {
   const errors = await signedIn(page, 'CN');
-  await push(page, INFO);
+  await security.push(page, INFO);
   const info = containerOf(page, INFO);
   await expect(info.getByTestId('personal-card')).toBeVisible();
   await info.getByTestId('personal-copy').click();
@@ -241,14 +208,14 @@ test('personal information (China edition): card, copy, save as PNG, a refused s
 
 test.describe('personal information when the refresh fails', () => {
   for (const [name, before] of [
-    ['error code', (page: Page) => backendFault(page, 'getMyUser', { errorCode: '10001' })],
-    ['no reply', (page: Page) => inject(page, 'request', { noReply: true })],
-    ['401', (page: Page) => inject(page, 'request', { unauthorized: true })],
-    ['offline', offline],
+    ['error code', (page: Page) => security.backendFault(page, 'getMyUser', { errorCode: '10001' })],
+    ['no reply', (page: Page) => security.inject(page, 'request', { noReply: true })],
+    ['401', (page: Page) => security.inject(page, 'request', { unauthorized: true })],
+    ['offline', security.offline],
   ] as const) {
     test(name, async ({ page }) => {
       await signedIn(page, 'CN', () => before(page));
-      await push(page, INFO);
+      await security.push(page, INFO);
       const info = containerOf(page, INFO);
       await expect(info.getByTestId('settings-failed')).toBeVisible({ timeout: 20_000 });
       await expect(info.getByTestId('personal-save')).toBeDisabled();
@@ -260,23 +227,23 @@ test('deleting personal information: empty selection, confirmation, and the open
   page,
 }) => {
   await signedIn(page, 'CN');
-  await push(page, INFO);
+  await security.push(page, INFO);
   await expect(containerOf(page, INFO).getByTestId('personal-card')).toContainText('Mira Sol');
-  await push(page, DELETE_INFO);
+  await security.push(page, DELETE_INFO);
   const remove = containerOf(page, DELETE_INFO);
   await expect(remove.getByTestId('personal-delete')).toBeDisabled();
   await remove.getByTestId('personal-category-HABIT_TAGS').click();
   await remove.getByTestId('personal-category-NICKNAME').click();
-  await backendFault(page, 'deleteMyPersonalData', { errorCode: '10001' });
+  await security.backendFault(page, 'deleteMyPersonalData', { errorCode: '10001' });
   await remove.getByTestId('personal-delete').click();
   await remove.locator('[data-alert-button="0"]').click();
   await expect(hostToasts(page)).toBeVisible();
   await expect(remove).toBeVisible();
-  await backendFault(page, 'deleteMyPersonalData', null);
+  await security.backendFault(page, 'deleteMyPersonalData', null);
   await remove.getByTestId('personal-delete').click();
   await remove.locator('[data-alert-button="0"]').click();
   await expect(containerOf(page, DELETE_INFO)).toHaveCount(0);
-  expect((await requestsOf(page, 'deleteMyPersonalData')).at(-1)).toEqual({
+  expect((await security.requestsOf(page, 'deleteMyPersonalData')).at(-1)).toEqual({
     categories: ['NICKNAME', 'HABIT_TAGS'],
   });
   expect(await callsOf(page, 'postNotification')).toContainEqual({
@@ -300,10 +267,10 @@ for (const [label, edition, dark, language] of [
       await page.evaluate((l) => window.orvaneHost?.send('updateLanguage', { language: l }), language);
     });
     const shot = async (name: string) => {
-      await page.waitForTimeout(400);
+      await animationsSettled(page);
       await phoneScreen(page).screenshot({ path: `test-results/ending-${name}-${label}.png` });
     };
-    await push(page, OVERVIEW);
+    await security.push(page, OVERVIEW);
     await containerOf(page, OVERVIEW).getByTestId('security-deleteAccount').click();
     await expect(bottomButton(page, CHOICE)).toBeVisible();
     await shot('choice');
@@ -313,19 +280,19 @@ for (const [label, edition, dark, language] of [
     await phoneScreen(page).locator('iframe').contentFrame().getByRole('menuitem').last().click();
     await containerOf(page, NOTICE).getByTestId('other-reason').fill('Moving to another service.');
     await shot('notice');
-    await push(page, CONFIRM);
+    await security.push(page, CONFIRM);
     await containerOf(page, CONFIRM)
       .getByTestId('confirm-word')
       .fill(edition === 'COM' ? 'Del' : '确认');
     await shot('confirm');
-    await push(page, SUCCESS);
+    await security.push(page, SUCCESS);
     await expect(containerOf(page, SUCCESS).getByTestId('success-mark')).toBeVisible();
     await shot('success');
     if (edition === 'CN') {
-      await push(page, INFO);
+      await security.push(page, INFO);
       await expect(containerOf(page, INFO).getByTestId('personal-card')).toBeVisible();
       await shot('info');
-      await push(page, DELETE_INFO);
+      await security.push(page, DELETE_INFO);
       await containerOf(page, DELETE_INFO).getByTestId('personal-category-AVATAR').click();
       await shot('delete-info');
     }

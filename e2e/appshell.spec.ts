@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import type { HostLogEntry } from '../devhost/HostLog';
 import { isKUMap } from '../src/foundation/KUReaders';
 import { KU_MODULE_ROUTE_NAMES } from '../src/services/routes/KURouteNames';
-import { moduleFrame, openHost, routeQuery } from './support/host';
+import { framesDrawn, moduleFrame, openHost, routeQuery } from './support/host';
 
 function readyCalls(page: Page): Promise<HostLogEntry[]> {
   return page.evaluate(
@@ -69,7 +69,7 @@ test('the module says "initialize" exactly once, after its first frame, with its
   // Later host calls and renders send no second one.
   await page.evaluate(() => window.orvaneHost?.send('updateAppearance', { appearance: 'dark' }));
   await expect(moduleFrame(page).getByTestId('ku-app')).toHaveAttribute('data-appearance', 'dark');
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
   expect(await readyCalls(page)).toHaveLength(1);
   expect(errors).toEqual([]);
 });

@@ -93,7 +93,10 @@ test('gallery cards: statistics on profiles, the review tag, comment and long pr
   const target = await signature.boundingBox();
   await page.mouse.move((target?.x ?? 0) + 40, (target?.y ?? 0) + 120);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  // Held until the card takes it as a long press.
+  await expect
+    .poll(() => moduleFrameOf(page).evaluate(() => window.cardsFixture?.taps.map((t) => t.card)))
+    .toEqual(['gallery-signature:long']);
   await page.mouse.up();
   await feed.locator('.ov-gallery-media').click();
   const taps = await moduleFrameOf(page).evaluate(() => window.cardsFixture?.taps.map((t) => t.card));

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { animationsSettled } from './support/host';
 
 // Every shared control in every state, in light, dark and Japanese.
 const FIXTURE = '/e2e/fixtures/controls.html';
@@ -126,7 +127,7 @@ test('checkbox 20 has radius 5 and a 15 × 15 mark; an ignored switch stays off,
   await owned.click();
   await expect(owned).toHaveAttribute('aria-checked', 'false');
   expect(await events(page)).toEqual(['changed:ignored:true', 'changed:switch:false']);
-  await page.waitForTimeout(250);
+  await animationsSettled(page);
   const track = await box(owned);
   const thumb = await box(owned.locator('.ov-switch-thumb'));
   expect([thumb.x - track.x, await css(owned, 'background-color')]).toEqual([2, 'rgb(178, 178, 178)']);

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { animationsSettled } from './support/host';
 
 const FIXTURE = '/e2e/fixtures/controls2.html';
 
@@ -122,7 +123,7 @@ test('the sheet closes on its barrier, and thirty actions scroll in a panel 12 b
   const panel = page.getByRole('dialog');
   await expect(panel).toBeVisible();
   // After the rise animation the panel is at rest.
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   const metrics = await panel.evaluate((element) => ({
     top: element.getBoundingClientRect().top,
     scrolls: element.scrollHeight > element.clientHeight,

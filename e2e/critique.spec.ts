@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   callsOf,
   containerOf,
+  framesDrawn,
   hostToasts,
   moduleFrame,
   openHost,
@@ -61,6 +62,31 @@ test('the list shows tabs with counts; a ready report opens, is made public and 
     }),
   ]);
   expect(errors).toEqual([]);
+});
+
+test("a report's score shows five stars, the empty ones grey outlines, light and dark", async ({
+  page,
+}, testInfo) => {
+  await openList(page);
+  await list(page).getByText('Ready(50)').click();
+  await list(page).locator('[data-task-id="critique-120"]').click();
+  const score = containerOf(page, 'user/critique/detail').getByTestId('critique-score');
+  await score.scrollIntoViewIfNeeded();
+  const stars = score.getByTestId('critique-stars');
+  await expect(stars.locator('svg')).toHaveCount(5);
+  const filled = Number(await stars.getAttribute('data-filled'));
+  const shapes = await stars
+    .locator('path')
+    .evaluateAll((paths) =>
+      paths.map((path) => [path.getAttribute('d'), path.getAttribute('fill') !== null]),
+    );
+  expect(new Set(shapes.map(([d]) => d)).size).toBe(1);
+  expect(shapes.map(([, isFilled]) => isFilled)).toEqual(Array.from({ length: 5 }, (_, i) => i < filled));
+  await score.screenshot({ path: testInfo.outputPath('score-light.png') });
+  await sendToModule(page, 'updateAppearance', { appearance: 'dark' });
+  // Critique report 120 scores below 10: its last star is empty.
+  await expect(stars.locator('path').last()).toHaveAttribute('stroke', '#545454');
+  await score.screenshot({ path: testInfo.outputPath('score-dark.png') });
 });
 
 test('a picked photo is handed to the host, and the list follows its critique to ready', async ({ page }) => {
@@ -157,15 +183,19 @@ test('two scrolls to the end within a second ask for one next page', async ({ pa
   await toEnd();
   await expect.poll(nextPages).toBe(1);
   await toEnd();
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
   expect(await nextPages()).toBe(1);
-  await page.waitForTimeout(1000);
-  // Back up first: a scroll to where the list already is fires no scroll event.
-  await scroller.evaluate((element) => {
-    element.scrollTop = element.scrollHeight - element.clientHeight - 1000;
-  });
-  await toEnd();
-  await expect.poll(nextPages).toBe(2);
+  // Once the second has passed, a scroll to the end asks again. Back up first: a scroll to where the
+  // list already is fires no scroll event.
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((element) => {
+        element.scrollTop = element.scrollHeight - element.clientHeight - 1000;
+      });
+      await toEnd();
+      return nextPages();
+    })
+    .toBe(2);
 });
 
 test('a long press offers a failed report’s actions; deleting it leaves the list and the counts', async ({

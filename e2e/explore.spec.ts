@@ -1,11 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  answered,
   callsOf,
   containerOf,
   hostToasts,
+  monitoringEventsOf,
   openHost,
   phoneScreen,
   routeQuery,
+  scrollPhoneUntil,
   sendInitialize,
   sendToModule,
 } from './support/host';
@@ -53,7 +56,9 @@ const fault = (page: Page, operation: string, value: Record<string, unknown> | n
   );
 
 test.describe('explore home', () => {
-  test('main path: rankings, a period, a type, and a confirmed filter that reloads', async ({ page }) => {
+  test('main path: rankings, a period, a type, and a confirmed filter that reloads', { tag: '@dev' }, async ({
+    page,
+  }) => {
     const errors = await openHost(page, routeQuery(ROUTE));
     await sendInitialize(page, 'COM');
     const explore = containerOf(page, ROUTE);
@@ -90,6 +95,34 @@ test.describe('explore home', () => {
     expect(unexpected(errors)).toEqual([]);
   });
 
+  test('scrolling the rankings and the editors’ picks records their cards’ exposures in the host log', {
+    tag: '@dev-only',
+  }, async ({ page }) => {
+    // A batch of fewer than 20 cards goes out 10 s after its first card, in each feed.
+    test.setTimeout(60_000);
+    const errors = await openHost(page, routeQuery(ROUTE));
+    // Signed in: a guest's scroll down the rankings asks for a sign-in.
+    await page.evaluate(() => window.orvaneHost?.signInAs(0));
+    await sendInitialize(page, 'COM');
+    const explore = containerOf(page, ROUTE);
+    // The batches of seen cards (a badge's own exposure carries one "content_id").
+    const exposed = async (pageId: string) =>
+      (await monitoringEventsOf(page, 'element_expose')).filter(
+        (event) => event.page_id === pageId && typeof event.content_ids === 'string',
+      );
+    await expect(explore.locator('[data-ov-ranking-card]').first()).toBeVisible();
+    await scrollPhoneUntil(page, async () => (await exposed('ranking')).length > 0);
+    await explore.locator('[data-home-tab="editorsPicks"]').click();
+    await expect(explore.locator('[data-ov-photo-view]').first()).toBeVisible();
+    await scrollPhoneUntil(page, async () => (await exposed('editor_pick')).length > 0);
+    for (const event of [...(await exposed('ranking')), ...(await exposed('editor_pick'))]) {
+      const ids = String(event.content_ids).split(',');
+      expect(ids.every((id) => id !== '')).toBe(true);
+      expect(String(ids.length)).toBe(event.expose_count);
+    }
+    expect(unexpected(errors)).toEqual([]);
+  });
+
   test('an error code shows the error view whose retry recovers; a 401 reload shows no toast', async ({
     page,
   }) => {
@@ -108,7 +141,7 @@ test.describe('explore home', () => {
     await expect
       .poll(async () => (await requestsOf(page, 'getLeaderboardResourceList')).length)
       .toBeGreaterThan(before);
-    await page.waitForTimeout(300);
+    await answered(page);
     await expect(hostToasts(page)).toHaveCount(0);
     await expect(explore.locator('[data-ov-ranking-card]').first()).toBeVisible();
     expect(unexpected(errors)).toEqual([]);

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  animationsSettled,
   callsOf,
   containerOf,
   hostToasts,
@@ -85,7 +86,7 @@ test('gallery list screens in light, dark and Japanese', async ({ page }, testIn
   await openList(page);
   await expect(tiles(page)).toHaveCount(3);
   const shoot = async (name: string) => {
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await phoneScreen(page).screenshot({ path: testInfo.outputPath(`${name}.png`) });
   };
   await shoot('gallery-list-light');

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { KUMap } from '../src/foundation/KUReaders';
 import {
+  animationsSettled,
   callsOf,
   containerOf,
   hostToasts,
@@ -23,21 +24,23 @@ async function openGallery(
   page: Page,
   id: string | null,
   signedInAs: number | null = null,
+  isMyProfile = false,
 ): Promise<string[]> {
   const errors = await openHost(page, routeQuery('flutter/example/master'));
   if (signedInAs !== null) {
     await page.evaluate((n) => window.orvaneHost?.signInAs(n), signedInAs);
   }
-  await pushGallery(page, id);
+  await pushGallery(page, id, isMyProfile);
   return errors;
 }
 
-async function pushGallery(page: Page, id: string | null): Promise<void> {
+/** With `isMyProfile`, as the owner's own pages open a gallery: the host's menu offers edit and delete. */
+async function pushGallery(page: Page, id: string | null, isMyProfile = false): Promise<void> {
   await page.evaluate(
     ([name, args]) => {
       void window.orvaneHost?.navigate('push', { name, arguments: args });
     },
-    [DETAIL, id === null ? {} : { id }] as const,
+    [DETAIL, id === null ? {} : isMyProfile ? { id, isMyProfile } : { id }] as const,
   );
 }
 
@@ -135,7 +138,7 @@ test.describe('gallery detail', () => {
   test("one's own gallery: no follow button, the more menu edits it and keeps the new name", async ({
     page,
   }) => {
-    await openGallery(page, 'gallery-mine', 0);
+    await openGallery(page, 'gallery-mine', 0, true);
     const screen = detail(page);
     await expect(screen.getByTestId('gallery-name')).toHaveText('My collection');
     await expect(screen.getByTestId('gallery-follow')).toHaveCount(0);
@@ -170,7 +173,7 @@ test.describe('gallery detail', () => {
   });
 
   test('Delete in the edit sheet asks first, deletes, and closes the page once', async ({ page }) => {
-    await openGallery(page, 'gallery-mine', 0);
+    await openGallery(page, 'gallery-mine', 0, true);
     const screen = detail(page);
     await screen.getByTestId('gallery-more').click();
     await hostSheet(page).getByText('Edit', { exact: true }).click();
@@ -237,6 +240,15 @@ test.describe('gallery detail', () => {
       const screen = detail(page);
       await expect(screen.getByText(text)).toBeVisible();
       await expect(screen.getByTestId('gallery-bottom-bar')).toBeVisible();
+      // The view leaves the bar free: a tap at the centre of each of its controls reaches it.
+      for (const control of ['gallery-comment', 'gallery-like', 'gallery-repost']) {
+        const reached = await screen.getByTestId(control).evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return hit !== null && element.contains(hit);
+        });
+        expect(reached, control).toBe(true);
+      }
       if (id === null) expect(await requestsOf(page, 'getGalleryById')).toEqual([]);
       await screen.getByText('Back', { exact: true }).click();
       await expect(containerOf(page, DETAIL)).toHaveCount(0);
@@ -317,47 +329,47 @@ test.describe('gallery detail', () => {
     await openGallery(page, 'gallery-cooperate-6', 0);
     const screen = detail(page);
     await expect(screen.getByTestId('gallery-grid')).toBeVisible();
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await phoneScreen(page).screenshot({ path: testInfo.outputPath('detail-light.png') });
     await screen.locator('.ku-refresher').evaluate((element) => {
       element.scrollTop = 1400;
     });
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await phoneScreen(page).screenshot({ path: testInfo.outputPath('grid-light.png') });
     await screen.locator('.ku-refresher').evaluate((element) => {
       element.scrollTop = 0;
     });
     await screen.getByTestId('gallery-header').click();
     await expect(screen.getByTestId('gallery-info-sheet')).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await phoneScreen(page).screenshot({ path: testInfo.outputPath('info-light.png') });
     await screen.getByTestId('gallery-info-stat-likes').click();
     await expect(moduleFrame(page).getByTestId('user-list-sheet')).toBeVisible();
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await phoneScreen(page).screenshot({ path: testInfo.outputPath('likers-light.png') });
     await moduleFrame(page).locator('.ku-user-list-close').click();
     await sendToModule(page, 'updateAppearance', { appearance: 'dark' });
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await phoneScreen(page).screenshot({ path: testInfo.outputPath('info-dark.png') });
     await screen.getByTestId('gallery-info-close').click();
     await expect(screen.getByTestId('gallery-info-sheet')).toHaveCount(0);
     await phoneScreen(page).screenshot({ path: testInfo.outputPath('detail-dark.png') });
     await sendToModule(page, 'updateLanguage', { language: 'ja' });
-    await pushGallery(page, 'gallery-mine');
+    await pushGallery(page, 'gallery-mine', true);
     await detail(page).getByTestId('gallery-more').click();
     await hostSheet(page).getByText('Edit', { exact: true }).click();
     await expect(detail(page).getByTestId('gallery-edit-sheet')).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await phoneScreen(page).screenshot({ path: testInfo.outputPath('edit-dark-ja.png') });
     await sendToModule(page, 'updateAppearance', { appearance: 'light' });
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await phoneScreen(page).screenshot({ path: testInfo.outputPath('edit-light-ja.png') });
     await detail(page).getByTestId('gallery-edit-close').click();
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await phoneScreen(page).screenshot({ path: testInfo.outputPath('detail-ja.png') });
     await pushGallery(page, 'gallery-private');
     await expect(detail(page).getByTestId('gallery-failed')).toBeVisible();
-    await page.waitForTimeout(500);
+    await animationsSettled(page);
     await phoneScreen(page).screenshot({ path: testInfo.outputPath('private-ja.png') });
   });
 });

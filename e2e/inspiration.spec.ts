@@ -1,11 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  answered,
   callsOf,
   containerOf,
   hostToasts,
+  monitoringEventsOf,
   openHost,
   phoneScreen,
   routeQuery,
+  scrollPhoneUntil,
   sendInitialize,
   sendToModule,
 } from './support/host';
@@ -52,7 +55,9 @@ async function openHome(
 }
 
 test.describe('inspiration home', () => {
-  test('main path: for you, following with reposts, fresh folds and a confirmed filter', async ({ page }) => {
+  test('main path: for you, following with reposts, fresh folds and a confirmed filter', {
+    tag: '@dev',
+  }, async ({ page }) => {
     const { errors, home } = await openHome(page);
     await expect(home.locator('[data-inspiration-grid="forYou"] [data-ov-photo-view]').first()).toBeVisible();
     await phoneScreen(page).screenshot({ path: `${SHOTS}/foryou-light.png` });
@@ -96,6 +101,38 @@ test.describe('inspiration home', () => {
     expect(unexpected(errors)).toEqual([]);
   });
 
+  test('scrolling each of the three feeds records its cards’ exposures in the host log', {
+    tag: '@dev-only',
+  }, async ({ page }) => {
+    // A batch of fewer than 20 cards goes out 10 s after its first card, in each feed.
+    test.setTimeout(90_000);
+    const { errors, home } = await openHome(page);
+    // The batches of seen cards (a badge's own exposure carries one "content_id").
+    const exposed = async (pageId: string) =>
+      (await monitoringEventsOf(page, 'element_expose')).filter(
+        (event) => event.page_id === pageId && typeof event.content_ids === 'string',
+      );
+    const feeds = [
+      ['forYou', 'home_foryou'],
+      ['following', 'following_feed'],
+      ['fresh', 'new_works'],
+    ] as const;
+    for (const [tab, pageId] of feeds) {
+      await home.locator(`[data-home-tab="${tab}"]`).click();
+      await expect(
+        home.locator(`[data-inspiration-grid="${tab}"] [data-ov-photo-view]`).first(),
+      ).toBeVisible();
+      await scrollPhoneUntil(page, async () => (await exposed(pageId)).length > 0);
+      const ids = (await exposed(pageId)).flatMap((event) => String(event.content_ids).split(','));
+      expect(ids.length, tab).toBeGreaterThan(0);
+      expect(
+        ids.every((id) => id !== ''),
+        tab,
+      ).toBe(true);
+    }
+    expect(unexpected(errors)).toEqual([]);
+  });
+
   test('China edition: banners with a live countdown; event tabs ask for a sign-in by their policy', async ({
     page,
   }) => {
@@ -134,6 +171,7 @@ test.describe('inspiration home', () => {
     const errorView = home.locator('[data-ov-error-view]');
     await expect(errorView).toBeVisible();
     await fault(page, 'UserService', 'getForYouResourceList', null);
+    await expect(errorView.getByRole('button')).toHaveText('Retry');
     await errorView.getByRole('button').click();
     await expect(home.locator('[data-inspiration-grid="forYou"] [data-ov-photo-view]').first()).toBeVisible();
 
@@ -146,7 +184,7 @@ test.describe('inspiration home', () => {
     await expect
       .poll(async () => (await requestsOf(page, 'getForYouResourceList')).length, { timeout: 10_000 })
       .toBeGreaterThan(before);
-    await page.waitForTimeout(300);
+    await answered(page);
     await expect(hostToasts(page)).toHaveCount(0);
     await expect(
       home.locator('[data-inspiration-grid="forYou"] [data-ov-photo-view]').first(),
@@ -164,6 +202,7 @@ test.describe('inspiration home', () => {
     await expect(errorView).toHaveAttribute('data-connected', 'false');
     await page.locator('aside').getByRole('button', { name: 'Online', exact: true }).click();
     await fault(page, 'UserService', 'getForYouResourceList', null);
+    await expect(errorView.getByRole('button')).toHaveText('Retry');
     await errorView.getByRole('button').click();
     await expect(home.locator('[data-inspiration-grid="forYou"] [data-ov-photo-view]').first()).toBeVisible();
   });

@@ -26,9 +26,9 @@ test('counts in the tabs; selection by long press; a photo made private after th
   if (box === null) throw new Error('no tile');
   await page.mouse.move(box.x + 40, box.y + 40);
   await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
+  // Held until the grid takes it as a long press.
   await expect(manager(page).getByText('1 selected')).toBeVisible();
+  await page.mouse.up();
   await expect(action(page, 'privacy')).toHaveAttribute('data-enabled', 'true');
 
   await action(page, 'privacy').click();
@@ -66,12 +66,15 @@ test('selection mode, then a delete that keeps the award-winning works; the syst
   await tile(page, 'photo-4040').click();
   // Photo 7 of the owner won an award: further down the grid.
   const awarded = tile(page, 'photo-4280');
-  for (let step = 0; step < 12 && !(await awarded.isVisible()); step += 1) {
-    const box = await manager(page).getByTestId('photo_manager_grid').boundingBox();
-    if (box !== null) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(100);
-  }
+  await expect
+    .poll(async () => {
+      if (await awarded.isVisible()) return true;
+      const box = await manager(page).getByTestId('photo_manager_grid').boundingBox();
+      if (box !== null) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 300);
+      return false;
+    })
+    .toBe(true);
   await awarded.click();
   await expect(manager(page).getByText('3 selected')).toBeVisible();
   await page.evaluate(() => window.orvaneHost?.navigate('back', {}));

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { KUMap } from '../src/foundation/KUReaders';
 import {
+  animationsSettled,
   callsOf,
   containerOf,
   hostToasts,
@@ -158,7 +159,7 @@ test('profile screens in light, dark and Japanese', async ({ page }, testInfo) =
   await openProfile(page, OTHER, { id: 'user-3' });
   await expect(profile(page).getByTestId('profile-header')).toBeVisible();
   const shoot = async (name: string) => {
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await phoneScreen(page).screenshot({ path: testInfo.outputPath(`${name}.png`) });
   };
   await shoot('profile-light');

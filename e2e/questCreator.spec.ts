@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  animationsSettled,
   callsOf,
   containerOf,
   hostToasts,
@@ -113,7 +114,7 @@ for (const appearance of ['light', 'dark'] as const) {
     await openEditor(page, appearance);
     const shot = (name: string) =>
       phoneScreen(page).screenshot({ path: testInfo.outputPath(`${name}-${appearance}.png`) });
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await shot('creator-new');
     await page.evaluate(() => {
       void window.orvaneHost?.navigate('push', {
@@ -123,12 +124,12 @@ for (const appearance of ['light', 'dark'] as const) {
     });
     const editor = containerOf(page, 'quest/creator/quest/create');
     await expect(editor.getByTestId('creator-reject')).toBeVisible();
-    await page.waitForTimeout(800);
+    await animationsSettled(page);
     await shot('creator-edit');
     await editor.getByTestId('creator-form').evaluate((form) => {
       form.scrollTop = form.scrollHeight;
     });
-    await page.waitForTimeout(200);
+    await animationsSettled(page);
     await shot('creator-edit-bottom');
   });
 }

@@ -107,9 +107,12 @@ test.describe('voting history', () => {
     await cardOf(revote, 1).getByTestId('revote-button').click();
     await cardOf(revote, 2).getByTestId('revote-button').click();
     expect(await requestsOf(page, 'getQuestEntryRevoteFee')).toHaveLength(1);
-    await revote.getByTestId('revote-grid').evaluate((grid, top) => {
-      grid.scrollTop = top;
-    }, ROW * 18);
+    await revote
+      .getByTestId('revote-grid')
+      .locator('.ku-refresher')
+      .evaluate((grid, top) => {
+        grid.scrollTop = top;
+      }, ROW * 18);
     await cardOf(revote, 18).getByTestId('revote-button').click();
     await expect(alert.getByTestId('revote-fee-body')).toHaveText('You need 3470 more Pixels to revote.');
     await expect(alert.getByRole('button')).toHaveText(['Confirm']);
@@ -123,7 +126,7 @@ test.describe('voting history', () => {
     await open(page, REVOTE, REVOTE_ARGS);
     const revote = containerOf(page, REVOTE);
     await passTooltips(revote);
-    const grid = revote.getByTestId('revote-grid');
+    const grid = revote.getByTestId('revote-grid').locator('.ku-refresher');
     await grid.evaluate((element, top) => {
       element.scrollTop = top;
     }, ROW * 6);

@@ -1,5 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { containerOf, openHost, phoneScreen, routeQuery, sendInitialize, sendToModule } from './support/host';
+import {
+  animationsSettled,
+  containerOf,
+  openHost,
+  phoneScreen,
+  routeQuery,
+  sendInitialize,
+  sendToModule,
+} from './support/host';
 
 // The three screens in each look, as pictures to look at (test-results/), and each look must show
 // its texts: light English, dark English, light Japanese.
@@ -49,20 +57,20 @@ for (const [appearance, language, title] of LOOKS) {
     await expect(revote.locator('[data-navigation-title]')).toHaveText(title);
     await revote.getByTestId('revote-info-tooltips').click();
     await expect(revote.getByTestId('revote-item-bubble')).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await shot('revote-tooltip');
     await revote.getByTestId('revote-item-tooltips').getByTestId('revote-button').click();
     await expect(revote.getByTestId('revote-fee')).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await shot('revote-fee');
     await revote.getByRole('alertdialog').getByRole('button').last().click();
     await expect(revote.getByRole('alertdialog')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await shot('revote-grid');
 
     await push(page, 'quest/entry/history', { id: 'photo-3' });
     await expect(containerOf(page, 'quest/entry/history').getByTestId('history-row')).toHaveCount(6);
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await shot('history');
 
     await push(
@@ -77,7 +85,7 @@ for (const [appearance, language, title] of LOOKS) {
       true,
     );
     await expect(containerOf(page, 'quest/entry/claim-reward').getByTestId('claim-reward')).toBeVisible();
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await shot('claim');
   });
 }

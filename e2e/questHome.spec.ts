@@ -40,9 +40,9 @@ async function openQuestHome(page: Page, options: { signedIn?: boolean; edition?
   return errors;
 }
 
-test('signed in: bell first, the three home requests together, then the list; filters, claim and links', async ({
-  page,
-}) => {
+test('signed in: bell first, the three home requests together, then the list; filters, claim and links', {
+  tag: '@dev',
+}, async ({ page }) => {
   const errors = await openQuestHome(page, { signedIn: true });
   await expect(quest(page).locator('[data-ov-quest-card]').first()).toBeVisible();
   const order = await operationsOf(page);
@@ -178,8 +178,7 @@ test.describe('errors of the first list request', () => {
       window.orvaneHost?.backendFault('QuestService', 'getFilteredQuestList', { neverAnswer: true });
     });
     await quest(page).locator('[data-quest-shortcut="1"]').click();
-    await page.waitForTimeout(16_000);
-    // After a success the list stays and a toast tells.
-    await expect(hostToasts(page).first()).toBeVisible();
+    // After a success the list stays and, once the 15 s are up, a toast tells.
+    await expect(hostToasts(page).first()).toBeVisible({ timeout: 25_000 });
   });
 });

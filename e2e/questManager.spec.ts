@@ -1,8 +1,10 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { KUMap } from '../src/foundation/KUReaders';
 import {
+  animationsSettled,
   callsOf,
   containerOf,
+  framesDrawn,
   hostToasts,
   openHost,
   phoneScreen,
@@ -85,6 +87,34 @@ const fault = (page: Page, operation: string, value: KUMap | null) =>
     },
     [operation, value] as const,
   );
+
+test('a slow drag across an entry row selects none of its text, so the next drag still slides the row', async ({
+  page,
+}) => {
+  await open(page, MANAGER);
+  const row = containerOf(page, MANAGER)
+    .getByTestId('quest_manager_group:quest-5')
+    .getByTestId('quest_manager_entry:my-entry-0-0-1');
+  await row.evaluate((element) => {
+    element.scrollIntoView({ block: 'center' });
+  });
+  const box = await row.boundingBox();
+  if (box === null) throw new Error('the row is not on screen');
+  const y = box.y + box.height / 2;
+  const drag = async (fromX: number, toX: number) => {
+    await page.mouse.move(fromX, y);
+    await page.mouse.down();
+    // Small steps: the first moves stay under the row's slop, where a browser starts selecting text.
+    await page.mouse.move(toX, y, { steps: 40 });
+    await page.mouse.up();
+  };
+  const offset = () => row.locator('[data-ov-swipe-action-row]').getAttribute('data-offset');
+  await drag(box.x + box.width - 20, box.x + 20);
+  await expect.poll(offset).toBe('72');
+  expect(await row.evaluate((element) => element.ownerDocument.getSelection()?.toString() ?? '')).toBe('');
+  await drag(box.x + 60, box.x + 200);
+  await expect.poll(offset).toBe('0');
+});
 
 test('My Quests: tabs with counts, a sort per tab, a withdrawal on the card and one on the entries page', async ({
   page,
@@ -195,7 +225,7 @@ test('My Quests errors: an error code, no reply, 401, offline, a failed next pag
     element.scrollTop -= 200;
     element.scrollTop = element.scrollHeight;
   });
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
   expect((await requestsOf(page, 'getMyQuestEntryGroups')).length).toBe(asked);
   await fault(page, 'getMyQuestEntryGroups', null);
   await footer.getByRole('button', { name: 'Retry' }).click();
@@ -291,22 +321,22 @@ for (const [appearance, language] of LOOKS) {
       phoneScreen(page).screenshot({ path: testInfo.outputPath(`${name}-${appearance}-${language}.png`) });
     const manager = containerOf(page, MANAGER);
     await expect(manager.getByTestId('quest_manager_group:quest-5')).toBeVisible();
-    await page.waitForTimeout(800);
+    await animationsSettled(page);
     await shot('manager');
     await manager.locator('[data-manager-sort-button]').click();
     await expect(manager.locator('[data-owner-sort-sheet]')).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await shot('manager-sort');
     await manager.locator('[data-owner-sort-sheet]').click({ position: { x: 10, y: 10 } });
     await expect(manager.locator('[data-owner-sort-sheet]')).toHaveCount(0);
     const row = manager.getByTestId('quest_manager_entry:my-entry-0-0-1');
     await swipeOpen(page, row);
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await shot('manager-swiped');
     await manager.getByTestId('quest_manager_group_view_all:quest-5').click();
     const entries = containerOf(page, ENTRIES);
     await expect(entries.getByTestId('quest_manager_entry:my-entry-0-0-0')).toBeVisible();
-    await page.waitForTimeout(800);
+    await animationsSettled(page);
     await shot('entries');
     await page.evaluate(() => {
       void window.orvaneHost?.navigate('pop', {});
@@ -314,7 +344,7 @@ for (const [appearance, language] of LOOKS) {
     await fault(page, 'getMyQuestEntryGroups', { empty: true });
     await manager.getByRole('tab').nth(2).click();
     await expect(manager.getByTestId('quest_manager_empty')).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await shot('manager-empty');
     expect(pageErrors(errors)).toEqual([]);
   });

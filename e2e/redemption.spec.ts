@@ -1,5 +1,6 @@
 import { expect, type Page, type TestInfo, test } from '@playwright/test';
 import {
+  animationsSettled,
   containerOf,
   hostLog,
   hostToasts,
@@ -94,8 +95,8 @@ test('from the developer page: exchange a pack, open a prize, fill the shipping 
 });
 
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  // The pictures fade in over 500 ms.
-  await page.waitForTimeout(550);
+  // The pictures fade in.
+  await animationsSettled(page);
   await phoneScreen(page).screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  answered,
   callsOf,
   containerOf,
   hostToasts,
@@ -62,7 +63,7 @@ test('signed out the list fails and a tap retries; signed in it shows the cards,
   const reloads = (await callsOf(page, 'request')).length;
   await sendToModule(page, 'postNotification', { name: 'USER_UNBLOCKED', data: { id: 'user-9' } });
   await expect.poll(async () => (await callsOf(page, 'request')).length).toBeGreaterThan(reloads);
-  await page.waitForTimeout(300);
+  await answered(page);
   await expect(list.locator(`[data-ov-photo-view="${String(revealedId)}"]`)).toBeVisible();
   await expect(list.locator(`[data-ov-photo-view="${String(revealedId)}"] [data-ov-nsfw-mask]`)).toHaveCount(
     0,
@@ -127,13 +128,15 @@ test('a next page failing keeps the list with a toast; offline a reload without 
   );
   // To the end of the list, for its next page.
   const scroller = list.locator('.ku-refresher');
-  for (let i = 0; i < 10; i += 1) {
-    await scroller.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
-    await page.waitForTimeout(100);
-  }
-  await expect(hostToasts(page).filter({ hasText: 'This page is no longer available' })).toBeVisible();
+  const toast = hostToasts(page).filter({ hasText: 'This page is no longer available' });
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      return toast.count();
+    })
+    .toBe(1);
   await expect(cards.first()).toBeAttached();
   const shown = await cards.count();
   expect(shown).toBeGreaterThan(0);

@@ -13,8 +13,8 @@ import {
 } from './support/routeWalk';
 
 // Every route of the module, opened the way the host opens it, over the developer master page, in
-// both editions against the sample backend, then once with every request failing with an error
-// code and once with no reply at all.
+// both editions against the sample backend (on both servers), then, on the production build, once
+// with every request failing with an error code and once with no reply at all.
 
 const BELOW = 'flutter/example/master';
 const ANY = '*';
@@ -30,7 +30,12 @@ async function freshHost(page: Page): Promise<void> {
 
 const backendRequests = async (page: Page): Promise<number> => (await callsOf(page, 'request')).length;
 
-async function walkRoute(page: Page, route: KUModuleRouteName, sample: RouteSample): Promise<void> {
+async function walkRoute(
+  page: Page,
+  route: KUModuleRouteName,
+  sample: RouteSample,
+  failureRounds: boolean,
+): Promise<void> {
   const uncaught: string[] = [];
   page.on('pageerror', (error) => uncaught.push(error.message));
   await freshHost(page);
@@ -59,6 +64,10 @@ async function walkRoute(page: Page, route: KUModuleRouteName, sample: RouteSamp
       });
     expect(fault, `${route} in ${edition}`).toBeNull();
     await backToBelow(page, current(), BELOW);
+  }
+  if (!failureRounds) {
+    expect(uncaught, `${route}: uncaught errors`).toEqual([]);
+    return;
   }
 
   const failures: ReadonlyArray<readonly [string, BackendFault]> = [
@@ -97,8 +106,9 @@ async function walkRoute(page: Page, route: KUModuleRouteName, sample: RouteSamp
 }
 
 for (const [route, sample] of Object.entries(ROUTE_SAMPLES) as [KUModuleRouteName, RouteSample][]) {
-  test(`route walk: ${route}`, async ({ page }) => {
+  test(`route walk: ${route}`, { tag: '@dev' }, async ({ page }, testInfo) => {
     test.setTimeout(120_000);
-    await walkRoute(page, route, sample);
+    // The failures take the same paths in both builds: the production build walks them.
+    await walkRoute(page, route, sample, testInfo.project.name === 'build');
   });
 }

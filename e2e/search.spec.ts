@@ -2,9 +2,12 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { BackendFault } from '../devhost/backend/faults';
 import type { KUMap } from '../src/foundation/KUReaders';
 import {
+  animationsSettled,
+  answered,
   callsOf,
   containerOf,
   hostToasts,
+  moduleFrame,
   openHost,
   phoneScreen,
   routeQuery,
@@ -54,9 +57,14 @@ test('global search: guide, history, suggestions, submit, tabs, filter badge and
   await screen.locator('[data-search-clear]').click();
   await expect(screen.locator('[data-search-clear]')).toHaveCount(0);
   await expect(screen.locator('[data-search-history-row]').first()).toContainText('harbour');
+  const suggested = (await requestsOf(page, 'searchSuggestions')).length;
   await screen.locator('[data-search-field]').pressSequentially('har');
   await expect(screen.locator('[data-search-suggestion]')).toHaveCount(3);
-  expect(await requestsOf(page, 'searchSuggestions')).toEqual([{ keyword: 'har' }]);
+  // On a busy machine the keys can come further apart than the pause that sends the text (also the
+  // "x" above): each request is for what the field held, the last for all of it.
+  const asked = (await requestsOf(page, 'searchSuggestions')).slice(suggested);
+  expect(asked.at(-1)).toEqual({ keyword: 'har' });
+  expect(asked.every((request) => 'har'.startsWith(String(request.keyword)))).toBe(true);
   await screen.locator('[data-search-suggestion]').nth(1).click();
   await expect(screen.locator('[data-search-results="PHOTO"] [data-ov-simple-photo]').first()).toBeVisible();
   const [sent] = await requestsOf(page, 'searchResource');
@@ -80,6 +88,31 @@ test('global search: guide, history, suggestions, submit, tabs, filter badge and
   await expect.poll(async () => (await callsOf(page, 'previewAssets')).length).toBe(1);
   const [preview] = (await callsOf(page, 'previewAssets')) as KUMap[];
   expect(preview).toMatchObject({ api: 'searchResource', index: 0, isMyProfile: false });
+  expect(errors).toEqual([]);
+});
+
+test('the filter sheet: a second tap on its entry opens no second sheet; Confirm searches again with the chosen sort', {
+  tag: '@dev',
+}, async ({ page }) => {
+  const { errors, screen } = await open(page);
+  await submit(screen, 'harbour');
+  await expect(screen.locator('[data-search-results="PHOTO"] [data-ov-simple-photo]').first()).toBeVisible();
+  const searches = (await requestsOf(page, 'searchResource')).length;
+  const entry = screen.locator('[data-search-filter]');
+  await entry.click();
+  const sheets = moduleFrame(page).locator('.ku-container[data-route="search/filter"]');
+  const sheet = sheets.last();
+  await expect(sheet.locator('[data-search-filter-section]')).toHaveCount(2);
+  // The sheet lies over the entry: only a tap that reaches it anyway (a quick double tap) gets there.
+  await entry.dispatchEvent('click');
+  await sheet.locator('[data-search-sort="NEWEST"]').click();
+  await sheet.locator('[data-search-filter-confirm] [data-ov-button]').click();
+  // A second sheet would still stand once the first has closed.
+  await expect(sheets).toHaveCount(0);
+  await expect
+    .poll(async () => (await requestsOf(page, 'searchResource')).slice(searches))
+    .toEqual([expect.objectContaining({ keyword: 'harbour', sort: 'NEWEST', resourceTypes: ['PHOTO'] })]);
+  await expect(screen.locator('[data-search-results="PHOTO"] [data-ov-simple-photo]').first()).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -116,7 +149,7 @@ test('errors: an error code shows the error view with retry, a 401 next page no 
   });
   await page.mouse.wheel(0, 5000);
   await expect.poll(async () => (await requestsOf(page, 'searchResource')).length).toBeGreaterThan(pages);
-  await page.waitForTimeout(300);
+  await answered(page);
   await expect(hostToasts(page)).toHaveCount(0);
   await expect(screen.locator('[data-ov-simple-photo]').first()).toBeVisible();
 
@@ -144,7 +177,7 @@ test('errors: an error code shows the error view with retry, a 401 next page no 
 test('screens in light, dark and Japanese', async ({ page }, testInfo) => {
   const { screen } = await open(page);
   const shoot = async (name: string) => {
-    await page.waitForTimeout(500);
+    await animationsSettled(page);
     await phoneScreen(page).screenshot({ path: testInfo.outputPath(`${name}.png`) });
   };
   await shoot('guide-light');

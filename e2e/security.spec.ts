@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { KUMap } from '../src/foundation/KUReaders';
 import {
+  animationsSettled,
   callsOf,
   containerOf,
   hostLog,
@@ -108,10 +109,12 @@ test('the overview: rows, a wrong code, a failed reload and its retry', async ({
   );
   await expect(overview.getByTestId('settings-failed')).toContainText('locked');
   await backendFault(page, 'getMyLoginSessions', null);
-  // A tap within 800 ms of the last load start is dropped.
-  await page.waitForTimeout(900);
-  await overview.getByTestId('settings-failed').click();
-  await expect(overview.getByTestId('security-accountEmail')).toBeVisible();
+  // A tap within 800 ms of the last load start is dropped: tap until one loads again.
+  const failed = overview.getByTestId('settings-failed');
+  await expect(async () => {
+    if (await failed.isVisible()) await failed.click();
+    await expect(overview.getByTestId('security-accountEmail')).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
 });
 
 test.describe('the overview fails to load', () => {
@@ -183,12 +186,12 @@ for (const [label, edition, dark, language] of [
     });
     const overview = containerOf(page, OVERVIEW);
     await expect(overview.getByTestId('account-security')).toBeVisible();
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await phoneScreen(page).screenshot({ path: `test-results/security-overview-${label}.png` });
     if (edition === 'COM') {
       await overview.getByTestId('security-accountEmail').click();
       await expect(containerOf(page, CHANGE).getByTestId('code-box').first()).toBeVisible();
-      await page.waitForTimeout(300);
+      await animationsSettled(page);
       await phoneScreen(page).screenshot({ path: `test-results/security-code-${label}.png` });
       await page.evaluate(() => window.orvaneHost?.navigate('pop', {}));
       await page.evaluate(() => {
@@ -200,7 +203,7 @@ for (const [label, edition, dark, language] of [
       const form = containerOf(page, 'setting/account-security/edit/change-password');
       await form.getByTestId('new-password').fill('Shown-pass1');
       await form.getByTestId('new-password-toggle').click();
-      await page.waitForTimeout(300);
+      await animationsSettled(page);
       await phoneScreen(page).screenshot({ path: `test-results/security-password-${label}.png` });
       await page.evaluate(() => window.orvaneHost?.navigate('pop', {}));
     }
@@ -208,7 +211,7 @@ for (const [label, edition, dark, language] of [
       void window.orvaneHost?.navigate('push', { name, arguments: {} });
     }, DEVICES);
     await expect(containerOf(page, DEVICES).getByTestId('login-session').first()).toBeVisible();
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await phoneScreen(page).screenshot({ path: `test-results/security-devices-${label}.png` });
   });
 }

@@ -1,14 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import type { KUMap } from '../src/foundation/KUReaders';
-import {
-  callsOf,
-  containerOf,
-  hostLog,
-  hostToasts,
-  openHost,
-  phoneScreen,
-  sendInitialize,
-} from './support/host';
+import { animationsSettled, callsOf, containerOf, hostToasts, phoneScreen } from './support/host';
+import * as security from './support/accountSecurity';
 
 const OVERVIEW = 'setting/account-security';
 const CHANGE_EMAIL = 'setting/account-security/edit/change-email';
@@ -17,57 +9,19 @@ const NEW_PHONE = 'setting/account-security/edit/change-phone/verify-new';
 const PASSWORD = 'setting/account-security/edit/change-password';
 const MIRA_PHONE = '86-13812345678';
 
-async function signedIn(page: Page, edition: 'COM' | 'CN', before?: () => Promise<void>) {
-  const errors = await openHost(page);
-  await sendInitialize(page, edition);
-  await page.locator('aside').getByRole('button', { name: 'Sign in sample user', exact: true }).click();
-  await page.waitForFunction(
-    () => window.orvaneHost?.log().some((e) => e.kind === 'call' && e.operation === 'updateAccount') ?? false,
-  );
-  await before?.();
-  return errors;
-}
-
-function push(page: Page, name: string, args: KUMap = {}) {
-  return page.evaluate(
-    ([n, a]) => {
-      void window.orvaneHost?.navigate('push', { name: n, arguments: a });
-    },
-    [name, args] as const,
-  );
-}
-
-async function requestsOf(page: Page, operation: string): Promise<KUMap[]> {
-  return (await callsOf(page, 'request'))
-    .filter((call): call is KUMap => (call as KUMap).operation === operation)
-    .map((call) => call.data as KUMap);
-}
-
-const lastCode = (page: Page, contact: string) =>
-  page.evaluate((c) => window.orvaneHost?.lastVerificationCode(c) ?? '', contact);
-const backendFault = (page: Page, operation: string, fault: KUMap | null) =>
-  page.evaluate(([o, f]) => window.orvaneHost?.backendFault('UserService', o, f), [
-    operation,
-    fault,
-  ] as const);
-const inject = (page: Page, operation: string, fault: KUMap | null) =>
-  page.evaluate(([o, f]) => window.orvaneHost?.inject(o, f), [operation, fault] as const);
-const offline = (page: Page) =>
-  page.locator('aside').getByRole('button', { name: 'Offline', exact: true }).click();
-
 test('the phone changes end to end in the China edition, and no code or token reaches the log', async ({
   page,
 }) => {
-  const errors = await signedIn(page, 'CN');
-  await push(page, OVERVIEW);
+  const errors = await security.signedIn(page, 'CN');
+  await security.push(page, OVERVIEW);
   const overview = containerOf(page, OVERVIEW);
   await expect(overview.getByTestId('security-accountPhone-subtitle')).toHaveText('+86 138****5678');
   await overview.getByTestId('security-accountPhone').click();
   const current = containerOf(page, CHANGE_PHONE);
   await expect(current.getByTestId('code-description')).toContainText('+86 138****5678');
   await expect(current.getByTestId('switch-verify')).toBeVisible();
-  await expect.poll(() => lastCode(page, MIRA_PHONE)).toMatch(/^\d{6}$/);
-  const oldCode = await lastCode(page, MIRA_PHONE);
+  await expect.poll(() => security.lastCode(page, MIRA_PHONE)).toMatch(/^\d{6}$/);
+  const oldCode = await security.lastCode(page, MIRA_PHONE);
   await current.getByTestId('code-input').fill(oldCode);
 
   const next = containerOf(page, NEW_PHONE);
@@ -78,26 +32,23 @@ test('the phone changes end to end in the China edition, and no code or token re
   await expect(next.getByTestId('security-error')).toHaveCount(0);
   await next.locator('.ov-button').click();
   await expect(next.getByTestId('code-description')).toContainText('+86 13900001111');
-  await expect.poll(() => lastCode(page, '86-13900001111')).toMatch(/^\d{6}$/);
-  const newCode = await lastCode(page, '86-13900001111');
+  await expect.poll(() => security.lastCode(page, '86-13900001111')).toMatch(/^\d{6}$/);
+  const newCode = await security.lastCode(page, '86-13900001111');
   await next.getByTestId('code-input').fill(newCode);
   await expect(containerOf(page, NEW_PHONE)).toHaveCount(0);
   await expect(containerOf(page, CHANGE_PHONE)).toHaveCount(0);
   await expect(overview.getByTestId('security-accountPhone-subtitle')).toHaveText('+86 139****1111');
-  expect(await requestsOf(page, 'updateMyContactByToken')).toEqual([
+  expect(await security.requestsOf(page, 'updateMyContactByToken')).toEqual([
     { updateContactToken: '<redacted>', newContact: '86-13900001111', newVerificationCode: '<redacted>' },
   ]);
 
-  const log = JSON.stringify(await hostLog(page));
-  expect(log).not.toContain(oldCode);
-  expect(log).not.toContain(newCode);
-  expect(log).not.toMatch(/sample-update_contact-/);
+  await security.expectNoSecretsInLog(page, [oldCode, newCode], /sample-update_contact-/);
   expect(errors).toEqual([]);
 });
 
 test('the area code comes from the host picker; a mainland number keeps 11 digits', async ({ page }) => {
-  await signedIn(page, 'CN');
-  await push(page, NEW_PHONE);
+  await security.signedIn(page, 'CN');
+  await security.push(page, NEW_PHONE);
   const form = containerOf(page, NEW_PHONE);
   await form.getByTestId('area-code').click();
   await phoneScreen(page).getByRole('button', { name: '+44', exact: true }).click();
@@ -112,22 +63,22 @@ test('the area code comes from the host picker; a mainland number keeps 11 digit
 test('a forgotten password: the phone code, a new password by the reset token, and three pages closed', async ({
   page,
 }) => {
-  await signedIn(page, 'CN');
-  await push(page, OVERVIEW);
-  await push(page, PASSWORD, { hasPassword: true });
+  await security.signedIn(page, 'CN');
+  await security.push(page, OVERVIEW);
+  await security.push(page, PASSWORD, { hasPassword: true });
   const form = containerOf(page, PASSWORD);
   await form.getByTestId('forgot-password').click();
   const check = containerOf(page, CHANGE_PHONE);
   await expect(check.getByTestId('code-description')).toBeVisible();
-  await expect.poll(() => lastCode(page, MIRA_PHONE)).toMatch(/^\d{6}$/);
-  await check.getByTestId('code-input').fill(await lastCode(page, MIRA_PHONE));
+  await expect.poll(() => security.lastCode(page, MIRA_PHONE)).toMatch(/^\d{6}$/);
+  await check.getByTestId('code-input').fill(await security.lastCode(page, MIRA_PHONE));
   const reset = containerOf(page, PASSWORD).last();
   await reset.getByTestId('new-password').fill('Reset-pass3');
   await reset.getByTestId('confirm-password').fill('Reset-pass3');
   await reset.locator('.ov-button').click();
   await expect(containerOf(page, PASSWORD)).toHaveCount(0);
   await expect(containerOf(page, OVERVIEW)).toBeVisible();
-  expect(await requestsOf(page, 'resetPasswordOrSignupByResetToken')).toEqual([
+  expect(await security.requestsOf(page, 'resetPasswordOrSignupByResetToken')).toEqual([
     { resetToken: '<redacted>', newPassword: '<redacted>' },
   ]);
   expect(await callsOf(page, 'close')).toEqual([{ skip: 3 }]);
@@ -139,8 +90,10 @@ test.describe('the code pages when the code request fails', () => {
     ['error code', 'CN', CHANGE_PHONE, { errorCode: '10013', errorMessage: '42' }, '42'],
   ] as const) {
     test(`${route}: ${name}`, async ({ page }) => {
-      await signedIn(page, edition, () => backendFault(page, 'requestVerificationCode', fault));
-      await push(page, route, { flow: 'forgot_password' });
+      await security.signedIn(page, edition, () =>
+        security.backendFault(page, 'requestVerificationCode', fault),
+      );
+      await security.push(page, route, { flow: 'forgot_password' });
       const form = containerOf(page, route);
       await expect(form.getByTestId('security-error')).toContainText(shown);
       await expect(form.getByTestId('resend-row')).toHaveCount(0);
@@ -155,8 +108,8 @@ test.describe('the code pages when the code request fails', () => {
     test(name, async ({ page }) => {
       // Two requests the request layer ends after 15 s each.
       test.setTimeout(60_000);
-      await signedIn(page, 'COM', () => inject(page, 'request', fault));
-      await push(page, CHANGE_EMAIL);
+      await security.signedIn(page, 'COM', () => security.inject(page, 'request', fault));
+      await security.push(page, CHANGE_EMAIL);
       const form = containerOf(page, CHANGE_EMAIL);
       await expect(form.getByTestId('security-error')).toBeVisible({ timeout: 20_000 });
       await expect(form.getByTestId('resend-row')).toHaveCount(0);
@@ -167,8 +120,8 @@ test.describe('the code pages when the code request fails', () => {
   }
 
   test('offline', async ({ page }) => {
-    await signedIn(page, 'CN', () => offline(page));
-    await push(page, CHANGE_PHONE, { flow: 'forgot_password' });
+    await security.signedIn(page, 'CN', () => security.offline(page));
+    await security.push(page, CHANGE_PHONE, { flow: 'forgot_password' });
     const form = containerOf(page, CHANGE_PHONE);
     await expect(form.getByTestId('security-error')).toBeVisible();
     await expect(form.getByTestId('resend-row')).toHaveCount(0);
@@ -179,20 +132,22 @@ test.describe('the password page when the update fails', () => {
   for (const [name, before, shown] of [
     [
       'error code',
-      (page: Page) => backendFault(page, 'updateMyPassword', { errorCode: '10009', errorMessage: '30' }),
+      (page: Page) =>
+        security.backendFault(page, 'updateMyPassword', { errorCode: '10009', errorMessage: '30' }),
       '30 minutes',
     ],
-    ['no reply', (page: Page) => backendFault(page, 'updateMyPassword', { noReply: true }), ''],
+    ['no reply', (page: Page) => security.backendFault(page, 'updateMyPassword', { noReply: true }), ''],
     [
       '401',
-      (page: Page) => backendFault(page, 'updateMyPassword', { status: 401, errorCode: 'UNAUTHENTICATED' }),
+      (page: Page) =>
+        security.backendFault(page, 'updateMyPassword', { status: 401, errorCode: 'UNAUTHENTICATED' }),
       '',
     ],
-    ['offline', offline, ''],
+    ['offline', security.offline, ''],
   ] as const) {
     test(name, async ({ page }) => {
-      await signedIn(page, 'COM');
-      await push(page, PASSWORD, { hasPassword: true });
+      await security.signedIn(page, 'COM');
+      await security.push(page, PASSWORD, { hasPassword: true });
       const form = containerOf(page, PASSWORD);
       await form.getByTestId('old-password').fill('Orvane-sample1');
       await form.getByTestId('new-password').fill('Another-pass2');
@@ -215,23 +170,23 @@ for (const [label, dark, language] of [
   ['japanese', false, 'ja'],
 ] as const) {
   test(`screenshots of the phone pages: ${label}`, async ({ page }) => {
-    await signedIn(page, label === 'japanese' ? 'COM' : 'CN', async () => {
+    await security.signedIn(page, label === 'japanese' ? 'COM' : 'CN', async () => {
       if (dark)
         await page.evaluate(() => window.orvaneHost?.send('updateAppearance', { appearance: 'dark' }));
       await page.evaluate((l) => window.orvaneHost?.send('updateLanguage', { language: l }), language);
     });
     // The international sample account has no phone: its code page shows the refused request.
-    await push(page, CHANGE_PHONE, label === 'japanese' ? { flow: 'forgot_password' } : {});
+    await security.push(page, CHANGE_PHONE, label === 'japanese' ? { flow: 'forgot_password' } : {});
     await expect(
       containerOf(page, CHANGE_PHONE).getByTestId(label === 'japanese' ? 'security-error' : 'resend-row'),
     ).toBeVisible();
     await containerOf(page, CHANGE_PHONE).getByTestId('code-input').fill('123');
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await phoneScreen(page).screenshot({ path: `test-results/security-phone-code-${label}.png` });
-    await push(page, NEW_PHONE);
+    await security.push(page, NEW_PHONE);
     await containerOf(page, NEW_PHONE).getByTestId('phone-number').fill('139');
     await containerOf(page, NEW_PHONE).getByTestId('phone-number').press('a');
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await phoneScreen(page).screenshot({ path: `test-results/security-phone-new-${label}.png` });
   });
 }

@@ -3,6 +3,7 @@ import type { HostFault } from '../devhost/HostFaults';
 import type { BackendFault } from '../devhost/backend/faults';
 import type { KUMap } from '../src/foundation/KUReaders';
 import {
+  animationsSettled,
   callsOf,
   containerOf,
   hostToasts,
@@ -311,7 +312,7 @@ test('tab editors: the seeded gallery tabs and the profile layout save', async (
 test('screens in light, dark and Japanese', async ({ page }, testInfo) => {
   await openSettings(page, 'user/settings/main');
   const shoot = async (name: string) => {
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await phoneScreen(page).screenshot({ path: testInfo.outputPath(`${name}.png`) });
   };
   await shoot('menu-light');

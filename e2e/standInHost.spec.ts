@@ -4,6 +4,7 @@ import { OVI18NJa } from '../src/generated/l10n/OVI18NJa';
 import { OVI18NZh } from '../src/generated/l10n/OVI18NZh';
 import {
   containerOf,
+  framesDrawn,
   hostToasts,
   moduleFrame,
   openHost,
@@ -66,9 +67,18 @@ test('the side panel scrolls on its own: every card is reachable at any window h
     await expect(lastControl, `${String(height)}: last control`).toBeInViewport({ ratio: 1 });
   }
   // At its end the panel keeps the wheel: the page under it, taller than this window, stays put.
-  await page.waitForTimeout(300);
+  await expect
+    .poll(() => panel.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop))
+    .toBeLessThan(1);
+  const wheeled = page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        window.addEventListener('wheel', resolve, { once: true, capture: true });
+      }),
+  );
   await page.mouse.wheel(0, 400);
-  await page.waitForTimeout(300);
+  await wheeled;
+  await framesDrawn(page, 10);
   expect(await page.evaluate(() => window.scrollY)).toBe(0);
 });
 

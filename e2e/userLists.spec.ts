@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { KUMap } from '../src/foundation/KUReaders';
 import {
+  animationsSettled,
   callsOf,
   containerOf,
   hostToasts,
@@ -151,7 +152,7 @@ test.describe('liked items', () => {
     await list(page).getByRole('button', { name: 'Galleries' }).click();
     const gallery = list(page).getByTestId('liked-gallery');
     await expect(gallery).toHaveCount(5);
-    await page.waitForTimeout(800);
+    await animationsSettled(page);
     await phoneScreen(page).screenshot({ path: testInfo.outputPath('liked-galleries.png') });
     await gallery.first().click();
     await expect(containerOf(page, 'gallery/detail')).toBeVisible();
@@ -358,7 +359,7 @@ test('cover screens in light, dark and Japanese, then a picked photo', async ({ 
   await containerOf(page, COVER).getByTestId('cover-button').click();
   await sheetButton(page, 'My public photo').click();
   await expect(containerOf(page, COVER).getByTestId('cover-picked')).toBeVisible();
-  await page.waitForTimeout(800);
+  await animationsSettled(page);
   await phoneScreen(page).screenshot({ path: testInfo.outputPath('cover-picked.png') });
 });
 
@@ -465,7 +466,7 @@ test('reward-claim form screens in light, dark and Japanese, then display mode',
     });
   });
   await expect(containerOf(page, REAL_INFO).getByTestId('real-info-phone-value')).toBeVisible();
-  await page.waitForTimeout(800);
+  await animationsSettled(page);
   await phoneScreen(page).screenshot({ path: testInfo.outputPath('real-info-display.png') });
 });
 
@@ -487,14 +488,14 @@ test('the China edition: the shipping form in Chinese with its own address hint'
     'placeholder',
     '省 / 市 / 区 · 详细地址',
   );
-  await page.waitForTimeout(600);
+  await animationsSettled(page);
   await phoneScreen(page).screenshot({ path: testInfo.outputPath('real-info-cn.png') });
 });
 
 test('liked items screens in light, dark and Japanese', async ({ page }, testInfo) => {
   await open(page, LIKED);
   await expect(containerOf(page, LIKED).locator('[data-ov-resource-view]').nth(3)).toBeVisible();
-  await page.waitForTimeout(1200);
+  await animationsSettled(page);
   await shootThree(page, testInfo.outputPath.bind(testInfo), 'liked', 'いいね');
 });
 
@@ -512,7 +513,7 @@ async function shootThree(
   japanese: string | RegExp,
 ): Promise<void> {
   const shoot = async (suffix: string) => {
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await phoneScreen(page).screenshot({ path: outputPath(`${name}-${suffix}.png`) });
   };
   await shoot('light');

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { KUMap } from '../src/foundation/KUReaders';
 import {
+  animationsSettled,
   callsOf,
   containerOf,
   hostLog,
@@ -219,7 +220,7 @@ test('the end: no more matchups, then leaving tells the host of the votes; a que
   }
   const end = vote(page).locator('[data-vote-view="quest_vote_end_alert"]');
   await expect(end).toContainText('No more matchups available');
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: testInfo.outputPath('vote-end-light.png') });
   await end.locator('.ku-alert-button').click();
   await expect(vote(page)).toHaveCount(0);
@@ -298,9 +299,9 @@ test('errors: an unknown contest shows its text, a first load without reply the 
   await expect(count(page, 'votes')).toHaveText('32');
 });
 
-test('the photo preview: a tap opens it, a double tap zooms 3× about the point and back, a pinch below 1× snaps back, taps while it settles do nothing', async ({
-  page,
-}) => {
+test('the photo preview: a tap opens it, a double tap zooms 3× about the point and back, a pinch below 1× snaps back, taps while it settles do nothing', {
+  tag: '@dev',
+}, async ({ page }) => {
   await openVote(page);
   await vote(page).locator('[data-vote-photo="0"]').click();
   const preview = moduleFrame(page).locator('[data-vote-preview]');
@@ -358,7 +359,7 @@ test('screenshots: the vote page, the guide and the end alert in light, dark and
   test.setTimeout(60_000);
   await openPhone(page);
   const shoot = async (name: string): Promise<void> => {
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await page.locator('.phone-screen').screenshot({ path: testInfo.outputPath(`${name}.png`) });
   };
   for (const [look, appearance, language] of [

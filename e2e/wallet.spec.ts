@@ -50,6 +50,64 @@ test('overview, international edition: coins, cash, a reload on coins changed, w
   expect(errors).toEqual([]);
 });
 
+test('overview at 320 px: long balances and totals show every digit, light and dark', async ({
+  page,
+}, testInfo) => {
+  await openHost(page, `${routeQuery('flutter/example/master')}&phone=320x640`);
+  await page.evaluate(() => window.orvaneHost?.signInAs(0));
+  // One scripted reply answers the five wallet requests; each reads its own key.
+  await page.evaluate(() => {
+    window.orvaneHost?.reply('request', {
+      status: 200,
+      error: null,
+      data: {
+        walletInfo: {
+          pixel: {
+            totalBalance: 1234567890,
+            longTermBalance: 1234567890,
+            shortTermBalance: 0,
+            expiringSoon: [],
+          },
+          cash: { balance: '12345678.90', currency: 'USD' },
+        },
+        myWalletWithdrawalSummary: {
+          currency: 'USD',
+          withdrawnAmount: '123456.78',
+          totalEarningsSettled: '1234567.89',
+        },
+      },
+    });
+  });
+  await page.evaluate((name) => {
+    void window.orvaneHost?.navigate('push', { name, arguments: {} });
+  }, MAIN);
+  const main = containerOf(page, MAIN);
+  const amounts = main.locator(
+    '[data-wallet-cash-balance], [data-wallet-stat-value], [data-wallet-card="pixel"] [data-wallet-balance]',
+  );
+  await expect(main.locator('[data-wallet-cash-balance]')).toHaveText('$12,345,678.90');
+  const fits = () =>
+    amounts.evaluateAll((nodes) =>
+      nodes.map((node) => [node.textContent, node.scrollWidth <= node.clientWidth && node.clientWidth > 0]),
+    );
+  const expected = [
+    ['1,234,567,890', true],
+    ['1,234,567,890', true],
+    ['0', true],
+    ['$12,345,678.90', true],
+    ['$123,456.78', true],
+    ['$1,234,567.89', true],
+  ];
+  await expect.poll(fits).toEqual(expected);
+  const cashCard = main.locator('[data-wallet-card="cash"]');
+  await phoneScreen(page).screenshot({ path: testInfo.outputPath('overview-320-light.png') });
+  await cashCard.scrollIntoViewIfNeeded();
+  await phoneScreen(page).screenshot({ path: testInfo.outputPath('overview-320-cash-light.png') });
+  await sendToModule(page, 'updateAppearance', { appearance: 'dark' });
+  await expect.poll(fits).toEqual(expected);
+  await phoneScreen(page).screenshot({ path: testInfo.outputPath('overview-320-cash-dark.png') });
+});
+
 test('overview, China edition: two requests and the coin card alone', async ({ page }) => {
   await openWallet(page, MAIN, 0, 'CN');
   const main = containerOf(page, MAIN);

@@ -1,7 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import { test } from '@playwright/test';
 import type { KUModuleRouteName } from '../src/services/routes/KURouteNames';
-import { openHost, phoneScreen, routeQuery, sendInitialize, sendToModule } from '../e2e/support/host';
+import {
+  animationsSettled,
+  openHost,
+  phoneScreen,
+  routeQuery,
+  sendInitialize,
+  sendToModule,
+} from '../e2e/support/host';
 import {
   closeRoute,
   openRoute,
@@ -32,7 +39,7 @@ for (const [route, sample] of Object.entries(ROUTE_SAMPLES) as [KUModuleRouteNam
         await openRoute(page, route, sample, uniqueId);
         // Whatever state it rests in is what a person should see.
         await restingFault(page, route, sample);
-        await page.waitForTimeout(300);
+        await animationsSettled(page);
         await phoneScreen(page).screenshot({ path: screenshotFile(route, language, appearance) });
         if (sample.selfClosing !== true || sample.opener !== undefined)
           await closeRoute(page, route, sample, uniqueId, BELOW);

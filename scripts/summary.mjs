@@ -1,10 +1,20 @@
-// Sums the JSON reports of Vitest and Playwright into one closing line.
-// Usage: node scripts/summary.mjs <failed non-test steps> reports/*.json
+// Sums the JSON reports of Vitest and Playwright into one closing line of tests. A step that failed
+// (a check without tests, a runner that could not start, a report that cannot be read) is named on its
+// own line above it and is not counted as a test.
+// Usage: node scripts/summary.mjs [--failed-step <name>]... reports/*.json
 import { existsSync, readFileSync } from 'node:fs';
+import { basename } from 'node:path';
 
-const [failedSteps = '0', ...files] = process.argv.slice(2);
+const failedSteps = [];
+const files = [];
+const args = process.argv.slice(2);
+for (let i = 0; i < args.length; i += 1) {
+  if (args[i] === '--failed-step') failedSteps.push(args[++i] ?? '');
+  else files.push(args[i]);
+}
+
 let passed = 0;
-let failed = Number(failedSteps) || 0;
+let failed = 0;
 let skipped = 0;
 for (const file of files) {
   if (!existsSync(file)) continue;
@@ -12,7 +22,7 @@ for (const file of files) {
   try {
     report = JSON.parse(readFileSync(file, 'utf8'));
   } catch {
-    failed += 1;
+    failedSteps.push(`${basename(file)} (unreadable report)`);
     continue;
   }
   if (typeof report.numPassedTests === 'number') {
@@ -25,5 +35,6 @@ for (const file of files) {
     skipped += report.stats.skipped ?? 0;
   }
 }
+for (const step of failedSteps) console.log(`failed step: ${step}`);
 console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
-process.exit(failed > 0 ? 1 : 0);
+process.exit(failed > 0 || failedSteps.length > 0 ? 1 : 0);

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Every check the project has: types, lint, layers, format, unit and component tests, build, browser tests.
-# Ends with one line "N passed, N failed, N skipped" and a non-zero exit on any failure.
+# Ends with one line "N passed, N failed, N skipped" of tests, a line "failed step: <name>" above it for
+# each step that failed, and a non-zero exit on any failure.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -59,10 +60,6 @@ else
   failed_steps+=("chromium")
 fi
 
-node scripts/summary.mjs "${#failed_steps[@]}" reports/*.json
-status=$?
-if [ "${#failed_steps[@]}" -gt 0 ]; then
-  echo "failed steps: ${failed_steps[*]}" >&2
-  exit 1
-fi
-exit $status
+summary_args=()
+for name in ${failed_steps[@]+"${failed_steps[@]}"}; do summary_args+=(--failed-step "$name"); done
+node scripts/summary.mjs ${summary_args[@]+"${summary_args[@]}"} reports/*.json

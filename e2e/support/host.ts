@@ -76,3 +76,94 @@ export const hostToasts = (page: Page): Locator => page.locator('.phone-screen .
 
 /** The phone's screen: the module and the host's native layers over it. */
 export const phoneScreen = (page: Page): Locator => page.locator('.phone-screen');
+
+/**
+ * The attributes of every custom event the module's monitoring agent recorded by this name, oldest
+ * first. Only a development build forwards its records to the host log.
+ */
+export async function monitoringEventsOf(page: Page, name: string): Promise<KUMap[]> {
+  return (await hostLog(page))
+    .filter((e) => e.flow === 'module→monitoring' && e.method === 'customEvent' && e.operation === name)
+    .map((e) => e.data as KUMap)
+    .reverse();
+}
+
+/**
+ * Scrolls the list under the middle of the phone a screen at a time until `done` holds (a card seen, a
+ * page loaded); the wheel goes to whatever scroller lies under the pointer.
+ */
+export async function scrollPhoneUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  timeout = 30_000,
+): Promise<void> {
+  const box = await phoneScreen(page).boundingBox();
+  if (box === null) throw new Error('the phone is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        await page.mouse.wheel(0, box.height * 0.8);
+        return false;
+      },
+      { timeout },
+    )
+    .toBe(true);
+}
+
+/** Resolves once every frame of the page (the host and the module) has drawn `count` more frames. */
+export async function framesDrawn(page: Page, count = 2): Promise<void> {
+  for (const frame of page.frames())
+    await frame
+      .evaluate(async (n) => {
+        for (let i = 0; i < n; i += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+      }, count)
+      // A frame that went away meanwhile draws nothing more.
+      .catch(() => undefined);
+}
+
+/**
+ * Resolves once no finite animation or transition runs in the page or any of its frames (endless ones,
+ * like a spinner, do not count) and two more frames are drawn: a screenshot or a measurement after a
+ * fade, rise or slide waits on this, not on a pause.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  const running = async () => {
+    let total = 0;
+    for (const frame of page.frames())
+      total += await frame
+        .evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter(
+                (a) =>
+                  a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? 0),
+              ).length,
+        )
+        .catch(() => 0);
+    return total;
+  };
+  await expect.poll(running, { timeout: 15_000 }).toBe(0);
+  await framesDrawn(page);
+}
+
+/**
+ * Resolves once the host has answered every call of this operation the module made and the module has
+ * drawn since: what the replies lead to (a toast, a new list) is on screen by then, so a test can check
+ * that something did not happen.
+ */
+export async function answered(page: Page, operation = 'request'): Promise<void> {
+  const open = async () => {
+    const log = await hostLog(page);
+    const ids = (flow: HostLogEntry['flow'], kind: HostLogEntry['kind']) =>
+      new Set(
+        log.filter((e) => e.flow === flow && e.kind === kind && e.operation === operation).map((e) => e.id),
+      );
+    const replies = ids('host→module', 'reply');
+    return [...ids('module→host', 'call')].filter((id) => !replies.has(id)).length;
+  };
+  await expect.poll(open, { timeout: 20_000 }).toBe(0);
+  await framesDrawn(page);
+}

@@ -170,14 +170,13 @@ export async function restingFault(
   failing = false,
 ): Promise<string | null> {
   const container = containerOf(page, route);
-  let fault: string | null = 'never opened';
-  const until = Date.now() + 20_000;
-  while (Date.now() < until) {
-    fault = (await container.count()) === 0 ? 'never opened' : await settled(container);
-    if (fault === null) break;
-    await page.waitForTimeout(200);
+  const unsettled = async () => ((await container.count()) === 0 ? 'never opened' : settled(container));
+  try {
+    await expect.poll(unsettled, { timeout: 20_000 }).toBeNull();
+  } catch {
+    const fault = await unsettled();
+    if (fault !== null) return fault;
   }
-  if (fault !== null) return fault;
   if (sample.developer !== true && (await container.getByTestId('example-master-page').count()) > 0)
     return 'the developer fallback page opened instead of its own screen';
   if (!failing && (await failedLoadShown(page, route)))
@@ -221,8 +220,25 @@ export async function failureShown(page: Page, route: string): Promise<boolean> 
 
 /** Goes back as the system back does and checks that the page below is on top again. */
 export async function backToBelow(page: Page, uniqueId: string, below: string): Promise<void> {
-  await page.evaluate(() => window.orvaneHost?.navigate('back', {}));
   const frame = moduleFrame(page);
+  const leave = frame
+    .locator(`.ku-container[data-unique-id="${uniqueId}"]`)
+    .getByRole('alertdialog')
+    .getByRole('button', { name: /^(Leave|Discard)$/ });
+  // The back closes a sheet over the page first; a page that asks before it leaves (the quest
+  // creator) is left unsaved.
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    const reply = await page.evaluate(() => window.orvaneHost?.navigate('back', {}));
+    if (reply?.result !== 'guarded') break;
+    const asked = await leave.waitFor({ state: 'visible', timeout: 2_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (asked) {
+      await leave.click();
+      break;
+    }
+  }
   await expect(
     frame.locator(`.ku-container[data-unique-id="${uniqueId}"]`),
     `back from ${uniqueId}`,

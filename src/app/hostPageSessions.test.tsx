@@ -1,5 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KU_FALLBACK_PAGE, kuLoadPage } from './KURoutePages';
 import { KUFrameCallbacks } from '../components/page/KUFrameCallbacks';
 import { KUDefaultMonitoringAgent } from '../platform/monitoring/KUDefaultMonitoringAgent';
@@ -49,7 +49,18 @@ beforeAll(async () => {
   );
 });
 
-afterEach(cleanup);
+// Frames run only when the test says so: on a busy machine a real frame (or the frame callbacks'
+// 100 ms fallback) would otherwise begin a session before the test's own frame.
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+  });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 describe('page sessions driven by the host', () => {
   it('"disappear" ends the page session and the next "appear" begins it again', async () => {

@@ -4,7 +4,6 @@ import { CustomPhotoCheckboxSelectedDark } from './custom/photo-checkbox-selecte
 import { CustomPhotoCheckboxUnselected } from './custom/photo-checkbox-unselected';
 import { IconAiFill } from './icon/ai-fill';
 import { IconCamera } from './icon/camera';
-import { IconCollect } from './icon/collect';
 import { IconCollectActive } from './icon/collect-active';
 import { IconDetails } from './icon/details';
 import { IconDetailsFill } from './icon/details-fill';
@@ -18,6 +17,7 @@ import { IconRefresh } from './icon/refresh';
 import { IconShare } from './icon/share';
 import { IconSiteFriends } from './icon/site-friends';
 import { IconSmile } from './icon/smile';
+import { IconStar } from './icon/star';
 import { IconTrash } from './icon/trash';
 import { IconUnlock } from './icon/unlock';
 import type { KUIconProps } from './icon/KUIconProps';
@@ -41,8 +41,9 @@ const CRITIQUE_ASSETS: readonly (readonly [string, ComponentType<KUIconProps>])[
   ['assets/icon/smile.png', IconSmile],
   ['assets/icon/palette.png', IconPalette],
   ['assets/icon/more-1.png', IconMore1],
-  ['assets/icon/collect.png', IconCollect],
   ['assets/icon/collect-active.png', IconCollectActive],
+  // The empty score stars: "collect.png" is the bookmark ribbon of the cards.
+  ['assets/icon/star.png', IconStar],
   ['assets/icon/ai-fill.png', IconAiFill],
   ['assets/custom/photo-checkbox-unselected.png', CustomPhotoCheckboxUnselected],
   ['assets/custom/photo-checkbox-selected.png', CustomPhotoCheckboxSelected],

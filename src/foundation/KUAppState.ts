@@ -12,3 +12,9 @@ export const KUAppState = {
   environment: KUEnvironment.PROD as KUEnvironment,
   appVersion: '',
 };
+
+/**
+ * The China edition as screens read it: the international flag is not set. Before the host's
+ * "initialize" neither flag is set, and a screen must not show half of each edition then.
+ */
+export const kuIsChinaEdition = (): boolean => !KUAppState.isCOM;

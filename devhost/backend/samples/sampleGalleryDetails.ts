@@ -2,6 +2,7 @@ import { getList, getMap, getText, type KUMap } from '../../../src/foundation/KU
 import { BackendError } from '../registry';
 import { pageSizeOf } from './quests/sampleQuests';
 import { sampleIdIndex } from './sampleIds';
+import { sampleOwnerGalleryById } from './sampleOwnerContent';
 import {
   SAMPLE_GALLERY_COUNT,
   sampleConnection,
@@ -58,7 +59,9 @@ function cooperate(gallery: SampleRecord, count: number): SampleRecord {
 
 function galleryIndex(id: string): number {
   if (id in NAMED || id === 'gallery-mine' || id === 'gallery-private' || created.has(id)) return 1;
-  const index = sampleIdIndex(id, 'gallery', SAMPLE_GALLERY_COUNT);
+  // The owners' galleries lie past the shared ones: every id the manager and the profile list answers.
+  const limit = sampleOwnerGalleryById(id) === null ? SAMPLE_GALLERY_COUNT : Number.MAX_SAFE_INTEGER;
+  const index = sampleIdIndex(id, 'gallery', limit);
   if (index === null) throw new BackendError('GALLERY_NOT_FOUND', 'This gallery does not exist');
   return index;
 }
@@ -67,7 +70,12 @@ function galleryIndex(id: string): number {
 export function sampleGalleryById(data: KUMap, userIndex: number | null): SampleRecord {
   const id = getText(data, 'id');
   if (id === 'gallery-private') throw new BackendError('20047', 'This gallery is private');
-  const base = { ...sampleGallery(galleryIndex(id)), id, itemCount: ITEM_COUNT };
+  const base = {
+    ...sampleGallery(galleryIndex(id)),
+    ...sampleOwnerGalleryById(id),
+    id,
+    itemCount: ITEM_COUNT,
+  };
   let gallery: SampleRecord;
   const made = created.get(id);
   if (made !== undefined) {

@@ -88,4 +88,23 @@ describe('the owner content of the sample backend', () => {
     await ask('deleteGalleries', { galleries: ['gallery-4000'] });
     expect(Number((await page({}))?.totalCount)).toBe(24);
   });
+
+  it("answers every gallery it lists for the owner, with the owner's privacy, and none it deleted", async () => {
+    const page = getMap(getMap(await ask('getMyGalleryList', { size: 30 }), 'data'), 'pageMyGalleries');
+    const listed = (getList(page, 'edges') ?? []).map((edge) => getMap(edge, 'node') ?? {});
+    expect(listed).toHaveLength(25);
+    for (const gallery of listed) {
+      const reply = await ask('getGalleryById', { id: getText(gallery, 'id') });
+      expect(reply, getText(gallery, 'id')).toMatchObject({ status: 200 });
+      expect(getMap(getMap(reply, 'data'), 'getGalleryById')).toMatchObject({
+        id: gallery.id,
+        isPrivate: gallery.isPrivate,
+      });
+    }
+    const [first] = listed;
+    await ask('deleteGalleries', { galleries: [getText(first, 'id')] });
+    expect(await ask('getGalleryById', { id: getText(first, 'id') })).toMatchObject({
+      error: { code: 'GALLERY_NOT_FOUND' },
+    });
+  });
 });

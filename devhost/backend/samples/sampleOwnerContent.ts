@@ -1,6 +1,7 @@
 import { getList, getText, type KUMap } from '../../../src/foundation/KUReaders';
 import { BackendError } from '../registry';
 import { pageSizeOf } from './quests/sampleQuests';
+import { sampleIdIndex } from './sampleIds';
 import { sampleConnection, sampleGallery, samplePhoto, samplePhotoGroup, sampleVideo } from './sampleRecords';
 import { SAMPLE_USER_COUNT, type SampleRecord } from './sampleUsers';
 
@@ -284,6 +285,17 @@ export function sampleDeleteOwnerGalleries(me: number, data: KUMap): number {
   const before = store.galleries.length;
   store.galleries = store.galleries.filter((gallery) => !doomed.has(getText(gallery, 'id')));
   return before - store.galleries.length;
+}
+
+/**
+ * One of the galleries the backend lists for an owner, as the owner's content holds it now; null for
+ * an id it never handed out to an owner, or one the owner deleted.
+ */
+export function sampleOwnerGalleryById(id: string): SampleRecord | null {
+  const index = sampleIdIndex(id, 'gallery', OWN_BASE + SAMPLE_USER_COUNT * GALLERIES);
+  if (index === null || index < OWN_BASE) return null;
+  const me = (index - OWN_BASE) % SAMPLE_USER_COUNT;
+  return storeOf(me).galleries.find((gallery) => getText(gallery, 'id') === id) ?? null;
 }
 
 /** A gallery the owner just created comes first in the manager (an empty one, no cover yet). */

@@ -237,6 +237,9 @@ KUAlertView.alert = function alert(options: KUAlertOptions): Promise<number | nu
           finish(null);
         },
       }),
+      () => {
+        finish(null);
+      },
     );
     if (id === null) resolve(null);
   });

@@ -75,7 +75,9 @@ describe('OVAvatar', () => {
     );
     expect(q(view.container, '.ov-avatar-image')?.style.width).toBe('38px');
     expect(q(view.container, '[data-ov-membership-chip]')).toBeNull();
-    expect(loads).toEqual([['https://h/a.jpg', Math.round(40 * window.devicePixelRatio * 2)]]);
+    // Each mount (a development re-mount loads again) asks at twice the box in device pixels.
+    expect(loads.length).toBeGreaterThan(0);
+    expect(loads).toEqual(loads.map(() => ['https://h/a.jpg', Math.round(40 * window.devicePixelRatio * 2)]));
   });
 
   it('in the China edition the same member has neither ring nor chip', () => {

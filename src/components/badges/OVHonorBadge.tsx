@@ -84,7 +84,15 @@ export function OVHonorBadge({ icon, label, isExpanded, canFlex, onTap }: OVHono
       aria-expanded={isExpanded}
       aria-label={label}
       style={{ backgroundColor: kuColorCss(isDark ? 0xff181818 : 0xfff9f9f9) }}
-      onClick={onTap}
+      onClick={
+        onTap === undefined
+          ? undefined
+          : (event) => {
+              // The chip lies on its card: its tap is its own, never also the card's.
+              event.stopPropagation();
+              onTap();
+            }
+      }
     >
       <span className="ov-honor-badge-icon">
         <KUAssetImage path={icon} size={16} color={kuColorCss(foreground)} />

@@ -193,9 +193,9 @@ describe('photo card', () => {
     expect(root.querySelector('[data-ov-card-bottom]')).toBeNull();
   });
 
-  it('badge taps expand, collapse untracked and move the expansion', async () => {
+  it('badge taps expand, collapse untracked and move the expansion, and never open the card', async () => {
     KUAppState.isCOM = true;
-    const { root } = photoCard(ALL_HONORS);
+    const { root, onTap } = photoCard(ALL_HONORS);
     const tapBadge = (key: string) => {
       act(() => {
         fireEvent.click(root.querySelector(`[data-ov-card-honor="${key}"] button`) as Element);
@@ -210,6 +210,7 @@ describe('photo card', () => {
       ['badge_expand', { badge_type: 'downloadable' }],
       ['downloadable_badge', { view_mode: 'thumbnail' }],
     ]);
+    expect(onTap).not.toHaveBeenCalled();
   });
 
   it('an uploader with an empty id: no creator_avatar, still pushes user/main', async () => {

@@ -7,13 +7,14 @@ export interface OVFollowButtonProps {
   /** This user follows the signed-in user. */
   readonly isFollowedBy: boolean;
   readonly size: OVButtonSize;
-  /** Keeps one look in either state; by default "follow" is primary and "unfollow" outline. */
-  readonly style?: OVButtonStyle;
   readonly onTap?: () => void;
 }
 
-/** The follow control beside a user; the owner follows or unfollows and rebuilds it with the new relations. */
-export function OVFollowButton({ isFollowing, isFollowedBy, size, style, onTap }: OVFollowButtonProps) {
+/**
+ * The follow control beside a user; the owner follows or unfollows and rebuilds it with the new
+ * relations. Its text and style come from those relations alone: "follow" primary, "unfollow" outline.
+ */
+export function OVFollowButton({ isFollowing, isFollowedBy, size, onTap }: OVFollowButtonProps) {
   const texts = KULanguage.app.getCurrentLanaguage();
   const text = isFollowing
     ? isFollowedBy
@@ -25,7 +26,7 @@ export function OVFollowButton({ isFollowing, isFollowedBy, size, style, onTap }
   return (
     <OVButton
       text={text}
-      style={style ?? (isFollowing ? OVButtonStyle.outline : OVButtonStyle.primary)}
+      style={isFollowing ? OVButtonStyle.outline : OVButtonStyle.primary}
       size={size}
       onTap={onTap}
     />

@@ -11,7 +11,8 @@ import {
 } from './ovExposureMeasure';
 
 export interface OVCardExposureDetectorProps {
-  readonly coordinator: OVCardExposureCoordinator;
+  /** Null while the list's coordinator is not made yet (before its first mount): nothing is measured. */
+  readonly coordinator: OVCardExposureCoordinator | null;
   readonly contentId: string;
   readonly contentType: OVTrackerContentType;
   /** The card's index in its list. */
@@ -36,13 +37,14 @@ export function OVCardExposureDetector(props: OVCardExposureDetectorProps) {
   const { coordinator, contentId, contentType, elementId } = props;
 
   useLayoutEffect(() => {
+    if (coordinator === null) return;
     const measure = (): void => {
       const element = ref.current;
       const current = latest.current;
       if (element === null || current.contentId === '') return;
       const rect = ovMeasurableRect(element);
       if (rect === null) return;
-      current.coordinator.updateVisibility({
+      coordinator.updateVisibility({
         contentId: current.contentId,
         contentType: current.contentType,
         position: current.position,
@@ -53,7 +55,6 @@ export function OVCardExposureDetector(props: OVCardExposureDetectorProps) {
     };
     coordinator.addVisibilityMeasurer(measure);
     const stopPaint = ovOnExposurePaint(measure);
-    measure();
     return () => {
       stopPaint();
       coordinator.removeVisibilityMeasurer(measure);

@@ -14,6 +14,18 @@ function placeAt(top: number, height = 100): void {
   );
 }
 
+/** Lets the next animation frame run, where the detectors measure. */
+async function nextFrame(): Promise<void> {
+  await act(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() => {
+          done();
+        }),
+      ),
+  );
+}
+
 afterEach(() => {
   vi.restoreAllMocks();
   KUScreenMetrics.screenWidth = 0;
@@ -22,7 +34,7 @@ afterEach(() => {
 });
 
 describe('exposure detectors', () => {
-  it('hands the window fraction to a callback, and 0 when it leaves', () => {
+  it('hands the window fraction to a callback, and 0 when it leaves', async () => {
     KUScreenMetrics.screenWidth = 400;
     KUScreenMetrics.screenHeight = 800;
     placeAt(750);
@@ -32,11 +44,16 @@ describe('exposure detectors', () => {
         <span>row</span>
       </OVElementExposureDetector>,
     );
+    await nextFrame();
+    // Each mount reports the fraction and each clean-up 0 (a development re-mount does both twice).
+    expect(seen.at(-1)).toBe(0.5);
     unmount();
-    expect(seen).toEqual([0.5, 0]);
+    // A development re-mount may report 0 for a clean-up before the first frame has measured.
+    expect(seen.slice(-2)).toEqual([0.5, 0]);
+    expect(seen.every((fraction) => fraction === 0 || fraction === 0.5)).toBe(true);
   });
 
-  it('measures a card inside the safe area, and not while its lazy list has not placed it', () => {
+  it('measures a card inside the safe area, and not while its lazy list has not placed it', async () => {
     KUScreenMetrics.screenWidth = 400;
     KUScreenMetrics.screenHeight = 800;
     KUScreenMetrics.insets = { left: 0, top: 50, right: 0, bottom: 0 };
@@ -66,7 +83,10 @@ describe('exposure detectors', () => {
         </div>
       </>,
     );
-    expect(updates).toEqual([0.5]);
+    await nextFrame();
+    // Only the placed card reports, on each mount.
+    expect(updates.length).toBeGreaterThan(0);
+    expect(updates).toEqual(updates.map(() => 0.5));
     act(() => {
       unmount();
     });
@@ -75,6 +95,41 @@ describe('exposure detectors', () => {
       OVTrackerContentType.photo,
       OVTrackerElementId.cardBody,
     );
+  });
+
+  it('measures the cards a commit mounts in the next frame, in one pass, not during the commit', async () => {
+    KUScreenMetrics.screenWidth = 400;
+    KUScreenMetrics.screenHeight = 800;
+    const rect = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockReturnValue(DOMRect.fromRect({ x: 0, y: 0, width: 100, height: 100 }));
+    const coordinator = new OVCardExposureCoordinator('list', OVTrackerPageId.ranking);
+    const fractions: number[] = [];
+    vi.spyOn(coordinator, 'updateVisibility').mockImplementation((visibility) => {
+      fractions.push(visibility.fraction);
+    });
+    const { unmount } = render(
+      <>
+        {Array.from({ length: 12 }, (_, n) => (
+          <OVCardExposureDetector
+            key={n}
+            coordinator={coordinator}
+            contentId={`p${String(n)}`}
+            contentType={OVTrackerContentType.photo}
+            position={n}
+            elementId={OVTrackerElementId.cardBody}
+          >
+            card
+          </OVCardExposureDetector>
+        ))}
+      </>,
+    );
+    expect(rect).not.toHaveBeenCalled();
+    await nextFrame();
+    expect(rect).toHaveBeenCalledTimes(12);
+    expect(fractions).toEqual(Array.from({ length: 12 }, () => 1));
+    unmount();
+    coordinator.dispose();
   });
 
   it('a real coordinator registers each detector as a measurer', () => {
@@ -92,9 +147,10 @@ describe('exposure detectors', () => {
         card
       </OVCardExposureDetector>,
     );
+    // One measurer stays registered while mounted; each clean-up removes the one its mount added.
+    expect(add.mock.calls.length - remove.mock.calls.length).toBe(1);
     unmount();
-    expect(add).toHaveBeenCalledTimes(1);
-    expect(remove).toHaveBeenCalledWith(add.mock.calls[0]?.[0]);
+    expect(remove.mock.calls.map(([measure]) => measure)).toEqual(add.mock.calls.map(([measure]) => measure));
     coordinator.dispose();
   });
 });

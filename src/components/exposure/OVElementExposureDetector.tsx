@@ -5,7 +5,6 @@ import {
 } from '../../services/tracker/OVElementExposureCoordinator';
 import { OVTracker } from '../../services/tracker/OVTracker';
 import type { OVTrackerElementContext } from '../../services/tracker/OVTrackerContexts';
-import { KUAppLifecycle } from '../page/KUAppLifecycle';
 import {
   ovMeasurableRect,
   ovOnExposurePaint,
@@ -29,17 +28,6 @@ export type OVElementExposureDetectorProps = OVElementExposureCommon &
     | { readonly context?: OVTrackerElementContext | null; readonly onVisibility: (fraction: number) => void }
   );
 
-let lifecycleJoined = false;
-
-function sharedCoordinator(): OVElementExposureCoordinator {
-  const shared = OVElementExposureCoordinator.shared;
-  if (!lifecycleJoined) {
-    lifecycleJoined = true;
-    KUAppLifecycle.add(shared);
-  }
-  return shared;
-}
-
 /** Wraps one element and reports its impression once per page session. */
 export function OVElementExposureDetector(props: OVElementExposureDetectorProps) {
   const ref = useRef<HTMLDivElement>(null);
@@ -54,7 +42,7 @@ export function OVElementExposureDetector(props: OVElementExposureDetectorProps)
 
   useLayoutEffect(() => {
     const coordinatorOf = (): OVElementExposureCoordinator =>
-      latest.current.coordinator ?? sharedCoordinator();
+      latest.current.coordinator ?? OVElementExposureCoordinator.shared;
     const removeCandidate = (): void => {
       const last = reported.current;
       if (last === null) return;
@@ -78,7 +66,6 @@ export function OVElementExposureDetector(props: OVElementExposureDetectorProps)
       coordinatorOf().update({ context: currentContext, fraction, generation });
     };
     const stopPaint = ovOnExposurePaint(measure);
-    measure();
     return () => {
       stopPaint();
       latest.current.onVisibility?.(0);

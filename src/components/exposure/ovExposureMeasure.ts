@@ -53,7 +53,9 @@ export function ovMeasurableRect(element: HTMLElement): OVRect | null {
 }
 
 // One set of listeners serves every mounted detector: scrolling anywhere, resizing, and a
-// 100 ms tick for layout that moves without a scroll.
+// 100 ms tick for layout that moves without a scroll. Each of them, and a detector's mount, asks
+// for the next frame, where every detector measures in one pass: at most once a frame, and never
+// in the middle of a commit that is still writing the document.
 const measurers = new Set<() => void>();
 let frame: number | null = null;
 let tick: ReturnType<typeof setInterval> | null = null;
@@ -69,14 +71,18 @@ function schedule(): void {
   else frame = requestAnimationFrame(runAll);
 }
 
-/** Runs `measure` after every scroll, resize and 100 ms while it is registered; returns the removal. */
+/**
+ * Runs `measure` in the next frame and after every scroll, resize and 100 ms while it is registered;
+ * returns the removal.
+ */
 export function ovOnExposurePaint(measure: () => void): () => void {
   if (measurers.size === 0 && typeof window !== 'undefined') {
     window.addEventListener('scroll', schedule, { capture: true, passive: true });
     window.addEventListener('resize', schedule);
-    tick = setInterval(runAll, 100);
+    tick = setInterval(schedule, 100);
   }
   measurers.add(measure);
+  schedule();
   return () => {
     if (!measurers.delete(measure) || measurers.size > 0) return;
     if (typeof window !== 'undefined') {

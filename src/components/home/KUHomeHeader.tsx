@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useMemo } from 'react';
 import { IconNotice } from '../../assets/icon/notice';
 import { IconSearch } from '../../assets/icon/search';
 import type { KUMap } from '../../foundation/KUReaders';
@@ -22,6 +22,7 @@ import { OVErrorView } from '../states/OVErrorView';
 import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { kuColorCss } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
+import { useKUFittedFontSize } from '../theme/useKUFittedFontSize';
 import { KU_HOME_HEADER, kuHomeUnreadBadgeText } from './kuHomeHeaderMetrics';
 
 /** What the home screens' shared header and feed frame read of their interactor. */
@@ -133,25 +134,6 @@ export function KUHomeActionButtons({ model }: { readonly model: KUHomeHeaderMod
 const TITLE_SIZE = 32;
 const TITLE_MIN_SIZE = 20;
 
-/** A long title (a long translation) shrinks to fit its line rather than being cut. */
-function useFittedTitleSize(title: string): [RefObject<HTMLHeadingElement | null>, number] {
-  const ref = useRef<HTMLHeadingElement>(null);
-  const [size, setSize] = useState(TITLE_SIZE);
-  const width = KUKit.useScreenWidth();
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null) return;
-    element.style.fontSize = `${String(TITLE_SIZE)}px`;
-    const full = element.scrollWidth;
-    const room = element.clientWidth;
-    const fitted =
-      full > room && room > 0 ? Math.max(TITLE_MIN_SIZE, Math.floor((TITLE_SIZE * room) / full)) : TITLE_SIZE;
-    element.style.fontSize = `${String(fitted)}px`;
-    setSize(fitted);
-  }, [title, width]);
-  return [ref, size];
-}
-
 /** The title and the action capsule; it slides away with the content. */
 export function KUHomeNavigationBar({
   model,
@@ -163,7 +145,8 @@ export function KUHomeNavigationBar({
   const top = useKUSelector(model, (i) => i.navigationTopOffset);
   const inset = KUKit.useTopInset();
   const isDark = useKUAppearance();
-  const [titleRef, titleSize] = useFittedTitleSize(title);
+  // A long title (a long translation) shrinks to fit its line rather than being cut.
+  const [titleRef, titleSize] = useKUFittedFontSize<HTMLHeadingElement>(title, TITLE_SIZE, TITLE_MIN_SIZE);
   return (
     <div
       data-home-navigation=""
@@ -397,10 +380,27 @@ export function KUHomeSkeleton({ columns, top = 0 }: { readonly columns: number;
   );
 }
 
+/** A home's body: the whole page less the side safe areas; its layers are placed inside it. */
+export function useKUHomeBodyStyle(): CSSProperties {
+  const insets = KUKit.useContentInsets();
+  return useMemo(
+    () => ({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: insets.left,
+      right: insets.right,
+      overflow: 'hidden',
+    }),
+    [insets],
+  );
+}
+
 /** A feed's column count: one column per 24-spaced grid cell of the width less the margins. */
 export function useKUHomeColumns(): number {
   const width = KUKit.useScreenWidth();
-  return KUResponsiveLayout.gridOf(width - 32, 1, 24).columnCount;
+  const insets = KUKit.useContentInsets();
+  return KUResponsiveLayout.gridOf(width - insets.left - insets.right - 32, 1, 24).columnCount;
 }
 
 /** The feed's scroll container, for the masonry grid. */
@@ -426,6 +426,8 @@ export interface KUHomeListFrameProps {
   readonly onRefresh: () => void;
   readonly onLoading: () => void;
   readonly onRetry: () => void;
+  /** The error view's button; "Reload" unless the home names its own. */
+  readonly retryText?: string;
   readonly empty: ReactNode;
   /** Between the spacer and the content once loaded (the banners). */
   readonly leading?: ReactNode;
@@ -446,7 +448,7 @@ export function KUHomeListFrame(props: KUHomeListFrameProps) {
   else if (status === KUPageStatus.failed) {
     content = (
       <div style={{ minHeight: 360 }}>
-        <OVErrorView onRetry={props.onRetry} />
+        <OVErrorView onRetry={props.onRetry} buttonText={props.retryText} />
       </div>
     );
   } else if (isEmpty) content = props.empty;
@@ -461,6 +463,7 @@ export function KUHomeListFrame(props: KUHomeListFrameProps) {
           header={KURefreshBehavior.header(props.header)}
           footer={footer}
           scrollController={model.scrollController}
+          primary
           onScroll={() => {
             model.onScroll();
           }}

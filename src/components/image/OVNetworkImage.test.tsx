@@ -59,11 +59,16 @@ describe('OVNetworkImage', () => {
     expect(view.container.textContent).toBe('waiting');
     const img = await view.findByRole('presentation', { hidden: true });
     expect(img.getAttribute('src')).toBe('blob:https://h/x.jpg');
-    expect(loader.loads).toEqual([['https://h/x.jpg', 300]]);
+    // A development re-mount loads again; every load asks for the trimmed URL at the decode width.
+    expect(loader.loads.length).toBeGreaterThan(0);
+    expect(new Set(loader.loads.map(([url, width]) => `${url} ${String(width)}`))).toEqual(
+      new Set(['https://h/x.jpg 300']),
+    );
     fireEvent.load(img);
     expect(view.container.textContent).toBe('');
     view.unmount();
-    expect(loader.released).toEqual(['blob:https://h/x.jpg']);
+    // Each source is released once, the one that mounted last when the picture leaves.
+    expect(loader.released).toEqual(loader.loads.map(() => 'blob:https://h/x.jpg'));
   });
 
   it.each(['ftp://h/x', 'https://', ''])('shows the error view for %j and requests nothing', (url) => {

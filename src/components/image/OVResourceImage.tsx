@@ -83,7 +83,9 @@ function OVResourceImageBody(props: OVResourceImageProps) {
   useEffect(() => {
     const current = live.current;
     return () => {
+      // A refresh under way answers nobody now; a later mount may ask again.
       current.generation += 1;
+      current.refreshing = false;
     };
   }, []);
 

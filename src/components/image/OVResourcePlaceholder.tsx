@@ -47,11 +47,15 @@ function LoadingPlaceholder() {
     <div
       className="ov-resource-placeholder ov-resource-placeholder-loading"
       data-ov-resource-placeholder="loading"
-      style={{
-        backgroundColor: kuColorCss(ovPlaceholderBackground(isDark)),
-        backgroundImage: `linear-gradient(100deg, transparent 30%, ${kuColorCss(isDark ? kuThemeColor('brandGreyHoverColor') : 0xffffffff)} 50%, transparent 70%)`,
-      }}
-    />
+      style={{ backgroundColor: kuColorCss(ovPlaceholderBackground(isDark)) }}
+    >
+      <div
+        className="ov-resource-placeholder-sheen"
+        style={{
+          backgroundImage: `linear-gradient(100deg, transparent 30%, ${kuColorCss(isDark ? kuThemeColor('brandGreyHoverColor') : 0xffffffff)} 50%, transparent 70%)`,
+        }}
+      />
+    </div>
   );
 }
 

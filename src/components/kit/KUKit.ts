@@ -12,7 +12,7 @@ import {
   executeVideoOperation,
 } from '../../services/operations/OVResourceOperations';
 import { KUAppearance } from '../../foundation/KUAppearance';
-import { KUAppState } from '../../foundation/KUAppState';
+import { KUAppState, kuIsChinaEdition } from '../../foundation/KUAppState';
 import type { KUEnvironment } from '../../foundation/KUEnvironment';
 import { KULanguage } from '../../services/language/KULanguage';
 import { coerceBool, getBoolValue, getNullableValue, getValue, type KUMap } from '../../foundation/KUReaders';
@@ -58,6 +58,10 @@ export class KUKit extends KUThemeColorStatics {
   }
   static get isCN(): boolean {
     return KUAppState.isCN;
+  }
+  /** The China edition of the screens that read it as "not international" (settings). */
+  static get isChinaEdition(): boolean {
+    return kuIsChinaEdition();
   }
   static get environment(): KUEnvironment {
     return KUAppState.environment;

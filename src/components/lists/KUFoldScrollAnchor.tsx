@@ -230,7 +230,7 @@ export function KUFoldScrollAnchor({ children, pinnedHeaders }: KUFoldScrollAnch
   });
 
   return (
-    <div ref={rootRef} style={{ display: 'contents' }}>
+    <div ref={rootRef} data-ku-fold-anchor="" style={{ display: 'contents' }}>
       {children}
     </div>
   );

@@ -164,6 +164,9 @@ function show(context: OVPopMenuContext, items: readonly OVPopMenuItem[]): Promi
           onDone={finish}
         />
       ),
+      onBack: () => {
+        finish(null);
+      },
     });
   });
 }

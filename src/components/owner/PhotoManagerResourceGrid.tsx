@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import type { KUAny } from '../../services/models/base/KUAny';
 import { OVV1Photo } from '../../services/models/photo/OVV1Photo';
 import { OVV1PhotoGroup } from '../../services/models/photogroup/OVV1PhotoGroup';
@@ -15,6 +15,7 @@ import { OVCardExposureDetector } from '../exposure/OVCardExposureDetector';
 import { KUKit } from '../kit/KUKit';
 import { KUMasonryGeneration } from '../lists/KUMasonryGeneration';
 import { OVSkeletonBox } from '../states/OVSkeleton';
+import { useKUMountedObject } from '../page/useKUMountedObject';
 import { type OwnerManagerGridProps, OwnerManagerMasonryGrid } from './OwnerManagerGridFrame';
 
 const SPACING = 8;
@@ -70,7 +71,7 @@ interface TileContext {
   readonly onToggle: (item: KUAny) => void;
   readonly onTap: ((item: KUAny, rect: OVTapRect | null) => void) | undefined;
   readonly onLongPress: ((item: KUAny) => void) | undefined;
-  readonly coordinator: OVCardExposureCoordinator;
+  readonly coordinator: OVCardExposureCoordinator | null;
   /** Lifts the tile's sensitive-content cover and redraws. */
   readonly reveal: (id: string) => void;
 }
@@ -145,14 +146,9 @@ export function PhotoManagerResourceGrid(props: PhotoManagerResourceGridProps) {
   const { items, isSelecting, selectedIds, onToggle, onTap, onLongPress, scene, likeEnabled } = props;
   const [generation] = useState(() => new KUMasonryGeneration());
   generation.update(items.map(idOf));
-  const [coordinator] = useState(
+  const coordinator = useKUMountedObject(
     () => new OVCardExposureCoordinator('photo_manager', OVTrackerPageId.photoManager),
-  );
-  useEffect(
-    () => () => {
-      coordinator.dispose();
-    },
-    [coordinator],
+    [],
   );
   // Items per id (their reveal flag), so a revealed tile stays open across rebuilds and reloads.
   const photos = useRef(new Map<string, OVResourceItem<OVV1Photo>>());

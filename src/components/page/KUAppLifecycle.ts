@@ -1,4 +1,5 @@
 import { KUObserverList } from '../../foundation/KUObserverList';
+import { OVElementExposureCoordinator } from '../../services/tracker/OVElementExposureCoordinator';
 
 /** The app's life state as the web view reports it: shown (resumed) or not (paused). */
 export type KUAppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
@@ -38,3 +39,6 @@ export const KUAppLifecycle = {
     return observers.items.length;
   },
 };
+
+// The element exposure coordinator lives below this layer: it follows these states from its construction.
+OVElementExposureCoordinator.setSharedLifecycle(KUAppLifecycle);

@@ -1,4 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUAppearance } from '../../foundation/KUAppearance';
 import { KUNavigator } from '../../platform/navigation/KUNavigator';
@@ -24,14 +25,17 @@ class CountingInteractor extends KUPageInteractor {
   }
 }
 
+// Committed renders: a development render runs twice, a commit once (a mount's effects twice).
 const renders = { status: 0, pair: 0, page: 0 };
-function rendered(view: keyof typeof renders): void {
-  renders[view] += 1;
+function useRendered(view: keyof typeof renders): void {
+  useLayoutEffect(() => {
+    renders[view] += 1;
+  });
 }
 
 function StatusView({ interactor }: { readonly interactor: CountingInteractor }) {
   const status = useKUSelector(interactor, (i) => i.status);
-  rendered('status');
+  useRendered('status');
   return <p data-testid="status">{status}</p>;
 }
 
@@ -39,13 +43,13 @@ const selectPair = (i: CountingInteractor) => [i.status, i.flag] as const;
 
 function PairView({ interactor }: { readonly interactor: CountingInteractor }) {
   const [status, flag] = useKUSelector(interactor, selectPair, kuShallowEqual);
-  rendered('pair');
+  useRendered('pair');
   return <p data-testid="pair">{`${status} ${String(flag)}`}</p>;
 }
 
 function Page() {
   const interactor = useKUInteractor(CountingInteractor);
-  rendered('page');
+  useRendered('page');
   return (
     <>
       <StatusView interactor={interactor} />

@@ -7,6 +7,8 @@ import { KULifecycle } from '../../foundation/KULifecycle';
 import { KUObserver } from '../../foundation/KUObserver';
 import { getText, type KUMap } from '../../foundation/KUReaders';
 import { kuRedactedJSON } from '../../foundation/KURedact';
+import { KU_EDITION_CHANGED } from '../../services/bridge/KUBridge';
+import { KUNavigator } from '../../platform/navigation/KUNavigator';
 import { OVTracker } from '../../services/tracker/OVTracker';
 import type { OVTrackerContentType } from '../../services/tracker/OVTrackerCodes';
 import { OVTrackerPageId } from '../../services/tracker/OVTrackerPageId';
@@ -51,13 +53,16 @@ export class KUPageInteractor {
   };
   #disposed = false;
   #postFrameCalled = false;
+  /** The system back's registrations of the overlays shown with a close, by overlay id. */
+  readonly #backDismissers = new Map<string, () => void>();
 
   constructor(input: KUPageInput) {
     this.isDark = KUAppearance.app.isDark;
     this.input = input;
     KUAppearance.add(this.#appearanceListener);
     this.broadcastObserver = new KUObserver({
-      names: ['updateLanguage'],
+      // Texts and edition-dependent rows are read at render: both redraw every page.
+      names: ['updateLanguage', KU_EDITION_CHANGED],
       callback: (name, data) => {
         this.onPostNotification(name, data);
       },
@@ -132,7 +137,7 @@ export class KUPageInteractor {
 
   onPostNotification(name: string, data: KUMap): void {
     this.#debug(() => `onPostNotification:-${this.#stateName}:${name}/${kuRedactedJSON(data)}`);
-    if (name === 'updateLanguage') this.state?.setState();
+    if (name === 'updateLanguage' || name === KU_EDITION_CHANGED) this.state?.setState();
   }
 
   onLifestateChanged(name: string, data: KUMap): void {
@@ -174,6 +179,8 @@ export class KUPageInteractor {
   /** Drops the listeners and removes the hub registrations; overrides clear their own work first. */
   dispose(): void {
     this.#disposed = true;
+    for (const stop of this.#backDismissers.values()) stop();
+    this.#backDismissers.clear();
     this.#listeners.clear();
     KUAppearance.remove(this.#appearanceListener);
     KUBroadcast.remove(this.broadcastObserver);
@@ -182,17 +189,25 @@ export class KUPageInteractor {
 
   // Overlays.
 
-  /** Shows an overlay above the page; null (nothing shown) when the page is not mounted. */
-  showFullscreenView(view: ReactNode): string | null {
+  /**
+   * Shows an overlay above the page; null (nothing shown) when the page is not mounted. A sheet or
+   * alert passes `onBack`, its own close, which the system back then runs before it leaves the page.
+   */
+  showFullscreenView(view: ReactNode, onBack?: () => void): string | null {
     if (!this.isMounted) return null;
     const id = kuUuidV4();
     this.fullscreenViews = [...this.fullscreenViews, { id, view }];
+    if (onBack !== undefined) {
+      this.#backDismissers.set(id, KUNavigator.shared.addBackDismisser(this.input.uniqueId, onBack));
+    }
     this.notifyListeners();
     return id;
   }
 
   removeFullscreenView(id: string | null | undefined): void {
     if (id === null || id === undefined) return;
+    this.#backDismissers.get(id)?.();
+    this.#backDismissers.delete(id);
     this.fullscreenViews = this.fullscreenViews.filter((entry) => entry.id !== id);
     this.notifyListeners();
   }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KUKit } from '../kit/KUKit';
 import { kuUuidV4 } from './KUFullscreenView';
 
@@ -32,14 +32,24 @@ export class KUPayloadRegistry<T> {
 /**
  * The payload a sheet route was opened with, removed when the route goes. A route opened without a
  * live one (a stale or crafted link) has nothing to show and closes at once, never leaving an
- * invisible page over the one below.
+ * invisible page over the one below. A development re-mount runs the clean-up and the effect back
+ * to back: the payload stays, and the route is popped once.
  */
 export function useKUPayload<T>(registry: KUPayloadRegistry<T>, callbackId: string): T | null {
   const [payload] = useState(() => registry.get(callbackId));
+  const mounted = useRef<string | null>(null);
+  const closed = useRef(false);
   useEffect(() => {
-    if (payload === null) void KUKit.pop();
+    mounted.current = callbackId;
+    if (payload === null && !closed.current) {
+      closed.current = true;
+      void KUKit.pop();
+    }
     return () => {
-      registry.remove(callbackId);
+      mounted.current = null;
+      queueMicrotask(() => {
+        if (mounted.current !== callbackId) registry.remove(callbackId);
+      });
     };
   }, [registry, callbackId, payload]);
   return payload;

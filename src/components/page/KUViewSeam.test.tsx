@@ -55,13 +55,13 @@ describe('KUKit.view', () => {
       }),
     );
     const body = layer(view.container, 'body');
+    // The safe area moves the body's edges, so a layer placed absolutely inside keeps to it too.
     expect([body?.style.left, body?.style.top, body?.style.right, body?.style.bottom]).toEqual([
-      '1px',
+      '11px',
       '2px',
-      '3px',
+      '15px',
       '4px',
     ]);
-    expect([body?.style.paddingLeft, body?.style.paddingRight]).toEqual(['10px', '12px']);
     expect(layer(view.container, 'navigation')).toBeNull();
   });
 

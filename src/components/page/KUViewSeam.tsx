@@ -64,9 +64,9 @@ export function KUView({
     right: 0,
     bottom: 0,
   };
-  const safeArea: CSSProperties = avoidHorizontalSafeArea
-    ? { paddingLeft: screenInsets.left, paddingRight: screenInsets.right, boxSizing: 'border-box' }
-    : {};
+  // Offsets, not padding: layers placed absolutely in the body keep to the safe area too.
+  const safeLeft = avoidHorizontalSafeArea ? screenInsets.left : 0;
+  const safeRight = avoidHorizontalSafeArea ? screenInsets.right : 0;
   const PageScaffold = Scaffold;
   return (
     <PageScaffold backgroundColor={kuColorCss(backgroundColor ?? kuThemeColor('pageBgColor'))}>
@@ -75,11 +75,10 @@ export function KUView({
           data-ku-layer="body"
           style={{
             position: 'absolute',
-            left: bodyInsets.left,
+            left: bodyInsets.left + safeLeft,
             top: bodyInsets.top,
-            right: bodyInsets.right,
+            right: bodyInsets.right + safeRight,
             bottom: bodyInsets.bottom,
-            ...safeArea,
           }}
         >
           {body}

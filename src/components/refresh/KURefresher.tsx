@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { kuAnimateSpring } from '../animation/KUTicker';
+import { KU_PRIMARY_SCROLL } from '../page/KUScaffold';
 import type { KUScrollController } from '../scroll/KUScrollController';
 import { KU_DEFAULT_REFRESH_CONFIGURATION, KURefreshConfigurationContext } from './KURefreshConfiguration';
 import type { KURefreshController } from './KURefreshController';
@@ -37,6 +38,8 @@ export interface KURefresherProps {
   /** Every scroll of the list, after the refresher's own handling. */
   readonly onScroll?: (element: HTMLElement) => void;
   readonly className?: string;
+  /** The page's primary scroll view: the one a status-bar tap scrolls to the top. */
+  readonly primary?: boolean;
   readonly children?: ReactNode;
 }
 
@@ -62,6 +65,7 @@ export function KURefresher(props: KURefresherProps) {
     footer = DEFAULT_FOOTER,
     scrollController,
     className,
+    primary = false,
     children,
   } = props;
   const configuration = useContext(KURefreshConfigurationContext) ?? KU_DEFAULT_REFRESH_CONFIGURATION;
@@ -243,6 +247,7 @@ export function KURefresher(props: KURefresherProps) {
       className={className === undefined ? 'ku-refresher' : `ku-refresher ${className}`}
       data-header-state={headerState}
       data-load-state={loadState}
+      {...(primary ? { [KU_PRIMARY_SCROLL]: '' } : {})}
       onScroll={onScroll}
     >
       <div

@@ -1,4 +1,5 @@
 import { cleanup, render } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { KUKit } from '../kit/KUKit';
 import { type KUMediaData, kuRefreshScreenMetrics } from './KUMediaData';
@@ -60,17 +61,23 @@ describe('KUKit.of', () => {
 });
 
 describe('KUScreen', () => {
+  // Committed renders: a development render runs twice, a commit once (a mount's effects twice).
   const renders = { width: 0, height: 0, insets: 0 };
+  const useCommitCount = (reader: keyof typeof renders): void => {
+    useLayoutEffect(() => {
+      renders[reader] += 1;
+    });
+  };
   function WidthReader() {
-    renders.width += 1;
+    useCommitCount('width');
     return <span data-testid="width">{KUKit.useScreenWidth()}</span>;
   }
   function HeightReader() {
-    renders.height += 1;
+    useCommitCount('height');
     return <span data-testid="height">{KUKit.useScreenHeight()}</span>;
   }
   function InsetsReader() {
-    renders.insets += 1;
+    useCommitCount('insets');
     return <span data-testid="insets">{KUKit.useScreenInsets().top}</span>;
   }
   // Readers sit below a fixed element, as pages do, so only context changes reach them.
@@ -90,14 +97,15 @@ describe('KUScreen', () => {
   it('re-renders only the readers of the aspect that changed', () => {
     Object.assign(renders, { width: 0, height: 0, insets: 0 });
     const view = render(screen(390, 844, { left: 0, top: 20, right: 0, bottom: 0 }));
-    expect(renders).toEqual({ width: 1, height: 1, insets: 1 });
+    const mounted = renders.width;
+    expect(renders).toEqual({ width: mounted, height: mounted, insets: mounted });
 
     view.rerender(screen(390, 844, { left: 0, top: 47, right: 0, bottom: 0 }));
-    expect(renders).toEqual({ width: 1, height: 1, insets: 2 });
+    expect(renders).toEqual({ width: mounted, height: mounted, insets: mounted + 1 });
     expect(view.getByTestId('insets').textContent).toBe('47');
 
     view.rerender(screen(800, 844, { left: 0, top: 47, right: 0, bottom: 0 }));
-    expect(renders).toEqual({ width: 2, height: 1, insets: 2 });
+    expect(renders).toEqual({ width: mounted + 1, height: mounted, insets: mounted + 1 });
     expect(view.getByTestId('width').textContent).toBe('800');
   });
 

@@ -1,6 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { kuTouches } from '../testing/kuTouches';
+import { KUScaffold } from '../page/KUScaffold';
+import { kuStatusBarTapFrom, kuTouches } from '../testing/kuTouches';
 import { KUSyncNestedScrollController } from './KUSyncNestedScrollController';
 import { KUNestedInnerScrollView, KUSyncNestedScrollView } from './KUSyncNestedScrollView';
 
@@ -278,5 +279,21 @@ describe('KUSyncNestedScrollView', () => {
       false,
       'function',
     ]);
+  });
+
+  it("is its page's primary scroll view: a status-bar tap moves the outer view to the top", () => {
+    const view = render(
+      <KUScaffold backgroundColor="white">
+        <KUSyncNestedScrollView
+          header={<p>header</p>}
+          body={null}
+          controller={new KUSyncNestedScrollController()}
+          onRefresh={() => Promise.resolve()}
+          isVisibleInner={() => true}
+        />
+      </KUScaffold>,
+    );
+    const outer = view.container.querySelector('.ku-sync-nested-outer') as HTMLElement;
+    expect(kuStatusBarTapFrom(outer, 400)).toBe(0);
   });
 });

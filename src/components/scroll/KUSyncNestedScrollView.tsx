@@ -11,6 +11,7 @@ import { KUValueNotifier } from '../../foundation/KUValueNotifier';
 import { kuWithTimeout } from '../../services/api/KUTimeout';
 import { KU_LOADING_ANIMATION, KULottieAnimationView } from '../animation/KULottieAnimationView';
 import { kuAnimateValue, kuEaseOutCubic } from '../animation/KUTicker';
+import { KU_PRIMARY_SCROLL } from '../page/KUScaffold';
 import { KUScrollToTopAnimation } from '../page/KUScrollToTopAnimation';
 import type { KUSyncNestedScrollController } from './KUSyncNestedScrollController';
 import './KUSyncNestedScrollView.css';
@@ -380,6 +381,7 @@ export function KUSyncNestedScrollView(props: KUSyncNestedScrollViewProps) {
       <div
         ref={outerRef}
         className="ku-sync-nested-outer"
+        {...{ [KU_PRIMARY_SCROLL]: '' }}
         style={pullOffset > 0 ? { transform: `translateY(${pullOffset}px)` } : undefined}
       >
         <div className="ku-sync-nested-header">{header}</div>

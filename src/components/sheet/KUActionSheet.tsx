@@ -94,6 +94,7 @@ export function kuShowActionSheet(
     render: () => (
       <KUActionSheet title={sheet.title} actions={actions} cancelText={sheet.cancelText} onClose={close} />
     ),
+    onBack: close,
   });
   return close;
 }

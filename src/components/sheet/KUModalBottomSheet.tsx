@@ -28,6 +28,7 @@ export function kuShowModalBottomSheet(
         <div className="ku-modal-sheet-barrier" data-ku-modal-barrier="" onClick={close} />
         {builder(close)}
       </div>,
+      close,
     );
     if (id === null) {
       closed = true;

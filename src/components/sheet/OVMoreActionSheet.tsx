@@ -132,6 +132,7 @@ OVMoreActionSheet.show = function show(
   };
   id = interactor.showFullscreenView(
     <OVMoreActionSheet title={sheet.title} actions={sheet.actions} onClose={onClose} />,
+    onClose,
   );
   return id;
 };

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUAppState } from '../../foundation/KUAppState';
 import { KUBroadcast } from '../../foundation/KUBroadcast';
-import { getText, type KUMap } from '../../foundation/KUReaders';
+import { getMap, getText, type KUMap } from '../../foundation/KUReaders';
 import { OVAccount } from '../../services/account/OVAccount';
 import { type KUFakeHost, kuDeferred, kuFakeHost, kuSettle } from '../../services/bridge/testing/KUFakeHost';
 import {
@@ -72,11 +72,13 @@ describe('UserListBottomSheet', () => {
 
   it('pages by cursor, ends on a page that brings nothing, and follows the follow broadcasts', async () => {
     OVAccount.center.update({ token: 't', user: { id: 'me' } });
-    replies.push(
-      () => page('pageFollowers', ['me', 'a'], true, 'c1'),
-      () => page('pageFollowers', ['b'], true, 'c2'),
-      () => page('pageFollowers', [], true, 'c2'),
-    );
+    // Answered by cursor: a development re-mount asks for the first page again.
+    const pages: Record<string, unknown> = {
+      '': page('pageFollowers', ['me', 'a'], true, 'c1'),
+      c1: page('pageFollowers', ['b'], true, 'c2'),
+      c2: page('pageFollowers', [], true, 'c2'),
+    };
+    host.answer('request', (envelope) => pages[getText(getMap(envelope, 'data') ?? {}, 'cursor')] ?? null);
     const onClose = vi.fn();
     const view = render(
       <UserListBottomSheet scene="followers" count={3} userId="user-5" onClose={onClose} />,
@@ -93,7 +95,10 @@ describe('UserListBottomSheet', () => {
         await kuSettle();
       });
     }
-    expect(sent().map(([, data]) => data.cursor ?? null)).toEqual([null, 'c1', 'c2']);
+    const cursors = sent().map(([, data]) => data.cursor ?? null);
+    const firstPages = cursors.indexOf('c1');
+    expect(firstPages).toBeGreaterThan(0);
+    expect(cursors).toEqual([...Array<null>(firstPages).fill(null), 'c1', 'c2']);
     const rows = [...view.container.querySelectorAll('[data-user-row]')];
     expect(rows.map((row) => row.getAttribute('data-user-row'))).toEqual(['me', 'a', 'b']);
     // No follow button on one's own row, no footer once the list ended.
@@ -111,18 +116,39 @@ describe('UserListBottomSheet', () => {
   });
 
   it('a failed first page shows the error view; a reply after closing changes nothing', async () => {
-    replies.push(() => ({ status: 200, error: { code: 'X', message: 'Down' }, data: {} }));
+    host.answer('request', () => ({ status: 200, error: { code: 'X', message: 'Down' }, data: {} }));
     const view = render(<UserListBottomSheet scene="following" count={0} onClose={() => undefined} />);
     await act(async () => {
       await kuSettle();
     });
     expect(view.container.textContent).toContain('Down');
     const late = kuDeferred<unknown>();
-    replies.push(() => late.promise);
+    host.answer('request', () => late.promise);
     const second = render(<UserListBottomSheet scene="following" count={0} onClose={() => undefined} />);
     second.unmount();
     late.resolve(page('pageMyFollowees', ['x'], false, 'c'));
     await kuSettle();
     expect(second.container.querySelector('[data-user-row]')).toBeNull();
+  });
+
+  it('under StrictMode only the last mount applies its reply, also when the first one answers last', async () => {
+    const first = kuDeferred<unknown>();
+    const second = kuDeferred<unknown>();
+    const answers = [first, second];
+    host.answer('request', () => answers.shift()?.promise ?? null);
+    const view = render(<UserListBottomSheet scene="following" count={1} onClose={() => undefined} />, {
+      reactStrictMode: true,
+    });
+    expect(answers).toHaveLength(0);
+    second.resolve(page('pageMyFollowees', ['kept'], false, 'c'));
+    await act(async () => {
+      await kuSettle();
+    });
+    first.resolve(page('pageMyFollowees', ['stale'], false, 'c'));
+    await act(async () => {
+      await kuSettle();
+    });
+    const rows = [...view.container.querySelectorAll('[data-user-row]')];
+    expect(rows.map((row) => row.getAttribute('data-user-row'))).toEqual(['kept']);
   });
 });

@@ -159,7 +159,15 @@ export interface UserListBottomSheetProps extends UserListSheetOptions {
 /** The paged list of a sheet: first page, next pages by cursor, follow broadcasts. */
 function useUserList(props: UserListBottomSheetProps, scroller: React.RefObject<HTMLDivElement | null>) {
   const [state, setState] = useState<SheetState>(START);
-  const live = useRef({ state: START, cursor: null as string | null, mounted: true, nextFailed: false });
+  // `mount` counts the mounts: a reply applies only to the mount that asked (a development re-mount
+  // asks again).
+  const live = useRef({
+    state: START,
+    cursor: null as string | null,
+    mounted: true,
+    mount: 0,
+    nextFailed: false,
+  });
   const request = useRef(userListRequestOf(props.scene, props));
 
   const update = (change: Partial<SheetState>): void => {
@@ -177,11 +185,14 @@ function useUserList(props: UserListBottomSheetProps, scroller: React.RefObject<
     });
   };
 
+  const isCurrent = (mount: number): boolean => live.current.mounted && live.current.mount === mount;
+
   const fetchFirstPage = async (): Promise<void> => {
+    const mount = live.current.mount;
     update({ loading: true, errorText: null });
     const { send, data, replyKey } = request.current;
     const reply = await send({ ...data, size: PAGE_SIZE });
-    if (!live.current.mounted) return;
+    if (!isCurrent(mount)) return;
     if (reply.isSucceed) {
       const page = readUserListPage(reply, replyKey);
       live.current.cursor = page.cursor;
@@ -196,13 +207,14 @@ function useUserList(props: UserListBottomSheetProps, scroller: React.RefObject<
   const loadMore = async (): Promise<void> => {
     const now = live.current.state;
     if (now.loadingMore || !now.hasNextPage || now.loading) return;
+    const mount = live.current.mount;
     update({ loadingMore: true });
     const cursor = live.current.cursor;
     const { send, data, replyKey } = request.current;
     const reply = await send(
       cursor === null ? { ...data, size: PAGE_SIZE } : { ...data, size: PAGE_SIZE, cursor },
     );
-    if (!live.current.mounted) return;
+    if (!isCurrent(mount)) return;
     if (!reply.isSucceed) {
       // A short list does not ask a failing backend again by itself; scrolling to the end does.
       live.current.nextFailed = true;
@@ -224,6 +236,9 @@ function useUserList(props: UserListBottomSheetProps, scroller: React.RefObject<
   useEffect(() => {
     const sheet = live.current;
     sheet.mounted = true;
+    sheet.mount += 1;
+    // A page that was loading when the last mount went is asked afresh below.
+    sheet.state = { ...sheet.state, loadingMore: false };
     const observer = new KUObserver({
       names: ['USER_FOLLOWED', 'USER_UNFOLLOWED'],
       callback: (name, data) => {
@@ -423,6 +438,7 @@ UserListBottomSheet.show = (
     remove = navigator.addOverlayEntry(uniqueId, {
       key: `user-list-sheet:${String(nextSheet)}`,
       render: () => <UserListBottomSheet {...options} scene={scene} count={count} onClose={close} />,
+      onBack: close,
     });
     stopWatching = navigator.onRemoved(uniqueId, () => {
       resolve();

@@ -1,4 +1,6 @@
-import { fireEvent } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
+import { vi } from 'vitest';
+import { kuStatusBarTap } from '../page/KUScaffold';
 
 /** Synthetic touches for gesture tests: each call is one event of the touches given. */
 export const kuTouches = {
@@ -24,3 +26,23 @@ export const kuTouches = {
     }
   },
 };
+
+/** Pulls a refresher's list down past its trigger and lets go, as a finger would. */
+export function kuPullToRefresh(scroll: Element): void {
+  kuTouches.start(scroll, 1, 100);
+  kuTouches.move(scroll, 1, 300);
+  kuTouches.end(scroll, 1, 300);
+}
+
+/**
+ * Scrolls a list down, taps the status bar and runs the 1 s animation out: answers where the list ended.
+ * Timers must be fake (animation frames and `performance` included).
+ */
+export function kuStatusBarTapFrom(scroll: HTMLElement, top: number): number {
+  scroll.scrollTop = top;
+  kuStatusBarTap();
+  act(() => {
+    vi.advanceTimersByTime(1100);
+  });
+  return scroll.scrollTop;
+}

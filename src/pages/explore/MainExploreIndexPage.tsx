@@ -1,4 +1,5 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useState } from 'react';
+import { useKUMountedObject } from '../../components/page/useKUMountedObject';
 import { OVGalleryView } from '../../components/cards/OVGalleryView';
 import { OVPhotoGroupView } from '../../components/cards/OVPhotoGroupView';
 import { OVPhotoView } from '../../components/cards/OVPhotoView';
@@ -15,8 +16,10 @@ import {
   KUHomeTabBar,
   useKUHomeColumns,
   useKUHomeScrollRef,
+  useKUHomeBodyStyle,
 } from '../../components/home/KUHomeHeader';
 import { kuHomeUnreadBadgeText } from '../../components/home/kuHomeHeaderMetrics';
+import { kuBuildStatusBarTapRegion } from '../../components/page/KUScaffold';
 import { KUKit } from '../../components/kit/KUKit';
 import { KUMasonryGeneration } from '../../components/lists/KUMasonryGeneration';
 import { KUMasonryGrid } from '../../components/lists/KUMasonryGrid';
@@ -184,14 +187,9 @@ function RankingList({ interactor }: { readonly interactor: Interactor }) {
   const scrollRef = useKUHomeScrollRef(interactor);
   const [generation] = useState(() => new KUMasonryGeneration());
   generation.update(items.map(rankingKey));
-  const [coordinator] = useState(
+  const coordinator = useKUMountedObject(
     () => new OVCardExposureCoordinator('ranking_list', OVTrackerPageId.ranking),
-  );
-  useEffect(
-    () => () => {
-      coordinator.dispose();
-    },
-    [coordinator],
+    [],
   );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -311,14 +309,9 @@ function EditorsPicksList({ interactor }: { readonly interactor: Interactor }) {
   const scrollRef = useKUHomeScrollRef(interactor);
   const [generation] = useState(() => new KUMasonryGeneration());
   generation.update(items.map(pickKey));
-  const [coordinator] = useState(
+  const coordinator = useKUMountedObject(
     () => new OVCardExposureCoordinator('editor_pick_list', OVTrackerPageId.editorPick),
-  );
-  useEffect(
-    () => () => {
-      coordinator.dispose();
-    },
-    [coordinator],
+    [],
   );
   const tabs: readonly (readonly [EditorsPicksTypeTab['key'], string])[] = [
     ['photo', i18n.filter_category_photo],
@@ -446,8 +439,9 @@ function PullBand({ interactor }: { readonly interactor: Interactor }) {
 }
 
 function Body({ interactor }: { readonly interactor: Interactor }) {
+  const style = useKUHomeBodyStyle();
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div data-explore-home="" style={style}>
       <Content interactor={interactor} />
       <TabBar interactor={interactor} />
       <PullBand interactor={interactor} />
@@ -462,7 +456,7 @@ export function MainExploreIndexPage({ interactor }: { readonly interactor: Inte
   useKUPageContext();
   return KUKit.view({
     insets: KU_ZERO_INSETS,
-    bodyBuilder: () => <Body interactor={interactor} />,
+    bodyBuilder: () => kuBuildStatusBarTapRegion(<Body interactor={interactor} />),
   });
 }
 

@@ -366,6 +366,19 @@ describe('card taps and header rules', () => {
     expect(getMap(preview, 'pageInfo')).toMatchObject({ endCursor: '29', hasNextPage: true });
   });
 
+  it("an editors' pick photo group opens the viewer at its cover's size", async () => {
+    const group = { __typename: 'PhotoGroup', id: 'g1', cover: { id: 'c', width: 1200, height: 800 } };
+    answer('getEditorsChoiceResourceList', ok('editorsChoices', connection([{ resource: group }], false)));
+    await interactor.onRefreshingEditorsPicks();
+    interactor.onTapEditorsPick(0, null);
+    await flush();
+    const [preview] = host.dataOf('previewAssets');
+    expect(getMap(preview, 'from')).toEqual({
+      rect: { x: 0, y: 0, width: 0, height: 0 },
+      size: { width: 1200, height: 800 },
+    });
+  });
+
   it.each([
     [true, 900, 20, 68],
     [true, 900, 1200, 1200],

@@ -458,7 +458,7 @@ export class MainExploreIndexPageInteractor extends KUHomeFeedPageInteractor {
       void KUKit.previewAssets({ assets: [item.video.video.rawValue()], index: 0 });
       return;
     }
-    const size = item.photo?.photo ?? item.photoGroup?.coverPhotos[0];
+    const size = item.photo?.photo ?? item.photoGroup?.cover;
     const pageItems = items.filter(
       (each) => each.pageInfo === item.pageInfo && each.gallery === null && each.video === null,
     );

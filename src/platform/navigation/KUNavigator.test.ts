@@ -157,4 +157,45 @@ describe('KUNavigator', () => {
       for (const observer of observers) KULifecycle.remove(observer);
     }
   });
+
+  it('the system back closes the newest sheet or menu over the top page first, then pops the page', async () => {
+    const navigator = mounted();
+    void navigator.push('a', {}, { uniqueId: 'a' });
+    const closed: string[] = [];
+    navigator.setBackGuard('a', () => closed.push('guard'));
+    let removeSheet: () => void = () => undefined;
+    removeSheet = navigator.addOverlayEntry('a', {
+      key: 'sheet',
+      render: () => null,
+      onBack: () => {
+        closed.push('sheet');
+        removeSheet();
+      },
+    });
+    const stopAlert = navigator.addBackDismisser('a', () => {
+      closed.push('alert');
+      stopAlert();
+    });
+    expect(await navigator.back()).toBe('guarded');
+    expect(await navigator.back()).toBe('guarded');
+    expect(navigator.top?.overlays).toEqual([]);
+    expect(await navigator.back()).toBe('guarded');
+    expect(closed).toEqual(['alert', 'sheet', 'guard']);
+    navigator.setBackGuard('a', null);
+    navigator.addBackDismisser('home', () => closed.push('below'));
+    expect(await navigator.back()).toBe('popped');
+    expect(closed).toEqual(['alert', 'sheet', 'guard']);
+  });
+
+  it('drops the sheets of a popped page: the next back pops the page below, never a closed sheet', async () => {
+    const navigator = mounted();
+    void navigator.push('a', {}, { uniqueId: 'a' });
+    void navigator.push('b', {}, { uniqueId: 'b' });
+    const closed: string[] = [];
+    navigator.addBackDismisser('b', () => closed.push('b sheet'));
+    await navigator.pop(null, 'b');
+    expect(await navigator.back()).toBe('popped');
+    expect(closed).toEqual([]);
+    expect(navigator.stack.map((page) => page.uniqueId)).toEqual([expect.any(String)]);
+  });
 });

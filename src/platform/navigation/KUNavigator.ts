@@ -12,6 +12,8 @@ export type KUContainerPhase = 'entering' | 'shown' | 'leaving';
 export interface KUOverlayEntry {
   readonly key: string;
   readonly render: () => ReactNode;
+  /** Closes the entry on the system back (a sheet or menu); without it the back passes it by. */
+  readonly onBack?: () => void;
 }
 
 /** One page of the stack. Replaced, never changed, so a snapshot can be compared by identity. */
@@ -71,6 +73,8 @@ export class KUNavigator {
   readonly #removalListeners = new Map<string, Set<RemovalListener>>();
   /** Pages that guard their pop: a system back runs the page's own back handling instead. */
   readonly #backGuards = new Map<string, () => void>();
+  /** What lies over each page (sheets, menus, alerts), newest last: the system back closes it first. */
+  readonly #backDismissers = new Map<string, Array<() => void>>();
   #isModuleRoute: (name: string) => boolean = () => true;
 
   /** Names that are not module routes are screens of the host. */
@@ -174,15 +178,39 @@ export class KUNavigator {
   }
 
   /**
-   * The system back: the top page runs its guard when it has one, else it is popped. Completes with
-   * "guarded", "popped" or "none" (only the bottom page is open: the host decides).
+   * Registers a sheet, menu or alert shown over the page: until the returned function removes it,
+   * the system back runs `dismiss` of the newest one instead of leaving the page.
+   */
+  addBackDismisser(uniqueId: string, dismiss: () => void): () => void {
+    const entry = (): void => {
+      dismiss();
+    };
+    const open = this.#backDismissers.get(uniqueId) ?? [];
+    open.push(entry);
+    this.#backDismissers.set(uniqueId, open);
+    return () => {
+      const current = this.#backDismissers.get(uniqueId);
+      const at = current?.indexOf(entry) ?? -1;
+      if (current === undefined || at < 0) return;
+      current.splice(at, 1);
+      if (current.length === 0) this.#backDismissers.delete(uniqueId);
+    };
+  }
+
+  /**
+   * The system back: the top page's newest sheet, menu or alert closes first; with none, the page
+   * runs its guard when it has one, else it is popped. Completes with "guarded" (the page stays),
+   * "popped" or "none" (only the bottom page is open: the host decides).
    */
   back(): Promise<'guarded' | 'popped' | 'none'> {
     return new Promise((resolve) => {
       this.#run(() => {
         const open = this.stack;
         const top = open.at(-1);
-        const guard = top === undefined ? undefined : this.#backGuards.get(top.uniqueId);
+        const guard =
+          top === undefined
+            ? undefined
+            : (this.#backDismissers.get(top.uniqueId)?.at(-1) ?? this.#backGuards.get(top.uniqueId));
         if (guard !== undefined) {
           resolve('guarded');
           try {
@@ -258,7 +286,9 @@ export class KUNavigator {
       );
     };
     update((overlays) => [...overlays.filter((overlay) => overlay.key !== entry.key), entry]);
+    const stopBack = entry.onBack === undefined ? null : this.addBackDismisser(uniqueId, entry.onBack);
     return () => {
+      stopBack?.();
       update((overlays) => overlays.filter((overlay) => overlay !== entry));
     };
   }
@@ -358,6 +388,7 @@ export class KUNavigator {
 
   #complete(uniqueId: string, result: unknown): void {
     this.#backGuards.delete(uniqueId);
+    this.#backDismissers.delete(uniqueId);
     const resolve = this.#results.get(uniqueId);
     this.#results.delete(uniqueId);
     const listeners = this.#removalListeners.get(uniqueId);

@@ -45,15 +45,20 @@ export const AccountFormat = {
     return `${areaCode} ${text.slice(0, 3)}****${text.slice(-4)}`;
   },
 
-  /** The backend's form: dialling code without "+", "-", national number. */
+  /**
+   * The backend's form: dialling code without "+", "-", the number as typed. Only a repeated
+   * international prefix ("+39…", "0039…") is dropped: a national number may begin with the
+   * code's digits (Italian mobiles with 39, Kazakh ones with 7).
+   */
   formatPhoneContact(phone: string, { areaCode = '+86' }: { areaCode?: string } = {}): string {
     let number = phone.trim().replace(/\s+/g, '');
     if (number === '' || number.includes('-')) return number;
     const code = withoutPlus(areaCode);
+    const prefix = [`+${code}`, `00${code}`].find(
+      (candidate) => number.startsWith(candidate) && number.length > candidate.length,
+    );
+    if (prefix !== undefined) return `${code}-${number.slice(prefix.length)}`;
     if (number.startsWith('+')) number = number.slice(1);
-    if (number.startsWith(code) && number.length > code.length) {
-      return `${code}-${number.slice(code.length)}`;
-    }
     return `${code}-${number}`;
   },
 

@@ -1,4 +1,5 @@
 import { KUBridge } from '../bridge/KUBridge';
+import { KUHostStartState } from '../bridge/KUHostStartState';
 import { KUCallAppOperation } from '../bridge/KUCallAppOperation';
 import type { KUHTTPRequest } from './KUHTTPRequest';
 import { KUHTTPResponse } from './KUHTTPResponse';
@@ -22,7 +23,13 @@ export class KUApi {
   static readonly isSucceed = kuIsSucceed;
   static readonly isHTTPSucceed = kuIsHTTPSucceed;
 
+  /**
+   * Every backend answer depends on the host's start state (edition, account): a request made
+   * before it has come waits for it.
+   */
   static async request(request: KUHTTPRequest, options: KURequestOptions = {}): Promise<KUHTTPResponse> {
+    // Inline, so a request after the start state still leaves in the caller's task.
+    if (!KUHostStartState.shared.hasCome) await KUHostStartState.shared.whenCome();
     // callApp never rejects: a failed call is a null reply, which reads as status 0.
     const reply = KUBridge.callApp(KUCallAppOperation.request, request.toValue());
     const limit = options.timeoutMs === undefined ? KU_REQUEST_TIMEOUT_MS : options.timeoutMs;

@@ -18,6 +18,7 @@ import {
 } from '../../foundation/KUReaders';
 import { kuRedactedJSON } from '../../foundation/KURedact';
 import { KUScreenMetrics, kuSetHostInsets } from '../../foundation/KUScreenMetrics';
+import { KUHostStartState } from './KUHostStartState';
 import { kuRemoteConfig } from '../models/config/kuRemoteConfig';
 import { OVNWMonitor } from '../network/OVNWMonitor';
 import type { KUCallAppOperation } from './KUCallAppOperation';
@@ -65,6 +66,7 @@ function onInitialize(data: KUMap): true {
   }
   const app = getMap(data, 'app');
   const type = getNullableValue(app, 'type', KUTypes.text);
+  const wasCOM = KUAppState.isCOM;
   const wasCN = KUAppState.isCN;
   if (type === 'COM') {
     KUAppState.isCOM = true;
@@ -73,13 +75,16 @@ function onInitialize(data: KUMap): true {
     KUAppState.isCOM = false;
     KUAppState.isCN = true;
   }
-  // The first page loads in the first frame, which may come before the host names its edition:
-  // screens whose content depends on it load again.
-  if (KUAppState.isCN !== wasCN) KUBroadcast.post({ isCN: KUAppState.isCN }, KU_EDITION_CHANGED);
   KUAppState.environment = kuEnvironmentFromName(getText(app, 'env', 'PROD'));
   const version = getMap(app, 'version');
   if (version !== null)
     KUAppState.appVersion = composeVersion(getText(version, 'name'), getText(version, 'build'));
+  KUHostStartState.shared.arrived('initialize');
+  // The first page loads in the first frame, before the host names its edition (neither flag is
+  // set then): the first naming is a change too, and screens whose content depends on it follow.
+  if (KUAppState.isCOM !== wasCOM || KUAppState.isCN !== wasCN) {
+    KUBroadcast.post({ isCOM: KUAppState.isCOM, isCN: KUAppState.isCN }, KU_EDITION_CHANGED);
+  }
   return true;
 }
 
@@ -89,7 +94,7 @@ export function composeVersion(name: string, build: string): string {
   return `${name}.${build}`;
 }
 
-/** Posted when "initialize" changes the edition. */
+/** Posted when "initialize" names the edition for the first time or changes it. */
 export const KU_EDITION_CHANGED = 'updateEdition';
 
 const handlers: ReadonlyArray<readonly [string, Handler]> = [
@@ -170,6 +175,9 @@ export class KUBridge {
     const handler = handlers.find(([name]) => name === operation)?.[1];
     if (handler !== undefined) await handler(data);
     for (const step of registered.get(operation) ?? []) await step(data);
+    // The account marks its own arrival before it loads (its load is a request); a module without
+    // the account's steps still counts the host's account as come.
+    if (operation === 'updateAccount') KUHostStartState.shared.arrived('updateAccount');
     return true;
   }
 

@@ -48,7 +48,12 @@ describe('the app badge', () => {
       () => ({ status: 200, data: { myNotificationsBell: { totalUnread: 'x' } } }),
       [0],
     ],
-    ['a reply without a bell map leaves the badge', () => ({ status: 200, data: { other: 1 } }), []],
+    ['a success without a bell map sets 0', () => ({ status: 200, data: { other: 1 } }), [0]],
+    [
+      'a success whose bell is not a map sets 0',
+      () => ({ status: 200, data: { myNotificationsBell: 'x' } }),
+      [0],
+    ],
     ['a failed bell request leaves the badge', () => ({ status: 500, errors: [{ message: 'down' }] }), []],
   ])('after a read without a known count: %s', async (_name, reply, sent) => {
     bellReply = reply;

@@ -11,7 +11,7 @@ export async function syncNotificationBadgeWithUnreadCount(count: number): Promi
 
 /**
  * The badge after notifications were read: the known remaining count, or a fresh bell's total.
- * A failed bell request, or a reply without a bell map, leaves the badge as it was.
+ * A failed bell request leaves the badge as it was; a success without a bell is an empty bell (0).
  */
 export async function syncNotificationBadgeAfterRead(
   options: { readonly knownRemainingUnreadCount?: number } = {},
@@ -23,7 +23,6 @@ export async function syncNotificationBadgeAfterRead(
   }
   const response = await ActivityService.request({}, 'getMyNotificationBell');
   if (!response.isSucceed) return;
-  const map = getMap(response.data, 'myNotificationsBell');
-  if (map === null) return;
-  await syncNotificationBadgeWithUnreadCount(new OVNotificationBell(map).totalUnread);
+  const bell = new OVNotificationBell(getMap(response.data, 'myNotificationsBell'));
+  await syncNotificationBadgeWithUnreadCount(bell.totalUnread);
 }

@@ -39,29 +39,18 @@ export class OVVideoCallback {
   }
 }
 
-export class OVGalleryCallback {
-  readonly operation: OVGalleryOperation;
+/** A completion that learns which operation the host ran and whether it succeeded. */
+class OVOperationCallback<Operation extends string> {
+  readonly operation: Operation;
   readonly isSuccess: boolean;
-  constructor(reply: OVResourceReply<OVGalleryOperation>) {
+  constructor(reply: OVResourceReply<Operation>) {
     this.operation = reply.operation;
     this.isSuccess = reply.isSuccess;
   }
 }
 
-export class OVUserCallback {
-  readonly operation: OVUserOperation;
-  readonly isSuccess: boolean;
-  constructor(reply: OVResourceReply<OVUserOperation>) {
-    this.operation = reply.operation;
-    this.isSuccess = reply.isSuccess;
-  }
-}
+export class OVGalleryCallback extends OVOperationCallback<OVGalleryOperation> {}
 
-export class OVQuestEntryVoteCallback {
-  readonly operation: OVQuestEntryVoteOperation;
-  readonly isSuccess: boolean;
-  constructor(reply: OVResourceReply<OVQuestEntryVoteOperation>) {
-    this.operation = reply.operation;
-    this.isSuccess = reply.isSuccess;
-  }
-}
+export class OVUserCallback extends OVOperationCallback<OVUserOperation> {}
+
+export class OVQuestEntryVoteCallback extends OVOperationCallback<OVQuestEntryVoteOperation> {}

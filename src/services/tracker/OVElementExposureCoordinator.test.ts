@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OVElementExposureCoordinator } from './OVElementExposureCoordinator';
+import { type OVAppLifecycleObserver, OVElementExposureCoordinator } from './OVElementExposureCoordinator';
 import { OVTrackerContentType } from './OVTrackerCodes';
 import { OVTrackerElementContext } from './OVTrackerContexts';
 import { OVTrackerElementId } from './OVTrackerElementId';
@@ -101,6 +101,31 @@ describe('element exposure', () => {
     see(mask, 1);
     await vi.advanceTimersByTimeAsync(300);
     expect(exposes()).toHaveLength(1);
+  });
+
+  it('follows the life states it is given from its construction, and leaves them when disposed', async () => {
+    const observers = new Set<OVAppLifecycleObserver>();
+    const post = (state: string) => {
+      for (const observer of observers) observer.didChangeAppLifecycleState(state);
+    };
+    const lifecycle = {
+      add: (o: OVAppLifecycleObserver) => observers.add(o),
+      remove: (o: OVAppLifecycleObserver) => observers.delete(o),
+    };
+    const own = new OVElementExposureCoordinator({
+      tracker: kit.tracker,
+      stopwatch: () => Date.now(),
+      lifecycle,
+    });
+    own.trackSearchSuggestionVisibility('harbour', 1, 1);
+    await vi.advanceTimersByTimeAsync(200);
+    post('hidden');
+    expect(own.candidateCount).toBe(0);
+    post('resumed');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(exposes()).toEqual([]);
+    own.dispose();
+    expect(observers.size).toBe(0);
   });
 
   it('a removed candidate is not reported', async () => {

@@ -40,14 +40,34 @@ export function ovElementExposureKey(context: OVTrackerElementContext, generatio
   return `${key}|search_suggestion:${keyword}:${context.extra.element_position ?? ''}`;
 }
 
+/** The app's life states as the coordinator follows them; the page framework supplies them. */
+export interface OVAppLifecycleObserver {
+  didChangeAppLifecycleState(state: string): void;
+}
+export interface OVAppLifecycleSource {
+  add(observer: OVAppLifecycleObserver): void;
+  remove(observer: OVAppLifecycleObserver): void;
+}
+
 let sharedTracker: (() => OVElementExposureTracker) | null = null;
+let sharedLifecycle: OVAppLifecycleSource | null = null;
 
 /**
  * Single elements' impressions: an element half visible or more for 300 ms within one page
  * session is reported once for that session.
  */
-export class OVElementExposureCoordinator {
+export class OVElementExposureCoordinator implements OVAppLifecycleObserver {
   static #shared: OVElementExposureCoordinator | undefined;
+
+  /** The page framework names the app's life states here; a coordinator made before joins them now. */
+  static setSharedLifecycle(source: OVAppLifecycleSource): void {
+    sharedLifecycle = source;
+    const shared = OVElementExposureCoordinator.#shared;
+    if (shared !== undefined && shared.#lifecycle === null) {
+      shared.#lifecycle = source;
+      source.add(shared);
+    }
+  }
 
   /** The tracker module names itself here, so this file needs no import of it. */
   static setSharedTracker(source: () => OVElementExposureTracker): void {
@@ -69,11 +89,19 @@ export class OVElementExposureCoordinator {
   // Keys carry their generation, so the set is never emptied.
   readonly #reported = new Set<string>();
   readonly #timer: ReturnType<typeof setInterval>;
+  #lifecycle: OVAppLifecycleSource | null;
   #resumed = true;
 
-  constructor(options: { tracker: OVElementExposureTracker; stopwatch?: () => number }) {
+  /** Follows the app's life states from here on (the shared ones unless `lifecycle` is given). */
+  constructor(options: {
+    tracker: OVElementExposureTracker;
+    stopwatch?: () => number;
+    lifecycle?: OVAppLifecycleSource;
+  }) {
     this.#tracker = options.tracker;
     this.#stopwatch = options.stopwatch ?? (() => performance.now());
+    this.#lifecycle = options.lifecycle ?? sharedLifecycle;
+    this.#lifecycle?.add(this);
     this.#timer = setInterval(() => {
       this.#tick();
     }, OV_EXPOSURE_TICK_MS);
@@ -131,6 +159,7 @@ export class OVElementExposureCoordinator {
   /** Stops the timer; only test coordinators are ever disposed. */
   dispose(): void {
     clearInterval(this.#timer);
+    this.#lifecycle?.remove(this);
   }
 
   #tick(): void {

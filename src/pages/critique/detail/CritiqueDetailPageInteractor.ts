@@ -357,6 +357,7 @@ export class CritiqueDetailPageInteractor extends KUPageInteractor {
     };
     this.sheetOverlayId = this.showFullscreenView(
       createElement(OVMoreActionSheet, { title: KUKit.i18n.critique_more_title, actions, onClose: close }),
+      close,
     );
   }
 

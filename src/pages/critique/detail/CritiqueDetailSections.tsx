@@ -329,12 +329,7 @@ function Stars({ score }: { readonly score: number }) {
             color={pair(0xfff95757, 0xfff96363)}
           />
         ) : (
-          <KUAssetImage
-            key={i}
-            path="assets/icon/collect.png"
-            size={16}
-            color={pair(0xffb2b2b2, 0xff545454)}
-          />
+          <KUAssetImage key={i} path="assets/icon/star.png" size={16} color={pair(0xffb2b2b2, 0xff545454)} />
         ),
       )}
     </div>

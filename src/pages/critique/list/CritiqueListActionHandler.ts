@@ -131,6 +131,9 @@ export class CritiqueListActionHandler {
           this.#closeSheet();
         },
       }),
+      () => {
+        this.#closeSheet();
+      },
     );
   }
 

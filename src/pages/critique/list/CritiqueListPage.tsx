@@ -11,6 +11,7 @@ import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { kuProvidePage } from '../../../components/page/KUPageProvider';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { kuShallowEqual, useKUSelector } from '../../../components/page/useKUSelector';
+import { KURefreshBehavior } from '../../../components/refresh/KURefreshBehavior';
 import { KURefresher } from '../../../components/refresh/KURefresher';
 import { OVLoadMoreFooter } from '../../../components/refresh/OVLoadMoreFooter';
 import { OVEmptyView } from '../../../components/states/OVEmptyView';
@@ -184,44 +185,46 @@ function CritiqueListScrollView({ interactor }: { readonly interactor: CritiqueL
   );
   const i18n = KUKit.i18n;
   return (
-    <KURefresher
-      key={storageKey}
-      controller={tab.refreshController}
-      scrollController={tab.scrollController}
-      enablePullDown
-      enablePullUp={false}
-      onRefresh={() => {
-        void interactor.onRefreshing();
-      }}
-      onScroll={onScroll}
-    >
-      {hasItems ? (
-        <div data-testid="critique-list-scroll">
-          <CritiqueListWaterfall
-            items={tab.items}
-            generation={tab.masonryGeneration.generation}
-            revision={revision}
-            scrollRef={scrollRef}
-            onTap={onTap}
-            onLongPress={onLongPress}
-          />
-          <OVLoadMoreFooter status={footerStatus} />
-          <div style={{ height: 16 }} />
-        </div>
-      ) : (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-          }}
-        >
-          <OVEmptyView title={i18n.critique_empty_title} description={i18n.critique_empty_desc} />
-        </div>
-      )}
-    </KURefresher>
+    <KURefreshBehavior key={storageKey}>
+      <KURefresher
+        controller={tab.refreshController}
+        header={KURefreshBehavior.header('nativeHeader')}
+        scrollController={tab.scrollController}
+        enablePullDown
+        enablePullUp={false}
+        onRefresh={() => {
+          void interactor.onRefreshing();
+        }}
+        onScroll={onScroll}
+      >
+        {hasItems ? (
+          <div data-testid="critique-list-scroll">
+            <CritiqueListWaterfall
+              items={tab.items}
+              generation={tab.masonryGeneration.generation}
+              revision={revision}
+              scrollRef={scrollRef}
+              onTap={onTap}
+              onLongPress={onLongPress}
+            />
+            <OVLoadMoreFooter status={footerStatus} />
+            <div style={{ height: 16 }} />
+          </div>
+        ) : (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+            }}
+          >
+            <OVEmptyView title={i18n.critique_empty_title} description={i18n.critique_empty_desc} />
+          </div>
+        )}
+      </KURefresher>
+    </KURefreshBehavior>
   );
 }
 

@@ -167,7 +167,7 @@ describe('GalleryDetailInteractor paging', () => {
 });
 
 describe('GalleryDetailInteractor ownership and actions', () => {
-  it('is the host view only for the signed-in creator, and the more menu says so', async () => {
+  it('is the host view only for the signed-in creator; the more menu carries the route\'s "isMyProfile"', async () => {
     OVAccount.center.update({ token: 't', user: { id: 'u9' } });
     backend.getGalleryById = [() => gallery({ status: 'IN_REVIEW' })];
     backend.getGalleryResourceList = [() => items([])];
@@ -183,8 +183,28 @@ describe('GalleryDetailInteractor ownership and actions', () => {
       edits += 1;
     });
     await kuSettle();
-    expect(galleryOps()).toEqual([[undefined, { isMyProfile: true }]]);
+    // Opened as another's gallery: the host's menu follows the page it came from, not ownership.
+    expect(galleryOps()).toEqual([[undefined, { isMyProfile: false }]]);
     expect([edits, toasts()]).toEqual([0, ['This work is currently under review and cannot be edited.']]);
+  });
+
+  it.each<[unknown, string, boolean]>([
+    [true, 'u1', true],
+    ['yes', 'u1', true],
+    [' TRUE ', 'u9', true],
+    [1, 'u1', true],
+    [0, 'u9', false],
+    ['no', 'u9', false],
+    [undefined, 'u9', false],
+  ])('route "isMyProfile" %j, signed in as %s: the more menu is sent %s', async (arg, me, sent) => {
+    OVAccount.center.update({ token: 't', user: { id: me } });
+    backend.getGalleryById = [() => gallery()];
+    backend.getGalleryResourceList = [() => items([])];
+    const page = open(arg === undefined ? { id: 'g1' } : { id: 'g1', isMyProfile: arg });
+    await page.onRefreshing();
+    page.showMoreActions(() => undefined);
+    await kuSettle();
+    expect(galleryOps()).toEqual([[undefined, { isMyProfile: sent }]]);
   });
 
   it('is the guest view when signed out, even for a gallery without a creator', async () => {

@@ -3,7 +3,7 @@ import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KURefreshController } from '../../../components/refresh/KURefreshController';
-import { getInt, getList, getMap, getText, type KUMap } from '../../../foundation/KUReaders';
+import { getBoolValue, getInt, getList, getMap, getText, type KUMap } from '../../../foundation/KUReaders';
 import { OVAccount } from '../../../services/account/OVAccount';
 import { KUDataWrapper } from '../../../services/api/KUDataWrapper';
 import { KUError } from '../../../services/api/KUError';
@@ -95,6 +95,8 @@ export class GalleryDetailInteractor extends KUPageInteractor {
   errorKind: GalleryDetailErrorKind = GalleryDetailErrorKind.none;
   readonly commentId: string;
   readonly parentCommentId: string;
+  /** Opened from the owner's own pages: the host's more-actions menu offers edit and delete. */
+  readonly isMyProfile: boolean;
   hasOpenedComment = false;
   galleryTrackingPageId: OVTrackerPageId | null = null;
   isPageVisible = false;
@@ -111,6 +113,7 @@ export class GalleryDetailInteractor extends KUPageInteractor {
     this.gallery = new KUDataWrapper(gallery);
     this.commentId = getText(args, 'commentId');
     this.parentCommentId = getText(args, 'parentCommentId');
+    this.isMyProfile = getBoolValue(args, 'isMyProfile');
     this.broadcastObserver.names.push(...OWN_NAMES, ...AmbassadorRecommendationBroadcast.names);
   }
 
@@ -317,10 +320,10 @@ export class GalleryDetailInteractor extends KUPageInteractor {
     });
   }
 
-  /** The host's more-actions menu; whose gallery it is comes from the account, not the route. */
+  /** The host's more-actions menu, as the page it was opened from asks for it. */
   showMoreActions(onEdit: () => void): void {
     KUKit.executeGalleryOperation(this.gallery.data, 'GALLERY_DETAIL', {
-      context: { isMyProfile: this.isManagementView },
+      context: { isMyProfile: this.isMyProfile },
       completion: (callback) => {
         if (!callback.isSuccess) return;
         if (callback.operation === 'edit') {

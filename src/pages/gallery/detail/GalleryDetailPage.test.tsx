@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUFrameCallbacks } from '../../../components/page/KUFrameCallbacks';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUScreen } from '../../../components/screen/KUScreen';
+import { kuCardExposureProbe, kuDisposedCoordinators } from '../../../components/testing/kuCardExposureProbe';
 import { KUAppState } from '../../../foundation/KUAppState';
 import { getText, type KUMap } from '../../../foundation/KUReaders';
 import { OVAccount } from '../../../services/account/OVAccount';
@@ -11,6 +12,7 @@ import { GalleryDetailPage } from './GalleryDetailPage';
 
 let host: KUFakeHost;
 let galleryReply: KUMap;
+let resourceEdges: KUMap[];
 
 const ok = (data: KUMap) => ({ status: 200, error: null, data });
 const gallery = (extra: KUMap = {}): KUMap => ({
@@ -25,11 +27,12 @@ const gallery = (extra: KUMap = {}): KUMap => ({
 beforeEach(() => {
   host = kuFakeHost();
   galleryReply = gallery();
+  resourceEdges = [];
   host.answer('request', (envelope) => {
     const operation = getText(envelope, 'operation');
     if (operation === 'getGalleryById') return ok({ getGalleryById: galleryReply });
     if (operation === 'getGalleryResourceList') {
-      return ok({ pageGalleryItems: { edges: [], pageInfo: { hasNextPage: false } } });
+      return ok({ pageGalleryItems: { edges: resourceEdges, pageInfo: { hasNextPage: false } } });
     }
     return null;
   });
@@ -75,6 +78,17 @@ async function open() {
 
 const galleryOps = () => host.dataOf('executeGalleryOperation').map((call) => [call.operation, call.context]);
 
+describe('GalleryDetailPage cards', () => {
+  it('under StrictMode (the set-up mounts twice) its cards report to a live exposure coordinator', async () => {
+    const probe = kuCardExposureProbe();
+    resourceEdges = ['p1', 'p2'].map((id) => ({
+      node: { __typename: 'Photo', id, width: 100, height: 100 },
+    }));
+    await open();
+    expect(kuDisposedCoordinators(probe)).toEqual([]);
+  });
+});
+
 describe('GalleryDetailPage bottom bar and navigation', () => {
   it('signed in on another user\'s gallery: "Like" at 0, follow shown; like and comment go to the host', async () => {
     signIn();
@@ -95,6 +109,20 @@ describe('GalleryDetailPage bottom bar and navigation', () => {
     ]);
   });
 
+  it.each([
+    [false, false, 'Follow', 'primary'],
+    [false, true, 'Follow Back', 'primary'],
+    [true, false, 'Following', 'outline'],
+  ])(
+    'the creator followed=%s, following me=%s: "%s" in the %s style',
+    async (isFollowedByMe, isFollowingMe, text, style) => {
+      galleryReply = gallery({ creator: { id: 'u9', displayName: 'Ana', isFollowedByMe, isFollowingMe } });
+      const { byId } = await open();
+      const button = byId('gallery-follow')?.querySelector<HTMLElement>('[data-ov-button]');
+      expect([button?.textContent, button?.dataset.ovButton]).toEqual([text, style]);
+    },
+  );
+
   it('signed out: the actions ask to sign in and do nothing else; the follow button stays', async () => {
     const { byId, tap } = await open();
     expect(byId('gallery-comment')?.textContent).toBe('Log in to comment');
@@ -114,13 +142,14 @@ describe('GalleryDetailPage bottom bar and navigation', () => {
 });
 
 describe('GalleryDetailPage more-actions menu', () => {
-  it('on the own gallery: no follow button, "isMyProfile" true, and edit opens the sheet with the gallery', async () => {
+  it('on the own gallery: no follow button, the route\'s "isMyProfile" sent, and edit opens the sheet with the gallery', async () => {
     signIn('u9');
     host.answer('executeGalleryOperation', () => ({ operation: 'edit', isSuccess: true }));
     const { byId, tap, root } = await open();
     expect(byId('gallery-follow')).toBeNull();
     await tap(byId('gallery-more'));
-    expect(galleryOps()).toEqual([[undefined, { isMyProfile: true }]]);
+    // Opened without "isMyProfile" (not from the owner's own pages).
+    expect(galleryOps()).toEqual([[undefined, { isMyProfile: false }]]);
     const name = root.querySelector<HTMLInputElement>('[data-testid="gallery-edit-name"] input');
     expect(name?.value).toBe('Sea');
     expect(byId('gallery-edit-sheet')?.getAttribute('data-mode')).toBe('edit');

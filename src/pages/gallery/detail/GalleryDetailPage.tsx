@@ -14,7 +14,7 @@ import { OVPhotoGroupView } from '../../../components/cards/OVPhotoGroupView';
 import { OVPhotoView } from '../../../components/cards/OVPhotoView';
 import { OVVideoView } from '../../../components/cards/OVVideoView';
 import { ovPhotoAspectRatio } from '../../../components/cards/ovCardRules';
-import { OVButtonSize, OVButtonStyle } from '../../../components/controls/OVButton';
+import { OVButtonSize } from '../../../components/controls/OVButton';
 import { OVFollowButton } from '../../../components/controls/OVFollowButton';
 import { OVCardExposureCoordinator } from '../../../components/exposure/OVCardExposureCoordinator';
 import { OVCardExposureDetector } from '../../../components/exposure/OVCardExposureDetector';
@@ -42,6 +42,7 @@ import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextSty
 import { kuColorCss, kuThemeColor } from '../../../components/theme/KUThemeColors';
 import { useKUAppearance } from '../../../components/theme/useKUAppearance';
 import { useKULanguage } from '../../../components/theme/useKULanguage';
+import { useKUMountedObject } from '../../../components/page/useKUMountedObject';
 import { KUCountFormat } from '../../../foundation/KUCountFormat';
 import { OVAccount } from '../../../services/account/OVAccount';
 import { OVGallery } from '../../../services/models/gallery/OVGallery';
@@ -198,7 +199,6 @@ function NavigationBar({ interactor }: { readonly interactor: Interactor }) {
                 isFollowing={followed}
                 isFollowedBy={following}
                 size={OVButtonSize.s}
-                style={OVButtonStyle.outline}
                 onTap={() => {
                   interactor.onFollow();
                 }}
@@ -409,6 +409,8 @@ function FailedView({
         alignItems: 'center',
         justifyContent: 'center',
         padding: EDGE,
+        // The padding stays inside the body, so the view never reaches over the bottom bar.
+        boxSizing: 'border-box',
       }}
     >
       {view}
@@ -484,7 +486,7 @@ function Content({
   onMorePhotographers,
 }: {
   readonly interactor: Interactor;
-  readonly coordinator: OVCardExposureCoordinator;
+  readonly coordinator: OVCardExposureCoordinator | null;
   readonly onInfo: () => void;
   readonly onMorePhotographers: () => void;
 }) {
@@ -610,7 +612,7 @@ function Body({
   onMorePhotographers,
 }: {
   readonly interactor: Interactor;
-  readonly coordinator: OVCardExposureCoordinator;
+  readonly coordinator: OVCardExposureCoordinator | null;
   readonly onInfo: () => void;
   readonly onMorePhotographers: () => void;
 }) {
@@ -637,26 +639,21 @@ function Body({
 }
 
 /** The card impressions follow the page id the gallery reply decided; none is counted before it. */
-function useExposureCoordinator(interactor: Interactor): OVCardExposureCoordinator {
-  const [coordinator] = useState(() => {
+function useExposureCoordinator(interactor: Interactor): OVCardExposureCoordinator | null {
+  const coordinator = useKUMountedObject(() => {
     const created = new OVCardExposureCoordinator('gallery_resources', OVTrackerPageId.galleryDetailGuest);
     created.pause();
     return created;
-  });
+  }, []);
   const pageId = useKUSelector(interactor, (i) => i.galleryTrackingPageId);
   useEffect(() => {
+    if (coordinator === null) return;
     if (pageId === null) coordinator.pause();
     else {
       coordinator.updatePageId(pageId);
       coordinator.resume();
     }
   }, [coordinator, pageId]);
-  useEffect(
-    () => () => {
-      coordinator.dispose();
-    },
-    [coordinator],
-  );
   return coordinator;
 }
 

@@ -9,7 +9,9 @@ import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { kuProvidePage } from '../../../components/page/KUPageProvider';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { kuShallowEqual, useKUSelector } from '../../../components/page/useKUSelector';
+import { KURefreshBehavior } from '../../../components/refresh/KURefreshBehavior';
 import { KURefresher } from '../../../components/refresh/KURefresher';
+import { KUFoldScrollAnchor, kuFoldItemAttributes } from '../../../components/lists/KUFoldScrollAnchor';
 import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextStyle';
 import { kuColorCss, kuThemeColor } from '../../../components/theme/KUThemeColors';
 import type { OVV1Gallery } from '../../../services/models/gallery/OVV1Gallery';
@@ -95,24 +97,33 @@ function GalleryListBody({ interactor }: { readonly interactor: GalleryListInter
     );
   }
   return (
-    <KURefresher
-      controller={interactor.refreshController}
-      enablePullDown
-      enablePullUp
-      onRefresh={() => {
-        void interactor.onRefreshing();
-      }}
-      onLoading={() => {
-        void interactor.onLoading();
-      }}
-    >
-      <div data-testid="gallery-list-grid" style={gridStyle}>
-        {galleries.map((gallery, index) => (
-          <GalleryTile key={gallery.id === '' ? `#${String(index)}` : gallery.id} gallery={gallery} />
-        ))}
-      </div>
-      <div style={{ height: bottom + 16 }} />
-    </KURefresher>
+    <KUFoldScrollAnchor>
+      <KURefreshBehavior>
+        <KURefresher
+          controller={interactor.refreshController}
+          header={KURefreshBehavior.header('nativeHeader')}
+          enablePullDown
+          enablePullUp
+          onRefresh={() => {
+            void interactor.onRefreshing();
+          }}
+          onLoading={() => {
+            void interactor.onLoading();
+          }}
+        >
+          <div data-testid="gallery-list-grid" style={gridStyle}>
+            {galleries.map((gallery, index) => (
+              <GalleryTile
+                key={gallery.id === '' ? `#${String(index)}` : gallery.id}
+                gallery={gallery}
+                index={index}
+              />
+            ))}
+          </div>
+          <div style={{ height: bottom + 16 }} />
+        </KURefresher>
+      </KURefreshBehavior>
+    </KUFoldScrollAnchor>
   );
 }
 
@@ -134,7 +145,13 @@ function Centred({ children }: { readonly children: ReactElement | ReactElement[
   );
 }
 
-const GalleryTile = memo(function GalleryTile({ gallery }: { readonly gallery: OVV1Gallery }) {
+const GalleryTile = memo(function GalleryTile({
+  gallery,
+  index,
+}: {
+  readonly gallery: OVV1Gallery;
+  readonly index: number;
+}) {
   const box = () => (
     <div style={{ width: '100%', height: '100%', background: kuColorCss(kuThemeColor('card1Color')) }} />
   );
@@ -144,6 +161,7 @@ const GalleryTile = memo(function GalleryTile({ gallery }: { readonly gallery: O
       tabIndex={0}
       data-testid="gallery-tile"
       data-gallery-id={gallery.id}
+      {...kuFoldItemAttributes(0, index)}
       onClick={() => {
         openGallery(gallery);
       }}

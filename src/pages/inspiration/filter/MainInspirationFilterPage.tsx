@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect } from 'react';
+import { type ReactElement } from 'react';
 import { KUCircularProgressIndicator } from '../../../components/animation/KUCircularProgressIndicator';
 import { OVButton, OVButtonSize, OVButtonStyle } from '../../../components/controls/OVButton';
 import { OVCheckbox } from '../../../components/controls/OVCheckbox';
@@ -248,14 +248,6 @@ export function MainInspirationFilterPage({
   readonly interactor: MainInspirationFilterPageInteractor;
 }) {
   useKUPageContext();
-  useEffect(
-    () => () => {
-      // Closed without Confirm: the opener's callback goes with the sheet, uncalled.
-      if (interactor.callbackId !== '')
-        MainInspirationFilterPage.unregisterConfirmCallback(interactor.callbackId);
-    },
-    [interactor],
-  );
   return (
     <KUScaffold backgroundColor="transparent">
       <div data-filter-outside="" style={{ position: 'absolute', inset: 0 }} onClick={() => void KUKit.pop()}>

@@ -10,6 +10,7 @@ import {
   type MainInspirationFilterPageSource,
   mainInspirationFilterOptionsOf,
 } from '../../../services/feedfilter/MainInspirationFilterPageSelection';
+import { MainInspirationFilterCallbacks } from '../../../services/feedfilter/MainInspirationFilterCallbacks';
 import { KUToastStyle } from '../../../services/host/KUToast';
 
 function optionList(value: unknown): MainInspirationFilterPageOption[] {
@@ -89,5 +90,11 @@ export class MainInspirationFilterPageInteractor extends KUPageInteractor {
   setSelection(selection: MainInspirationFilterPageSelection): void {
     this.selection = selection;
     this.notifyListeners();
+  }
+
+  /** The sheet is gone (its route popped) without a Confirm: the opener's callback goes, uncalled. */
+  override dispose(): void {
+    if (this.callbackId !== '') MainInspirationFilterCallbacks.unregister(this.callbackId);
+    super.dispose();
   }
 }

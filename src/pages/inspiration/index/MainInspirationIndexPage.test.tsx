@@ -4,6 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUFrameCallbacks } from '../../../components/page/KUFrameCallbacks';
 import { KUPageInput } from '../../../components/page/KUPageInput';
+import { kuCardExposureProbe, kuDisposedCoordinators } from '../../../components/testing/kuCardExposureProbe';
+import { kuStatusBarTapFrom } from '../../../components/testing/kuTouches';
+import { KU_ZERO_INSETS, kuSetHostInsets } from '../../../foundation/KUScreenMetrics';
 import { KUAppState } from '../../../foundation/KUAppState';
 import { KULifecycle } from '../../../foundation/KULifecycle';
 import { getText, type KUMap } from '../../../foundation/KUReaders';
@@ -16,7 +19,7 @@ import type { MainInspirationIndexPageInteractor } from './MainInspirationIndexP
 
 const ok = (key: string, value: unknown): KUMap => ({ status: 200, data: { [key]: value }, error: null });
 const empty = { edges: [], pageInfo: { hasNextPage: false, endCursor: '' } };
-const replies: Readonly<Record<string, KUMap>> = {
+const replies: Record<string, KUMap> = {
   getMyFollowingResourceList: ok('followingFeed', empty),
   getForYouResourceList: ok('forYouFeed', empty),
   getFreshResourceList: ok('freshResources', empty),
@@ -147,4 +150,40 @@ describe('inspiration home screen', () => {
       expect(clock.isCountingDown).toBe(runs);
     },
   );
+
+  it('under StrictMode (the set-up mounts twice) the for-you cards report to a live exposure coordinator', async () => {
+    const probe = kuCardExposureProbe();
+    const before = replies.getForYouResourceList;
+    replies.getForYouResourceList = ok('forYouFeed', {
+      edges: ['p1', 'p2'].map((id) => ({
+        node: { resource: { __typename: 'Photo', id, width: 100, height: 100 } },
+      })),
+      pageInfo: { hasNextPage: false, endCursor: '' },
+    });
+    try {
+      await open();
+    } finally {
+      if (before !== undefined) replies.getForYouResourceList = before;
+    }
+    expect(kuDisposedCoordinators(probe)).toEqual([]);
+  });
+
+  it('sits inside the side safe areas, and a status-bar tap scrolls the shown feed to its top', async () => {
+    kuSetHostInsets({ top: 44, bottom: 34, left: 40, right: 40 });
+    try {
+      const { view } = await open();
+      const body = view.container.querySelector<HTMLElement>('[data-inspiration-home]');
+      expect([body?.style.left, body?.style.right]).toEqual(['40px', '40px']);
+      const feed = view.container.querySelector<HTMLElement>(
+        '[data-inspiration-content] [data-ku-primary-scroll]',
+      );
+      expect(feed).not.toBeNull();
+      if (feed === null) return;
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+      expect(kuStatusBarTapFrom(feed, 600)).toBe(0);
+    } finally {
+      vi.useRealTimers();
+      kuSetHostInsets(KU_ZERO_INSETS);
+    }
+  });
 });

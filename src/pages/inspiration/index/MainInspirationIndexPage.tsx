@@ -1,5 +1,6 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { KUAssetImage } from '../../../assets/kuAssetImage';
+import { useKUMountedObject } from '../../../components/page/useKUMountedObject';
 import { OVFoldBadge, OVFoldBadgeScene } from '../../../components/badges/OVFoldBadge';
 import { OVFoldCardLayers } from '../../../components/badges/OVFoldCardLayers';
 import { OVGalleryView } from '../../../components/cards/OVGalleryView';
@@ -18,6 +19,7 @@ import {
   KUHomeTabBar,
   useKUHomeColumns,
   useKUHomeScrollRef,
+  useKUHomeBodyStyle,
 } from '../../../components/home/KUHomeHeader';
 import { KU_HOME_HEADER } from '../../../components/home/kuHomeHeaderMetrics';
 import { OVNetworkImage } from '../../../components/image/OVNetworkImage';
@@ -491,7 +493,7 @@ function Feed({
 }: {
   readonly interactor: Interactor;
   readonly tab: MainInspirationIndexTab;
-  readonly coordinators: Coordinators;
+  readonly coordinators: Coordinators | null;
   readonly clock: InspirationBannerClock;
 }) {
   const feed = interactor.feedOf(tab);
@@ -509,7 +511,7 @@ function Feed({
   const scrollRef = useKUHomeScrollRef(interactor);
   const [generation] = useState(() => new KUMasonryGeneration());
   generation.update(items.map(itemKey));
-  const coordinator = coordinators[tab];
+  const coordinator = coordinators?.[tab] ?? null;
   const photographers = tab === 'following' ? <SuggestedPhotographers interactor={interactor} /> : null;
   const spacer = KURefreshBehavior.animatedTopSpacer(pulling, top + 16);
   const onRefresh = () => void feed.refresh({ fromPullDown: true });
@@ -524,6 +526,7 @@ function Feed({
       onRefresh={onRefresh}
       onLoading={() => void feed.loadMore()}
       onRetry={() => void feed.refresh()}
+      retryText={KUKit.i18n.app_retry}
       leading={tab === 'forYou' && KUKit.isCN ? <BannerBlock interactor={interactor} clock={clock} /> : null}
       empty={
         photographers ?? (
@@ -582,7 +585,7 @@ function Body({
   clock,
 }: {
   readonly interactor: Interactor;
-  readonly coordinators: Coordinators;
+  readonly coordinators: Coordinators | null;
   readonly clock: InspirationBannerClock;
 }) {
   const tab = useKUSelector(interactor, (i) => i.currentTab);
@@ -591,18 +594,9 @@ function Body({
     (i) => [i.currentFeed.isPullRefreshing, i.tabBarTopOffset + KU_HOME_HEADER.tabBarHeight] as const,
     kuShallowEqual,
   );
-  const insets = KUKit.useContentInsets();
+  const style = useKUHomeBodyStyle();
   return (
-    <div
-      data-inspiration-home={tab}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        paddingLeft: insets.left,
-        paddingRight: insets.right,
-      }}
-    >
+    <div data-inspiration-home={tab} style={style}>
       <div style={{ position: 'absolute', inset: 0 }} data-inspiration-content={tab}>
         <Feed key={tab} interactor={interactor} tab={tab} coordinators={coordinators} clock={clock} />
       </div>
@@ -623,11 +617,20 @@ export function MainInspirationIndexPage({
   readonly clock: InspirationBannerClock;
 }) {
   useKUPageContext();
-  const [coordinators] = useState<Coordinators>(() => ({
-    following: new OVCardExposureCoordinator('feed_following', OVTrackerPageId.followingFeed),
-    forYou: new OVCardExposureCoordinator('feed_foryou', OVTrackerPageId.homeForYou),
-    fresh: new OVCardExposureCoordinator('feed_new_works', OVTrackerPageId.newWorks),
-  }));
+  // One per feed for the page's life, so a tab switch keeps what each feed has reported.
+  const coordinators = useKUMountedObject(() => {
+    const made: Coordinators = {
+      following: new OVCardExposureCoordinator('feed_following', OVTrackerPageId.followingFeed),
+      forYou: new OVCardExposureCoordinator('feed_foryou', OVTrackerPageId.homeForYou),
+      fresh: new OVCardExposureCoordinator('feed_new_works', OVTrackerPageId.newWorks),
+    };
+    return {
+      ...made,
+      dispose: () => {
+        for (const tab of MAIN_INSPIRATION_TABS) made[tab].dispose();
+      },
+    };
+  }, []);
   useEffect(() => {
     if (KUKit.isCN) clock.start();
     // The host may name the China edition only after the first frame.
@@ -643,12 +646,6 @@ export function MainInspirationIndexPage({
       clock.dispose();
     };
   }, [clock]);
-  useEffect(
-    () => () => {
-      for (const tab of MAIN_INSPIRATION_TABS) coordinators[tab].dispose();
-    },
-    [coordinators],
-  );
   return KUKit.view({
     insets: KU_ZERO_INSETS,
     bodyBuilder: () =>

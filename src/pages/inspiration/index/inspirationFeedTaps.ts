@@ -82,7 +82,7 @@ export function onTapInspirationCard(
     void KUKit.push('gallery/detail', { data: { id: item.gallery.id } });
     return;
   }
-  const sized = item.photo?.photo ?? item.photoGroup?.coverPhotos[0];
+  const sized = item.photo?.photo ?? item.photoGroup?.cover;
   const pageItems = items.filter((each) => each.pageInfo === item.pageInfo);
   const from: KUPreviewFrom = {
     rect: {

@@ -214,4 +214,19 @@ describe('card taps', () => {
     expect((first?.assets as KUMap[]).map((asset) => asset.id)).toEqual(['s1']);
     expect(second?.api).toBe('getForYouResourceList');
   });
+
+  it("a photo group opens the viewer at its cover's size, also without cover photos", async () => {
+    const group = InspirationResourceItem.fromResourceNode(
+      { __typename: 'PhotoGroup', id: 's1', cover: { id: 'c', width: 1200, height: 800 } },
+      page1,
+    );
+    if (group === null) throw new Error('no item');
+    onTapInspirationCard('forYou', 0, { size: 15 }, null, [group]);
+    await kuSettle();
+    const [sent] = host.dataOf('previewAssets');
+    expect(sent?.from).toEqual({
+      rect: { x: 0, y: 0, width: 0, height: 0 },
+      size: { width: 1200, height: 800 },
+    });
+  });
 });

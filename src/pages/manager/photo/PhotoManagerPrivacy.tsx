@@ -188,6 +188,9 @@ export function showPhotoManagerVisibilityModal(
           finish(null);
         }}
       />,
+      () => {
+        finish(null);
+      },
     );
     if (id === null) finish(null);
   });

@@ -31,5 +31,6 @@ export function ownerShowSortSheet<T>(
       }}
       onDismiss={close}
     />,
+    close,
   );
 }

@@ -6,6 +6,7 @@ import { useKUPageContext } from '../../../components/page/KUPageContext';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { kuProvidePage } from '../../../components/page/KUPageProvider';
 import { kuShallowEqual, useKUSelector } from '../../../components/page/useKUSelector';
+import { KURefreshBehavior } from '../../../components/refresh/KURefreshBehavior';
 import { KURefresher } from '../../../components/refresh/KURefresher';
 import { OVLoadMoreRefresherFooter } from '../../../components/refresh/OVLoadMoreFooter';
 import { KUScrollController } from '../../../components/scroll/KUScrollController';
@@ -289,57 +290,60 @@ export function NotificationRows({ interactor, rows }: Props & { readonly rows: 
     [interactor],
   );
   return (
-    <KURefresher
-      controller={interactor.refreshController}
-      scrollController={scrollController}
-      onRefresh={() => {
-        void interactor.refresh();
-      }}
-      enablePullUp={rows.length > 0}
-      onLoading={() => {
-        void interactor.loadMore();
-      }}
-      footer={FOOTER}
-    >
-      <div
-        data-testid="notification-list"
-        data-count={rows.length}
-        style={{
-          position: 'relative',
-          height: virtualizer.getTotalSize() + (trusted ? 16 : 0),
-          minHeight: 'calc(100% + 1px)',
+    <KURefreshBehavior>
+      <KURefresher
+        controller={interactor.refreshController}
+        header={KURefreshBehavior.header('nativeHeader')}
+        scrollController={scrollController}
+        onRefresh={() => {
+          void interactor.refresh();
         }}
+        enablePullUp={rows.length > 0}
+        onLoading={() => {
+          void interactor.loadMore();
+        }}
+        footer={FOOTER}
       >
-        {virtualizer.getVirtualItems().map((item) => {
-          const notification = rows[item.index] as OVNotification;
-          return (
-            <div
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                transform: `translateY(${String(item.start + (trusted ? 16 : 0))}px)`,
-              }}
-            >
-              {trusted && separators[item.index] === true && (
-                <TrustedTimeSeparator text={times[item.index] ?? ''} />
-              )}
-              <NotificationItemView
-                notification={notification}
-                onDelete={onDelete}
-                trustedAccountTitle={trusted ? interactor.title : ''}
-                trustedAccountAvatarUrl={trusted ? interactor.senderAccountAvatar : ''}
-              />
-            </div>
-          );
-        })}
-      </div>
-      <NotificationRetentionFooter />
-    </KURefresher>
+        <div
+          data-testid="notification-list"
+          data-count={rows.length}
+          style={{
+            position: 'relative',
+            height: virtualizer.getTotalSize() + (trusted ? 16 : 0),
+            minHeight: 'calc(100% + 1px)',
+          }}
+        >
+          {virtualizer.getVirtualItems().map((item) => {
+            const notification = rows[item.index] as OVNotification;
+            return (
+              <div
+                key={item.key}
+                data-index={item.index}
+                ref={virtualizer.measureElement}
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  right: 0,
+                  transform: `translateY(${String(item.start + (trusted ? 16 : 0))}px)`,
+                }}
+              >
+                {trusted && separators[item.index] === true && (
+                  <TrustedTimeSeparator text={times[item.index] ?? ''} />
+                )}
+                <NotificationItemView
+                  notification={notification}
+                  onDelete={onDelete}
+                  trustedAccountTitle={trusted ? interactor.title : ''}
+                  trustedAccountAvatarUrl={trusted ? interactor.senderAccountAvatar : ''}
+                />
+              </div>
+            );
+          })}
+        </div>
+        <NotificationRetentionFooter />
+      </KURefresher>
+    </KURefreshBehavior>
   );
 }
 

@@ -86,6 +86,10 @@ describe('the notification list input', () => {
     [{ category: 'nonsense' }, 'SYSTEM', 'ACCOUNT'],
     [{ category: 'INTERACTION', subCategory: 'repost' }, 'INTERACTION', 'REPOST'],
     [{ category: 'INTERACTION', subcategory: 'HONOR' }, 'INTERACTION', 'LIKE'],
+    // A text under "subCategory" decides, also an empty one; "subcategory" stands in only for a missing or non-text one.
+    [{ category: 'INTERACTION', subCategory: '', subcategory: 'REPOST' }, 'INTERACTION', 'LIKE'],
+    [{ category: 'INTERACTION', subCategory: 3, subcategory: 'REPOST' }, 'INTERACTION', 'REPOST'],
+    [{ category: 'INTERACTION', subcategory: 'comment' }, 'INTERACTION', 'COMMENT'],
     [{ category: 'REVIEW' }, 'REVIEW', null],
     [{ category: 'TRUSTED', senderAccountId: 't1' }, 'TRUSTED', null],
   ])('%j opens %s on tab %s', (args, category, tab) => {

@@ -4,7 +4,16 @@ import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KURefreshController } from '../../../components/refresh/KURefreshController';
 import { KUAppState } from '../../../foundation/KUAppState';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
-import { getList, getMap, getNumber, getText, isKUMap, type KUMap } from '../../../foundation/KUReaders';
+import {
+  getList,
+  getMap,
+  getNullableValue,
+  getNumber,
+  getText,
+  isKUMap,
+  type KUMap,
+  KUTypes,
+} from '../../../foundation/KUReaders';
 import { OVAccount } from '../../../services/account/OVAccount';
 import type { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
 import { KUListWrapper } from '../../../services/api/KUListWrapper';
@@ -151,7 +160,8 @@ export class UserNotificationListPageInteractor extends KUPageInteractor {
       tabs.length === 0
         ? [new UserNotificationListDataSource(null)]
         : tabs.map((tab) => new UserNotificationListDataSource(tab));
-    const requestedText = getText(args, 'subCategory') || getText(args, 'subcategory');
+    // A text under "subCategory" wins, also an empty one; "subcategory" only stands in for a missing one.
+    const requestedText = getNullableValue(args, 'subCategory', KUTypes.text) ?? getText(args, 'subcategory');
     const requested = subCategoryOf(leadingName(requestedText));
     this.selectedSubCategory = requested !== null && tabs.includes(requested) ? requested : (tabs[0] ?? null);
   }

@@ -18,6 +18,7 @@ import { OVAvatar } from '../../../components/avatar/OVAvatar';
 import { OVNetworkImage } from '../../../components/image/OVNetworkImage';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUFoldAligning } from '../../../components/lists/KUFoldAligning';
+import { KUFoldScrollAnchor } from '../../../components/lists/KUFoldScrollAnchor';
 import { KUSliverGridBuilder } from '../../../components/lists/KUSliverGridBuilder';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import type { KUSyncNestedScrollController } from '../../../components/scroll/KUSyncNestedScrollController';
@@ -38,6 +39,7 @@ import { OVPrimaryTabBar } from '../../../components/tabs/OVPrimaryTabBar';
 import type { OVTabController } from '../../../components/tabs/OVTabController';
 import { kuColorCss } from '../../../components/theme/KUThemeColors';
 import { useKUAppearance } from '../../../components/theme/useKUAppearance';
+import { KUValueNotifier } from '../../../foundation/KUValueNotifier';
 import { KULanguage } from '../../../services/language/KULanguage';
 
 /** White in light appearance, near-black in dark. */
@@ -380,17 +382,19 @@ export function ProfileSimpleTab(props: {
     };
   }, []);
   return (
-    <KUNestedInnerScrollView
-      data-tab={String(index)}
-      style={{ background: kuColorCss(profileBackgroundColor(isDark)) }}
-    >
-      <div ref={host} data-profile-tab={String(index)} style={{ minHeight: 'calc(100% + 1px)' }}>
-        <ProfileTabScrollContext.Provider value={scrollRef}>
-          {props.children}
-        </ProfileTabScrollContext.Provider>
-        <div style={{ height: bottom + (props.bottomSpacing ?? 0) }} />
-      </div>
-    </KUNestedInnerScrollView>
+    <KUFoldScrollAnchor>
+      <KUNestedInnerScrollView
+        data-tab={String(index)}
+        style={{ background: kuColorCss(profileBackgroundColor(isDark)) }}
+      >
+        <div ref={host} data-profile-tab={String(index)} style={{ minHeight: 'calc(100% + 1px)' }}>
+          <ProfileTabScrollContext.Provider value={scrollRef}>
+            {props.children}
+          </ProfileTabScrollContext.Provider>
+          <div style={{ height: bottom + (props.bottomSpacing ?? 0) }} />
+        </div>
+      </KUNestedInnerScrollView>
+    </KUFoldScrollAnchor>
   );
 }
 
@@ -437,6 +441,18 @@ function useVisualTabIndex(controller: OVTabController | null, count: number): n
   return Math.min(Math.max(Math.round(snapshot.animationValue), 0), count - 1);
 }
 
+const coverShift = (offset: number): string => `translateY(${String(-offset)}px)`;
+
+/** The navigation bar at the outer list's scroll progress; redrawn only when the progress changes. */
+function ProfileScrollingBar(props: {
+  readonly offset: KUValueNotifier<number>;
+  readonly builder: (scrollProgress: number) => ReactNode;
+}) {
+  const { offset } = props;
+  const progress = useSyncExternalStore(offset.subscribe, () => profileScrollProgress(offset.value));
+  return props.builder(progress);
+}
+
 /**
  * The frame of a profile: the cover behind the header, the header scrolling away, the sticky tab
  * bar with one scroll view per tab, pull-to-refresh and the bar fading the avatar in.
@@ -445,7 +461,9 @@ export function ProfileScrollSkeleton(props: ProfileScrollSkeletonProps) {
   const isDark = useKUAppearance();
   const top = KUKit.useTopInset();
   const insets = KUKit.useScreenInsets();
-  const [offset, setOffset] = useState(0);
+  // Only the cover and the bar follow the outer offset: a scroll redraws neither the list nor the tabs.
+  const [offset] = useState(() => new KUValueNotifier(0));
+  const coverRef = useRef<HTMLDivElement>(null);
   const [headerHeight, setHeaderHeight] = useState(START_HEADER_HEIGHT);
   const headerRef = useRef<HTMLDivElement>(null);
   const count = props.tabLabels.length;
@@ -469,6 +487,29 @@ export function ProfileScrollSkeleton(props: ProfileScrollSkeletonProps) {
     };
   }, [props.tabController]);
 
+  const frameRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const frame = frameRef.current;
+    const follow = (): void => {
+      const cover = coverRef.current;
+      if (cover !== null) cover.style.transform = coverShift(offset.value);
+    };
+    // The outer list's own scrolls only; the tabs' lists scroll inside it.
+    const onScroll = (event: Event): void => {
+      const target = event.target;
+      if (target instanceof HTMLElement && target.classList.contains('ku-sync-nested-outer')) {
+        offset.value = target.scrollTop;
+      }
+    };
+    follow();
+    offset.addListener(follow);
+    frame?.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => {
+      offset.removeListener(follow);
+      frame?.removeEventListener('scroll', onScroll, { capture: true });
+    };
+  }, [offset]);
+
   const ratio = KUKit.scale > 0 ? KUKit.scale : 1;
   const backgroundHeight = Math.round((headerHeight + top + NAV_HEIGHT) * ratio) / ratio;
   const controller = props.tabController;
@@ -477,18 +518,15 @@ export function ProfileScrollSkeleton(props: ProfileScrollSkeletonProps) {
     <div
       data-testid="profile-content"
       style={{ position: 'relative', height: '100%', overflow: 'hidden', background: backgroundCss }}
-      onScrollCapture={(event) => {
-        const target = event.target;
-        if (target instanceof HTMLElement && target.classList.contains('ku-sync-nested-outer')) {
-          setOffset(target.scrollTop);
-        }
-      }}
+      ref={frameRef}
     >
       <div
+        ref={coverRef}
         data-profile-cover=""
         style={{
           position: 'absolute',
-          top: -offset,
+          top: 0,
+          transform: coverShift(offset.value),
           left: 0,
           right: 0,
           height: backgroundHeight,
@@ -569,7 +607,7 @@ export function ProfileScrollSkeleton(props: ProfileScrollSkeletonProps) {
         />
       </div>
       <div style={{ position: 'absolute', left: 0, top: 0, right: 0 }}>
-        {props.navigationBarBuilder(profileScrollProgress(offset))}
+        <ProfileScrollingBar offset={offset} builder={props.navigationBarBuilder} />
       </div>
     </div>
   );

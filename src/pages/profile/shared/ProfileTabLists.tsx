@@ -1,4 +1,12 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { OVGalleryView } from '../../../components/cards/OVGalleryView';
 import {
   QuestEntryGroupCardLayout,
@@ -23,6 +31,7 @@ import { OVEmptyView } from '../../../components/states/OVEmptyView';
 import { OVErrorView } from '../../../components/states/OVErrorView';
 import { OVSkeletonBox, OVSkeletonGloss, OVSkeletonText } from '../../../components/states/OVSkeleton';
 import { useKUAppearance } from '../../../components/theme/useKUAppearance';
+import { useKUMountedObject } from '../../../components/page/useKUMountedObject';
 import type { KUMap } from '../../../foundation/KUReaders';
 import { ovFillEach } from '../../../generated/l10n/OVI18NText';
 import type { OVMyQuestEntryGroup } from '../../../services/models/quest/entry/OVMyQuestEntryGroup';
@@ -73,18 +82,31 @@ export function profileTabBodyOf(state: KURequestState, itemCount: number): Prof
 export const profileFooterStatusOf = (isLoadingMore: boolean, hasNextPage: boolean) =>
   isLoadingMore ? 'loading' : hasNextPage ? 'idle' : 'noMore';
 
+/** The latest props, for callbacks made once that act on what the page holds at the tap. */
+function useLatest<P>(props: P): RefObject<P> {
+  const latestRef = useRef(props);
+  useLayoutEffect(() => {
+    latestRef.current = props;
+  });
+  return latestRef;
+}
+
+const resourceId = (item: ProfileResource): string => item.id;
+const galleryId = (gallery: OVV1Gallery): string => gallery.id;
+const questGroupId = (item: ProfileQuestGroupItem): string => item.group.quest.id;
+const estimateGallery = (_gallery: OVV1Gallery, width: number): number => width * 0.75 + 72;
+const estimateQuestGroup = (item: ProfileQuestGroupItem, width: number): number =>
+  width * 0.5 + 180 + Math.min(3, item.group.entries.length) * 72;
+
 /** The exposure coordinator of one tab list, active while its tab is shown. */
-export function useProfileExposure(instance: string): OVCardExposureCoordinator {
+export function useProfileExposure(instance: string): OVCardExposureCoordinator | null {
   const { isActive } = useProfileTabScope();
-  const [coordinator] = useState(() => new OVCardExposureCoordinator(instance, OVTrackerPageId.profile));
-  useEffect(
-    () => () => {
-      coordinator.dispose();
-    },
-    [coordinator],
+  const coordinator = useKUMountedObject(
+    () => new OVCardExposureCoordinator(instance, OVTrackerPageId.profile),
+    [instance],
   );
   useEffect(() => {
-    coordinator.setActive(isActive);
+    coordinator?.setActive(isActive);
   }, [coordinator, isActive]);
   return coordinator;
 }
@@ -102,7 +124,7 @@ export function trackProfileCardClick(contentId: string, contentType: OVTrackerC
 
 /** A tab card under its exposure detector (element card_body), keyed by `keyPrefix` and its id. */
 function profileCardExposure(
-  coordinator: OVCardExposureCoordinator,
+  coordinator: OVCardExposureCoordinator | null,
   keyPrefix: string,
   contentId: string,
   contentType: OVTrackerContentType,
@@ -201,6 +223,14 @@ function ProfileTabSections<T>(props: {
   readonly noMoreText?: string;
 }) {
   const { list, empty, itemId, spacing } = props;
+  // Kept while the lists' id rule holds, so a redraw of the page re-renders no card.
+  const itemKey = useCallback(
+    (item: T, index: number): string => {
+      const id = itemId(item);
+      return id === '' ? `#${String(index)}` : id;
+    },
+    [itemId],
+  );
   const scrollRef = useProfileTabScroll();
   const [generation] = useState(() => new KUMasonryGeneration());
   generation.update(list.items.map(itemId));
@@ -230,10 +260,7 @@ function ProfileTabSections<T>(props: {
           builder={(columns) => (
             <KUMasonryGrid
               items={list.items}
-              itemKey={(item, index) => {
-                const id = itemId(item);
-                return id === '' ? `#${String(index)}` : id;
-              }}
+              itemKey={itemKey}
               columnCount={columns}
               generation={generation.generation}
               mainAxisSpacing={spacing}
@@ -364,7 +391,10 @@ export function ProfileResourcesGrid(props: ProfileResourcesGridProps) {
   const coordinator = useProfileExposure('profile_resources');
   // Reveal flags per id: a revealed sensitive tile stays open when a refresh brings a new object.
   const wrappers = useRef(new Map<string, OVResourceItem>());
-  const [, redraw] = useState(0);
+  // A reveal redraws the cards; a new page or a redraw of the page does not.
+  const [reveals, redraw] = useState(0);
+  const latestRef = useLatest(props);
+  const { isOwnResource } = props;
 
   const itemFor = <R extends KUAny>(id: string, resource: R): OVResourceItem<R> => {
     const old = wrappers.current.get(id) as OVResourceItem<R> | undefined;
@@ -373,59 +403,64 @@ export function ProfileResourcesGrid(props: ProfileResourcesGridProps) {
     return next;
   };
 
-  const tile = (item: ProfileResource, index: number): ReactNode => {
-    if (item.id === '') return <div />;
-    const onTap = (rect: OVTapRect | null): void => {
-      openProfileResource(props.items, index, rect, {
-        api: props.viewerApi,
-        params: props.viewerParams,
-        pageInfoBuilder: props.viewerPageInfoBuilder,
-        pageInfoOf: props.pageInfoOf,
-        isOwner: props.isOwner,
-      });
-    };
-    const reveal = (): void => {
-      const wrapper = wrappers.current.get(item.id);
-      if (wrapper !== undefined) wrapper.isNsfwRevealed = true;
-      redraw((n) => n + 1);
-    };
-    let view: ReactNode;
-    if (item instanceof OVV1PhotoGroup) {
-      view = (
-        <OVSmallPhotoGroupView
-          scene="USER_MAIN"
-          item={itemFor(item.id, item)}
-          onTap={onTap}
-          onNsfwReveal={reveal}
-        />
-      );
-    } else if (item instanceof OVV1Video) {
-      view = (
-        <OVSmallVideoView
-          scene="USER_MAIN"
-          item={itemFor(item.id, item)}
-          onTap={onTap}
-          onNsfwReveal={reveal}
-          showsAigcBadge={props.isOwnResource}
-        />
-      );
-    } else if (item instanceof OVV1Photo) {
-      view = (
-        <OVSmallPhotoView
-          scene="USER_MAIN"
-          item={itemFor(item.id, item)}
-          onTap={onTap}
-          onNsfwReveal={reveal}
-          showsAigcBadge={props.isOwnResource}
-        />
-      );
-    } else {
-      return <div />;
-    }
-    const contentType = profileResourceContentType(item);
-    if (contentType === null) return view;
-    return profileCardExposure(coordinator, 'profile_exposure', item.id, contentType, index, view);
-  };
+  const tile = useCallback(
+    (item: ProfileResource, index: number): ReactNode => {
+      if (item.id === '') return <div />;
+      const onTap = (rect: OVTapRect | null): void => {
+        const props = latestRef.current;
+        openProfileResource(props.items, index, rect, {
+          api: props.viewerApi,
+          params: props.viewerParams,
+          pageInfoBuilder: props.viewerPageInfoBuilder,
+          pageInfoOf: props.pageInfoOf,
+          isOwner: props.isOwner,
+        });
+      };
+      const reveal = (): void => {
+        const wrapper = wrappers.current.get(item.id);
+        if (wrapper !== undefined) wrapper.isNsfwRevealed = true;
+        redraw((n) => n + 1);
+      };
+      let view: ReactNode;
+      if (item instanceof OVV1PhotoGroup) {
+        view = (
+          <OVSmallPhotoGroupView
+            scene="USER_MAIN"
+            item={itemFor(item.id, item)}
+            onTap={onTap}
+            onNsfwReveal={reveal}
+          />
+        );
+      } else if (item instanceof OVV1Video) {
+        view = (
+          <OVSmallVideoView
+            scene="USER_MAIN"
+            item={itemFor(item.id, item)}
+            onTap={onTap}
+            onNsfwReveal={reveal}
+            showsAigcBadge={isOwnResource}
+          />
+        );
+      } else if (item instanceof OVV1Photo) {
+        view = (
+          <OVSmallPhotoView
+            scene="USER_MAIN"
+            item={itemFor(item.id, item)}
+            onTap={onTap}
+            onNsfwReveal={reveal}
+            showsAigcBadge={isOwnResource}
+          />
+        );
+      } else {
+        return <div />;
+      }
+      const contentType = profileResourceContentType(item);
+      if (contentType === null) return view;
+      return profileCardExposure(coordinator, 'profile_exposure', item.id, contentType, index, view);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a reveal redraws every card
+    [coordinator, isOwnResource, latestRef, reveals],
+  );
 
   return (
     <ProfileTabSections
@@ -441,7 +476,7 @@ export function ProfileResourcesGrid(props: ProfileResourcesGridProps) {
       }}
       columnCount={2}
       spacing={8}
-      itemId={(item) => item.id}
+      itemId={resourceId}
       estimateHeight={estimateTile}
       renderItem={tile}
     />
@@ -469,22 +504,26 @@ function GallerySkeletonRow() {
 export function ProfileGalleriesList(props: ProfileGalleriesListProps) {
   const texts = KULanguage.app.getCurrentLanaguage();
   const coordinator = useProfileExposure('profile_galleries');
-  const card = (gallery: OVV1Gallery, index: number): ReactNode =>
-    profileCardExposure(
-      coordinator,
-      'profile_gallery_exposure',
-      gallery.id,
-      OVTrackerContentType.gallery,
-      index,
-      <OVGalleryView
-        scene="USER_MAIN"
-        gallery={gallery}
-        onTap={() => {
-          trackProfileCardClick(gallery.id, OVTrackerContentType.gallery);
-          props.onOpen(gallery);
-        }}
-      />,
-    );
+  const latestRef = useLatest(props);
+  const card = useCallback(
+    (gallery: OVV1Gallery, index: number): ReactNode =>
+      profileCardExposure(
+        coordinator,
+        'profile_gallery_exposure',
+        gallery.id,
+        OVTrackerContentType.gallery,
+        index,
+        <OVGalleryView
+          scene="USER_MAIN"
+          gallery={gallery}
+          onTap={() => {
+            trackProfileCardClick(gallery.id, OVTrackerContentType.gallery);
+            latestRef.current.onOpen(gallery);
+          }}
+        />,
+      ),
+    [coordinator, latestRef],
+  );
   return (
     <ProfileTabSections
       name="galleries"
@@ -499,8 +538,8 @@ export function ProfileGalleriesList(props: ProfileGalleriesListProps) {
       }}
       columnCount={1}
       spacing={16}
-      itemId={(gallery) => gallery.id}
-      estimateHeight={(_, width) => width * 0.75 + 72}
+      itemId={galleryId}
+      estimateHeight={estimateGallery}
       renderItem={card}
     />
   );
@@ -575,30 +614,37 @@ export interface ProfileQuestsListProps extends ProfileTabListProps<ProfileQuest
 export function ProfileQuestsList(props: ProfileQuestsListProps) {
   const texts = KULanguage.app.getCurrentLanaguage();
   const coordinator = useProfileExposure('profile_contests');
-  const card = (item: ProfileQuestGroupItem, index: number): ReactNode => {
-    const { group } = item;
-    const questId = group.quest.id;
-    return profileCardExposure(
-      coordinator,
-      'profile_quest_exposure',
-      questId,
-      OVTrackerContentType.questCard,
-      index,
-      <ProfileQuestGroupCard
-        group={group}
-        representable={item.representable}
-        isOwner={props.isOwner}
-        onTapQuest={() => {
-          if (questId !== '') trackProfileCardClick(questId, OVTrackerContentType.questCard);
-          props.onOpenQuest(group);
-        }}
-        onViewAll={() => {
-          props.onOpenEntries(group);
-        }}
-        onTapEntry={props.onOpenEntry}
-      />,
-    );
-  };
+  const latestRef = useLatest(props);
+  const { isOwner } = props;
+  const card = useCallback(
+    (item: ProfileQuestGroupItem, index: number): ReactNode => {
+      const { group } = item;
+      const questId = group.quest.id;
+      return profileCardExposure(
+        coordinator,
+        'profile_quest_exposure',
+        questId,
+        OVTrackerContentType.questCard,
+        index,
+        <ProfileQuestGroupCard
+          group={group}
+          representable={item.representable}
+          isOwner={isOwner}
+          onTapQuest={() => {
+            if (questId !== '') trackProfileCardClick(questId, OVTrackerContentType.questCard);
+            latestRef.current.onOpenQuest(group);
+          }}
+          onViewAll={() => {
+            latestRef.current.onOpenEntries(group);
+          }}
+          onTapEntry={(entry) => {
+            latestRef.current.onOpenEntry(entry);
+          }}
+        />,
+      );
+    },
+    [coordinator, isOwner, latestRef],
+  );
   return (
     <ProfileTabSections
       name="contests"
@@ -613,8 +659,8 @@ export function ProfileQuestsList(props: ProfileQuestsListProps) {
       }}
       columnCount={1}
       spacing={16}
-      itemId={(item) => item.group.quest.id}
-      estimateHeight={(item, width) => width * 0.5 + 180 + Math.min(3, item.group.entries.length) * 72}
+      itemId={questGroupId}
+      estimateHeight={estimateQuestGroup}
       renderItem={card}
       noMoreText={texts.usermain_subpage_quests_list_allloaded}
     />

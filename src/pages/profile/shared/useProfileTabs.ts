@@ -59,6 +59,8 @@ export function useProfileTabs(
     readonly controller: OVTabController | null;
   }>({ tabs: [], controller: null });
   const report = useRef(onTabChanged);
+  // The controller the mounted view uses; a development re-mount takes the same one again.
+  const mounted = useRef<OVTabController | null>(null);
   useEffect(() => {
     report.current = onTabChanged;
   });
@@ -70,6 +72,7 @@ export function useProfileTabs(
   const { controller, tabs } = current;
   useEffect(() => {
     if (controller === null) return;
+    mounted.current = controller;
     let lastTracked = 0;
     const stop = controller.subscribe(() => {
       const { index, animationValue } = controller.getSnapshot();
@@ -81,9 +84,10 @@ export function useProfileTabs(
     });
     return () => {
       stop();
-      // After the frame: the tab bar still reads it while it goes.
+      if (mounted.current === controller) mounted.current = null;
+      // After the frame: the tab bar still reads it while it goes. Only one no mount took again.
       requestAnimationFrame(() => {
-        controller.dispose();
+        if (mounted.current !== controller) controller.dispose();
       });
     };
   }, [controller, tabs]);

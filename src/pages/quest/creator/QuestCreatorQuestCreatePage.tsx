@@ -8,6 +8,7 @@ import { KUNavigationView } from '../../../components/navigation/KUNavigationVie
 import { useKUPageContext } from '../../../components/page/KUPageContext';
 import { KUFullscreenStack } from '../../../components/page/KUFullscreenStack';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
+import { useKUBackGuard } from '../../../components/page/useKUBackGuard';
 import { kuProvidePage } from '../../../components/page/KUPageProvider';
 import { KU_PRIMARY_SCROLL } from '../../../components/page/KUScaffold';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
@@ -462,6 +463,10 @@ export function QuestCreatorQuestCreatePage({
     interactor,
     useCallback((it: QuestCreatorQuestCreateInteractor) => it.navigationTitle, []),
   );
+  // The system back asks before leaving, as the back arrow does: a draft is never lost unasked.
+  useKUBackGuard(true, () => {
+    void interactor.handleBackPressed();
+  });
   return KUKit.view({
     avoidHorizontalSafeArea: true,
     navigationBuilder: () => (

@@ -1,3 +1,5 @@
+import { KURefreshController } from '../../../components/refresh/KURefreshController';
+
 /** How the last first-page load ended. */
 export type QuestEntryRefreshStatus = 'idle' | 'completed' | 'failed';
 /** What the load-more footer shows: more to load, nothing more, or a failed next page. */
@@ -7,12 +9,16 @@ export type QuestEntryLoadStatus = 'idle' | 'complete' | 'noData' | 'failed';
 export class QuestEntryRefreshController {
   refreshStatus: QuestEntryRefreshStatus = 'idle';
   loadStatus: QuestEntryLoadStatus = 'idle';
+  /** The pull-down header of the list's refresher; each first-page load ends it. */
+  readonly header = new KURefreshController({ loadGate: null });
 
   refreshCompleted(): void {
     this.refreshStatus = 'completed';
+    this.header.refreshCompleted();
   }
   refreshFailed(): void {
     this.refreshStatus = 'failed';
+    this.header.refreshFailed();
   }
   loadComplete(): void {
     this.loadStatus = 'complete';
@@ -29,5 +35,6 @@ export class QuestEntryRefreshController {
   }
   dispose(): void {
     this.loadStatus = 'idle';
+    this.header.dispose();
   }
 }

@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { kuAnimatedSprings } from '../../../components/testing/kuRefreshSprings';
+import { kuPullToRefresh } from '../../../components/testing/kuTouches';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUAppState } from '../../../foundation/KUAppState';
 import { KUScreenMetrics } from '../../../foundation/KUScreenMetrics';
@@ -8,6 +10,10 @@ import { type KUFakeHost, kuFakeHost } from '../../../services/bridge/testing/KU
 import { OVQuestUserEntryFee } from '../../../services/models/quest/OVQuestUserEntryFee';
 import { QuestEntryRevotePage } from './QuestEntryRevotePage';
 import { QuestEntryRevoteFeeAlert } from './views/QuestEntryRevoteFeeAlert';
+
+vi.mock(import('../../../components/animation/KUTicker'), async (original) =>
+  (await import('../../../components/testing/kuRefreshSprings')).kuWatchSprings(await original()),
+);
 
 const ARGS = { quest: { id: 'q1', status: 'ONGOING' }, contest: { id: 'c1' }, entry: { id: 'e1' } };
 const node = (id: string, extra: KUMap) => ({
@@ -124,6 +130,26 @@ describe('the revote page', () => {
     expect(host.requests().map((request) => getText(request, 'operation'))).toEqual([
       'getQuestEntryVoteHistoryList',
     ]);
+  });
+});
+
+describe('the revote grid', () => {
+  it('a pull past the trigger asks for the first page again, on the module header spring', async () => {
+    edition('COM');
+    const view = await openPage();
+    const scroll = view.getByTestId('revote-grid').querySelector('.ku-refresher');
+    expect(scroll).not.toBeNull();
+    if (scroll === null) return;
+    kuPullToRefresh(scroll);
+    const operations = () => host.requests().map((request) => getText(request, 'operation'));
+    await waitFor(() => {
+      expect(operations()).toEqual(['getQuestEntryVoteHistoryList', 'getQuestEntryVoteHistoryList']);
+    });
+    expect(kuAnimatedSprings()).toContainEqual({ mass: 1, stiffness: 300, damping: 36 });
+    await waitFor(() => {
+      expect(scroll.getAttribute('data-header-state')).toBe('idle');
+    });
+    expect(scroll.hasAttribute('data-ku-primary-scroll')).toBe(true);
   });
 });
 

@@ -1,13 +1,15 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactElement, useCallback, useEffect, useRef } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { KUProgressView } from '../../../components/alert/KUProgressView';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUNavigationView } from '../../../components/navigation/KUNavigationView';
 import { useKUPageContext } from '../../../components/page/KUPageContext';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { kuProvidePage } from '../../../components/page/KUPageProvider';
-import { KU_PRIMARY_SCROLL } from '../../../components/page/KUScaffold';
 import { kuShallowEqual, useKUSelector } from '../../../components/page/useKUSelector';
+import { KURefreshBehavior } from '../../../components/refresh/KURefreshBehavior';
+import { KURefresher } from '../../../components/refresh/KURefresher';
+import { KUScrollController } from '../../../components/scroll/KUScrollController';
 import { OVErrorView } from '../../../components/states/OVErrorView';
 import { OVSkeletonBox, OVSkeletonGloss } from '../../../components/states/OVSkeleton';
 import { KUAssetImage } from '../../../assets/kuAssetImage';
@@ -77,13 +79,13 @@ function RevoteGrid({ interactor }: { readonly interactor: QuestEntryRevotePageI
   );
   const { columns, columnWidth, cardHeight, insets, height } = useGridMetrics();
   const width = KUKit.useScreenWidth();
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const [scroller] = useState(() => new KUScrollController());
   const rows = Math.ceil(items.length / columns);
   // The virtualizer's own state drives its rows; this component is left to plain React.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => scroller.element,
     estimateSize: () => cardHeight + SPACING,
     overscan: 3,
     paddingStart: SPACING,
@@ -94,7 +96,7 @@ function RevoteGrid({ interactor }: { readonly interactor: QuestEntryRevotePageI
     virtualizer.measure();
   }, [virtualizer, cardHeight]);
   const onScroll = (): void => {
-    const element = scrollRef.current;
+    const element = scroller.element;
     if (element === null || loadStatus !== 'complete') return;
     if (element.scrollHeight - element.scrollTop - element.clientHeight < LOAD_MORE_DISTANCE) {
       void interactor.onLoading();
@@ -104,43 +106,48 @@ function RevoteGrid({ interactor }: { readonly interactor: QuestEntryRevotePageI
   useEffect(onScroll);
   const total = virtualizer.getTotalSize();
   return (
-    <div
-      ref={scrollRef}
-      {...{ [KU_PRIMARY_SCROLL]: '' }}
-      data-testid="revote-grid"
-      onScroll={onScroll}
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-    >
-      <div style={{ position: 'relative', height: total }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            style={{
-              position: 'absolute',
-              top: row.start,
-              left: insets.left + SPACING,
-              display: 'flex',
-              gap: SPACING,
-            }}
-          >
-            {items.slice(row.index * columns, row.index * columns + columns).map((item) => (
-              <QuestEntryRevoteCard
-                key={item.id === '' ? undefined : item.id}
-                interactor={interactor}
-                item={item}
-                width={columnWidth}
-                height={cardHeight}
-              />
+    <div data-testid="revote-grid" style={{ position: 'absolute', inset: 0 }}>
+      <KURefreshBehavior>
+        <KURefresher
+          controller={interactor.refreshController.header}
+          header={KURefreshBehavior.header('nativeHeader')}
+          scrollController={scroller}
+          primary
+          onRefresh={() => void interactor.onRefreshing()}
+          onScroll={onScroll}
+        >
+          <div style={{ position: 'relative', height: total }}>
+            {virtualizer.getVirtualItems().map((row) => (
+              <div
+                key={row.key}
+                style={{
+                  position: 'absolute',
+                  top: row.start,
+                  left: insets.left + SPACING,
+                  display: 'flex',
+                  gap: SPACING,
+                }}
+              >
+                {items.slice(row.index * columns, row.index * columns + columns).map((item) => (
+                  <QuestEntryRevoteCard
+                    key={item.id === '' ? undefined : item.id}
+                    interactor={interactor}
+                    item={item}
+                    width={columnWidth}
+                    height={cardHeight}
+                  />
+                ))}
+              </div>
             ))}
           </div>
-        ))}
-      </div>
-      <div style={{ height: SPACING }} />
-      <QuestEntryLoadFooter
-        status={loadStatus}
-        bottomSpacing={insets.bottom}
-        onRetry={() => void interactor.onLoading()}
-      />
+          <div style={{ height: SPACING }} />
+          <QuestEntryLoadFooter
+            status={loadStatus}
+            bottomSpacing={insets.bottom}
+            onRetry={() => void interactor.onLoading()}
+          />
+        </KURefresher>
+      </KURefreshBehavior>
     </div>
   );
 }

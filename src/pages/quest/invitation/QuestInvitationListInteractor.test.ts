@@ -131,6 +131,19 @@ describe('the invitation list', () => {
     expect(interactor.invites).toHaveLength(1);
   });
 
+  it('opened before the host names the edition loads the licensing tab once "initialize" says COM', async () => {
+    KUAppState.isCOM = false;
+    const interactor = mounted({ initialTab: 'licensing' });
+    interactor.postFrameCallback();
+    await kuSettle();
+    expect(sent('getSuggestedLicensingPhotoList')).toEqual([]);
+    await host.callFlutter('initialize', { app: { type: 'COM' } });
+    await kuSettle();
+    expect(interactor.shownTab).toBe('licensing');
+    expect(sent('getSuggestedLicensingPhotoList')).toHaveLength(2);
+    expect(interactor.licensingInvite?.greatPhotos.map((photo) => photo.id)).toEqual(['g1', 'both']);
+  });
+
   it('loads both levels; dismissing a photo in both removes it from both, a level only that level', async () => {
     const interactor = mounted();
     await interactor.fetchLicensing();
@@ -147,6 +160,31 @@ describe('the invitation list', () => {
     await interactor.dismissCurrentLicensingLevel();
     expect(sent('dismissSuggest').map((r) => r.data)).toEqual([{ ids: ['both'] }, { ids: ['g1'] }]);
     expect(ids()).toEqual([[], ['g2']]);
+  });
+
+  it('each licensing level stands on its own: a failed level is empty, the other shows', async () => {
+    const interactor = mounted();
+    const ids = () => [
+      interactor.licensingInvite?.greatPhotos.map((p) => p.id),
+      interactor.licensingInvite?.goodPhotos.map((p) => p.id),
+      interactor.licensingFailed,
+    ];
+    const level = (great: unknown, good: unknown) => (data: KUMap) =>
+      data.qualityTier === 'GREAT' ? great : good;
+    backend.getSuggestedLicensingPhotoList = level(
+      ok('pageMyLicensingSuggest', { edges: [{ node: { id: 'g1' } }] }),
+      failed(500),
+    );
+    await interactor.fetchLicensing();
+    expect(ids()).toEqual([['g1'], [], false]);
+    expect(interactor.pageInfoByLevel.good.hasNextPage).toBe(false);
+    backend.getSuggestedLicensingPhotoList = level(
+      ok('pageMyLicensingSuggest', 'x'),
+      ok('pageMyLicensingSuggest', { edges: [{ node: { id: 'g2' } }] }),
+    );
+    await interactor.fetchLicensing();
+    expect(ids()).toEqual([[], ['g2'], false]);
+    expect(host.dataOf('showToast')).toEqual([]);
   });
 
   it.each([

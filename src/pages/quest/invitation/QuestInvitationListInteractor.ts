@@ -1,3 +1,4 @@
+import { KU_EDITION_CHANGED } from '../../../services/bridge/KUBridge';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import { kuUuidV4 } from '../../../components/page/KUFullscreenView';
@@ -116,6 +117,8 @@ export class QuestInvitationListInteractor extends KUPageInteractor {
   override onPostNotification(name: string, data: KUMap): void {
     super.onPostNotification(name, data);
     if (name === QUEST_INVITATIONS_CHANGED) void this.fetchQuest();
+    // Licensing exists only in the international edition, which the host may name after the first load.
+    if (name === KU_EDITION_CHANGED) void this.fetchLicensing();
   }
 
   /** The page state's app life states: the countdown runs only in the foreground. */
@@ -239,12 +242,15 @@ export class QuestInvitationListInteractor extends KUPageInteractor {
     ]);
     const greatPage = this.#licensingPage(great);
     const goodPage = this.#licensingPage(good);
-    if (greatPage !== null && goodPage !== null) {
-      this.licensingInvite = new LicensingInvite(greatPage.photos, goodPage.photos);
-      this.pageInfoByLevel = { great: greatPage.pageInfo, good: goodPage.pageInfo };
+    // Each level stands on its own: a failed one is empty beside the other's photos.
+    if (greatPage !== null || goodPage !== null) {
+      const empty = { photos: [], pageInfo: new KUPageInfo() };
+      const levels = { great: greatPage ?? empty, good: goodPage ?? empty };
+      this.licensingInvite = new LicensingInvite(levels.great.photos, levels.good.photos);
+      this.pageInfoByLevel = { great: levels.great.pageInfo, good: levels.good.pageInfo };
       this.licensingFailed = false;
     } else if (this.licensingInvite !== null) {
-      KUKit.showToast(failureOf(greatPage === null ? great : good).message, KUToastStyle.ERROR);
+      KUKit.showToast(failureOf(great).message, KUToastStyle.ERROR);
     } else {
       this.licensingFailed = true;
     }

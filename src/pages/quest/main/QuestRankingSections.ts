@@ -93,7 +93,7 @@ function applyToEntry(entry: OVWinningEntry, name: string, id: string): boolean 
  * Paging shared by both ranking tabs: a first-page request makes every older next-page reply stale,
  * and only one next-page request runs at a time.
  */
-class QuestPagedLoad {
+export class QuestPagedLoad {
   status: KUPageStatus = KUPageStatus.initialized;
   loadedOnce = false;
   reloading = false;
@@ -101,7 +101,19 @@ class QuestPagedLoad {
   #loadingMore = false;
   readonly refreshController = new KURefreshController();
 
-  constructor(private readonly host: QuestSectionHost) {}
+  /** `loadFirst` and `loadMore` are the section's own loads, which run through `first` and `next`. */
+  constructor(
+    private readonly host: QuestSectionHost,
+    readonly loadFirst: (fromPullDown?: boolean) => Promise<void>,
+    readonly loadMore: () => Promise<void>,
+  ) {}
+
+  /** The tab's first load, once, when it is first shown. */
+  ensureLoaded(): void {
+    if (this.loadedOnce) return;
+    this.loadedOnce = true;
+    void this.loadFirst();
+  }
 
   /** The reply it applied or failed with; null when a newer first page superseded it. */
   async first(
@@ -179,7 +191,11 @@ export class QuestTopPhotosSection {
   readonly load: QuestPagedLoad;
 
   constructor(host: QuestSectionHost) {
-    this.load = new QuestPagedLoad(host);
+    this.load = new QuestPagedLoad(
+      host,
+      (fromPullDown) => this.loadTopPhotos(fromPullDown),
+      () => this.loadMoreTopPhotos(),
+    );
   }
 
   get status(): KUPageStatus {
@@ -187,9 +203,7 @@ export class QuestTopPhotosSection {
   }
 
   ensureTopPhotosLoaded(): void {
-    if (this.load.loadedOnce) return;
-    this.load.loadedOnce = true;
-    void this.loadTopPhotos();
+    this.load.ensureLoaded();
   }
 
   async loadTopPhotos(fromPullDown = false): Promise<void> {
@@ -253,7 +267,11 @@ export class QuestTopPlayersSection {
   readonly load: QuestPagedLoad;
 
   constructor(private readonly host: QuestSectionHost) {
-    this.load = new QuestPagedLoad(host);
+    this.load = new QuestPagedLoad(
+      host,
+      (fromPullDown) => this.loadTopPlayers(fromPullDown),
+      () => this.loadMoreTopPlayers(),
+    );
   }
 
   get status(): KUPageStatus {
@@ -261,9 +279,7 @@ export class QuestTopPlayersSection {
   }
 
   ensureTopPlayersLoaded(): void {
-    if (this.load.loadedOnce) return;
-    this.load.loadedOnce = true;
-    void this.loadTopPlayers();
+    this.load.ensureLoaded();
   }
 
   async loadTopPlayers(fromPullDown = false): Promise<void> {

@@ -127,8 +127,37 @@ describe('DailyTaskClaimRoutePage', () => {
     });
     // The sheet closes itself, whatever page is on top by then.
     expect(pop.mock.calls).toEqual([[null, 'claim-page']]);
-    view.unmount();
+    await act(async () => {
+      view.unmount();
+      await Promise.resolve();
+    });
     expect(DailyTaskClaimRoutePage.registry.get(id)).toBeNull();
+  });
+
+  it('keeps the payloads through a development re-mount and drops them when the sheet goes', async () => {
+    const pop = vi.spyOn(KUNavigator.shared, 'pop').mockResolvedValue(undefined);
+    const claim = vi.fn(() => Promise.resolve(false));
+    const confirm = vi.fn();
+    const claimId = DailyTaskClaimRoutePage.register(claim, 20);
+    const filterId = QuestFilterSortRoutePage.register(GROUPS, {}, confirm);
+    const views = [
+      render(<DailyTaskClaimRoutePage callbackId={claimId} uniqueId="claim-page" />, {
+        reactStrictMode: true,
+      }),
+      render(<QuestFilterSortRoutePage callbackId={filterId} />, { reactStrictMode: true }),
+    ];
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(DailyTaskClaimRoutePage.registry.get(claimId)).not.toBeNull();
+    expect(QuestFilterSortRoutePage.registry.get(filterId)).not.toBeNull();
+    expect(pop).not.toHaveBeenCalled();
+    await act(async () => {
+      for (const view of views) view.unmount();
+      await Promise.resolve();
+    });
+    expect(DailyTaskClaimRoutePage.registry.get(claimId)).toBeNull();
+    expect(QuestFilterSortRoutePage.registry.get(filterId)).toBeNull();
   });
 
   it.each([

@@ -182,6 +182,7 @@ export class QuestManagerInteractor extends QuestManagerEntryActions {
         },
         onDismiss: close,
       }),
+      close,
     );
   }
 

@@ -42,10 +42,9 @@ function useFilterTabs(interactor: QuestManagerInteractor): OVTabController {
       const filter = QUEST_MANAGER_FILTERS[controller.index];
       if (filter !== undefined) interactor.onFilterChanged(filter);
     });
-    return () => {
-      stop();
-      controller.dispose();
-    };
+    // Only the subscription is this effect's: the controller lives as long as the view, and a
+    // development re-mount subscribes to it again.
+    return stop;
   }, [controller, interactor]);
   return controller;
 }

@@ -126,6 +126,9 @@ export class RedemptionDetailPageInteractor extends KUPageInteractor {
           this.removeFullscreenView(id);
         },
       }),
+      () => {
+        this.removeFullscreenView(id);
+      },
     );
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { OVInput, OVInputSize, OVInputState } from '../../../components/controls/OVInput';
 import { KUKit } from '../../../components/kit/KUKit';
 import { kuTextStyleCss } from '../../../components/theme/KUTextStyle';
@@ -49,15 +49,24 @@ export function RedemptionShippingDialog({
   const email = useText(controllers.email);
   const country = useText(controllers.country);
   const address = useText(controllers.address);
-  // The texts are dropped with the dialog.
-  useEffect(
-    () => () => {
+  // The texts are dropped with the dialog; a development re-mount starts from the given ones again.
+  const dropped = useRef(false);
+  useEffect(() => {
+    if (dropped.current) {
+      dropped.current = false;
+      controllers.email.setText(initialEmail);
+      controllers.country.setText(initialCountry);
+      controllers.address.setText(initialAddress);
+    }
+    return () => {
+      dropped.current = true;
       controllers.email.clear();
       controllers.country.clear();
       controllers.address.clear();
-    },
-    [controllers],
-  );
+    };
+    // The given texts count only when the dialog opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controllers]);
 
   // As typed: a field of spaces counts; the check on confirm trims.
   const canSubmit = email.length > 0 && country.length > 0 && address.length > 0;

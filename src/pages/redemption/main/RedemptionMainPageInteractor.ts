@@ -91,6 +91,9 @@ export class RedemptionMainPageInteractor extends KUPageInteractor {
               this.removeFullscreenView(id);
             },
           }),
+          () => {
+            this.removeFullscreenView(id);
+          },
         );
         return;
       }
@@ -121,6 +124,9 @@ export class RedemptionMainPageInteractor extends KUPageInteractor {
           this.removeFullscreenView(id);
         },
       }),
+      () => {
+        this.removeFullscreenView(id);
+      },
     );
   }
 

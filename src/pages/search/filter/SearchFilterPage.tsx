@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect } from 'react';
+import { type ReactElement } from 'react';
 import { KUAssetImage } from '../../../assets/kuAssetImage';
 import { OVButton } from '../../../components/controls/OVButton';
 import { OVCheckbox } from '../../../components/controls/OVCheckbox';
@@ -104,7 +104,7 @@ function Panel({ interactor }: Props) {
         maxHeight: `calc(100% - ${String(insets.top)}px)`,
         overflowY: 'auto',
         boxSizing: 'border-box',
-        padding: `16px ${String(insets.left + 24)}px 0 ${String(insets.right + 24)}px`,
+        padding: `16px ${String(insets.right + 24)}px 0 ${String(insets.left + 24)}px`,
         borderRadius: '16px 16px 0 0',
         background: kuColorCss(kuPairColor(KU_THEME_COLORS.modalBgColor, isDark)),
         color: ink,
@@ -251,13 +251,6 @@ function Panel({ interactor }: Props) {
 /** "search/filter": the sort and photo filter sheet of the search screen. */
 export function SearchFilterPage({ interactor }: Props) {
   useKUPageContext();
-  // The opener's dismiss callback runs once, however the sheet goes.
-  useEffect(
-    () => () => {
-      if (interactor.callbackId !== '') searchFilterCallbacks.unregister(interactor.callbackId);
-    },
-    [interactor],
-  );
   return (
     <KUScaffold backgroundColor="transparent">
       <div

@@ -10,6 +10,7 @@ import { KUToastStyle } from '../../../services/host/KUToast';
 import { type SearchFilterOption, searchFilterOptionsOf } from '../main/searchFilterOptions';
 import { coerceSort, sortOptionsFor } from '../main/searchSort';
 import type { SearchFilterPageSelection } from './SearchFilterPageSelection';
+import { searchFilterCallbacks } from './searchFilterCallbacks';
 
 function stringList(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
@@ -127,5 +128,11 @@ export class SearchFilterPageInteractor extends KUPageInteractor {
     this.sortChanged = true;
     this.filterCleared = true;
     this.notifyListeners();
+  }
+
+  /** The sheet is gone (its route popped): the opener's dismiss callback runs, once. */
+  override dispose(): void {
+    if (this.callbackId !== '') searchFilterCallbacks.unregister(this.callbackId);
+    super.dispose();
   }
 }

@@ -16,12 +16,14 @@ import { KUSliverGridBuilder } from '../../../components/lists/KUSliverGridBuild
 import { useKUSelector } from '../../../components/page/useKUSelector';
 import { KURefreshBehavior } from '../../../components/refresh/KURefreshBehavior';
 import { KURefresher } from '../../../components/refresh/KURefresher';
+import { KUFoldScrollAnchor } from '../../../components/lists/KUFoldScrollAnchor';
 import { KURefresherFooterView } from '../../../components/refresh/KURefresherHeaderView';
 import { KUScrollController } from '../../../components/scroll/KUScrollController';
 import { OVEmptyView } from '../../../components/states/OVEmptyView';
 import { OVErrorView } from '../../../components/states/OVErrorView';
 import { OVSkeletonBox, OVSkeletonGloss } from '../../../components/states/OVSkeleton';
 import { useKUAppearance } from '../../../components/theme/useKUAppearance';
+import { useKUMountedObject } from '../../../components/page/useKUMountedObject';
 import type { SearchResourceType } from '../../../services/api/enums/SearchEnums';
 import { KULanguage } from '../../../services/language/KULanguage';
 import type { OVV1Photo } from '../../../services/models/photo/OVV1Photo';
@@ -86,7 +88,13 @@ function Skeleton({ type }: { readonly type: SearchResourceType }) {
   const isDark = useKUAppearance();
   const photo = type === 'PHOTO';
   return (
-    <div data-search-skeleton={type} style={{ padding: 16, overflow: 'hidden' }}>
+    <div
+      data-search-skeleton={type}
+      style={{
+        padding: 16,
+        overflow: 'hidden',
+      }}
+    >
       <OVSkeletonGloss
         baseColor={isDark ? 0xff181818 : 0xfff4f4f5}
         highlightColor={isDark ? 0xff222222 : 0xffffffff}
@@ -169,25 +177,28 @@ function ResultList(props: {
     if (traceId !== '') map.trace_id = traceId;
     return map;
   }, [traceId]);
-  const [coordinator] = useState(
-    () => new OVCardExposureCoordinator('search_result', OVTrackerPageId.searchResult, { extra }),
-  );
-  useEffect(
-    () => () => {
-      coordinator.dispose();
-    },
-    [coordinator],
+  // The trace id reaches it through `updateExtra`, which also starts its reports afresh.
+  const coordinator = useKUMountedObject(
+    () => new OVCardExposureCoordinator('search_result', OVTrackerPageId.searchResult),
+    [],
   );
   useEffect(() => {
-    coordinator.setActive(shown);
+    coordinator?.setActive(shown);
   }, [coordinator, shown]);
   useEffect(() => {
-    coordinator.updateExtra(extra);
+    coordinator?.updateExtra(extra);
   }, [coordinator, extra]);
   // Reveal flags per id, so a revealed tile stays open across rebuilds and reloads.
   const photoItems = useRef(new Map<string, OVResourceItem<OVV1Photo>>());
   const videoItems = useRef(new Map<string, OVVideoItem>());
   const [, setRevealed] = useState(0);
+  // A replaced list forgets the reveal of every item that left it.
+  useEffect(() => {
+    const ids = new Set(items.map((item) => item.photo?.photo.id ?? item.video?.id));
+    for (const cache of [photoItems.current, videoItems.current]) {
+      for (const id of cache.keys()) if (!ids.has(id)) cache.delete(id);
+    }
+  }, [items]);
   const bottom = KUKit.useBottomInset();
 
   const onTap = (item: SearchResourceItem, rect: OVTapRect | null): void => {
@@ -295,41 +306,47 @@ function ResultList(props: {
   };
 
   return (
-    <KURefreshBehavior>
-      <KURefresher
-        controller={interactor.refreshControllerOf(type)}
-        enablePullDown
-        enablePullUp
-        header={HEADER}
-        footer={FOOTER}
-        scrollController={scroll}
-        onRefresh={() => {
-          interactor.onRefresh(type);
-        }}
-        onLoading={() => {
-          interactor.onLoadMore(type);
-        }}
-      >
-        <div data-search-results={type} style={{ padding: `16px 16px ${String(bottom)}px` }}>
-          <KUSliverGridBuilder
-            columnCount={baseColumns(type)}
-            spacing={spacingOf(type)}
-            builder={(columns) => (
-              <KUMasonryGrid
-                items={items}
-                itemKey={(item) => item.itemKey}
-                columnCount={columns}
-                generation={generation.generation}
-                mainAxisSpacing={spacingOf(type)}
-                crossAxisSpacing={spacingOf(type)}
-                estimateHeight={estimate}
-                scrollRef={scrollRef}
-                renderItem={withExposure}
-              />
-            )}
-          />
-        </div>
-      </KURefresher>
-    </KURefreshBehavior>
+    <KUFoldScrollAnchor>
+      <KURefreshBehavior>
+        <KURefresher
+          controller={interactor.refreshControllerOf(type)}
+          enablePullDown
+          enablePullUp
+          header={HEADER}
+          footer={FOOTER}
+          scrollController={scroll}
+          onRefresh={() => {
+            interactor.onRefresh(type);
+          }}
+          onLoading={() => {
+            interactor.onLoadMore(type);
+          }}
+          onScroll={() => {
+            // Only cards that rest on screen count.
+            coordinator?.resetCandidates();
+          }}
+        >
+          <div data-search-results={type} style={{ padding: `16px 16px ${String(bottom)}px` }}>
+            <KUSliverGridBuilder
+              columnCount={baseColumns(type)}
+              spacing={spacingOf(type)}
+              builder={(columns) => (
+                <KUMasonryGrid
+                  items={items}
+                  itemKey={(item) => item.itemKey}
+                  columnCount={columns}
+                  generation={generation.generation}
+                  mainAxisSpacing={spacingOf(type)}
+                  crossAxisSpacing={spacingOf(type)}
+                  estimateHeight={estimate}
+                  scrollRef={scrollRef}
+                  renderItem={withExposure}
+                />
+              )}
+            />
+          </div>
+        </KURefresher>
+      </KURefreshBehavior>
+    </KUFoldScrollAnchor>
   );
 }

@@ -45,7 +45,8 @@ export function SearchTopBar(props: SearchTopBarProps) {
   const texts = KULanguage.app.getCurrentLanaguage();
   const ink = kuColorCss(kuPairColor(KU_THEME_COLORS.brandBlackColor, isDark));
   const muted = kuColorCss(kuPairColor(KU_THEME_COLORS.textQuaternaryColor, isDark));
-  const top = KUKit.useScreenInsets().top;
+  const insets = KUKit.useScreenInsets();
+  const top = insets.top;
   const input = useRef<HTMLInputElement>(null);
   // A submitted search takes the focus away, which closes the keyboard.
   useEffect(() => {
@@ -63,7 +64,9 @@ export function SearchTopBar(props: SearchTopBarProps) {
       style={{
         paddingTop: top + 4,
         paddingBottom: 4,
-        paddingInline: 16,
+        // The bar spans the screen; its controls keep to the side safe areas.
+        paddingLeft: insets.left + 16,
+        paddingRight: insets.right + 16,
         display: 'flex',
         alignItems: 'center',
         gap: 16,

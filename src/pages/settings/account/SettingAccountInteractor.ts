@@ -1,3 +1,4 @@
+import { KU_EDITION_CHANGED } from '../../../services/bridge/KUBridge';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
@@ -195,14 +196,16 @@ export class SettingAccountInteractor extends KUPageInteractor {
   }
 
   override onPostNotification(name: string, data: KUMap): void {
+    // The sections differ by edition, which the host may name after the page opened.
+    if (name === KU_EDITION_CHANGED) this.elements = buildElements();
     super.onPostNotification(name, data);
-    if (name === 'USER_INFO_CHANGED') this.notifyListeners();
+    if (name === 'USER_INFO_CHANGED' || name === KU_EDITION_CHANGED) this.notifyListeners();
   }
 
   /** The owner's place on one line: country first in the China edition, city first otherwise. */
   get location(): string {
     const { country, state, city } = this.owner;
-    const parts = KUKit.isCN ? [country, state, city] : [city, state, country];
+    const parts = KUKit.isChinaEdition ? [country, state, city] : [city, state, country];
     return parts.filter((part) => part !== '').join(' ');
   }
 

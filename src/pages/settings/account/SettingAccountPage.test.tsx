@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KUAppState } from '../../../foundation/KUAppState';
 import type { KUMap } from '../../../foundation/KUReaders';
 import { OVAccount } from '../../../services/account/OVAccount';
 import { KUNavigator } from '../../../platform/navigation/KUNavigator';
@@ -175,5 +176,35 @@ describe('SettingAccountPage', () => {
       isRequired: true,
     });
     expect(String(KUNavigator.shared.top?.arguments.prefix)).toMatch(/\/$/);
+  });
+
+  it('before the host names the edition shows the China edition whole, and follows "initialize"', async () => {
+    KUAppState.isCOM = false;
+    KUAppState.isCN = false;
+    user = { ...OWNER, username: 'mira_k', country: 'Japan', state: 'Tokyo', city: 'Shibuya' };
+    OVAccount.center.owner.update(user);
+    const host = settingsHost(backend());
+    const { top } = await openAccount();
+    const rows = () =>
+      [...top().querySelectorAll('[data-account-row]')].map((row) => row.getAttribute('data-account-row'));
+    const chinaRows = rows();
+    expect(chinaRows).not.toContain('firstName');
+    expect(rowValue(top(), 'username')).toMatch(/^https:\/\/.+\/mira_k$/);
+    expect(rowValue(top(), 'location')).toBe('Japan Tokyo Shibuya');
+    await act(async () => {
+      await host.callFlutter('initialize', { app: { type: 'COM' } });
+    });
+    expect(rows()).toEqual([
+      'username',
+      'firstName',
+      'lastName',
+      'birthday',
+      'gender',
+      'location',
+      'bio',
+      'socialLinks',
+    ]);
+    expect(rowValue(top(), 'username')).toBe('mira_k');
+    expect(rowValue(top(), 'location')).toBe('Shibuya Tokyo Japan');
   });
 });

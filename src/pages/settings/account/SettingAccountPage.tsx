@@ -107,6 +107,7 @@ function openGender(interactor: SettingAccountInteractor): void {
         void interactor.updateProfile({ sex: selected });
       }}
     />,
+    close,
   );
 }
 
@@ -124,6 +125,7 @@ function openBirthday(interactor: SettingAccountInteractor): void {
         void interactor.updateProfile({ birthday: birthdayIsoText(day) });
       }}
     />,
+    close,
   );
 }
 
@@ -208,7 +210,8 @@ function TextFieldRow({
 }) {
   const text = useKUSelector(interactor, read);
   const isUsername = field === 'username';
-  const shown = isUsername && KUKit.isCN && text !== '' ? `${OV_PERSONAL_HOMEPAGE_PREFIX}${text}` : text;
+  const shown =
+    isUsername && KUKit.isChinaEdition && text !== '' ? `${OV_PERSONAL_HOMEPAGE_PREFIX}${text}` : text;
   const dash = text === '' && field !== 'bio';
   return (
     <AccountRow

@@ -30,7 +30,7 @@ export function settingAccountTextEditData(field: SettingAccountEditField, owner
   });
   switch (field) {
     case 'username':
-      if (KUKit.isCN) {
+      if (KUKit.isChinaEdition) {
         return {
           ...base,
           title: i18n.settings_account_personalhomepage,

@@ -36,6 +36,25 @@ describe('UserSettingsMainPage', () => {
     expect(top().querySelectorAll('[data-testid="settings-agreements"] button')).toHaveLength(links);
   });
 
+  it('before the host names the edition shows the China edition whole, and follows "initialize"', async () => {
+    KUAppState.isCOM = false;
+    KUAppState.isCN = false;
+    const host = settingsHost(() => null);
+    const { top } = await openMenu();
+    expect(rowsOf(top(), 1)).toEqual(['Account Settings', 'Account Security', 'Preferences']);
+    expect(top().querySelectorAll('[data-testid="settings-agreements"] button')).toHaveLength(3);
+    await act(async () => {
+      await host.callFlutter('initialize', { app: { type: 'COM' } });
+    });
+    expect(rowsOf(top(), 1)).toEqual([
+      'Account Settings',
+      'Account Security',
+      'Account Merge',
+      'Preferences',
+    ]);
+    expect(top().querySelectorAll('[data-testid="settings-agreements"] button')).toHaveLength(2);
+  });
+
   it('shows the version line only with a version text, and sends the links as configured', async () => {
     setEdition('COM');
     const host = settingsHost(() => null);

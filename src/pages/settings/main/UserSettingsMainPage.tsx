@@ -88,7 +88,7 @@ function AgreementLinks() {
   const links = [
     { text: i18n.cnapp_agreement_termsofservice, url: config.termsURL },
     { text: i18n.cnapp_agreement_privacypolicy, url: config.privacyURL },
-    ...(KUKit.isCN
+    ...(KUKit.isChinaEdition
       ? [{ text: i18n.cnapp_agreement_thirdpartydatasharinglist, url: config.thirdPartySharingListURL }]
       : []),
   ];

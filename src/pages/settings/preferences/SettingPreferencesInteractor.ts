@@ -3,9 +3,10 @@ import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
-import { getMap } from '../../../foundation/KUReaders';
+import { getMap, type KUMap } from '../../../foundation/KUReaders';
 import { OVNsfwPreferences } from '../../../services/account/OVNsfwPreferences';
 import { KUApi } from '../../../services/api/KUApi';
+import { KU_EDITION_CHANGED } from '../../../services/bridge/KUBridge';
 import type { KUError } from '../../../services/api/KUError';
 import { UserService } from '../../../services/api/services/UserService';
 import type { OVPreferenceSettings } from '../../../services/models/settings/OVPreferenceSettings';
@@ -46,6 +47,16 @@ export class SettingPreferencesInteractor extends KUPageInteractor {
   }
 
   override postFrameCallback(): void {
+    this.#loadForEdition();
+  }
+
+  override onPostNotification(name: string, data: KUMap): void {
+    super.onPostNotification(name, data);
+    // Only the international edition has levels, and the host may name it after the page opened.
+    if (name === KU_EDITION_CHANGED) this.#loadForEdition();
+  }
+
+  #loadForEdition(): void {
     if (KUKit.isCOM) {
       this.onRefreshing();
       return;

@@ -1,5 +1,6 @@
-import { cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { KUAppState } from '../../../foundation/KUAppState';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
 import { KUObserver } from '../../../foundation/KUObserver';
 import type { KUMap } from '../../../foundation/KUReaders';
@@ -54,6 +55,20 @@ describe('SettingPreferencesPage', () => {
     fireEvent.click(top().querySelector('[data-testid="preferences-appearance"]') as Element);
     expect(host.dataOf('open')).toEqual([{ route: 'settings/appearance', data: {} }]);
     expect(host.requests()).toEqual([]);
+  });
+
+  it('opened before the host names the edition loads the levels once "initialize" says COM', async () => {
+    KUAppState.isCOM = false;
+    KUAppState.isCN = false;
+    const host = settingsHost((operation) => ok(operation, { sensitiveContentLevel: 'SAFE' }));
+    const { top } = await open();
+    expect(requestsOf(host, 'getMyPreferenceSettings')).toEqual([]);
+    await act(async () => {
+      await host.callFlutter('initialize', { app: { type: 'COM' } });
+    });
+    await settle();
+    expect(requestsOf(host, 'getMyPreferenceSettings')).toHaveLength(1);
+    expect(selected(top())).toEqual(['SAFE']);
   });
 
   it('from "UNRESTRICTED" nothing is selected; Safe reports "3" to "1" and posts excludeNsfw true', async () => {

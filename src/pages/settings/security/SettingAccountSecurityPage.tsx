@@ -1,17 +1,9 @@
-import type { ReactElement } from 'react';
 import { KUKit } from '../../../components/kit/KUKit';
-import { KUNavigationView } from '../../../components/navigation/KUNavigationView';
-import { KUFullscreenStack } from '../../../components/page/KUFullscreenStack';
-import { useKUPageContext } from '../../../components/page/KUPageContext';
-import type { KUPageInput } from '../../../components/page/KUPageInput';
-import { kuProvidePage } from '../../../components/page/KUPageProvider';
-import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { useKUSelector } from '../../../components/page/useKUSelector';
-import { KUActivityIndicator } from '../../../components/states/KUActivityIndicator';
 import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextStyle';
 import { kuThemeColor } from '../../../components/theme/KUThemeColors';
 import type { OVOauthProviderName } from '../../../services/account/OVOauthProviders';
-import { SettingsCard, SettingsFailedView } from '../views/SettingsViews';
+import { SettingsCard, SettingsScrollColumn } from '../views/SettingsViews';
 import {
   providerOfRow,
   SettingAccountSecurityInteractor,
@@ -19,6 +11,7 @@ import {
   type SettingAccountSecurityRow,
 } from './SettingAccountSecurityInteractor';
 import { SecurityChip, SecurityRow, SecurityTrailingText } from './views/SecurityViews';
+import { securityPage } from './views/SecurityPageFrame';
 
 type Props = { readonly interactor: SettingAccountSecurityInteractor };
 
@@ -115,86 +108,41 @@ function Row({ interactor, row }: Props & { readonly row: SettingAccountSecurity
 }
 
 function Content({ interactor }: Props) {
-  const insets = KUKit.useScreenInsets();
-  const bottom = KUKit.useBottomInset();
   return (
-    <div className="settings-scroll" data-testid="account-security">
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 24,
-          padding: `16px ${String(16 + insets.right)}px ${String(24 + bottom)}px ${String(16 + insets.left)}px`,
-          minHeight: 'calc(100% + 1px)',
-          boxSizing: 'border-box',
-        }}
-      >
-        {interactor.elements
-          .filter((group) => group.length > 0)
-          .map((group) => {
-            const first = group[0];
-            if (first === undefined) return null;
-            const card = (
-              <SettingsCard>
-                {group.map((row) => (
-                  <Row key={row.key} interactor={interactor} row={row} />
-                ))}
-              </SettingsCard>
-            );
-            if (first.key === 'deleteAccount') return <div key={first.key}>{card}</div>;
-            return (
-              <section key={first.key} data-testid="security-section">
-                <div
-                  style={{
-                    ...kuTextStyleCss(KUTextStyle.bodyRegularS(kuThemeColor('textSecondaryColor'))),
-                    margin: '0 4px 8px',
-                  }}
-                >
-                  {interactor.sectionTitleFor(first.key)}
-                </div>
-                {card}
-              </section>
-            );
-          })}
-      </div>
-    </div>
+    <SettingsScrollColumn testId="account-security" gap={24}>
+      {interactor.elements
+        .filter((group) => group.length > 0)
+        .map((group) => {
+          const first = group[0];
+          if (first === undefined) return null;
+          const card = (
+            <SettingsCard>
+              {group.map((row) => (
+                <Row key={row.key} interactor={interactor} row={row} />
+              ))}
+            </SettingsCard>
+          );
+          if (first.key === 'deleteAccount') return <div key={first.key}>{card}</div>;
+          return (
+            <section key={first.key} data-testid="security-section">
+              <div
+                style={{
+                  ...kuTextStyleCss(KUTextStyle.bodyRegularS(kuThemeColor('textSecondaryColor'))),
+                  margin: '0 4px 8px',
+                }}
+              >
+                {interactor.sectionTitleFor(first.key)}
+              </div>
+              {card}
+            </section>
+          );
+        })}
+    </SettingsScrollColumn>
   );
 }
 
-function Body({ interactor }: Props) {
-  const status = useKUSelector(interactor, (i) => i.status);
-  if (status === KUPageStatus.initialized) return <KUActivityIndicator />;
-  if (status === KUPageStatus.failed) {
-    return (
-      <SettingsFailedView
-        text={interactor.errorDescription}
-        onRetry={() => {
-          interactor.onRefreshing();
-        }}
-      />
-    );
-  }
-  return <Content interactor={interactor} />;
-}
-
 /** "setting/account-security". */
-export function SettingAccountSecurityPage({ interactor }: Props) {
-  useKUPageContext();
-  return KUKit.view({
-    backgroundColor: KUKit.pageGroupedBgColor,
-    navigationBuilder: () => (
-      <KUNavigationView
-        backButtonType="arrow"
-        title={KUKit.i18n.settings_accountsecurity_title}
-        backgroundColor={KUKit.pageGroupedBgColor}
-      />
-    ),
-    bodyBuilder: () => <Body interactor={interactor} />,
-    fullscreenBuilder: () => <KUFullscreenStack interactor={interactor} />,
-  });
-}
-
-SettingAccountSecurityPage.createWithProviders = (input: KUPageInput): ReactElement => {
-  const interactor = new SettingAccountSecurityInteractor(input);
-  return kuProvidePage(interactor, <SettingAccountSecurityPage interactor={interactor} />);
-};
+export const SettingAccountSecurityPage = securityPage(
+  () => KUKit.i18n.settings_accountsecurity_title,
+  Content,
+);

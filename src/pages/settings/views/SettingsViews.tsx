@@ -16,6 +16,36 @@ export const settingsAccentColor = (): number => kuThemeColor('brandCyanColor');
 /** The text colour of rows and icons: black on light pages, white on dark ones. */
 export const settingsTextColor = (): number => kuThemeColor('brandBlackColor');
 
+/** A settings page's scrolling column, inset by 16 and the safe areas, always a little taller than the page. */
+export function SettingsScrollColumn({
+  testId,
+  gap,
+  children,
+}: {
+  readonly testId: string;
+  readonly gap: number;
+  readonly children: ReactNode;
+}) {
+  const insets = KUKit.useScreenInsets();
+  const bottom = KUKit.useBottomInset();
+  return (
+    <div className="settings-scroll" data-testid={testId}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap,
+          padding: `16px ${String(16 + insets.right)}px ${String(24 + bottom)}px ${String(16 + insets.left)}px`,
+          minHeight: 'calc(100% + 1px)',
+          boxSizing: 'border-box',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
 /** A rounded card of rows with a line between two rows. */
 export function SettingsCard({
   children,

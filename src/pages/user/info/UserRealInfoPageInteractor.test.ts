@@ -211,6 +211,20 @@ describe('UserRealInfoPageInteractor submit', () => {
     },
   );
 
+  it.each([
+    ['+39', '3931234567', '39-3931234567'],
+    ['+7', '7012345678', '7-7012345678'],
+  ])('with %s the number "%s" is sent whole as "%s"', async (areaCode, phone, sent) => {
+    vi.spyOn(OVTracker.shared, 'addContestAwardClaimEvent').mockResolvedValue();
+    vi.spyOn(KUKit, 'popPage').mockResolvedValue();
+    host.answer('request', () => ok({ submitQuestAwardClaimFormItem: {} }));
+    const form = open({ awardClaimInput: { questPrizeId: 'p' }, rewardType: 'CASH' });
+    form.areaCode = areaCode;
+    fill(form, { name: 'Mira', email: 'a@b.co', phone });
+    await form.submit();
+    expect(host.requests()[0]?.data).toMatchObject({ form: { phone: sent } });
+  });
+
   it('a refused submission keeps what was typed; the event reason carries none of it', async () => {
     const events = vi.spyOn(OVTracker.shared, 'addContestAwardClaimEvent').mockResolvedValue();
     host.answer('request', () => ({

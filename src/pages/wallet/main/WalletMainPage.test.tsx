@@ -37,11 +37,17 @@ const pixelPage = {
 let backend: ReturnType<typeof fakeBackend>;
 
 beforeEach(() => {
+  // Frames and the alert's fade run when a test moves the clock: a real frame on a busy machine
+  // would run the page's first load outside the test's own frame.
+  vi.useFakeTimers({
+    toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+  });
   backend = fakeBackend();
 });
 
 afterEach(async () => {
   await closePages();
+  vi.useRealTimers();
   vi.restoreAllMocks();
   setEdition('COM');
 });
@@ -155,13 +161,49 @@ describe('wallet overview', () => {
     expect(view.container.querySelector('[data-wallet-balance]')?.textContent).toBe('1,500');
   });
 
-  it('a success without "walletInfo" counts as failed, so no balance shows 0 for want of data', async () => {
-    const { interactor } = await open('CN');
+  it('a success without "walletInfo" is a success: the balances stay as they were, no error, no toast', async () => {
+    const { view, interactor } = await open('CN');
     await answerAll(reply({}));
-    expect(interactor.status).toBe(KUPageStatus.failed);
+    expect(interactor.status).toBe(KUPageStatus.succeeded);
+    expect(view.container.querySelector('[data-wallet-balance]')?.textContent).toBe('0');
+    act(() => {
+      interactor.onReload();
+    });
+    await answerAll(reply(walletInfo(40, null)));
+    act(() => {
+      KUBroadcast.post({}, 'USER_PIXELS_CHANGED');
+    });
+    await answerAll(reply({}));
+    expect([interactor.status, backend.toasts]).toEqual([KUPageStatus.succeeded, []]);
+    expect(view.container.querySelector('[data-wallet-balance]')?.textContent).toBe('40');
   });
 
-  it("drops an older load's replies once a newer one began, and a failed secondary part keeps its rows", async () => {
+  it('a failed secondary reply empties its rows and resets the totals; the page stays a success', async () => {
+    const { view, interactor } = await open('COM');
+    await answerAll(reply(walletInfo(1500)));
+    act(() => {
+      KUBroadcast.post({}, 'USER_PIXELS_CHANGED');
+    });
+    const [info, ...rest] = [...backend.sent];
+    for (const request of rest) await request.answer(failure('500'));
+    await info?.answer(reply(walletInfo(1500, { balance: '3.00', currency: 'EUR' })));
+    const root = view.container;
+    expect([interactor.status, backend.toasts]).toEqual([KUPageStatus.succeeded, []]);
+    expect([
+      interactor.recentPixelChanges,
+      interactor.cashTransactions,
+      interactor.recentWithdrawals,
+    ]).toEqual([[], [], []]);
+    expect(amounts(root, 'pixel')).toEqual([]);
+    expect(amounts(root, 'cash')).toEqual([]);
+    // The default summary has no currency: the totals follow the cash wallet's.
+    expect([...root.querySelectorAll('[data-wallet-stat-value]')].map((n) => n.textContent)).toEqual([
+      'EUR 0.00',
+      'EUR 0.00',
+    ]);
+  });
+
+  it("drops an older load's replies once a newer one began, and a failed secondary part empties its rows", async () => {
     const { view, interactor } = await open('CN');
     await answerAll(reply(walletInfo(10)));
     act(() => {
@@ -177,7 +219,7 @@ describe('wallet overview', () => {
     await older[1]?.answer(reply({ pixelChangeRecords: { edges: [] } }));
     await older[0]?.answer(reply(walletInfo(20)));
     expect(view.container.querySelector('[data-wallet-balance]')?.textContent).toBe('30');
-    expect(interactor.recentPixelChanges).toHaveLength(3);
+    expect(interactor.recentPixelChanges).toHaveLength(0);
   });
 
   it('withdraw and edit payouts each show one single-button alert and stay on the page', async () => {
@@ -189,7 +231,7 @@ describe('wallet overview', () => {
     fireEvent.click(view.getByText(en.userwallet_web_editpayouts_confirm));
     // The alert closes after its fade.
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      await vi.advanceTimersByTimeAsync(400);
     });
     expect(interactor.fullscreenViews).toHaveLength(0);
     fireEvent.click(view.getByText(en.cashrecords_edit_payouts));
@@ -226,5 +268,42 @@ describe('wallet overview', () => {
     expect((days[0] as HTMLElement).style.color).toBe('rgb(206, 54, 59)');
     fireEvent.click(root.querySelector('[data-wallet-expiring-toggle]') as Element);
     expect(root.querySelector('[data-wallet-expiring-list]')).toBeNull();
+  });
+});
+
+describe('wallet overview amounts', () => {
+  it('a long balance or total shows whole on one line, its font shrunk to fit the width', async () => {
+    // A box 100 wide; text as wide as 0.6 of its font size per character.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(100);
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.textContent.length * Number.parseFloat(this.style.fontSize || '0') * 0.6;
+    });
+    const { view } = await open('COM');
+    const [info, ...rest] = [...backend.sent];
+    for (const request of rest) {
+      await request.answer(
+        reply({
+          myWalletWithdrawalSummary: {
+            currency: 'USD',
+            withdrawnAmount: '123456.78',
+            totalEarningsSettled: '1234567.89',
+          },
+        }),
+      );
+    }
+    await info?.answer(reply(walletInfo(1_234_567_890, { balance: '12345678.90', currency: 'USD' })));
+    const fitted = [
+      ...view.container.querySelectorAll<HTMLElement>(
+        '[data-wallet-cash-balance], [data-wallet-stat-value], [data-wallet-card="pixel"] [data-wallet-balance]',
+      ),
+    ].map((node) => [node.textContent, node.scrollWidth <= 100, Number.parseFloat(node.style.fontSize) < 24]);
+    expect(fitted).toEqual([
+      ['1,234,567,890', true, true],
+      ['1,234,567,890', true, true],
+      ['0', true, false],
+      ['$12,345,678.90', true, true],
+      ['$123,456.78', true, true],
+      ['$1,234,567.89', true, true],
+    ]);
   });
 });

@@ -16,6 +16,8 @@ import { kuProvidePage } from '../../../components/page/KUPageProvider';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { kuShallowEqual, useKUSelector } from '../../../components/page/useKUSelector';
 import { OVErrorView } from '../../../components/states/OVErrorView';
+import { useKUAppearance } from '../../../components/theme/useKUAppearance';
+import { useKUFittedFontSize } from '../../../components/theme/useKUFittedFontSize';
 import {
   OVSkeletonBox,
   OVSkeletonCircle,
@@ -87,17 +89,48 @@ function ViewMoreLink({ onTap, id }: { readonly onTap: () => void; readonly id: 
   );
 }
 
+/** An amount on one line, shrunk to fit its width: every digit shows. */
+function FittedAmount({
+  text,
+  textStyle,
+  mark,
+}: {
+  readonly text: string;
+  readonly textStyle: 'headingSemiboldXl' | 'headingSemiboldL';
+  /** The data attribute that names this amount. */
+  readonly mark: string;
+}) {
+  const css = textCss(textStyle);
+  const [ref, fontSize] = useKUFittedFontSize<HTMLSpanElement>(text, parseFloat(String(css.fontSize)));
+  return (
+    <span
+      ref={ref}
+      {...{ [mark]: '' }}
+      style={{
+        ...css,
+        fontSize,
+        display: 'block',
+        flex: '0 1 auto',
+        minWidth: 0,
+        overflow: 'hidden',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
 function BalanceLine({ amount, big }: { readonly amount: number; readonly big: boolean }) {
   const unit = amount === 1 ? 'Pixel' : KUKit.i18n.userwallet_pixel_unit_other;
   return (
     <div style={{ display: 'flex', alignItems: 'baseline', gap: 6, minWidth: 0 }}>
-      <span
-        data-wallet-balance=""
-        style={{ ...textCss(big ? 'headingSemiboldXl' : 'headingSemiboldL'), ...ellipsis }}
-      >
-        {WalletPixelExpiringFormat.grouped(amount)}
-      </span>
-      <span style={{ ...textCss('bodyRegularS'), color: color('darkGrey') }}>{unit}</span>
+      <FittedAmount
+        text={WalletPixelExpiringFormat.grouped(amount)}
+        textStyle={big ? 'headingSemiboldXl' : 'headingSemiboldL'}
+        mark="data-wallet-balance"
+      />
+      <span style={{ ...textCss('bodyRegularS'), color: color('darkGrey'), flexShrink: 0 }}>{unit}</span>
     </div>
   );
 }
@@ -387,9 +420,7 @@ function StatCard({ label, value }: { readonly label: string; readonly value: st
       >
         {label}
       </div>
-      <div data-wallet-stat-value="" style={{ ...textCss('headingSemiboldL'), ...ellipsis }}>
-        {value}
-      </div>
+      <FittedAmount text={value} textStyle="headingSemiboldL" mark="data-wallet-stat-value" />
     </div>
   );
 }
@@ -452,9 +483,11 @@ function WalletCashCard({
         <KUAssetImage path={WALLET_CASH} size={24} color={color('text')} />
         <span style={textCss('headingSemiboldS')}>{t.userwallet_cash_title}</span>
       </div>
-      <div data-wallet-cash-balance="" style={{ ...textCss('headingSemiboldXl'), ...ellipsis }}>
-        {WalletAmountFormat.display(cash.balance, cash.currency)}
-      </div>
+      <FittedAmount
+        text={WalletAmountFormat.display(cash.balance, cash.currency)}
+        textStyle="headingSemiboldXl"
+        mark="data-wallet-cash-balance"
+      />
       <div style={{ display: 'flex', gap: 12 }}>
         <CardButton
           title={t.userwallet_action_withdraw}
@@ -649,7 +682,9 @@ function WalletMainBody({ interactor }: Props) {
 
 /** "user/wallet/main": coins, and cash in the international edition. */
 export function WalletMainPage({ interactor }: Props) {
-  const background = KUKit.isDark ? 0xff181818 : 0xfff9f9f9;
+  // The page's own colours follow a change of appearance too, not only its cards.
+  const isDark = useKUAppearance();
+  const background = isDark ? 0xff181818 : 0xfff9f9f9;
   return KUKit.view({
     avoidHorizontalSafeArea: true,
     backgroundColor: background,

@@ -95,31 +95,28 @@ export class WalletMainPageInteractor extends KUPageInteractor {
     const [info, pixels, cash, withdrawals, summary] = await Promise.all(requests);
     // A newer load began meanwhile: its replies win, whichever arrives last.
     if (this.isDisposed || generation !== this.loadGeneration) return;
-    const walletMap = succeeded(info) ? getMap(info.data, 'walletInfo') : null;
-    if (info === undefined || walletMap === null) {
+    if (!succeeded(info)) {
       this.#onWalletInfoFailed(info);
       this.notifyListeners();
       return;
     }
-    this.walletInfo.data.update(walletMap);
-    // A part whose reply failed keeps what it showed.
-    if (succeeded(pixels)) {
-      this.recentPixelChanges = new OVPixelChangeRecordPage(getMap(pixels.data, 'pixelChangeRecords')).edges;
-    }
+    // A success without "walletInfo" keeps the wallet as it was.
+    const walletMap = getMap(info.data, 'walletInfo');
+    if (walletMap !== null) this.walletInfo.data.update(walletMap);
+    // A part whose reply failed is emptied (the summary back to its defaults).
+    this.recentPixelChanges = succeeded(pixels)
+      ? new OVPixelChangeRecordPage(getMap(pixels.data, 'pixelChangeRecords')).edges
+      : [];
     if (isCOM) {
-      if (succeeded(cash)) {
-        this.cashTransactions = new OVCashWalletTransactionPage(
-          getMap(cash.data, 'myWalletCashTransactions'),
-        ).edges;
-      }
-      if (succeeded(withdrawals)) {
-        this.recentWithdrawals = new OVWithdrawalRecordPage(
-          getMap(withdrawals.data, 'myWalletWithdrawals'),
-        ).edges;
-      }
-      if (succeeded(summary)) {
-        this.withdrawalSummary = new OVWithdrawalSummary(getMap(summary.data, 'myWalletWithdrawalSummary'));
-      }
+      this.cashTransactions = succeeded(cash)
+        ? new OVCashWalletTransactionPage(getMap(cash.data, 'myWalletCashTransactions')).edges
+        : [];
+      this.recentWithdrawals = succeeded(withdrawals)
+        ? new OVWithdrawalRecordPage(getMap(withdrawals.data, 'myWalletWithdrawals')).edges
+        : [];
+      this.withdrawalSummary = new OVWithdrawalSummary(
+        succeeded(summary) ? getMap(summary.data, 'myWalletWithdrawalSummary') : null,
+      );
     }
     this.status = KUPageStatus.succeeded;
     this.notifyListeners();

@@ -3,6 +3,7 @@ import { memo, type ReactNode, useState } from 'react';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { kuShallowEqual, useKUSelector } from '../../../components/page/useKUSelector';
+import { KURefreshBehavior } from '../../../components/refresh/KURefreshBehavior';
 import { KURefresher } from '../../../components/refresh/KURefresher';
 import { OVLoadMoreRefresherFooter } from '../../../components/refresh/OVLoadMoreFooter';
 import { KUScrollController } from '../../../components/scroll/KUScrollController';
@@ -166,42 +167,45 @@ function RecordRows<T>(props: {
     useFlushSync: false,
   });
   return (
-    <KURefresher
-      controller={interactor.refreshController}
-      scrollController={scroller}
-      enablePullUp
-      onRefresh={() => {
-        interactor.onRefreshing();
-      }}
-      onLoading={() => {
-        interactor.onLoading();
-      }}
-      footer={FOOTER}
-    >
-      <div data-wallet-records="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => {
-          const item = items[row.index];
-          if (item === undefined) return null;
-          return (
-            <div
-              key={row.key}
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                transform: `translateY(${String(row.start)}px)`,
-                borderTop: row.index > 0 ? hairline() : undefined,
-              }}
-            >
-              <RecordRowContent item={item} renderItem={props.renderItem} />
-            </div>
-          );
-        })}
-      </div>
-    </KURefresher>
+    <KURefreshBehavior>
+      <KURefresher
+        controller={interactor.refreshController}
+        header={KURefreshBehavior.header('nativeHeader')}
+        scrollController={scroller}
+        enablePullUp
+        onRefresh={() => {
+          interactor.onRefreshing();
+        }}
+        onLoading={() => {
+          interactor.onLoading();
+        }}
+        footer={FOOTER}
+      >
+        <div data-wallet-records="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((row) => {
+            const item = items[row.index];
+            if (item === undefined) return null;
+            return (
+              <div
+                key={row.key}
+                data-index={row.index}
+                ref={virtualizer.measureElement}
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  right: 0,
+                  transform: `translateY(${String(row.start)}px)`,
+                  borderTop: row.index > 0 ? hairline() : undefined,
+                }}
+              >
+                <RecordRowContent item={item} renderItem={props.renderItem} />
+              </div>
+            );
+          })}
+        </div>
+      </KURefresher>
+    </KURefreshBehavior>
   );
 }
 

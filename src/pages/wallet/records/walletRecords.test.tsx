@@ -1,6 +1,8 @@
 import { act, fireEvent } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { kuAnimatedSprings } from '../../../components/testing/kuRefreshSprings';
+import { kuPullToRefresh } from '../../../components/testing/kuTouches';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { OVI18NEn as en } from '../../../generated/l10n/OVI18NEn';
@@ -11,6 +13,10 @@ import type { WalletPixelRecordsPageInteractor } from '../pixel/WalletPixelRecor
 import { closePages, failure, fakeBackend, openPage, reply } from '../walletTestKit';
 import { WalletWithdrawRecordsPage } from '../withdrawals/WalletWithdrawRecordsPage';
 import type { WalletWithdrawRecordsPageInteractor } from '../withdrawals/WalletWithdrawRecordsPageInteractor';
+
+vi.mock(import('../../../components/animation/KUTicker'), async (original) =>
+  (await import('../../../components/testing/kuRefreshSprings')).kuWatchSprings(await original()),
+);
 
 let backend: ReturnType<typeof fakeBackend>;
 
@@ -58,6 +64,18 @@ const rows = (root: HTMLElement) =>
   [...root.querySelectorAll('[data-wallet-record] [data-wallet-amount]')].map((n) => n.textContent);
 
 describe('shared paging (cash records)', () => {
+  it('a pull-down refreshes on the module header spring', async () => {
+    const { view } = await open<WalletCashRecordsPageInteractor>(
+      WalletCashRecordsPage.createWithProviders(input('user/wallet/cash-records')),
+    );
+    await backend.last('getCashTransactionList').answer(reply(cashPage(['REVENUE_SHARE_CREDIT'], 1)));
+    const scroll = view.container.querySelector('.ku-refresher');
+    expect(scroll).not.toBeNull();
+    if (scroll !== null) kuPullToRefresh(scroll);
+    expect(backend.of('getCashTransactionList')).toHaveLength(2);
+    expect(kuAnimatedSprings()).toContainEqual({ mass: 1, stiffness: 300, damping: 36 });
+  });
+
   it('"totalPages" 1 sends nothing at the end; three pages take two load-mores, then none', async () => {
     const { interactor } = await open<WalletCashRecordsPageInteractor>(
       WalletCashRecordsPage.createWithProviders(input('user/wallet/cash-records')),

@@ -2,6 +2,7 @@ import { OVAccount, type OVNsfwFilterOptions } from '../../account/OVAccount';
 import { OVNsfwPreferences } from '../../account/OVNsfwPreferences';
 import { KUDiagnostics } from '../../../foundation/KUDiagnostics';
 import { isKUMap, type KUMap } from '../../../foundation/KUReaders';
+import { KUHostStartState } from '../../bridge/KUHostStartState';
 import { KUApi, type KURequestOptions } from '../KUApi';
 import { KUHTTPRequest } from '../KUHTTPRequest';
 import { KUHTTPResponse } from '../KUHTTPResponse';
@@ -49,6 +50,8 @@ export async function kuServiceRequest(
     if (filter.ownerFromId === true && id !== null && typeof id !== 'string') {
       return refuse(service, operation, '"id" is not a text');
     }
+    // The filter reads the edition and the account: build it only once the host has named them.
+    if (!KUHostStartState.shared.hasCome) await KUHostStartState.shared.whenCome();
     await levelOfCurrentAccount();
     const options: OVNsfwFilterOptions = {
       ownerId: filter.ownerFromId === true && typeof id === 'string' ? id : null,

@@ -42,6 +42,7 @@ export function QuestTabScroller({
         <KURefresher
           controller={controller}
           scrollController={interactor.sharedScrollController}
+          primary
           header={KURefreshBehavior.header('customOverlay')}
           footer={footer}
           enablePullDown

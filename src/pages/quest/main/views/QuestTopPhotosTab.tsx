@@ -1,11 +1,7 @@
 import type { OVTapRect } from '../../../../components/cards/ovCardRules';
 import { OVCardExposureDetector } from '../../../../components/exposure/OVCardExposureDetector';
 import { KUKit } from '../../../../components/kit/KUKit';
-import { KUMasonryGrid } from '../../../../components/lists/KUMasonryGrid';
-import { KUPageStatus } from '../../../../components/page/KUPageStatus';
 import { kuShallowEqual, useKUSelector } from '../../../../components/page/useKUSelector';
-import { OVEmptyView } from '../../../../components/states/OVEmptyView';
-import { OVErrorView } from '../../../../components/states/OVErrorView';
 import { PhotoViewerAPI } from '../../../../services/host/KUHostActions';
 import { KULanguage } from '../../../../services/language/KULanguage';
 import type { OVWinningEntry } from '../../../../services/models/quest/ranking/OVWinningEntry';
@@ -15,13 +11,15 @@ import { OVTrackerPageId } from '../../../../services/tracker/OVTrackerPageId';
 import type { QuestMainPageInteractor } from '../QuestMainPageInteractor';
 import { questWinningResourceId } from '../QuestRankingSections';
 import { QuestChannelSkeleton } from './QuestChannelSkeleton';
-import { QuestTabScroller } from './QuestTabScroller';
-import { useQuestExposureCoordinator, useQuestTabFrame } from './useQuestTabFrame';
+import { type QuestRankingLayout, QuestRankingTab } from './QuestRankingTab';
+import { useQuestExposureCoordinator } from './useQuestTabFrame';
 import { QuestWinningEntryCard } from './QuestWinningEntryCard';
 
-const SPACING = 24;
-const ensureTopPhotosLoaded = (interactor: QuestMainPageInteractor) => {
-  interactor.topPhotos.ensureTopPhotosLoaded();
+const LAYOUT: QuestRankingLayout = {
+  spacing: 24,
+  skeleton: [3, QuestChannelSkeleton.photoCard],
+  gridPadding: '16px 16px 0',
+  marker: 'data-quest-top-photos',
 };
 
 function contentTypeOf(entry: OVWinningEntry): OVTrackerContentType | null {
@@ -65,35 +63,10 @@ export function QuestTopPhotosTab({ interactor }: { readonly interactor: QuestMa
   const section = interactor.topPhotos;
   const s = useKUSelector(
     interactor,
-    (i) => ({
-      status: i.topPhotos.status,
-      entries: i.topPhotos.entries.data,
-      isDark: i.isDark,
-      skeletonTopPadding: i.skeletonTopPadding,
-      reloading: i.topPhotos.load.reloading,
-      listTopPadding: i.listTopPadding,
-    }),
+    (i) => ({ entries: i.topPhotos.entries.data, isDark: i.isDark }),
     kuShallowEqual,
   );
-  const frame = useQuestTabFrame(interactor, SPACING, ensureTopPhotosLoaded);
-  const { widthRef, columns, footer, generation, scrollRef } = frame;
   const coordinator = useQuestExposureCoordinator('quest_winner_photos', OVTrackerPageId.questWinnerPhotos);
-  generation.update(s.entries.map(entryKey));
-  if (s.status === KUPageStatus.initialized) {
-    return (
-      <div ref={widthRef} className="quest-tab-body">
-        {QuestChannelSkeleton.list(
-          columns * 3,
-          columns,
-          QuestChannelSkeleton.photoCard,
-          `${String(s.skeletonTopPadding + 16)}px 16px 16px`,
-          SPACING,
-        )}
-      </div>
-    );
-  }
-  interactor.restorePinnedScrollOffsetAfterBuild();
-  const texts = KULanguage.app.getCurrentLanaguage();
   const renderItem = (entry: OVWinningEntry, index: number) => {
     const card = (
       <QuestWinningEntryCard
@@ -120,42 +93,15 @@ export function QuestTopPhotosTab({ interactor }: { readonly interactor: QuestMa
     );
   };
   return (
-    <QuestTabScroller
+    <QuestRankingTab
       interactor={interactor}
-      widthRef={widthRef}
-      footer={footer}
-      controller={section.load.refreshController}
-      hasItems={s.entries.length > 0}
-      reloading={s.reloading}
-      topPadding={s.listTopPadding}
-      onRefresh={() => void section.loadTopPhotos(true)}
-      onLoading={() => void section.loadMoreTopPhotos()}
-      marker="data-quest-top-photos"
-    >
-      {s.entries.length > 0 ? (
-        <div style={{ padding: '16px 16px 0' }}>
-          <KUMasonryGrid
-            key={columns}
-            items={s.entries}
-            itemKey={entryKey}
-            columnCount={columns}
-            generation={generation.generation}
-            mainAxisSpacing={SPACING}
-            crossAxisSpacing={SPACING}
-            estimateHeight={estimateHeight}
-            scrollRef={scrollRef}
-            renderItem={renderItem}
-          />
-        </div>
-      ) : (
-        <div className="quest-status-fill">
-          {s.status === KUPageStatus.failed ? (
-            <OVErrorView onRetry={() => void section.loadTopPhotos()} />
-          ) : (
-            <OVEmptyView title={texts.questmain_topphotos_empty} />
-          )}
-        </div>
-      )}
-    </QuestTabScroller>
+      load={section.load}
+      layout={LAYOUT}
+      items={s.entries}
+      itemKey={entryKey}
+      estimateHeight={estimateHeight}
+      renderItem={renderItem}
+      emptyTitle={KULanguage.app.getCurrentLanaguage().questmain_topphotos_empty}
+    />
   );
 }

@@ -8,23 +8,14 @@ import { OVLoadMoreRefresherFooter } from '../../../../components/refresh/OVLoad
 import type { OVTrackerPageId } from '../../../../services/tracker/OVTrackerPageId';
 import { QuestResponsiveGrid } from '../QuestHomeSection';
 import type { QuestMainPageInteractor } from '../QuestMainPageInteractor';
+import { useKUMountedObject } from '../../../../components/page/useKUMountedObject';
 
 /** A card exposure coordinator that lives as long as the view. */
 export function useQuestExposureCoordinator(
   name: string,
   pageId: OVTrackerPageId,
 ): OVCardExposureCoordinator | null {
-  const [coordinator, setCoordinator] = useState<OVCardExposureCoordinator | null>(null);
-  useEffect(() => {
-    const created = new OVCardExposureCoordinator(name, pageId);
-    // Made on mount and disposed with it, so a development re-mount gets a fresh one.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setCoordinator(created);
-    return () => {
-      created.dispose();
-    };
-  }, [name, pageId]);
-  return coordinator;
+  return useKUMountedObject(() => new OVCardExposureCoordinator(name, pageId), [name, pageId]);
 }
 
 /** The footer clears the host's tab bar below the module. */

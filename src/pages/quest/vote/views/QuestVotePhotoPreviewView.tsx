@@ -59,14 +59,31 @@ export class QuestVotePreviewModel {
     private readonly redraw: () => void,
   ) {
     this.calculatorSize();
-    this.controller.addStatusListener((status) => {
-      if (status !== 'completed') return;
-      this.isAnimating = false;
-      this.animationStart = null;
-      this.redraw();
-      this.controller.value = 0;
-      this.redraw();
+  }
+
+  /**
+   * Follows the settle animation while the view is mounted; the returned detach stops it and
+   * lands the photo where it was going, so a view mounted again starts unlocked.
+   */
+  attach(): () => void {
+    const stopFrames = this.controller.addListener(this.redraw);
+    const stopStatus = this.controller.addStatusListener((status) => {
+      if (status === 'completed') this.#settle();
     });
+    return () => {
+      stopFrames();
+      stopStatus();
+      this.controller.stop();
+      if (this.isAnimating) this.#settle();
+    };
+  }
+
+  #settle(): void {
+    this.isAnimating = false;
+    this.animationStart = null;
+    this.redraw();
+    this.controller.value = 0;
+    this.redraw();
   }
 
   setScaleListener(listener: (scale: number) => void): void {
@@ -244,10 +261,6 @@ export class QuestVotePreviewModel {
     this.redraw();
     this.controller.animateTo(1, { duration: QUEST_VOTE_PREVIEW_SETTLE_MS, curve: kuEaseInOut });
   }
-
-  dispose(): void {
-    this.controller.dispose();
-  }
 }
 
 export interface QuestVotePhotoPreviewViewProps extends QuestVotePreviewInputs {
@@ -284,11 +297,11 @@ export function QuestVotePhotoPreviewView(props: QuestVotePhotoPreviewViewProps)
   if (model.update(props)) redraw();
 
   useEffect(() => {
-    const stop = model.controller.addListener(redraw);
+    const detach = model.attach();
     return () => {
-      stop();
+      detach();
       if (pendingTap.current !== null) clearTimeout(pendingTap.current.timer);
-      model.dispose();
+      pendingTap.current = null;
     };
   }, [model]);
 

@@ -205,6 +205,7 @@ export function SettingSocialLinksPage({ interactor }: { readonly interactor: Se
           setRows((current) => [...current, ...added]);
         }}
       />,
+      close,
     );
   };
 

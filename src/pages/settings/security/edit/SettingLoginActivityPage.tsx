@@ -1,25 +1,18 @@
-import type { ReactElement } from 'react';
 import { KUAssetImage } from '../../../../assets/kuAssetImage';
 import { OVButton } from '../../../../components/controls/OVButton';
 import { KUKit } from '../../../../components/kit/KUKit';
-import { KUNavigationView } from '../../../../components/navigation/KUNavigationView';
-import { KUFullscreenStack } from '../../../../components/page/KUFullscreenStack';
-import { useKUPageContext } from '../../../../components/page/KUPageContext';
-import type { KUPageInput } from '../../../../components/page/KUPageInput';
-import { kuProvidePage } from '../../../../components/page/KUPageProvider';
-import { KUPageStatus } from '../../../../components/page/KUPageStatus';
 import { useKUSelector } from '../../../../components/page/useKUSelector';
-import { KUActivityIndicator } from '../../../../components/states/KUActivityIndicator';
 import { KUTextStyle, kuTextStyleCss } from '../../../../components/theme/KUTextStyle';
 import { kuColorCss, kuThemeColor } from '../../../../components/theme/KUThemeColors';
 import { ovFillAll } from '../../../../generated/l10n/OVI18NText';
 import type { OVLoginSession } from '../../../../services/models/security/OVLoginSession';
-import { SettingsCard, SettingsFailedView, settingsTextColor } from '../../views/SettingsViews';
+import { SettingsCard, SettingsScrollColumn, settingsTextColor } from '../../views/SettingsViews';
 import {
   getDeviceTypeFromDeviceName,
   type LoginDeviceType,
   SettingAccountSecurityInteractor,
 } from '../SettingAccountSecurityInteractor';
+import { securityPage } from '../views/SecurityPageFrame';
 
 type Props = { readonly interactor: SettingAccountSecurityInteractor };
 
@@ -113,85 +106,38 @@ function SessionItem({ interactor, session }: Props & { readonly session: OVLogi
 function Content({ interactor }: Props) {
   useKUSelector(interactor, (i) => `${String(i.listedSessions.length)}|${String(i.hasOtherLoginSessions)}`);
   const sessions = interactor.listedSessions;
-  const insets = KUKit.useScreenInsets();
-  const bottom = KUKit.useBottomInset();
   return (
-    <div className="settings-scroll" data-testid="login-activity">
+    <SettingsScrollColumn testId="login-activity" gap={16}>
       <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 16,
-          padding: `16px ${String(16 + insets.right)}px ${String(24 + bottom)}px ${String(16 + insets.left)}px`,
-          minHeight: 'calc(100% + 1px)',
-          boxSizing: 'border-box',
-        }}
+        data-testid="login-activity-description"
+        style={kuTextStyleCss(KUTextStyle.bodyRegularS(kuThemeColor('textSecondaryColor')))}
       >
-        <div
-          data-testid="login-activity-description"
-          style={kuTextStyleCss(KUTextStyle.bodyRegularS(kuThemeColor('textSecondaryColor')))}
-        >
-          {loginActivityDescriptionText(sessions.length)}
-        </div>
-        {sessions.length > 0 && (
-          <SettingsCard>
-            {sessions.map((session, index) => (
-              // Sessions may lack an id; their place in the reply is their identity.
-              // biome-ignore lint/suspicious/noArrayIndexKey: see above
-              <SessionItem key={index} interactor={interactor} session={session} />
-            ))}
-          </SettingsCard>
-        )}
-        {interactor.hasOtherLoginSessions && (
-          <OVButton
-            text={KUKit.i18n.settings_accountsecurity_loginactivity_signoutall_button}
-            style="primary"
-            size="xl"
-            expanded
-            onTap={() => void interactor.onSignoutAllOtherTap()}
-          />
-        )}
+        {loginActivityDescriptionText(sessions.length)}
       </div>
-    </div>
+      {sessions.length > 0 && (
+        <SettingsCard>
+          {sessions.map((session, index) => (
+            // Sessions may lack an id; their place in the reply is their identity.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            <SessionItem key={index} interactor={interactor} session={session} />
+          ))}
+        </SettingsCard>
+      )}
+      {interactor.hasOtherLoginSessions && (
+        <OVButton
+          text={KUKit.i18n.settings_accountsecurity_loginactivity_signoutall_button}
+          style="primary"
+          size="xl"
+          expanded
+          onTap={() => void interactor.onSignoutAllOtherTap()}
+        />
+      )}
+    </SettingsScrollColumn>
   );
 }
 
-function Body({ interactor }: Props) {
-  const status = useKUSelector(interactor, (i) => i.status);
-  if (status === KUPageStatus.initialized) return <KUActivityIndicator />;
-  if (status === KUPageStatus.failed) {
-    return (
-      <SettingsFailedView
-        text={interactor.errorDescription}
-        onRetry={() => {
-          interactor.onRefreshing();
-        }}
-      />
-    );
-  }
-  return <Content interactor={interactor} />;
-}
-
 /** "setting/account-security/edit/login-activity": the signed-in devices. */
-export function SettingLoginActivityPage({ interactor }: Props) {
-  useKUPageContext();
-  return KUKit.view({
-    backgroundColor: KUKit.pageGroupedBgColor,
-    navigationBuilder: () => (
-      <KUNavigationView
-        backButtonType="arrow"
-        title={KUKit.i18n.settings_accountsecurity_signinmethods_loginactivity}
-        backgroundColor={KUKit.pageGroupedBgColor}
-      />
-    ),
-    bodyBuilder: () => <Body interactor={interactor} />,
-    fullscreenBuilder: () => <KUFullscreenStack interactor={interactor} />,
-  });
-}
-
-SettingLoginActivityPage.descriptionText = loginActivityDescriptionText;
-
-SettingLoginActivityPage.createWithProviders = (input: KUPageInput): ReactElement => {
-  const interactor = new SettingAccountSecurityInteractor(input);
-  return kuProvidePage(interactor, <SettingLoginActivityPage interactor={interactor} />);
-};
+export const SettingLoginActivityPage = Object.assign(
+  securityPage(() => KUKit.i18n.settings_accountsecurity_signinmethods_loginactivity, Content),
+  { descriptionText: loginActivityDescriptionText },
+);

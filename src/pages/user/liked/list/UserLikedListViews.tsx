@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useMemo, useRef, useState } from 'react';
 import { OVGalleryView } from '../../../../components/cards/OVGalleryView';
 import { OVResourceItem } from '../../../../components/cards/OVResourceItem';
 import {
@@ -6,7 +6,11 @@ import {
   OVSmallPhotoView,
   OVSmallVideoView,
 } from '../../../../components/cards/OVSmallResourceViews';
-import { type OVTapRect, ovPhotoAspectRatio } from '../../../../components/cards/ovCardRules';
+import {
+  type OVTapRect,
+  ovIsCreatedByMe,
+  ovPhotoAspectRatio,
+} from '../../../../components/cards/ovCardRules';
 import { OVCardExposureCoordinator } from '../../../../components/exposure/OVCardExposureCoordinator';
 import { OVCardExposureDetector } from '../../../../components/exposure/OVCardExposureDetector';
 import { KUKit } from '../../../../components/kit/KUKit';
@@ -31,6 +35,7 @@ import { OVV1Video } from '../../../../services/models/video/OVV1Video';
 import { OVTracker } from '../../../../services/tracker/OVTracker';
 import { OVTrackerElementId } from '../../../../services/tracker/OVTrackerElementId';
 import { OVTrackerPageId } from '../../../../services/tracker/OVTrackerPageId';
+import { useKUMountedObject } from '../../../../components/page/useKUMountedObject';
 import { userLikedContentTypeOf } from './UserLikedListPageInteractor';
 
 const HEADER = KURefreshBehavior.header('nativeHeader');
@@ -155,14 +160,9 @@ export function UserLikedListResourceGrid(
   const scrollRef = useScrollRef(scroll);
   const [generation] = useState(() => new KUMasonryGeneration());
   generation.update(items.map((item) => idOf(item) ?? ''));
-  const [coordinator] = useState(
+  const coordinator = useKUMountedObject(
     () => new OVCardExposureCoordinator('my_likes_resources', OVTrackerPageId.myLikes),
-  );
-  useEffect(
-    () => () => {
-      coordinator.dispose();
-    },
-    [coordinator],
+    [],
   );
   // Reveals by id: a revealed sensitive tile stays revealed across rebuilds of the same work.
   const revealed = useRef(new Set<string>());
@@ -187,9 +187,21 @@ export function UserLikedListResourceGrid(
     if (item instanceof OVV1PhotoGroup) {
       built = <OVSmallPhotoGroupView {...common} item={new OVResourceItem(item, isRevealed)} />;
     } else if (item instanceof OVV1Photo) {
-      built = <OVSmallPhotoView {...common} item={new OVResourceItem(item, isRevealed)} />;
+      built = (
+        <OVSmallPhotoView
+          {...common}
+          item={new OVResourceItem(item, isRevealed)}
+          showsAigcBadge={ovIsCreatedByMe(item.uploader.id)}
+        />
+      );
     } else if (item instanceof OVV1Video) {
-      built = <OVSmallVideoView {...common} item={new OVResourceItem(item, isRevealed)} />;
+      built = (
+        <OVSmallVideoView
+          {...common}
+          item={new OVResourceItem(item, isRevealed)}
+          showsAigcBadge={ovIsCreatedByMe(item.uploader.id)}
+        />
+      );
     }
     const type = userLikedContentTypeOf(item);
     if (id === '' || type === null) return built;

@@ -7,7 +7,7 @@ export const LOCATION_LEVEL_ROUTE = 'setting/account/edit/location-level';
 
 /** The edition's own name of a place, the other one when it has none. */
 export function locationDisplayName(location: OVLocation): string {
-  if (KUKit.isCN) return location.nameZh === '' ? location.nameEn : location.nameZh;
+  if (KUKit.isChinaEdition) return location.nameZh === '' ? location.nameEn : location.nameZh;
   return location.nameEn === '' ? location.nameZh : location.nameEn;
 }
 
