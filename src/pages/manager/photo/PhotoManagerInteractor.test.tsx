@@ -1,3 +1,4 @@
+import { KURequestState } from '../../../services/api/KURequestState';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUAlertView } from '../../../components/alert/KUAlertView';
@@ -121,6 +122,20 @@ describe('PhotoManagerInteractor loads', () => {
     slow.resolve(pageOf([photo('public-1')]));
     await first;
     expect([page.filter, page.resources.data.map((item) => item.id)]).toEqual(['private', ['private-1']]);
+  });
+
+  it('a filter change that fails after a superseded one keeps the shown items and can load more', async () => {
+    const page = await loaded([photo('p1')]);
+    const slow = kuDeferred<unknown>();
+    answer = (operation, data) =>
+      operation === 'getMyResourceList' && data.privacy === 'PUBLIC' ? slow.promise : { status: 500 };
+    const first = page.onFilterChanged('public');
+    await page.onFilterChanged('private');
+    slow.resolve(pageOf([photo('public-1')]));
+    await first;
+    expect(page.resources.data.map((item) => item.id)).toEqual(['p1']);
+    // The superseded load is over: the list is not left waiting on it.
+    expect(page.resources.state).not.toBe(KURequestState.requesting);
   });
 
   it('"RESOURCE_UPLOADED" while selecting reloads once when selection mode ends', async () => {

@@ -132,7 +132,9 @@ export class PhotoManagerInteractor extends OwnerManagerInteractor<
         this.sort = sort;
       },
       list: () => {
-        this.resources.state = state;
+        // A load that was running when the query changed has been superseded: the items on screen
+        // are loaded ones, and a next page must not wait on a load that never ends.
+        this.resources.state = state === KURequestState.requesting ? KURequestState.succeeded : state;
         this.resources.error = error;
       },
     };
