@@ -26,9 +26,11 @@ function intrusions({ route, insets }: { route: string; insets: typeof INSETS })
   const width = window.innerWidth;
   const height = window.innerHeight;
   const found: string[] = [];
-  const clipOf = (element: Element): DOMRect => {
+  // A text's own element clips it too (a label cut with an ellipsis); a control is clipped by its parents.
+  const clipOf = (element: Element, what: string): DOMRect => {
     let box = new DOMRect(0, 0, width, height);
-    for (let node: Element | null = element.parentElement; node !== null; node = node.parentElement) {
+    const first = what === 'text' ? element : element.parentElement;
+    for (let node: Element | null = first; node !== null; node = node.parentElement) {
       const style = getComputedStyle(node);
       if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
       const r = node.getBoundingClientRect();
@@ -49,7 +51,7 @@ function intrusions({ route, insets }: { route: string; insets: typeof INSETS })
     return `${what} <${element.tagName.toLowerCase()} ${attributes}> "${text || label}"`;
   };
   const check = (element: Element, rect: DOMRect, what: string): void => {
-    const clip = clipOf(element);
+    const clip = clipOf(element, what);
     const left = Math.max(rect.left, clip.left);
     const right = Math.min(rect.right, clip.right);
     const top = Math.max(rect.top, clip.top);
@@ -94,20 +96,7 @@ function intrusions({ route, insets }: { route: string; insets: typeof INSETS })
 
 // Screens that still draw within a side inset, and what does. Each is expected to fail here until it
 // is mended; a mended one fails this spec as "expected to fail" and leaves the list.
-const NOT_YET_INSET: Partial<Record<KUModuleRouteName, string>> = {
-  'flutter/example/master': 'the developer menu rows run past the right inset',
-  'flutter/example/debug': 'the developer menu rows run past the right inset',
-  'flutter/example/transparentmodal': 'the developer sheet text runs past the right inset',
-  'quest/entry/revote': 'the first-visit info card is placed 8 from the screen edge',
-  'user/main': 'the profile header and navigation bar ignore the side insets',
-  'user/owner': 'the profile header and navigation bar ignore the side insets',
-  'gallery/detail': 'the bottom comment bar spans the screen',
-  'quest/invitation/list': 'the two full-width tabs centre their titles on the screen halves',
-  'redemption/detail': "the sale badge sits on the full-bleed product picture's corner",
-  'quest/main/daily-task-claim': 'the claim sheet text runs to 12 from the screen edge',
-  'user/owner/quest-manager': 'a long sort label runs past the right inset',
-  'setting/account-security/edit/delete-or-deactivate-account/notice': 'the bottom button spans the screen',
-};
+const NOT_YET_INSET: Partial<Record<KUModuleRouteName, string>> = {};
 
 for (const [route, sample] of Object.entries(ROUTE_SAMPLES) as [KUModuleRouteName, RouteSample][]) {
   if (sample.selfClosing === true && sample.opener === undefined) continue;

@@ -16,7 +16,10 @@ import { ExampleTransparentModalPageInteractor } from './ExampleModalPageInterac
 
 function InfoRow({ label, value }: { readonly label: string; readonly value: string }) {
   return (
-    <p style={{ margin: '0 0 8px', ...kuTextStyleCss(KUTextStyle.bodyMediumS()) }}>{`${label}: ${value}`}</p>
+    // A route name is one long word: it breaks rather than running out of the panel.
+    <p style={{ margin: '0 0 8px', overflowWrap: 'anywhere', ...kuTextStyleCss(KUTextStyle.bodyMediumS()) }}>
+      {`${label}: ${value}`}
+    </p>
   );
 }
 
@@ -63,7 +66,7 @@ function BottomPanel({ insets, height }: { readonly insets: KUEdgeInsets; readon
           boxSizing: 'border-box',
         }}
       >
-        <p style={{ margin: 0, ...kuTextStyleCss(KUTextStyle.headingSemiboldS()) }}>
+        <p style={{ margin: 0, overflowWrap: 'anywhere', ...kuTextStyleCss(KUTextStyle.headingSemiboldS()) }}>
           flutter/example/transparentmodal
         </p>
         <div style={{ height: 12, flex: 'none' }} />

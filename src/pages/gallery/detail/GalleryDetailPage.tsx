@@ -240,6 +240,7 @@ function BottomBar({ interactor }: { readonly interactor: Interactor }) {
   const i18n = useKULanguage();
   const isDark = useKUAppearance();
   const bottom = KUKit.useBottomInset();
+  const sides = KUKit.useContentInsets();
   const text = isDark ? 0xfff9f9f9 : 0xff131313;
   const red = 0xffff3b4e;
   const action = {
@@ -259,7 +260,8 @@ function BottomBar({ interactor }: { readonly interactor: Interactor }) {
         flex: 'none',
         background: kuColorCss(kuThemeColor('pageBgColor')),
         borderTop: `0.5px solid ${kuColorCss(kuThemeColor('border3Color'))}`,
-        padding: `8px 16px ${String(8 + bottom)}px`,
+        // The bar spans the screen; its row keeps out of the side safe areas.
+        padding: `8px ${String(16 + sides.right)}px ${String(8 + bottom)}px ${String(16 + sides.left)}px`,
         display: 'flex',
         alignItems: 'center',
         gap: 16,

@@ -105,6 +105,7 @@ export interface ProfileNavigationBarProps {
 /** The bar over a profile: the actions, and the user's avatar fading in as the page scrolls. */
 export function ProfileNavigationBar(props: ProfileNavigationBarProps) {
   const top = KUKit.useTopInset();
+  const sides = KUKit.useContentInsets();
   const progress = Math.min(Math.max(props.scrollProgress, 0), 1);
   const isDark = useKUAppearance();
   return (
@@ -120,7 +121,17 @@ export function ProfileNavigationBar(props: ProfileNavigationBarProps) {
             : 'transparent',
       }}
     >
-      <div style={{ position: 'relative', height: NAV_HEIGHT, display: 'flex', alignItems: 'center' }}>
+      {/* The bar's colour spans the screen; its actions keep out of the side safe areas. */}
+      <div
+        style={{
+          position: 'relative',
+          height: NAV_HEIGHT,
+          display: 'flex',
+          alignItems: 'center',
+          paddingLeft: sides.left,
+          paddingRight: sides.right,
+        }}
+      >
         {props.avatar !== undefined && progress > 0 ? (
           <div
             data-profile-nav-avatar=""
@@ -560,7 +571,8 @@ export function ProfileScrollSkeleton(props: ProfileScrollSkeletonProps) {
             return inner.dataset.tab === String(visual);
           }}
           header={
-            <div>
+            // The cover behind spans the screen; the header's texts and controls keep inside.
+            <div style={{ paddingLeft: insets.left, paddingRight: insets.right }}>
               <div ref={headerRef}>{props.header}</div>
               {props.banner}
             </div>

@@ -177,7 +177,6 @@ function GroupList({ interactor, scroller }: Props & { readonly scroller: KUScro
 
 function Body({ interactor }: Props) {
   const [scroller] = useState(() => new KUScrollController());
-  const insets = KUKit.useContentInsets();
   const bottom = KUKit.useBottomInset();
   const texts = useKULanguage();
   return (
@@ -206,7 +205,8 @@ function Body({ interactor }: Props) {
               flexDirection: 'column',
               minHeight: '100%',
               boxSizing: 'border-box',
-              padding: `12px ${String(insets.right + 16)}px 0 ${String(insets.left + 16)}px`,
+              // The body already keeps out of the side safe areas.
+              padding: '12px 16px 0',
             }}
           >
             <GroupList interactor={interactor} scroller={scroller} />

@@ -166,6 +166,8 @@ export function RedemptionDetailPage({ interactor }: Props) {
   useKUPageContext();
   const status = useKUSelector(interactor, (i) => i.status);
   return KUKit.view({
+    // The picture is a card within the page margins, so the whole body keeps out of the side safe areas.
+    avoidHorizontalSafeArea: true,
     navigationBuilder: () => <KUNavigationView title="Redemption" backButtonType="arrow" />,
     bodyBuilder: () => (
       <div data-testid="redemption-detail" data-status={status} style={{ position: 'absolute', inset: 0 }}>

@@ -38,6 +38,8 @@ export function QuestEntryTooltipArrow({
 /** The first-visit card under the info icon: what the page shows and what a revote costs. */
 export function QuestEntryRevoteInfoTooltips({ onDismiss }: { readonly onDismiss: () => void }) {
   const top = KUKit.useTopInset();
+  // The info icon sits inside the side safe area of the navigation bar; the arrow and card follow it.
+  const right = KUKit.useContentInsets().right;
   const i18n = KUKit.i18n;
   const cardColor = KUKit.isDark ? 0xff222222 : 0xffefefef;
   const text = KUKit.brandBlackColor;
@@ -47,14 +49,14 @@ export function QuestEntryRevoteInfoTooltips({ onDismiss }: { readonly onDismiss
       onClick={onDismiss}
       style={{ position: 'absolute', inset: 0, background: DIM }}
     >
-      <div style={{ position: 'absolute', top: top + 40, right: 19 }}>
+      <div style={{ position: 'absolute', top: top + 40, right: right + 19 }}>
         <QuestEntryTooltipArrow color={cardColor} pointsUp />
       </div>
       <div
         style={{
           position: 'absolute',
           top: top + 50,
-          right: 8,
+          right: right + 8,
           width: 233,
           boxSizing: 'border-box',
           padding: 16,

@@ -27,6 +27,7 @@ export function dailyTaskRewardText(amount: number): string {
 export function DailyTaskClaimSheet({ rewardAmount, busy, onClaim, onClose }: DailyTaskClaimSheetProps) {
   const isDark = useKUAppearance();
   const bottomInset = KUKit.useBottomInset();
+  const sides = KUKit.useContentInsets();
   const texts = KULanguage.app.getCurrentLanaguage();
   const text = isDark ? 0xfff9f9f9 : 0xff131313;
   const muted = isDark ? 0xffa0a0a0 : 0xff6a6a6a;
@@ -42,6 +43,9 @@ export function DailyTaskClaimSheet({ rewardAmount, busy, onClaim, onClose }: Da
         className="daily-task-claim-sheet"
         data-daily-task-claim-sheet=""
         style={{
+          // The sheet spans the screen; its content keeps out of the side safe areas.
+          paddingLeft: 24 + sides.left,
+          paddingRight: 24 + sides.right,
           paddingBottom: 24 + bottomInset,
           backgroundColor: kuColorCss(isDark ? 0xff131313 : 0xffffffff),
         }}
