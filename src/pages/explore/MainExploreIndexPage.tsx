@@ -7,7 +7,6 @@ import { type OVRankingPhotoItem, OVRankingPhotoView } from '../../components/ca
 import { OVVideoView } from '../../components/cards/OVVideoView';
 import { ovPhotoAspectRatio } from '../../components/cards/ovCardRules';
 import { OVCardExposureCoordinator } from '../../components/exposure/OVCardExposureCoordinator';
-import { OVCardExposureDetector } from '../../components/exposure/OVCardExposureDetector';
 import {
   KUHomeListFrame,
   KUHomeNavigationBar,
@@ -18,11 +17,11 @@ import {
   useKUHomeScrollRef,
   useKUHomeBodyStyle,
 } from '../../components/home/KUHomeHeader';
+import { KUHomeFeedGrid, kuOpenHomeFeedFilter } from '../../components/home/KUHomeFeedGrid';
 import { kuHomeUnreadBadgeText } from '../../components/home/kuHomeHeaderMetrics';
 import { kuBuildStatusBarTapRegion } from '../../components/page/KUScaffold';
 import { KUKit } from '../../components/kit/KUKit';
 import { KUMasonryGeneration } from '../../components/lists/KUMasonryGeneration';
-import { KUMasonryGrid } from '../../components/lists/KUMasonryGrid';
 import { KUFrameCallbacks } from '../../components/page/KUFrameCallbacks';
 import { useKUPageContext } from '../../components/page/KUPageContext';
 import type { KUPageInput } from '../../components/page/KUPageInput';
@@ -35,7 +34,6 @@ import { KUTextStyle, kuTextStyleCss } from '../../components/theme/KUTextStyle'
 import { kuColorCss } from '../../components/theme/KUThemeColors';
 import { useKUAppearance } from '../../components/theme/useKUAppearance';
 import { KU_ZERO_INSETS } from '../../foundation/KUScreenMetrics';
-import { MainInspirationFilterCallbacks } from '../../services/feedfilter/MainInspirationFilterCallbacks';
 import { KUToastStyle } from '../../services/host/KUToast';
 import { OVTracker } from '../../services/tracker/OVTracker';
 import { OVTrackerElementContext } from '../../services/tracker/OVTrackerContexts';
@@ -232,37 +230,29 @@ function RankingList({ interactor }: { readonly interactor: Interactor }) {
             </div>
           }
         >
-          <div style={{ padding: '0 16px' }}>
-            <KUMasonryGrid
-              key={columns}
-              items={items}
-              itemKey={rankingKey}
-              columnCount={columns}
-              generation={generation.generation}
-              mainAxisSpacing={24}
-              crossAxisSpacing={24}
-              estimateHeight={rankingHeight}
-              scrollRef={scrollRef}
-              renderItem={(item, index) => (
-                <OVCardExposureDetector
-                  key={rankingKey(item)}
-                  coordinator={coordinator}
-                  contentId={item.leaderboardItem.photo.id}
-                  contentType={OVTrackerContentType.photo}
-                  position={index}
-                  elementId={OVTrackerElementId.cardBody}
-                >
-                  <OVRankingPhotoView
-                    item={item}
-                    index={index}
-                    onTap={() => {
-                      interactor.onTapRankingCard(index);
-                    }}
-                  />
-                </OVCardExposureDetector>
-              )}
-            />
-          </div>
+          <KUHomeFeedGrid
+            items={items}
+            itemKey={rankingKey}
+            columns={columns}
+            generation={generation.generation}
+            estimateHeight={rankingHeight}
+            scrollRef={scrollRef}
+            coordinator={coordinator}
+            exposureOf={(item) => ({
+              contentId: item.leaderboardItem.photo.id,
+              contentType: OVTrackerContentType.photo,
+              elementId: OVTrackerElementId.cardBody,
+            })}
+            renderCard={(item, index) => (
+              <OVRankingPhotoView
+                item={item}
+                index={index}
+                onTap={() => {
+                  interactor.onTapRankingCard(index);
+                }}
+              />
+            )}
+          />
         </KUHomeListFrame>
       </div>
     </div>
@@ -337,19 +327,11 @@ function EditorsPicksList({ interactor }: { readonly interactor: Interactor }) {
                   actionIcon: 'assets/icon/filter.png',
                   onActionTap: () => {
                     void OVTracker.shared.trackEditorPickFilterEntry();
-                    const callbackId = MainInspirationFilterCallbacks.register((selection) => {
-                      interactor.applyEditorsPicksFilter(selection);
-                    });
-                    void KUKit.push('main/inspiration/filter', {
-                      isPresent: true,
-                      isTransparent: true,
-                      data: {
-                        source: 'exploreEditorsPicks',
-                        selection: interactor.editorsPicksFilterSelection.toMap(),
-                        categoryOptions: interactor.editorsPicksCategoryOptions.map((option) => ({
-                          ...option,
-                        })),
-                        callbackId,
+                    kuOpenHomeFeedFilter({
+                      selection: interactor.editorsPicksFilterSelection,
+                      categoryOptions: interactor.editorsPicksCategoryOptions,
+                      apply: (selection) => {
+                        interactor.applyEditorsPicksFilter(selection);
                       },
                     });
                   },
@@ -378,36 +360,28 @@ function EditorsPicksList({ interactor }: { readonly interactor: Interactor }) {
             </div>
           }
         >
-          <div style={{ padding: '0 16px' }}>
-            <KUMasonryGrid
-              key={columns}
-              items={items}
-              itemKey={pickKey}
-              columnCount={columns}
-              generation={generation.generation}
-              mainAxisSpacing={24}
-              crossAxisSpacing={24}
-              estimateHeight={pickHeight}
-              scrollRef={scrollRef}
-              renderItem={(item, index) => (
-                <OVCardExposureDetector
-                  key={pickKey(item)}
-                  coordinator={coordinator}
-                  contentId={item.itemId}
-                  contentType={exploreContentType(item)}
-                  position={index}
-                  elementId={OVTrackerElementId.cardBody}
-                >
-                  <PickCard
-                    item={item}
-                    onTap={(rect) => {
-                      interactor.onTapEditorsPick(index, rect);
-                    }}
-                  />
-                </OVCardExposureDetector>
-              )}
-            />
-          </div>
+          <KUHomeFeedGrid
+            items={items}
+            itemKey={pickKey}
+            columns={columns}
+            generation={generation.generation}
+            estimateHeight={pickHeight}
+            scrollRef={scrollRef}
+            coordinator={coordinator}
+            exposureOf={(item) => ({
+              contentId: item.itemId,
+              contentType: exploreContentType(item),
+              elementId: OVTrackerElementId.cardBody,
+            })}
+            renderCard={(item, index) => (
+              <PickCard
+                item={item}
+                onTap={(rect) => {
+                  interactor.onTapEditorsPick(index, rect);
+                }}
+              />
+            )}
+          />
         </KUHomeListFrame>
       </div>
     </div>

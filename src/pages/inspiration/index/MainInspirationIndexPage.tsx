@@ -10,7 +10,7 @@ import { OVPhotoView } from '../../../components/cards/OVPhotoView';
 import { OVShareResourceView } from '../../../components/cards/OVShareResourceView';
 import { type OVTapRect, ovPhotoAspectRatio } from '../../../components/cards/ovCardRules';
 import { OVCardExposureCoordinator } from '../../../components/exposure/OVCardExposureCoordinator';
-import { OVCardExposureDetector } from '../../../components/exposure/OVCardExposureDetector';
+import { KUHomeFeedGrid, kuOpenHomeFeedFilter } from '../../../components/home/KUHomeFeedGrid';
 import {
   KUHomeListFrame,
   KUHomeNavigationBar,
@@ -25,7 +25,6 @@ import { KU_HOME_HEADER } from '../../../components/home/kuHomeHeaderMetrics';
 import { OVNetworkImage } from '../../../components/image/OVNetworkImage';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUMasonryGeneration } from '../../../components/lists/KUMasonryGeneration';
-import { KUMasonryGrid } from '../../../components/lists/KUMasonryGrid';
 import type { KUAppLifecycleState } from '../../../components/page/KUAppLifecycle';
 import { useKUPageContext } from '../../../components/page/KUPageContext';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
@@ -45,7 +44,6 @@ import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextSty
 import { kuColorCss } from '../../../components/theme/KUThemeColors';
 import { useKUAppearance } from '../../../components/theme/useKUAppearance';
 import { KU_ZERO_INSETS } from '../../../foundation/KUScreenMetrics';
-import { MainInspirationFilterCallbacks } from '../../../services/feedfilter/MainInspirationFilterCallbacks';
 import type { OVRemoteConfigEvent } from '../../../services/models/config/OVRemoteConfigEvent';
 import type { OVHomefeedBanner } from '../../../services/models/feed/OVHomefeedBanner';
 import { homefeedBannerOpenAction } from '../../../services/models/feed/homefeedBannerOpenAction';
@@ -178,18 +176,12 @@ function EventTab({
 }
 
 function onPressedFilter(interactor: Interactor): void {
-  const callbackId = MainInspirationFilterCallbacks.register((selection) => {
-    interactor.applyFreshFilter(selection);
-  });
-  void KUKit.push('main/inspiration/filter', {
-    isPresent: true,
-    isTransparent: true,
-    data: {
-      source: 'inspirationFresh',
-      selection: interactor.freshFilterSelection.toMap(),
-      categoryOptions: interactor.freshCategoryOptions.map((option) => ({ ...option })),
-      equipmentOptions: interactor.freshEquipmentOptions.map((option) => ({ ...option })),
-      callbackId,
+  kuOpenHomeFeedFilter({
+    selection: interactor.freshFilterSelection,
+    categoryOptions: interactor.freshCategoryOptions,
+    equipmentOptions: interactor.freshEquipmentOptions,
+    apply: (selection) => {
+      interactor.applyFreshFilter(selection);
     },
   });
 }
@@ -536,44 +528,31 @@ function Feed({
         )
       }
     >
-      <div style={{ padding: '0 16px' }} data-inspiration-grid={tab}>
-        <KUMasonryGrid
-          key={columns}
-          items={items}
-          itemKey={itemKey}
-          columnCount={columns}
-          generation={generation.generation}
-          mainAxisSpacing={24}
-          crossAxisSpacing={24}
-          estimateHeight={itemHeight}
-          scrollRef={scrollRef}
-          renderItem={(item, index) => (
-            <OVCardExposureDetector
-              key={itemKey(item)}
-              coordinator={coordinator}
-              contentId={item.itemId}
-              contentType={inspirationContentType(item)}
-              position={index}
-              elementId={inspirationCardElementId(item)}
-              extra={inspirationCardTrackingExtra(item)}
-            >
-              <FeedCard
-                tab={tab}
-                item={item}
-                onTap={(rect) => {
-                  onTapInspirationCard(
-                    tab,
-                    index,
-                    inspirationViewerParams(interactor, tab),
-                    rect,
-                    feed.items,
-                  );
-                }}
-              />
-            </OVCardExposureDetector>
-          )}
-        />
-      </div>
+      <KUHomeFeedGrid
+        items={items}
+        itemKey={itemKey}
+        columns={columns}
+        generation={generation.generation}
+        estimateHeight={itemHeight}
+        scrollRef={scrollRef}
+        coordinator={coordinator}
+        gridAttributes={{ 'data-inspiration-grid': tab }}
+        exposureOf={(item) => ({
+          contentId: item.itemId,
+          contentType: inspirationContentType(item),
+          elementId: inspirationCardElementId(item),
+          extra: inspirationCardTrackingExtra(item),
+        })}
+        renderCard={(item, index) => (
+          <FeedCard
+            tab={tab}
+            item={item}
+            onTap={(rect) => {
+              onTapInspirationCard(tab, index, inspirationViewerParams(interactor, tab), rect, feed.items);
+            }}
+          />
+        )}
+      />
       {hasNextPage ? null : photographers}
     </KUHomeListFrame>
   );
