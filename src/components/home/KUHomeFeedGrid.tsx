@@ -1,8 +1,10 @@
-import type { ReactNode, RefObject } from 'react';
+import { type ReactNode, useState } from 'react';
 import { KUKit } from '../kit/KUKit';
 import type { OVCardExposureCoordinator } from '../exposure/OVCardExposureCoordinator';
 import { OVCardExposureDetector, type OVCardExposureDetectorProps } from '../exposure/OVCardExposureDetector';
+import { KUMasonryGeneration } from '../lists/KUMasonryGeneration';
 import { KUMasonryGrid } from '../lists/KUMasonryGrid';
+import { type KUHomeHeaderModel, useKUHomeColumns, useKUHomeScrollRef } from './KUHomeHeader';
 import { MainInspirationFilterCallbacks } from '../../services/feedfilter/MainInspirationFilterCallbacks';
 import type {
   MainInspirationFilterPageOption,
@@ -15,22 +17,31 @@ export type KUHomeCardExposure = Pick<
   'contentId' | 'contentType' | 'elementId' | 'extra'
 >;
 
+/** How a home tab's cards are keyed, sized before they are measured, and reported. */
+export interface KUHomeFeedCards<T> {
+  readonly key: (item: T) => string;
+  readonly estimateHeight: (item: T, columnWidth: number) => number;
+  readonly exposureOf: (item: T) => KUHomeCardExposure;
+}
+
 export interface KUHomeFeedGridProps<T> {
   readonly items: readonly T[];
-  readonly itemKey: (item: T) => string;
-  readonly columns: number;
-  readonly generation: number;
-  readonly estimateHeight: (item: T, columnWidth: number) => number;
-  readonly scrollRef: RefObject<HTMLElement | null>;
+  readonly cards: KUHomeFeedCards<T>;
+  /** Whose scroll container the grid scrolls in. */
+  readonly model: KUHomeHeaderModel;
   readonly coordinator: OVCardExposureCoordinator | null;
-  readonly exposureOf: (item: T) => KUHomeCardExposure;
   readonly renderCard: (item: T, index: number) => ReactNode;
   readonly gridAttributes?: Readonly<Record<`data-${string}`, string>>;
 }
 
 /** A home tab's masonry of cards, each one measured for its list's exposures. */
 export function KUHomeFeedGrid<T>(props: KUHomeFeedGridProps<T>) {
-  const { items, itemKey, columns, coordinator, exposureOf, renderCard } = props;
+  const { items, coordinator, renderCard } = props;
+  const { key: itemKey, estimateHeight, exposureOf } = props.cards;
+  const columns = useKUHomeColumns();
+  const scrollRef = useKUHomeScrollRef(props.model);
+  const [generation] = useState(() => new KUMasonryGeneration());
+  generation.update(items.map(itemKey));
   return (
     <div style={{ padding: '0 16px' }} {...props.gridAttributes}>
       <KUMasonryGrid
@@ -38,11 +49,11 @@ export function KUHomeFeedGrid<T>(props: KUHomeFeedGridProps<T>) {
         items={items}
         itemKey={itemKey}
         columnCount={columns}
-        generation={props.generation}
+        generation={generation.generation}
         mainAxisSpacing={24}
         crossAxisSpacing={24}
-        estimateHeight={props.estimateHeight}
-        scrollRef={props.scrollRef}
+        estimateHeight={estimateHeight}
+        scrollRef={scrollRef}
         renderItem={(item, index) => (
           <OVCardExposureDetector
             key={itemKey(item)}

@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 import { useKUMountedObject } from '../../components/page/useKUMountedObject';
 import { OVGalleryView } from '../../components/cards/OVGalleryView';
 import { OVPhotoGroupView } from '../../components/cards/OVPhotoGroupView';
@@ -13,15 +13,16 @@ import {
   KUHomePullBand,
   KUHomeStatusBarCover,
   KUHomeTabBar,
-  useKUHomeColumns,
-  useKUHomeScrollRef,
   useKUHomeBodyStyle,
 } from '../../components/home/KUHomeHeader';
-import { KUHomeFeedGrid, kuOpenHomeFeedFilter } from '../../components/home/KUHomeFeedGrid';
+import {
+  type KUHomeFeedCards,
+  KUHomeFeedGrid,
+  kuOpenHomeFeedFilter,
+} from '../../components/home/KUHomeFeedGrid';
 import { kuHomeUnreadBadgeText } from '../../components/home/kuHomeHeaderMetrics';
 import { kuBuildStatusBarTapRegion } from '../../components/page/KUScaffold';
 import { KUKit } from '../../components/kit/KUKit';
-import { KUMasonryGeneration } from '../../components/lists/KUMasonryGeneration';
 import { KUFrameCallbacks } from '../../components/page/KUFrameCallbacks';
 import { useKUPageContext } from '../../components/page/KUPageContext';
 import type { KUPageInput } from '../../components/page/KUPageInput';
@@ -168,6 +169,16 @@ const rankingHeight = (item: OVRankingPhotoItem, width: number): number => {
   return width / ovPhotoAspectRatio(photo.width, photo.height) + 64;
 };
 
+const RANKING_CARDS: KUHomeFeedCards<OVRankingPhotoItem> = {
+  key: rankingKey,
+  estimateHeight: rankingHeight,
+  exposureOf: (item) => ({
+    contentId: item.leaderboardItem.photo.id,
+    contentType: OVTrackerContentType.photo,
+    elementId: OVTrackerElementId.cardBody,
+  }),
+};
+
 function RankingList({ interactor }: { readonly interactor: Interactor }) {
   const [period, status, items] = useKUSelector(
     interactor,
@@ -181,10 +192,6 @@ function RankingList({ interactor }: { readonly interactor: Interactor }) {
     MONTHLY: i18n.explore_subpage_ranking_monthly_rankingdescription,
     YEARLY: i18n.explore_subpage_ranking_yearly_rankingdescription,
   };
-  const columns = useKUHomeColumns();
-  const scrollRef = useKUHomeScrollRef(interactor);
-  const [generation] = useState(() => new KUMasonryGeneration());
-  generation.update(items.map(rankingKey));
   const coordinator = useKUMountedObject(
     () => new OVCardExposureCoordinator('ranking_list', OVTrackerPageId.ranking),
     [],
@@ -232,17 +239,9 @@ function RankingList({ interactor }: { readonly interactor: Interactor }) {
         >
           <KUHomeFeedGrid
             items={items}
-            itemKey={rankingKey}
-            columns={columns}
-            generation={generation.generation}
-            estimateHeight={rankingHeight}
-            scrollRef={scrollRef}
+            cards={RANKING_CARDS}
+            model={interactor}
             coordinator={coordinator}
-            exposureOf={(item) => ({
-              contentId: item.leaderboardItem.photo.id,
-              contentType: OVTrackerContentType.photo,
-              elementId: OVTrackerElementId.cardBody,
-            })}
             renderCard={(item, index) => (
               <OVRankingPhotoView
                 item={item}
@@ -264,6 +263,16 @@ const pickHeight = (item: ExploreResourceItem, width: number): number => {
   const photo = item.photo?.photo ?? item.photoGroup?.coverPhotos[0] ?? item.video?.video;
   if (photo === undefined) return width + 80;
   return width / ovPhotoAspectRatio(photo.width, photo.height) + 80;
+};
+
+const PICK_CARDS: KUHomeFeedCards<ExploreResourceItem> = {
+  key: pickKey,
+  estimateHeight: pickHeight,
+  exposureOf: (item) => ({
+    contentId: item.itemId,
+    contentType: exploreContentType(item),
+    elementId: OVTrackerElementId.cardBody,
+  }),
 };
 
 function PickCard({
@@ -295,10 +304,6 @@ function EditorsPicksList({ interactor }: { readonly interactor: Interactor }) {
   );
   const collapse = useKUSelector(interactor, (i) => clamp(i.scrollOffset, 0, C));
   const i18n = KUKit.i18n;
-  const columns = useKUHomeColumns();
-  const scrollRef = useKUHomeScrollRef(interactor);
-  const [generation] = useState(() => new KUMasonryGeneration());
-  generation.update(items.map(pickKey));
   const coordinator = useKUMountedObject(
     () => new OVCardExposureCoordinator('editor_pick_list', OVTrackerPageId.editorPick),
     [],
@@ -362,17 +367,9 @@ function EditorsPicksList({ interactor }: { readonly interactor: Interactor }) {
         >
           <KUHomeFeedGrid
             items={items}
-            itemKey={pickKey}
-            columns={columns}
-            generation={generation.generation}
-            estimateHeight={pickHeight}
-            scrollRef={scrollRef}
+            cards={PICK_CARDS}
+            model={interactor}
             coordinator={coordinator}
-            exposureOf={(item) => ({
-              contentId: item.itemId,
-              contentType: exploreContentType(item),
-              elementId: OVTrackerElementId.cardBody,
-            })}
             renderCard={(item, index) => (
               <PickCard
                 item={item}

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { KUAssetImage } from '../../../assets/kuAssetImage';
 import { useKUMountedObject } from '../../../components/page/useKUMountedObject';
 import { OVFoldBadge, OVFoldBadgeScene } from '../../../components/badges/OVFoldBadge';
@@ -10,21 +10,22 @@ import { OVPhotoView } from '../../../components/cards/OVPhotoView';
 import { OVShareResourceView } from '../../../components/cards/OVShareResourceView';
 import { type OVTapRect, ovPhotoAspectRatio } from '../../../components/cards/ovCardRules';
 import { OVCardExposureCoordinator } from '../../../components/exposure/OVCardExposureCoordinator';
-import { KUHomeFeedGrid, kuOpenHomeFeedFilter } from '../../../components/home/KUHomeFeedGrid';
+import {
+  type KUHomeFeedCards,
+  KUHomeFeedGrid,
+  kuOpenHomeFeedFilter,
+} from '../../../components/home/KUHomeFeedGrid';
 import {
   KUHomeListFrame,
   KUHomeNavigationBar,
   KUHomePullBand,
   KUHomeStatusBarCover,
   KUHomeTabBar,
-  useKUHomeColumns,
-  useKUHomeScrollRef,
   useKUHomeBodyStyle,
 } from '../../../components/home/KUHomeHeader';
 import { KU_HOME_HEADER } from '../../../components/home/kuHomeHeaderMetrics';
 import { OVNetworkImage } from '../../../components/image/OVNetworkImage';
 import { KUKit } from '../../../components/kit/KUKit';
-import { KUMasonryGeneration } from '../../../components/lists/KUMasonryGeneration';
 import type { KUAppLifecycleState } from '../../../components/page/KUAppLifecycle';
 import { useKUPageContext } from '../../../components/page/KUPageContext';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
@@ -301,6 +302,17 @@ function itemHeight(item: InspirationResourceItem, width: number): number {
   return width / ovPhotoAspectRatio(photo.width, photo.height) + 80 + extra;
 }
 
+const FEED_CARDS: KUHomeFeedCards<InspirationResourceItem> = {
+  key: itemKey,
+  estimateHeight: itemHeight,
+  exposureOf: (item) => ({
+    contentId: item.itemId,
+    contentType: inspirationContentType(item),
+    elementId: inspirationCardElementId(item),
+    extra: inspirationCardTrackingExtra(item),
+  }),
+};
+
 function SuggestedPhotographers({ interactor }: { readonly interactor: Interactor }) {
   const [loading, photographers] = useKUSelector(
     interactor,
@@ -499,10 +511,6 @@ function Feed({
   );
   const hasNextPage = feed.hasNextPage;
   const top = useKUSelector(interactor, (i) => i.listTopPadding);
-  const columns = useKUHomeColumns();
-  const scrollRef = useKUHomeScrollRef(interactor);
-  const [generation] = useState(() => new KUMasonryGeneration());
-  generation.update(items.map(itemKey));
   const coordinator = coordinators?.[tab] ?? null;
   const photographers = tab === 'following' ? <SuggestedPhotographers interactor={interactor} /> : null;
   const spacer = KURefreshBehavior.animatedTopSpacer(pulling, top + 16);
@@ -530,19 +538,10 @@ function Feed({
     >
       <KUHomeFeedGrid
         items={items}
-        itemKey={itemKey}
-        columns={columns}
-        generation={generation.generation}
-        estimateHeight={itemHeight}
-        scrollRef={scrollRef}
+        cards={FEED_CARDS}
+        model={interactor}
         coordinator={coordinator}
         gridAttributes={{ 'data-inspiration-grid': tab }}
-        exposureOf={(item) => ({
-          contentId: item.itemId,
-          contentType: inspirationContentType(item),
-          elementId: inspirationCardElementId(item),
-          extra: inspirationCardTrackingExtra(item),
-        })}
         renderCard={(item, index) => (
           <FeedCard
             tab={tab}
