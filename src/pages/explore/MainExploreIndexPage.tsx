@@ -351,10 +351,10 @@ function EditorsPicksList({ interactor }: { readonly interactor: Interactor }) {
           status={status}
           isEmpty={items.length === 0}
           spacer={KURefreshBehavior.animatedTopSpacer(pulling, collapse + 4)}
-          controller={interactor.editorsPicksRefreshController}
+          controller={interactor.editorsPicks.refreshController}
           header="customOverlay"
           onRefresh={() => void interactor.onRefreshingEditorsPicks({ fromPullDown: true })}
-          onLoading={() => void interactor.onLoadingEditorsPicks()}
+          onLoading={() => void interactor.editorsPicks.loadMore()}
           onRetry={() => void interactor.onRefreshingEditorsPicks()}
           empty={
             <div data-explore-picks-empty="" style={{ minHeight: 360 }}>
