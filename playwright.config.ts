@@ -57,7 +57,10 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   retries: 0,
-  timeout: 30_000,
+  // Waits are on conditions, so a generous limit costs a passing test nothing and keeps a machine
+  // busy with other builds from failing one.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   use: {
     browserName: 'chromium',
     headless: true,

@@ -19,7 +19,7 @@ import { KU_THEME_COLORS, kuColorCss, kuPairColor } from '../theme/KUThemeColors
 import { useKUAppearance } from '../theme/useKUAppearance';
 import { useKULanguage } from '../theme/useKULanguage';
 import { type OVCardAction, OVCardActionRow } from './OVCardActionRow';
-import { type OVTapRect, ovRectOf, ovTrackCardClick } from './ovCardRules';
+import { type OVTapRect, ovIsCreatedByMe, ovRectOf, ovTrackCardClick } from './ovCardRules';
 import './OVCards.css';
 
 const COLLAPSED = '__collapsed__';
@@ -335,4 +335,153 @@ export function useOVCardTap(
     onTap(ovRectOf(ref.current));
   };
   return [ref, handle];
+}
+
+/**
+ * The card's tap frame: a tap outside its controls opens the resource. In a gallery the card is a
+ * rounded box of its own colour.
+ */
+export function OVCardTapFrame({
+  marker,
+  id,
+  isGallery,
+  onTap,
+  children,
+}: {
+  /** The data attribute that names the card's resource. */
+  readonly marker: string;
+  readonly id: string;
+  readonly isGallery: boolean;
+  readonly onTap: () => void;
+  readonly children: ReactNode;
+}) {
+  const isDark = useKUAppearance();
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the card's controls are its keyboard entries
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
+    <div
+      className="ov-card-tap"
+      {...{ [marker]: id }}
+      onClick={onTap}
+      style={
+        isGallery
+          ? {
+              borderRadius: 12,
+              overflow: 'hidden',
+              background: kuColorCss(kuPairColor(KU_THEME_COLORS.card1Color, isDark)),
+            }
+          : undefined
+      }
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The card's picture box, measured for the tap's rectangle; square-cornered inside a gallery card. */
+export function OVCardImageBox({
+  tapRef,
+  aspectRatio,
+  isGallery,
+  children,
+}: {
+  readonly tapRef: React.RefObject<HTMLDivElement | null>;
+  readonly aspectRatio: number;
+  readonly isGallery: boolean;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div
+      ref={tapRef}
+      data-ov-card-image=""
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        aspectRatio: String(aspectRatio),
+        borderRadius: isGallery ? 0 : 12,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** What shows below a card's picture: the gallery section in a gallery, else the bottom bar. */
+export function OVCardBelow({
+  resource,
+  isGallery,
+  onLike,
+  onMore,
+  bottomBar,
+}: {
+  readonly resource: {
+    readonly title: string;
+    readonly isLikedByMe: boolean;
+    readonly likeCount: number;
+    readonly viewCount: number;
+  };
+  readonly isGallery: boolean;
+  readonly onLike: () => void;
+  readonly onMore: () => void;
+  readonly bottomBar: () => ReactNode;
+}) {
+  return isGallery ? (
+    <OVGalleryDetailSection
+      title={resource.title}
+      isLiked={resource.isLikedByMe}
+      likeCount={resource.likeCount}
+      viewCount={resource.viewCount}
+      onLike={onLike}
+      onMore={onMore}
+    />
+  ) : (
+    bottomBar()
+  );
+}
+
+/** A card's like, collect and more; `execute` runs the kind's operation (none: its menu), `onMore` replaces the menu. */
+export function ovCardOperations(
+  resource: { readonly id: string; readonly isLikedByMe: boolean },
+  contentType: OVTrackerContentType,
+  execute: (operation?: 'like' | 'unlike' | 'collect') => void,
+  onMore: (() => void) | undefined,
+) {
+  return {
+    like: (): void => {
+      execute(resource.isLikedByMe ? 'unlike' : 'like');
+    },
+    collect: (): void => {
+      ovTrackCardClick(OVTrackerElementId.collectButton, resource.id, contentType);
+      execute('collect');
+    },
+    more: (): void => {
+      ovTrackCardClick(OVTrackerElementId.moreMenuButton, resource.id, contentType);
+      if (onMore === undefined) execute();
+      else onMore();
+    },
+  };
+}
+
+/** A feed card's common state: its honour badge, its tap, whose it is, and whether it shows masked or not at all. */
+export function useOVFeedCardState(
+  resource: {
+    readonly id: string;
+    readonly uploader: { readonly id: string };
+    readonly isDeleted: boolean;
+    readonly isPrivate: boolean;
+    readonly isNsfw: boolean;
+  },
+  item: { readonly isNsfwRevealed: boolean },
+  scene: string,
+  onTap: (rect: OVTapRect | null) => void,
+  contentType: OVTrackerContentType,
+) {
+  const redraw = useOVRedraw();
+  const [expandedKey, toggleBadge] = useOVExpandedHonorBadge(resource.id, contentType);
+  const [tapRef, handleTap] = useOVCardTap(onTap);
+  const isMine = ovIsCreatedByMe(resource.uploader.id);
+  const isGallery = scene === 'GALLERY_DETAIL';
+  const unavailable = resource.isDeleted || (isGallery && resource.isPrivate && !isMine);
+  const masked = !unavailable && resource.isNsfw && !item.isNsfwRevealed;
+  return { redraw, expandedKey, toggleBadge, tapRef, handleTap, isMine, isGallery, unavailable, masked };
 }

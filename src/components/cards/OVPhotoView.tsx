@@ -2,35 +2,31 @@ import { KUAppState } from '../../foundation/KUAppState';
 import type { OVPhotoItem } from '../../services/models/photo/OVPhotoItem';
 import type { OVPhotoScene } from '../../services/operations/OVResourceScene';
 import { OVTrackerContentType } from '../../services/tracker/OVTrackerCodes';
-import { OVTrackerElementId } from '../../services/tracker/OVTrackerElementId';
 import { OVResourceImage } from '../image/OVResourceImage';
 import { OVResourcePlaceholder } from '../image/OVResourcePlaceholder';
 import { KUKit } from '../kit/KUKit';
-import { KU_THEME_COLORS, kuColorCss, kuPairColor } from '../theme/KUThemeColors';
-import { useKUAppearance } from '../theme/useKUAppearance';
 import { useKULanguage } from '../theme/useKULanguage';
 import type { OVCardAction } from './OVCardActionRow';
 import {
   OVCardBadgeRow,
+  OVCardBelow,
   OVCardIconView,
+  OVCardImageBox,
+  OVCardTapFrame,
   OVFeedBottomBar,
   OVFeedNsfwMask,
-  OVGalleryDetailSection,
   OVLikeIcon,
-  useOVCardTap,
-  useOVExpandedHonorBadge,
-  useOVRedraw,
+  ovCardOperations,
+  useOVFeedCardState,
 } from './OVFeedCard';
 import { OVResourceView } from './OVResourceView';
 import {
   type OVTapRect,
-  ovIsCreatedByMe,
   ovRevealNsfw,
   ovOpenCreator,
   ovPhotoAspectRatio,
   ovPhotoImageUrl,
   ovPhotoImageUrlKey,
-  ovTrackCardClick,
 } from './ovCardRules';
 import { ovCardRank, ovPhotoHonorBadges } from './ovFeedCardBadges';
 import './OVCards.css';
@@ -59,32 +55,22 @@ export function OVPhotoView({
   bottomSpacing = 0,
   rank,
 }: OVPhotoViewProps) {
-  const isDark = useKUAppearance();
   const i18n = useKULanguage();
-  const redraw = useOVRedraw();
   const { photo } = item;
-  const [expandedKey, toggleBadge] = useOVExpandedHonorBadge(photo.id, CONTENT);
-  const [tapRef, handleTap] = useOVCardTap(onTap);
-  const isMine = ovIsCreatedByMe(photo.uploader.id);
-  const isGallery = scene === 'GALLERY_DETAIL';
-  const unavailable = photo.isDeleted || (isGallery && photo.isPrivate && !isMine);
-  const masked = !unavailable && photo.isNsfw && !item.isNsfwRevealed;
+  const { redraw, expandedKey, toggleBadge, tapRef, handleTap, isMine, isGallery, unavailable, masked } =
+    useOVFeedCardState(photo, item, scene, onTap, CONTENT);
   const honors = ovPhotoHonorBadges(photo, scene, i18n, isMine);
   const shownRank = ovCardRank(scene, rank);
   const showsAigc = isMine && (photo.taggedAigc || photo.userDeclaredAigc);
 
-  const like = (): void => {
-    KUKit.executePhotoOperation(photo, scene, { operation: photo.isLikedByMe ? 'unlike' : 'like' });
-  };
-  const collect = (): void => {
-    ovTrackCardClick(OVTrackerElementId.collectButton, photo.id, CONTENT);
-    KUKit.executePhotoOperation(photo, scene, { operation: 'collect' });
-  };
-  const more = (): void => {
-    ovTrackCardClick(OVTrackerElementId.moreMenuButton, photo.id, CONTENT);
-    if (onMore === undefined) KUKit.executePhotoOperation(photo, scene);
-    else onMore();
-  };
+  const { like, collect, more } = ovCardOperations(
+    photo,
+    CONTENT,
+    (operation) => {
+      KUKit.executePhotoOperation(photo, scene, operation === undefined ? {} : { operation });
+    },
+    onMore,
+  );
   const reveal = (): void => {
     ovRevealNsfw(item);
     redraw();
@@ -100,15 +86,10 @@ export function OVPhotoView({
     />
   );
   const imageBox = (
-    <div
-      ref={tapRef}
-      data-ov-card-image=""
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        aspectRatio: String(ovPhotoAspectRatio(photo.width, photo.height)),
-        borderRadius: isGallery ? 0 : 12,
-      }}
+    <OVCardImageBox
+      tapRef={tapRef}
+      aspectRatio={ovPhotoAspectRatio(photo.width, photo.height)}
+      isGallery={isGallery}
     >
       {unavailable ? (
         <OVResourcePlaceholder type="photo" state="error" />
@@ -125,7 +106,7 @@ export function OVPhotoView({
         </div>
       )}
       {masked ? <OVFeedNsfwMask contentId={photo.id} contentType={CONTENT} onReveal={reveal} /> : badgeRow}
-    </div>
+    </OVCardImageBox>
   );
 
   const actions: OVCardAction[] = [
@@ -143,46 +124,28 @@ export function OVPhotoView({
     label: 'more',
   });
 
-  const below = unavailable ? null : isGallery ? (
-    <OVGalleryDetailSection
-      title={photo.title}
-      isLiked={photo.isLikedByMe}
-      likeCount={photo.likeCount}
-      viewCount={photo.viewCount}
-      onLike={like}
-      onMore={more}
-    />
-  ) : (
-    <OVFeedBottomBar
-      uploader={photo.uploader}
-      onOpenCreator={() => {
-        ovOpenCreator(photo.uploader.id);
-      }}
-      actions={actions}
-      style={isEmbedded ? { padding: '4px 12px 12px' } : { paddingBottom: bottomSpacing }}
-    />
-  );
-
   const card = (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the card's controls are its keyboard entries
-    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-    <div
-      className="ov-card-tap"
-      data-ov-photo-view={photo.id}
-      onClick={handleTap}
-      style={
-        isGallery
-          ? {
-              borderRadius: 12,
-              overflow: 'hidden',
-              background: kuColorCss(kuPairColor(KU_THEME_COLORS.card1Color, isDark)),
-            }
-          : undefined
-      }
-    >
+    <OVCardTapFrame marker="data-ov-photo-view" id={photo.id} isGallery={isGallery} onTap={handleTap}>
       {imageBox}
-      {below}
-    </div>
+      {!unavailable && (
+        <OVCardBelow
+          resource={photo}
+          isGallery={isGallery}
+          onLike={like}
+          onMore={more}
+          bottomBar={() => (
+            <OVFeedBottomBar
+              uploader={photo.uploader}
+              onOpenCreator={() => {
+                ovOpenCreator(photo.uploader.id);
+              }}
+              actions={actions}
+              style={isEmbedded ? { padding: '4px 12px 12px' } : { paddingBottom: bottomSpacing }}
+            />
+          )}
+        />
+      )}
+    </OVCardTapFrame>
   );
   return OVResourceView.wrapDownloadableBadgeExposure(card, photo.id, photo.downloadable === 'ALLOW');
 }

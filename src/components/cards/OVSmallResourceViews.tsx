@@ -81,44 +81,80 @@ function passed(
 const isAigcMarked = (resource: OVV1Photo | OVV1Video): boolean =>
   resource.taggedAigc || resource.userDeclaredAigc;
 
+/** What sets one kind's tile apart: its picture, badges and type mark. */
+type KindProps = Pick<
+  OVResourceViewProps,
+  | 'resourceType'
+  | 'itemCount'
+  | 'imageUrl'
+  | 'imageResourceId'
+  | 'urlKey'
+  | 'imageSize'
+  | 'badges'
+  | 'typeBadge'
+  | 'showsAigcBadge'
+>;
+
+/** The tile shell every kind shares: the resource's own texts, counts and states, and the like toggle. */
+function OVSmallTile({
+  props,
+  operate,
+  kind,
+}: {
+  readonly props: OVSmallTileProps<OVV1Photo | OVV1PhotoGroup | OVV1Video>;
+  /** Likes or unlikes the resource. */
+  readonly operate: (operation: 'like' | 'unlike') => void;
+  readonly kind: KindProps;
+}) {
+  const resource = props.item.resource;
+  return (
+    <OVResourceView
+      {...passed(props, (like) => {
+        operate(like ? 'like' : 'unlike');
+      })}
+      resourceId={resource.id}
+      {...kind}
+      title={resource.title}
+      showsTitle
+      subtitle=""
+      likeCount={resource.likeCount}
+      viewCount={resource.viewCount}
+      isNsfw={resource.isNsfw}
+      isDeleted={resource.isDeleted}
+      isPrivate={resource.isPrivate}
+      isInReview={resource.isInReview}
+      isMine={ovIsCreatedByMe(resource.uploader.id)}
+      isLiked={resource.isLikedByMe}
+    />
+  );
+}
+
 /** The grid tile of one photo. */
 export function OVSmallPhotoView(props: OVSmallPhotoViewProps) {
   const photo = props.item.resource;
   const mine = ovIsCreatedByMe(photo.uploader.id);
   return (
-    <OVResourceView
-      {...passed(props, (like) => {
-        KUKit.executePhotoOperation(photo, 'PHOTO_DETAIL', {
-          operation: like ? 'like' : 'unlike',
-          completion: ignore,
-        });
-      })}
-      resourceType="photo"
-      resourceId={photo.id}
-      imageUrl={photo.urls.size1024}
-      imageResourceId={photo.id}
-      urlKey="size1024"
-      imageSize={KUAnyImageGeometry.imageSize(photo)}
-      title={photo.title}
-      showsTitle
-      subtitle=""
-      likeCount={photo.likeCount}
-      viewCount={photo.viewCount}
-      isNsfw={photo.isNsfw}
-      isDeleted={photo.isDeleted}
-      isPrivate={photo.isPrivate}
-      isInReview={photo.isInReview}
-      isMine={mine}
-      badges={ovBuildResourceBadges({
-        honors: photo.honors,
-        downloadable: photo.downloadable === 'ALLOW',
-        questInfo: photo.questInfo,
-        isOwner: mine,
-        licensingStatus: photo.licensing?.status ?? null,
-        isUserMain: props.scene === 'USER_MAIN',
-      })}
-      showsAigcBadge={(props.showsAigcBadge ?? false) && isAigcMarked(photo)}
-      isLiked={photo.isLikedByMe}
+    <OVSmallTile
+      props={props}
+      operate={(operation) => {
+        KUKit.executePhotoOperation(photo, 'PHOTO_DETAIL', { operation, completion: ignore });
+      }}
+      kind={{
+        resourceType: 'photo',
+        imageUrl: photo.urls.size1024,
+        imageResourceId: photo.id,
+        urlKey: 'size1024',
+        imageSize: KUAnyImageGeometry.imageSize(photo),
+        badges: ovBuildResourceBadges({
+          honors: photo.honors,
+          downloadable: photo.downloadable === 'ALLOW',
+          questInfo: photo.questInfo,
+          isOwner: mine,
+          licensingStatus: photo.licensing?.status ?? null,
+          isUserMain: props.scene === 'USER_MAIN',
+        }),
+        showsAigcBadge: (props.showsAigcBadge ?? false) && isAigcMarked(photo),
+      }}
     />
   );
 }
@@ -128,34 +164,22 @@ export function OVSmallPhotoGroupView(props: OVSmallPhotoGroupViewProps) {
   const group = props.item.resource;
   const count = ovPhotoGroupCount(group);
   return (
-    <OVResourceView
-      {...passed(props, (like) => {
-        KUKit.executePhotoGroupOperation(group, 'PHOTO_GROUP_DETAIL', {
-          operation: like ? 'like' : 'unlike',
-          completion: ignore,
-        });
-      })}
-      resourceType="photoGroup"
-      resourceId={group.id}
-      itemCount={count}
-      imageUrl={group.cover.urls.size1024}
-      imageResourceId={group.cover.id}
-      urlKey="size1024"
-      imageSize={KUAnyImageGeometry.imageSize(group)}
-      title={group.title}
-      showsTitle
-      subtitle=""
-      likeCount={group.likeCount}
-      viewCount={group.viewCount}
-      isNsfw={group.isNsfw}
-      isDeleted={group.isDeleted}
-      isPrivate={group.isPrivate}
-      isInReview={group.isInReview}
-      isMine={ovIsCreatedByMe(group.uploader.id)}
-      badges={ovBuildResourceBadges({ honors: group.honors })}
-      typeBadge={count >= 1 ? { icon: 'assets/icon/photo.png', label: String(count) } : undefined}
-      showsAigcBadge={false}
-      isLiked={group.isLikedByMe}
+    <OVSmallTile
+      props={props}
+      operate={(operation) => {
+        KUKit.executePhotoGroupOperation(group, 'PHOTO_GROUP_DETAIL', { operation, completion: ignore });
+      }}
+      kind={{
+        resourceType: 'photoGroup',
+        itemCount: count,
+        imageUrl: group.cover.urls.size1024,
+        imageResourceId: group.cover.id,
+        urlKey: 'size1024',
+        imageSize: KUAnyImageGeometry.imageSize(group),
+        badges: ovBuildResourceBadges({ honors: group.honors }),
+        typeBadge: count >= 1 ? { icon: 'assets/icon/photo.png', label: String(count) } : undefined,
+        showsAigcBadge: false,
+      }}
     />
   );
 }
@@ -163,43 +187,29 @@ export function OVSmallPhotoGroupView(props: OVSmallPhotoGroupViewProps) {
 /** The grid tile of one video, by its cover; never a download or licensing badge. */
 export function OVSmallVideoView(props: OVSmallVideoViewProps) {
   const video = props.item.resource;
-  const mine = ovIsCreatedByMe(video.uploader.id);
   return (
-    <OVResourceView
-      {...passed(props, (like) => {
-        KUKit.executeVideoOperation(video, 'VIDEO_DETAIL', {
-          operation: like ? 'like' : 'unlike',
-          completion: ignore,
-        });
-      })}
-      resourceType="video"
-      resourceId={video.id}
-      imageUrl={video.coverURL}
-      imageResourceId={video.id}
-      imageSize={{ width: video.width, height: video.height }}
-      title={video.title}
-      showsTitle
-      subtitle=""
-      likeCount={video.likeCount}
-      viewCount={video.viewCount}
-      isNsfw={video.isNsfw}
-      isDeleted={video.isDeleted}
-      isPrivate={video.isPrivate}
-      isInReview={video.isInReview}
-      isMine={mine}
-      badges={ovBuildResourceBadges({
-        honors: video.honors,
-        questInfo: video.questInfo,
-        isOwner: mine,
-        isUserMain: props.scene === 'USER_MAIN',
-      })}
-      typeBadge={
-        video.duration >= 1
-          ? { icon: 'assets/icon/video-1.png', label: ovVideoDurationText(video.duration) }
-          : undefined
-      }
-      showsAigcBadge={(props.showsAigcBadge ?? false) && isAigcMarked(video)}
-      isLiked={video.isLikedByMe}
+    <OVSmallTile
+      props={props}
+      operate={(operation) => {
+        KUKit.executeVideoOperation(video, 'VIDEO_DETAIL', { operation, completion: ignore });
+      }}
+      kind={{
+        resourceType: 'video',
+        imageUrl: video.coverURL,
+        imageResourceId: video.id,
+        imageSize: { width: video.width, height: video.height },
+        badges: ovBuildResourceBadges({
+          honors: video.honors,
+          questInfo: video.questInfo,
+          isOwner: ovIsCreatedByMe(video.uploader.id),
+          isUserMain: props.scene === 'USER_MAIN',
+        }),
+        typeBadge:
+          video.duration >= 1
+            ? { icon: 'assets/icon/video-1.png', label: ovVideoDurationText(video.duration) }
+            : undefined,
+        showsAigcBadge: (props.showsAigcBadge ?? false) && isAigcMarked(video),
+      }}
     />
   );
 }

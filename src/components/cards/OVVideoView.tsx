@@ -1,33 +1,24 @@
 import type { OVVideoItem } from '../../services/models/video/OVVideoItem';
 import type { OVVideoScene } from '../../services/operations/OVResourceScene';
 import { OVTrackerContentType } from '../../services/tracker/OVTrackerCodes';
-import { OVTrackerElementId } from '../../services/tracker/OVTrackerElementId';
 import { KUAssetImage } from '../../assets/kuAssetImage';
 import { OVResourceImage } from '../image/OVResourceImage';
 import { OVResourcePlaceholder } from '../image/OVResourcePlaceholder';
 import { KUKit } from '../kit/KUKit';
-import { KU_THEME_COLORS, kuColorCss, kuPairColor } from '../theme/KUThemeColors';
-import { useKUAppearance } from '../theme/useKUAppearance';
 import { useKULanguage } from '../theme/useKULanguage';
 import {
   OVCardBadgeRow,
+  OVCardBelow,
   OVCardIconView,
+  OVCardImageBox,
+  OVCardTapFrame,
   OVFeedBottomBar,
   OVFeedNsfwMask,
-  OVGalleryDetailSection,
   OVLikeIcon,
-  useOVCardTap,
-  useOVExpandedHonorBadge,
-  useOVRedraw,
+  ovCardOperations,
+  useOVFeedCardState,
 } from './OVFeedCard';
-import {
-  type OVTapRect,
-  ovIsCreatedByMe,
-  ovOpenCreator,
-  ovRevealNsfw,
-  ovTrackCardClick,
-  ovVideoAspectRatio,
-} from './ovCardRules';
+import { type OVTapRect, ovOpenCreator, ovRevealNsfw, ovVideoAspectRatio } from './ovCardRules';
 import { ovCardRank, ovVideoHonorBadges } from './ovFeedCardBadges';
 import './OVCards.css';
 
@@ -70,30 +61,20 @@ function PlayBadge() {
 
 /** The full-width card of one video. */
 export function OVVideoView({ scene, item, onTap, onMore, rank }: OVVideoViewProps) {
-  const isDark = useKUAppearance();
   const i18n = useKULanguage();
-  const redraw = useOVRedraw();
   const { video } = item;
-  const [expandedKey, toggleBadge] = useOVExpandedHonorBadge(video.id, CONTENT);
-  const [tapRef, handleTap] = useOVCardTap(onTap);
-  const isMine = ovIsCreatedByMe(video.uploader.id);
-  const isGallery = scene === 'GALLERY_DETAIL';
-  const unavailable = video.isDeleted || (isGallery && video.isPrivate && !isMine);
-  const masked = !unavailable && video.isNsfw && !item.isNsfwRevealed;
+  const { redraw, expandedKey, toggleBadge, tapRef, handleTap, isMine, isGallery, unavailable, masked } =
+    useOVFeedCardState(video, item, scene, onTap, CONTENT);
   const uploaderId = video.uploader.id;
 
-  const like = (): void => {
-    KUKit.executeVideoOperation(video, scene, { operation: video.isLikedByMe ? 'unlike' : 'like' });
-  };
-  const collect = (): void => {
-    ovTrackCardClick(OVTrackerElementId.collectButton, video.id, CONTENT);
-    KUKit.executeVideoOperation(video, scene, { operation: 'collect' });
-  };
-  const more = (): void => {
-    ovTrackCardClick(OVTrackerElementId.moreMenuButton, video.id, CONTENT);
-    if (onMore === undefined) KUKit.executeVideoOperation(video, scene);
-    else onMore();
-  };
+  const { like, collect, more } = ovCardOperations(
+    video,
+    CONTENT,
+    (operation) => {
+      KUKit.executeVideoOperation(video, scene, operation === undefined ? {} : { operation });
+    },
+    onMore,
+  );
 
   const badgeRow = (
     <OVCardBadgeRow
@@ -119,15 +100,10 @@ export function OVVideoView({ scene, item, onTap, onMore, rank }: OVVideoViewPro
       </div>
     );
   const imageBox = (
-    <div
-      ref={tapRef}
-      data-ov-card-image=""
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        aspectRatio: String(ovVideoAspectRatio(video.width, video.height)),
-        borderRadius: isGallery ? 0 : 12,
-      }}
+    <OVCardImageBox
+      tapRef={tapRef}
+      aspectRatio={ovVideoAspectRatio(video.width, video.height)}
+      isGallery={isGallery}
     >
       {cover}
       {masked ? (
@@ -145,56 +121,38 @@ export function OVVideoView({ scene, item, onTap, onMore, rank }: OVVideoViewPro
           {badgeRow}
         </>
       )}
-    </div>
-  );
-
-  const below = unavailable ? null : isGallery ? (
-    <OVGalleryDetailSection
-      title={video.title}
-      isLiked={video.isLikedByMe}
-      likeCount={video.likeCount}
-      viewCount={video.viewCount}
-      onLike={like}
-      onMore={more}
-    />
-  ) : (
-    <OVFeedBottomBar
-      uploader={video.uploader}
-      onOpenCreator={
-        uploaderId === ''
-          ? undefined
-          : () => {
-              ovOpenCreator(uploaderId);
-            }
-      }
-      actions={[
-        { onTap: like, icon: <OVLikeIcon isLiked={video.isLikedByMe} size={24} /> },
-        // The video card keeps collect in both editions.
-        { onTap: collect, icon: <OVCardIconView path="assets/icon/collect.png" size={24} /> },
-        { onTap: more, icon: <OVCardIconView path="assets/icon/more-1.png" size={24} /> },
-      ]}
-    />
+    </OVCardImageBox>
   );
 
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the card's controls are its keyboard entries
-    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-    <div
-      className="ov-card-tap"
-      data-ov-video-view={video.id}
-      onClick={handleTap}
-      style={
-        isGallery
-          ? {
-              borderRadius: 12,
-              overflow: 'hidden',
-              background: kuColorCss(kuPairColor(KU_THEME_COLORS.card1Color, isDark)),
-            }
-          : undefined
-      }
-    >
+    <OVCardTapFrame marker="data-ov-video-view" id={video.id} isGallery={isGallery} onTap={handleTap}>
       {imageBox}
-      {below}
-    </div>
+      {!unavailable && (
+        <OVCardBelow
+          resource={video}
+          isGallery={isGallery}
+          onLike={like}
+          onMore={more}
+          bottomBar={() => (
+            <OVFeedBottomBar
+              uploader={video.uploader}
+              onOpenCreator={
+                uploaderId === ''
+                  ? undefined
+                  : () => {
+                      ovOpenCreator(uploaderId);
+                    }
+              }
+              actions={[
+                { onTap: like, icon: <OVLikeIcon isLiked={video.isLikedByMe} size={24} /> },
+                // The video card keeps collect in both editions.
+                { onTap: collect, icon: <OVCardIconView path="assets/icon/collect.png" size={24} /> },
+                { onTap: more, icon: <OVCardIconView path="assets/icon/more-1.png" size={24} /> },
+              ]}
+            />
+          )}
+        />
+      )}
+    </OVCardTapFrame>
   );
 }

@@ -1,7 +1,12 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KUScreen } from '../screen/KUScreen';
-import { kuBackButtonTypeOf, KUNavigationView, kuNavigationTitleReserve } from './KUNavigationView';
+import {
+  kuBackButtonTypeOf,
+  KUNavigationView,
+  kuNavigationTitlePlace,
+  kuNavigationTitleReserve,
+} from './KUNavigationView';
 
 afterEach(cleanup);
 
@@ -61,5 +66,53 @@ describe('KUNavigationView', () => {
     ['', 'arrow'],
   ])('reads the route argument %j as %s', (value, type) => {
     expect(kuBackButtonTypeOf(value)).toBe(type);
+  });
+});
+
+describe('kuNavigationTitlePlace', () => {
+  // bar width, back target, right view, title width at 18 → slot edges and size
+  it.each([
+    [
+      'a short title: centred, clear of the back target',
+      358,
+      70,
+      0,
+      100,
+      { left: 70, right: 70, fontSize: 18 },
+    ],
+    [
+      'a title a little too wide shrinks in its centred slot',
+      358,
+      70,
+      0,
+      240,
+      { left: 70, right: 70, fontSize: 16 },
+    ],
+    [
+      'a title too long for any slot stays centred beside a 120-wide action',
+      358,
+      70,
+      120,
+      300,
+      { left: 120, right: 120, fontSize: 14 },
+    ],
+    [
+      'a title that shows whole only off centre moves there',
+      343,
+      70,
+      0,
+      280,
+      { left: 70, right: 50, fontSize: 14 },
+    ],
+    [
+      'an action wider than half the bar: the title takes the room beside it',
+      358,
+      70,
+      200,
+      90,
+      { left: 70, right: 208, fontSize: 16 },
+    ],
+  ])('%s', (_, bar, left, right, title, place) => {
+    expect(kuNavigationTitlePlace(bar, left, right, title)).toEqual(place);
   });
 });

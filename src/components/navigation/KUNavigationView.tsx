@@ -57,9 +57,10 @@ export interface KUNavigationTitlePlace {
 
 /**
  * The title's slot: centred on the bar, clear of the back target and the right view on both sides,
- * while the title fits there at its size; else the whole room between them (off centre); else that
- * room with the title drawn smaller, down to 14, and cut with an ellipsis past that. A long title or a
- * wide action (a translated "Mark all read") thus shrinks the title and never covers or hides it.
+ * with the title drawn smaller there, down to 14, and cut with an ellipsis past that. A title that
+ * would be cut there but shows whole in the room between the back target and the action takes that
+ * room, off centre; so does any title where a wide action (a translated "Mark all read") leaves the
+ * centred slot under half that room. A title is thus never covered or hidden.
  */
 export function kuNavigationTitlePlace(
   barWidth: number,
@@ -68,13 +69,16 @@ export function kuNavigationTitlePlace(
   titleWidth: number,
 ): KUNavigationTitlePlace {
   const reserve = Math.max(kuNavigationTitleReserve(rightWidth), leftWidth);
-  if (titleWidth <= barWidth - 2 * reserve) return { left: reserve, right: reserve, fontSize: TITLE_SIZE };
+  const centred = Math.max(0, barWidth - 2 * reserve);
   const left = Math.max(MIN_TITLE_RESERVE, leftWidth);
   const right = rightWidth > 0 ? Math.max(MIN_TITLE_RESERVE, rightWidth + RIGHT_GAP) : MIN_TITLE_RESERVE;
   const room = Math.max(0, barWidth - left - right);
+  const showsWhole = (slot: number): boolean => (titleWidth * MIN_TITLE_SIZE) / TITLE_SIZE <= slot;
+  const keepsCentre = showsWhole(centred) || (!showsWhole(room) && centred >= room / 2);
+  const slot = keepsCentre ? centred : room;
   const fontSize =
-    titleWidth <= room ? TITLE_SIZE : Math.max(MIN_TITLE_SIZE, Math.floor((TITLE_SIZE * room) / titleWidth));
-  return { left, right, fontSize };
+    titleWidth <= slot ? TITLE_SIZE : Math.max(MIN_TITLE_SIZE, Math.floor((TITLE_SIZE * slot) / titleWidth));
+  return keepsCentre ? { left: reserve, right: reserve, fontSize } : { left, right, fontSize };
 }
 
 const boxWidth = (element: HTMLElement): number => element.getBoundingClientRect().width;

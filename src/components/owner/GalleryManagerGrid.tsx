@@ -1,38 +1,19 @@
 import { memo, useState } from 'react';
-import type { KURequestState } from '../../services/api/KURequestState';
 import type { OVGalleryScene } from '../../services/operations/OVResourceScene';
 import type { OVV1Gallery } from '../../services/models/gallery/OVV1Gallery';
 import { OVGalleryView } from '../cards/OVGalleryView';
 import { OVCheckbox } from '../controls/OVCheckbox';
 import { KUKit } from '../kit/KUKit';
 import { KUMasonryGeneration } from '../lists/KUMasonryGeneration';
-import type { KURefreshController } from '../refresh/KURefreshController';
-import { OVEmptyView } from '../states/OVEmptyView';
 import { OVSkeletonBox } from '../states/OVSkeleton';
 import { useKUAppearance } from '../theme/useKUAppearance';
-import {
-  OwnerGridSkeleton,
-  OwnerManagerGridFrame,
-  OwnerMasonryItems,
-  ownerGridContentOf,
-  ownerGridKey,
-} from './OwnerManagerGridFrame';
+import { type OwnerManagerGridProps, OwnerManagerMasonryGrid } from './OwnerManagerGridFrame';
 
 const SPACING = 16;
 
-export interface GalleryManagerGridProps {
+export interface GalleryManagerGridProps extends OwnerManagerGridProps<OVV1Gallery> {
   readonly scene: OVGalleryScene;
-  readonly items: readonly OVV1Gallery[];
-  readonly requestState: KURequestState;
-  readonly errorText: string;
-  readonly refreshController: KURefreshController;
-  readonly onRefresh: () => Promise<void>;
-  readonly onLoading: () => Promise<void>;
-  readonly selectedIds: ReadonlySet<string>;
-  readonly onToggle: (gallery: OVV1Gallery) => void;
-  readonly isSelecting: boolean;
   readonly onTap?: (gallery: OVV1Gallery) => void;
-  readonly onLongPress?: (gallery: OVV1Gallery) => void;
   /** The empty view's button; without it the empty view has none. */
   readonly onCreate?: () => void;
 }
@@ -84,76 +65,56 @@ export function GalleryManagerGrid(props: GalleryManagerGridProps) {
   generation.update(items.map((gallery) => gallery.id));
   const i18n = KUKit.i18n;
   return (
-    <OwnerManagerGridFrame
+    <OwnerManagerMasonryGrid
+      grid={props}
       testId="gallery_manager_grid"
-      content={ownerGridContentOf(props.requestState, items.length)}
-      errorText={props.errorText}
-      refreshController={props.refreshController}
-      onRefresh={props.onRefresh}
-      onLoading={props.onLoading}
       pullDownEnabled={false}
-      skeleton={() => (
-        <OwnerGridSkeleton
-          columnCount={1}
-          spacing={SPACING}
-          marker="data-gallery-skeleton"
-          placeholder={() => (
-            <div style={{ aspectRatio: '1.25', overflow: 'hidden', borderRadius: 12 }}>
-              <OVSkeletonBox height={1000} radius={12} />
-            </div>
-          )}
-        />
+      columnCount={1}
+      spacing={SPACING}
+      skeletonMarker="data-gallery-skeleton"
+      placeholder={() => (
+        <div style={{ aspectRatio: '1.25', overflow: 'hidden', borderRadius: 12 }}>
+          <OVSkeletonBox height={1000} radius={12} />
+        </div>
       )}
-      empty={() => (
-        <OVEmptyView
-          icon="assets/custom/photo-empty.png"
-          title={i18n.usermain_subpage_galleries_empty_title}
-          description={i18n.gallerymanager_empty_desc}
-          {...(props.onCreate === undefined
-            ? {}
-            : { buttonText: i18n.usermain_subpage_galleries_create, onButtonTap: props.onCreate })}
-        />
-      )}
-      items={(scrollRef) => (
-        <OwnerMasonryItems
-          items={items}
-          itemKey={(gallery, index) => ownerGridKey(gallery.id, index)}
-          columnCount={1}
-          generation={generation.generation}
-          spacing={SPACING}
-          estimateHeight={(_, width) => width * 0.8 + 72}
-          scrollRef={scrollRef}
-          renderItem={(gallery) =>
-            isSelecting ? (
-              <SelectableGalleryCard
-                scene={scene}
-                gallery={gallery}
-                selected={selectedIds.has(gallery.id)}
-                onTap={() => {
-                  onToggle(gallery);
-                }}
-              />
-            ) : (
-              <div data-gallery-card={gallery.id}>
-                <OVGalleryView
-                  scene={scene}
-                  gallery={gallery}
-                  onTap={() => {
-                    onTap?.(gallery);
-                  }}
-                  {...(onLongPress === undefined
-                    ? {}
-                    : {
-                        onLongPress: () => {
-                          onLongPress(gallery);
-                        },
-                      })}
-                />
-              </div>
-            )
-          }
-        />
-      )}
+      empty={{
+        title: i18n.usermain_subpage_galleries_empty_title,
+        description: i18n.gallerymanager_empty_desc,
+        buttonText: i18n.usermain_subpage_galleries_create,
+        onButtonTap: props.onCreate,
+      }}
+      itemId={(gallery) => gallery.id}
+      generation={generation.generation}
+      estimateHeight={(_, width) => width * 0.8 + 72}
+      renderItem={(gallery) =>
+        isSelecting ? (
+          <SelectableGalleryCard
+            scene={scene}
+            gallery={gallery}
+            selected={selectedIds.has(gallery.id)}
+            onTap={() => {
+              onToggle(gallery);
+            }}
+          />
+        ) : (
+          <div data-gallery-card={gallery.id}>
+            <OVGalleryView
+              scene={scene}
+              gallery={gallery}
+              onTap={() => {
+                onTap?.(gallery);
+              }}
+              {...(onLongPress === undefined
+                ? {}
+                : {
+                    onLongPress: () => {
+                      onLongPress(gallery);
+                    },
+                  })}
+            />
+          </div>
+        )
+      }
     />
   );
 }

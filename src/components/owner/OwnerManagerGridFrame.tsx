@@ -8,6 +8,7 @@ import type { KURefreshController } from '../refresh/KURefreshController';
 import { KURefresher } from '../refresh/KURefresher';
 import { OVLoadMoreRefresherFooter } from '../refresh/OVLoadMoreFooter';
 import { KUScrollController } from '../scroll/KUScrollController';
+import { OVEmptyView } from '../states/OVEmptyView';
 import { OVErrorView } from '../states/OVErrorView';
 import { OVSkeletonGloss } from '../states/OVSkeleton';
 import { useKUAppearance } from '../theme/useKUAppearance';
@@ -172,3 +173,85 @@ export function OwnerMasonryItems<T>({ columnCount, spacing, ...grid }: OwnerMas
 
 /** A tile's key: its id, or its place while it has none. */
 export const ownerGridKey = (id: string, index: number): string => (id === '' ? `#${String(index)}` : id);
+
+/** What a manager grid takes from its page: the list and its state, selection, refresh and load-more. */
+export interface OwnerManagerGridProps<T> {
+  readonly items: readonly T[];
+  readonly requestState: KURequestState;
+  readonly errorText: string;
+  readonly refreshController: KURefreshController;
+  readonly onRefresh: () => Promise<void>;
+  readonly onLoading: () => Promise<void>;
+  readonly selectedIds: ReadonlySet<string>;
+  readonly onToggle: (item: T) => void;
+  readonly isSelecting: boolean;
+  readonly onLongPress?: (item: T) => void;
+}
+
+/** The empty view of a manager grid; without `onButtonTap` it has no button. */
+export interface OwnerGridEmpty {
+  readonly title: string;
+  readonly description: string;
+  readonly buttonText: string;
+  readonly onButtonTap: (() => void) | undefined;
+}
+
+/** A manager grid of masonry items with its skeleton, empty view and refresh. */
+export function OwnerManagerMasonryGrid<T>(props: {
+  readonly grid: OwnerManagerGridProps<T>;
+  readonly testId: string;
+  readonly pullDownEnabled: boolean;
+  readonly columnCount: number;
+  readonly spacing: number;
+  /** The data attribute that marks the skeleton. */
+  readonly skeletonMarker: string;
+  readonly placeholder: (index: number) => ReactNode;
+  readonly empty: OwnerGridEmpty;
+  readonly itemId: (item: T) => string;
+  readonly generation: number;
+  readonly estimateHeight: KUMasonryGridProps<T>['estimateHeight'];
+  readonly renderItem: KUMasonryGridProps<T>['renderItem'];
+}) {
+  const { grid, columnCount, spacing, empty, itemId } = props;
+  return (
+    <OwnerManagerGridFrame
+      testId={props.testId}
+      content={ownerGridContentOf(grid.requestState, grid.items.length)}
+      errorText={grid.errorText}
+      refreshController={grid.refreshController}
+      onRefresh={grid.onRefresh}
+      onLoading={grid.onLoading}
+      pullDownEnabled={props.pullDownEnabled}
+      skeleton={() => (
+        <OwnerGridSkeleton
+          columnCount={columnCount}
+          spacing={spacing}
+          marker={props.skeletonMarker}
+          placeholder={props.placeholder}
+        />
+      )}
+      empty={() => (
+        <OVEmptyView
+          icon="assets/custom/photo-empty.png"
+          title={empty.title}
+          description={empty.description}
+          {...(empty.onButtonTap === undefined
+            ? {}
+            : { buttonText: empty.buttonText, onButtonTap: empty.onButtonTap })}
+        />
+      )}
+      items={(scrollRef) => (
+        <OwnerMasonryItems
+          items={grid.items}
+          itemKey={(item, index) => ownerGridKey(itemId(item), index)}
+          columnCount={columnCount}
+          generation={props.generation}
+          spacing={spacing}
+          estimateHeight={props.estimateHeight}
+          scrollRef={scrollRef}
+          renderItem={props.renderItem}
+        />
+      )}
+    />
+  );
+}

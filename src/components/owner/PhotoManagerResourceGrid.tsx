@@ -1,5 +1,4 @@
 import { memo, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
-import type { KURequestState } from '../../services/api/KURequestState';
 import type { KUAny } from '../../services/models/base/KUAny';
 import { OVV1Photo } from '../../services/models/photo/OVV1Photo';
 import { OVV1PhotoGroup } from '../../services/models/photogroup/OVV1PhotoGroup';
@@ -15,36 +14,18 @@ import { OVCardExposureCoordinator } from '../exposure/OVCardExposureCoordinator
 import { OVCardExposureDetector } from '../exposure/OVCardExposureDetector';
 import { KUKit } from '../kit/KUKit';
 import { KUMasonryGeneration } from '../lists/KUMasonryGeneration';
-import type { KURefreshController } from '../refresh/KURefreshController';
-import { OVEmptyView } from '../states/OVEmptyView';
 import { OVSkeletonBox } from '../states/OVSkeleton';
 import { useKUMountedObject } from '../page/useKUMountedObject';
-import {
-  OwnerGridSkeleton,
-  OwnerManagerGridFrame,
-  OwnerMasonryItems,
-  ownerGridContentOf,
-  ownerGridKey,
-} from './OwnerManagerGridFrame';
+import { type OwnerManagerGridProps, OwnerManagerMasonryGrid } from './OwnerManagerGridFrame';
 
 const SPACING = 8;
 const SKELETON_HEIGHTS = [160, 220, 200, 140, 180, 240];
 
 type Work = OVV1Photo | OVV1PhotoGroup | OVV1Video;
 
-export interface PhotoManagerResourceGridProps {
+export interface PhotoManagerResourceGridProps extends OwnerManagerGridProps<KUAny> {
   readonly scene: OVResourceScene;
-  readonly items: readonly KUAny[];
-  readonly requestState: KURequestState;
-  readonly errorText: string;
-  readonly refreshController: KURefreshController;
-  readonly onRefresh: () => Promise<void>;
-  readonly onLoading: () => Promise<void>;
-  readonly selectedIds: ReadonlySet<string>;
-  readonly onToggle: (item: KUAny) => void;
-  readonly isSelecting: boolean;
   readonly onTap?: (item: KUAny, rect: OVTapRect | null) => void;
-  readonly onLongPress?: (item: KUAny) => void;
   readonly pullDownEnabled: boolean;
   readonly onUpload?: () => void;
   readonly likeEnabled: boolean;
@@ -221,46 +202,26 @@ export function PhotoManagerResourceGrid(props: PhotoManagerResourceGridProps) {
   };
 
   return (
-    <OwnerManagerGridFrame
+    <OwnerManagerMasonryGrid
+      grid={props}
       testId="photo_manager_grid"
-      content={ownerGridContentOf(props.requestState, items.length)}
-      errorText={props.errorText}
-      refreshController={props.refreshController}
-      onRefresh={props.onRefresh}
-      onLoading={props.onLoading}
       pullDownEnabled={props.pullDownEnabled}
-      skeleton={() => (
-        <OwnerGridSkeleton
-          columnCount={2}
-          spacing={SPACING}
-          marker="data-resource-skeleton"
-          placeholder={(index) => (
-            <OVSkeletonBox height={SKELETON_HEIGHTS[index % SKELETON_HEIGHTS.length] ?? 160} radius={12} />
-          )}
-        />
+      columnCount={2}
+      spacing={SPACING}
+      skeletonMarker="data-resource-skeleton"
+      placeholder={(index) => (
+        <OVSkeletonBox height={SKELETON_HEIGHTS[index % SKELETON_HEIGHTS.length] ?? 160} radius={12} />
       )}
-      empty={() => (
-        <OVEmptyView
-          icon="assets/custom/photo-empty.png"
-          title={i18n.usermain_subpage_works_empty_title}
-          description={i18n.photomanager_empty_desc}
-          {...(props.onUpload === undefined
-            ? {}
-            : { buttonText: i18n.usermain_subpage_works_empty_button, onButtonTap: props.onUpload })}
-        />
-      )}
-      items={(scrollRef) => (
-        <OwnerMasonryItems
-          items={items}
-          itemKey={(item, index) => ownerGridKey(idOf(item), index)}
-          columnCount={2}
-          generation={generation.generation}
-          spacing={SPACING}
-          estimateHeight={estimate}
-          scrollRef={scrollRef}
-          renderItem={tile}
-        />
-      )}
+      empty={{
+        title: i18n.usermain_subpage_works_empty_title,
+        description: i18n.photomanager_empty_desc,
+        buttonText: i18n.usermain_subpage_works_empty_button,
+        onButtonTap: props.onUpload,
+      }}
+      itemId={idOf}
+      generation={generation.generation}
+      estimateHeight={estimate}
+      renderItem={tile}
     />
   );
 }

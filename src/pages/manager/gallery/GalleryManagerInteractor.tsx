@@ -1,15 +1,9 @@
 import { openOwnerPersonalSearch } from '../../../components/owner/openOwnerPersonalSearch';
-import { ownerReplyErrorToast } from '../../../components/owner/ownerManagerActions';
 import { GalleryCreateOrEditBottomSheet } from '../../../components/gallery/GalleryCreateOrEditBottomSheet';
 import { KUKit } from '../../../components/kit/KUKit';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
-import { KUPageStatus } from '../../../components/page/KUPageStatus';
-import { KURefreshController } from '../../../components/refresh/KURefreshController';
 import { getInt, getList, getMap, getText, type KUMap } from '../../../foundation/KUReaders';
-import type { OVI18N } from '../../../generated/l10n/OVI18N';
 import type { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
-import { KUListWrapper } from '../../../services/api/KUListWrapper';
 import { KURequestState } from '../../../services/api/KURequestState';
 import { ResourceService } from '../../../services/api/services/ResourceService';
 import { OVV1Gallery } from '../../../services/models/gallery/OVV1Gallery';
@@ -17,54 +11,14 @@ import { OVTracker } from '../../../services/tracker/OVTracker';
 import { OVTrackerElementContext } from '../../../services/tracker/OVTrackerContexts';
 import { OVTrackerElementId } from '../../../services/tracker/OVTrackerElementId';
 import { OVTrackerPageId } from '../../../services/tracker/OVTrackerPageId';
+import { ownerRunBatchAction } from '../shared/ownerManagerList';
 import {
-  ownerLoadFirstPage,
-  ownerLoadNextPage,
-  ownerRunBatchAction,
-  ownerSettleFooter,
-  ownerToggledIds,
-} from '../shared/ownerManagerList';
-import { ownerShowSortSheet } from '../shared/ownerShowSortSheet';
+  OwnerManagerFilter,
+  OwnerManagerInteractor,
+  type OwnerQueryFallback,
+  ownerManagerFilterPrivacy,
+} from '../shared/OwnerManagerInteractor';
 import { GalleryManagerActionHandler } from './GalleryManagerActionHandler';
-
-export const GalleryManagerFilter = ['all', 'public', 'private'] as const;
-export type GalleryManagerFilter = (typeof GalleryManagerFilter)[number];
-
-const FILTER_PRIVACY: Readonly<Record<GalleryManagerFilter, string | null>> = {
-  all: null,
-  public: 'PUBLIC',
-  private: 'PRIVATE',
-};
-const FILTER_LABEL: Readonly<Record<GalleryManagerFilter, keyof OVI18N>> = {
-  all: 'manager_filter_all',
-  public: 'manager_filter_public',
-  private: 'manager_filter_private',
-};
-
-export const GalleryManagerSort = ['defaultOrder', 'time', 'views', 'comments', 'likes'] as const;
-export type GalleryManagerSort = (typeof GalleryManagerSort)[number];
-
-const SORT_OPTION: Readonly<Record<GalleryManagerSort, string>> = {
-  defaultOrder: 'DEFAULT_ORDER',
-  time: 'CREATED_AT_DESC',
-  views: 'VIEW_COUNT_DESC',
-  comments: 'COMMENT_COUNT_DESC',
-  likes: 'LIKE_COUNT_DESC',
-};
-const SORT_LABEL: Readonly<Record<GalleryManagerSort, keyof OVI18N>> = {
-  defaultOrder: 'manager_sort_default',
-  time: 'manager_sort_newest',
-  views: 'manager_sort_mostviewed',
-  comments: 'manager_sort_mostcommented',
-  likes: 'manager_sort_mostliked',
-};
-
-export const galleryManagerFilterPrivacy = (filter: GalleryManagerFilter): string | null =>
-  FILTER_PRIVACY[filter];
-export const galleryManagerFilterLabel = (filter: GalleryManagerFilter): string =>
-  KUKit.i18n[FILTER_LABEL[filter]];
-export const galleryManagerSortOption = (sort: GalleryManagerSort): string => SORT_OPTION[sort];
-export const galleryManagerSortLabel = (sort: GalleryManagerSort): string => KUKit.i18n[SORT_LABEL[sort]];
 
 const PAGE_SIZE = 20;
 
@@ -75,24 +29,14 @@ export type GalleryManagerCreateSheet = (
 ) => Promise<boolean>;
 
 /** "user/owner/gallery-manager": the signed-in user's galleries, filtered, sorted, selectable. */
-export class GalleryManagerInteractor extends KUPageInteractor {
-  readonly galleries = new KUListWrapper<OVV1Gallery>();
-  readonly refreshController = new KURefreshController();
-  selectedIds = new Set<string>();
-  isSelecting = false;
-  filter: GalleryManagerFilter = 'all';
-  sort: GalleryManagerSort = 'defaultOrder';
-  loadedFilter: GalleryManagerFilter = 'all';
-  loadedSort: GalleryManagerSort = 'defaultOrder';
-  sortSheetId: string | null = null;
+export class GalleryManagerInteractor extends OwnerManagerInteractor<
+  OVV1Gallery,
+  GalleryManagerActionHandler
+> {
+  readonly galleries = this.managedList;
   /** Gallery count per filter; a filter without an entry has no known count. */
-  counts: ReadonlyMap<GalleryManagerFilter, number> = new Map();
-  listGeneration = 0;
-  isLoadingMore = false;
+  counts: ReadonlyMap<OwnerManagerFilter, number> = new Map();
   countGeneration = 0;
-  /** One batch action at a time: a second tap while a request runs would send it twice. */
-  isActing = false;
-  #handler: GalleryManagerActionHandler | null = null;
   /** The create sheet; completes when it closes, with whether a gallery was created. */
   static createSheet: GalleryManagerCreateSheet = async (interactor, entry) => {
     let created = false;
@@ -103,7 +47,7 @@ export class GalleryManagerInteractor extends KUPageInteractor {
   };
 
   constructor(input: KUPageInput) {
-    super(input);
+    super(input, { handler: GalleryManagerActionHandler, sortTitle: 'gallerymanager_sort_title' });
     this.broadcastObserver.names.push(
       'GALLERY_DELETED',
       'GALLERY_EDITED',
@@ -116,77 +60,15 @@ export class GalleryManagerInteractor extends KUPageInteractor {
     return OVTrackerPageId.galleryManager;
   }
 
-  get selectedCount(): number {
-    return this.selectedIds.size;
-  }
-
-  get hasSelection(): boolean {
-    return this.selectedIds.size > 0;
-  }
-
-  get selectedGalleries(): OVV1Gallery[] {
-    return this.galleries.data.filter((gallery) => this.selectedIds.has(gallery.id));
-  }
-
-  get isAllSelected(): boolean {
-    return this.galleries.data.length > 0 && this.selectedCount === this.galleries.data.length;
-  }
-
-  get canEnterSelection(): boolean {
-    return this.galleries.data.length > 0;
-  }
-
-  get handler(): GalleryManagerActionHandler {
-    this.#handler ??= new GalleryManagerActionHandler(this, () => {
-      this.onActionChanged();
-    });
-    return this.#handler;
-  }
-
-  override postFrameCallback(): void {
-    this.status = KUPageStatus.succeeded;
-    this.notifyListeners();
-    void this.refreshAll();
-  }
-
-  override dispose(): void {
-    this.refreshController.dispose();
-    super.dispose();
-  }
-
-  async refreshAll(): Promise<void> {
-    await Promise.all([this.fetchGalleries(), this.fetchGalleryCounts()]);
-  }
-
   fetchGalleries(): Promise<KUHTTPResponse | null> {
-    return this.#loadFirstPage();
+    return this.loadFirstPage();
   }
 
-  #listParams(cursor?: string): KUMap {
-    const params: KUMap = { size: PAGE_SIZE, sort: SORT_OPTION[this.sort] };
-    const privacy = FILTER_PRIVACY[this.filter];
-    if (privacy !== null) params.privacy = privacy;
-    if (cursor !== undefined) params.cursor = cursor;
-    return params;
+  protected override requestPage(cursor?: string): Promise<KUHTTPResponse> {
+    return ResourceService.request(this.queryParams({ size: PAGE_SIZE }, cursor), 'getMyGalleryList');
   }
 
-  #loadFirstPage(): Promise<KUHTTPResponse | null> {
-    const filter = this.filter;
-    const sort = this.sort;
-    return ownerLoadFirstPage(
-      this,
-      this.galleries,
-      () => ResourceService.request(this.#listParams(), 'getMyGalleryList'),
-      (reply) => {
-        if (!this.#updateGalleries(reply, false)) return false;
-        this.loadedFilter = filter;
-        this.loadedSort = sort;
-        return true;
-      },
-    );
-  }
-
-  #updateGalleries(reply: KUHTTPResponse, append: boolean): boolean {
+  protected override readPage(reply: KUHTTPResponse, append: boolean): boolean {
     const connection = getMap(reply.data, 'pageMyGalleries');
     if (connection === null) return false;
     const loaded: OVV1Gallery[] = [];
@@ -199,22 +81,26 @@ export class GalleryManagerInteractor extends KUPageInteractor {
     return true;
   }
 
-  async #fetchTotalCount(filter: GalleryManagerFilter): Promise<number | null> {
+  async #fetchTotalCount(filter: OwnerManagerFilter): Promise<number | null> {
     const params: KUMap = { size: 1, sort: 'CREATED_AT_DESC' };
-    const privacy = FILTER_PRIVACY[filter];
+    const privacy = ownerManagerFilterPrivacy(filter);
     if (privacy !== null) params.privacy = privacy;
     const reply = await ResourceService.request(params, 'getMyGalleryList');
     if (!reply.isSucceed) return null;
     return getInt(getMap(reply.data, 'pageMyGalleries'), 'totalCount');
   }
 
+  protected override fetchCounts(): Promise<void> {
+    return this.fetchGalleryCounts();
+  }
+
   async fetchGalleryCounts(): Promise<void> {
     this.countGeneration += 1;
     const generation = this.countGeneration;
-    const answers = await Promise.all(GalleryManagerFilter.map((filter) => this.#fetchTotalCount(filter)));
+    const answers = await Promise.all(OwnerManagerFilter.map((filter) => this.#fetchTotalCount(filter)));
     if (this.isDisposed || generation !== this.countGeneration) return;
     const counts = new Map(this.counts);
-    GalleryManagerFilter.forEach((filter, index) => {
+    OwnerManagerFilter.forEach((filter, index) => {
       const count = answers[index];
       if (count !== null && count !== undefined) counts.set(filter, count);
     });
@@ -222,124 +108,33 @@ export class GalleryManagerInteractor extends KUPageInteractor {
     this.notifyListeners();
   }
 
-  async onLoading(): Promise<void> {
-    await this.fetchMoreGalleries();
-    ownerSettleFooter(this.galleries.pageInfo, this.refreshController);
-  }
-
-  fetchMoreGalleries(): Promise<void> {
-    return ownerLoadNextPage(
-      this,
-      this.galleries,
-      (cursor) => ResourceService.request(this.#listParams(cursor), 'getMyGalleryList'),
-      (reply) => {
-        this.#updateGalleries(reply, true);
+  protected override queryFallback(): OwnerQueryFallback {
+    return {
+      query: () => {
+        this.filter = this.loadedFilter;
+        this.sort = this.loadedSort;
       },
-    );
-  }
-
-  async onRefreshing(): Promise<void> {
-    await this.refreshAll();
-    this.refreshController.refreshCompleted();
-  }
-
-  onFilterChanged(filter: GalleryManagerFilter): Promise<void> {
-    if (filter === this.filter) return Promise.resolve();
-    this.filter = filter;
-    return this.#changeQuery();
-  }
-
-  onSortChanged(sort: GalleryManagerSort): Promise<void> {
-    if (sort === this.sort) return Promise.resolve();
-    this.sort = sort;
-    return this.#changeQuery();
-  }
-
-  async #changeQuery(): Promise<void> {
-    this.notifyListeners();
-    const reply = await this.#loadFirstPage();
-    if (reply === null) return;
-    if (this.galleries.state === KURequestState.failed) {
-      this.filter = this.loadedFilter;
-      this.sort = this.loadedSort;
-      // The previous query's galleries stay on screen; only an empty list shows the error view.
-      if (this.galleries.data.length > 0) {
+      list: () => {
         this.galleries.state = KURequestState.succeeded;
         this.galleries.error = null;
-        ownerReplyErrorToast(reply);
-      }
-      this.notifyListeners();
-    }
-  }
-
-  showSortSheet(): void {
-    ownerShowSortSheet(
-      this,
-      KUKit.i18n.gallerymanager_sort_title,
-      GalleryManagerSort,
-      galleryManagerSortLabel,
-    );
-  }
-
-  enterSelection(): void {
-    this.isSelecting = true;
-    this.selectedIds = new Set();
-    this.notifyListeners();
+      },
+    };
   }
 
   onGalleryLongPress(gallery: OVV1Gallery): void {
-    if (this.isSelecting) return;
-    this.isSelecting = true;
-    this.selectedIds = new Set(gallery.id === '' ? [] : [gallery.id]);
-    this.notifyListeners();
-  }
-
-  toggleSelection(gallery: OVV1Gallery): void {
-    if (gallery.id === '') return;
-    this.selectedIds = ownerToggledIds(this.selectedIds, gallery.id);
-    this.notifyListeners();
-  }
-
-  toggleSelectAll(): void {
-    this.selectedIds = this.isAllSelected
-      ? new Set()
-      : new Set(this.galleries.data.map((gallery) => gallery.id).filter((id) => id !== ''));
-    this.notifyListeners();
-  }
-
-  exitSelection(): void {
-    this.isSelecting = false;
-    this.selectedIds = new Set();
-    this.notifyListeners();
-  }
-
-  onActionChanged(): void {
-    this.exitSelection();
-    void this.refreshAll();
-  }
-
-  async handleBack(): Promise<void> {
-    if (!this.isSelecting) {
-      await this.closePage();
-      return;
-    }
-    if (!this.hasSelection) {
-      this.exitSelection();
-      return;
-    }
-    if (await this.handler.confirmExit()) this.exitSelection();
+    this.selectFrom(gallery);
   }
 
   openGallery(gallery: OVV1Gallery): void {
     if (gallery.id !== '') void KUKit.push('gallery/detail', { data: { id: gallery.id, isMyProfile: true } });
   }
 
-  openSearch(): void {
+  override openSearch(): void {
     void openOwnerPersonalSearch('GALLERY');
   }
 
-  onAction(action: string): Promise<void> {
-    return ownerRunBatchAction(this, this.selectedGalleries, async (galleries) => {
+  override onAction(action: string): Promise<void> {
+    return ownerRunBatchAction(this, this.selectedItems, async (galleries) => {
       if (action === 'public') await this.handler.handleSetPrivacy(galleries, 'PUBLIC');
       else if (action === 'private') await this.handler.handleSetPrivacy(galleries, 'PRIVATE');
       else if (action === 'delete') await this.handler.handleDelete(galleries);

@@ -1,15 +1,9 @@
 import { KUKit } from '../../../components/kit/KUKit';
-import { ownerReplyErrorToast } from '../../../components/owner/ownerManagerActions';
 import { openOwnerPersonalSearch } from '../../../components/owner/openOwnerPersonalSearch';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
-import { KUPageStatus } from '../../../components/page/KUPageStatus';
-import { KURefreshController } from '../../../components/refresh/KURefreshController';
 import type { OVTapRect } from '../../../components/cards/ovCardRules';
 import { getList, getMap, getText, type KUMap } from '../../../foundation/KUReaders';
-import type { OVI18N } from '../../../generated/l10n/OVI18N';
 import type { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
-import { KUListWrapper } from '../../../services/api/KUListWrapper';
 import { KUPageInfo } from '../../../services/api/KUPageInfo';
 import { KURequestState } from '../../../services/api/KURequestState';
 import { ResourceService } from '../../../services/api/services/ResourceService';
@@ -24,14 +18,8 @@ import { OVTracker } from '../../../services/tracker/OVTracker';
 import { OVTrackerElementContext } from '../../../services/tracker/OVTrackerContexts';
 import { OVTrackerElementId } from '../../../services/tracker/OVTrackerElementId';
 import { OVTrackerPageId } from '../../../services/tracker/OVTrackerPageId';
-import {
-  ownerLoadFirstPage,
-  ownerLoadNextPage,
-  ownerRunBatchAction,
-  ownerSettleFooter,
-  ownerToggledIds,
-} from '../shared/ownerManagerList';
-import { ownerShowSortSheet } from '../shared/ownerShowSortSheet';
+import { ownerRunBatchAction } from '../shared/ownerManagerList';
+import { OwnerManagerInteractor, type OwnerQueryFallback } from '../shared/OwnerManagerInteractor';
 import { PhotoManagerActionHandler } from './PhotoManagerActionHandler';
 import {
   type PhotoManagerItem,
@@ -41,39 +29,6 @@ import {
   pmIsPhoto,
   pmIsVideo,
 } from './PhotoManagerSelectionRules';
-
-export const PhotoManagerFilter = ['all', 'public', 'private'] as const;
-export type PhotoManagerFilter = (typeof PhotoManagerFilter)[number];
-const FILTER_PRIVACY: Readonly<Record<PhotoManagerFilter, string | null>> = {
-  all: null,
-  public: 'PUBLIC',
-  private: 'PRIVATE',
-};
-const FILTER_LABEL: Readonly<Record<PhotoManagerFilter, keyof OVI18N>> = {
-  all: 'manager_filter_all',
-  public: 'manager_filter_public',
-  private: 'manager_filter_private',
-};
-
-export const PhotoManagerSort = ['defaultOrder', 'time', 'views', 'comments', 'likes'] as const;
-export type PhotoManagerSort = (typeof PhotoManagerSort)[number];
-const SORT_OPTION: Readonly<Record<PhotoManagerSort, string>> = {
-  defaultOrder: 'DEFAULT_ORDER',
-  time: 'CREATED_AT_DESC',
-  views: 'VIEW_COUNT_DESC',
-  comments: 'COMMENT_COUNT_DESC',
-  likes: 'LIKE_COUNT_DESC',
-};
-const SORT_LABEL: Readonly<Record<PhotoManagerSort, keyof OVI18N>> = {
-  defaultOrder: 'manager_sort_default',
-  time: 'manager_sort_newest',
-  views: 'manager_sort_mostviewed',
-  comments: 'manager_sort_mostcommented',
-  likes: 'manager_sort_mostliked',
-};
-export const photoManagerFilterLabel = (filter: PhotoManagerFilter): string =>
-  KUKit.i18n[FILTER_LABEL[filter]];
-export const photoManagerSortLabel = (sort: PhotoManagerSort): string => KUKit.i18n[SORT_LABEL[sort]];
 
 const PAGE_SIZE = 20;
 const RESOURCE_TYPES = ['PHOTO', 'PHOTO_GROUP', 'VIDEO'];
@@ -100,30 +55,18 @@ export function photoManagerNodeToResource(node: KUMap): PhotoManagerItem {
   return new OVV1Photo(node);
 }
 
-const idOf = (item: PhotoManagerItem): string | null => (item.id === '' ? null : item.id);
-
 /** "user/owner/photo-manager": the signed-in user's uploads, filtered, sorted and selectable. */
-export class PhotoManagerInteractor extends KUPageInteractor {
-  readonly resources = new KUListWrapper<PhotoManagerItem>();
-  readonly refreshController = new KURefreshController();
+export class PhotoManagerInteractor extends OwnerManagerInteractor<
+  PhotoManagerItem,
+  PhotoManagerActionHandler
+> {
+  readonly resources = this.managedList;
   readonly previewPageInfoStore = new OVPreviewPageInfoStore<PhotoManagerItem>();
-  selectedIds = new Set<string>();
-  isSelecting = false;
-  filter: PhotoManagerFilter = 'all';
-  sort: PhotoManagerSort = 'defaultOrder';
-  sortSheetId: string | null = null;
   resourceStats: OVMyResourceStats | null = null;
-  pendingRefresh = false;
-  /** Raised by every first page: replies of superseded first and next pages are dropped. */
-  listGeneration = 0;
-  isLoadingMore = false;
-  /** One batch action at a time: a second tap while a request runs would send it twice. */
-  isActing = false;
   #rules = PhotoManagerSelectionRules.none;
-  #handler: PhotoManagerActionHandler | null = null;
 
   constructor(input: KUPageInput) {
-    super(input);
+    super(input, { handler: PhotoManagerActionHandler, sortTitle: 'photomanager_sort_title' });
     this.broadcastObserver.names.push('RESOURCE_UPLOADED', ...Object.keys(LIKE_BROADCASTS));
   }
 
@@ -131,56 +74,15 @@ export class PhotoManagerInteractor extends KUPageInteractor {
     return OVTrackerPageId.photoManager;
   }
 
-  get selectedCount(): number {
-    return this.selectedIds.size;
-  }
-
-  get selectedResources(): PhotoManagerItem[] {
-    return this.resources.data.filter((item) => {
-      const id = idOf(item);
-      return id !== null && this.selectedIds.has(id);
-    });
-  }
-
   /** The same object while the allowed actions stay the same, so the bottom bar redraws only on a change. */
   get rules(): PhotoManagerSelectionRules {
-    const next = PhotoManagerSelectionRules.from(this.selectedResources);
+    const next = PhotoManagerSelectionRules.from(this.selectedItems);
     if (!next.equals(this.#rules)) this.#rules = next;
     return this.#rules;
   }
 
-  get isAllSelected(): boolean {
-    return this.resources.data.length > 0 && this.selectedCount === this.resources.data.length;
-  }
-
-  get canEnterSelection(): boolean {
-    return this.resources.data.length > 0;
-  }
-
-  get handler(): PhotoManagerActionHandler {
-    this.#handler ??= new PhotoManagerActionHandler(this, () => {
-      this.onActionChanged();
-    });
-    return this.#handler;
-  }
-
-  override postFrameCallback(): void {
-    this.status = KUPageStatus.succeeded;
-    this.notifyListeners();
-    void this.refreshAll();
-  }
-
-  override dispose(): void {
-    this.refreshController.dispose();
-    super.dispose();
-  }
-
-  async refreshAll(): Promise<void> {
-    await Promise.all([this.fetchResources(), this.fetchResourceStats()]);
-  }
-
-  fetchResources(): Promise<KUHTTPResponse | null> {
-    return this.#loadFirstPage();
+  protected override fetchCounts(): Promise<void> {
+    return this.fetchResourceStats();
   }
 
   async fetchResourceStats(): Promise<void> {
@@ -194,27 +96,14 @@ export class PhotoManagerInteractor extends KUPageInteractor {
   }
 
   listParams(cursor?: string): KUMap {
-    const params: KUMap = {
-      size: PAGE_SIZE,
-      resourceTypes: [...RESOURCE_TYPES],
-      sort: SORT_OPTION[this.sort],
-    };
-    const privacy = FILTER_PRIVACY[this.filter];
-    if (privacy !== null) params.privacy = privacy;
-    if (cursor !== undefined) params.cursor = cursor;
-    return params;
+    return this.queryParams({ size: PAGE_SIZE, resourceTypes: [...RESOURCE_TYPES] }, cursor);
   }
 
-  #loadFirstPage(): Promise<KUHTTPResponse | null> {
-    return ownerLoadFirstPage(
-      this,
-      this.resources,
-      () => ResourceService.request(this.listParams(), 'getMyResourceList'),
-      (reply) => this.#updateResources(reply, false),
-    );
+  protected override requestPage(cursor?: string): Promise<KUHTTPResponse> {
+    return ResourceService.request(this.listParams(cursor), 'getMyResourceList');
   }
 
-  #updateResources(reply: KUHTTPResponse, append: boolean): boolean {
+  protected override readPage(reply: KUHTTPResponse, append: boolean): boolean {
     const connection = getMap(reply.data, 'pageMyResources');
     if (connection === null) return false;
     const items: PhotoManagerItem[] = [];
@@ -229,93 +118,31 @@ export class PhotoManagerInteractor extends KUPageInteractor {
     return true;
   }
 
-  async onLoading(): Promise<void> {
-    await this.fetchMoreResources();
-    ownerSettleFooter(this.resources.pageInfo, this.refreshController);
+  protected override onPageAppended(): void {
+    this.resources.error = null;
+    this.resources.state = KURequestState.succeeded;
   }
 
-  fetchMoreResources(): Promise<void> {
-    return ownerLoadNextPage(
-      this,
-      this.resources,
-      (cursor) => ResourceService.request(this.listParams(cursor), 'getMyResourceList'),
-      (reply) => {
-        if (!this.#updateResources(reply, true)) return;
-        this.resources.error = null;
-        this.resources.state = KURequestState.succeeded;
+  protected override queryFallback(): OwnerQueryFallback {
+    const { filter, sort } = this;
+    const { state, error } = this.resources;
+    return {
+      query: () => {
+        this.filter = filter;
+        this.sort = sort;
       },
-    );
-  }
-
-  async onRefreshing(): Promise<void> {
-    await this.refreshAll();
-    this.refreshController.refreshCompleted();
-  }
-
-  onFilterChanged(filter: PhotoManagerFilter): Promise<void> {
-    if (filter === this.filter) return Promise.resolve();
-    return this.#changeQuery(() => {
-      this.filter = filter;
-    });
-  }
-
-  onSortChanged(sort: PhotoManagerSort): Promise<void> {
-    if (sort === this.sort) return Promise.resolve();
-    return this.#changeQuery(() => {
-      this.sort = sort;
-    });
-  }
-
-  async #changeQuery(apply: () => void): Promise<void> {
-    const oldFilter = this.filter;
-    const oldSort = this.sort;
-    const hadItems = this.resources.data.length > 0;
-    const oldState = this.resources.state;
-    const oldError = this.resources.error;
-    apply();
-    this.notifyListeners();
-    const reply = await this.#loadFirstPage();
-    if (reply === null || this.resources.state !== KURequestState.failed) return;
-    this.filter = oldFilter;
-    this.sort = oldSort;
-    if (hadItems) {
-      this.resources.state = oldState;
-      this.resources.error = oldError;
-      ownerReplyErrorToast(reply);
-    }
-    this.notifyListeners();
-  }
-
-  showSortSheet(): void {
-    ownerShowSortSheet(this, KUKit.i18n.photomanager_sort_title, PhotoManagerSort, photoManagerSortLabel);
-  }
-
-  enterSelection(): void {
-    this.isSelecting = true;
-    this.selectedIds = new Set();
-    this.notifyListeners();
+      list: () => {
+        this.resources.state = state;
+        this.resources.error = error;
+      },
+    };
   }
 
   onResourceLongPress(item: PhotoManagerItem): void {
-    const id = idOf(item);
-    if (id === null || this.isSelecting) return;
-    this.isSelecting = true;
-    this.selectedIds = new Set([id]);
-    this.notifyListeners();
+    if (item.id !== '') this.selectFrom(item);
   }
 
-  toggleSelection(item: PhotoManagerItem): void {
-    const id = idOf(item);
-    if (id === null) return;
-    this.selectedIds = ownerToggledIds(this.selectedIds, id);
-    this.notifyListeners();
-  }
-
-  toggleSelectAll(): void {
-    const wasAll = this.isAllSelected;
-    this.selectedIds = wasAll
-      ? new Set()
-      : new Set(this.resources.data.map(idOf).filter((id): id is string => id !== null));
+  protected override onSelectAllToggled(wasAll: boolean): void {
     void OVTracker.shared.trackElementClick(
       new OVTrackerElementContext({
         pageId: OVTrackerPageId.photoManager,
@@ -323,36 +150,10 @@ export class PhotoManagerInteractor extends KUPageInteractor {
         extra: { is_cancel: wasAll ? 'true' : 'false', selected_count: String(this.selectedIds.size) },
       }),
     );
-    this.notifyListeners();
   }
 
-  exitSelection(refresh = false): void {
-    const reload = refresh || this.pendingRefresh;
-    this.pendingRefresh = false;
-    this.isSelecting = false;
-    this.selectedIds = new Set();
-    this.notifyListeners();
-    if (reload) void this.refreshAll();
-  }
-
-  onActionChanged(): void {
-    this.exitSelection(true);
-  }
-
-  async handleBack(): Promise<void> {
-    if (!this.isSelecting) {
-      await this.closePage();
-      return;
-    }
-    if (this.selectedCount === 0) {
-      this.exitSelection();
-      return;
-    }
-    if (await this.handler.confirmExit()) this.exitSelection();
-  }
-
-  onAction(action: string): Promise<void> {
-    return ownerRunBatchAction(this, this.selectedResources, (items) => this.#runAction(action, items));
+  override onAction(action: string): Promise<void> {
+    return ownerRunBatchAction(this, this.selectedItems, (items) => this.#runAction(action, items));
   }
 
   async #runAction(action: string, items: readonly PhotoManagerItem[]): Promise<void> {
@@ -438,7 +239,7 @@ export class PhotoManagerInteractor extends KUPageInteractor {
     KUKit.showUploadActionSheet();
   }
 
-  openSearch(): void {
+  override openSearch(): void {
     void openOwnerPersonalSearch('PHOTO');
   }
 
