@@ -84,26 +84,40 @@ export function idleFrameMs(locator) {
 }
 
 /**
- * Scrolls a container from its top one step a frame, to its end or for `frames` frames (0: to the end),
- * at a CPU slowdown; resolves with the frame times and the most elements matching `rows` at once.
+ * Scrolls a container from its top one `step` a frame, to its end or for `frames` frames (0: to the end),
+ * at a CPU slowdown (`cpu`, 1: none); resolves with the frame times, the most elements matching `rows`
+ * at once and, with `nodes`, the document's node counts before, at most during and a frame after.
  */
-export async function scrollFrameByFrame(page, locator, { step, cpu, frames: limit, rows }) {
+export async function scrollOneStepAFrame(
+  page,
+  locator,
+  { step, cpu = 1, frames: limit = 0, rows, nodes = false },
+) {
   const cdp = await page.context().newCDPSession(page);
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   const result = await locator.evaluate(
-    (element, [by, most, selector]) =>
+    (element, [by, most, selector, countNodes]) =>
       new Promise((done) => {
+        const nodeCount = () => (countNodes ? element.ownerDocument.getElementsByTagName('*').length : 0);
         element.scrollTop = 0;
+        const before = nodeCount();
         const frames = [];
         let held = 0;
+        let mostNodes = before;
         let last = performance.now();
         const tick = (now) => {
           frames.push(now - last);
           last = now;
           held = Math.max(held, element.querySelectorAll(selector).length);
+          mostNodes = Math.max(mostNodes, nodeCount());
           const ended = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
           if (ended || (most > 0 && frames.length > most)) {
-            done({ frames: frames.slice(1), most: held });
+            const run = { frames: frames.slice(1), most: held };
+            if (!countNodes) done(run);
+            else
+              requestAnimationFrame(() => {
+                done({ ...run, nodes: { before, most: mostNodes, after: nodeCount() } });
+              });
             return;
           }
           element.scrollTop += by;
@@ -111,7 +125,7 @@ export async function scrollFrameByFrame(page, locator, { step, cpu, frames: lim
         };
         requestAnimationFrame(tick);
       }),
-    [step, limit, rows],
+    [step, limit, rows, nodes],
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return result;
@@ -126,40 +140,5 @@ export function frameTimesLine(frames) {
   return (
     `frame ms: median ${percentile(sorted, 0.5).toFixed(1)}, p95 ${percentile(sorted, 0.95).toFixed(1)}, ` +
     `max ${(sorted.at(-1) ?? 0).toFixed(1)}; over 17.5 ms: ${String(over(17.5))}, over 34 ms: ${String(over(34))}`
-  );
-}
-
-/**
- * Scrolls a list element (a Playwright locator) top to bottom one `step` a frame and collects the
- * frame times, the document's node counts before, at most during and after, and the most elements
- * matching `countSelector` inside the list at once.
- */
-export function scrollOneStepAFrame(list, step, countSelector) {
-  return list.evaluate(
-    (element, [px, selector]) =>
-      new Promise((done) => {
-        const nodes = () => element.ownerDocument.getElementsByTagName('*').length;
-        const before = nodes();
-        const frames = [];
-        let most = before;
-        let counted = 0;
-        let last = performance.now();
-        const tick = (now) => {
-          frames.push(now - last);
-          last = now;
-          most = Math.max(most, nodes());
-          counted = Math.max(counted, element.querySelectorAll(selector).length);
-          if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) {
-            requestAnimationFrame(() => {
-              done({ frames: frames.slice(1), before, most, after: nodes(), counted });
-            });
-            return;
-          }
-          element.scrollTop += px;
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    [step, countSelector],
   );
 }

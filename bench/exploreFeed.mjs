@@ -89,9 +89,12 @@ try {
   });
   await page.waitForTimeout(500);
 
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-  const result = await scrollOneStepAFrame(list, STEP, '[data-ov-photo-view]');
+  const result = await scrollOneStepAFrame(page, list, {
+    step: STEP,
+    cpu: CPU,
+    rows: '[data-ov-photo-view]',
+    nodes: true,
+  });
   const sorted = [...result.frames].sort((a, b) => a - b);
   const p95 = percentile(sorted, 0.95);
   console.log(
@@ -101,7 +104,7 @@ try {
     `frame ms: median ${percentile(sorted, 0.5).toFixed(1)}, p95 ${p95.toFixed(1)} (goal <= ${String(GOAL_MS)}), max ${(sorted.at(-1) ?? 0).toFixed(1)}`,
   );
   console.log(
-    `DOM nodes: before ${String(result.before)}, at most ${String(result.most)}, after ${String(result.after)}; cards at most ${String(result.counted)} of ${String(PICKS)}`,
+    `DOM nodes: before ${String(result.nodes.before)}, at most ${String(result.nodes.most)}, after ${String(result.nodes.after)}; cards at most ${String(result.most)} of ${String(PICKS)}`,
   );
 } finally {
   await browser.close();

@@ -72,9 +72,12 @@ try {
   });
   await page.waitForTimeout(500);
 
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-  const result = await scrollOneStepAFrame(list, STEP, '[data-ov-tile-info]');
+  const result = await scrollOneStepAFrame(page, list, {
+    step: STEP,
+    cpu: CPU,
+    rows: '[data-ov-tile-info]',
+    nodes: true,
+  });
   const sorted = [...result.frames].sort((a, b) => a - b);
   console.log(
     `scroll: ${String(result.frames.length)} frames at ${String(STEP)} px each, CPU slowdown ${String(CPU)}x; ${loadAverageText()}`,
@@ -83,7 +86,7 @@ try {
     `frame ms: median ${percentile(sorted, 0.5).toFixed(1)}, p95 ${percentile(sorted, 0.95).toFixed(1)} (goal <= ${String(GOAL_MS)}), max ${(sorted.at(-1) ?? 0).toFixed(1)}`,
   );
   console.log(
-    `DOM nodes: before ${String(result.before)}, at most ${String(result.most)}, after ${String(result.after)}; tiles at most ${String(result.counted)} of ${String(WORKS)}`,
+    `DOM nodes: before ${String(result.nodes.before)}, at most ${String(result.nodes.most)}, after ${String(result.nodes.after)}; tiles at most ${String(result.most)} of ${String(WORKS)}`,
   );
   await page.close();
   await outerScrollRenders();

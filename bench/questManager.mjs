@@ -12,7 +12,7 @@ import {
   frameTimesLine,
   idleFrameMs,
   requireBuilt,
-  scrollFrameByFrame,
+  scrollOneStepAFrame,
   serveFile,
   serveOnLoopback,
 } from './benchSupport.mjs';
@@ -49,7 +49,7 @@ async function loadAll(page, scroller, container) {
 }
 
 const scrollThrough = (page, scroller, rows) =>
-  scrollFrameByFrame(page, scroller, { step: STEP, cpu: CPU, frames: FRAMES, rows });
+  scrollOneStepAFrame(page, scroller, { step: STEP, cpu: CPU, frames: FRAMES, rows });
 
 function report(label, loadMs, result) {
   console.log(`${label}: ${String(COUNT)} rows loaded in ${String(loadMs)} ms`);

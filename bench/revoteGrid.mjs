@@ -11,7 +11,7 @@ import {
   frameTimesLine,
   idleFrameMs,
   requireBuilt,
-  scrollFrameByFrame,
+  scrollOneStepAFrame,
   serveFile,
   serveOnLoopback,
 } from './benchSupport.mjs';
@@ -79,7 +79,7 @@ try {
   // The host's log of 100 large replies is the stand-in host's cost, not the module's.
   await page.getByRole('region', { name: 'Host log' }).getByRole('button', { name: 'Clear' }).click();
   console.log(`idle frame ms (median): ${(await idleFrameMs(grid)).toFixed(1)}`);
-  const result = await scrollFrameByFrame(page, grid, {
+  const result = await scrollOneStepAFrame(page, grid, {
     step: STEP,
     cpu: CPU,
     frames: FRAMES,

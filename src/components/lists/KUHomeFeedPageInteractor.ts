@@ -1,6 +1,7 @@
-import { getInt, getMap, getText, type KUMap } from '../../foundation/KUReaders';
+import { getInt, getList, getMap, getText, type KUMap } from '../../foundation/KUReaders';
 import { OVAccount } from '../../services/account/OVAccount';
 import { ActivityService } from '../../services/api/services/ActivityService';
+import { ResourceService } from '../../services/api/services/ResourceService';
 import { AmbassadorRecommendationBroadcast } from '../../services/models/broadcast/AmbassadorRecommendationBroadcast';
 import { OVNotificationBell } from '../../services/models/notification/OVNotificationBell';
 import {
@@ -172,7 +173,28 @@ export class KUHomeFeedPageInteractor extends KUPageInteractor {
     });
   }
 
+  // Feed filters.
+
+  /** The configs of the feed filters' options; null when the reply failed or could not be read. */
+  protected async fetchFeedFilterOptionConfigs(): Promise<readonly unknown[] | null> {
+    try {
+      const reply = await ResourceService.request({}, 'getFreshOptionList');
+      return reply.isSucceed ? (getList(reply.data, 'getFreshOptions') ?? []) : null;
+    } catch {
+      // An unreadable reply counts as a failed one: the list still starts.
+      return null;
+    }
+  }
+
   // Broadcasts.
+
+  override onPostNotification(name: string, data: KUMap): void {
+    this.onFeedBroadcast(name, data);
+    super.onPostNotification(name, data);
+  }
+
+  /** A broadcast the home follows, before the page framework hears of it. */
+  protected onFeedBroadcast(_name: string, _data: KUMap): void {}
 
   /** The change a "RESOURCE_COMMENT_COUNT_CHANGED" broadcast names; null for others or incomplete ones. */
   protected commentCountChangeOf(name: string, data: KUMap): KUCommentCountChange | null {

@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 import { useKUMountedObject } from '../../components/page/useKUMountedObject';
 import { OVGalleryView } from '../../components/cards/OVGalleryView';
 import { OVPhotoGroupView } from '../../components/cards/OVPhotoGroupView';
@@ -7,22 +7,22 @@ import { type OVRankingPhotoItem, OVRankingPhotoView } from '../../components/ca
 import { OVVideoView } from '../../components/cards/OVVideoView';
 import { ovPhotoAspectRatio } from '../../components/cards/ovCardRules';
 import { OVCardExposureCoordinator } from '../../components/exposure/OVCardExposureCoordinator';
-import { OVCardExposureDetector } from '../../components/exposure/OVCardExposureDetector';
 import {
   KUHomeListFrame,
   KUHomeNavigationBar,
   KUHomePullBand,
   KUHomeStatusBarCover,
   KUHomeTabBar,
-  useKUHomeColumns,
-  useKUHomeScrollRef,
   useKUHomeBodyStyle,
 } from '../../components/home/KUHomeHeader';
+import {
+  type KUHomeFeedCards,
+  KUHomeFeedGrid,
+  kuOpenHomeFeedFilter,
+} from '../../components/home/KUHomeFeedGrid';
 import { kuHomeUnreadBadgeText } from '../../components/home/kuHomeHeaderMetrics';
 import { kuBuildStatusBarTapRegion } from '../../components/page/KUScaffold';
 import { KUKit } from '../../components/kit/KUKit';
-import { KUMasonryGeneration } from '../../components/lists/KUMasonryGeneration';
-import { KUMasonryGrid } from '../../components/lists/KUMasonryGrid';
 import { KUFrameCallbacks } from '../../components/page/KUFrameCallbacks';
 import { useKUPageContext } from '../../components/page/KUPageContext';
 import type { KUPageInput } from '../../components/page/KUPageInput';
@@ -35,7 +35,6 @@ import { KUTextStyle, kuTextStyleCss } from '../../components/theme/KUTextStyle'
 import { kuColorCss } from '../../components/theme/KUThemeColors';
 import { useKUAppearance } from '../../components/theme/useKUAppearance';
 import { KU_ZERO_INSETS } from '../../foundation/KUScreenMetrics';
-import { MainInspirationFilterCallbacks } from '../../services/feedfilter/MainInspirationFilterCallbacks';
 import { KUToastStyle } from '../../services/host/KUToast';
 import { OVTracker } from '../../services/tracker/OVTracker';
 import { OVTrackerElementContext } from '../../services/tracker/OVTrackerContexts';
@@ -170,6 +169,16 @@ const rankingHeight = (item: OVRankingPhotoItem, width: number): number => {
   return width / ovPhotoAspectRatio(photo.width, photo.height) + 64;
 };
 
+const RANKING_CARDS: KUHomeFeedCards<OVRankingPhotoItem> = {
+  key: rankingKey,
+  estimateHeight: rankingHeight,
+  exposureOf: (item) => ({
+    contentId: item.leaderboardItem.photo.id,
+    contentType: OVTrackerContentType.photo,
+    elementId: OVTrackerElementId.cardBody,
+  }),
+};
+
 function RankingList({ interactor }: { readonly interactor: Interactor }) {
   const [period, status, items] = useKUSelector(
     interactor,
@@ -183,10 +192,6 @@ function RankingList({ interactor }: { readonly interactor: Interactor }) {
     MONTHLY: i18n.explore_subpage_ranking_monthly_rankingdescription,
     YEARLY: i18n.explore_subpage_ranking_yearly_rankingdescription,
   };
-  const columns = useKUHomeColumns();
-  const scrollRef = useKUHomeScrollRef(interactor);
-  const [generation] = useState(() => new KUMasonryGeneration());
-  generation.update(items.map(rankingKey));
   const coordinator = useKUMountedObject(
     () => new OVCardExposureCoordinator('ranking_list', OVTrackerPageId.ranking),
     [],
@@ -232,37 +237,21 @@ function RankingList({ interactor }: { readonly interactor: Interactor }) {
             </div>
           }
         >
-          <div style={{ padding: '0 16px' }}>
-            <KUMasonryGrid
-              key={columns}
-              items={items}
-              itemKey={rankingKey}
-              columnCount={columns}
-              generation={generation.generation}
-              mainAxisSpacing={24}
-              crossAxisSpacing={24}
-              estimateHeight={rankingHeight}
-              scrollRef={scrollRef}
-              renderItem={(item, index) => (
-                <OVCardExposureDetector
-                  key={rankingKey(item)}
-                  coordinator={coordinator}
-                  contentId={item.leaderboardItem.photo.id}
-                  contentType={OVTrackerContentType.photo}
-                  position={index}
-                  elementId={OVTrackerElementId.cardBody}
-                >
-                  <OVRankingPhotoView
-                    item={item}
-                    index={index}
-                    onTap={() => {
-                      interactor.onTapRankingCard(index);
-                    }}
-                  />
-                </OVCardExposureDetector>
-              )}
-            />
-          </div>
+          <KUHomeFeedGrid
+            items={items}
+            cards={RANKING_CARDS}
+            model={interactor}
+            coordinator={coordinator}
+            renderCard={(item, index) => (
+              <OVRankingPhotoView
+                item={item}
+                index={index}
+                onTap={() => {
+                  interactor.onTapRankingCard(index);
+                }}
+              />
+            )}
+          />
         </KUHomeListFrame>
       </div>
     </div>
@@ -274,6 +263,16 @@ const pickHeight = (item: ExploreResourceItem, width: number): number => {
   const photo = item.photo?.photo ?? item.photoGroup?.coverPhotos[0] ?? item.video?.video;
   if (photo === undefined) return width + 80;
   return width / ovPhotoAspectRatio(photo.width, photo.height) + 80;
+};
+
+const PICK_CARDS: KUHomeFeedCards<ExploreResourceItem> = {
+  key: pickKey,
+  estimateHeight: pickHeight,
+  exposureOf: (item) => ({
+    contentId: item.itemId,
+    contentType: exploreContentType(item),
+    elementId: OVTrackerElementId.cardBody,
+  }),
 };
 
 function PickCard({
@@ -305,10 +304,6 @@ function EditorsPicksList({ interactor }: { readonly interactor: Interactor }) {
   );
   const collapse = useKUSelector(interactor, (i) => clamp(i.scrollOffset, 0, C));
   const i18n = KUKit.i18n;
-  const columns = useKUHomeColumns();
-  const scrollRef = useKUHomeScrollRef(interactor);
-  const [generation] = useState(() => new KUMasonryGeneration());
-  generation.update(items.map(pickKey));
   const coordinator = useKUMountedObject(
     () => new OVCardExposureCoordinator('editor_pick_list', OVTrackerPageId.editorPick),
     [],
@@ -337,19 +332,11 @@ function EditorsPicksList({ interactor }: { readonly interactor: Interactor }) {
                   actionIcon: 'assets/icon/filter.png',
                   onActionTap: () => {
                     void OVTracker.shared.trackEditorPickFilterEntry();
-                    const callbackId = MainInspirationFilterCallbacks.register((selection) => {
-                      interactor.applyEditorsPicksFilter(selection);
-                    });
-                    void KUKit.push('main/inspiration/filter', {
-                      isPresent: true,
-                      isTransparent: true,
-                      data: {
-                        source: 'exploreEditorsPicks',
-                        selection: interactor.editorsPicksFilterSelection.toMap(),
-                        categoryOptions: interactor.editorsPicksCategoryOptions.map((option) => ({
-                          ...option,
-                        })),
-                        callbackId,
+                    kuOpenHomeFeedFilter({
+                      selection: interactor.editorsPicksFilterSelection,
+                      categoryOptions: interactor.editorsPicksCategoryOptions,
+                      apply: (selection) => {
+                        interactor.applyEditorsPicksFilter(selection);
                       },
                     });
                   },
@@ -364,10 +351,10 @@ function EditorsPicksList({ interactor }: { readonly interactor: Interactor }) {
           status={status}
           isEmpty={items.length === 0}
           spacer={KURefreshBehavior.animatedTopSpacer(pulling, collapse + 4)}
-          controller={interactor.editorsPicksRefreshController}
+          controller={interactor.editorsPicks.refreshController}
           header="customOverlay"
           onRefresh={() => void interactor.onRefreshingEditorsPicks({ fromPullDown: true })}
-          onLoading={() => void interactor.onLoadingEditorsPicks()}
+          onLoading={() => void interactor.editorsPicks.loadMore()}
           onRetry={() => void interactor.onRefreshingEditorsPicks()}
           empty={
             <div data-explore-picks-empty="" style={{ minHeight: 360 }}>
@@ -378,36 +365,20 @@ function EditorsPicksList({ interactor }: { readonly interactor: Interactor }) {
             </div>
           }
         >
-          <div style={{ padding: '0 16px' }}>
-            <KUMasonryGrid
-              key={columns}
-              items={items}
-              itemKey={pickKey}
-              columnCount={columns}
-              generation={generation.generation}
-              mainAxisSpacing={24}
-              crossAxisSpacing={24}
-              estimateHeight={pickHeight}
-              scrollRef={scrollRef}
-              renderItem={(item, index) => (
-                <OVCardExposureDetector
-                  key={pickKey(item)}
-                  coordinator={coordinator}
-                  contentId={item.itemId}
-                  contentType={exploreContentType(item)}
-                  position={index}
-                  elementId={OVTrackerElementId.cardBody}
-                >
-                  <PickCard
-                    item={item}
-                    onTap={(rect) => {
-                      interactor.onTapEditorsPick(index, rect);
-                    }}
-                  />
-                </OVCardExposureDetector>
-              )}
-            />
-          </div>
+          <KUHomeFeedGrid
+            items={items}
+            cards={PICK_CARDS}
+            model={interactor}
+            coordinator={coordinator}
+            renderCard={(item, index) => (
+              <PickCard
+                item={item}
+                onTap={(rect) => {
+                  interactor.onTapEditorsPick(index, rect);
+                }}
+              />
+            )}
+          />
         </KUHomeListFrame>
       </div>
     </div>

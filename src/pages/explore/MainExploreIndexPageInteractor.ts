@@ -5,7 +5,7 @@ import { KUHomeFeedPageInteractor } from '../../components/lists/KUHomeFeedPageI
 import type { KUPageInput } from '../../components/page/KUPageInput';
 import { KUPageStatus } from '../../components/page/KUPageStatus';
 import { KURefreshController } from '../../components/refresh/KURefreshController';
-import { getList, getMap, getText, type KUMap } from '../../foundation/KUReaders';
+import { getMap, getText, type KUMap } from '../../foundation/KUReaders';
 import { OVAccount } from '../../services/account/OVAccount';
 import type { KUHTTPResponse } from '../../services/api/KUHTTPResponse';
 import { KUListWrapper } from '../../services/api/KUListWrapper';
@@ -292,19 +292,12 @@ export class MainExploreIndexPageInteractor extends KUHomeFeedPageInteractor {
   get editorsPicksStatus(): KUPageStatus {
     return this.editorsPicks.status;
   }
-  get editorsPicksRefreshController(): KURefreshController {
-    return this.editorsPicks.refreshController;
-  }
   get isPullRefreshingEditorsPicks(): boolean {
     return this.editorsPicks.isPullRefreshing;
   }
 
   onRefreshingEditorsPicks(options: { fromPullDown?: boolean } = {}): Promise<void> {
     return this.editorsPicks.refresh(options);
-  }
-
-  onLoadingEditorsPicks(): Promise<void> {
-    return this.editorsPicks.loadMore();
   }
 
   get editorsPicksFilterSelection(): MainInspirationFilterPageSelection {
@@ -328,21 +321,11 @@ export class MainExploreIndexPageInteractor extends KUHomeFeedPageInteractor {
   async ensureEditorsPicksFilterOptions(): Promise<void> {
     if (this.isLoadingEditorsPicksOptions || this.editorsPicksCategoryOptions.length > 0) return;
     this.isLoadingEditorsPicksOptions = true;
-    let succeeded = false;
-    try {
-      const reply = await ResourceService.request({}, 'getFreshOptionList');
-      if (reply.isSucceed) {
-        this.editorsPicksCategoryOptions = mainInspirationFilterOptionsOf(
-          getList(reply.data, 'getFreshOptions') ?? [],
-          'CATEGORY',
-        );
-        succeeded = true;
-      }
-    } catch {
-      // An unreadable reply counts as a failed one: the list still starts.
-    }
+    const configs = await this.fetchFeedFilterOptionConfigs();
+    if (configs !== null)
+      this.editorsPicksCategoryOptions = mainInspirationFilterOptionsOf(configs, 'CATEGORY');
     this.isLoadingEditorsPicksOptions = false;
-    this.#onEditorsPicksFilterOptionsSettled(succeeded);
+    this.#onEditorsPicksFilterOptionsSettled(configs !== null);
   }
 
   #onEditorsPicksFilterOptionsSettled(succeeded: boolean): void {
@@ -479,12 +462,7 @@ export class MainExploreIndexPageInteractor extends KUHomeFeedPageInteractor {
 
   // Broadcasts.
 
-  override onPostNotification(name: string, data: KUMap): void {
-    this.#dispatch(name, data);
-    super.onPostNotification(name, data);
-  }
-
-  #dispatch(name: string, data: KUMap): void {
+  protected override onFeedBroadcast(name: string, data: KUMap): void {
     const id = getText(data, 'id');
     switch (name) {
       case 'MAIN_EXPLORE_INDEX_INDEX_SWITCH_TABBAR': {

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { KUAssetImage } from '../../../assets/kuAssetImage';
 import { useKUMountedObject } from '../../../components/page/useKUMountedObject';
 import { OVFoldBadge, OVFoldBadgeScene } from '../../../components/badges/OVFoldBadge';
@@ -10,22 +10,22 @@ import { OVPhotoView } from '../../../components/cards/OVPhotoView';
 import { OVShareResourceView } from '../../../components/cards/OVShareResourceView';
 import { type OVTapRect, ovPhotoAspectRatio } from '../../../components/cards/ovCardRules';
 import { OVCardExposureCoordinator } from '../../../components/exposure/OVCardExposureCoordinator';
-import { OVCardExposureDetector } from '../../../components/exposure/OVCardExposureDetector';
+import {
+  type KUHomeFeedCards,
+  KUHomeFeedGrid,
+  kuOpenHomeFeedFilter,
+} from '../../../components/home/KUHomeFeedGrid';
 import {
   KUHomeListFrame,
   KUHomeNavigationBar,
   KUHomePullBand,
   KUHomeStatusBarCover,
   KUHomeTabBar,
-  useKUHomeColumns,
-  useKUHomeScrollRef,
   useKUHomeBodyStyle,
 } from '../../../components/home/KUHomeHeader';
 import { KU_HOME_HEADER } from '../../../components/home/kuHomeHeaderMetrics';
 import { OVNetworkImage } from '../../../components/image/OVNetworkImage';
 import { KUKit } from '../../../components/kit/KUKit';
-import { KUMasonryGeneration } from '../../../components/lists/KUMasonryGeneration';
-import { KUMasonryGrid } from '../../../components/lists/KUMasonryGrid';
 import type { KUAppLifecycleState } from '../../../components/page/KUAppLifecycle';
 import { useKUPageContext } from '../../../components/page/KUPageContext';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
@@ -45,7 +45,6 @@ import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextSty
 import { kuColorCss } from '../../../components/theme/KUThemeColors';
 import { useKUAppearance } from '../../../components/theme/useKUAppearance';
 import { KU_ZERO_INSETS } from '../../../foundation/KUScreenMetrics';
-import { MainInspirationFilterCallbacks } from '../../../services/feedfilter/MainInspirationFilterCallbacks';
 import type { OVRemoteConfigEvent } from '../../../services/models/config/OVRemoteConfigEvent';
 import type { OVHomefeedBanner } from '../../../services/models/feed/OVHomefeedBanner';
 import { homefeedBannerOpenAction } from '../../../services/models/feed/homefeedBannerOpenAction';
@@ -178,18 +177,12 @@ function EventTab({
 }
 
 function onPressedFilter(interactor: Interactor): void {
-  const callbackId = MainInspirationFilterCallbacks.register((selection) => {
-    interactor.applyFreshFilter(selection);
-  });
-  void KUKit.push('main/inspiration/filter', {
-    isPresent: true,
-    isTransparent: true,
-    data: {
-      source: 'inspirationFresh',
-      selection: interactor.freshFilterSelection.toMap(),
-      categoryOptions: interactor.freshCategoryOptions.map((option) => ({ ...option })),
-      equipmentOptions: interactor.freshEquipmentOptions.map((option) => ({ ...option })),
-      callbackId,
+  kuOpenHomeFeedFilter({
+    selection: interactor.freshFilterSelection,
+    categoryOptions: interactor.freshCategoryOptions,
+    equipmentOptions: interactor.freshEquipmentOptions,
+    apply: (selection) => {
+      interactor.applyFreshFilter(selection);
     },
   });
 }
@@ -308,6 +301,17 @@ function itemHeight(item: InspirationResourceItem, width: number): number {
   if (photo === undefined) return width + 80 + extra;
   return width / ovPhotoAspectRatio(photo.width, photo.height) + 80 + extra;
 }
+
+const FEED_CARDS: KUHomeFeedCards<InspirationResourceItem> = {
+  key: itemKey,
+  estimateHeight: itemHeight,
+  exposureOf: (item) => ({
+    contentId: item.itemId,
+    contentType: inspirationContentType(item),
+    elementId: inspirationCardElementId(item),
+    extra: inspirationCardTrackingExtra(item),
+  }),
+};
 
 function SuggestedPhotographers({ interactor }: { readonly interactor: Interactor }) {
   const [loading, photographers] = useKUSelector(
@@ -507,10 +511,6 @@ function Feed({
   );
   const hasNextPage = feed.hasNextPage;
   const top = useKUSelector(interactor, (i) => i.listTopPadding);
-  const columns = useKUHomeColumns();
-  const scrollRef = useKUHomeScrollRef(interactor);
-  const [generation] = useState(() => new KUMasonryGeneration());
-  generation.update(items.map(itemKey));
   const coordinator = coordinators?.[tab] ?? null;
   const photographers = tab === 'following' ? <SuggestedPhotographers interactor={interactor} /> : null;
   const spacer = KURefreshBehavior.animatedTopSpacer(pulling, top + 16);
@@ -536,44 +536,22 @@ function Feed({
         )
       }
     >
-      <div style={{ padding: '0 16px' }} data-inspiration-grid={tab}>
-        <KUMasonryGrid
-          key={columns}
-          items={items}
-          itemKey={itemKey}
-          columnCount={columns}
-          generation={generation.generation}
-          mainAxisSpacing={24}
-          crossAxisSpacing={24}
-          estimateHeight={itemHeight}
-          scrollRef={scrollRef}
-          renderItem={(item, index) => (
-            <OVCardExposureDetector
-              key={itemKey(item)}
-              coordinator={coordinator}
-              contentId={item.itemId}
-              contentType={inspirationContentType(item)}
-              position={index}
-              elementId={inspirationCardElementId(item)}
-              extra={inspirationCardTrackingExtra(item)}
-            >
-              <FeedCard
-                tab={tab}
-                item={item}
-                onTap={(rect) => {
-                  onTapInspirationCard(
-                    tab,
-                    index,
-                    inspirationViewerParams(interactor, tab),
-                    rect,
-                    feed.items,
-                  );
-                }}
-              />
-            </OVCardExposureDetector>
-          )}
-        />
-      </div>
+      <KUHomeFeedGrid
+        items={items}
+        cards={FEED_CARDS}
+        model={interactor}
+        coordinator={coordinator}
+        gridAttributes={{ 'data-inspiration-grid': tab }}
+        renderCard={(item, index) => (
+          <FeedCard
+            tab={tab}
+            item={item}
+            onTap={(rect) => {
+              onTapInspirationCard(tab, index, inspirationViewerParams(interactor, tab), rect, feed.items);
+            }}
+          />
+        )}
+      />
       {hasNextPage ? null : photographers}
     </KUHomeListFrame>
   );

@@ -172,17 +172,8 @@ export class MainInspirationIndexPageInteractor extends KUHomeFeedPageInteractor
   get forYouStatus(): KUPageStatus {
     return this.forYou.status;
   }
-  get freshStatus(): KUPageStatus {
-    return this.fresh.status;
-  }
   get isPullRefreshingFollowing(): boolean {
     return this.following.isPullRefreshing;
-  }
-  get isPullRefreshingForYou(): boolean {
-    return this.forYou.isPullRefreshing;
-  }
-  get isPullRefreshingFresh(): boolean {
-    return this.fresh.isPullRefreshing;
   }
 
   onRefreshingFollowing(options: { fromPullDown?: boolean } = {}): Promise<void> {
@@ -199,9 +190,6 @@ export class MainInspirationIndexPageInteractor extends KUHomeFeedPageInteractor
   }
   onLoadingForYou(): Promise<void> {
     return this.forYou.loadMore();
-  }
-  onLoadingFresh(): Promise<void> {
-    return this.fresh.loadMore();
   }
 
   override get trackingPageId(): OVTrackerPageId {
@@ -246,16 +234,13 @@ export class MainInspirationIndexPageInteractor extends KUHomeFeedPageInteractor
     if (this.isLoadingFreshOptions) return;
     if (this.freshCategoryOptions.length > 0 || this.freshEquipmentOptions.length > 0) return;
     this.isLoadingFreshOptions = true;
-    let succeeded = false;
-    const reply = await ResourceService.request({}, 'getFreshOptionList');
-    if (reply.isSucceed) {
-      const configs = getList(reply.data, 'getFreshOptions') ?? [];
+    const configs = await this.fetchFeedFilterOptionConfigs();
+    if (configs !== null) {
       this.freshCategoryOptions = mainInspirationFilterOptionsOf(configs, 'CATEGORY');
       this.freshEquipmentOptions = mainInspirationFilterOptionsOf(configs, 'EQUIPMENT');
-      succeeded = true;
     }
     this.isLoadingFreshOptions = false;
-    this.#onFreshFilterOptionsSettled(succeeded);
+    this.#onFreshFilterOptionsSettled(configs !== null);
   }
 
   #onFreshFilterOptionsSettled(succeeded: boolean): void {
@@ -367,12 +352,7 @@ export class MainInspirationIndexPageInteractor extends KUHomeFeedPageInteractor
 
   // Broadcasts.
 
-  override onPostNotification(name: string, data: KUMap): void {
-    this.#dispatch(name, data);
-    super.onPostNotification(name, data);
-  }
-
-  #dispatch(name: string, data: KUMap): void {
+  protected override onFeedBroadcast(name: string, data: KUMap): void {
     const id = getText(data, 'id');
     switch (name) {
       case 'updateConfig':
