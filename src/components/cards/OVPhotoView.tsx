@@ -1,35 +1,21 @@
 import { KUAppState } from '../../foundation/KUAppState';
 import type { OVPhotoItem } from '../../services/models/photo/OVPhotoItem';
 import type { OVPhotoScene } from '../../services/operations/OVResourceScene';
-import { OVTrackerContentType } from '../../services/tracker/OVTrackerCodes';
 import { OVResourceImage } from '../image/OVResourceImage';
-import { OVResourcePlaceholder } from '../image/OVResourcePlaceholder';
 import { KUKit } from '../kit/KUKit';
 import { useKULanguage } from '../theme/useKULanguage';
 import type { OVCardAction } from './OVCardActionRow';
-import {
-  OVCardBadgeRow,
-  OVCardBelow,
-  OVCardIconView,
-  OVCardImageBox,
-  OVCardTapFrame,
-  OVFeedBottomBar,
-  OVFeedNsfwMask,
-  OVLikeIcon,
-  ovCardOperations,
-  useOVFeedCardState,
-} from './OVFeedCard';
+import { OVCardIconView, OVLikeIcon } from './OVFeedCard';
+import { OVFeedResourceCard } from './OVFeedResourceCard';
 import { OVResourceView } from './OVResourceView';
 import {
   type OVTapRect,
-  ovRevealNsfw,
   ovOpenCreator,
   ovPhotoAspectRatio,
   ovPhotoImageUrl,
   ovPhotoImageUrlKey,
 } from './ovCardRules';
-import { ovCardRank, ovPhotoHonorBadges } from './ovFeedCardBadges';
-import './OVCards.css';
+import { ovPhotoHonorBadges } from './ovFeedCardBadges';
 
 export interface OVPhotoViewProps {
   readonly scene: OVPhotoScene;
@@ -43,8 +29,6 @@ export interface OVPhotoViewProps {
   readonly rank?: number | null;
 }
 
-const CONTENT = OVTrackerContentType.photo;
-
 /** The full-width card of one photo in the feeds. */
 export function OVPhotoView({
   scene,
@@ -57,95 +41,48 @@ export function OVPhotoView({
 }: OVPhotoViewProps) {
   const i18n = useKULanguage();
   const { photo } = item;
-  const { redraw, expandedKey, toggleBadge, tapRef, handleTap, isMine, isGallery, unavailable, masked } =
-    useOVFeedCardState(photo, item, scene, onTap, CONTENT);
-  const honors = ovPhotoHonorBadges(photo, scene, i18n, isMine);
-  const shownRank = ovCardRank(scene, rank);
-  const showsAigc = isMine && (photo.taggedAigc || photo.userDeclaredAigc);
-
-  const { like, collect, more } = ovCardOperations(
-    photo,
-    CONTENT,
-    (operation) => {
-      KUKit.executePhotoOperation(photo, scene, operation === undefined ? {} : { operation });
-    },
-    onMore,
-  );
-  const reveal = (): void => {
-    ovRevealNsfw(item);
-    redraw();
-  };
-
-  const badgeRow = (
-    <OVCardBadgeRow
-      honors={honors}
-      expandedKey={expandedKey}
-      onToggle={toggleBadge}
-      rank={shownRank}
-      showsAigc={showsAigc}
-    />
-  );
-  const imageBox = (
-    <OVCardImageBox
-      tapRef={tapRef}
-      aspectRatio={ovPhotoAspectRatio(photo.width, photo.height)}
-      isGallery={isGallery}
-    >
-      {unavailable ? (
-        <OVResourcePlaceholder type="photo" state="error" />
-      ) : (
-        <div className={masked ? 'ov-card-fill ov-nsfw-blur' : 'ov-card-fill'}>
-          <OVResourceImage
-            url={ovPhotoImageUrl(photo.urls)}
-            type="photo"
-            resourceId={photo.id}
-            urlKey={ovPhotoImageUrlKey(photo.urls)}
-            fit="cover"
-            placeholderState="error"
-          />
-        </div>
-      )}
-      {masked ? <OVFeedNsfwMask contentId={photo.id} contentType={CONTENT} onReveal={reveal} /> : badgeRow}
-    </OVCardImageBox>
-  );
-
-  const actions: OVCardAction[] = [
-    { onTap: like, icon: <OVLikeIcon isLiked={photo.isLikedByMe} size={24} />, label: 'like' },
-  ];
-  if (!KUAppState.isCN)
-    actions.push({
-      onTap: collect,
-      icon: <OVCardIconView path="assets/icon/collect.png" size={24} />,
-      label: 'collect',
-    });
-  actions.push({
-    onTap: more,
-    icon: <OVCardIconView path="assets/icon/more-1.png" size={24} />,
-    label: 'more',
-  });
-
   const card = (
-    <OVCardTapFrame marker="data-ov-photo-view" id={photo.id} isGallery={isGallery} onTap={handleTap}>
-      {imageBox}
-      {!unavailable && (
-        <OVCardBelow
-          resource={photo}
-          isGallery={isGallery}
-          onLike={like}
-          onMore={more}
-          bottomBar={() => (
-            <OVFeedBottomBar
-              uploader={photo.uploader}
-              onOpenCreator={() => {
-                ovOpenCreator(photo.uploader.id);
-              }}
-              actions={actions}
-              style={isEmbedded ? { padding: '4px 12px 12px' } : { paddingBottom: bottomSpacing }}
-            />
-          )}
+    <OVFeedResourceCard
+      kind="photo"
+      resource={photo}
+      card={{ item, scene, onTap, onMore, rank }}
+      execute={(operation) => {
+        KUKit.executePhotoOperation(photo, scene, operation === undefined ? {} : { operation });
+      }}
+      honors={(isMine) => ovPhotoHonorBadges(photo, scene, i18n, isMine)}
+      aspectRatio={ovPhotoAspectRatio(photo.width, photo.height)}
+      picture={
+        <OVResourceImage
+          url={ovPhotoImageUrl(photo.urls)}
+          type="photo"
+          resourceId={photo.id}
+          urlKey={ovPhotoImageUrlKey(photo.urls)}
+          fit="cover"
+          placeholderState="error"
         />
-      )}
-    </OVCardTapFrame>
+      }
+      actions={({ like, collect, more }) => {
+        const actions: OVCardAction[] = [
+          { onTap: like, icon: <OVLikeIcon isLiked={photo.isLikedByMe} size={24} />, label: 'like' },
+        ];
+        if (!KUAppState.isCN)
+          actions.push({
+            onTap: collect,
+            icon: <OVCardIconView path="assets/icon/collect.png" size={24} />,
+            label: 'collect',
+          });
+        actions.push({
+          onTap: more,
+          icon: <OVCardIconView path="assets/icon/more-1.png" size={24} />,
+          label: 'more',
+        });
+        return actions;
+      }}
+      onOpenCreator={() => {
+        ovOpenCreator(photo.uploader.id);
+      }}
+      bottomBarStyle={isEmbedded ? { padding: '4px 12px 12px' } : { paddingBottom: bottomSpacing }}
+    />
   );
   return OVResourceView.wrapDownloadableBadgeExposure(card, photo.id, photo.downloadable === 'ALLOW');
 }

@@ -1,26 +1,13 @@
 import type { OVVideoItem } from '../../services/models/video/OVVideoItem';
 import type { OVVideoScene } from '../../services/operations/OVResourceScene';
-import { OVTrackerContentType } from '../../services/tracker/OVTrackerCodes';
 import { KUAssetImage } from '../../assets/kuAssetImage';
 import { OVResourceImage } from '../image/OVResourceImage';
-import { OVResourcePlaceholder } from '../image/OVResourcePlaceholder';
 import { KUKit } from '../kit/KUKit';
 import { useKULanguage } from '../theme/useKULanguage';
-import {
-  OVCardBadgeRow,
-  OVCardBelow,
-  OVCardIconView,
-  OVCardImageBox,
-  OVCardTapFrame,
-  OVFeedBottomBar,
-  OVFeedNsfwMask,
-  OVLikeIcon,
-  ovCardOperations,
-  useOVFeedCardState,
-} from './OVFeedCard';
-import { type OVTapRect, ovOpenCreator, ovRevealNsfw, ovVideoAspectRatio } from './ovCardRules';
-import { ovCardRank, ovVideoHonorBadges } from './ovFeedCardBadges';
-import './OVCards.css';
+import { OVCardIconView, OVLikeIcon } from './OVFeedCard';
+import { OVFeedResourceCard } from './OVFeedResourceCard';
+import { type OVTapRect, ovOpenCreator, ovVideoAspectRatio } from './ovCardRules';
+import { ovVideoHonorBadges } from './ovFeedCardBadges';
 
 export interface OVVideoViewProps {
   readonly scene: OVVideoScene;
@@ -29,8 +16,6 @@ export interface OVVideoViewProps {
   readonly onMore?: () => void;
   readonly rank?: number | null;
 }
-
-const CONTENT = OVTrackerContentType.video;
 
 function PlayBadge() {
   return (
@@ -63,96 +48,42 @@ function PlayBadge() {
 export function OVVideoView({ scene, item, onTap, onMore, rank }: OVVideoViewProps) {
   const i18n = useKULanguage();
   const { video } = item;
-  const { redraw, expandedKey, toggleBadge, tapRef, handleTap, isMine, isGallery, unavailable, masked } =
-    useOVFeedCardState(video, item, scene, onTap, CONTENT);
   const uploaderId = video.uploader.id;
-
-  const { like, collect, more } = ovCardOperations(
-    video,
-    CONTENT,
-    (operation) => {
-      KUKit.executeVideoOperation(video, scene, operation === undefined ? {} : { operation });
-    },
-    onMore,
-  );
-
-  const badgeRow = (
-    <OVCardBadgeRow
-      honors={ovVideoHonorBadges(video, scene, i18n)}
-      expandedKey={expandedKey}
-      onToggle={toggleBadge}
-      rank={ovCardRank(scene, rank)}
-      showsAigc={isMine && (video.taggedAigc || video.userDeclaredAigc)}
-    />
-  );
-  const cover =
-    unavailable || video.coverURL === '' ? (
-      <OVResourcePlaceholder type="video" state="error" />
-    ) : (
-      <div className={masked ? 'ov-card-fill ov-nsfw-blur' : 'ov-card-fill'}>
-        <OVResourceImage
-          url={video.coverURL}
-          type="video"
-          resourceId={video.id}
-          fit="cover"
-          placeholderState="error"
-        />
-      </div>
-    );
-  const imageBox = (
-    <OVCardImageBox
-      tapRef={tapRef}
-      aspectRatio={ovVideoAspectRatio(video.width, video.height)}
-      isGallery={isGallery}
-    >
-      {cover}
-      {masked ? (
-        <OVFeedNsfwMask
-          contentId={video.id}
-          contentType={CONTENT}
-          onReveal={() => {
-            ovRevealNsfw(item);
-            redraw();
-          }}
-        />
-      ) : (
-        <>
-          {!unavailable && <PlayBadge />}
-          {badgeRow}
-        </>
-      )}
-    </OVCardImageBox>
-  );
-
   return (
-    <OVCardTapFrame marker="data-ov-video-view" id={video.id} isGallery={isGallery} onTap={handleTap}>
-      {imageBox}
-      {!unavailable && (
-        <OVCardBelow
-          resource={video}
-          isGallery={isGallery}
-          onLike={like}
-          onMore={more}
-          bottomBar={() => (
-            <OVFeedBottomBar
-              uploader={video.uploader}
-              onOpenCreator={
-                uploaderId === ''
-                  ? undefined
-                  : () => {
-                      ovOpenCreator(uploaderId);
-                    }
-              }
-              actions={[
-                { onTap: like, icon: <OVLikeIcon isLiked={video.isLikedByMe} size={24} /> },
-                // The video card keeps collect in both editions.
-                { onTap: collect, icon: <OVCardIconView path="assets/icon/collect.png" size={24} /> },
-                { onTap: more, icon: <OVCardIconView path="assets/icon/more-1.png" size={24} /> },
-              ]}
-            />
-          )}
-        />
-      )}
-    </OVCardTapFrame>
+    <OVFeedResourceCard
+      kind="video"
+      resource={video}
+      card={{ item, scene, onTap, onMore, rank }}
+      execute={(operation) => {
+        KUKit.executeVideoOperation(video, scene, operation === undefined ? {} : { operation });
+      }}
+      honors={() => ovVideoHonorBadges(video, scene, i18n)}
+      aspectRatio={ovVideoAspectRatio(video.width, video.height)}
+      picture={
+        video.coverURL === '' ? null : (
+          <OVResourceImage
+            url={video.coverURL}
+            type="video"
+            resourceId={video.id}
+            fit="cover"
+            placeholderState="error"
+          />
+        )
+      }
+      overlay={<PlayBadge />}
+      actions={({ like, collect, more }) => [
+        { onTap: like, icon: <OVLikeIcon isLiked={video.isLikedByMe} size={24} /> },
+        // The video card keeps collect in both editions.
+        { onTap: collect, icon: <OVCardIconView path="assets/icon/collect.png" size={24} /> },
+        { onTap: more, icon: <OVCardIconView path="assets/icon/more-1.png" size={24} /> },
+      ]}
+      onOpenCreator={
+        uploaderId === ''
+          ? undefined
+          : () => {
+              ovOpenCreator(uploaderId);
+            }
+      }
+    />
   );
 }
