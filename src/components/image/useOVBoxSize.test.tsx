@@ -34,7 +34,8 @@ describe('useOVBoxSize', () => {
       sizes.push(box === null ? null : `${String(box.width)}x${String(box.height)}`);
       return <div ref={measure} />;
     }
-    render(<Box />);
+    // Counts render calls, which StrictMode makes twice for each commit.
+    render(<Box />, { reactStrictMode: false });
     expect(sizes).toEqual([null, '120x80']);
     act(() => {
       for (const report of observers) report();

@@ -33,6 +33,8 @@ function skeleton() {
       tabController={new OVTabController(2)}
       onRefresh={() => Promise.resolve()}
     />,
+    // These tests count render calls, which StrictMode makes twice for each commit.
+    { reactStrictMode: false },
   );
   const outer = view.container.querySelector('.ku-sync-nested-outer') as HTMLElement;
   const cover = view.container.querySelector('[data-profile-cover]') as HTMLElement;
