@@ -17,7 +17,37 @@ function kuFixturePages(): Record<string, string> {
 }
 
 const source = (path: string) => resolve(import.meta.dirname, 'src', path);
-// The start path in one chunk, and the page framework every screen builds on in another.
+// Modules whose path under src/ starts with one of `places`.
+const inPlaces =
+  (...places: string[]) =>
+  (id: string) =>
+    places.some((place) => id.startsWith(source(place)));
+// What most screens share, which the start loads after its first frame (src/app/kuShared*.ts).
+const controls = source('app/kuSharedControls.ts');
+const feeds = source('app/kuSharedFeeds.ts');
+const controlParts = {
+  controls: inPlaces('components/controls/', 'components/alert/', 'components/states/'),
+  media: inPlaces('components/image/', 'components/avatar/', 'components/animation/'),
+  refresh: inPlaces(
+    'components/refresh/',
+    'components/exposure/',
+    'components/lists/KUFold',
+    'components/lists/useKU',
+  ),
+};
+const feedParts = {
+  virtual: (id: string) => id.includes('/node_modules/@tanstack/'),
+  feeds: inPlaces('components/cards/', 'components/lists/', 'components/badges/'),
+};
+const isKitHelper = (id: string) =>
+  id !== controls &&
+  id !== feeds &&
+  ![...Object.values(controlParts), ...Object.values(feedParts)].some((takes) => takes(id));
+
+// The start path in one chunk and the page framework every screen builds on in another. What most
+// screens share in a few more: the controls, the pictures, the refresh frames, the virtualiser, the
+// feed cards and lists, and the helpers these import; so a first page with a few controls waits for
+// little of the rest.
 const chunkGroups = kuChunkGroups([
   { name: 'start', roots: [source('main.tsx')] },
   {
@@ -29,6 +59,9 @@ const chunkGroups = kuChunkGroups([
       source('components/kit/KUKit.ts'),
     ],
   },
+  { name: 'kitHelpers', roots: [controls, feeds], takes: isKitHelper },
+  ...Object.entries(controlParts).map(([name, takes]) => ({ name, roots: [controls], takes })),
+  ...Object.entries(feedParts).map(([name, takes]) => ({ name, roots: [feeds], takes })),
 ]);
 
 // One config, two entries: the module a native host ships, and the stand-in host used in development

@@ -4,13 +4,15 @@ import type { Plugin } from 'vite';
 export interface KUChunkGroup {
   readonly name: string;
   readonly roots: readonly string[];
+  /** The modules the group may take; the others it reaches stay where the bundler puts them. */
+  readonly takes?: (id: string) => boolean;
 }
 
 /**
  * Puts what the start path and what every page loads into one chunk each. Left alone, the bundler
  * splits them by which screens and fixture pages share each module, and each of the extra files is
  * a request and a module preload the start or a page open waits for. A module goes to the first
- * group that reaches it; an entry module itself stays in its entry chunk.
+ * group that reaches it and takes it; an entry module itself stays in its entry chunk.
  */
 export function kuChunkGroups(groups: readonly KUChunkGroup[]) {
   const groupOf = new Map<string, string>();
@@ -22,11 +24,13 @@ export function kuChunkGroups(groups: readonly KUChunkGroup[]) {
       groupOf.clear();
       for (const group of groups) {
         const pending = [...group.roots];
+        const seen = new Set<string>();
         for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
-          if (groupOf.has(id)) continue;
+          if (seen.has(id) || groupOf.has(id)) continue;
+          seen.add(id);
           const info = this.getModuleInfo(id);
           if (info === null) continue;
-          groupOf.set(id, group.name);
+          if (group.takes?.(id) ?? true) groupOf.set(id, group.name);
           pending.push(...info.importedIds);
         }
       }

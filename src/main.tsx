@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { initializeModule } from './app/initializeModule';
 import { kuPreloadFirstPage } from './app/Routes';
+import { kuLoadSharedKitWhenIdle } from './app/kuSharedKitLoad';
 import { kuInitialRouteOf } from './platform/navigation/KUNavigationChannel';
 import { KUErrorReporting } from './platform/monitoring/KUErrorReporting';
 import { KULanguage } from './services/language/KULanguage';
@@ -40,3 +41,4 @@ void new OVTrackerCore().start(async () => {
   // A language the host chose meanwhile is applied before the first frame, never after it.
   await Promise.race([KULanguage.app.settled, delay(FIRST_PAGE_WAIT_MS)]);
 }, mountRoot);
+kuLoadSharedKitWhenIdle();
