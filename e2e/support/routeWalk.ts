@@ -154,6 +154,8 @@ export async function openRoute(
 /** Whether the route's container is in its resting state: shown, with nothing loading. */
 async function settled(container: Locator): Promise<string | null> {
   if ((await container.getAttribute('data-phase')) !== 'shown') return 'not shown';
+  // A see-through page whose code is still loading shows nothing, only its marker.
+  if ((await container.locator('[data-ku-page-loading]').count()) > 0) return 'its code is still loading';
   const loading = container.locator('[data-ov-skeleton]:visible, [role="progressbar"]:visible');
   if ((await loading.count()) > 0) return 'a skeleton or spinner is still shown';
   return null;

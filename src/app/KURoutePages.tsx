@@ -646,7 +646,8 @@ export function KULazyPage({
         }}
       />
     );
-  if (factory === null) return framed ? <KUPageLoadingFrame /> : null;
+  // Unframed, an empty marker: nothing covers the page below, yet the page says it is loading.
+  if (factory === null) return framed ? <KUPageLoadingFrame /> : <div data-ku-page-loading="" hidden />;
   return <KURouteContent build={() => factory(input)} />;
 }
 

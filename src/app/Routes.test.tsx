@@ -131,6 +131,15 @@ describe('the route factory in the navigation container', () => {
     ]);
   });
 
+  it('leaves the page below in sight while a see-through page loads its code, and says it is loading', async () => {
+    openHost('quest/entry/claim-reward');
+    const container = document.querySelector<HTMLElement>('[data-route="quest/entry/claim-reward"]');
+    expect(container?.querySelector('[data-ku-page-loading]')?.hasAttribute('hidden')).toBe(true);
+    expect(container?.querySelector('[data-testid="claim-sheet"]')).toBeNull();
+    expect(await screen.findByTestId('claim-sheet')).toBeTruthy();
+    expect(container?.querySelector('[data-ku-page-loading]')).toBeNull();
+  });
+
   it('has a screen of its own for every page class of the table', () => {
     expect(KU_ROUTE_PAGE_NAMES.filter((name) => !kuHasOwnPage(name))).toEqual([]);
   });
