@@ -12,6 +12,7 @@ import { OVSimplePhotoView } from './OVSimplePhotoView';
 import {
   OVSmallPhotoGroupView,
   OVSmallPhotoView,
+  OVSmallResourceView,
   OVSmallVideoView,
   ovVideoDurationText,
 } from './OVSmallResourceViews';
@@ -116,6 +117,18 @@ describe('the small tiles', () => {
       aigc({ isAigc: true }, true),
       aigc({ taggedAigc: true }, false),
     ]).toEqual([true, true, false, false]);
+  });
+
+  it.each([
+    ['a photo group', () => group(), '3', false],
+    ['a video', () => video({ taggedAigc: true }), '0:05', true],
+    ['a photo', () => photo({ taggedAigc: true }), null, true],
+  ])('the tile of any resource shows %s as its own tile', (_name, make, badge, aigc) => {
+    const tile = render(
+      <OVSmallResourceView scene="USER_MAIN" item={new OVResourceItem(make())} showsAigcBadge />,
+    ).container;
+    expect(typeBadge(tile)).toBe(badge);
+    expect(tile.querySelector('[data-ov-aigc-badge]') !== null).toBe(aigc);
   });
 
   it('a photo allowed in lower case gets no download badge', () => {

@@ -1,7 +1,7 @@
 import { KUAnyImageGeometry } from '../../services/imagecache/KUAnyImageGeometry';
-import type { OVV1Photo } from '../../services/models/photo/OVV1Photo';
-import type { OVV1PhotoGroup } from '../../services/models/photogroup/OVV1PhotoGroup';
-import type { OVV1Video } from '../../services/models/video/OVV1Video';
+import { OVV1Photo } from '../../services/models/photo/OVV1Photo';
+import { OVV1PhotoGroup } from '../../services/models/photogroup/OVV1PhotoGroup';
+import { OVV1Video } from '../../services/models/video/OVV1Video';
 import { KUKit } from '../kit/KUKit';
 import type { OVTapRect } from './ovCardRules';
 import { ovIsCreatedByMe } from './ovCardRules';
@@ -11,7 +11,7 @@ import { OVResourceView, type OVResourceViewProps } from './OVResourceView';
 import { ovBuildResourceBadges, type OVResourceScene } from './ovResourceBadges';
 
 /** What every typed tile takes besides its model. */
-interface OVSmallTileProps<R extends OVV1Photo | OVV1PhotoGroup | OVV1Video> {
+interface OVSmallTileProps<R extends OVSmallResource> {
   readonly scene: OVResourceScene;
   readonly item: OVResourceItem<R>;
   readonly selectable?: boolean;
@@ -32,6 +32,19 @@ export type OVSmallPhotoViewProps = OVSmallTileProps<OVV1Photo> & {
 };
 export type OVSmallPhotoGroupViewProps = OVSmallTileProps<OVV1PhotoGroup>;
 export type OVSmallVideoViewProps = OVSmallTileProps<OVV1Video> & { readonly showsAigcBadge?: boolean };
+/** A photo's, a photo group's or a video's tile, as its item holds. */
+export type OVSmallResourceViewProps = OVSmallTileProps<OVSmallResource> & {
+  /** The owner's screens allow the AIGC mark (photos and videos). */
+  readonly showsAigcBadge?: boolean;
+};
+
+/** The kinds of resource a grid tile shows. */
+export type OVSmallResource = OVV1Photo | OVV1PhotoGroup | OVV1Video;
+
+/** Whether a resource is one a grid tile shows. */
+export function ovIsSmallResource(resource: unknown): resource is OVSmallResource {
+  return resource instanceof OVV1PhotoGroup || resource instanceof OVV1Video || resource instanceof OVV1Photo;
+}
 
 const ignore = (): void => undefined;
 
@@ -60,10 +73,7 @@ type PassedProps = Pick<
   | 'onLikeToggle'
 >;
 
-function passed(
-  props: OVSmallTileProps<OVV1Photo | OVV1PhotoGroup | OVV1Video>,
-  like: (like: boolean) => void,
-): PassedProps {
+function passed(props: OVSmallTileProps<OVSmallResource>, like: (like: boolean) => void): PassedProps {
   return {
     scene: props.scene,
     isNsfwRevealed: props.item.isNsfwRevealed,
@@ -101,7 +111,7 @@ function OVSmallTile({
   operate,
   kind,
 }: {
-  readonly props: OVSmallTileProps<OVV1Photo | OVV1PhotoGroup | OVV1Video>;
+  readonly props: OVSmallTileProps<OVSmallResource>;
   /** Likes or unlikes the resource. */
   readonly operate: (operation: 'like' | 'unlike') => void;
   readonly kind: KindProps;
@@ -212,4 +222,20 @@ export function OVSmallVideoView(props: OVSmallVideoViewProps) {
       }}
     />
   );
+}
+
+const holds = <R extends OVSmallResource>(
+  item: OVResourceItem<OVSmallResource>,
+  kind: abstract new (...args: never[]) => R,
+): item is OVResourceItem<R> => item.resource instanceof kind;
+
+/** The grid tile of any resource: a photo group's, a video's or a photo's, by what the item holds. */
+export function OVSmallResourceView(props: OVSmallResourceViewProps) {
+  const { item, showsAigcBadge, ...common } = props;
+  if (holds(item, OVV1PhotoGroup)) return <OVSmallPhotoGroupView {...common} item={item} />;
+  if (holds(item, OVV1Video))
+    return <OVSmallVideoView {...common} item={item} showsAigcBadge={showsAigcBadge} />;
+  if (holds(item, OVV1Photo))
+    return <OVSmallPhotoView {...common} item={item} showsAigcBadge={showsAigcBadge} />;
+  return null;
 }

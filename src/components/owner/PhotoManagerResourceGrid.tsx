@@ -1,13 +1,12 @@
 import { memo, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import type { KUAny } from '../../services/models/base/KUAny';
-import { OVV1Photo } from '../../services/models/photo/OVV1Photo';
 import { OVV1PhotoGroup } from '../../services/models/photogroup/OVV1PhotoGroup';
 import { OVV1Video } from '../../services/models/video/OVV1Video';
 import { OVTrackerContentType } from '../../services/tracker/OVTrackerCodes';
 import { OVTrackerElementId } from '../../services/tracker/OVTrackerElementId';
 import { OVTrackerPageId } from '../../services/tracker/OVTrackerPageId';
 import { OVResourceItem } from '../cards/OVResourceItem';
-import { OVSmallPhotoGroupView, OVSmallPhotoView, OVSmallVideoView } from '../cards/OVSmallResourceViews';
+import { type OVSmallResource, OVSmallResourceView, ovIsSmallResource } from '../cards/OVSmallResourceViews';
 import { ovPhotoAspectRatio, type OVTapRect } from '../cards/ovCardRules';
 import type { OVResourceScene } from '../cards/ovResourceBadges';
 import { OVCardExposureCoordinator } from '../exposure/OVCardExposureCoordinator';
@@ -21,7 +20,7 @@ import { type OwnerManagerGridProps, OwnerManagerMasonryGrid } from './OwnerMana
 const SPACING = 8;
 const SKELETON_HEIGHTS = [160, 220, 200, 140, 180, 240];
 
-type Work = OVV1Photo | OVV1PhotoGroup | OVV1Video;
+type Work = OVSmallResource;
 
 export interface PhotoManagerResourceGridProps extends OwnerManagerGridProps<KUAny> {
   readonly scene: OVResourceScene;
@@ -31,8 +30,7 @@ export interface PhotoManagerResourceGridProps extends OwnerManagerGridProps<KUA
   readonly likeEnabled: boolean;
 }
 
-const workOf = (item: KUAny): Work | null =>
-  item instanceof OVV1Photo || item instanceof OVV1PhotoGroup || item instanceof OVV1Video ? item : null;
+const workOf = (item: KUAny): Work | null => (ovIsSmallResource(item) ? item : null);
 
 const idOf = (item: KUAny): string => workOf(item)?.id ?? '';
 
@@ -42,16 +40,6 @@ const contentTypeOf = (work: Work): OVTrackerContentType =>
     : work instanceof OVV1PhotoGroup
       ? OVTrackerContentType.story
       : OVTrackerContentType.photo;
-
-function renewIn<R extends Work>(
-  cache: Map<string, OVResourceItem<R>>,
-  id: string,
-  work: R,
-): OVResourceItem<R> {
-  const item = OVResourceItem.renew(cache.get(id), work);
-  cache.set(id, item);
-  return item;
-}
 
 function estimate(item: KUAny, width: number): number {
   const work = workOf(item);
@@ -84,13 +72,9 @@ const ResourceTile = memo(function ResourceTile(props: {
   readonly revealed: boolean;
   readonly context: TileContext;
   readonly item: KUAny;
-  readonly photo?: OVResourceItem<OVV1Photo>;
-  readonly group?: OVResourceItem<OVV1PhotoGroup>;
-  readonly video?: OVResourceItem<OVV1Video>;
+  readonly resource: OVResourceItem<Work>;
 }) {
-  const { id, item, context } = props;
-  const resource = props.photo ?? props.group ?? props.video;
-  if (resource === undefined) return <div />;
+  const { id, item, context, resource } = props;
   const common = {
     scene: context.scene,
     selectable: context.isSelecting,
@@ -118,14 +102,7 @@ const ResourceTile = memo(function ResourceTile(props: {
           },
         }),
   };
-  const view =
-    props.group !== undefined ? (
-      <OVSmallPhotoGroupView {...common} item={props.group} />
-    ) : props.video !== undefined ? (
-      <OVSmallVideoView {...common} item={props.video} showsAigcBadge />
-    ) : props.photo !== undefined ? (
-      <OVSmallPhotoView {...common} item={props.photo} showsAigcBadge />
-    ) : null;
+  const view = <OVSmallResourceView {...common} item={resource} showsAigcBadge />;
   return (
     <OVCardExposureDetector
       coordinator={context.coordinator}
@@ -151,13 +128,11 @@ export function PhotoManagerResourceGrid(props: PhotoManagerResourceGridProps) {
     [],
   );
   // Items per id (their reveal flag), so a revealed tile stays open across rebuilds and reloads.
-  const photos = useRef(new Map<string, OVResourceItem<OVV1Photo>>());
-  const groups = useRef(new Map<string, OVResourceItem<OVV1PhotoGroup>>());
-  const videos = useRef(new Map<string, OVResourceItem<OVV1Video>>());
+  const works = useRef(new Map<string, OVResourceItem<Work>>());
   const i18n = KUKit.i18n;
   const [, setRevealed] = useState(0);
   const reveal = useCallback((id: string): void => {
-    const item = photos.current.get(id) ?? groups.current.get(id) ?? videos.current.get(id);
+    const item = works.current.get(id);
     if (item === undefined) return;
     item.isNsfwRevealed = true;
     setRevealed((n) => n + 1);
@@ -173,21 +148,8 @@ export function PhotoManagerResourceGrid(props: PhotoManagerResourceGridProps) {
     const id = idOf(item);
     if (work === null || id === '') return <div />;
     const selected = selectedIds.has(id);
-    const kind =
-      work instanceof OVV1PhotoGroup
-        ? {
-            group: renewIn(groups.current, id, work),
-            revealed: groups.current.get(id)?.isNsfwRevealed === true,
-          }
-        : work instanceof OVV1Video
-          ? {
-              video: renewIn(videos.current, id, work),
-              revealed: videos.current.get(id)?.isNsfwRevealed === true,
-            }
-          : {
-              photo: renewIn(photos.current, id, work),
-              revealed: photos.current.get(id)?.isNsfwRevealed === true,
-            };
+    const resource = OVResourceItem.renew(works.current.get(id), work);
+    works.current.set(id, resource);
     return (
       <ResourceTile
         key={id}
@@ -196,7 +158,8 @@ export function PhotoManagerResourceGrid(props: PhotoManagerResourceGridProps) {
         selected={selected}
         context={context}
         item={item}
-        {...kind}
+        resource={resource}
+        revealed={resource.isNsfwRevealed}
       />
     );
   };

@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactElement, useCallback, useMemo, useState } from 'react';
 import { KUKit } from '../../../components/kit/KUKit';
+import { KUMeasuredRow } from '../../../components/lists/KUMeasuredRow';
 import { KUNavigationView } from '../../../components/navigation/KUNavigationView';
 import { useKUPageContext } from '../../../components/page/KUPageContext';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
@@ -316,17 +317,11 @@ export function NotificationRows({ interactor, rows }: Props & { readonly rows: 
           {virtualizer.getVirtualItems().map((item) => {
             const notification = rows[item.index] as OVNotification;
             return (
-              <div
+              <KUMeasuredRow
                 key={item.key}
-                data-index={item.index}
-                ref={virtualizer.measureElement}
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  right: 0,
-                  transform: `translateY(${String(item.start + (trusted ? 16 : 0))}px)`,
-                }}
+                row={item}
+                measure={virtualizer.measureElement}
+                offset={trusted ? 16 : 0}
               >
                 {trusted && separators[item.index] === true && (
                   <TrustedTimeSeparator text={times[item.index] ?? ''} />
@@ -337,7 +332,7 @@ export function NotificationRows({ interactor, rows }: Props & { readonly rows: 
                   trustedAccountTitle={trusted ? interactor.title : ''}
                   trustedAccountAvatarUrl={trusted ? interactor.senderAccountAvatar : ''}
                 />
-              </div>
+              </KUMeasuredRow>
             );
           })}
         </div>

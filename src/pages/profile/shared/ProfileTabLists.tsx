@@ -14,11 +14,7 @@ import {
 } from '../../../components/cards/questEntry/QuestEntryGroupCardLayout';
 import { QuestManagerEntryRow } from '../../../components/cards/questEntry/QuestManagerEntryRow';
 import { OVResourceItem } from '../../../components/cards/OVResourceItem';
-import {
-  OVSmallPhotoGroupView,
-  OVSmallPhotoView,
-  OVSmallVideoView,
-} from '../../../components/cards/OVSmallResourceViews';
+import { OVSmallResourceView, ovIsSmallResource } from '../../../components/cards/OVSmallResourceViews';
 import { ovPhotoAspectRatio, type OVTapRect } from '../../../components/cards/ovCardRules';
 import { OVCardExposureCoordinator } from '../../../components/exposure/OVCardExposureCoordinator';
 import { OVCardExposureDetector } from '../../../components/exposure/OVCardExposureDetector';
@@ -44,10 +40,7 @@ import { KULanguage } from '../../../services/language/KULanguage';
 import type { KUAny } from '../../../services/models/base/KUAny';
 import type { OVV1Gallery } from '../../../services/models/gallery/OVV1Gallery';
 import { OVPhoto } from '../../../services/models/photo/OVPhoto';
-import { OVV1Photo } from '../../../services/models/photo/OVV1Photo';
 import { OVPhotoGroup } from '../../../services/models/photogroup/OVPhotoGroup';
-import { OVV1PhotoGroup } from '../../../services/models/photogroup/OVV1PhotoGroup';
-import { OVV1Video } from '../../../services/models/video/OVV1Video';
 import { OVVideo } from '../../../services/models/video/OVVideo';
 import { OVTracker } from '../../../services/tracker/OVTracker';
 import { OVTrackerContentType } from '../../../services/tracker/OVTrackerCodes';
@@ -421,39 +414,16 @@ export function ProfileResourcesGrid(props: ProfileResourcesGridProps) {
         if (wrapper !== undefined) wrapper.isNsfwRevealed = true;
         redraw((n) => n + 1);
       };
-      let view: ReactNode;
-      if (item instanceof OVV1PhotoGroup) {
-        view = (
-          <OVSmallPhotoGroupView
-            scene="USER_MAIN"
-            item={itemFor(item.id, item)}
-            onTap={onTap}
-            onNsfwReveal={reveal}
-          />
-        );
-      } else if (item instanceof OVV1Video) {
-        view = (
-          <OVSmallVideoView
-            scene="USER_MAIN"
-            item={itemFor(item.id, item)}
-            onTap={onTap}
-            onNsfwReveal={reveal}
-            showsAigcBadge={isOwnResource}
-          />
-        );
-      } else if (item instanceof OVV1Photo) {
-        view = (
-          <OVSmallPhotoView
-            scene="USER_MAIN"
-            item={itemFor(item.id, item)}
-            onTap={onTap}
-            onNsfwReveal={reveal}
-            showsAigcBadge={isOwnResource}
-          />
-        );
-      } else {
-        return <div />;
-      }
+      if (!ovIsSmallResource(item)) return <div />;
+      const view = (
+        <OVSmallResourceView
+          scene="USER_MAIN"
+          item={itemFor(item.id, item)}
+          onTap={onTap}
+          onNsfwReveal={reveal}
+          showsAigcBadge={isOwnResource}
+        />
+      );
       const contentType = profileResourceContentType(item);
       if (contentType === null) return view;
       return profileCardExposure(coordinator, 'profile_exposure', item.id, contentType, index, view);

@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { KUKit } from '../../../components/kit/KUKit';
+import { KUMeasuredRows } from '../../../components/lists/KUMeasuredRow';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { kuShallowEqual, useKUSelector } from '../../../components/page/useKUSelector';
 import { KURefreshBehavior } from '../../../components/refresh/KURefreshBehavior';
@@ -139,14 +140,6 @@ function WalletChipRow({ children, wrap }: { readonly children: ReactNode; reado
 
 const FOOTER = new OVLoadMoreRefresherFooter();
 
-// A row's content is drawn once per record: a scroll only moves the rows.
-const RecordRowContent = memo(function RecordRowContent<T>(props: {
-  readonly item: T;
-  readonly renderItem: (item: T) => ReactNode;
-}) {
-  return <>{props.renderItem(props.item)}</>;
-}) as <T>(props: { readonly item: T; readonly renderItem: (item: T) => ReactNode }) => ReactNode;
-
 /** The refreshable, virtualised list of one record screen; only the rows in view are in the page. */
 function RecordRows<T>(props: {
   readonly interactor: WalletRecordsPageInteractor<T>;
@@ -182,27 +175,12 @@ function RecordRows<T>(props: {
         footer={FOOTER}
       >
         <div data-wallet-records="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((row) => {
-            const item = items[row.index];
-            if (item === undefined) return null;
-            return (
-              <div
-                key={row.key}
-                data-index={row.index}
-                ref={virtualizer.measureElement}
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  right: 0,
-                  transform: `translateY(${String(row.start)}px)`,
-                  borderTop: row.index > 0 ? hairline() : undefined,
-                }}
-              >
-                <RecordRowContent item={item} renderItem={props.renderItem} />
-              </div>
-            );
-          })}
+          <KUMeasuredRows
+            virtualizer={virtualizer}
+            items={items}
+            renderItem={props.renderItem}
+            rowStyle={(index) => ({ borderTop: index > 0 ? hairline() : undefined })}
+          />
         </div>
       </KURefresher>
     </KURefreshBehavior>

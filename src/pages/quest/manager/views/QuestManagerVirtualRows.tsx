@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { KUMeasuredRows } from '../../../../components/lists/KUMeasuredRow';
 
 /** Less than this much scroll range left asks for the next page. */
 export const QUEST_MANAGER_LOAD_MORE_DISTANCE = 300;
@@ -9,11 +10,6 @@ export function questManagerNearEnd(element: HTMLElement): boolean {
   const left = Math.max(element.scrollHeight - element.clientHeight - element.scrollTop, 0);
   return left < QUEST_MANAGER_LOAD_MORE_DISTANCE;
 }
-
-// A row is drawn once per item: a scroll only moves the rows.
-const Row = memo(function Row<T>(props: { readonly item: T; readonly render: (item: T) => ReactNode }) {
-  return <>{props.render(props.item)}</>;
-}) as <T>(props: { readonly item: T; readonly render: (item: T) => ReactNode }) => ReactNode;
 
 /** The rows of a quest manager list, virtualised in its scroll container; only those in view are drawn. */
 export function QuestManagerVirtualRows<T>(props: {
@@ -41,27 +37,12 @@ export function QuestManagerVirtualRows<T>(props: {
   });
   return (
     <div style={{ position: 'relative', flex: 'none', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => {
-        const item = items[row.index];
-        if (item === undefined) return null;
-        return (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              paddingBottom: props.gap,
-              transform: `translateY(${String(row.start)}px)`,
-            }}
-          >
-            <Row item={item} render={props.renderItem} />
-          </div>
-        );
-      })}
+      <KUMeasuredRows
+        virtualizer={virtualizer}
+        items={items}
+        renderItem={props.renderItem}
+        rowStyle={() => ({ paddingBottom: props.gap })}
+      />
     </div>
   );
 }

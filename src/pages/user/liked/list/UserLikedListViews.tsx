@@ -1,11 +1,7 @@
 import { type ReactNode, type RefObject, useMemo, useRef, useState } from 'react';
 import { OVGalleryView } from '../../../../components/cards/OVGalleryView';
 import { OVResourceItem } from '../../../../components/cards/OVResourceItem';
-import {
-  OVSmallPhotoGroupView,
-  OVSmallPhotoView,
-  OVSmallVideoView,
-} from '../../../../components/cards/OVSmallResourceViews';
+import { OVSmallResourceView, ovIsSmallResource } from '../../../../components/cards/OVSmallResourceViews';
 import {
   type OVTapRect,
   ovIsCreatedByMe,
@@ -140,8 +136,7 @@ function TabRefresher(
   );
 }
 
-const idOf = (item: KUAny): string | null =>
-  item instanceof OVV1Photo || item instanceof OVV1PhotoGroup || item instanceof OVV1Video ? item.id : null;
+const idOf = (item: KUAny): string | null => (ovIsSmallResource(item) ? item.id : null);
 
 function estimateHeight(item: KUAny, width: number): number {
   if (item instanceof OVV1Photo) return width / ovPhotoAspectRatio(item.width, item.height) + 48;
@@ -183,26 +178,15 @@ export function UserLikedListResourceGrid(
       redraw((n) => n + 1);
     };
     const common = { scene: 'MY_LIKES', onTap, onNsfwReveal } as const;
-    let built: ReactNode = <div />;
-    if (item instanceof OVV1PhotoGroup) {
-      built = <OVSmallPhotoGroupView {...common} item={new OVResourceItem(item, isRevealed)} />;
-    } else if (item instanceof OVV1Photo) {
-      built = (
-        <OVSmallPhotoView
-          {...common}
-          item={new OVResourceItem(item, isRevealed)}
-          showsAigcBadge={ovIsCreatedByMe(item.uploader.id)}
-        />
-      );
-    } else if (item instanceof OVV1Video) {
-      built = (
-        <OVSmallVideoView
-          {...common}
-          item={new OVResourceItem(item, isRevealed)}
-          showsAigcBadge={ovIsCreatedByMe(item.uploader.id)}
-        />
-      );
-    }
+    const built: ReactNode = ovIsSmallResource(item) ? (
+      <OVSmallResourceView
+        {...common}
+        item={new OVResourceItem(item, isRevealed)}
+        showsAigcBadge={!(item instanceof OVV1PhotoGroup) && ovIsCreatedByMe(item.uploader.id)}
+      />
+    ) : (
+      <div />
+    );
     const type = userLikedContentTypeOf(item);
     if (id === '' || type === null) return built;
     return (
