@@ -4,24 +4,14 @@ import { OVPhoto } from '../../services/models/photo/OVPhoto';
 import { OVVideo } from '../../services/models/video/OVVideo';
 import { OVResourceImage } from '../image/OVResourceImage';
 import { OVResourcePlaceholder } from '../image/OVResourcePlaceholder';
-import { ovPhotoImageUrl, ovPhotoImageUrlKey } from './ovCardRules';
+import { OVCardPhotoImage } from './OVCardPhotoImage';
 import { type OVGalleryMosaicPlan, ovMosaicWeight, ovResourceAspectRatio } from './ovGalleryMosaicPlan';
 import './OVCoverMosaic.css';
 
 /** One cover: a photo or a video cover, their error placeholders when deleted, else the gallery's. */
 export function OVMosaicCell({ resource }: { readonly resource: KUAny }) {
   if (resource instanceof OVPhoto) {
-    if (resource.isDeleted) return OVResourcePlaceholder.of('photo', 'error');
-    return (
-      <OVResourceImage
-        url={ovPhotoImageUrl(resource.urls)}
-        type="photo"
-        resourceId={resource.id}
-        urlKey={ovPhotoImageUrlKey(resource.urls)}
-        fit="cover"
-        placeholderState="error"
-      />
-    );
+    return <OVCardPhotoImage id={resource.id} urls={resource.urls} isDeleted={resource.isDeleted} />;
   }
   if (resource instanceof OVVideo) {
     if (resource.isDeleted) return OVResourcePlaceholder.of('video', 'error');

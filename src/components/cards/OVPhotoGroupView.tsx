@@ -6,7 +6,6 @@ import type { OVPhotoGroupScene } from '../../services/operations/OVResourceScen
 import { OVTrackerContentType } from '../../services/tracker/OVTrackerCodes';
 import { OVTrackerElementId } from '../../services/tracker/OVTrackerElementId';
 import { OVRankBadge } from '../badges/OVRankBadge';
-import { OVResourceImage } from '../image/OVResourceImage';
 import { OVResourcePlaceholder } from '../image/OVResourcePlaceholder';
 import { KUKit } from '../kit/KUKit';
 import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
@@ -14,6 +13,7 @@ import { KU_THEME_COLORS, kuColorCss, kuPairColor } from '../theme/KUThemeColors
 import { useKUAppearance } from '../theme/useKUAppearance';
 import { useKULanguage } from '../theme/useKULanguage';
 import { OVCardActionRow } from './OVCardActionRow';
+import { OVCardPhotoImage } from './OVCardPhotoImage';
 import {
   OVCardCreator,
   OVCardIconView,
@@ -26,7 +26,6 @@ import {
   ovIsCreatedByMe,
   ovOpenCreator,
   ovPhotoImageUrl,
-  ovPhotoImageUrlKey,
   ovTrackCardClick,
 } from './ovCardRules';
 import { ovCardRank } from './ovFeedCardBadges';
@@ -173,18 +172,7 @@ export function OVPhotoGroupView({ scene, group, onTap, onMore, rank }: OVPhotoG
               data-ov-group-page={index}
               style={{ position: 'relative', flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }}
             >
-              {photo.isDeleted ? (
-                <OVResourcePlaceholder type="photo" state="error" />
-              ) : (
-                <OVResourceImage
-                  url={ovPhotoImageUrl(photo.urls)}
-                  type="photo"
-                  resourceId={photo.id}
-                  urlKey={ovPhotoImageUrlKey(photo.urls)}
-                  fit="cover"
-                  placeholderState="error"
-                />
-              )}
+              <OVCardPhotoImage id={photo.id} urls={photo.urls} isDeleted={photo.isDeleted} />
             </div>
           ))}
         </div>

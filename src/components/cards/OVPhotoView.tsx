@@ -1,20 +1,14 @@
 import { KUAppState } from '../../foundation/KUAppState';
 import type { OVPhotoItem } from '../../services/models/photo/OVPhotoItem';
 import type { OVPhotoScene } from '../../services/operations/OVResourceScene';
-import { OVResourceImage } from '../image/OVResourceImage';
 import { KUKit } from '../kit/KUKit';
 import { useKULanguage } from '../theme/useKULanguage';
 import type { OVCardAction } from './OVCardActionRow';
+import { OVCardPhotoImage } from './OVCardPhotoImage';
 import { OVCardIconView, OVLikeIcon } from './OVFeedCard';
 import { OVFeedResourceCard } from './OVFeedResourceCard';
 import { OVResourceView } from './OVResourceView';
-import {
-  type OVTapRect,
-  ovOpenCreator,
-  ovPhotoAspectRatio,
-  ovPhotoImageUrl,
-  ovPhotoImageUrlKey,
-} from './ovCardRules';
+import { type OVTapRect, ovOpenCreator, ovPhotoAspectRatio } from './ovCardRules';
 import { ovPhotoHonorBadges } from './ovFeedCardBadges';
 
 export interface OVPhotoViewProps {
@@ -51,16 +45,7 @@ export function OVPhotoView({
       }}
       honors={(isMine) => ovPhotoHonorBadges(photo, scene, i18n, isMine)}
       aspectRatio={ovPhotoAspectRatio(photo.width, photo.height)}
-      picture={
-        <OVResourceImage
-          url={ovPhotoImageUrl(photo.urls)}
-          type="photo"
-          resourceId={photo.id}
-          urlKey={ovPhotoImageUrlKey(photo.urls)}
-          fit="cover"
-          placeholderState="error"
-        />
-      }
+      picture={<OVCardPhotoImage id={photo.id} urls={photo.urls} />}
       actions={({ like, collect, more }) => {
         const actions: OVCardAction[] = [
           { onTap: like, icon: <OVLikeIcon isLiked={photo.isLikedByMe} size={24} />, label: 'like' },

@@ -5,15 +5,14 @@ import { OVTrackerContentType } from '../../services/tracker/OVTrackerCodes';
 import { OVAvatar } from '../avatar/OVAvatar';
 import { OVMembershipBadge } from '../avatar/OVMembershipBadge';
 import type { OVHonorBadgeData } from '../badges/OVHonorBadge';
-import { OVResourceImage } from '../image/OVResourceImage';
-import { OVResourcePlaceholder } from '../image/OVResourcePlaceholder';
 import { KUKit } from '../kit/KUKit';
 import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { type KUColorPair, kuColorCss, kuPairColor, KU_THEME_COLORS } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
 import { useKULanguage } from '../theme/useKULanguage';
 import { OVCardActionRow, type OVCardAction } from './OVCardActionRow';
-import { ovPhotoAspectRatio, ovPhotoImageUrl, ovPhotoImageUrlKey, ovRevealNsfw } from './ovCardRules';
+import { OVCardPhotoImage } from './OVCardPhotoImage';
+import { ovPhotoAspectRatio, ovRevealNsfw } from './ovCardRules';
 import {
   OVCardBadgeRow,
   OVCardIconView,
@@ -142,18 +141,7 @@ export function OVRankingPhotoView({ item, index, onTap }: OVRankingPhotoViewPro
       KUKit.executePhotoOperation(photo, 'RANK', { completion: ignore });
     },
   });
-  const image = photo.isDeleted ? (
-    OVResourcePlaceholder.of('photo', 'error')
-  ) : (
-    <OVResourceImage
-      url={ovPhotoImageUrl(photo.urls)}
-      type="photo"
-      resourceId={photo.id}
-      urlKey={ovPhotoImageUrlKey(photo.urls)}
-      fit="cover"
-      placeholderState="error"
-    />
-  );
+  const image = <OVCardPhotoImage id={photo.id} urls={photo.urls} isDeleted={photo.isDeleted} />;
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
     <div
