@@ -2,6 +2,7 @@ import { KUAnyImageGeometry } from '../../services/imagecache/KUAnyImageGeometry
 import { OVV1Photo } from '../../services/models/photo/OVV1Photo';
 import { OVV1PhotoGroup } from '../../services/models/photogroup/OVV1PhotoGroup';
 import { OVV1Video } from '../../services/models/video/OVV1Video';
+import type { OVV1Work } from '../../services/models/ovV1Work';
 import { KUKit } from '../kit/KUKit';
 import type { OVTapRect } from './ovCardRules';
 import { ovIsCreatedByMe } from './ovCardRules';
@@ -39,12 +40,7 @@ export type OVSmallResourceViewProps = OVSmallTileProps<OVSmallResource> & {
 };
 
 /** The kinds of resource a grid tile shows. */
-export type OVSmallResource = OVV1Photo | OVV1PhotoGroup | OVV1Video;
-
-/** Whether a resource is one a grid tile shows. */
-export function ovIsSmallResource(resource: unknown): resource is OVSmallResource {
-  return resource instanceof OVV1PhotoGroup || resource instanceof OVV1Video || resource instanceof OVV1Photo;
-}
+type OVSmallResource = OVV1Work;
 
 const ignore = (): void => undefined;
 

@@ -1,12 +1,13 @@
 import { memo, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import type { KUAny } from '../../services/models/base/KUAny';
+import { type OVV1Work, ovIsV1Work } from '../../services/models/ovV1Work';
 import { OVV1PhotoGroup } from '../../services/models/photogroup/OVV1PhotoGroup';
 import { OVV1Video } from '../../services/models/video/OVV1Video';
 import { OVTrackerContentType } from '../../services/tracker/OVTrackerCodes';
 import { OVTrackerElementId } from '../../services/tracker/OVTrackerElementId';
 import { OVTrackerPageId } from '../../services/tracker/OVTrackerPageId';
 import { OVResourceItem } from '../cards/OVResourceItem';
-import { type OVSmallResource, OVSmallResourceView, ovIsSmallResource } from '../cards/OVSmallResourceViews';
+import { OVSmallResourceView } from '../cards/OVSmallResourceViews';
 import { ovPhotoAspectRatio, type OVTapRect } from '../cards/ovCardRules';
 import type { OVResourceScene } from '../cards/ovResourceBadges';
 import { OVCardExposureCoordinator } from '../exposure/OVCardExposureCoordinator';
@@ -20,7 +21,7 @@ import { type OwnerManagerGridProps, OwnerManagerMasonryGrid } from './OwnerMana
 const SPACING = 8;
 const SKELETON_HEIGHTS = [160, 220, 200, 140, 180, 240];
 
-type Work = OVSmallResource;
+type Work = OVV1Work;
 
 export interface PhotoManagerResourceGridProps extends OwnerManagerGridProps<KUAny> {
   readonly scene: OVResourceScene;
@@ -30,7 +31,7 @@ export interface PhotoManagerResourceGridProps extends OwnerManagerGridProps<KUA
   readonly likeEnabled: boolean;
 }
 
-const workOf = (item: KUAny): Work | null => (ovIsSmallResource(item) ? item : null);
+const workOf = (item: KUAny): Work | null => (ovIsV1Work(item) ? item : null);
 
 const idOf = (item: KUAny): string => workOf(item)?.id ?? '';
 

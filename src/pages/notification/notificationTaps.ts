@@ -26,6 +26,7 @@ import { OVTracker } from '../../services/tracker/OVTracker';
 import { OVTrackerElementContext } from '../../services/tracker/OVTrackerContexts';
 import { OVTrackerElementId } from '../../services/tracker/OVTrackerElementId';
 import { OVTrackerPageId } from '../../services/tracker/OVTrackerPageId';
+import { ovIsV1Work } from '../../services/models/ovV1Work';
 
 const CLAIM_STATUSES = ['CLAIMABLE', 'CLAIMED', 'SUBMITTED', 'EXPIRED'] as const;
 export type QuestAwardClaimStatus = (typeof CLAIM_STATUSES)[number];
@@ -123,8 +124,7 @@ function openSystemQuestInvite(notification: OVNotification): void {
 }
 
 function isDeletedActee(actee: OVNotificationActeeModel | null): boolean {
-  if (actee instanceof OVV1Photo || actee instanceof OVV1PhotoGroup || actee instanceof OVV1Video)
-    return actee.isDeleted;
+  if (ovIsV1Work(actee)) return actee.isDeleted;
   if (actee instanceof OVV1Gallery || actee instanceof OVNotificationQuest) return actee.isDeleted;
   return false;
 }

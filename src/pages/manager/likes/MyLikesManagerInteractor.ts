@@ -14,6 +14,7 @@ import { OVV1Photo } from '../../../services/models/photo/OVV1Photo';
 import { OVV1PhotoGroup } from '../../../services/models/photogroup/OVV1PhotoGroup';
 import { OVV1Video } from '../../../services/models/video/OVV1Video';
 import { OVTrackerPageId } from '../../../services/tracker/OVTrackerPageId';
+import { ovIsV1Work } from '../../../services/models/ovV1Work';
 
 export type MyLikesManagerKind = 'works' | 'galleries';
 
@@ -224,10 +225,7 @@ export class MyLikesManagerInteractor extends KUPageInteractor {
             .map((gallery) => ({ resourceId: gallery.id, resourceType: 'GALLERY' }));
     }
     return this.works.data.flatMap((item) => {
-      const work =
-        item instanceof OVV1Photo || item instanceof OVV1PhotoGroup || item instanceof OVV1Video
-          ? item
-          : null;
+      const work = ovIsV1Work(item) ? item : null;
       if (work === null || work.id === '' || !this.selectedIds.has(work.id)) return [];
       return [{ resourceId: work.id, resourceType: workType(work) }];
     });

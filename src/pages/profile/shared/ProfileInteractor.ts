@@ -31,6 +31,7 @@ import { OVV2User } from '../../../services/models/user/OVV2User';
 import { OVV1Video } from '../../../services/models/video/OVV1Video';
 import { OVVideo } from '../../../services/models/video/OVVideo';
 import { OVTrackerContentType } from '../../../services/tracker/OVTrackerCodes';
+import { ovIsV1Work } from '../../../services/models/ovV1Work';
 
 /** The tabs of a profile, in this order; the names go to the tracker as they are. */
 export const ProfileTabKey = kuEnum('ProfileTabKey', ['photos', 'galleries', 'contests', 'tribes']);
@@ -76,8 +77,7 @@ interface Likeable {
   likeCount: number;
 }
 
-const likeCountOf = (item: ProfileResource): Likeable | null =>
-  item instanceof OVV1Photo || item instanceof OVV1PhotoGroup || item instanceof OVV1Video ? item : null;
+const likeCountOf = (item: ProfileResource): Likeable | null => (ovIsV1Work(item) ? item : null);
 
 /** A like that changes the flag moves the count by one, never below 0. */
 function setLiked(target: { isLikedByMe: boolean }, counted: Likeable | null, liked: boolean): void {

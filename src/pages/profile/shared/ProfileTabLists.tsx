@@ -14,7 +14,7 @@ import {
 } from '../../../components/cards/questEntry/QuestEntryGroupCardLayout';
 import { QuestManagerEntryRow } from '../../../components/cards/questEntry/QuestManagerEntryRow';
 import { OVResourceItem } from '../../../components/cards/OVResourceItem';
-import { OVSmallResourceView, ovIsSmallResource } from '../../../components/cards/OVSmallResourceViews';
+import { OVSmallResourceView } from '../../../components/cards/OVSmallResourceViews';
 import { ovPhotoAspectRatio, type OVTapRect } from '../../../components/cards/ovCardRules';
 import { OVCardExposureCoordinator } from '../../../components/exposure/OVCardExposureCoordinator';
 import { OVCardExposureDetector } from '../../../components/exposure/OVCardExposureDetector';
@@ -38,6 +38,7 @@ import { KURequestState } from '../../../services/api/KURequestState';
 import type { PhotoViewerAPI } from '../../../services/host/KUHostActions';
 import { KULanguage } from '../../../services/language/KULanguage';
 import type { KUAny } from '../../../services/models/base/KUAny';
+import { ovIsV1Work } from '../../../services/models/ovV1Work';
 import type { OVV1Gallery } from '../../../services/models/gallery/OVV1Gallery';
 import { OVPhoto } from '../../../services/models/photo/OVPhoto';
 import { OVPhotoGroup } from '../../../services/models/photogroup/OVPhotoGroup';
@@ -414,7 +415,7 @@ export function ProfileResourcesGrid(props: ProfileResourcesGridProps) {
         if (wrapper !== undefined) wrapper.isNsfwRevealed = true;
         redraw((n) => n + 1);
       };
-      if (!ovIsSmallResource(item)) return <div />;
+      if (!ovIsV1Work(item)) return <div />;
       const view = (
         <OVSmallResourceView
           scene="USER_MAIN"

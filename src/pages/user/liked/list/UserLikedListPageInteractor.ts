@@ -20,6 +20,7 @@ import { OVV1Photo } from '../../../../services/models/photo/OVV1Photo';
 import { OVV1PhotoGroup } from '../../../../services/models/photogroup/OVV1PhotoGroup';
 import { OVV1Video } from '../../../../services/models/video/OVV1Video';
 import { OVTrackerContentType } from '../../../../services/tracker/OVTrackerCodes';
+import { type OVV1Work, ovIsV1Work } from '../../../../services/models/ovV1Work';
 
 const PAGE_SIZE = 20;
 
@@ -27,10 +28,7 @@ export const UserLikedListTabKey = { works: 'works', galleries: 'galleries' } as
 export type UserLikedListTabKey = (typeof UserLikedListTabKey)[keyof typeof UserLikedListTabKey];
 
 /** A liked work: the three kinds the works tab shows. */
-export type UserLikedWork = OVV1Photo | OVV1PhotoGroup | OVV1Video;
-
-const isWork = (item: unknown): item is UserLikedWork =>
-  item instanceof OVV1Photo || item instanceof OVV1PhotoGroup || item instanceof OVV1Video;
+export type UserLikedWork = OVV1Work;
 
 /** The first page's variables of a tab; a next page adds "cursor" after "sort". */
 export function userLikedListParams(tab: UserLikedListTabKey, cursor?: string): KUMap {
@@ -250,7 +248,7 @@ export class UserLikedListPageInteractor extends KUPageInteractor {
     const liked = WORK_LIKES.get(name);
     if (liked !== undefined) {
       this.#replaceWorks(
-        applyLike(this.works.data.filter(isWork), id, liked) === null ? null : [...this.works.data],
+        applyLike(this.works.data.filter(ovIsV1Work), id, liked) === null ? null : [...this.works.data],
       );
     } else if (name === 'GALLERY_LIKED' || name === 'GALLERY_UNLIKED') {
       const galleries = applyLike(this.galleries.data, id, name === 'GALLERY_LIKED');
@@ -259,7 +257,7 @@ export class UserLikedListPageInteractor extends KUPageInteractor {
         this.notifyListeners();
       }
     } else if (WORK_DELETED.has(name)) {
-      const kept = this.works.data.filter((item) => !(isWork(item) && item.id === id));
+      const kept = this.works.data.filter((item) => !(ovIsV1Work(item) && item.id === id));
       this.#replaceWorks(kept.length < this.works.data.length ? kept : null);
     } else if (name === 'GALLERY_DELETED') {
       const kept = this.galleries.data.filter((gallery) => gallery.id !== id);
@@ -268,7 +266,7 @@ export class UserLikedListPageInteractor extends KUPageInteractor {
         this.notifyListeners();
       }
     } else if (WORK_EDITED.has(name)) {
-      if (this.works.data.some((item) => isWork(item) && item.id === id)) void this.refreshWorks();
+      if (this.works.data.some((item) => ovIsV1Work(item) && item.id === id)) void this.refreshWorks();
     } else if (name === 'GALLERY_EDITED') {
       if (this.galleries.data.some((gallery) => gallery.id === id)) void this.refreshGalleries();
     }

@@ -1,7 +1,7 @@
 import { type ReactNode, type RefObject, useMemo, useRef, useState } from 'react';
 import { OVGalleryView } from '../../../../components/cards/OVGalleryView';
 import { OVResourceItem } from '../../../../components/cards/OVResourceItem';
-import { OVSmallResourceView, ovIsSmallResource } from '../../../../components/cards/OVSmallResourceViews';
+import { OVSmallResourceView } from '../../../../components/cards/OVSmallResourceViews';
 import {
   type OVTapRect,
   ovIsCreatedByMe,
@@ -25,6 +25,7 @@ import { useKUAppearance } from '../../../../components/theme/useKUAppearance';
 import { KURequestState } from '../../../../services/api/KURequestState';
 import type { KUAny } from '../../../../services/models/base/KUAny';
 import type { OVV1Gallery } from '../../../../services/models/gallery/OVV1Gallery';
+import { ovIsV1Work } from '../../../../services/models/ovV1Work';
 import { OVV1Photo } from '../../../../services/models/photo/OVV1Photo';
 import { OVV1PhotoGroup } from '../../../../services/models/photogroup/OVV1PhotoGroup';
 import { OVV1Video } from '../../../../services/models/video/OVV1Video';
@@ -136,7 +137,7 @@ function TabRefresher(
   );
 }
 
-const idOf = (item: KUAny): string | null => (ovIsSmallResource(item) ? item.id : null);
+const idOf = (item: KUAny): string | null => (ovIsV1Work(item) ? item.id : null);
 
 function estimateHeight(item: KUAny, width: number): number {
   if (item instanceof OVV1Photo) return width / ovPhotoAspectRatio(item.width, item.height) + 48;
@@ -178,7 +179,7 @@ export function UserLikedListResourceGrid(
       redraw((n) => n + 1);
     };
     const common = { scene: 'MY_LIKES', onTap, onNsfwReveal } as const;
-    const built: ReactNode = ovIsSmallResource(item) ? (
+    const built: ReactNode = ovIsV1Work(item) ? (
       <OVSmallResourceView
         {...common}
         item={new OVResourceItem(item, isRevealed)}
