@@ -11,8 +11,10 @@ import {
   phoneScreen,
   routeQuery,
   rowOf,
+  sendInitialize,
   sendToModule,
 } from './support/host';
+import { pushRoute } from './support/routeWalk';
 
 // The stand-in host as someone new to the project meets it.
 
@@ -132,5 +134,16 @@ test('Bengali, Japanese and Chinese texts render with real glyphs', async ({ pag
     expect(await boxedCharacters(empty), `${code}: characters drawn as boxes`).toEqual([]);
     await phoneScreen(page).screenshot({ path: testInfo.outputPath(`quest-entries-${code}.png`) });
   }
+  expect(errors).toEqual([]);
+});
+
+test("the emoji of the module's own texts render with real glyphs", async ({ page }) => {
+  const errors = await openHost(page, routeQuery(MASTER));
+  await page.evaluate(() => window.orvaneHost?.signInAs(0));
+  await sendInitialize(page, 'COM');
+  await pushRoute(page, 'user/owner', {}, 'owner-1');
+  const banner = containerOf(page, 'user/owner').locator('[data-quest-invite-banner]');
+  await expect(banner).toContainText('🎉');
+  expect(await boxedCharacters(banner), 'characters drawn as boxes').toEqual([]);
   expect(errors).toEqual([]);
 });

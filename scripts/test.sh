@@ -17,11 +17,12 @@ find_chromium() {
   return 1
 }
 
-# Bengali, Japanese and Chinese need fonts a fresh Debian lacks; without them they render as boxes.
+# Bengali, Japanese and Chinese, and the emoji some texts end with, need fonts a fresh Debian lacks;
+# without them they render as boxes.
 ensure_fonts() {
   command -v dpkg-query >/dev/null 2>&1 || return 0
   local missing=()
-  for package in fonts-noto-cjk fonts-noto-core; do
+  for package in fonts-noto-cjk fonts-noto-core fonts-noto-color-emoji; do
     if ! dpkg-query -W -f='${Status}' "$package" 2>/dev/null | grep -q "ok installed"; then missing+=("$package"); fi
   done
   [ "${#missing[@]}" -eq 0 ] && return 0
