@@ -214,7 +214,25 @@ test('the end: no more matchups, then leaving tells the host of the votes; a que
   for (let round = 0; round < 10; round += 1) {
     await dragCard(page, 0, 160);
     await expect(count(page, 'votes')).toHaveText(String(32 + round));
-    if (round === 0) await vote(page).locator('.ku-alert-button').click();
+    if (round === 0) {
+      // A closing alert lets a quick next drag through to the page below it.
+      const below = await vote(page)
+        .locator('.ku-alert-button')
+        .evaluate(async (button) => {
+          const area = button.closest('.ku-container')?.querySelector('[data-vote-area]');
+          const box = area?.getBoundingClientRect();
+          (button as HTMLElement).click();
+          // The tap's update is drawn in a microtask; the alert goes only after its fade.
+          await new Promise<void>((resolve) => {
+            queueMicrotask(resolve);
+          });
+          if (box === undefined) return 'no area';
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 4);
+          if (hit === null) return 'nothing';
+          return hit.closest('[data-vote-view], [data-ku-alert]') === null ? 'page' : 'alert';
+        });
+      expect(below).toBe('page');
+    }
     // After the last pair nothing moves in: the end alert comes instead.
     if (round < 9) await settled(page);
   }

@@ -147,6 +147,14 @@ describe('drags', () => {
     expect(state.topHorizontalAnimationController.value).toBeCloseTo(0.5 + 50 / (2 * 716), 10);
   });
 
+  it('a first vote on a fresh screen turns the gestures off while its card rolls out, and a second drag votes nothing', () => {
+    drag(100, 200, 200);
+    expect(state.topHorizontalAnimationController.isAnimating).toBe(true);
+    expect(interactor.isAnimating).toBe(true);
+    drag(100, 600, 200);
+    expect(votes()).toHaveLength(1);
+  });
+
   it('while a vote failed offline, a swipe past the threshold is refused with the network error', () => {
     interactor.offlineVoteFailure = true;
     drag(100, 200, 200);

@@ -189,6 +189,18 @@ export class QuestVotePageState extends KUPageState implements QuestVotePresente
     controller.value = from;
     if (to > from) controller.animateTo(to, { duration, curve: kuEaseInOut });
     else controller.animateBack(to, { duration, curve: kuEaseInOut });
+    this.#markRunning(controller);
+  }
+
+  /**
+   * A controller that resumes in the direction it last ran reports no new status, so the gestures are
+   * turned off here, not by the status alone: otherwise a second drag could start under the first roll.
+   */
+  #markRunning(controller: KUAnimationController): void {
+    const interactor = this.voteInteractor;
+    if (interactor !== null && controller.isAnimating && !interactor.isAnimating) {
+      interactor.updateAnimationState(true);
+    }
   }
 
   // The change of pair.
@@ -215,6 +227,7 @@ export class QuestVotePageState extends KUPageState implements QuestVotePresente
       controller.stop();
       controller.value = start;
       controller.animateTo(target, { duration: NEXT_GROUP_MS, curve: kuEaseInOut });
+      this.#markRunning(controller);
     };
     if (step !== 0 || this.votedCard === -1) {
       run(this.topHorizontalAnimationController);

@@ -15,6 +15,7 @@ import { useKUScreenInsets } from '../../../../components/screen/KUScreen';
 import { kuColorCss } from '../../../../components/theme/KUThemeColors';
 import { KURequestState } from '../../../../services/api/KURequestState';
 import type { QuestVotePageInteractor } from '../QuestVotePageInteractor';
+import { QUEST_VOTE_ALERT_FRAME } from './QuestVoteTips';
 
 const spacing = (height = 12): KUSpacingDescriptor =>
   new KUSpacingDescriptor((d) => {
@@ -48,11 +49,7 @@ function QuestVoteEndAlert({
         KUButtonDescriptor.createButtonDescriptor(t.questvote_confirm_title),
       ];
   return (
-    <div
-      data-vote-view="quest_vote_end_alert"
-      data-vote-ended={voteEnded}
-      style={{ position: 'absolute', inset: 0 }}
-    >
+    <div data-vote-view="quest_vote_end_alert" data-vote-ended={voteEnded} style={QUEST_VOTE_ALERT_FRAME}>
       <KUAlertView attributes={{ descriptors, buttonAction: onLeave, backgroundAction: null }} />
     </div>
   );

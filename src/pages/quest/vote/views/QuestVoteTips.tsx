@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { IconSwipe } from '../../../../assets/icon/swipe';
 import { KUAlertView } from '../../../../components/alert/KUAlertView';
 import {
@@ -28,6 +28,13 @@ const spacing = (height = 12): KUSpacingDescriptor =>
   });
 
 /** An alert of the voting screen: its one button and its dismissal both close it. */
+/** The frame of an alert over the page: the alert takes the taps, so a closing one lets them through. */
+export const QUEST_VOTE_ALERT_FRAME: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  pointerEvents: 'none',
+};
+
 function QuestVoteAlert({
   descriptors,
   onButton,
@@ -38,7 +45,7 @@ function QuestVoteAlert({
   readonly viewKey?: string;
 }) {
   return (
-    <div data-vote-view={viewKey} style={{ position: 'absolute', inset: 0 }}>
+    <div data-vote-view={viewKey} style={QUEST_VOTE_ALERT_FRAME}>
       <KUAlertView attributes={{ descriptors, buttonAction: onButton, backgroundAction: null }} />
     </div>
   );
@@ -49,7 +56,7 @@ export function QuestVoteFairAlert({ onClose }: { readonly onClose: () => void }
   useKUPageContext();
   const t = KUKit.i18n;
   return (
-    <div data-vote-view="quest_vote_fair_alert" style={{ position: 'absolute', inset: 0 }}>
+    <div data-vote-view="quest_vote_fair_alert" style={QUEST_VOTE_ALERT_FRAME}>
       {KUAlertView.create({
         title: t.questvote_fair_title,
         message: t.questvote_fair_body,
