@@ -27,7 +27,6 @@ const spacing = (height = 12): KUSpacingDescriptor =>
     d.height = height;
   });
 
-/** An alert of the voting screen: its one button and its dismissal both close it. */
 /** The frame of an alert over the page: the alert takes the taps, so a closing one lets them through. */
 export const QUEST_VOTE_ALERT_FRAME: CSSProperties = {
   position: 'absolute',
@@ -35,6 +34,7 @@ export const QUEST_VOTE_ALERT_FRAME: CSSProperties = {
   pointerEvents: 'none',
 };
 
+/** An alert of the voting screen: its one button and its dismissal both close it. */
 function QuestVoteAlert({
   descriptors,
   onButton,
