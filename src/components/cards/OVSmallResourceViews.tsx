@@ -12,7 +12,7 @@ import { OVResourceView, type OVResourceViewProps } from './OVResourceView';
 import { ovBuildResourceBadges, type OVResourceScene } from './ovResourceBadges';
 
 /** What every typed tile takes besides its model. */
-interface OVSmallTileProps<R extends OVSmallResource> {
+interface OVSmallTileProps<R extends OVV1Work> {
   readonly scene: OVResourceScene;
   readonly item: OVResourceItem<R>;
   readonly selectable?: boolean;
@@ -34,13 +34,10 @@ export type OVSmallPhotoViewProps = OVSmallTileProps<OVV1Photo> & {
 export type OVSmallPhotoGroupViewProps = OVSmallTileProps<OVV1PhotoGroup>;
 export type OVSmallVideoViewProps = OVSmallTileProps<OVV1Video> & { readonly showsAigcBadge?: boolean };
 /** A photo's, a photo group's or a video's tile, as its item holds. */
-export type OVSmallResourceViewProps = OVSmallTileProps<OVSmallResource> & {
+export type OVSmallResourceViewProps = OVSmallTileProps<OVV1Work> & {
   /** The owner's screens allow the AIGC mark (photos and videos). */
   readonly showsAigcBadge?: boolean;
 };
-
-/** The kinds of resource a grid tile shows. */
-type OVSmallResource = OVV1Work;
 
 const ignore = (): void => undefined;
 
@@ -69,7 +66,7 @@ type PassedProps = Pick<
   | 'onLikeToggle'
 >;
 
-function passed(props: OVSmallTileProps<OVSmallResource>, like: (like: boolean) => void): PassedProps {
+function passed(props: OVSmallTileProps<OVV1Work>, like: (like: boolean) => void): PassedProps {
   return {
     scene: props.scene,
     isNsfwRevealed: props.item.isNsfwRevealed,
@@ -107,7 +104,7 @@ function OVSmallTile({
   operate,
   kind,
 }: {
-  readonly props: OVSmallTileProps<OVSmallResource>;
+  readonly props: OVSmallTileProps<OVV1Work>;
   /** Likes or unlikes the resource. */
   readonly operate: (operation: 'like' | 'unlike') => void;
   readonly kind: KindProps;
@@ -220,8 +217,8 @@ export function OVSmallVideoView(props: OVSmallVideoViewProps) {
   );
 }
 
-const holds = <R extends OVSmallResource>(
-  item: OVResourceItem<OVSmallResource>,
+const holds = <R extends OVV1Work>(
+  item: OVResourceItem<OVV1Work>,
   kind: abstract new (...args: never[]) => R,
 ): item is OVResourceItem<R> => item.resource instanceof kind;
 

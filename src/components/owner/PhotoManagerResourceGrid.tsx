@@ -21,8 +21,6 @@ import { type OwnerManagerGridProps, OwnerManagerMasonryGrid } from './OwnerMana
 const SPACING = 8;
 const SKELETON_HEIGHTS = [160, 220, 200, 140, 180, 240];
 
-type Work = OVV1Work;
-
 export interface PhotoManagerResourceGridProps extends OwnerManagerGridProps<KUAny> {
   readonly scene: OVResourceScene;
   readonly onTap?: (item: KUAny, rect: OVTapRect | null) => void;
@@ -31,11 +29,11 @@ export interface PhotoManagerResourceGridProps extends OwnerManagerGridProps<KUA
   readonly likeEnabled: boolean;
 }
 
-const workOf = (item: KUAny): Work | null => (ovIsV1Work(item) ? item : null);
+const workOf = (item: KUAny): OVV1Work | null => (ovIsV1Work(item) ? item : null);
 
 const idOf = (item: KUAny): string => workOf(item)?.id ?? '';
 
-const contentTypeOf = (work: Work): OVTrackerContentType =>
+const contentTypeOf = (work: OVV1Work): OVTrackerContentType =>
   work instanceof OVV1Video
     ? OVTrackerContentType.video
     : work instanceof OVV1PhotoGroup
@@ -73,7 +71,7 @@ const ResourceTile = memo(function ResourceTile(props: {
   readonly revealed: boolean;
   readonly context: TileContext;
   readonly item: KUAny;
-  readonly resource: OVResourceItem<Work>;
+  readonly resource: OVResourceItem<OVV1Work>;
 }) {
   const { id, item, context, resource } = props;
   const common = {
@@ -129,7 +127,7 @@ export function PhotoManagerResourceGrid(props: PhotoManagerResourceGridProps) {
     [],
   );
   // Items per id (their reveal flag), so a revealed tile stays open across rebuilds and reloads.
-  const works = useRef(new Map<string, OVResourceItem<Work>>());
+  const works = useRef(new Map<string, OVResourceItem<OVV1Work>>());
   const i18n = KUKit.i18n;
   const [, setRevealed] = useState(0);
   const reveal = useCallback((id: string): void => {
