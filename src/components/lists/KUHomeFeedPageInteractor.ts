@@ -1,9 +1,9 @@
-import { getInt, getList, getMap, getText, type KUMap } from '../../foundation/KUReaders';
+import { getInt, getList, getText, type KUMap } from '../../foundation/KUReaders';
 import { OVAccount } from '../../services/account/OVAccount';
-import { ActivityService } from '../../services/api/services/ActivityService';
 import { ResourceService } from '../../services/api/services/ResourceService';
 import { AmbassadorRecommendationBroadcast } from '../../services/models/broadcast/AmbassadorRecommendationBroadcast';
-import { OVNotificationBell } from '../../services/models/notification/OVNotificationBell';
+import type { OVNotificationBell } from '../../services/models/notification/OVNotificationBell';
+import { OVNotificationBellLoader } from '../../services/notification/OVNotificationBellLoader';
 import {
   KU_HOME_HEADER,
   kuHomeIsTabBarPinned,
@@ -97,19 +97,21 @@ export class KUHomeFeedPageInteractor extends KUPageInteractor {
 
   // Bell.
 
-  protected async fetchNotificationBell(): Promise<void> {
-    if (!this.isLoggedIn) {
-      this.notificationBell = null;
+  readonly #bell = new OVNotificationBellLoader((bell) => {
+    this.notificationBell = bell;
+    const pending = bell === null ? undefined : this.didReceiveNotificationBell(bell);
+    if (pending === undefined) {
       this.notifyListeners();
-      return;
+      return undefined;
     }
-    const reply = await ActivityService.request({}, 'getMyNotificationBell');
-    // A reply for an account that signed out meanwhile must not bring its bell back.
-    if (!reply.isSucceed || OVAccount.center.token === '') return;
-    this.notificationBell = new OVNotificationBell(getMap(reply.data, 'myNotificationsBell'));
-    const pending = this.didReceiveNotificationBell(this.notificationBell);
-    if (pending !== undefined) await pending;
-    this.notifyListeners();
+    return pending.then(() => {
+      this.notifyListeners();
+    });
+  });
+
+  /** Asks for the bell once the host's start state has come; one request at a time. */
+  protected fetchNotificationBell(): Promise<void> {
+    return this.#bell.load();
   }
 
   /** Runs when a bell arrives, before the screen hears of it. */
@@ -129,7 +131,7 @@ export class KUHomeFeedPageInteractor extends KUPageInteractor {
 
   override onLifestateChanged(name: string, data: KUMap): void {
     super.onLifestateChanged(name, data);
-    if (name === 'appear') void this.fetchNotificationBell();
+    this.#bell.onLifestate(name);
   }
 
   // Scrolling.
@@ -207,6 +209,7 @@ export class KUHomeFeedPageInteractor extends KUPageInteractor {
   }
 
   override dispose(): void {
+    this.#bell.dispose();
     this.#pullDownTopGuard?.dispose();
     super.dispose();
   }

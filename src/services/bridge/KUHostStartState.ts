@@ -7,10 +7,21 @@ export type KUStartStatePart = 'initialize' | 'updateAccount';
 export const KU_START_STATE_LIMIT_MS = 15_000;
 
 /**
+ * How long after "initialize" the account may still come. A host that is signed in posts
+ * "updateAccount" right behind "initialize", so it lands a few tasks later, also behind a busy
+ * first frame; a host that starts signed out may never send it (the account starts signed out).
+ * 300 ms covers a long task or two of a slow phone's start and is short enough that a signed-out
+ * first page does not look held up.
+ */
+export const KU_START_STATE_GRACE_MS = 300;
+
+/**
  * Whether the host has told the module its edition ("initialize") and account ("updateAccount").
  * The first page loads before either, and every backend request depends on them (the edition
  * answers, the signed-in account, the sensitive-content filter), so requests wait here first.
- * A host that never completes its start state holds them at most `KU_START_STATE_LIMIT_MS`.
+ * The state has come with "initialize" and "updateAccount", or `KU_START_STATE_GRACE_MS` after
+ * "initialize" alone (signed out). A host that never sends "initialize" holds them at most
+ * `KU_START_STATE_LIMIT_MS`.
  */
 export class KUHostStartState {
   static readonly shared = new KUHostStartState();
@@ -18,6 +29,7 @@ export class KUHostStartState {
   #isOpen = false;
   #waiters: Array<() => void> = [];
   #limit: ReturnType<typeof setTimeout> | null = null;
+  #grace: ReturnType<typeof setTimeout> | null = null;
 
   get hasCome(): boolean {
     return this.#isOpen;
@@ -26,7 +38,15 @@ export class KUHostStartState {
   /** The bridge marks each part once its state holder has it. */
   arrived(part: KUStartStatePart): void {
     this.#arrived.add(part);
-    if (this.#arrived.has('initialize') && this.#arrived.has('updateAccount')) this.#open();
+    if (this.#isOpen || !this.#arrived.has('initialize')) return;
+    if (this.#arrived.has('updateAccount')) {
+      this.#open();
+    } else {
+      this.#grace ??= setTimeout(() => {
+        KUDiagnostics.log('KUHostStartState: no account from the host after "initialize", signed out');
+        this.#open();
+      }, KU_START_STATE_GRACE_MS);
+    }
   }
 
   /** Completes when the start state has come or the limit has passed; never rejects. */
@@ -50,7 +70,9 @@ export class KUHostStartState {
 
   #open(): void {
     if (this.#limit !== null) clearTimeout(this.#limit);
+    if (this.#grace !== null) clearTimeout(this.#grace);
     this.#limit = null;
+    this.#grace = null;
     this.#isOpen = true;
     const waiters = this.#waiters;
     this.#waiters = [];

@@ -156,6 +156,8 @@ describe('inspiration home start-up', () => {
     interactor.postFrameCallback();
     await flush();
     interactor.onLifestateChanged('appear', {});
+    interactor.onLifestateChanged('disappear', {});
+    interactor.onLifestateChanged('appear', {});
     await flush();
     expect(sent('getMyNotificationBell')).toHaveLength(2);
     expect(host.dataOf('updateApplicationBadge')).toEqual([{ remainingUnreadCount: 0 }]);

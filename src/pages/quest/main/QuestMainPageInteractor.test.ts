@@ -109,10 +109,14 @@ describe('QuestMainPageInteractor', () => {
     expect(interactor.dailyTaskHeaderHeight).toBe(178);
   });
 
-  it('"appear" asks for the bell and the panel again, not the list; signed out there is no bell request', async () => {
+  it('coming back asks for the bell and the panel again, not the list; signed out there is no bell request', async () => {
     const interactor = open();
     interactor.postFrameCallback();
+    // The first "appear" is the open itself: the start-up asked for the bell already.
+    interactor.onLifestateChanged('appear', {});
     await kuSettle();
+    expect(operations().filter((operation) => operation === 'getMyNotificationBell')).toHaveLength(1);
+    interactor.onLifestateChanged('disappear', {});
     const before = operations().length;
     interactor.onLifestateChanged('appear', {});
     await kuSettle();

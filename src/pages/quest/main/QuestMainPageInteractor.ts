@@ -5,13 +5,13 @@ import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KUPullDownTopGuard } from '../../../components/refresh/KUPullDownTopGuard';
 import { KUScrollController } from '../../../components/scroll/KUScrollController';
-import { getMap, getText, type KUMap } from '../../../foundation/KUReaders';
+import { getText, type KUMap } from '../../../foundation/KUReaders';
 import { OVAccount } from '../../../services/account/OVAccount';
-import { ActivityService } from '../../../services/api/services/ActivityService';
 import { KUBridge } from '../../../services/bridge/KUBridge';
 import { KUCallAppOperation } from '../../../services/bridge/KUCallAppOperation';
 import { AmbassadorRecommendationBroadcast } from '../../../services/models/broadcast/AmbassadorRecommendationBroadcast';
-import { OVNotificationBell } from '../../../services/models/notification/OVNotificationBell';
+import type { OVNotificationBell } from '../../../services/models/notification/OVNotificationBell';
+import { OVNotificationBellLoader } from '../../../services/notification/OVNotificationBellLoader';
 import { QuestCountdownTicker } from '../../../services/models/quest/QuestCountdownTicker';
 import { OVTracker } from '../../../services/tracker/OVTracker';
 import { OVTrackerElementContext } from '../../../services/tracker/OVTrackerContexts';
@@ -47,7 +47,11 @@ export class QuestMainPageInteractor extends KUPageInteractor {
   readonly restorePending: boolean[] = [false, false, false];
   readonly pullDownTopGuard = new KUPullDownTopGuard(this.sharedScrollController);
   notificationBell: OVNotificationBell | null = null;
-  #bellRunning = false;
+  readonly #bell = new OVNotificationBellLoader((bell) => {
+    this.notificationBell = bell;
+    this.notifyListeners();
+    return undefined;
+  });
   readonly ticker: QuestCountdownTicker;
   readonly dailyTasks: QuestDailyTasks;
   readonly home: QuestHomeSection;
@@ -221,8 +225,8 @@ export class QuestMainPageInteractor extends KUPageInteractor {
 
   override onLifestateChanged(name: string, data: KUMap): void {
     super.onLifestateChanged(name, data);
+    this.#bell.onLifestate(name);
     if (name !== 'appear') return;
-    void this.fetchNotificationBell();
     void this.dailyTasks.fetch();
   }
 
@@ -256,20 +260,9 @@ export class QuestMainPageInteractor extends KUPageInteractor {
 
   // Bell.
 
-  /** One bell request at a time: the first "appear" comes while the first frame's is on its way. */
-  async fetchNotificationBell(): Promise<void> {
-    if (!QuestMainPageInteractor.isSignedIn) {
-      this.notificationBell = null;
-      this.notifyListeners();
-      return;
-    }
-    if (this.#bellRunning) return;
-    this.#bellRunning = true;
-    const response = await ActivityService.request({}, 'getMyNotificationBell');
-    this.#bellRunning = false;
-    if (!response.isSucceed) return;
-    this.notificationBell = new OVNotificationBell(getMap(response.data, 'myNotificationsBell'));
-    this.notifyListeners();
+  /** Asks for the bell once the host's start state has come; one request at a time. */
+  fetchNotificationBell(): Promise<void> {
+    return this.#bell.load();
   }
 
   get notificationListPageData(): KUMap {
@@ -289,6 +282,7 @@ export class QuestMainPageInteractor extends KUPageInteractor {
   }
 
   override dispose(): void {
+    this.#bell.dispose();
     this.dailyTasks.dispose();
     this.pullDownTopGuard.dispose();
     this.home.disposeHome();

@@ -51,13 +51,11 @@ export class WalletWithdrawPageInteractor extends KUPageInteractor {
   isVerifying = false;
   readonly requestNos = new Map<string, string>();
   #verifyOverlay: string | null = null;
-  readonly #ownerId: string;
 
   constructor(input: KUPageInput) {
     super(input);
     const amount = input.arguments.amount;
     this.amountController = new KUTextController(typeof amount === 'string' && amount !== '' ? amount : '');
-    this.#ownerId = OVAccount.center.owner.id;
   }
 
   override get trackingPageId(): OVTrackerPageId {
@@ -201,9 +199,12 @@ export class WalletWithdrawPageInteractor extends KUPageInteractor {
     this.isSubmitting = true;
     this.notifyListeners();
     const amount = normalizeWithdrawAmount(this.amountController.text);
+    // Read here, not when the page was made: a page opened before the host named the account has
+    // no owner then, and a withdrawal's number is kept per owner.
+    const ownerId = OVAccount.center.owner.id;
     let requestNo = this.requestNos.get(amount);
     if (requestNo === undefined) {
-      requestNo = WithdrawRequestNumbers.ofUnknownOutcome(this.#ownerId, amount) ?? kuUuidV4();
+      requestNo = WithdrawRequestNumbers.ofUnknownOutcome(ownerId, amount) ?? kuUuidV4();
       this.requestNos.set(amount, requestNo);
     }
     const eligibility = this.eligibility;
@@ -235,7 +236,7 @@ export class WalletWithdrawPageInteractor extends KUPageInteractor {
           withdrawId: result.applicationId === null ? '' : String(result.applicationId),
         });
         this.requestNos.delete(amount);
-        WithdrawRequestNumbers.settled(this.#ownerId, amount);
+        WithdrawRequestNumbers.settled(ownerId, amount);
         this.isSubmitting = false;
         this.submitResult = result;
         this.notifyListeners();
@@ -249,7 +250,7 @@ export class WalletWithdrawPageInteractor extends KUPageInteractor {
       },
       onIndeterminate: () => {
         // Kept beyond the page: the same amount sent again is the same withdrawal.
-        WithdrawRequestNumbers.keepUnknownOutcome(this.#ownerId, amount, number);
+        WithdrawRequestNumbers.keepUnknownOutcome(ownerId, amount, number);
         if (this.isDisposed) return;
         fail(OVTrackerFailCode.networkTimeout, 'withdraw_submit_indeterminate');
         this.isSubmitting = false;

@@ -1,0 +1,73 @@
+import { getMap } from '../../foundation/KUReaders';
+import { OVAccount } from '../account/OVAccount';
+import { ActivityService } from '../api/services/ActivityService';
+import { KUHostStartState } from '../bridge/KUHostStartState';
+import { OVNotificationBell } from '../models/notification/OVNotificationBell';
+
+/** Takes the bell (null: signed out); the loader waits for it before its next request. */
+export type OVNotificationBellApply = (bell: OVNotificationBell | null) => Promise<void> | undefined;
+
+/**
+ * The signed-in account's bell for a screen that shows one. The account is read only once the
+ * host's start state has come (a first page's first frame is earlier); one request at a time; a
+ * reply for an account that is no longer signed in is dropped. Opening the screen asks once: its
+ * first "appear" is part of the open, each later one (back on the screen) asks again.
+ */
+export class OVNotificationBellLoader {
+  readonly #apply: OVNotificationBellApply;
+  #running = false;
+  /** Asked again while a load ran: load once more if the account changed meanwhile. */
+  #askedAgain = false;
+  #hidden = false;
+  #disposed = false;
+
+  constructor(apply: OVNotificationBellApply) {
+    this.#apply = apply;
+  }
+
+  async load(): Promise<void> {
+    if (this.#disposed) return;
+    if (this.#running) {
+      this.#askedAgain = true;
+      return;
+    }
+    this.#running = true;
+    let token: string | null = null;
+    try {
+      if (!KUHostStartState.shared.hasCome) await KUHostStartState.shared.whenCome();
+      if (this.#isDisposed()) return;
+      token = OVAccount.center.token;
+      if (token === '') {
+        await this.#apply(null);
+        return;
+      }
+      const reply = await ActivityService.request({}, 'getMyNotificationBell');
+      if (this.#isDisposed() || !reply.isSucceed || OVAccount.center.token !== token) return;
+      await this.#apply(new OVNotificationBell(getMap(reply.data, 'myNotificationsBell')));
+    } finally {
+      this.#running = false;
+      const again = this.#askedAgain;
+      this.#askedAgain = false;
+      if (again && token !== null && OVAccount.center.token !== token) void this.load();
+    }
+  }
+
+  /** The screen's life states: "appear" after a "disappear" asks again. */
+  onLifestate(name: string): void {
+    if (name === 'disappear') {
+      this.#hidden = true;
+    } else if (name === 'appear' && this.#hidden) {
+      this.#hidden = false;
+      void this.load();
+    }
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+  }
+
+  // A method, so a check after an await is not narrowed away.
+  #isDisposed(): boolean {
+    return this.#disposed;
+  }
+}
