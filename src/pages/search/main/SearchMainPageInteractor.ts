@@ -119,7 +119,17 @@ const BROADCASTS = [
   'USER_FOLLOWED',
   'USER_UNFOLLOWED',
   'USER_BLOCKED',
+  'ACCOUNT_LOGGED_IN',
+  'ACCOUNT_LOGGED_OUT',
+  'SENSITIVE_CONTENT_PREFERENCE_CHANGED',
 ];
+
+// The global results carry the account's sensitive-content filter: they are asked for again.
+const REFILTERING = new Set([
+  'ACCOUNT_LOGGED_IN',
+  'ACCOUNT_LOGGED_OUT',
+  'SENSITIVE_CONTENT_PREFERENCE_CHANGED',
+]);
 
 /** The viewer's map of a photo, photo story or video result; none for other kinds. */
 export function searchPreviewAssetOf(item: SearchResourceItem): KUMap | null {
@@ -868,6 +878,7 @@ export class SearchMainPageInteractor extends KUPageInteractor {
   // Broadcasts and ending.
 
   override onPostNotification(name: string, data: KUMap): void {
+    if (REFILTERING.has(name)) this.#searchAgainForAccount();
     const id = getText(data, 'id');
     if (id !== '') {
       let changed = false;
@@ -878,6 +889,13 @@ export class SearchMainPageInteractor extends KUPageInteractor {
       if (changed) this.notifyListeners();
     }
     super.onPostNotification(name, data);
+  }
+
+  #searchAgainForAccount(): void {
+    if (this.isPersonal || this.submittedKeyword === '') return;
+    for (const type of GLOBAL_TYPES) this.#invalidate(type);
+    this.#guestLoadCount = 0;
+    this.#runSearch(this.type, true);
   }
 
   override dispose(): void {
