@@ -22,6 +22,15 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** The calls a native host makes when it creates the WebView, in the order it makes them. */
+export const HOST_START_CALLS = [
+  'initialize',
+  'updateAppearance',
+  'updateLanguage',
+  'updateAccount',
+] as const;
+export type HostStartCall = (typeof HOST_START_CALLS)[number];
+
 /** The stand-in host's state and behaviour, apart from its views. */
 export class DevHostController implements HostContext {
   readonly log = new HostLog();
@@ -46,6 +55,8 @@ export class DevHostController implements HostContext {
   #frame: Window | null = null;
   /** A `connectFrame()` asked for before the module frame had loaded. */
   #connectOnLoad = false;
+  /** What the next connection sends after the handshake (a test may leave calls out or reorder them). */
+  #startCalls: readonly HostStartCall[] = HOST_START_CALLS;
 
   constructor(options: { autoConnect: boolean }) {
     this.autoConnect = options.autoConnect;
@@ -57,7 +68,7 @@ export class DevHostController implements HostContext {
   connect(target: HostTarget, origin: string): void {
     this.connection.connect(target, origin);
     this.connected.set(true);
-    this.sendSettings();
+    this.sendSettings(this.#startCalls);
   }
 
   /**
@@ -65,12 +76,15 @@ export class DevHostController implements HostContext {
    * and the account, here from the panel, so the module and the panel never disagree. Posted in
    * order without waiting, so a module that does not answer one still gets the others.
    */
-  sendSettings(): void {
+  sendSettings(calls: readonly HostStartCall[] = HOST_START_CALLS): void {
     const { edition, env, appearance, language } = this.settings.get();
-    void this.send('initialize', initializeData(edition, env));
-    void this.send('updateAppearance', { appearance });
-    void this.send('updateLanguage', { language });
-    void this.send('updateAccount', sampleAccountUpdate(this.account.get()?.token ?? ''));
+    const data: Record<HostStartCall, () => KUMap> = {
+      initialize: () => initializeData(edition, env),
+      updateAppearance: () => ({ appearance }),
+      updateLanguage: () => ({ language }),
+      updateAccount: () => sampleAccountUpdate(this.account.get()?.token ?? ''),
+    };
+    for (const call of calls) void this.send(call, data[call]());
   }
 
   /** The module frame finished loading (or went away with null). */
@@ -80,8 +94,12 @@ export class DevHostController implements HostContext {
     if (frame !== null && (this.autoConnect || this.#connectOnLoad)) this.connectFrame();
   }
 
-  /** Hands the loaded module its port; the module is served from the host's own origin. */
-  connectFrame(): void {
+  /**
+   * Hands the loaded module its port; the module is served from the host's own origin. `startCalls`
+   * sets what this and later connections send first (every start call, in order, by default).
+   */
+  connectFrame(startCalls?: readonly HostStartCall[]): void {
+    if (startCalls !== undefined) this.#startCalls = startCalls;
     // A port posted before the module's script runs would be lost: wait for the frame's load.
     this.#connectOnLoad = this.#frame === null;
     if (this.#frame !== null) this.connect(this.#frame, window.location.origin);

@@ -3,7 +3,7 @@ import { KU_NAVIGATION_CHANNEL } from '../src/platform/navigation/KUNavigationCh
 import { setSampleFreshResourceCount } from './backend/samples/inspiration/sampleInspirationFeeds';
 import type { KUMap } from '../src/foundation/KUReaders';
 import { type BackendFault, setBackendFault } from './backend/index';
-import type { DevHostController } from './DevHostController';
+import type { DevHostController, HostStartCall } from './DevHostController';
 import type { HostFault } from './HostFaults';
 import type { HostLogEntry } from './HostLog';
 import { setHostAccount } from './operations/account';
@@ -50,8 +50,11 @@ export interface OrvaneHostTestApi {
   setMyQuestEntryCount(count: number | null): void;
   /** Sets how many fresh photos there are before any filter; null for the seeded count. */
   setFreshResourceCount(count: number | null): void;
-  /** Hands the port to the loaded module (with `?handshake=manual`). */
-  connect(): void;
+  /**
+   * Hands the port to the loaded module (with `?handshake=manual`), then sends the start calls:
+   * all of them in a native host's order, or only those given, in the order given.
+   */
+  connect(startCalls?: readonly HostStartCall[]): void;
   /** Runs a host operation as if the module had called it (shows its toast, alert, sheet...). */
   perform(operation: string, data: KUMap): Promise<KUMap | null>;
   /** Loads the module afresh; it gets a new port. */
@@ -106,8 +109,8 @@ export function installTestApi(host: DevHostController): void {
     setFreshResourceCount: (count) => {
       setSampleFreshResourceCount(count);
     },
-    connect: () => {
-      host.connectFrame();
+    connect: (startCalls) => {
+      host.connectFrame(startCalls);
     },
     perform: (operation, data) => answerHostOperation(operation, data, host),
     reloadModule: () => {

@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { callsOf, containerOf, moduleFrameOf, openHost, routeQuery } from './support/host';
+import type { HostStartCall } from '../devhost/DevHostController';
+import { KU_START_STATE_LIMIT_MS } from '../src/services/bridge/KUHostStartState';
+import { callsOf, containerOf, hostLog, moduleFrameOf, openHost, routeQuery } from './support/host';
 
 interface Request {
   readonly operation: string;
@@ -8,15 +10,8 @@ interface Request {
 const requestsOf = async (page: Page, operation: string): Promise<Request[]> =>
   ((await callsOf(page, 'request')) as Request[]).filter((request) => request.operation === operation);
 
-/**
- * Opens a route from the address as a native host does: the page loads first, then the host hands
- * over the port and sends its start state (here COM, Mira signed in, whose level is "SAFE").
- */
-async function openFromAddress(page: Page, route: string, args?: Record<string, unknown>, signedIn = true) {
-  await openHost(page, `${routeQuery(route, args)}&handshake=manual`);
-  await page.locator('aside').getByLabel('COM', { exact: true }).check();
-  if (signedIn) await page.evaluate(() => window.orvaneHost?.signInAs(0));
-  // The page is on screen and has started its first load before the host says anything.
+/** Lets the module draw its first page and run its first frame before the host says anything. */
+async function firstFrameDrawn(page: Page, route: string): Promise<void> {
   await expect(containerOf(page, route)).toBeAttached();
   await moduleFrameOf(page).evaluate(
     () =>
@@ -28,6 +23,18 @@ async function openFromAddress(page: Page, route: string, args?: Record<string, 
         });
       }),
   );
+}
+
+/**
+ * Opens a route from the address as a native host does: the page loads first, then the host hands
+ * over the port and sends its start state (here COM, Mira signed in, whose level is "SAFE").
+ */
+async function openFromAddress(page: Page, route: string, args?: Record<string, unknown>, signedIn = true) {
+  await openHost(page, `${routeQuery(route, args)}&handshake=manual`);
+  await page.locator('aside').getByLabel('COM', { exact: true }).check();
+  if (signedIn) await page.evaluate(() => window.orvaneHost?.signInAs(0));
+  // The page is on screen and has started its first load before the host says anything.
+  await firstFrameDrawn(page, route);
   await page.evaluate(() => {
     window.orvaneHost?.connect();
   });
@@ -66,4 +73,88 @@ test.describe("the host's start state", () => {
     await expect(home.locator('[data-ov-share-card]').first()).toBeVisible();
     await expect(home.locator('[data-home-badge]').first()).toBeVisible();
   });
+});
+
+interface StartSequence {
+  readonly name: string;
+  /** What the host sends right after the handshake, in this order. */
+  readonly calls: readonly HostStartCall[];
+  /** The host's account is Mira's (else signed out). */
+  readonly signedIn: boolean;
+  /** Mira's account comes only once the first lists have gone out. */
+  readonly lateAccount?: boolean;
+}
+
+const SEQUENCES: readonly StartSequence[] = [
+  {
+    name: '"initialize" alone',
+    calls: ['initialize', 'updateAppearance', 'updateLanguage'],
+    signedIn: false,
+  },
+  {
+    name: '"initialize" then the account',
+    calls: ['initialize', 'updateLanguage', 'updateAccount'],
+    signedIn: true,
+  },
+  { name: '"initialize" then an empty token', calls: ['initialize', 'updateAccount'], signedIn: false },
+  {
+    name: 'the account before "initialize"',
+    calls: ['updateAccount', 'updateLanguage', 'initialize'],
+    signedIn: true,
+  },
+  {
+    name: 'the account after the first lists',
+    calls: ['initialize', 'updateLanguage'],
+    signedIn: true,
+    lateAccount: true,
+  },
+];
+
+const HOMES = [
+  { route: 'main/explore/index', list: 'getLeaderboardResourceList', card: '[data-ov-ranking-card]' },
+  {
+    route: 'main/inspiration/index',
+    list: 'getForYouResourceList',
+    card: '[data-inspiration-grid="forYou"] [data-ov-photo-view]',
+  },
+] as const;
+
+test.describe("the homes under each host's start", () => {
+  for (const sequence of SEQUENCES) {
+    for (const home of HOMES) {
+      test(`${home.route}: ${sequence.name}`, async ({ page }) => {
+        await openHost(page, `${routeQuery(home.route)}&handshake=manual`);
+        await page.locator('aside').getByLabel('COM', { exact: true }).check();
+        if (sequence.signedIn) await page.evaluate(() => window.orvaneHost?.signInAs(0));
+        await firstFrameDrawn(page, home.route);
+        await page.evaluate((calls) => {
+          window.orvaneHost?.connect(calls);
+        }, sequence.calls);
+        await expect.poll(async () => (await requestsOf(page, home.list)).length).toBeGreaterThan(0);
+        const log = await hostLog(page);
+        const sentAt = (operation: string, backend?: string): number =>
+          Math.min(
+            ...log
+              .filter((entry) => entry.kind === 'call' && entry.operation === operation)
+              .filter((entry) => backend === undefined || (entry.data as Request).operation === backend)
+              .map((entry) => entry.time),
+          );
+        // Not held for the limit: the first list left within the grace after "initialize".
+        expect(sentAt('request', home.list) - sentAt('initialize')).toBeLessThan(KU_START_STATE_LIMIT_MS);
+        const [first] = await requestsOf(page, home.list);
+        expect(first?.data.excludeNsfw).toBe(sequence.signedIn && sequence.lateAccount !== true);
+        if (sequence.lateAccount === true) {
+          await page.evaluate(() => window.orvaneHost?.signInAs(0));
+          // The late account is a sign-in: the list goes out again for it.
+          await expect
+            .poll(async () => (await requestsOf(page, home.list)).map((request) => request.data.excludeNsfw))
+            .toContain(true);
+        }
+        const badge = containerOf(page, home.route).locator('[data-home-badge]').first();
+        if (sequence.signedIn) await expect(badge).toBeVisible();
+        else await expect(containerOf(page, home.route).locator(home.card).first()).toBeVisible();
+        expect(await requestsOf(page, 'getMyNotificationBell')).toHaveLength(sequence.signedIn ? 1 : 0);
+      });
+    }
+  }
 });
