@@ -4,6 +4,7 @@ import { KUPageInput } from '../../../components/page/KUPageInput';
 import type { KUMap } from '../../../foundation/KUReaders';
 import { OVI18NEn as en } from '../../../generated/l10n/OVI18NEn';
 import * as clipboard from '../../../platform/clipboard/KUClipboard';
+import { OVAccount } from '../../../services/account/OVAccount';
 import { KUBridge } from '../../../services/bridge/KUBridge';
 import { OVTracker } from '../../../services/tracker/OVTracker';
 import { closePages, failure, fakeBackend, openPage, reply, settle } from '../walletTestKit';
@@ -22,6 +23,7 @@ beforeEach(() => {
 afterEach(async () => {
   await closePages();
   vi.useRealTimers();
+  OVAccount.center.update(null);
 });
 
 const eligible = (extra: KUMap = {}) =>
@@ -149,7 +151,10 @@ describe('withdraw form', () => {
     vi.useFakeTimers();
     const callApp = vi.spyOn(KUBridge, 'callApp').mockReturnValue(new Promise(() => undefined));
     backend.passThrough.add('submitWithdrawal');
+    // The first page was made before the host named the account, as a page opened from the address is.
+    OVAccount.center.update(null);
     const page = await open();
+    OVAccount.center.update({ token: 'token-mira', user: { id: 'user-0' } });
     page.type('10');
     page.submit();
     await page.passPassword();
