@@ -154,6 +154,12 @@ test.describe("the homes under each host's start", () => {
         if (sequence.signedIn) await expect(badge).toBeVisible();
         else await expect(containerOf(page, home.route).locator(home.card).first()).toBeVisible();
         expect(await requestsOf(page, 'getMyNotificationBell')).toHaveLength(sequence.signedIn ? 1 : 0);
+        // The inspiration home sets the app badge once, from its first bell.
+        if (home.route === 'main/inspiration/index') {
+          await expect
+            .poll(async () => (await callsOf(page, 'updateApplicationBadge')).length)
+            .toBe(sequence.signedIn ? 1 : 0);
+        }
       });
     }
   }
