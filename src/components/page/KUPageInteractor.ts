@@ -36,8 +36,7 @@ export interface KUPageStateLink {
 export class KUPageInteractor {
   readonly input: KUPageInput;
   status: KUPageStatus = KUPageStatus.initialized;
-  /** The page state linked to this interactor; set when the page mounts. */
-  state: KUPageStateLink | null = null;
+  #state: KUPageStateLink | null = null;
   isDark: boolean;
   readonly broadcastObserver: KUObserver;
   readonly lifecycleObserver: KUObserver;
@@ -52,6 +51,7 @@ export class KUPageInteractor {
     this.onUpdateAppearance(name, data);
   };
   #disposed = false;
+  #registered = false;
   #postFrameCalled = false;
   /** The system back's registrations of the overlays shown with a close, by overlay id. */
   readonly #backDismissers = new Map<string, () => void>();
@@ -59,7 +59,6 @@ export class KUPageInteractor {
   constructor(input: KUPageInput) {
     this.isDark = KUAppearance.app.isDark;
     this.input = input;
-    KUAppearance.add(this.#appearanceListener);
     this.broadcastObserver = new KUObserver({
       // Texts and edition-dependent rows are read at render: both redraw every page.
       names: ['updateLanguage', KU_EDITION_CHANGED],
@@ -67,7 +66,6 @@ export class KUPageInteractor {
         this.onPostNotification(name, data);
       },
     });
-    KUBroadcast.add(this.broadcastObserver);
     this.lifecycleObserver = new KUObserver({
       uuid: input.uniqueId,
       names: ['appear', 'disappear'],
@@ -75,6 +73,24 @@ export class KUPageInteractor {
         this.onLifestateChanged(name, data);
       },
     });
+  }
+
+  /**
+   * The page state linked to this interactor. Linking it mounts the interactor: the hub
+   * registrations start then, not at construction, and end in `dispose`. So an interactor that
+   * never reached the screen (React building a page twice in development) hears nothing.
+   */
+  get state(): KUPageStateLink | null {
+    return this.#state;
+  }
+
+  set state(link: KUPageStateLink | null) {
+    this.#state = link;
+    if (link === null || this.#registered || this.#disposed) return;
+    this.#registered = true;
+    this.isDark = KUAppearance.app.isDark;
+    KUAppearance.add(this.#appearanceListener);
+    KUBroadcast.add(this.broadcastObserver);
     KULifecycle.add(this.lifecycleObserver);
   }
 
