@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SAMPLE_ROUTE_ARGUMENTS } from '../../devhost/routeSamples';
 import { KUAppearance } from '../foundation/KUAppearance';
 import { KUBroadcast } from '../foundation/KUBroadcast';
 import { KULifecycle } from '../foundation/KULifecycle';
@@ -8,12 +7,16 @@ import type { KUMap } from '../foundation/KUReaders';
 import { KUNavigationHost } from '../platform/navigation/KUNavigationHost';
 import { KUNavigator } from '../platform/navigation/KUNavigator';
 import { OVAccount } from '../services/account/OVAccount';
-import type { KUModuleRouteName } from '../services/routes/KURouteNames';
 import { KU_ROUTE_PAGE_NAMES, kuLoadPage } from './KURoutePages';
 import { kuFallbackRoutePage, kuRouteFactory, Routes } from './Routes';
 
 // Routes whose screen is a plain view over its opener's data, without an interactor of its own.
 const WITHOUT_INTERACTOR: ReadonlySet<string> = new Set(['quest/main/filter', 'quest/main/daily-task-claim']);
+
+// Without a username this route shows a plain empty state; with one, the entries page.
+const ARGUMENTS: Readonly<Record<string, KUMap>> = {
+  'user/main/quest-entries': { username: 'tomas.reed', questId: 'quest-1' },
+};
 
 const hubCounts = () => ({
   broadcast: KUBroadcast.app.observers.length,
@@ -48,10 +51,9 @@ describe('every route of the table, opened and popped through the navigation con
     const wrong: string[] = [];
     for (const [index, name] of [...Routes.pages.keys()].entries()) {
       const uniqueId = `route-walk-${String(index)}`;
-      const args: KUMap = SAMPLE_ROUTE_ARGUMENTS[name as KUModuleRouteName] ?? {};
       const before = hubCounts();
       await act(async () => {
-        void navigator.push(name, args, { uniqueId });
+        void navigator.push(name, ARGUMENTS[name] ?? {}, { uniqueId });
         await Promise.resolve();
       });
       const expected = WITHOUT_INTERACTOR.has(name) ? 0 : 1;
