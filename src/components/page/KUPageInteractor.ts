@@ -16,6 +16,7 @@ import { KUFrameCallbacks } from './KUFrameCallbacks';
 import { type KUFullscreenView, kuUuidV4 } from './KUFullscreenView';
 import type { KUPageInput } from './KUPageInput';
 import { KUPageStatus } from './KUPageStatus';
+import type { KUToastStyle } from '../../services/host/KUToast';
 
 type KUListener = () => void;
 
@@ -110,6 +111,30 @@ export class KUPageInteractor {
    */
   closePage(result: unknown = null): Promise<void> {
     return KUKit.popPage(this.input.uniqueId, result);
+  }
+
+  /**
+   * A reply to a request of this page, as long as the page lives: once the interactor is disposed
+   * the promise never settles, so nothing after its `await` runs (no state, toast, next request or
+   * timer). For a reply this page alone applies; a write whose success others hear of (a
+   * broadcast, a shared store) awaits its reply itself and toasts through `showToast`.
+   */
+  whileLive<T>(reply: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      reply.then(
+        (value) => {
+          if (!this.#disposed) resolve(value);
+        },
+        (error: unknown) => {
+          if (!this.#disposed) reject(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
+    });
+  }
+
+  /** A toast of this page: none once it is disposed, so a page that is gone never speaks. */
+  showToast(message: string, style?: KUToastStyle): void {
+    if (!this.#disposed) KUKit.showToast(message, style);
   }
 
   // Change notifier.
