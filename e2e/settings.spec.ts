@@ -418,3 +418,19 @@ test('social links (COM): a link dragged by its handle above another is saved in
   const contacts = ((await requestsOf(page, 'updateMyUserProfile'))[0]?.input as KUMap).contacts as KUMap[];
   expect(contacts.map((contact) => contact.type)).toEqual(['X', 'INSTAGRAM']);
 });
+
+// Both builds send two today: the pages' one-at-a-time action guard makes this one; run it then.
+test.fixme('the text editor: a double tap on Save sends one profile update and closes the editor', {
+  tag: '@dev',
+}, async ({ page }) => {
+  const errors = await openSettings(page, 'setting/account');
+  const account = containerOf(page, 'setting/account');
+  await row(account, 'firstName').click();
+  const editor = containerOf(page, 'setting/account/edit/text');
+  await editor.getByTestId('text-edit-input').fill('Mira S');
+  await editor.getByTestId('settings-save').dblclick();
+  await expect(editor).toHaveCount(0);
+  await expect(account).toBeVisible();
+  expect(await requestsOf(page, 'updateMyUserProfile')).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
