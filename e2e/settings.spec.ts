@@ -62,7 +62,9 @@ const hostAlert = (page: Page): Locator => phoneScreen(page).getByRole('alertdia
 const hostSheet = (page: Page): Locator => phoneScreen(page).getByRole('dialog');
 const row = (scope: Locator, type: string): Locator => scope.locator(`[data-account-row="${type}"]`);
 
-test('menu: the COM cards, and two quick Log out taps send one "logout"', async ({ page }) => {
+test('menu: the COM cards, and two quick Log out taps send one "logout"', { tag: '@dev' }, async ({
+  page,
+}) => {
   const errors = await openSettings(page, 'user/settings/main');
   const menu = containerOf(page, 'user/settings/main');
   await expect(menu.locator('[data-testid="settings-card-1"] [data-settings-row]')).toHaveText([
@@ -153,9 +155,9 @@ test('account (COM): gender, the text editor refusing then saving a user name, t
   expect(errors).toEqual([]);
 });
 
-test('account: an error code shows the retry text, 401 shows no toast, no reply keeps the spinner', async ({
-  page,
-}) => {
+test('account: an error code shows the retry text, 401 shows no toast, no reply keeps the spinner', {
+  tag: '@dev',
+}, async ({ page }) => {
   await openSettings(page, 'user/settings/main', 'COM', async () => {
     await backendFault(page, 'getMyUser', { errorCode: '500', errorMessage: 'Backend is down' });
   });
