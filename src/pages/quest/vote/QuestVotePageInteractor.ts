@@ -209,7 +209,7 @@ export class QuestVotePageInteractor extends KUPageInteractor {
       }
     } catch {
       groups.state = KURequestState.failed;
-      if (this.isMounted) KUKit.showToast(KUKit.i18n.questvote_networkerror_title, KUToastStyle.ERROR);
+      if (this.isMounted) this.showToast(KUKit.i18n.questvote_networkerror_title, KUToastStyle.ERROR);
     }
     if (!this.isMounted) return;
     if (groups.data.length - this.currentPage > 1 && this.noMoreGroups) this.proceedToNextPage();
@@ -269,7 +269,7 @@ export class QuestVotePageInteractor extends KUPageInteractor {
     if (entry === undefined || slot.state === KURequestState.requesting) return false;
     if (this.reportedTokens.includes(entry.token)) {
       callback(false);
-      KUKit.showToast(KUKit.i18n.questvote_reported_alert, KUToastStyle.INFO);
+      this.showToast(KUKit.i18n.questvote_reported_alert, KUToastStyle.INFO);
       return false;
     }
     slot.state = KURequestState.requesting;
@@ -358,7 +358,7 @@ export class QuestVotePageInteractor extends KUPageInteractor {
         failReason: 'skip_limit_reached',
       });
       if (prefs().getBool(KUPrefsKey.questVoteSkipLimitIgnored) === true) {
-        KUKit.showToast(KUKit.i18n.questvote_reachlimit_body, KUToastStyle.INFO);
+        this.showToast(KUKit.i18n.questvote_reachlimit_body, KUToastStyle.INFO);
       } else {
         this.#presenter?.presentReachSkipLimit();
       }
