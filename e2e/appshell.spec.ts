@@ -13,9 +13,9 @@ function readyCalls(page: Page): Promise<HostLogEntry[]> {
   );
 }
 
-test('the module says "initialize" exactly once, after its first frame, with its 74 route names', async ({
-  page,
-}) => {
+test('the module says "initialize" exactly once, after its first frame, with its 74 route names', {
+  tag: '@dev',
+}, async ({ page }) => {
   // In every frame: when the first page is in the document, each animation frame, and how many
   // frames had passed over the page when the first "initialize" call left.
   await page.addInitScript(() => {

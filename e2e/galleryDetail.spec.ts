@@ -56,7 +56,9 @@ async function hostCalls(page: Page, operation: string): Promise<KUMap[]> {
 }
 
 test.describe('gallery detail', () => {
-  test('main path: header, grid and its next page, details, like, follow', async ({ page }) => {
+  test('main path: header, grid and its next page, details, like, follow', { tag: '@dev' }, async ({
+    page,
+  }) => {
     const errors = await openGallery(page, 'gallery-cooperate-6', 0);
     const screen = detail(page);
     await expect(screen.getByTestId('gallery-name')).toHaveText('Orchard collection');
@@ -135,9 +137,9 @@ test.describe('gallery detail', () => {
     expect(unexpected(errors)).toEqual([]);
   });
 
-  test("one's own gallery: no follow button, the more menu edits it and keeps the new name", async ({
-    page,
-  }) => {
+  test("one's own gallery: no follow button, the more menu edits it and keeps the new name", {
+    tag: '@dev',
+  }, async ({ page }) => {
     await openGallery(page, 'gallery-mine', 0, true);
     const screen = detail(page);
     await expect(screen.getByTestId('gallery-name')).toHaveText('My collection');
@@ -172,7 +174,9 @@ test.describe('gallery detail', () => {
     await expect(screen.getByTestId('gallery-name')).toHaveText('Dunes');
   });
 
-  test('Delete in the edit sheet asks first, deletes, and closes the page once', async ({ page }) => {
+  test('Delete in the edit sheet asks first, deletes, and closes the page once', { tag: '@dev' }, async ({
+    page,
+  }) => {
     await openGallery(page, 'gallery-mine', 0, true);
     const screen = detail(page);
     await screen.getByTestId('gallery-more').click();
@@ -191,9 +195,9 @@ test.describe('gallery detail', () => {
     expect(await requestsOf(page, 'deleteGalleries')).toEqual([{ galleries: ['gallery-mine'] }]);
   });
 
-  test('opened for a comment: the comment view opens once, after the gallery has loaded', async ({
-    page,
-  }) => {
+  test('opened for a comment: the comment view opens once, after the gallery has loaded', {
+    tag: '@dev',
+  }, async ({ page }) => {
     await openHost(page, routeQuery('flutter/example/master'));
     await page.evaluate((name) => {
       void window.orvaneHost?.navigate('push', {
@@ -255,7 +259,7 @@ test.describe('gallery detail', () => {
     });
   }
 
-  test('an empty gallery says so; signed out, Like asks to sign in', async ({ page }) => {
+  test('an empty gallery says so; signed out, Like asks to sign in', { tag: '@dev' }, async ({ page }) => {
     await openGallery(page, 'gallery-empty');
     const screen = detail(page);
     await expect(screen.getByText('No photos yet')).toBeVisible();
@@ -292,7 +296,9 @@ test.describe('gallery detail', () => {
     });
   }
 
-  test('a failed pull-to-refresh keeps the gallery and shows the error toast', async ({ page }) => {
+  test('a failed pull-to-refresh keeps the gallery and shows the error toast', { tag: '@dev' }, async ({
+    page,
+  }) => {
     await openGallery(page, 'gallery-represent');
     await expect(detail(page).getByTestId('gallery-grid')).toBeVisible();
     await page.evaluate(() => {

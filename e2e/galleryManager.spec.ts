@@ -65,9 +65,9 @@ test('the sort sheet sends the chosen sort; the system back outside selection le
   await expect(manager(page)).toHaveCount(0);
 });
 
-test('the plus opens the create sheet; a created gallery comes first with the counts reloaded', async ({
-  page,
-}) => {
+test('the plus opens the create sheet; a created gallery comes first with the counts reloaded', {
+  tag: '@dev',
+}, async ({ page }) => {
   await openManager(page);
   await expect(manager(page).getByText('All 25')).toBeVisible();
   await manager(page).getByRole('button', { name: 'Create gallery' }).click();

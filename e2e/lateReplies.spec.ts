@@ -57,7 +57,9 @@ const stackOf = (page: Page): Promise<string[]> =>
     );
 
 test.describe('a late reply or broadcast closes only its own page', () => {
-  test('a deleted gallery closes its own page under a profile; the profile stays', async ({ page }) => {
+  test('a deleted gallery closes its own page under a profile; the profile stays', { tag: '@dev' }, async ({
+    page,
+  }) => {
     await openSignedIn(page);
     await push(page, 'gallery/detail', { id: 'gallery-mine' });
     await expect(containerOf(page, 'gallery/detail').getByTestId('gallery-name')).not.toHaveText('');
@@ -68,9 +70,9 @@ test.describe('a late reply or broadcast closes only its own page', () => {
     expect(await stackOf(page)).toEqual(['flutter/example/master', UPPER]);
   });
 
-  test('the text editor: two Save taps close the editor alone, also once another page is on top', async ({
-    page,
-  }) => {
+  test('the text editor: two Save taps close the editor alone, also once another page is on top', {
+    tag: '@dev',
+  }, async ({ page }) => {
     await openSignedIn(page);
     await push(page, 'setting/account');
     await containerOf(page, 'setting/account').locator('[data-account-row="firstName"]').click();
@@ -88,9 +90,9 @@ test.describe('a late reply or broadcast closes only its own page', () => {
     expect(await stackOf(page)).toEqual(['flutter/example/master', 'setting/account', UPPER]);
   });
 
-  test('an invitation list whose last photos were dismissed closes itself under the page above', async ({
-    page,
-  }) => {
+  test('an invitation list whose last photos were dismissed closes itself under the page above', {
+    tag: '@dev',
+  }, async ({ page }) => {
     await openSignedIn(page);
     await push(page, 'quest/invitation/detail', { inviteId: 'inv-1-0' });
     const detail = containerOf(page, 'quest/invitation/detail');
@@ -105,9 +107,9 @@ test.describe('a late reply or broadcast closes only its own page', () => {
   });
 });
 
-test('the daily-task claim sheet keeps the system back out while it claims, then closes by itself', async ({
-  page,
-}) => {
+test('the daily-task claim sheet keeps the system back out while it claims, then closes by itself', {
+  tag: '@dev',
+}, async ({ page }) => {
   await openSignedIn(page);
   page.evaluate(() => window.orvaneHost?.navigate('push', { name: 'quest/main' })).catch(() => undefined);
   const quest = moduleFrame(page);
@@ -124,9 +126,9 @@ test('the daily-task claim sheet keeps the system back out while it claims, then
   expect(await stackOf(page)).toEqual(['flutter/example/master', 'quest/main']);
 });
 
-test('a location picker reopened while the first one still loads the tree shows the tree', async ({
-  page,
-}) => {
+test('a location picker reopened while the first one still loads the tree shows the tree', {
+  tag: '@dev',
+}, async ({ page }) => {
   await openSignedIn(page);
   await backendFault(page, 'UserService', 'getLocationList', { delayMs: LATE_MS });
   await push(page, 'setting/account/edit/location');
@@ -145,9 +147,9 @@ test('a location picker reopened while the first one still loads the tree shows 
 test.describe('entry history pull-to-refresh', () => {
   test.use({ hasTouch: true });
 
-  test('a pull loads the first page again; a failed one over the rows toasts and keeps them', async ({
-    page,
-  }) => {
+  test('a pull loads the first page again; a failed one over the rows toasts and keeps them', {
+    tag: '@dev',
+  }, async ({ page }) => {
     await openSignedIn(page);
     await push(page, 'quest/entry/history', { id: 'photo-3' });
     const history = containerOf(page, 'quest/entry/history');

@@ -12,7 +12,9 @@ const unexpected = (errors: readonly string[]) => errors.filter((error) => !erro
 const manager = (page: Page) => containerOf(page, ROUTE);
 const action = (page: Page, name: string) => manager(page).locator(`[data-owner-action="${name}"]`);
 
-test('works: select two, unlike them in one request; they leave the list', async ({ page }) => {
+test('works: select two, unlike them in one request; they leave the list', { tag: '@dev' }, async ({
+  page,
+}) => {
   const errors = await openManager(page, 'works');
   const tiles = manager(page).locator('[data-pm-tile]');
   await expect(tiles.first()).toBeVisible();

@@ -87,7 +87,9 @@ test('drafts page on by five; the review scene shows each review state with its 
   await expect(preview.getByRole('alertdialog').getByText('Quest rejected')).toBeVisible();
 });
 
-test('deleting a quest in review asks first, then "Deleted" and the list reloads', async ({ page }) => {
+test('deleting a quest in review asks first, then "Deleted" and the list reloads', { tag: '@dev' }, async ({
+  page,
+}) => {
   await openHostSignedIn(page);
   await push(page, LIST, { scene: 'IN_REVIEW' });
   await expect(card(page, 'uq-in-review')).toBeVisible();
@@ -99,9 +101,9 @@ test('deleting a quest in review asks first, then "Deleted" and the list reloads
   await expect.poll(async () => (await listRequests(page)).length).toBe(2);
 });
 
-test('a draft is published from the preview: confirmation, busy layer, Congratulations, the list below reloads', async ({
-  page,
-}) => {
+test('a draft is published from the preview: confirmation, busy layer, Congratulations, the list below reloads', {
+  tag: '@dev',
+}, async ({ page }) => {
   await openHostSignedIn(page);
   await push(page, LIST, {});
   await expect(card(page, 'uq-draft-2')).toBeVisible();

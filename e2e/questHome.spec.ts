@@ -108,9 +108,9 @@ test('signed in: bell first, the three home requests together, then the list; fi
   expect(errors).toEqual([]);
 });
 
-test('signed out: no bell request, the log-in card, and a bell tap asks the host to sign in', async ({
-  page,
-}) => {
+test('signed out: no bell request, the log-in card, and a bell tap asks the host to sign in', {
+  tag: '@dev',
+}, async ({ page }) => {
   await openQuestHome(page);
   await expect(quest(page).locator('[data-ov-quest-card]').first()).toBeVisible();
   await expect(quest(page).locator('[data-daily-task-view="login"]')).toBeVisible();

@@ -38,9 +38,9 @@ const card = (page: Page, id: string) =>
   list(page).locator(`[data-testid="invite-card"][data-invite-id="${id}"]`);
 const hostAlert = (page: Page) => phoneScreen(page).getByRole('alertdialog');
 
-test('Submit All: the host preflight, one request, the success toast and the notice; a refused type shows the host sheet', async ({
-  page,
-}) => {
+test('Submit All: the host preflight, one request, the success toast and the notice; a refused type shows the host sheet', {
+  tag: '@dev',
+}, async ({ page }) => {
   await openHostSignedIn(page);
   await push(page, LIST);
   await expect(list(page).getByRole('tab')).toHaveText(['Quest Invitations', 'Licensing Invitations']);

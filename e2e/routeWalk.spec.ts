@@ -22,11 +22,18 @@ const ANY = '*';
 const setEveryFault = (page: Page, fault: BackendFault | null) =>
   page.evaluate(([any, f]) => window.orvaneHost?.backendFault(any, any, f), [ANY, fault] as const);
 
-/** A fresh stand-in host with Mira signed in, the master page below, in the international edition. */
-async function freshHost(page: Page): Promise<void> {
-  await openHost(page, routeQuery(BELOW));
+/**
+ * A fresh stand-in host with Mira signed in, the master page below, in the international edition;
+ * the console errors of the pages from then on.
+ */
+async function freshHost(page: Page): Promise<string[]> {
+  const errors = await openHost(page, routeQuery(BELOW));
   await page.evaluate(() => window.orvaneHost?.signInAs(0));
+  return errors;
 }
+
+// What the browser itself logs for a picture the host refuses (an expired link the module renews).
+const isRefusedResource = (text: string): boolean => text.startsWith('Failed to load resource:');
 
 const backendRequests = async (page: Page): Promise<number> => (await callsOf(page, 'request')).length;
 
@@ -38,7 +45,8 @@ async function walkRoute(
 ): Promise<void> {
   const uncaught: string[] = [];
   page.on('pageerror', (error) => uncaught.push(error.message));
-  await freshHost(page);
+  const consoleErrors = await freshHost(page);
+  const moduleErrors = () => consoleErrors.filter((text) => !isRefusedResource(text));
   const args = sample.arguments ?? {};
   let opened = 0;
   const current = () => `walk-${String(opened)}`;
@@ -51,6 +59,7 @@ async function walkRoute(
     await open();
     await expect(containerOf(page, route), `${route} closes itself`).toHaveCount(0, { timeout: 10_000 });
     expect(uncaught, `${route}: uncaught errors`).toEqual([]);
+    expect(moduleErrors(), `${route}: console errors`).toEqual([]);
     return;
   }
 
@@ -67,6 +76,8 @@ async function walkRoute(
   }
   if (!failureRounds) {
     expect(uncaught, `${route}: uncaught errors`).toEqual([]);
+    // The development build reports React's mistakes on the console: none may show.
+    expect(moduleErrors(), `${route}: console errors`).toEqual([]);
     return;
   }
 

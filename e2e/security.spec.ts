@@ -89,7 +89,7 @@ test('the e-mail changes end to end, and no code, password or token reaches the 
   expect(errors).toEqual([]);
 });
 
-test('the overview: rows, a wrong code, a failed reload and its retry', async ({ page }) => {
+test('the overview: rows, a wrong code, a failed reload and its retry', { tag: '@dev' }, async ({ page }) => {
   await openSecurity(page, OVERVIEW);
   const overview = containerOf(page, OVERVIEW);
   await expect(overview.getByTestId('security-provider-GOOGLE-subtitle')).toHaveText(MIRA);

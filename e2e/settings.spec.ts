@@ -62,7 +62,9 @@ const hostAlert = (page: Page): Locator => phoneScreen(page).getByRole('alertdia
 const hostSheet = (page: Page): Locator => phoneScreen(page).getByRole('dialog');
 const row = (scope: Locator, type: string): Locator => scope.locator(`[data-account-row="${type}"]`);
 
-test('menu: the COM cards, and two quick Log out taps send one "logout"', async ({ page }) => {
+test('menu: the COM cards, and two quick Log out taps send one "logout"', { tag: '@dev' }, async ({
+  page,
+}) => {
   const errors = await openSettings(page, 'user/settings/main');
   const menu = containerOf(page, 'user/settings/main');
   await expect(menu.locator('[data-testid="settings-card-1"] [data-settings-row]')).toHaveText([
@@ -153,9 +155,9 @@ test('account (COM): gender, the text editor refusing then saving a user name, t
   expect(errors).toEqual([]);
 });
 
-test('account: an error code shows the retry text, 401 shows no toast, no reply keeps the spinner', async ({
-  page,
-}) => {
+test('account: an error code shows the retry text, 401 shows no toast, no reply keeps the spinner', {
+  tag: '@dev',
+}, async ({ page }) => {
   await openSettings(page, 'user/settings/main', 'COM', async () => {
     await backendFault(page, 'getMyUser', { errorCode: '500', errorMessage: 'Backend is down' });
   });
@@ -417,4 +419,20 @@ test('social links (COM): a link dragged by its handle above another is saved in
   await expect(links).toHaveCount(0);
   const contacts = ((await requestsOf(page, 'updateMyUserProfile'))[0]?.input as KUMap).contacts as KUMap[];
   expect(contacts.map((contact) => contact.type)).toEqual(['X', 'INSTAGRAM']);
+});
+
+// Both builds send two today: the pages' one-at-a-time action guard makes this one; run it then.
+test.fixme('the text editor: a double tap on Save sends one profile update and closes the editor', {
+  tag: '@dev',
+}, async ({ page }) => {
+  const errors = await openSettings(page, 'setting/account');
+  const account = containerOf(page, 'setting/account');
+  await row(account, 'firstName').click();
+  const editor = containerOf(page, 'setting/account/edit/text');
+  await editor.getByTestId('text-edit-input').fill('Mira S');
+  await editor.getByTestId('settings-save').dblclick();
+  await expect(editor).toHaveCount(0);
+  await expect(account).toBeVisible();
+  expect(await requestsOf(page, 'updateMyUserProfile')).toHaveLength(1);
+  expect(errors).toEqual([]);
 });

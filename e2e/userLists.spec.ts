@@ -113,7 +113,9 @@ test.describe('liked items', () => {
   const list = (page: Page) => containerOf(page, LIKED);
   const works = (page: Page) => list(page).getByTestId('liked-works-tab').locator('[data-ov-resource-view]');
 
-  test('both tabs load at once; a work opens the viewer with its page of works', async ({ page }) => {
+  test('both tabs load at once; a work opens the viewer with its page of works', { tag: '@dev' }, async ({
+    page,
+  }) => {
     const errors = await open(page, LIKED);
     await expect(list(page).getByText('My Likes', { exact: true })).toBeVisible();
     await expect(works(page).first()).toBeVisible();
@@ -134,7 +136,7 @@ test.describe('liked items', () => {
     expect(pageErrors(errors)).toEqual([]);
   });
 
-  test('the end of the works loads the next page once', async ({ page }) => {
+  test('the end of the works loads the next page once', { tag: '@dev' }, async ({ page }) => {
     await open(page, LIKED);
     await expect(works(page).first()).toBeVisible();
     await expect

@@ -32,9 +32,9 @@ async function openWallet(
 const paymentCalls = async (page: Page, operation: string) =>
   (await callsOf(page, 'request')).filter((call) => (call as { operation?: string }).operation === operation);
 
-test('overview, international edition: coins, cash, a reload on coins changed, web-only withdraw', async ({
-  page,
-}) => {
+test('overview, international edition: coins, cash, a reload on coins changed, web-only withdraw', {
+  tag: '@dev',
+}, async ({ page }) => {
   const errors = await openWallet(page, MAIN);
   const main = containerOf(page, MAIN);
   await expect(main.locator('[data-wallet-card="pixel"] [data-wallet-balance]').first()).toHaveText('1,540');
@@ -108,7 +108,7 @@ test('overview at 320 px: long balances and totals show every digit, light and d
   await phoneScreen(page).screenshot({ path: testInfo.outputPath('overview-320-cash-dark.png') });
 });
 
-test('overview, China edition: two requests and the coin card alone', async ({ page }) => {
+test('overview, China edition: two requests and the coin card alone', { tag: '@dev' }, async ({ page }) => {
   await openWallet(page, MAIN, 0, 'CN');
   const main = containerOf(page, MAIN);
   await expect(main.locator('[data-wallet-card="pixel"]')).toBeVisible();
@@ -206,7 +206,9 @@ test('withdraw with the password, skip the offer, see the submitted withdrawal; 
   expect(errors).toEqual([]);
 });
 
-test('an expired token opens a new check and sends the same request number', async ({ page }) => {
+test('an expired token opens a new check and sends the same request number', { tag: '@dev' }, async ({
+  page,
+}) => {
   await openWallet(page, WITHDRAW);
   const withdraw = containerOf(page, WITHDRAW);
   await page.evaluate(() => {

@@ -667,8 +667,9 @@ export function kuHasOwnPage(page: KURoutePageName): boolean {
 }
 
 /**
- * A route's content, built the first time the route shows: the page input and the page's
- * interactor come into being then, and live as long as the page.
+ * A route's content, built the first time the route shows. React may build it twice in development;
+ * the copy never shown stays inert, since an interactor registers with the hubs only once its page
+ * state links it (on mount), and the shown one is disposed with its page.
  */
 export function KURouteContent({ build }: { readonly build: () => ReactNode }) {
   const [content] = useState(build);

@@ -16,6 +16,7 @@ import { KUFrameCallbacks } from './KUFrameCallbacks';
 import { type KUFullscreenView, kuUuidV4 } from './KUFullscreenView';
 import type { KUPageInput } from './KUPageInput';
 import { KUPageStatus } from './KUPageStatus';
+import type { KUToastStyle } from '../../services/host/KUToast';
 
 type KUListener = () => void;
 
@@ -36,8 +37,7 @@ export interface KUPageStateLink {
 export class KUPageInteractor {
   readonly input: KUPageInput;
   status: KUPageStatus = KUPageStatus.initialized;
-  /** The page state linked to this interactor; set when the page mounts. */
-  state: KUPageStateLink | null = null;
+  #state: KUPageStateLink | null = null;
   isDark: boolean;
   readonly broadcastObserver: KUObserver;
   readonly lifecycleObserver: KUObserver;
@@ -52,6 +52,7 @@ export class KUPageInteractor {
     this.onUpdateAppearance(name, data);
   };
   #disposed = false;
+  #registered = false;
   #postFrameCalled = false;
   /** The system back's registrations of the overlays shown with a close, by overlay id. */
   readonly #backDismissers = new Map<string, () => void>();
@@ -59,7 +60,6 @@ export class KUPageInteractor {
   constructor(input: KUPageInput) {
     this.isDark = KUAppearance.app.isDark;
     this.input = input;
-    KUAppearance.add(this.#appearanceListener);
     this.broadcastObserver = new KUObserver({
       // Texts and edition-dependent rows are read at render: both redraw every page.
       names: ['updateLanguage', KU_EDITION_CHANGED],
@@ -67,7 +67,6 @@ export class KUPageInteractor {
         this.onPostNotification(name, data);
       },
     });
-    KUBroadcast.add(this.broadcastObserver);
     this.lifecycleObserver = new KUObserver({
       uuid: input.uniqueId,
       names: ['appear', 'disappear'],
@@ -75,6 +74,24 @@ export class KUPageInteractor {
         this.onLifestateChanged(name, data);
       },
     });
+  }
+
+  /**
+   * The page state linked to this interactor. Linking it mounts the interactor: the hub
+   * registrations start then, not at construction, and end in `dispose`. So an interactor that
+   * never reached the screen (React building a page twice in development) hears nothing.
+   */
+  get state(): KUPageStateLink | null {
+    return this.#state;
+  }
+
+  set state(link: KUPageStateLink | null) {
+    this.#state = link;
+    if (link === null || this.#registered || this.#disposed) return;
+    this.#registered = true;
+    this.isDark = KUAppearance.app.isDark;
+    KUAppearance.add(this.#appearanceListener);
+    KUBroadcast.add(this.broadcastObserver);
     KULifecycle.add(this.lifecycleObserver);
   }
 
@@ -94,6 +111,30 @@ export class KUPageInteractor {
    */
   closePage(result: unknown = null): Promise<void> {
     return KUKit.popPage(this.input.uniqueId, result);
+  }
+
+  /**
+   * A reply to a request of this page, as long as the page lives: once the interactor is disposed
+   * the promise never settles, so nothing after its `await` runs (no state, toast, next request or
+   * timer). For a reply this page alone applies; a write whose success others hear of (a
+   * broadcast, a shared store) awaits its reply itself and toasts through `showToast`.
+   */
+  whileLive<T>(reply: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      reply.then(
+        (value) => {
+          if (!this.#disposed) resolve(value);
+        },
+        (error: unknown) => {
+          if (!this.#disposed) reject(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
+    });
+  }
+
+  /** A toast of this page: none once it is disposed, so a page that is gone never speaks. */
+  showToast(message: string, style?: KUToastStyle): void {
+    if (!this.#disposed) KUKit.showToast(message, style);
   }
 
   // Change notifier.

@@ -131,24 +131,19 @@ describe('UserListBottomSheet', () => {
     expect(second.container.querySelector('[data-user-row]')).toBeNull();
   });
 
-  it('under StrictMode only the last mount applies its reply, also when the first one answers last', async () => {
+  it('under StrictMode asks for the first page once, and the mount that stays shows it', async () => {
     const first = kuDeferred<unknown>();
-    const second = kuDeferred<unknown>();
-    const answers = [first, second];
-    host.answer('request', () => answers.shift()?.promise ?? null);
+    host.answer('request', () => first.promise);
     const view = render(<UserListBottomSheet scene="following" count={1} onClose={() => undefined} />, {
       reactStrictMode: true,
     });
-    expect(answers).toHaveLength(0);
-    second.resolve(page('pageMyFollowees', ['kept'], false, 'c'));
-    await act(async () => {
-      await kuSettle();
-    });
-    first.resolve(page('pageMyFollowees', ['stale'], false, 'c'));
+    expect(host.requests()).toHaveLength(1);
+    first.resolve(page('pageMyFollowees', ['kept'], false, 'c'));
     await act(async () => {
       await kuSettle();
     });
     const rows = [...view.container.querySelectorAll('[data-user-row]')];
     expect(rows.map((row) => row.getAttribute('data-user-row'))).toEqual(['kept']);
+    expect(host.requests()).toHaveLength(1);
   });
 });

@@ -167,6 +167,9 @@ function useUserList(props: UserListBottomSheetProps, scroller: React.RefObject<
     mounted: true,
     mount: 0,
     nextFailed: false,
+    // The first page's request while it is on its way: a development re-mount waits for it rather
+    // than asking again.
+    firstPage: null as ReturnType<UserListRequest['send']> | null,
   });
   const request = useRef(userListRequestOf(props.scene, props));
 
@@ -187,11 +190,15 @@ function useUserList(props: UserListBottomSheetProps, scroller: React.RefObject<
 
   const isCurrent = (mount: number): boolean => live.current.mounted && live.current.mount === mount;
 
-  const fetchFirstPage = async (): Promise<void> => {
+  const fetchFirstPage = async ({ onMount = false } = {}): Promise<void> => {
     const mount = live.current.mount;
     update({ loading: true, errorText: null });
     const { send, data, replyKey } = request.current;
-    const reply = await send({ ...data, size: PAGE_SIZE });
+    const waiting = onMount ? live.current.firstPage : null;
+    const asked = waiting ?? send({ ...data, size: PAGE_SIZE });
+    live.current.firstPage = asked;
+    const reply = await asked;
+    if (live.current.firstPage === asked) live.current.firstPage = null;
     if (!isCurrent(mount)) return;
     if (reply.isSucceed) {
       const page = readUserListPage(reply, replyKey);
@@ -256,7 +263,7 @@ function useUserList(props: UserListBottomSheetProps, scroller: React.RefObject<
       },
     });
     KUBroadcast.add(observer);
-    void fetchFirstPage();
+    void fetchFirstPage({ onMount: true });
     return () => {
       sheet.mounted = false;
       KUBroadcast.remove(observer);

@@ -1,4 +1,5 @@
 import { kuColorCss, kuThemeColor } from '../theme/KUThemeColors';
+import { useKUAppearance } from '../theme/useKUAppearance';
 import './KUActivityIndicator.css';
 
 /** The spinning wheel of a page that is loading, centred in its box. */
@@ -10,7 +11,9 @@ export function KUActivityIndicator({
   readonly radius?: number;
   readonly color?: number;
 }) {
+  useKUAppearance();
   const size = radius * 2;
+  const ring = kuColorCss(color ?? kuThemeColor('textQuaternaryColor'));
   return (
     <div className="ku-activity-box" data-ku-activity="">
       <span
@@ -19,8 +22,11 @@ export function KUActivityIndicator({
         style={{
           width: size,
           height: size,
-          borderColor: kuColorCss(color ?? kuThemeColor('textQuaternaryColor')),
-          // The inline colour would fill the gap that shows the wheel turning.
+          // Three sides, never the shorthand: a redraw that rewrites only the shorthand would also
+          // colour the top, and the gap that shows the wheel turning would close.
+          borderRightColor: ring,
+          borderBottomColor: ring,
+          borderLeftColor: ring,
           borderTopColor: 'transparent',
         }}
       />

@@ -165,3 +165,50 @@ describe('search suggestion impressions', () => {
     expect(exposes().map((event) => event.attributes.element_id)).toEqual(['nsfw_mask']);
   });
 });
+
+describe('the 100 ms tick', () => {
+  const other = new OVTrackerElementContext({
+    pageId: OVTrackerPageId.profile,
+    elementId: OVTrackerElementId.nsfwMask,
+    contentId: 'p2',
+    contentType: OVTrackerContentType.photo,
+  });
+
+  it.each([
+    ['both are reported', async () => vi.advanceTimersByTimeAsync(300)],
+    [
+      'their detectors go',
+      async () => {
+        coordinator.remove(mask, kit.tracker.pageSessionGeneration);
+        coordinator.remove(other, kit.tracker.pageSessionGeneration);
+        await Promise.resolve();
+      },
+    ],
+    [
+      'they leave the view',
+      async () => {
+        see(mask, 0);
+        see(other, 0.2);
+        await Promise.resolve();
+      },
+    ],
+    [
+      'the app goes to the background',
+      async () => {
+        coordinator.didChangeAppLifecycleState('paused');
+        await Promise.resolve();
+      },
+    ],
+  ])('runs only while an element waits, and stops once %s', async (_label, end) => {
+    expect(coordinator.isTicking).toBe(false);
+    see(mask, 1);
+    see(other, 0.6);
+    expect(coordinator.isTicking).toBe(true);
+    await vi.advanceTimersByTimeAsync(100);
+    see(mask, 1);
+    expect(coordinator.isTicking).toBe(true);
+    await end();
+    expect(coordinator.isTicking).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

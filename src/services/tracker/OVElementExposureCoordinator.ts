@@ -88,7 +88,7 @@ export class OVElementExposureCoordinator implements OVAppLifecycleObserver {
   readonly #candidates = new Map<string, OVElementCandidate>();
   // Keys carry their generation, so the set is never emptied.
   readonly #reported = new Set<string>();
-  readonly #timer: ReturnType<typeof setInterval>;
+  #timer: ReturnType<typeof setInterval> | null = null;
   #lifecycle: OVAppLifecycleSource | null;
   #resumed = true;
 
@@ -102,9 +102,24 @@ export class OVElementExposureCoordinator implements OVAppLifecycleObserver {
     this.#stopwatch = options.stopwatch ?? (() => performance.now());
     this.#lifecycle = options.lifecycle ?? sharedLifecycle;
     this.#lifecycle?.add(this);
-    this.#timer = setInterval(() => {
-      this.#tick();
-    }, OV_EXPOSURE_TICK_MS);
+  }
+
+  /** Whether the 100 ms tick runs: only while some element waits for its dwell time. */
+  get isTicking(): boolean {
+    return this.#timer !== null;
+  }
+
+  // The tick has work only while there are candidates, and there are candidates only while a page
+  // with detectors is shown: it starts with the first and stops with the last.
+  #syncTimer(): void {
+    if (this.#candidates.size > 0) {
+      this.#timer ??= setInterval(() => {
+        this.#tick();
+      }, OV_EXPOSURE_TICK_MS);
+    } else if (this.#timer !== null) {
+      clearInterval(this.#timer);
+      this.#timer = null;
+    }
   }
 
   get candidateCount(): number {
@@ -118,30 +133,32 @@ export class OVElementExposureCoordinator implements OVAppLifecycleObserver {
     if (this.#reported.has(key)) return;
     if (!(visibility.fraction >= 0.5)) {
       this.#candidates.delete(key);
-      return;
-    }
-    if (!this.#candidates.has(key)) {
+    } else if (!this.#candidates.has(key)) {
       this.#candidates.set(key, {
         context: visibility.context,
         generation: visibility.generation,
         firstTime: this.#stopwatch(),
       });
     }
+    this.#syncTimer();
   }
 
   remove(context: OVTrackerElementContext, generation: number): void {
     this.#candidates.delete(ovElementExposureKey(context, generation));
+    this.#syncTimer();
   }
 
   cancelSearchSuggestionCandidates(): void {
     for (const [key, candidate] of this.#candidates) {
       if (candidate.context.elementId === OVTrackerElementId.searchSuggestItem) this.#candidates.delete(key);
     }
+    this.#syncTimer();
   }
 
   didChangeAppLifecycleState(state: string): void {
     this.#resumed = state === 'resumed';
     if (!this.#resumed) this.#candidates.clear();
+    this.#syncTimer();
   }
 
   /** Feeds one search suggestion row's visible fraction; position counts from 1. */
@@ -158,7 +175,8 @@ export class OVElementExposureCoordinator implements OVAppLifecycleObserver {
 
   /** Stops the timer; only test coordinators are ever disposed. */
   dispose(): void {
-    clearInterval(this.#timer);
+    this.#candidates.clear();
+    this.#syncTimer();
     this.#lifecycle?.remove(this);
   }
 
@@ -179,5 +197,6 @@ export class OVElementExposureCoordinator implements OVAppLifecycleObserver {
         KUDiagnostics.reportError(error, 'OVElementExposureCoordinator');
       });
     }
+    this.#syncTimer();
   }
 }

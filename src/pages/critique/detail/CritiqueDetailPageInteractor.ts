@@ -278,7 +278,7 @@ export class CritiqueDetailPageInteractor extends KUPageInteractor {
     if (report.readonly) {
       await showCritiqueShareSheet(this.sharePreviewUrl, token, report.taskId);
     } else if (token === '') {
-      KUKit.showToast(
+      this.showToast(
         critiqueText((t) => t.app_error_unknown),
         KUToastStyle.ERROR,
       );
@@ -419,12 +419,12 @@ export class CritiqueDetailPageInteractor extends KUPageInteractor {
       is_success: String(reply.isSucceed),
     });
     if (!reply.isSucceed) {
-      KUKit.showToast(critiqueVisibilityErrorMessage(reply, makePublic), KUToastStyle.ERROR);
+      this.showToast(critiqueVisibilityErrorMessage(reply, makePublic), KUToastStyle.ERROR);
       return;
     }
     this.#applyVisibilityUpdate(makePublic, getMap(reply.data, 'setAiCritiqueVisibility'));
     const texts = KUKit.i18n;
-    KUKit.showToast(
+    this.showToast(
       report.isPublic ? texts.critique_toast_public : texts.critique_toast_private,
       KUToastStyle.SUCCESS,
     );
@@ -450,11 +450,11 @@ export class CritiqueDetailPageInteractor extends KUPageInteractor {
     this.#trackAction(OVTrackerElementId.reportDelete, { report_id: report.taskId });
     const reply = await ResourceService.request({ taskId: report.taskId }, 'deleteAiCritique');
     if (reply.isSucceed && reply.data.deleteAiCritique === true) {
-      KUKit.showToast(KUKit.i18n.critique_toast_deleted, KUToastStyle.SUCCESS);
+      this.showToast(KUKit.i18n.critique_toast_deleted, KUToastStyle.SUCCESS);
       void this.closePage();
       return;
     }
-    KUKit.showToast(critiqueErrorText(reply), KUToastStyle.ERROR);
+    this.showToast(critiqueErrorText(reply), KUToastStyle.ERROR);
   }
 }
 

@@ -60,8 +60,8 @@ export function critiqueNewRows<T extends { readonly taskId: string }>(
   });
 }
 
-const errorToast = (reply: KUHTTPResponse): void => {
-  KUKit.showToast(OVErrors.errorDescription(reply.statusCode, reply.error), KUToastStyle.ERROR);
+const errorToast = (page: KUPageInteractor, reply: KUHTTPResponse): void => {
+  page.showToast(OVErrors.errorDescription(reply.statusCode, reply.error), KUToastStyle.ERROR);
 };
 
 /** "user/critique/list": the signed-in user's critiques by status, with counts, paging and a poll. */
@@ -314,14 +314,14 @@ export class CritiqueListPageInteractor extends KUPageInteractor {
       tab.isLoadingMore = false;
       tab.raiseRevision();
       tab.refreshController.loadFailed();
-      errorToast(reply);
+      errorToast(this, reply);
       return;
     }
     tab.refreshController.refreshCompleted();
     tab.refreshController.loadNoData();
     tab.changingQuery = false;
     if (this.status === KUPageStatus.succeeded) {
-      errorToast(reply);
+      errorToast(this, reply);
     } else {
       this.status = KUPageStatus.failed;
       tab.listWrapper.error = reply.error;

@@ -143,7 +143,7 @@ export class CritiquePickPhotoInteractor extends KUPageInteractor {
   }
 
   #toast(reply: KUHTTPResponse): void {
-    KUKit.showToast(OVErrors.errorDescription(reply.statusCode, reply.error), KUToastStyle.ERROR);
+    this.showToast(OVErrors.errorDescription(reply.statusCode, reply.error), KUToastStyle.ERROR);
   }
 
   selectPhoto(photo: OVMyPhoto): void {

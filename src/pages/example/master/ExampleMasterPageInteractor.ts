@@ -37,8 +37,8 @@ export class ExampleMasterPageInteractor extends KUPageInteractor {
 
   async requestQuestRemoteConfig(): Promise<void> {
     const response = await QuestService.request({}, QuestServiceOperations.getQuestRemoteConfig);
-    if (KUApi.isSucceed(response.error, response.statusCode)) KUKit.showToast('成功', KUToastStyle.SUCCESS);
-    else KUKit.showToast('失败', KUToastStyle.ERROR);
+    if (KUApi.isSucceed(response.error, response.statusCode)) this.showToast('成功', KUToastStyle.SUCCESS);
+    else this.showToast('失败', KUToastStyle.ERROR);
   }
 
   showDeeplinkTests(): void {
@@ -53,7 +53,7 @@ export class ExampleMasterPageInteractor extends KUPageInteractor {
   }
 
   async testDeeplink(url: string): Promise<void> {
-    if (await KUKit.openDeeplink(url)) KUKit.showToast('Deeplink 已受理', KUToastStyle.SUCCESS);
-    else KUKit.showToast('Deeplink 未受理', KUToastStyle.ERROR);
+    if (await KUKit.openDeeplink(url)) this.showToast('Deeplink 已受理', KUToastStyle.SUCCESS);
+    else this.showToast('Deeplink 未受理', KUToastStyle.ERROR);
   }
 }

@@ -81,7 +81,7 @@ export class ExampleResourceInteractor extends KUPageInteractor {
       this.refreshController.refreshCompleted();
       this.refreshController.loadNoData();
       if (this.status === KUPageStatus.succeeded) {
-        KUKit.showToast(reply.errorDescription, KUToastStyle.ERROR);
+        this.showToast(reply.errorDescription, KUToastStyle.ERROR);
       } else {
         this.status = KUPageStatus.failed;
         this.photos.statusCode = reply.statusCode;
@@ -104,7 +104,7 @@ export class ExampleResourceInteractor extends KUPageInteractor {
       this.#endFooter();
     } else {
       this.refreshController.loadFailed();
-      KUKit.showToast(reply.errorDescription, KUToastStyle.ERROR);
+      this.showToast(reply.errorDescription, KUToastStyle.ERROR);
     }
     this.notifyListeners();
   }

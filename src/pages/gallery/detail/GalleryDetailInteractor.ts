@@ -328,7 +328,7 @@ export class GalleryDetailInteractor extends KUPageInteractor {
         if (!callback.isSuccess) return;
         if (callback.operation === 'edit') {
           if (this.gallery.data.status === 'IN_REVIEW') {
-            KUKit.showToast(KULanguage.app.getCurrentLanaguage().gallery_operation_edit_inreview);
+            this.showToast(KULanguage.app.getCurrentLanaguage().gallery_operation_edit_inreview);
           } else onEdit();
         } else if (callback.operation === 'delete') this.onGalleryDeleted();
       },

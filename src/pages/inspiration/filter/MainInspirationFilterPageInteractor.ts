@@ -1,4 +1,3 @@
-import { KUKit } from '../../../components/kit/KUKit';
 import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { getList, getMap, getText, isKUMap } from '../../../foundation/KUReaders';
@@ -70,7 +69,7 @@ export class MainInspirationFilterPageInteractor extends KUPageInteractor {
         equipments: this.isFresh ? this.selection.equipments.filter((value) => equipments.has(value)) : [],
       });
     } else {
-      KUKit.showToast(reply.errorDescription, KUToastStyle.ERROR);
+      this.showToast(reply.errorDescription, KUToastStyle.ERROR);
     }
     this.isFetchingOptions = false;
     this.isLoadingOptions = false;

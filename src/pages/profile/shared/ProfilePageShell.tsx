@@ -439,17 +439,18 @@ export interface ProfileScrollSkeletonProps {
   readonly banner?: ReactNode;
 }
 
-const NO_TAB = { index: 0, animationValue: 0 };
 const noSubscribe = (): (() => void) => () => undefined;
 
-/** The visual tab: the tab animation rounded, within the tabs. */
+/**
+ * The visual tab: the tab animation rounded, within the tabs. Only a change of the rounded value
+ * redraws: the tab bar follows every frame of the animation itself, the content switches once.
+ */
 function useVisualTabIndex(controller: OVTabController | null, count: number): number {
-  const snapshot = useSyncExternalStore(
-    controller?.subscribe ?? noSubscribe,
-    controller?.getSnapshot ?? (() => NO_TAB),
-  );
-  if (count === 0) return 0;
-  return Math.min(Math.max(Math.round(snapshot.animationValue), 0), count - 1);
+  const visual = (): number =>
+    count === 0 || controller === null
+      ? 0
+      : Math.min(Math.max(Math.round(controller.animationValue), 0), count - 1);
+  return useSyncExternalStore(controller?.subscribe ?? noSubscribe, visual, visual);
 }
 
 const coverShift = (offset: number): string => `translateY(${String(-offset)}px)`;

@@ -10,6 +10,7 @@ afterEach(() => {
 
 function skeleton() {
   const renders = { tab: 0, header: 0 };
+  const tabController = new OVTabController(2);
   const progress: number[] = [];
   function Tab() {
     renders.tab += 1;
@@ -30,7 +31,7 @@ function skeleton() {
       tabLabels={['Works', 'Galleries']}
       tabBuilders={[() => <Tab />, () => <Tab />]}
       syncController={new KUSyncNestedScrollController()}
-      tabController={new OVTabController(2)}
+      tabController={tabController}
       onRefresh={() => Promise.resolve()}
     />,
     // These tests count render calls, which StrictMode makes twice for each commit.
@@ -45,7 +46,7 @@ function skeleton() {
     });
   };
   const barProgress = () => Number(view.container.querySelector('nav')?.getAttribute('data-progress'));
-  return { renders, progress, cover, scrollOuterTo, barProgress };
+  return { renders, progress, cover, scrollOuterTo, barProgress, tabController, view };
 }
 
 describe('ProfileScrollSkeleton on outer scrolling', () => {
@@ -73,5 +74,29 @@ describe('ProfileScrollSkeleton on outer scrolling', () => {
     expect(profile.progress.length).toBe(drawn);
     profile.scrollOuterTo(90);
     expect(profile.progress.slice(drawn)).toEqual([0.75]);
+  });
+});
+
+describe('ProfileScrollSkeleton on a tab change', () => {
+  it('redraws the frame and the tab contents at most twice while the tab bar follows the animation', () => {
+    const profile = skeleton();
+    const frameCommits = () => profile.progress.length;
+    const before = { frame: frameCommits(), tab: profile.renders.tab, header: profile.renders.header };
+    const visibleTab = () =>
+      [...profile.view.container.querySelectorAll<HTMLElement>('[data-profile-tabs] ~ div')].findIndex(
+        (page) => page.style.display !== 'none',
+      );
+    expect(visibleTab()).toBe(0);
+    // The animation's frames, as a tap's move from the first tab to the second sends them.
+    for (let step = 1; step <= 15; step += 1) {
+      act(() => {
+        profile.tabController.setAnimationValue(step / 15);
+      });
+    }
+    expect(visibleTab()).toBe(1);
+    expect(frameCommits() - before.frame).toBeLessThanOrEqual(2);
+    // Every tab's content is built once per frame commit.
+    expect(profile.renders.tab - before.tab).toBeLessThanOrEqual(2 * 2);
+    expect(profile.renders.header - before.header).toBeLessThanOrEqual(2);
   });
 });

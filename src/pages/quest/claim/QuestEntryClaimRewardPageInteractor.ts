@@ -63,7 +63,7 @@ export class QuestEntryClaimRewardPageInteractor extends KUPageInteractor {
       const response = await QuestService.questAwardClaimItem(this.claimInput);
       const record = getMap(response.data, 'questAwardClaimItem');
       if (record !== null) this.claim = new OVQuestAwardClaim(record);
-      else if (!response.isSucceed) KUKit.showToast(response.errorDescription, KUToastStyle.ERROR);
+      else if (!response.isSucceed) this.showToast(response.errorDescription, KUToastStyle.ERROR);
     }
     this.isLoading = false;
     this.notifyListeners();
@@ -169,7 +169,7 @@ export class QuestEntryClaimRewardPageInteractor extends KUPageInteractor {
       this.#postNotificationUpdated();
       await this.closePage(true);
     } else {
-      KUKit.showToast(response.errorDescription, KUToastStyle.ERROR);
+      this.showToast(response.errorDescription, KUToastStyle.ERROR);
     }
   }
 

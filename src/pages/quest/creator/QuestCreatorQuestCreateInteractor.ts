@@ -106,7 +106,7 @@ export class QuestCreatorQuestCreateInteractor extends KUPageInteractor {
 
   #failLoad(response: KUHTTPResponse): void {
     this.status = KUPageStatus.failed;
-    if (!response.isSucceed) KUKit.showToast(response.errorDescription, KUToastStyle.ERROR);
+    if (!response.isSucceed) this.showToast(response.errorDescription, KUToastStyle.ERROR);
   }
 
   updateTitle(text: string): void {
@@ -189,7 +189,7 @@ export class QuestCreatorQuestCreateInteractor extends KUPageInteractor {
   async saveDraft(): Promise<boolean> {
     const error = this.validateForSave();
     if (error !== null) {
-      KUKit.showToast(error, KUToastStyle.ERROR);
+      this.showToast(error, KUToastStyle.ERROR);
       return false;
     }
     if (this.isDraftEqualToSnapshot()) return true;
@@ -203,12 +203,12 @@ export class QuestCreatorQuestCreateInteractor extends KUPageInteractor {
     this.isSaving = false;
     this.notifyListeners();
     if (!response.isSucceed) {
-      KUKit.showToast(response.errorDescription, KUToastStyle.ERROR);
+      this.showToast(response.errorDescription, KUToastStyle.ERROR);
       return false;
     }
     const record = getMap(response.data, 'userCreateQuest');
     if (record === null) {
-      KUKit.showToast(QuestCreatorTexts.somethingWrong, KUToastStyle.ERROR);
+      this.showToast(QuestCreatorTexts.somethingWrong, KUToastStyle.ERROR);
       return false;
     }
     this.draft.update(record);

@@ -119,12 +119,12 @@ export class QuestCreatorQuestListInteractor extends KUPageInteractor {
       if (!loadMore) this.status = KUPageStatus.succeeded;
     } else if (loadMore) {
       controller.loadFailed();
-      KUKit.showToast(response.errorDescription, KUToastStyle.ERROR);
+      this.showToast(response.errorDescription, KUToastStyle.ERROR);
     } else {
       controller.refreshCompleted();
       controller.loadNoData();
       if (this.status === KUPageStatus.succeeded) {
-        KUKit.showToast(response.errorDescription, KUToastStyle.ERROR);
+        this.showToast(response.errorDescription, KUToastStyle.ERROR);
       } else {
         this.status = KUPageStatus.failed;
         this.quests.error = response.error;
@@ -164,9 +164,9 @@ export class QuestCreatorQuestListInteractor extends KUPageInteractor {
     if (response.isSucceed) {
       this.quests.data = this.quests.data.filter((item) => item.id !== quest.id);
       KUBroadcast.post({ id: quest.id }, DID_DELETE_DRAFT_QUEST);
-      KUKit.showToast('Deleted', KUToastStyle.SUCCESS);
+      this.showToast('Deleted', KUToastStyle.SUCCESS);
     } else {
-      KUKit.showToast(response.errorDescription, KUToastStyle.ERROR);
+      this.showToast(response.errorDescription, KUToastStyle.ERROR);
     }
     this.notifyListeners();
   }

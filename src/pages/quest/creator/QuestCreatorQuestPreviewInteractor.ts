@@ -1,6 +1,5 @@
 import { KUAlertView } from '../../../components/alert/KUAlertView';
 import { KUButtonDescriptor, KUButtonDescriptorAppearance } from '../../../components/alert/KUDescriptor';
-import { KUKit } from '../../../components/kit/KUKit';
 import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
@@ -60,9 +59,8 @@ export class QuestCreatorQuestPreviewInteractor extends KUPageInteractor {
     }
     this.status = KUPageStatus.initialized;
     this.notifyListeners();
-    const response = await QuestService.request(
-      { id: this.quest.id },
-      QuestServiceOperations.getUserQuestById,
+    const response = await this.whileLive(
+      QuestService.request({ id: this.quest.id }, QuestServiceOperations.getUserQuestById),
     );
     const record = getMap(response.data, 'getUserQuestById');
     if (response.isSucceed && record !== null) {
@@ -70,7 +68,7 @@ export class QuestCreatorQuestPreviewInteractor extends KUPageInteractor {
       this.status = KUPageStatus.succeeded;
     } else {
       this.status = KUPageStatus.failed;
-      if (!response.isSucceed) KUKit.showToast(response.errorDescription, KUToastStyle.ERROR);
+      if (!response.isSucceed) this.showToast(response.errorDescription, KUToastStyle.ERROR);
     }
     this.notifyListeners();
   }
@@ -107,7 +105,7 @@ export class QuestCreatorQuestPreviewInteractor extends KUPageInteractor {
     this.isPublishing = false;
     this.notifyListeners();
     if (!response.isSucceed) {
-      KUKit.showToast(response.errorDescription, KUToastStyle.ERROR);
+      this.showToast(response.errorDescription, KUToastStyle.ERROR);
       return;
     }
     KUBroadcast.post({ id }, DID_PUBLISH_DRAFT_QUEST);

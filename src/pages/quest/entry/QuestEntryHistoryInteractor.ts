@@ -65,7 +65,7 @@ export class QuestEntryHistoryInteractor extends KUPageInteractor {
       this.refreshController.refreshCompleted();
       this.refreshController.loadNoData();
       if (this.status === KUPageStatus.succeeded) {
-        KUKit.showToast(response.errorDescription, KUToastStyle.ERROR);
+        this.showToast(response.errorDescription, KUToastStyle.ERROR);
       } else {
         this.status = KUPageStatus.failed;
         this.histories.error = response.error;
@@ -97,7 +97,7 @@ export class QuestEntryHistoryInteractor extends KUPageInteractor {
       this.#endFooter();
     } else {
       this.refreshController.loadFailed();
-      KUKit.showToast(response.errorDescription, KUToastStyle.ERROR);
+      this.showToast(response.errorDescription, KUToastStyle.ERROR);
     }
     this.notifyListeners();
   }

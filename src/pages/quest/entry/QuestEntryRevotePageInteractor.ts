@@ -141,7 +141,7 @@ export class QuestEntryRevotePageInteractor extends KUPageInteractor {
       }
     } else {
       if (list.state === KURequestState.succeeded) {
-        KUKit.showToast(response.errorDescription, KUToastStyle.ERROR);
+        this.showToast(response.errorDescription, KUToastStyle.ERROR);
       } else {
         list.state = KURequestState.failed;
         list.statusCode = response.statusCode;
@@ -188,7 +188,7 @@ export class QuestEntryRevotePageInteractor extends KUPageInteractor {
       list.pageInfo = parsed.pageInfo;
       this.refreshController.loadFinished(list.pageInfo.hasNextPage);
     } else {
-      KUKit.showToast(response.errorDescription, KUToastStyle.ERROR);
+      this.showToast(response.errorDescription, KUToastStyle.ERROR);
       this.refreshController.loadFailed();
     }
     this.notifyListeners();
@@ -200,7 +200,7 @@ export class QuestEntryRevotePageInteractor extends KUPageInteractor {
       this.refreshController.refreshFailed();
       this.refreshController.loadNoData();
     } else {
-      KUKit.showToast(KUKit.i18n.questentry_revote_error_loadfailed, KUToastStyle.ERROR);
+      this.showToast(KUKit.i18n.questentry_revote_error_loadfailed, KUToastStyle.ERROR);
       if (isRefresh) this.refreshController.refreshFailed();
       else this.refreshController.loadFailed();
     }
@@ -297,14 +297,14 @@ export class QuestEntryRevotePageInteractor extends KUPageInteractor {
     this.alertType = QuestEntryRevotePageAlertType.none;
     if (!response.isSucceed) {
       if (!isFee) this.#trackRevote(-1, history, response.error?.message ?? 'server_reject');
-      KUKit.showToast(response.errorDescription, KUToastStyle.ERROR);
+      this.showToast(response.errorDescription, KUToastStyle.ERROR);
       this.notifyListeners();
       return;
     }
     const result = getMap(response.data, isFee ? 'getQuestEntryRevoteFee' : 'requestQuestEntryRevote');
     if (result === null) {
       if (!isFee) this.#trackRevote(-1, history, 'missing_response_data');
-      KUKit.showToast(KUKit.i18n.questentry_revote_error_loadfailed, KUToastStyle.ERROR);
+      this.showToast(KUKit.i18n.questentry_revote_error_loadfailed, KUToastStyle.ERROR);
       this.notifyListeners();
       return;
     }
@@ -314,13 +314,13 @@ export class QuestEntryRevotePageInteractor extends KUPageInteractor {
     if (!isFee) this.#trackRevote(code, history, getText(result, 'message'));
     const i18n = KUKit.i18n;
     if (code === CODE_RANKING_TOO_HIGH) {
-      KUKit.showToast(i18n.questentry_revote_error_rankingtoohigh, KUToastStyle.ERROR);
+      this.showToast(i18n.questentry_revote_error_rankingtoohigh, KUToastStyle.ERROR);
     } else if (code === CODE_PERIOD_ENDED) {
-      KUKit.showToast(i18n.questentry_revote_error_periodended, KUToastStyle.ERROR);
+      this.showToast(i18n.questentry_revote_error_periodended, KUToastStyle.ERROR);
     } else if (code === CODE_INSUFFICIENT_BALANCE || (code === 0 && isFee)) {
       const fee = firstFee(result);
       if (fee === null) {
-        KUKit.showToast(i18n.questentry_revote_error_loadfailed, KUToastStyle.ERROR);
+        this.showToast(i18n.questentry_revote_error_loadfailed, KUToastStyle.ERROR);
       } else {
         this.fee = fee;
         this.revoteHistory = history;
@@ -328,7 +328,7 @@ export class QuestEntryRevotePageInteractor extends KUPageInteractor {
       }
     } else if (code !== 0) {
       const message = getText(result, 'message');
-      if (message !== '') KUKit.showToast(message, KUToastStyle.ERROR);
+      if (message !== '') this.showToast(message, KUToastStyle.ERROR);
     } else {
       OVAccount.center.requestAccount((reply) => {
         if (!reply.isSucceed) return;
@@ -407,11 +407,11 @@ export class QuestEntryRevotePageInteractor extends KUPageInteractor {
     const i18n = KUKit.i18n;
     const completed = this.questStatus === 'COMPLETED';
     if (photo.isDeleted) {
-      KUKit.showToast(i18n.questentry_revote_error_photodeleted);
+      this.showToast(i18n.questentry_revote_error_photodeleted);
       return;
     }
     if (photo.uploader.isBlockedByMe && completed) {
-      KUKit.showToast(i18n.questentry_revote_error_userblocked);
+      this.showToast(i18n.questentry_revote_error_userblocked);
       return;
     }
     void KUKit.previewAssets({ assets: [photo.rawValue()], index: 0, type: completed ? 'detail' : 'viewer' });

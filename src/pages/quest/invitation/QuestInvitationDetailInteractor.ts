@@ -144,7 +144,7 @@ export class QuestInvitationDetailInteractor extends KUPageInteractor {
     const result = await this.#fetchQuestInviteDetail(this.inviteId);
     if (typeof result === 'string' && this.invite !== null) {
       // What is on screen stays, with its "Submitted" marks; the failure is only told.
-      KUKit.showToast(result, KUToastStyle.ERROR);
+      this.showToast(result, KUToastStyle.ERROR);
       this.notifyListeners();
       return;
     }

@@ -153,7 +153,7 @@ export class QuestInvitationListInteractor extends KUPageInteractor {
       this.questFailed = false;
     } else if (this.questLoaded) {
       // What is on screen stays; the failure is only told.
-      KUKit.showToast(result.message, KUToastStyle.ERROR);
+      this.showToast(result.message, KUToastStyle.ERROR);
     } else {
       this.questFailed = true;
     }
@@ -250,7 +250,7 @@ export class QuestInvitationListInteractor extends KUPageInteractor {
       this.pageInfoByLevel = { great: levels.great.pageInfo, good: levels.good.pageInfo };
       this.licensingFailed = false;
     } else if (this.licensingInvite !== null) {
-      KUKit.showToast(failureOf(great).message, KUToastStyle.ERROR);
+      this.showToast(failureOf(great).message, KUToastStyle.ERROR);
     } else {
       this.licensingFailed = true;
     }

@@ -28,7 +28,7 @@ export abstract class QuestManagerEntryActions extends KUPageInteractor {
 
   openEntryWork(entry: OVMyQuestEntryItem): void {
     if (QuestManagerEntryFormat.isUnavailable(entry)) {
-      KUKit.showToast(KUKit.i18n.questmanager_detail_unavailable);
+      this.showToast(KUKit.i18n.questmanager_detail_unavailable);
       return;
     }
     QuestEntryNavigation.openWork(entry);

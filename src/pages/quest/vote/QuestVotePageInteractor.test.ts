@@ -509,3 +509,22 @@ async function loadedWithFakeTimers() {
   await vi.advanceTimersByTimeAsync(0);
   return opened;
 }
+
+describe('a vote page that is gone', () => {
+  it.each([
+    ['a failed vote', 'vote', failed()],
+    ['a vote without an answer', 'vote', null],
+    ['a failed skip', 'skip', failed()],
+    ['a skip without an answer', 'skip', null],
+  ] as const)('says nothing of %s answered after it closed', async (_label, kind, answer) => {
+    const { interactor } = await loaded();
+    const late = kuDeferred<KUMap | null>();
+    replies.submitQuestVote = [() => late.promise];
+    if (kind === 'vote') expect(interactor.putVote(0, () => undefined)).toBe(true);
+    else interactor.skipToNext();
+    interactor.dispose();
+    late.resolve(answer);
+    await kuSettle();
+    expect(toasts()).toEqual([]);
+  });
+});

@@ -187,8 +187,8 @@ export class QuestVotePageInteractor extends KUPageInteractor {
     groups.state = KURequestState.requesting;
     this.notifyListeners();
     try {
-      const response = await kuReplyWithin(
-        QuestService.request(this.#ids, QuestServiceOperations.getQuestVoteRivalsInfo),
+      const response = await this.whileLive(
+        kuReplyWithin(QuestService.request(this.#ids, QuestServiceOperations.getQuestVoteRivalsInfo)),
       );
       if (KUApi.isSucceed(response.error, response.statusCode)) {
         const context = QuestVoteAdapter.parseRivalsInfo(response.data);
@@ -205,11 +205,11 @@ export class QuestVotePageInteractor extends KUPageInteractor {
         groups.error = response.error;
         groups.state = KURequestState.failed;
         if (isInitial)
-          KUKit.showToast(OVErrors.errorDescription(response.statusCode, response.error), KUToastStyle.ERROR);
+          this.showToast(OVErrors.errorDescription(response.statusCode, response.error), KUToastStyle.ERROR);
       }
     } catch {
       groups.state = KURequestState.failed;
-      if (this.isMounted) KUKit.showToast(KUKit.i18n.questvote_networkerror_title, KUToastStyle.ERROR);
+      if (this.isMounted) this.showToast(KUKit.i18n.questvote_networkerror_title, KUToastStyle.ERROR);
     }
     if (!this.isMounted) return;
     if (groups.data.length - this.currentPage > 1 && this.noMoreGroups) this.proceedToNextPage();
@@ -269,7 +269,7 @@ export class QuestVotePageInteractor extends KUPageInteractor {
     if (entry === undefined || slot.state === KURequestState.requesting) return false;
     if (this.reportedTokens.includes(entry.token)) {
       callback(false);
-      KUKit.showToast(KUKit.i18n.questvote_reported_alert, KUToastStyle.INFO);
+      this.showToast(KUKit.i18n.questvote_reported_alert, KUToastStyle.INFO);
       return false;
     }
     slot.state = KURequestState.requesting;
@@ -333,7 +333,7 @@ export class QuestVotePageInteractor extends KUPageInteractor {
   #failVote(slot: QuestVoteSubmitSlot, response: KUHTTPResponse | null): void {
     slot.state = KURequestState.failed;
     slot.accepted = false;
-    KUKit.showToast(
+    this.showToast(
       response === null
         ? KUKit.i18n.questvote_networkerror_title
         : OVErrors.errorDescription(response.statusCode, response.error),
@@ -358,7 +358,7 @@ export class QuestVotePageInteractor extends KUPageInteractor {
         failReason: 'skip_limit_reached',
       });
       if (prefs().getBool(KUPrefsKey.questVoteSkipLimitIgnored) === true) {
-        KUKit.showToast(KUKit.i18n.questvote_reachlimit_body, KUToastStyle.INFO);
+        this.showToast(KUKit.i18n.questvote_reachlimit_body, KUToastStyle.INFO);
       } else {
         this.#presenter?.presentReachSkipLimit();
       }
@@ -400,7 +400,7 @@ export class QuestVotePageInteractor extends KUPageInteractor {
           failCode: OVTrackerFailCode.serverReject,
           failReason: response.error?.message ?? '',
         });
-        KUKit.showToast(OVErrors.errorDescription(response.statusCode, response.error), KUToastStyle.ERROR);
+        this.showToast(OVErrors.errorDescription(response.statusCode, response.error), KUToastStyle.ERROR);
       }
     } catch {
       void OVTracker.shared.addContestVoteSkipEvent({
@@ -409,7 +409,7 @@ export class QuestVotePageInteractor extends KUPageInteractor {
         remainingSkipAfter: this.skipVoteRemaining,
         ...TIMEOUT_FAILURE,
       });
-      KUKit.showToast(KUKit.i18n.questvote_networkerror_title, KUToastStyle.ERROR);
+      this.showToast(KUKit.i18n.questvote_networkerror_title, KUToastStyle.ERROR);
     }
     this.isSkipping = false;
     this.notifyListeners();

@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { KUKit } from '../../../components/kit/KUKit';
 import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
@@ -61,7 +60,7 @@ export class RedemptionDetailPageInteractor extends KUPageInteractor {
     const product = this.product;
     if (product === null || this.isExchanging) return;
     if (this.tokenBalance < product.price) {
-      KUKit.showToast(REDEMPTION_NOT_ENOUGH_TOKENS, KUToastStyle.ERROR);
+      this.showToast(REDEMPTION_NOT_ENOUGH_TOKENS, KUToastStyle.ERROR);
       return;
     }
     if (product.type === 'giftCard') await this.#doExchangeWithShipping();

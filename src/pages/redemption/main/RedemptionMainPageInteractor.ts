@@ -98,7 +98,7 @@ export class RedemptionMainPageInteractor extends KUPageInteractor {
         return;
       }
       case 'luckySpin':
-        KUKit.showToast(REDEMPTION_COMING_SOON, KUToastStyle.ERROR);
+        this.showToast(REDEMPTION_COMING_SOON, KUToastStyle.ERROR);
         return;
       case 'unknown':
         return;
@@ -143,7 +143,7 @@ export class RedemptionMainPageInteractor extends KUPageInteractor {
 
   #lacksTokensFor(product: RedemptionProduct): boolean {
     if (this.tokenBalance >= product.price) return false;
-    KUKit.showToast(REDEMPTION_NOT_ENOUGH_TOKENS, KUToastStyle.ERROR);
+    this.showToast(REDEMPTION_NOT_ENOUGH_TOKENS, KUToastStyle.ERROR);
     return true;
   }
 

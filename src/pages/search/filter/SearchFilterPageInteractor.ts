@@ -1,4 +1,3 @@
-import { KUKit } from '../../../components/kit/KUKit';
 import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
@@ -93,7 +92,7 @@ export class SearchFilterPageInteractor extends KUPageInteractor {
       this.categories = this.categories.filter((value) => categories.has(value));
       this.equipments = this.equipments.filter((value) => equipments.has(value));
     } else {
-      KUKit.showToast(reply.errorDescription, KUToastStyle.ERROR);
+      this.showToast(reply.errorDescription, KUToastStyle.ERROR);
     }
     this.isLoadingOptions = false;
     this.notifyListeners();

@@ -450,7 +450,7 @@ export class SearchMainPageInteractor extends KUPageInteractor {
   }
 
   #showErrorToast(statusCode: number, error: KUError): void {
-    KUKit.showToast(kuErrorDescription(statusCode, error), KUToastStyle.ERROR);
+    this.showToast(kuErrorDescription(statusCode, error), KUToastStyle.ERROR);
   }
 
   #applyResponse(type: SearchResourceType, reset: boolean, root: KUMap): void {
@@ -664,7 +664,7 @@ export class SearchMainPageInteractor extends KUPageInteractor {
   /** A change the backend refused is told and undone by reloading what it still holds. */
   #afterHistoryChange(reply: KUHTTPResponse): void {
     if (this.isDisposed || KUApi.isSucceed(reply.error, reply.statusCode)) return;
-    KUKit.showToast(reply.errorDescription, KUToastStyle.ERROR);
+    this.showToast(reply.errorDescription, KUToastStyle.ERROR);
     this.loadHistory();
   }
 

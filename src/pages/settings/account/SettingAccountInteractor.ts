@@ -179,7 +179,7 @@ export class SettingAccountInteractor extends KUPageInteractor {
   }
 
   onRefreshing(): void {
-    void UserService.request({}, 'getMyUser').then((response) => {
+    void this.whileLive(UserService.request({}, 'getMyUser')).then((response) => {
       if (this.isDisposed) return;
       if (KUApi.isSucceed(response.error, response.statusCode)) {
         const user = getMap(response.data, 'getMyUser');
@@ -189,7 +189,7 @@ export class SettingAccountInteractor extends KUPageInteractor {
       } else {
         this.error = response.error;
         this.status = KUPageStatus.failed;
-        settingsErrorToast(response);
+        settingsErrorToast(this, response);
       }
       this.notifyListeners();
     });
@@ -264,7 +264,7 @@ export class SettingAccountInteractor extends KUPageInteractor {
     ) {
       options.onUsernameDuplicated();
     } else {
-      settingsErrorToast(response);
+      settingsErrorToast(this, response);
     }
     return false;
   }
@@ -299,7 +299,9 @@ export class SettingAccountInteractor extends KUPageInteractor {
       } else {
         locationTree.error = response.error;
         locationStatus = KUPageStatus.failed;
-        settingsErrorToast(response);
+        // The load is shared: a page still waiting for it tells of the failure, a closed one never.
+        const waiting = locationWaiters.values().next();
+        if (waiting.done !== true) settingsErrorToast(waiting.value, response);
       }
       const waiting = [...locationWaiters];
       locationWaiters.clear();

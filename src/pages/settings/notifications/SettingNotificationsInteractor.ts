@@ -121,7 +121,7 @@ export class SettingNotificationsInteractor extends KUPageInteractor {
   async onRefreshing(): Promise<void> {
     this.status = KUPageStatus.initialized;
     this.notifyListeners();
-    const permission = await KUBridge.callApp('requestSystemPushNotificationStatus', {});
+    const permission = await this.whileLive(KUBridge.callApp('requestSystemPushNotificationStatus', {}));
     this.isSystemNotificationEnabled = getBool(permission, 'enabled', true);
     if (!this.isSystemNotificationEnabled) {
       this.settings.pushAllEnabled = false;
@@ -130,22 +130,25 @@ export class SettingNotificationsInteractor extends KUPageInteractor {
       this.notifyListeners();
       return;
     }
-    const id = getText(await KUBridge.callApp('requestPushRegistrationId', {}), 'registrationId');
+    const id = getText(
+      await this.whileLive(KUBridge.callApp('requestPushRegistrationId', {})),
+      'registrationId',
+    );
     this.registrationId = id;
     if (id === '') {
       this.status = KUPageStatus.failed;
-      KUKit.showToast('Push registrationId unavailable', KUToastStyle.ERROR);
+      this.showToast('Push registrationId unavailable', KUToastStyle.ERROR);
       this.notifyListeners();
       return;
     }
-    const response = await UserService.request({ registrationId: id }, 'myPushSettings');
+    const response = await this.whileLive(UserService.request({ registrationId: id }, 'myPushSettings'));
     if (KUApi.isSucceed(response.error, response.statusCode)) {
       this.settings.update(getMap(response.data, 'myPushSettings'));
       this.#syncFromSettings();
       this.status = KUPageStatus.succeeded;
     } else {
       this.status = KUPageStatus.failed;
-      settingsErrorToast(response);
+      settingsErrorToast(this, response);
     }
     this.notifyListeners();
   }
@@ -201,7 +204,7 @@ export class SettingNotificationsInteractor extends KUPageInteractor {
       this.settings.update(keptSettings);
       this.switchStates = keptStates;
       this.notifyListeners();
-      settingsErrorToast(response);
+      settingsErrorToast(this, response);
     }
   }
 

@@ -66,7 +66,7 @@ export class SettingPreferencesInteractor extends KUPageInteractor {
   }
 
   onRefreshing(): void {
-    void UserService.request({}, 'getMyPreferenceSettings').then((response) => {
+    void this.whileLive(UserService.request({}, 'getMyPreferenceSettings')).then((response) => {
       if (KUApi.isSucceed(response.error, response.statusCode)) {
         const map = getMap(response.data, 'getMyPreferenceSettings');
         if (map !== null) {
@@ -78,7 +78,7 @@ export class SettingPreferencesInteractor extends KUPageInteractor {
       } else {
         this.error = response.error;
         this.status = KUPageStatus.failed;
-        settingsErrorToast(response);
+        settingsErrorToast(this, response);
       }
       this.notifyListeners();
     });
@@ -117,7 +117,7 @@ export class SettingPreferencesInteractor extends KUPageInteractor {
     this.settings.update({ sensitiveContentLevel: old });
     OVNsfwPreferences.shared.update(old);
     this.notifyListeners();
-    settingsErrorToast(response);
+    settingsErrorToast(this, response);
     return false;
   }
 }

@@ -36,7 +36,7 @@ export class SettingPrivacyInteractor extends KUPageInteractor {
   }
 
   onRefreshing(): void {
-    void UserService.request({}, 'getMyPrivacySettings').then((response) => {
+    void this.whileLive(UserService.request({}, 'getMyPrivacySettings')).then((response) => {
       if (KUApi.isSucceed(response.error, response.statusCode)) {
         const map = getMap(response.data, 'getMyPrivacySettings');
         if (map !== null) this.settings.update(map);
@@ -45,14 +45,14 @@ export class SettingPrivacyInteractor extends KUPageInteractor {
       } else {
         this.error = response.error;
         this.status = KUPageStatus.failed;
-        settingsErrorToast(response);
+        settingsErrorToast(this, response);
       }
       this.notifyListeners();
     });
   }
 
   #reloadPrivacySilently(): void {
-    void UserService.request({}, 'getMyPrivacySettings').then((response) => {
+    void this.whileLive(UserService.request({}, 'getMyPrivacySettings')).then((response) => {
       const map = getMap(response.data, 'getMyPrivacySettings');
       if (!KUApi.isSucceed(response.error, response.statusCode) || map === null) return;
       this.settings.update(map);
@@ -123,7 +123,7 @@ export class SettingPrivacyInteractor extends KUPageInteractor {
     if (isSuccess) return true;
     this.settings.update(old);
     this.notifyListeners();
-    settingsErrorToast(response);
+    settingsErrorToast(this, response);
     return false;
   }
 }

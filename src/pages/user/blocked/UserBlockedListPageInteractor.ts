@@ -71,7 +71,7 @@ export class UserBlockedListPageInteractor extends KUPageInteractor {
       this.status = KUPageStatus.succeeded;
     } else {
       this.refreshController.loadNoData();
-      if (this.status === KUPageStatus.succeeded) KUKit.showToast(reply.errorDescription, KUToastStyle.ERROR);
+      if (this.status === KUPageStatus.succeeded) this.showToast(reply.errorDescription, KUToastStyle.ERROR);
       else {
         this.status = KUPageStatus.failed;
         this.users.statusCode = reply.statusCode;
@@ -102,7 +102,7 @@ export class UserBlockedListPageInteractor extends KUPageInteractor {
       this.#endFooter();
     } else {
       this.refreshController.loadFailed();
-      KUKit.showToast(reply.errorDescription, KUToastStyle.ERROR);
+      this.showToast(reply.errorDescription, KUToastStyle.ERROR);
     }
     this.notifyListeners();
   }

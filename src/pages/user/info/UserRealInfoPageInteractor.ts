@@ -201,7 +201,7 @@ export class UserRealInfoPageInteractor extends KUPageInteractor {
       if (this.isDisposed) return;
       const map = getMap(reply.data, 'questAwardClaimItem');
       if (map !== null) this.#fill(new OVQuestAwardClaim(map));
-      else if (!reply.isSucceed) KUKit.showToast(reply.errorDescription, KUToastStyle.ERROR);
+      else if (!reply.isSucceed) this.showToast(reply.errorDescription, KUToastStyle.ERROR);
     }
     this.isLoading = false;
     this.notifyListeners();
@@ -280,7 +280,7 @@ export class UserRealInfoPageInteractor extends KUPageInteractor {
       await this.closePage(getMap(reply.data, 'submitQuestAwardClaimFormItem'));
       return;
     }
-    KUKit.showToast(reply.errorDescription, KUToastStyle.ERROR);
+    this.showToast(reply.errorDescription, KUToastStyle.ERROR);
   }
 
   #invalidFields(): UserRealInfoField[] {

@@ -124,7 +124,7 @@ export class WalletMainPageInteractor extends KUPageInteractor {
 
   #onWalletInfoFailed(reply: KUHTTPResponse | undefined): void {
     if (this.status === KUPageStatus.succeeded) {
-      KUKit.showToast(reply?.errorDescription ?? '', KUToastStyle.ERROR);
+      this.showToast(reply?.errorDescription ?? '', KUToastStyle.ERROR);
     } else {
       this.status = KUPageStatus.failed;
     }

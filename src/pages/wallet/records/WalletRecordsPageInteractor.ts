@@ -1,4 +1,3 @@
-import { KUKit } from '../../../components/kit/KUKit';
 import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KURefreshController } from '../../../components/refresh/KURefreshController';
@@ -66,7 +65,7 @@ export abstract class WalletRecordsPageInteractor<T> extends KUPageInteractor {
       this.refreshController.refreshCompleted();
       this.refreshController.loadNoData();
       if (this.status === KUPageStatus.succeeded) {
-        KUKit.showToast(reply.errorDescription, KUToastStyle.ERROR);
+        this.showToast(reply.errorDescription, KUToastStyle.ERROR);
       } else {
         this.status = KUPageStatus.failed;
         this.records.statusCode = reply.statusCode;
@@ -92,7 +91,7 @@ export abstract class WalletRecordsPageInteractor<T> extends KUPageInteractor {
       this.totalPages = page.totalPages;
       this.#setLoadState();
     } else {
-      KUKit.showToast(reply.errorDescription, KUToastStyle.ERROR);
+      this.showToast(reply.errorDescription, KUToastStyle.ERROR);
       this.refreshController.loadFailed();
     }
     this.notifyListeners();

@@ -158,7 +158,7 @@ export class WalletWithdrawPageInteractor extends KUPageInteractor {
       this.#presentVerify();
     } else {
       this.isVerifying = false;
-      KUKit.showToast(KUKit.i18n.withdraw_submit_failed, KUToastStyle.ERROR);
+      this.showToast(KUKit.i18n.withdraw_submit_failed, KUToastStyle.ERROR);
     }
   }
 
@@ -246,7 +246,7 @@ export class WalletWithdrawPageInteractor extends KUPageInteractor {
         fail(OVTrackerFailCode.serverReject, 'withdraw_submit_failed');
         this.isSubmitting = false;
         this.notifyListeners();
-        KUKit.showToast(KUKit.i18n.withdraw_submit_failed, KUToastStyle.ERROR);
+        this.showToast(KUKit.i18n.withdraw_submit_failed, KUToastStyle.ERROR);
       },
       onIndeterminate: () => {
         // Kept beyond the page: the same amount sent again is the same withdrawal.
@@ -256,7 +256,7 @@ export class WalletWithdrawPageInteractor extends KUPageInteractor {
         this.isSubmitting = false;
         this.isIndeterminate = true;
         this.notifyListeners();
-        KUKit.showToast(KUKit.i18n.withdraw_submit_indeterminate, KUToastStyle.INFO);
+        this.showToast(KUKit.i18n.withdraw_submit_indeterminate, KUToastStyle.INFO);
       },
       onOnboardingRequired: (result) => {
         if (this.isDisposed) return;
@@ -268,7 +268,7 @@ export class WalletWithdrawPageInteractor extends KUPageInteractor {
           ? OVLinkPolicy.webLink(url, { opensOutside: false })
           : null;
         if (allowed !== null) void KUKit.push('common/web', { data: { url } });
-        else KUKit.showToast(KUKit.i18n.withdraw_submit_failed, KUToastStyle.ERROR);
+        else this.showToast(KUKit.i18n.withdraw_submit_failed, KUToastStyle.ERROR);
       },
       onSecurityTokenExpired: () => {
         if (this.isDisposed) return;

@@ -159,7 +159,7 @@ export class ChangePasswordInteractor extends KUPageInteractor {
       this.#showErrorDialog(securityReplyErrorText(response));
       return;
     }
-    KUKit.showToast(i18n.settings_accountsecurity_changepassword_updatepassword, KUToastStyle.SUCCESS);
+    this.showToast(i18n.settings_accountsecurity_changepassword_updatepassword, KUToastStyle.SUCCESS);
     if (this.isResetMode) await KUKit.callApp('close', { skip: 3 });
     else await this.closePage();
   }

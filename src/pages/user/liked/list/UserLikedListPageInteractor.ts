@@ -307,7 +307,7 @@ export class UserLikedListPageInteractor extends KUPageInteractor {
       list.statusCode = reply.statusCode;
       list.error = reply.error;
       controller.refreshFailed();
-      KUKit.showToast(reply.errorDescription, KUToastStyle.ERROR);
+      this.showToast(reply.errorDescription, KUToastStyle.ERROR);
     }
     this.notifyListeners();
   }
@@ -335,7 +335,7 @@ export class UserLikedListPageInteractor extends KUPageInteractor {
       this.#endFooter(tab);
     } else {
       controller.loadFailed();
-      KUKit.showToast(reply.errorDescription, KUToastStyle.ERROR);
+      this.showToast(reply.errorDescription, KUToastStyle.ERROR);
     }
     this.notifyListeners();
   }
