@@ -69,6 +69,8 @@ const screens = Object.entries(manifest)
   .sort((a, b) => b.cold - a.cold);
 
 console.log(`entry JavaScript (before the first frame): ${entryKB.toFixed(1)} KB gz in ${entry.size} files`);
+// The index page carries the table of what each route's first page preloads (scripts/firstPagePreload.ts).
+console.log(`index page: ${(gzipSync(html, { level: 9 }).length / 1024).toFixed(1)} KB gz`);
 console.log(
   `after the first frame, whatever the first page: ${sumKB(afterFirstFrame).toFixed(1)} KB gz in ${afterFirstFrame.length} files`,
 );
