@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { expiredSampleImages, standInHost } from './devhost/vitePlugins.ts';
 import { kuChunkGroups } from './scripts/chunkGroups.ts';
+import { kuFirstPagePreload } from './scripts/firstPagePreload.ts';
 import { kuJsonTables } from './scripts/jsonTables.ts';
 
 /** The fixture pages of the browser tests, by file name: `masonry.html` → `masonryFixture`. */
@@ -57,6 +58,14 @@ const chunkGroups = kuChunkGroups([
       source('components/page/KUScaffold.tsx'),
       source('components/page/KUPageInteractor.ts'),
       source('components/kit/KUKit.ts'),
+      // Small helpers most screens import beside the framework; each alone would be a file of its own.
+      source('components/page/useKUSelector.ts'),
+      source('components/page/useKUMountedObject.ts'),
+      source('foundation/KUValueNotifier.ts'),
+      source('foundation/KUIsoDateTime.ts'),
+      source('services/api/KUResponse.ts'),
+      source('services/api/KUPageInfo.ts'),
+      source('services/api/KUListWrapper.ts'),
     ],
   },
   { name: 'kitHelpers', roots: [controls, feeds], takes: isKitHelper },
@@ -72,6 +81,12 @@ export default defineConfig({
     expiredSampleImages(),
     standInHost(),
     chunkGroups.plugin,
+    // The first page's code and the first frame's fonts load beside the start chunk.
+    kuFirstPagePreload({
+      routes: source('app/Routes.ts'),
+      loaders: source('app/KURoutePages.tsx'),
+      fonts: ['poppins-latin-400-normal', 'poppins-latin-500-normal', 'poppins-latin-600-normal'],
+    }),
     // The English texts load before the first frame.
     kuJsonTables(['src/generated/l10n/OVI18NEn.ts']),
   ],

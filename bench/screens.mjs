@@ -1,8 +1,11 @@
-// Time to content on the screens a new user finds slow: another user's profile, the owner's profile, the
-// notification center and the quest home, each pushed in the stand-in host (signed in as the sample user)
-// at 4× CPU slowdown. Prints, from the push, when the first skeleton, the first content and every picture
-// in view were on screen, beside a baseline page: a bare page showing the same pictures as plain <img>
-// at the same slowdown, from its navigation. Each figure is the median of `--runs` (default 3).
+// Time to content on the screens a user opens most: the explore and inspiration homes, another user's
+// profile, the owner's profile, a gallery's detail, the notification center and the quest home, each
+// pushed in the stand-in host (signed in as the sample user) at 4× CPU slowdown. Prints, from the push, when
+// the first skeleton, the first content and every picture in view were on screen, beside a baseline page:
+// a bare page showing the same pictures as plain <img> at the same slowdown, from its navigation, and the
+// ratios of content and pictures to it. Module and baseline runs alternate; each figure is the median of
+// `--runs` (default 3). `--only <route part>` times the screens whose route holds it; `--host-log` keeps the
+// stand-in host's log drawn (hidden by default: it works on the module's main thread).
 //
 // Reads the built host: run `npm run build` first.  Usage: npm run bench:screens [-- --runs 3 --cpu 4]
 import { join, resolve } from 'node:path';
@@ -20,9 +23,24 @@ const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist');
 const argument = benchArgument;
 const RUNS = argument('--runs', 3);
+// The stand-in host's log shares the module's main thread (a native host draws nothing there): laying out
+// every reply's text cost it about a fifth of the main thread during a push, so it is hidden unless asked.
+const HOST_LOG = process.argv.includes('--host-log');
 const CPU = argument('--cpu', 4);
 
-const SCREENS = [
+const ALL_SCREENS = [
+  {
+    label: 'explore home',
+    route: 'main/explore/index',
+    args: {},
+    content: '[data-explore-content] [data-ov-network-image]',
+  },
+  {
+    label: 'inspiration home',
+    route: 'main/inspiration/index',
+    args: {},
+    content: '[data-inspiration-content] [data-ov-photo-view]',
+  },
   {
     label: "another user's profile",
     route: 'user/main',
@@ -31,6 +49,12 @@ const SCREENS = [
   },
   { label: "the owner's profile", route: 'user/owner', args: {}, content: '[data-ov-tile-info]' },
   {
+    label: 'gallery detail',
+    route: 'gallery/detail',
+    args: { id: 'gallery-cooperate-6' },
+    content: '[data-ov-photo-view]',
+  },
+  {
     label: 'notification center',
     route: 'user/notification/center',
     args: {},
@@ -38,6 +62,11 @@ const SCREENS = [
   },
   { label: 'quest home', route: 'quest/main', args: {}, content: '[data-ov-quest-card]' },
 ];
+const onlyAt = process.argv.indexOf('--only');
+const SCREENS =
+  onlyAt > 0
+    ? ALL_SCREENS.filter((screen) => screen.route.includes(process.argv[onlyAt + 1] ?? ''))
+    : ALL_SCREENS;
 
 requireBuilt(join(dist, 'devhost', 'index.html'), 'dist/devhost/index.html');
 const baselinePage = `<!doctype html><meta charset="utf-8"><body style="margin:0"><script>
@@ -109,6 +138,7 @@ async function openScreen(browser, screen) {
   });
   await page.goto(`${origin}/devhost/index.html?route=flutter%2Fexample%2Fmaster`);
   await page.waitForFunction(() => window.orvaneHost !== undefined);
+  if (!HOST_LOG) await page.addStyleTag({ content: 'section.log { display: none !important; }' });
   await page.evaluate(() => window.orvaneHost?.signInAs(0));
   const frame = await (await page.locator('iframe[title="module"]').elementHandle())?.contentFrame();
   if (frame == null) throw new Error('no module frame');
@@ -163,12 +193,14 @@ try {
     const skeleton = median(runs.map((run) => run.skeleton));
     const content = median(runs.map((run) => run.content));
     const pictures = median(runs.map((run) => run.pictures));
+    const baseContent = median(bases.map((run) => run.content));
     const basePictures = median(bases.map((run) => run.pictures));
-    const ratio =
-      pictures === null || basePictures === null ? 'n/a' : `${(pictures / basePictures).toFixed(2)}×`;
+    const ratio = (value, base) =>
+      value === null || base === null || base <= 0 ? 'n/a' : `${(value / base).toFixed(2)}×`;
     console.log(
       `  ${screen.label}: skeleton ${fmt(skeleton)}, content ${fmt(content)}, pictures in view ${fmt(pictures)} ` +
-        `(${String(runs.at(-1)?.count ?? 0)}); baseline page's pictures ${fmt(basePictures)}; pictures / baseline ${ratio}`,
+        `(${String(runs.at(-1)?.count ?? 0)}); bare page: content ${fmt(baseContent)}, pictures ${fmt(basePictures)}; ` +
+        `content / bare ${ratio(content, baseContent)}, pictures / bare ${ratio(pictures, basePictures)}`,
     );
   }
   console.log(`  ${loadAverageText()}`);

@@ -24,6 +24,8 @@ test('a cached image survives a page reload: index and bytes are still there', a
   expect(first?.source).toMatch(/^blob:/);
   expect(first?.text).toBe('picture one');
   expect(downloads).toEqual([photo('a')]);
+  // The picture shows before its bytes are stored: a reload before then would find nothing.
+  await page.evaluate(() => window.imageCacheFixture?.stored());
 
   await page.reload();
   await expect(page.locator('body')).toHaveAttribute('data-index', 'ready');

@@ -2,19 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { kuColorCss, kuThemeColor } from '../theme/KUThemeColors';
 import { KUDiagnostics } from '../../foundation/KUDiagnostics';
 import { useKUAppearance } from '../theme/useKUAppearance';
+import { KULoadingCircle } from './KULoadingCircle';
 import './KULottieAnimationView.css';
 
 export const KU_LOADING_ANIMATION = 'assets/animation/loading.json';
 
 type KULottieLoader = () => Promise<unknown>;
 
-// Animation files by the asset path screens name them with; each loads with its first use.
-const ANIMATIONS = new Map<string, KULottieLoader>([
-  [
-    KU_LOADING_ANIMATION,
-    () => import('../../assets/animation/loading.json').then((module) => module.default),
-  ],
-]);
+// Animation files by the asset path screens name them with; each loads with its first use. The loading
+// animation is drawn in CSS (`KULoadingCircle`): the one every list shows never waits for the player.
+const ANIMATIONS = new Map<string, KULottieLoader>();
 
 /** Adds an animation file (for animations that arrive with later screens). */
 export function kuRegisterLottieAnimation(path: string, load: KULottieLoader): void {
@@ -37,13 +34,41 @@ export interface KULottieAnimationViewProps {
   readonly tinted?: boolean;
 }
 
-/** A looping vector animation; shows nothing until its file and the player have loaded. */
-export function KULottieAnimationView({
-  assetPath,
-  width,
-  height,
-  tinted = true,
-}: KULottieAnimationViewProps) {
+/**
+ * A looping vector animation. The loading animation shows at once; any other shows nothing until its
+ * file and the player have loaded.
+ */
+export function KULottieAnimationView(props: KULottieAnimationViewProps) {
+  return props.assetPath === KU_LOADING_ANIMATION ? (
+    <KUDrawnLoadingAnimation {...props} />
+  ) : (
+    <KUPlayedAnimation {...props} />
+  );
+}
+
+// The stroke colour written in the loading file (0.075 grey).
+const LOADING_FILE_COLOR = 'rgb(19, 19, 19)';
+
+function KUDrawnLoadingAnimation({ assetPath, width, height, tinted = true }: KULottieAnimationViewProps) {
+  useKUAppearance();
+  return (
+    <div
+      className="ku-lottie"
+      data-asset={assetPath}
+      data-loaded
+      data-tinted={tinted}
+      style={{
+        width,
+        height,
+        color: tinted ? kuColorCss(kuThemeColor('brandBlackColor')) : LOADING_FILE_COLOR,
+      }}
+    >
+      <KULoadingCircle width={width} height={height} />
+    </div>
+  );
+}
+
+function KUPlayedAnimation({ assetPath, width, height, tinted = true }: KULottieAnimationViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const [loaded, setLoaded] = useState(false);
   useKUAppearance();

@@ -71,6 +71,24 @@ describe('OVNetworkImage', () => {
     expect(loader.released).toEqual(loader.loads.map(() => 'blob:https://h/x.jpg'));
   });
 
+  it('fades in by opacity alone: the placeholder is hidden by style during the fade and leaves after it', async () => {
+    ovSetImageLoader(fakeLoader());
+    const view = render(<OVNetworkImage url="https://h/x.jpg" fadeInDuration={500} {...views} />);
+    const img = await view.findByRole('presentation', { hidden: true });
+    const box = view.container.querySelector<HTMLElement>('.ov-network-image');
+    expect([img.style.opacity, img.style.transition]).toEqual(['0', 'opacity 500ms ease-in']);
+    fireEvent.load(img);
+    // The same picture element, only its opacity changed; the placeholder is still in the document.
+    expect([view.container.querySelector('img'), img.style.opacity, box?.dataset.ovNetworkImage]).toEqual([
+      img,
+      '1',
+      'shown',
+    ]);
+    expect(view.container.textContent).toBe('waiting');
+    fireEvent.transitionEnd(img);
+    expect(view.container.textContent).toBe('');
+  });
+
   it.each(['ftp://h/x', 'https://', ''])('shows the error view for %j and requests nothing', (url) => {
     const loader = fakeLoader();
     ovSetImageLoader(loader);

@@ -67,7 +67,8 @@ export interface OVNetworkImageProps {
 type LoadState =
   | { readonly url: string; readonly phase: 'loading' }
   | { readonly url: string; readonly phase: 'decoding'; readonly source: string }
-  | { readonly url: string; readonly phase: 'shown'; readonly source: string }
+  // `faded`: the fade-in is over, so the placeholder under the picture can go.
+  | { readonly url: string; readonly phase: 'shown'; readonly source: string; readonly faded: boolean }
   | { readonly url: string; readonly phase: 'failed' };
 
 const sizeOf = (value: number | undefined): CSSProperties['width'] =>
@@ -111,9 +112,15 @@ export function OVNetworkImage(props: OVNetworkImageProps) {
   const current: LoadState = state.url === url ? state : { url, phase: 'loading' };
   if (current.phase === 'failed') return props.errorBuilder();
   const fade = props.fadeInDuration ?? 0;
+  // The fade changes nothing but the picture's opacity: the placeholder is hidden by style while it runs
+  // and leaves the document only after it.
+  const settle = () => {
+    setState((last) => (last.phase === 'shown' && last.url === url ? { ...last, faded: true } : last));
+  };
+  const placeholderKept = current.phase !== 'shown' || !current.faded;
   return (
     <div className="ov-network-image" data-ov-network-image={current.phase} style={boxStyle}>
-      {current.phase !== 'shown' && props.placeholderBuilder !== undefined && (
+      {placeholderKept && props.placeholderBuilder !== undefined && (
         <div className="ov-network-image-placeholder">{props.placeholderBuilder()}</div>
       )}
       {current.phase !== 'loading' && (
@@ -131,9 +138,13 @@ export function OVNetworkImage(props: OVNetworkImageProps) {
           }}
           onLoad={() => {
             setState((last) =>
-              last.phase === 'decoding' && last.url === url ? { ...last, phase: 'shown' } : last,
+              last.phase === 'decoding' && last.url === url
+                ? { ...last, phase: 'shown', faded: fade <= 0 }
+                : last,
             );
           }}
+          onTransitionEnd={settle}
+          onTransitionCancel={settle}
           onError={() => {
             setState((last) => (last.url === url ? { url, phase: 'failed' } : last));
           }}

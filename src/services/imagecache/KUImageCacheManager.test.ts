@@ -52,6 +52,10 @@ function manager(overrides: Partial<KUImageCacheDependencies> = {}): KUImageCach
     isHarmony: () => false,
     createObjectURL: () => `blob:test/${++nextObjectUrl}`,
     revokeObjectURL: () => undefined,
+    // Stores at once, so a test reads the store right after a load (the deferral has tests of its own).
+    storeLater: (write) => {
+      write();
+    },
     ...overrides,
   });
 }
@@ -197,6 +201,67 @@ describe('KUImageCacheManager', () => {
     cache.release(source);
     cache.release('https://elsewhere/x.png');
     expect(revoked).toEqual([source]);
+  });
+});
+
+describe('storing after the picture shows', () => {
+  // The storage work the manager left for later, run when the test says.
+  let later: (() => void)[];
+  const runLater = () => {
+    for (const store of later.splice(0)) store();
+  };
+  const deferred = () => opened({ storeLater: (store) => later.push(store) });
+  beforeEach(() => {
+    later = [];
+  });
+
+  it('hands over the picture before storing it, serves it meanwhile, then stores it once', async () => {
+    const cache = await deferred();
+    expect(await cache.load(photo('a'))).toBe('blob:test/1');
+    expect([store.size, index.count(), later.length]).toEqual([0, 0, 1]);
+    // The next open before the write: the same bytes, no second download.
+    expect(await (await cache.getImageFile(photo('b'))).text()).toBe(`bytes of ${photo('a')}`);
+    runLater();
+    await cache.whenStored();
+    expect([[...store.keys()], index.lookup(KEY_1, now)?.url, fetched]).toEqual([
+      [KEY_1],
+      photo('a'),
+      [photo('a')],
+    ]);
+    expect(await (await cache.getImageFile(photo('c'))).text()).toBe(`bytes of ${photo('a')}`);
+    expect(fetched).toEqual([photo('a')]);
+  });
+
+  it('stores nothing of a picture removed before its turn came', async () => {
+    const cache = await deferred();
+    await cache.load(photo('a'));
+    await cache.removeFile(photo('a'));
+    runLater();
+    await cache.whenStored();
+    expect([store.size, index.count()]).toEqual([0, 0]);
+    await cache.load(photo('b'));
+    expect(fetched).toEqual([photo('a'), photo('b')]);
+  });
+
+  it('stores nothing of a picture removed while it was being stored', async () => {
+    let removing: Promise<void> = Promise.resolve();
+    const cache = await opened({
+      storeLater: (store) => {
+        store();
+      },
+      store: () => ({
+        ...memoryStore,
+        write: (key, image) => {
+          store.set(key, image);
+          removing = cache.removeFile(photo('x'));
+          return Promise.resolve();
+        },
+      }),
+    });
+    await cache.load(photo('a'));
+    await removing;
+    await cache.whenStored();
+    expect([store.size, index.count()]).toEqual([0, 0]);
   });
 });
 

@@ -21,6 +21,8 @@ export interface KUImageCacheDependencies {
   files(): KUFileAccess;
   createObjectURL(image: Blob): string;
   revokeObjectURL(url: string): void;
+  /** Runs the storage of a downloaded picture once the frame that shows it is free (an idle task). */
+  storeLater(store: () => void): void;
 }
 
 /** A download answered with an error status. */
@@ -34,6 +36,9 @@ export class KUImageDownloadError extends Error {
   }
 }
 
+/** A picture removed while it waited to be stored: its bytes are dropped, nothing is wrong. */
+class KUImageUnstored extends Error {}
+
 const defaultDependencies: KUImageCacheDependencies = {
   openIndex: kuWorkerIndexTransport,
   store: () => kuCacheStorageImageStore(),
@@ -45,6 +50,11 @@ const defaultDependencies: KUImageCacheDependencies = {
   createObjectURL: (image) => URL.createObjectURL(image),
   revokeObjectURL: (url) => {
     URL.revokeObjectURL(url);
+  },
+  storeLater: (store) => {
+    // After the frame that shows the picture; a busy scroll still gets it stored within a second.
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(store, { timeout: 1000 });
+    else setTimeout(store, 0);
   },
 };
 
@@ -90,6 +100,9 @@ export class KUImageCacheManager {
   #installed = false;
   #opened: Promise<boolean> = Promise.resolve(false);
   readonly #downloads = new Map<string, Promise<Blob>>();
+  // Downloaded pictures waiting to be stored: served from here until they are.
+  readonly #unstored = new Map<string, Blob>();
+  readonly #storing = new Set<Promise<void>>();
   readonly #objectUrls = new Set<string>();
 
   constructor(dependencies: Partial<KUImageCacheDependencies> = {}) {
@@ -156,6 +169,11 @@ export class KUImageCacheManager {
     }
   }
 
+  /** Settles once every picture downloaded so far is stored (or could not be). */
+  async whenStored(): Promise<void> {
+    await Promise.all(this.#storing);
+  }
+
   /** Frees an image source from `load` once no view shows it. */
   release(source: string): void {
     if (!this.#objectUrls.delete(source)) return;
@@ -182,6 +200,7 @@ export class KUImageCacheManager {
   /** Forgets the entry stored under the normalised key. Never rejects. */
   async removeFile(key: string): Promise<void> {
     const cacheKey = ovImageCacheKeyForUrl(key);
+    this.#unstored.delete(cacheKey);
     try {
       if (this.isCaching) await this.#index?.remove(cacheKey);
       await this.#store?.remove(cacheKey);
@@ -191,6 +210,8 @@ export class KUImageCacheManager {
   }
 
   async #cachedOrDownloaded(url: string, key: string | undefined, cacheKey: string): Promise<Blob> {
+    const unstored = this.#unstored.get(cacheKey);
+    if (unstored !== undefined) return unstored;
     const cached = await this.#readCached(cacheKey);
     if (cached !== null) return cached;
     let response: Response;
@@ -205,7 +226,15 @@ export class KUImageCacheManager {
       throw new KUImageDownloadError(url, response.status);
     }
     const image = await response.blob();
-    await this.#write(cacheKey, url, image);
+    // The picture shows with these bytes at once; storing them waits for the frame to be free.
+    this.#unstored.set(cacheKey, image);
+    const stored = new Promise<void>((resolve) => {
+      this.#deps.storeLater(() => {
+        void this.#write(cacheKey, url, image).finally(resolve);
+      });
+    });
+    this.#storing.add(stored);
+    void stored.then(() => this.#storing.delete(stored));
     return image;
   }
 
@@ -232,20 +261,26 @@ export class KUImageCacheManager {
   async #write(cacheKey: string, url: string, image: Blob): Promise<void> {
     const index = this.#index;
     const store = this.#store;
-    if (index === null || store === null || !index.isReady) return;
+    // Removed (or downloaded again) meanwhile: this copy is not the one to keep.
+    const current = () => this.#unstored.get(cacheKey) === image;
     try {
+      if (!current() || index === null || store === null || !index.isReady) return;
       // Bytes first: the index never names bytes that are not there.
       await store.write(cacheKey, image);
       let dropped: string[];
       try {
+        if (!current()) throw new KUImageUnstored();
         dropped = await index.put({ key: cacheKey, url, length: image.size, touched: this.#deps.now() });
+        if (!current()) await index.remove(cacheKey);
       } catch (error) {
         await store.remove(cacheKey);
         throw error;
       }
       await this.#removeBytes(dropped);
     } catch (error) {
-      KUDiagnostics.reportError(error, 'KUImageCacheManager.write');
+      if (!(error instanceof KUImageUnstored)) KUDiagnostics.reportError(error, 'KUImageCacheManager.write');
+    } finally {
+      if (current()) this.#unstored.delete(cacheKey);
     }
   }
 

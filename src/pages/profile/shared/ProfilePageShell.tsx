@@ -480,6 +480,10 @@ export function ProfileScrollSkeleton(props: ProfileScrollSkeletonProps) {
   const headerRef = useRef<HTMLDivElement>(null);
   const count = props.tabLabels.length;
   const visual = useVisualTabIndex(props.tabController, count);
+  // A tab's list is built when the tab is first shown, then kept: its data loads with the page, but the
+  // first content waits for no hidden tab's cards.
+  const [shownTabs, setShownTabs] = useState<readonly number[]>([visual]);
+  if (!shownTabs.includes(visual)) setShownTabs([...shownTabs, visual]);
   const background = profileBackgroundColor(isDark);
   const backgroundCss = kuColorCss(background);
 
@@ -609,9 +613,11 @@ export function ProfileScrollSkeleton(props: ProfileScrollSkeletonProps) {
                         : { display: 'none' }
                     }
                   >
-                    <ProfileTabScope.Provider value={{ index, isActive: index === visual }}>
-                      {build()}
-                    </ProfileTabScope.Provider>
+                    {(index === visual || shownTabs.includes(index)) && (
+                      <ProfileTabScope.Provider value={{ index, isActive: index === visual }}>
+                        {build()}
+                      </ProfileTabScope.Provider>
+                    )}
                   </div>
                 ))}
               </>
