@@ -4,6 +4,7 @@ import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { KU_THEME_COLORS, kuColorCss, kuPairColor } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
 import './OwnerSortSheet.css';
+import { useKUSheetOpening } from '../sheet/useKUSheetOpening';
 
 export interface OwnerSortSheetProps<T> {
   readonly title: string;
@@ -31,16 +32,20 @@ export function OwnerSortSheet<T>({
   const isDark = useKUAppearance();
   const bottom = useKUBottomInset();
   const ink = kuPairColor(C.brandBlackColor, isDark);
+  const opening = useKUSheetOpening<HTMLDivElement>();
   return (
     <div
+      {...opening}
       className="owner-sort-sheet"
       data-owner-sort-sheet=""
+      data-ku-sheet-backdrop=""
       role="dialog"
       aria-label={title}
       onClick={onDismiss}
     >
       <div
         className="owner-sort-sheet-panel"
+        data-ku-sheet-panel=""
         style={{
           backgroundColor: kuColorCss(kuPairColor(C.modalBgColor, isDark)),
           paddingBottom: bottom + 16,

@@ -4,6 +4,7 @@ import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { kuColorCss, kuThemeColor } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
 import './KUActionSheet.css';
+import { useKUSheetOpening } from './useKUSheetOpening';
 
 export interface KUActionSheetAction {
   readonly text: string;
@@ -25,16 +26,20 @@ export function KUActionSheet({ title, actions, cancelText, onClose }: KUActionS
   const surface = kuColorCss(isDark ? 0xff1d1d1d : 0xffffffff);
   const divider = kuColorCss(kuThemeColor('border3Color'));
   const actionStyle = kuTextStyleCss(KUTextStyle.bodyMediumL());
+  const opening = useKUSheetOpening<HTMLDivElement>();
   return (
     <div
+      {...opening}
       className="ku-action-sheet"
       data-ku-action-sheet=""
+      data-ku-sheet-backdrop=""
       role="dialog"
       aria-label={title}
       onClick={onClose}
     >
       <div
         className="ku-action-sheet-panel"
+        data-ku-sheet-panel=""
         style={{ paddingBottom: bottom + 8 }}
         onClick={(event) => {
           event.stopPropagation();
