@@ -35,17 +35,15 @@ export function OwnerSortSheet<T>({
   const opening = useKUSheetOpening<HTMLDivElement>();
   return (
     <div
-      {...opening}
+      {...opening.sheetProps}
       className="owner-sort-sheet"
       data-owner-sort-sheet=""
-      data-ku-sheet-backdrop=""
       role="dialog"
       aria-label={title}
-      onClick={onDismiss}
+      onClick={opening.backdropTap(onDismiss)}
     >
       <div
         className="owner-sort-sheet-panel"
-        data-ku-sheet-panel=""
         style={{
           backgroundColor: kuColorCss(kuPairColor(C.modalBgColor, isDark)),
           paddingBottom: bottom + 16,

@@ -29,17 +29,15 @@ export function KUActionSheet({ title, actions, cancelText, onClose }: KUActionS
   const opening = useKUSheetOpening<HTMLDivElement>();
   return (
     <div
-      {...opening}
+      {...opening.sheetProps}
       className="ku-action-sheet"
       data-ku-action-sheet=""
-      data-ku-sheet-backdrop=""
       role="dialog"
       aria-label={title}
-      onClick={onClose}
+      onClick={opening.backdropTap(onClose)}
     >
       <div
         className="ku-action-sheet-panel"
-        data-ku-sheet-panel=""
         style={{ paddingBottom: bottom + 8 }}
         onClick={(event) => {
           event.stopPropagation();

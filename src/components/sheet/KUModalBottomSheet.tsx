@@ -48,12 +48,17 @@ function KUModalSheetFrame({
 }) {
   const opening = useKUSheetOpening<HTMLDivElement>();
   return (
-    <div {...opening} className="ku-modal-sheet" data-testid={testId} role="dialog" aria-modal="true">
+    <div
+      {...opening.sheetProps}
+      className="ku-modal-sheet"
+      data-testid={testId}
+      role="dialog"
+      aria-modal="true"
+    >
       <div
         className="ku-modal-sheet-barrier"
         data-ku-modal-barrier=""
-        data-ku-sheet-backdrop=""
-        onClick={onClose}
+        onClick={opening.backdropTap(onClose)}
       />
       {children}
     </div>

@@ -54,18 +54,16 @@ export function OVMoreActionSheet({ title, actions, onClose }: OVMoreActionSheet
   const opening = useKUSheetOpening<HTMLDivElement>();
   return (
     <div
-      {...opening}
+      {...opening.sheetProps}
       className="ov-more-action-sheet"
       data-testid="ov_more_action_sheet_barrier"
-      data-ku-sheet-backdrop=""
-      onClick={onClose}
+      onClick={opening.backdropTap(onClose)}
       onKeyDown={(event) => {
         if (event.key === 'Escape') onClose();
       }}
     >
       <div
         className="ov-more-action-sheet-panel"
-        data-ku-sheet-panel=""
         role="dialog"
         aria-modal="true"
         aria-label={title}

@@ -370,13 +370,17 @@ export function UserListBottomSheet(props: UserListBottomSheetProps) {
   } else body = <OVEmptyView icon="assets/custom/photo-empty.png" title={texts.userlist_empty_desc} />;
 
   return (
-    <div {...opening} className="ku-user-list-sheet" data-testid="user-list-sheet" data-scene={props.scene}>
+    <div
+      {...opening.sheetProps}
+      className="ku-user-list-sheet"
+      data-testid="user-list-sheet"
+      data-scene={props.scene}
+    >
       <button
         type="button"
         aria-label="close"
         className="ku-user-list-barrier"
-        data-ku-sheet-backdrop=""
-        onClick={props.onClose}
+        onClick={opening.backdropTap(props.onClose)}
       />
       <div
         className="ku-user-list-panel"
