@@ -47,9 +47,9 @@ test('a tap on the ranking card beside the uploader name opens the photo; the na
   expect(await callsOf(page, 'open')).toEqual([]);
 });
 
-test('a quick second tap on the filter button lands on the opening sheet and leaves it open', async ({
-  page,
-}) => {
+test('a quick second tap on the filter button lands on the opening sheet and leaves it open', {
+  tag: '@dev',
+}, async ({ page }) => {
   const explore = await openExplore(page);
   await explore.locator('[data-home-tab="editorsPicks"]').click();
   await expect(explore.locator('[data-ov-photo-view]').first()).toBeVisible();
@@ -67,9 +67,9 @@ test('a quick second tap on the filter button lands on the opening sheet and lea
   await expect(sheet).toHaveCount(0);
 });
 
-test('a quick second tap on an overlay sheet’s opener lands on its rising panel’s backdrop and leaves it open', async ({
-  page,
-}) => {
+test('a quick second tap on an overlay sheet’s opener lands on its rising panel’s backdrop and leaves it open', {
+  tag: '@dev',
+}, async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 760 });
   await page.goto('/e2e/fixtures/controls2.html');
   await expect(page.locator('body')).toHaveAttribute('data-fixture', 'ready');
