@@ -155,6 +155,14 @@ export function kuIsoEpochMs(value: KUIsoDateTime): number {
   return Number.isFinite(new Date(epoch).getTime()) ? epoch : Number.NaN;
 }
 
+/** The instant of an ISO 8601 text in milliseconds since the epoch; null when it is not one (see the reader). */
+export function kuParseIsoEpochMs(text: string): number | null {
+  const value = kuReadIsoDateTime(text);
+  if (value === null) return null;
+  const time = kuIsoEpochMs(value);
+  return Number.isFinite(time) ? time : null;
+}
+
 /** The calendar fields in the device's zone: a zoned value is converted, a wall time kept. */
 export function kuIsoLocalFields(value: KUIsoDateTime): KUCalendarFields {
   if (!value.zoned) return value.local;

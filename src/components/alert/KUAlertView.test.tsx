@@ -6,6 +6,7 @@ import { KUPageInteractor } from '../page/KUPageInteractor';
 import { kuProvidePage } from '../page/KUPageProvider';
 import { useKUInteractor, useKUPageContext } from '../page/KUPageContext';
 import { KUKit } from '../kit/KUKit';
+import { KUNavigator } from '../../platform/navigation/KUNavigator';
 import { KUAlertView, kuAlertPanelWidth, KU_ALERT_ANIMATION_MS } from './KUAlertView';
 import {
   KUButtonDescriptor,
@@ -24,9 +25,9 @@ function Page() {
   return <div>{useKUPageContext()?.state.fullscreenBuilder()}</div>;
 }
 
-function openPage() {
+function openPage(uniqueId = 'alert') {
   vi.useFakeTimers();
-  const interactor = new KUPageInteractor(new KUPageInput('alert', 'x', {}));
+  const interactor = new KUPageInteractor(new KUPageInput(uniqueId, 'x', {}));
   const view = render(
     <KUScreen size={{ width: 360, height: 800 }} insets={{ left: 0, top: 0, right: 0, bottom: 0 }}>
       {kuProvidePage(interactor, <Page />)}
@@ -86,6 +87,36 @@ describe('KUAlertView.alert', () => {
     fireEvent.click(backdrop);
     act(() => void vi.advanceTimersByTime(KU_ALERT_ANIMATION_MS));
     expect(await result).toBeNull();
+  });
+
+  it('the system back closes an open alert with null, but once a button is tapped the answer stands', async () => {
+    const navigator = KUNavigator.shared;
+    navigator.mount({ name: 'home', arguments: {} });
+    void navigator.push('x', {});
+    const uniqueId = navigator.top?.uniqueId ?? '';
+    const { interactor, view } = openPage(uniqueId);
+    const ask = () => {
+      let result: Promise<number | null> = Promise.resolve(-1);
+      act(() => {
+        result = KUAlertView.alert({ buttons: ['Cancel', 'Delete'], interactor, title: 'Delete?' });
+      });
+      return result;
+    };
+    const untouched = ask();
+    expect(await navigator.back()).toBe('guarded');
+    expect(await untouched).toBeNull();
+    expect(interactor.fullscreenViews).toEqual([]);
+
+    const answered = ask();
+    const remove = buttons(view.container)[1];
+    if (remove === undefined) throw new Error('no Delete button');
+    fireEvent.click(remove);
+    // The back goes past the closing alert, and the page leaving meanwhile keeps the answer.
+    expect(await navigator.back()).toBe('popped');
+    view.unmount();
+    act(() => void vi.advanceTimersByTime(KU_ALERT_ANIMATION_MS));
+    expect(await answered).toBe(1);
+    expect(navigator.stack.map((page) => page.uniqueId)).not.toContain(uniqueId);
   });
 
   it('shows over a page that has not redrawn since its first frame', async () => {

@@ -116,21 +116,28 @@ function AlertItems({
 }
 
 /** An in-page alert: a centred panel over a dimmed backdrop, shown as one of the page's overlays. */
-export function KUAlertView({ attributes }: { readonly attributes: KUAlertViewAttributes }) {
+export function KUAlertView({
+  attributes,
+  onDismissStart,
+}: {
+  readonly attributes: KUAlertViewAttributes;
+  /** Runs once, when the closing animation starts. */
+  readonly onDismissStart?: () => void;
+}) {
   const isDark = useKUAppearance();
   const screenWidth = useKUScreenWidth();
   const [phase, setPhase] = useState<'appearing' | 'shown' | 'dismissing'>('appearing');
   const dismissing = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     // Start from the hidden look, then run forward.
     const frame = requestAnimationFrame(() => {
       setPhase((current) => (current === 'appearing' ? 'shown' : current));
     });
+    // A dismissal that has started runs its action even when the alert leaves meanwhile: the
+    // tapped answer is the alert's answer.
     return () => {
       cancelAnimationFrame(frame);
-      if (timer.current !== null) clearTimeout(timer.current);
     };
   }, []);
 
@@ -138,7 +145,8 @@ export function KUAlertView({ attributes }: { readonly attributes: KUAlertViewAt
     if (dismissing.current) return;
     dismissing.current = true;
     setPhase('dismissing');
-    timer.current = setTimeout(action, KU_ALERT_ANIMATION_MS);
+    onDismissStart?.();
+    setTimeout(action, KU_ALERT_ANIMATION_MS);
   };
 
   const { backgroundAction, buttonAction } = attributes;
@@ -182,6 +190,7 @@ export interface KUAlertCreateOptions {
   readonly title?: string;
   /** Without it a tap on the backdrop does nothing. */
   readonly background?: () => void;
+  readonly onDismissStart?: () => void;
 }
 
 export interface KUAlertOptions {
@@ -211,7 +220,7 @@ KUAlertView.create = function create(options: KUAlertCreateOptions): ReactElemen
     options.buttonAction,
     options.background ?? null,
   );
-  return <KUAlertView attributes={attributes} />;
+  return <KUAlertView attributes={attributes} onDismissStart={options.onDismissStart} />;
 };
 
 /**
@@ -235,6 +244,10 @@ KUAlertView.alert = function alert(options: KUAlertOptions): Promise<number | nu
         },
         background: () => {
           finish(null);
+        },
+        // Once closing, the alert has its answer: the system back goes past it.
+        onDismissStart: () => {
+          options.interactor.releaseFullscreenBack(id);
         },
       }),
       () => {

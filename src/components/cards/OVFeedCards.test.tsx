@@ -245,6 +245,44 @@ describe('video and photo-group cards', () => {
     expect(container.querySelector('[data-ov-play-badge]')).not.toBeNull();
   });
 
+  it('the pager keeps its page over a rebuild with the same covers and returns to 0 on any change, indicator in step', () => {
+    const coversOf = (tag: string) =>
+      Array.from({ length: 5 }, (_, i) => ({
+        id: `c${String(i)}`,
+        urls: { size1024: `https://img.example/${tag}${String(i)}.jpg` },
+      }));
+    const groupOf = (tag: string) =>
+      new OVV1PhotoGroup({ id: 'g', coverPhotos: coversOf(tag), publicItemCount: 5 });
+    const view = render(<OVPhotoGroupView scene="FORYOU" group={groupOf('a')} onTap={vi.fn()} />);
+    const pager = view.container.querySelector<HTMLElement>('[data-ov-group-pager]');
+    if (pager === null) throw new Error('no pager');
+    let left = 0;
+    Object.defineProperty(pager, 'clientWidth', { configurable: true, value: 300 });
+    Object.defineProperty(pager, 'scrollLeft', {
+      configurable: true,
+      get: () => left,
+      set: (value: number) => {
+        left = value;
+      },
+    });
+    pager.scrollTo = ((options: ScrollToOptions) => {
+      left = options.left ?? left;
+    }) as typeof pager.scrollTo;
+    const current = () =>
+      [...view.container.querySelectorAll('[data-ov-group-indicators] span')].findIndex((bar) =>
+        bar.hasAttribute('data-current'),
+      );
+    left = 900;
+    fireEvent.scroll(pager);
+    expect(current()).toBe(3);
+    view.rerender(<OVPhotoGroupView scene="FORYOU" group={groupOf('a')} onTap={vi.fn()} />);
+    expect([current(), left]).toEqual([3, 900]);
+    view.rerender(<OVPhotoGroupView scene="FORYOU" group={groupOf('b')} onTap={vi.fn()} />);
+    expect([current(), left]).toEqual([0, 0]);
+    view.rerender(<OVPhotoGroupView scene="FORYOU" group={groupOf('a')} onTap={vi.fn()} />);
+    expect([current(), left]).toEqual([0, 0]);
+  });
+
   it('a group shows one indicator per visible cover; another user with no public photos gets the empty placeholder', () => {
     const covers = Array.from({ length: 7 }, (_, i) => ({
       id: `c${String(i)}`,

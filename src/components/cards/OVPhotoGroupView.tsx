@@ -112,6 +112,8 @@ export function OVPhotoGroupView({ scene, group, onTap, onMore, rank }: OVPhotoG
   const pager = useRef<HTMLDivElement>(null);
   const identity = pagerIdentity(group);
   const [pageState, setPageState] = useState({ identity, page: 0 });
+  // New covers forget the page for good: coming back to the old covers starts at 0, as the pager does.
+  if (pageState.identity !== identity) setPageState({ identity, page: 0 });
   const page = pageState.identity === identity ? pageState.page : 0;
   const isMine = ovIsCreatedByMe(group.uploader.id);
   const isGallery = scene === 'GALLERY_DETAIL';

@@ -63,11 +63,26 @@ describe('the ranking card', () => {
     const click = vi.spyOn(OVTracker.shared, 'trackElementClick');
     const onTap = vi.fn();
     const card = mount(entry({ owner: { id: '', username: 'nobody' } }), 0, onTap);
-    expect(card.querySelector('.ov-ranking-name')?.textContent).toBe('saffron');
-    fireEvent.click(card.querySelector('.ov-ranking-name') as Element);
+    expect(card.querySelector('[data-ov-ranking-name]')?.textContent).toBe('saffron');
+    fireEvent.click(card.querySelector('[data-ov-ranking-name]') as Element);
     expect(push).toHaveBeenCalledWith('user/main', { data: { id: 'user-5' } });
     expect(click).not.toHaveBeenCalled();
     expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the uploader row beside the name', '[data-ov-ranking-uploader]', 1, 0],
+    ['the free width the name takes', '.ov-ranking-name', 1, 0],
+    ['the footer', '.ov-ranking-footer', 1, 0],
+    ['the name', '[data-ov-ranking-name]', 0, 1],
+    ['the avatar', '.ov-ranking-avatar [role="button"]', 0, 1],
+  ])('a tap on %s (%s): %d card taps, %d profile openings', (_, selector, taps, pushes) => {
+    const push = vi.spyOn(KUKit, 'push').mockResolvedValue(null);
+    const onTap = vi.fn();
+    const card = mount(entry(), 0, onTap);
+    fireEvent.click(card.querySelector(selector) as Element);
+    expect(onTap).toHaveBeenCalledTimes(taps);
+    expect(push).toHaveBeenCalledTimes(pushes);
   });
 
   it("honours: the entry flag alone shows Editors' Choice; another selection does not; the quest name is trimmed", () => {

@@ -197,19 +197,26 @@ export function OVRankingPhotoView({ item, index, onTap }: OVRankingPhotoViewPro
           <RankPill rank={ovRankingShownRank(entry, index)} />
         </div>
         <div className="ov-ranking-footer">
-          <span
-            className="ov-ranking-uploader"
-            data-ov-ranking-uploader=""
-            role="presentation"
-            onClick={stopTap}
-          >
-            <OVAvatar.user size="s" user={uploader} onTap={openUploader} />
-            {/* biome-ignore lint/a11y/useKeyWithClickEvents: the avatar beside it is the keyboard entry */}
-            <span className="ov-ranking-name" onClick={openUploader}>
-              <span className="ov-card-one-line" style={kuTextStyleCss(KUTextStyle.bodyRegularS())}>
-                {name}
+          {/* Only the avatar and the name open the profile: the rest of the row is the card's. */}
+          <span className="ov-ranking-uploader" data-ov-ranking-uploader="">
+            <span className="ov-ranking-avatar" role="presentation" onClick={stopTap}>
+              <OVAvatar.user size="s" user={uploader} onTap={openUploader} />
+            </span>
+            <span className="ov-ranking-name">
+              {/* biome-ignore lint/a11y/useKeyWithClickEvents: the avatar beside it is the keyboard entry */}
+              <span
+                className="ov-ranking-name-tap"
+                data-ov-ranking-name=""
+                onClick={(event) => {
+                  event.stopPropagation();
+                  openUploader();
+                }}
+              >
+                <span className="ov-card-one-line" style={kuTextStyleCss(KUTextStyle.bodyRegularS())}>
+                  {name}
+                </span>
+                {OVMembershipBadge.shouldShow(level) && <OVMembershipBadge membership={level} />}
               </span>
-              {OVMembershipBadge.shouldShow(level) && <OVMembershipBadge membership={level} />}
             </span>
           </span>
           <OVCardActionRow

@@ -4,6 +4,7 @@ import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { KU_THEME_COLORS, kuColorCss, kuPairColor } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
 import './OwnerSortSheet.css';
+import { useKUSheetOpening } from '../sheet/useKUSheetOpening';
 
 export interface OwnerSortSheetProps<T> {
   readonly title: string;
@@ -31,13 +32,15 @@ export function OwnerSortSheet<T>({
   const isDark = useKUAppearance();
   const bottom = useKUBottomInset();
   const ink = kuPairColor(C.brandBlackColor, isDark);
+  const opening = useKUSheetOpening<HTMLDivElement>();
   return (
     <div
+      {...opening.sheetProps}
       className="owner-sort-sheet"
       data-owner-sort-sheet=""
       role="dialog"
       aria-label={title}
-      onClick={onDismiss}
+      onClick={opening.backdropTap(onDismiss)}
     >
       <div
         className="owner-sort-sheet-panel"

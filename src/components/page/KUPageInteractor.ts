@@ -247,10 +247,16 @@ export class KUPageInteractor {
 
   removeFullscreenView(id: string | null | undefined): void {
     if (id === null || id === undefined) return;
-    this.#backDismissers.get(id)?.();
-    this.#backDismissers.delete(id);
+    this.releaseFullscreenBack(id);
     this.fullscreenViews = this.fullscreenViews.filter((entry) => entry.id !== id);
     this.notifyListeners();
+  }
+
+  /** The overlay stays but the system back no longer closes it (an alert that is already closing). */
+  releaseFullscreenBack(id: string | null | undefined): void {
+    if (id === null || id === undefined) return;
+    this.#backDismissers.get(id)?.();
+    this.#backDismissers.delete(id);
   }
 
   // Page sessions.

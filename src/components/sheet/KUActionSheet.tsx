@@ -4,6 +4,7 @@ import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { kuColorCss, kuThemeColor } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
 import './KUActionSheet.css';
+import { useKUSheetOpening } from './useKUSheetOpening';
 
 export interface KUActionSheetAction {
   readonly text: string;
@@ -25,13 +26,15 @@ export function KUActionSheet({ title, actions, cancelText, onClose }: KUActionS
   const surface = kuColorCss(isDark ? 0xff1d1d1d : 0xffffffff);
   const divider = kuColorCss(kuThemeColor('border3Color'));
   const actionStyle = kuTextStyleCss(KUTextStyle.bodyMediumL());
+  const opening = useKUSheetOpening<HTMLDivElement>();
   return (
     <div
+      {...opening.sheetProps}
       className="ku-action-sheet"
       data-ku-action-sheet=""
       role="dialog"
       aria-label={title}
-      onClick={onClose}
+      onClick={opening.backdropTap(onClose)}
     >
       <div
         className="ku-action-sheet-panel"

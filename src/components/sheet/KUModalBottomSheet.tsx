@@ -3,6 +3,7 @@ import type { KUPageInteractor } from '../page/KUPageInteractor';
 import { useKUScreenHeight } from '../screen/KUScreen';
 import { kuColorCss, kuThemeColor } from '../theme/KUThemeColors';
 import './KUModalBottomSheet.css';
+import { useKUSheetOpening } from './useKUSheetOpening';
 
 /**
  * Shows a modal sheet over the page (a 40 % black barrier that closes it on a tap) and completes
@@ -24,10 +25,9 @@ export function kuShowModalBottomSheet(
       resolve();
     };
     id = interactor.showFullscreenView(
-      <div className="ku-modal-sheet" data-testid={testId} role="dialog" aria-modal="true">
-        <div className="ku-modal-sheet-barrier" data-ku-modal-barrier="" onClick={close} />
+      <KUModalSheetFrame testId={testId} onClose={close}>
         {builder(close)}
-      </div>,
+      </KUModalSheetFrame>,
       close,
     );
     if (id === null) {
@@ -35,6 +35,34 @@ export function kuShowModalBottomSheet(
       resolve();
     }
   });
+}
+
+function KUModalSheetFrame({
+  testId,
+  onClose,
+  children,
+}: {
+  readonly testId: string;
+  readonly onClose: () => void;
+  readonly children: ReactNode;
+}) {
+  const opening = useKUSheetOpening<HTMLDivElement>();
+  return (
+    <div
+      {...opening.sheetProps}
+      className="ku-modal-sheet"
+      data-testid={testId}
+      role="dialog"
+      aria-modal="true"
+    >
+      <div
+        className="ku-modal-sheet-barrier"
+        data-ku-modal-barrier=""
+        onClick={opening.backdropTap(onClose)}
+      />
+      {children}
+    </div>
+  );
 }
 
 export interface KUDraggableSheetPanelProps {

@@ -9,6 +9,7 @@ import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { kuColorCss } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
 import './OVMoreActionSheet.css';
+import { useKUSheetOpening } from './useKUSheetOpening';
 
 export interface OVSheetAction {
   readonly title: string;
@@ -50,11 +51,13 @@ export function OVMoreActionSheet({ title, actions, onClose }: OVMoreActionSheet
 
   const plain = isDark ? 0xfff9f9f9 : 0xff131313;
   const destructive = isDark ? 0xfff96363 : 0xfff95757;
+  const opening = useKUSheetOpening<HTMLDivElement>();
   return (
     <div
+      {...opening.sheetProps}
       className="ov-more-action-sheet"
       data-testid="ov_more_action_sheet_barrier"
-      onClick={onClose}
+      onClick={opening.backdropTap(onClose)}
       onKeyDown={(event) => {
         if (event.key === 'Escape') onClose();
       }}

@@ -28,6 +28,7 @@ import { kuColorCss, kuThemeColor } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
 import { useKULanguage } from '../theme/useKULanguage';
 import './UserListBottomSheet.css';
+import { useKUSheetOpening } from './useKUSheetOpening';
 
 /** Which users a sheet lists. */
 export const UserListScene = kuEnum('UserListScene', [
@@ -344,6 +345,7 @@ export function UserListBottomSheet(props: UserListBottomSheetProps) {
   useKULanguage();
   const bottom = KUKit.useBottomInset();
   const scroller = useRef<HTMLDivElement>(null);
+  const opening = useKUSheetOpening<HTMLDivElement>();
   const { state, fetchFirstPage, loadMore } = useUserList(props, scroller);
   const texts = KULanguage.app.getCurrentLanaguage();
   const bottomPadding = props.bottomPadding ?? 0;
@@ -375,8 +377,18 @@ export function UserListBottomSheet(props: UserListBottomSheetProps) {
   } else body = <OVEmptyView icon="assets/custom/photo-empty.png" title={texts.userlist_empty_desc} />;
 
   return (
-    <div className="ku-user-list-sheet" data-testid="user-list-sheet" data-scene={props.scene}>
-      <button type="button" aria-label="close" className="ku-user-list-barrier" onClick={props.onClose} />
+    <div
+      {...opening.sheetProps}
+      className="ku-user-list-sheet"
+      data-testid="user-list-sheet"
+      data-scene={props.scene}
+    >
+      <button
+        type="button"
+        aria-label="close"
+        className="ku-user-list-barrier"
+        onClick={opening.backdropTap(props.onClose)}
+      />
       <div
         className="ku-user-list-panel"
         style={{ background: kuColorCss(isDark ? 0xff1a1a1a : 0xffffffff) }}

@@ -85,15 +85,24 @@ describe('KUNavigationHost', () => {
   });
 
   it('leaves the page below visible under a transparent present, which has no transition of its own', () => {
+    vi.useFakeTimers();
     const { navigator, containers, attributes } = setup();
     act(() => void navigator.push('detail', {}, { isPresent: true, isTransparent: true }));
     expect(containers()[1]?.dataset.transition).toBe('none');
     // It is dimmed as a native host dims a transparent present.
     expect(containers().map((element) => element.dataset.presentation)).toEqual(['push', 'transparent']);
+    // It takes no tap while it opens over its dimming.
+    expect(attributes()).toEqual([
+      ['home', 'shown', 'false'],
+      ['detail', 'entering', 'false'],
+    ]);
+    expect(containers()[1]?.hasAttribute('data-opening')).toBe(true);
+    endTransitions();
     expect(attributes()).toEqual([
       ['home', 'shown', 'false'],
       ['detail', 'shown', 'false'],
     ]);
+    expect(containers()[1]?.hasAttribute('data-opening')).toBe(false);
     // A transparent route of the table is see-through even when pushed plainly.
     act(() => void navigator.push('sheet', {}));
     expect(attributes().map(([, , covered]) => covered)).toEqual(['false', 'false', 'false']);

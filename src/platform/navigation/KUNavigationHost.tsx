@@ -71,7 +71,10 @@ function ContainerView({ container, route, index, isTop, isCovered, navigator }:
   const [overlayLayer, setOverlayLayer] = useState<HTMLElement | null>(null);
   const { uniqueId, phase } = container;
   const moving = phase !== 'shown';
-  const animated = moving && route.transition !== 'none';
+  // A see-through page (a sheet) opens over its dimming, and takes no tap until it has opened: the
+  // second tap of a double tap on its opener would land on its backdrop and close it at once.
+  const opening = phase === 'entering' && route.seeThrough;
+  const animated = moving && (route.transition !== 'none' || opening);
 
   useEffect(() => {
     if (!moving) return;
@@ -101,6 +104,7 @@ function ContainerView({ container, route, index, isTop, isCovered, navigator }:
       data-transition={route.transition}
       data-presentation={container.presentation}
       data-see-through={route.seeThrough}
+      data-opening={opening ? '' : undefined}
       data-covered={isCovered}
       style={{ zIndex: index + 1 }}
       inert={!isTop || phase === 'leaving'}

@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { IconBadge } from '../../../assets/icon/badge';
 import { IconCollect } from '../../../assets/icon/collect';
 import { IconEye } from '../../../assets/icon/eye';
@@ -12,6 +12,7 @@ import { OVFollowButton } from '../../../components/controls/OVFollowButton';
 import { OVNetworkImage, ovImageLoader } from '../../../components/image/OVNetworkImage';
 import { OVResourceImage } from '../../../components/image/OVResourceImage';
 import { KUKit } from '../../../components/kit/KUKit';
+import { useKUElementWidth } from '../../../components/lists/useKUElementWidth';
 import { OVSwipeActionRow } from '../../../components/menu/OVSwipeActionRow';
 import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextStyle';
 import { kuColorCss } from '../../../components/theme/KUThemeColors';
@@ -482,6 +483,9 @@ export function notificationImageBox(
   return { width: height * ratio, height };
 }
 
+/** The card's padding on both sides, the avatar and the gap beside it. */
+const IMAGE_ONLY_AREA_INSET = 16 + 16 + 40 + 16;
+
 function ImageOnlyCard({
   notification,
   image,
@@ -493,7 +497,10 @@ function ImageOnlyCard({
   const ratio = resolved ?? notificationImageFallbackRatio(image);
   const screenWidth = KUKit.useScreenWidth();
   const screenHeight = KUKit.useScreenHeight();
-  const box = notificationImageBox(screenWidth - 72 - 32, ratio, {
+  // The width the row leaves beside the avatar (less the side insets and the list's own padding).
+  const area = useRef<HTMLDivElement>(null);
+  const areaWidth = useKUElementWidth(area, screenWidth - IMAGE_ONLY_AREA_INSET);
+  const box = notificationImageBox(areaWidth - 72, ratio, {
     width: screenWidth,
     height: screenHeight,
   });
@@ -529,23 +536,25 @@ function ImageOnlyCard({
   return (
     <div data-card="imageOnly" style={{ padding: 16, display: 'flex', gap: 16, alignItems: 'flex-start' }}>
       <ActorAvatar notification={notification} />
-      <div role="button" onClick={tap} style={{ cursor: 'pointer' }}>
-        {certificate ? (
-          <div
-            style={{
-              padding: 12,
-              borderRadius: '4px 14px 14px 14px',
-              backgroundColor: kuColorCss(KUKit.card1Color),
-            }}
-          >
-            {picture}
-            <div style={{ marginTop: 8, ...text(KUTextStyle.subtitleRegularL(grey())) }}>
-              {notificationTimeText(notification)}
+      <div ref={area} data-testid="notification-image-area" style={{ flex: '1 1 0', minWidth: 0 }}>
+        <div role="button" onClick={tap} style={{ cursor: 'pointer', width: 'fit-content' }}>
+          {certificate ? (
+            <div
+              style={{
+                padding: 12,
+                borderRadius: '4px 14px 14px 14px',
+                backgroundColor: kuColorCss(KUKit.card1Color),
+              }}
+            >
+              {picture}
+              <div style={{ marginTop: 8, ...text(KUTextStyle.subtitleRegularL(grey())) }}>
+                {notificationTimeText(notification)}
+              </div>
             </div>
-          </div>
-        ) : (
-          picture
-        )}
+          ) : (
+            picture
+          )}
+        </div>
       </div>
     </div>
   );

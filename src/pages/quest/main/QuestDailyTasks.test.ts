@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUAppState } from '../../../foundation/KUAppState';
 import type { KUMap } from '../../../foundation/KUReaders';
 import { type KUFakeHost, kuDeferred, kuFakeHost } from '../../../services/bridge/testing/KUFakeHost';
-import { QuestDailyTasks } from './QuestDailyTasks';
+import { QuestDailyTasks, questDailyTaskCountdownText } from './QuestDailyTasks';
 
 const NOW = Date.UTC(2026, 4, 1, 12);
 const panel = (fields: KUMap): KUMap => ({
@@ -102,6 +102,22 @@ describe('QuestDailyTasks', () => {
     tasks.resume();
     await vi.advanceTimersByTimeAsync(0);
     expect(host.requests().map((request) => request.operation)).toEqual(['getDailyTaskPanel']);
+  });
+
+  it.each([
+    ['an ISO date-time', new Date(NOW + 5000).toISOString(), '00:00:05', true],
+    ['an ISO date-time with an offset', '2026-05-01T14:00:05+02:00', '00:00:05', true],
+    ['a bare number', '1', '00:00:00', false],
+    ['a free-form date', 'May 1 2026 12:00:05 GMT', '00:00:00', false],
+    ['a month out of range', '2026-13-01T12:00:05Z', '00:00:00', false],
+    ['an empty text', '', '00:00:00', false],
+  ])('a claimed panel whose next round is %s (%s) shows %s, ticking: %s', async (_, text, shown, ticks) => {
+    host.answer('request', () => ({ status: 200, data: { dailyTaskPanel: panel({}) } }));
+    tasks.apply(panel({ state: 'CLAIMED', nextRefreshAt: text }));
+    expect(questDailyTaskCountdownText(tasks.remainingMs)).toBe(shown);
+    const before = notified;
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([notified > before, host.requests().length]).toEqual([ticks, 0]);
   });
 
   it.each(['panel', 'claim'])(

@@ -1,3 +1,4 @@
+import { kuParseIsoEpochMs } from '../../../foundation/KUIsoDateTime';
 import { KUKit } from '../../../components/kit/KUKit';
 import { QuestService } from '../../../services/api/services/QuestService';
 import { KUToastStyle } from '../../../services/host/KUToast';
@@ -39,12 +40,6 @@ export class QuestDailyTask {
       getBool(map, 'completed'),
     );
   }
-}
-
-function parseDate(text: string): number | null {
-  if (text === '') return null;
-  const ms = Date.parse(text);
-  return Number.isNaN(ms) ? null : ms;
 }
 
 /** The "Timed Rewards" panel of the quest channel: its data, its refresh timer and the claim. */
@@ -108,7 +103,8 @@ export class QuestDailyTasks {
     this.taskGroupId = getText(panel, 'taskId');
     this.state = getText(panel, 'state');
     this.rewardAmount = getInt(panel, 'rewardAmount');
-    this.nextRefreshAt = parseDate(getText(panel, 'nextRefreshAt'));
+    // Only an ISO 8601 time: `Date.parse` would take "1" or "May 1 2024" and start a timer on it.
+    this.nextRefreshAt = kuParseIsoEpochMs(getText(panel, 'nextRefreshAt'));
     this.tasks = (getList(panel, 'tasks') ?? [])
       .filter(isKUMap)
       .map((task) => QuestDailyTask.fromValue(task));

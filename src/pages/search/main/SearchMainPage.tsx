@@ -208,12 +208,17 @@ function TopBar({ interactor }: Props) {
   );
 }
 
+const SEARCH_TOP_BAR_HEIGHT = 48;
+
 /** "search/main": global search, or the signed-in user's own works with "user.id". */
 export function SearchMainPage({ interactor }: Props) {
   useKUPageContext();
   const controller = useTabController(interactor);
+  const insets = KUKit.useScreenInsets();
   return KUKit.view({
     avoidHorizontalSafeArea: true,
+    // The top bar is 48 high (a 40-high field padded 4 above and below), not the usual 44.
+    insets: { left: 0, top: insets.top + SEARCH_TOP_BAR_HEIGHT, right: 0, bottom: 0 },
     navigationBuilder: () => <TopBar interactor={interactor} />,
     bodyBuilder: () => <Body interactor={interactor} controller={controller} />,
     fullscreenBuilder: () => <KUFullscreenStack interactor={interactor} />,

@@ -1,4 +1,4 @@
-import { kuIsoEpochMs, kuReadIsoDateTime } from '../../../foundation/KUIsoDateTime';
+import { kuParseIsoEpochMs } from '../../../foundation/KUIsoDateTime';
 
 /**
  * Whole epoch seconds of an ISO 8601 date-time, or null when the text is empty or not such a
@@ -6,8 +6,6 @@ import { kuIsoEpochMs, kuReadIsoDateTime } from '../../../foundation/KUIsoDateTi
  * dates ("May 1 2024") are refused, so a malformed stage time never moves a quest's stage.
  */
 export function kuParseIsoSeconds(text: string): number | null {
-  const value = kuReadIsoDateTime(text);
-  if (value === null) return null;
-  const time = kuIsoEpochMs(value);
-  return Number.isFinite(time) ? Math.trunc(time / 1000) : null;
+  const time = kuParseIsoEpochMs(text);
+  return time === null ? null : Math.trunc(time / 1000);
 }
