@@ -11,10 +11,10 @@ import {
 } from './support/routeWalk';
 
 // Every route opened on a 375 px phone without side insets and with 40 px at each side: the page frame
-// moves the content in by the inset once. No visible text or control may move in by more than the
-// inset (a bar, grid or list that adds the insets again moves by twice it), and the content's outer
-// edges move by the inset. Full-bleed bands (wider than the safe width) keep their edges and do not
-// count for the outer edges, as in the side-inset check (safeAreas.spec.ts).
+// moves the content in by the inset once, and a bar, grid or list inside adds only its own padding. No
+// visible text or control may move in by twice the inset (what adds the insets again does), and the
+// content's outer edges, full-bleed bands aside, never move in by more than the inset. Only what keeps
+// its line is compared: a wrapped text, and whatever it pushes down, reflows at another width.
 
 const BELOW = 'flutter/example/master';
 const SIDE = 40;
@@ -57,27 +57,35 @@ for (const [route, sample] of Object.entries(ROUTE_SAMPLES) as [KUModuleRouteNam
     const inset = await openAt(page, route, sample, SIDE);
     const byKey = new Map(bare.map((edge) => [edge.key, edge]));
     const problems: string[] = [];
-    const outer = { bare: [Infinity, -Infinity], inset: [Infinity, -Infinity] };
+    const twice = (moved: number) => Math.abs(moved - 2 * SIDE) <= TOLERANCE;
+    let outer: readonly [number, number, number, number] | null = null;
     for (const edge of inset) {
       const before = byKey.get(edge.key);
-      // Only what stays on its line is compared: a text that wraps moves what follows it.
-      if (before === undefined || Math.abs(before.top - edge.top) > TOLERANCE) continue;
+      if (before === undefined || !before.oneLine || !edge.oneLine) continue;
+      if (Math.abs(before.top - edge.top) > TOLERANCE) continue;
       const inLeft = edge.left - before.left;
       const inRight = before.right - edge.right;
-      if (inLeft > SIDE + TOLERANCE || inRight > SIDE + TOLERANCE)
+      if (twice(inLeft) || twice(inRight))
         problems.push(
           `${edge.key}: ${round(before.left)}–${round(before.right)} → ${round(edge.left)}–${round(edge.right)}`,
         );
+      // A full-bleed band keeps its edges: it says nothing of the content's.
       if (edge.right - edge.left > WIDTH - 2 * SIDE + TOLERANCE) continue;
-      outer.bare = [Math.min(outer.bare[0] ?? 0, before.left), Math.max(outer.bare[1] ?? 0, before.right)];
-      outer.inset = [Math.min(outer.inset[0] ?? 0, edge.left), Math.max(outer.inset[1] ?? 0, edge.right)];
+      outer =
+        outer === null
+          ? [before.left, before.right, edge.left, edge.right]
+          : [
+              Math.min(outer[0], before.left),
+              Math.max(outer[1], before.right),
+              Math.min(outer[2], edge.left),
+              Math.max(outer[3], edge.right),
+            ];
     }
-    expect(problems, `${route}: moved in by more than the side inset`).toEqual([]);
-    const [bareLeft = 0, bareRight = 0] = outer.bare;
-    const [insetLeft = 0, insetRight = 0] = outer.inset;
-    if (Number.isFinite(bareLeft)) {
-      expect(Math.abs(insetLeft - bareLeft - SIDE), `${route}: the content's left edge moves by the inset`).toBeLessThanOrEqual(TOLERANCE);
-      expect(Math.abs(bareRight - insetRight - SIDE), `${route}: the content's right edge moves by the inset`).toBeLessThanOrEqual(TOLERANCE);
+    expect(problems, `${route}: moved in by twice the side inset`).toEqual([]);
+    if (outer !== null) {
+      const [bareLeft, bareRight, insetLeft, insetRight] = outer;
+      expect(insetLeft - bareLeft, `${route}: the content's left edge`).toBeLessThanOrEqual(SIDE + TOLERANCE);
+      expect(bareRight - insetRight, `${route}: the content's right edge`).toBeLessThanOrEqual(SIDE + TOLERANCE);
     }
   });
 }

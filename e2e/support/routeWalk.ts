@@ -351,6 +351,8 @@ export interface ContentEdge {
   readonly left: number;
   readonly right: number;
   readonly top: number;
+  /** A text on one line (a wrapped one reflows when the width changes). */
+  readonly oneLine: boolean;
 }
 
 /**
@@ -373,9 +375,21 @@ export function contentEdgesOf({ route }: { route: string }): ContentEdge[] {
     const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
     return hit !== null && (hit === element || element.contains(hit) || hit.contains(element));
   };
-  const add = (kind: string, element: Element, rect: DOMRect): void => {
+  // What of a box shows: its scrolling and clipping parents cut it (a row that scrolls sideways).
+  const clipped = (element: Element, rect: DOMRect): DOMRect => {
+    let [left, right] = [Math.max(rect.left, view.left), Math.min(rect.right, view.right)];
+    for (let node = element.parentElement; node !== null && node !== container; node = node.parentElement) {
+      if (getComputedStyle(node).overflowX === 'visible') continue;
+      const box = node.getBoundingClientRect();
+      left = Math.max(left, box.left);
+      right = Math.min(right, box.right);
+    }
+    return new DOMRect(left, rect.top, Math.max(0, right - left), rect.height);
+  };
+  const add = (kind: string, element: Element, whole: DOMRect, oneLine = true): void => {
     if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return;
-    if (!onTop(element, rect)) return;
+    const rect = clipped(element, whole);
+    if (rect.width < 1 || !onTop(element, rect)) return;
     const label = (element.getAttribute('aria-label') ?? element.textContent).trim().slice(0, 40);
     const name = `${kind} <${element.tagName.toLowerCase()}> "${label}"`;
     const index = seen.get(name) ?? 0;
@@ -385,6 +399,7 @@ export function contentEdgesOf({ route }: { route: string }): ContentEdge[] {
       left: rect.left - view.left,
       right: rect.right - view.left,
       top: rect.top - view.top,
+      oneLine,
     });
   };
   const controls = container.querySelectorAll(
@@ -399,7 +414,8 @@ export function contentEdgesOf({ route }: { route: string }): ContentEdge[] {
     range.selectNodeContents(node);
     const rect = range.getBoundingClientRect();
     if (rect.width < 1 || rect.height < 1) continue;
-    add('text', parent, rect);
+    const lines = new Set([...range.getClientRects()].map((line) => Math.round(line.top)));
+    add('text', parent, rect, lines.size === 1);
   }
   return edges;
 }
