@@ -2,7 +2,14 @@ import { expect, test } from '@playwright/test';
 import { OVI18NEn } from '../src/generated/l10n/OVI18NEn';
 import { OVI18NJa } from '../src/generated/l10n/OVI18NJa';
 import type { KUModuleRouteName } from '../src/services/routes/KURouteNames';
-import { animationsSettled, moduleFrameOf, openHost, routeQuery, sendInitialize, sendToModule } from './support/host';
+import {
+  animationsSettled,
+  moduleFrameOf,
+  openHost,
+  routeQuery,
+  sendInitialize,
+  sendToModule,
+} from './support/host';
 import {
   openRoute,
   ROUTE_SAMPLES,

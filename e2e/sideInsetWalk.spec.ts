@@ -12,9 +12,8 @@ import {
 
 // Every route opened on a 375 px phone without side insets and with 40 px at each side: the page frame
 // moves the content in by the inset once, and a bar, grid or list inside adds only its own padding. No
-// visible text or control may move in by twice the inset (what adds the insets again does), and the
-// content's outer edges, full-bleed bands aside, never move in by more than the inset. Only what keeps
-// its line is compared: a wrapped text, and whatever it pushes down, reflows at another width.
+// visible text or control on one line may move in by twice the inset (what adds the insets again
+// does), and the content's outer edges, full-bleed bands aside, never move in by more than the inset.
 
 const BELOW = 'flutter/example/master';
 const SIDE = 40;
@@ -62,15 +61,16 @@ for (const [route, sample] of Object.entries(ROUTE_SAMPLES) as [KUModuleRouteNam
     for (const edge of inset) {
       const before = byKey.get(edge.key);
       if (before === undefined || !before.oneLine || !edge.oneLine) continue;
-      if (Math.abs(before.top - edge.top) > TOLERANCE) continue;
       const inLeft = edge.left - before.left;
       const inRight = before.right - edge.right;
       if (twice(inLeft) || twice(inRight))
         problems.push(
           `${edge.key}: ${round(before.left)}–${round(before.right)} → ${round(edge.left)}–${round(edge.right)}`,
         );
-      // A full-bleed band keeps its edges: it says nothing of the content's.
+      // A full-bleed band keeps its edges: it says nothing of the content's. What a wrapped text
+      // pushed to another line may stand elsewhere in it.
       if (edge.right - edge.left > WIDTH - 2 * SIDE + TOLERANCE) continue;
+      if (Math.abs(before.top - edge.top) > TOLERANCE) continue;
       outer =
         outer === null
           ? [before.left, before.right, edge.left, edge.right]
@@ -85,7 +85,9 @@ for (const [route, sample] of Object.entries(ROUTE_SAMPLES) as [KUModuleRouteNam
     if (outer !== null) {
       const [bareLeft, bareRight, insetLeft, insetRight] = outer;
       expect(insetLeft - bareLeft, `${route}: the content's left edge`).toBeLessThanOrEqual(SIDE + TOLERANCE);
-      expect(bareRight - insetRight, `${route}: the content's right edge`).toBeLessThanOrEqual(SIDE + TOLERANCE);
+      expect(bareRight - insetRight, `${route}: the content's right edge`).toBeLessThanOrEqual(
+        SIDE + TOLERANCE,
+      );
     }
   });
 }

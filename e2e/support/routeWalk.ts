@@ -339,7 +339,9 @@ export function staleLookFindings({
     const alpha = colour[4] === undefined ? 1 : Number(colour[4]);
     if (alpha < 0.8 || Math.min(r ?? 0, g ?? 0, b ?? 0) < NEAR_WHITE) continue;
     if (!shown(element) || !onTop(element, rect)) continue;
-    found.push(`near-white ${nameOf(element)} ${String(Math.round(rect.width))}×${String(Math.round(rect.height))}`);
+    found.push(
+      `near-white ${nameOf(element)} ${String(Math.round(rect.width))}×${String(Math.round(rect.height))}`,
+    );
   }
   return [...new Set(found)];
 }
