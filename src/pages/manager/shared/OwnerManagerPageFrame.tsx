@@ -85,10 +85,7 @@ function Body<T extends OwnerManagerItem, I>(props: Props<T, I>) {
       {isSelecting ? (
         <OwnerManagerSelectionBar interactor={interactor} />
       ) : (
-        <OwnerManagerFilterBar
-          interactor={interactor}
-          countOf={props.countOf}
-        />
+        <OwnerManagerFilterBar interactor={interactor} countOf={props.countOf} />
       )}
       <OwnerManagerGridSlot interactor={interactor} render={props.grid} />
       {isSelecting && <OwnerManagerActionBar interactor={interactor} actions={props.actions} />}
