@@ -267,3 +267,157 @@ export async function closeRoute(
   }
   await backToBelow(page, uniqueId, below);
 }
+
+/**
+ * Runs in the module's frame, after the host switched to another language and to dark: the visible
+ * texts of the route's page that are still one of `englishOnly` (English table texts whose text in
+ * the new language differs), and its visible rows and cards that kept a near-white surface.
+ */
+export function staleLookFindings({
+  route,
+  englishOnly,
+}: {
+  route: string;
+  englishOnly: readonly string[];
+}): string[] {
+  const containers = document.querySelectorAll<HTMLElement>(`.ku-container[data-route="${route}"]`);
+  const container = containers[containers.length - 1];
+  if (container === undefined) return ['no container'];
+  const english = new Set(englishOnly);
+  const view = container.getBoundingClientRect();
+  const found: string[] = [];
+  const onTop = (element: Element, rect: DOMRect): boolean => {
+    const left = Math.max(rect.left, view.left);
+    const right = Math.min(rect.right, view.right);
+    const top = Math.max(rect.top, view.top);
+    const bottom = Math.min(rect.bottom, view.bottom);
+    if (right - left < 1 || bottom - top < 1) return false;
+    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    return hit !== null && (hit === element || element.contains(hit) || hit.contains(element));
+  };
+  const shown = (element: Element): boolean =>
+    element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  const nameOf = (element: Element): string => {
+    const attributes = [...element.attributes]
+      .filter((a) => a.name.startsWith('data-') || a.name === 'role')
+      .map((a) => `${a.name}=${a.value.slice(0, 24)}`)
+      .slice(0, 3)
+      .join(' ');
+    return `<${element.tagName.toLowerCase()}${attributes === '' ? '' : ` ${attributes}`}>`;
+  };
+  // Texts: an element's own text (its text children together), and the hints of inputs.
+  for (const element of container.querySelectorAll('*')) {
+    if (!shown(element)) continue;
+    const own = [...element.childNodes]
+      .filter((node) => node.nodeType === Node.TEXT_NODE)
+      .map((node) => node.textContent ?? '')
+      .join('')
+      .trim();
+    const hint =
+      element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement
+        ? element.placeholder.trim()
+        : '';
+    for (const text of [own, hint]) {
+      if (text === '' || !english.has(text)) continue;
+      if (onTop(element, element.getBoundingClientRect()))
+        found.push(`text "${text.slice(0, 40)}" in ${nameOf(element)}`);
+    }
+  }
+  // Surfaces: a row or a card (at least 100 × 32) painted near-white, where it shows. A button up to
+  // 56 high is no surface: the primary button is white on the dark page by design.
+  const NEAR_WHITE = 225;
+  for (const element of container.querySelectorAll<HTMLElement>('*')) {
+    if (element.closest('img, svg, canvas, video, [data-ov-resource-image]') !== null) continue;
+    const rect = element.getBoundingClientRect();
+    if (rect.width < 100 || rect.height < 32) continue;
+    if (rect.height <= 56 && element.matches('button, [role="button"], [data-ov-button]')) continue;
+    const colour = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/.exec(
+      getComputedStyle(element).backgroundColor,
+    );
+    if (colour === null) continue;
+    const [r, g, b] = [colour[1], colour[2], colour[3]].map(Number);
+    const alpha = colour[4] === undefined ? 1 : Number(colour[4]);
+    if (alpha < 0.8 || Math.min(r ?? 0, g ?? 0, b ?? 0) < NEAR_WHITE) continue;
+    if (!shown(element) || !onTop(element, rect)) continue;
+    found.push(
+      `near-white ${nameOf(element)} ${String(Math.round(rect.width))}×${String(Math.round(rect.height))}`,
+    );
+  }
+  return [...new Set(found)];
+}
+
+/** Where one visible text or control of a page lies, relative to its page container. */
+export interface ContentEdge {
+  /** What it is and its place among the items of the same kind and text, to match it across opens. */
+  readonly key: string;
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+  /** A text on one line (a wrapped one reflows when the width changes). */
+  readonly oneLine: boolean;
+}
+
+/**
+ * Runs in the module's frame: the visible texts (their own extent) and controls (their box) of the
+ * route's page, wherever they are on top.
+ */
+export function contentEdgesOf({ route }: { route: string }): ContentEdge[] {
+  const containers = document.querySelectorAll<HTMLElement>(`.ku-container[data-route="${route}"]`);
+  const container = containers[containers.length - 1];
+  if (container === undefined) return [];
+  const view = container.getBoundingClientRect();
+  const seen = new Map<string, number>();
+  const edges: ContentEdge[] = [];
+  const onTop = (element: Element, rect: DOMRect): boolean => {
+    const left = Math.max(rect.left, view.left);
+    const right = Math.min(rect.right, view.right);
+    const top = Math.max(rect.top, view.top);
+    const bottom = Math.min(rect.bottom, view.bottom);
+    if (right - left < 1 || bottom - top < 1) return false;
+    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    return hit !== null && (hit === element || element.contains(hit) || hit.contains(element));
+  };
+  // What of a box shows: its scrolling and clipping parents cut it (a row that scrolls sideways).
+  const clipped = (element: Element, rect: DOMRect): DOMRect => {
+    let [left, right] = [Math.max(rect.left, view.left), Math.min(rect.right, view.right)];
+    for (let node = element.parentElement; node !== null && node !== container; node = node.parentElement) {
+      if (getComputedStyle(node).overflowX === 'visible') continue;
+      const box = node.getBoundingClientRect();
+      left = Math.max(left, box.left);
+      right = Math.min(right, box.right);
+    }
+    return new DOMRect(left, rect.top, Math.max(0, right - left), rect.height);
+  };
+  const add = (kind: string, element: Element, whole: DOMRect, oneLine = true): void => {
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return;
+    const rect = clipped(element, whole);
+    if (rect.width < 1 || !onTop(element, rect)) return;
+    const label = (element.getAttribute('aria-label') ?? element.textContent).trim().slice(0, 40);
+    const name = `${kind} <${element.tagName.toLowerCase()}> "${label}"`;
+    const index = seen.get(name) ?? 0;
+    seen.set(name, index + 1);
+    edges.push({
+      key: `${name} #${String(index)}`,
+      left: rect.left - view.left,
+      right: rect.right - view.left,
+      top: rect.top - view.top,
+      oneLine,
+    });
+  };
+  const controls = container.querySelectorAll(
+    'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="link"]',
+  );
+  for (const control of controls) add('control', control, control.getBoundingClientRect());
+  const walker = document.createTreeWalker(container, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const parent = node.parentElement;
+    if (parent === null || (node.textContent ?? '').trim() === '') continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const rect = range.getBoundingClientRect();
+    if (rect.width < 1 || rect.height < 1) continue;
+    const lines = new Set([...range.getClientRects()].map((line) => Math.round(line.top)));
+    add('text', parent, rect, lines.size === 1);
+  }
+  return edges;
+}

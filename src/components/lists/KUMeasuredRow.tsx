@@ -1,5 +1,7 @@
 import type { VirtualItem, Virtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, memo, type ReactNode } from 'react';
+import { useKUAppearance } from '../theme/useKUAppearance';
+import { useKULanguage } from '../theme/useKULanguage';
 
 /**
  * One row of a virtual list that measures its rows: full width, moved to its start (plus `offset`,
@@ -37,11 +39,13 @@ export function KUMeasuredRow({
   );
 }
 
-// A row's content is drawn once per item: a scroll only moves the rows.
+// A row's content is drawn once per item and per language and appearance: a scroll only moves the rows.
 const RowContent = memo(function RowContent<T>(props: {
   readonly item: T;
   readonly render: (item: T) => ReactNode;
 }) {
+  useKULanguage();
+  useKUAppearance();
   return <>{props.render(props.item)}</>;
 }) as <T>(props: { readonly item: T; readonly render: (item: T) => ReactNode }) => ReactNode;
 

@@ -20,7 +20,6 @@ export interface OwnerSelectionBarProps {
 /** Selection mode's top bar: "All" with its box, then how many are selected (nothing at 0). */
 export function OwnerSelectionBar({ isAllSelected, selectedCount, onToggleAll }: OwnerSelectionBarProps) {
   const isDark = useKUAppearance();
-  const insets = KUKit.useScreenInsets();
   const ink = kuPairColor(C.brandBlackColor, isDark);
   return (
     <div
@@ -31,8 +30,9 @@ export function OwnerSelectionBar({ isAllSelected, selectedCount, onToggleAll }:
         alignItems: 'center',
         gap: 16,
         height: 64,
-        paddingLeft: 16 + insets.left,
-        paddingRight: 16 + insets.right,
+        // The page frame keeps the body clear of the side insets.
+        paddingLeft: 16,
+        paddingRight: 16,
         background: kuColorCss(kuPairColor(C.pageBgColor, isDark)),
       }}
     >
@@ -85,7 +85,7 @@ export function OwnerActionBar({
   readonly busy?: boolean;
 }) {
   const isDark = useKUAppearance();
-  const insets = KUKit.useScreenInsets();
+  const bottom = KUKit.useBottomInset();
   const [tapped, setTapped] = useState<string | null>(null);
   const ink = kuColorCss(kuPairColor(C.brandBlackColor, isDark));
   return (
@@ -97,7 +97,8 @@ export function OwnerActionBar({
         display: 'flex',
         flex: 'none',
         alignItems: 'center',
-        padding: `24px ${String(24 + insets.right)}px ${String(24 + insets.bottom)}px ${String(24 + insets.left)}px`,
+        // The page frame keeps the body clear of the side insets.
+        padding: `24px 24px ${String(24 + bottom)}px`,
         background: kuColorCss(kuPairColor(C.pageBgColor, isDark)),
         borderTop: `0.5px solid ${kuColorCss(kuPairColor(C.border3Color, isDark))}`,
       }}

@@ -47,7 +47,6 @@ export function OwnerManagerGridFrame(props: OwnerManagerGridFrameProps) {
   const { content, refreshController } = props;
   const isDark = useKUAppearance();
   const bottom = KUKit.useBottomInset();
-  const insets = KUKit.useContentInsets();
   const [scroll] = useState(() => new KUScrollController());
   const scrollRef = useMemo<RefObject<HTMLElement | null>>(
     () => ({
@@ -110,7 +109,8 @@ export function OwnerManagerGridFrame(props: OwnerManagerGridFrameProps) {
               boxSizing: 'border-box',
               minHeight: content === 'items' || content === 'skeleton' ? undefined : '100%',
               height: content === 'items' || content === 'skeleton' ? undefined : '100%',
-              padding: `16px ${String(16 + insets.right)}px ${String(content === 'items' ? 0 : bottom)}px ${String(16 + insets.left)}px`,
+              // The page frame keeps the body clear of the side insets.
+              padding: `16px 16px ${String(content === 'items' ? 0 : bottom)}px`,
             }}
           >
             {body}

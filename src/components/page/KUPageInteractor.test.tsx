@@ -5,6 +5,7 @@ import { KUAppearance } from '../../foundation/KUAppearance';
 import { KUNavigator } from '../../platform/navigation/KUNavigator';
 import { KUBroadcast } from '../../foundation/KUBroadcast';
 import { KULifecycle } from '../../foundation/KULifecycle';
+import { KULanguage } from '../../services/language/KULanguage';
 import { OVTracker } from '../../services/tracker/OVTracker';
 import { OVTrackerPageId } from '../../services/tracker/OVTrackerPageId';
 import { KUAppLifecycle } from './KUAppLifecycle';
@@ -152,6 +153,28 @@ describe('KUPageInteractor with its page', () => {
       KUAppearance.post({ appearance: 'dark' });
     });
     expect(renders.page).toBe(pages + 4);
+  });
+
+  it('redraws a page that reads texts and colours at its top but no page context', async () => {
+    function PlainPage() {
+      const text = KULanguage.app.getCurrentLanaguage().app_retry;
+      return <p data-testid="plain">{`${text} ${KUAppearance.app.isDark ? 'dark' : 'light'}`}</p>;
+    }
+    const interactor = new CountingInteractor(new KUPageInput('plain', 'quest/main', {}));
+    const view = render(kuProvidePage(interactor, <PlainPage />));
+    expect(view.getByTestId('plain').textContent).toBe('Retry light');
+    await act(async () => {
+      await KULanguage.app.post({ language: 'de' });
+      KUBroadcast.post({ language: 'de' }, 'updateLanguage');
+      KUAppearance.post({ appearance: 'dark' });
+    });
+    const retry = KULanguage.app.getCurrentLanaguage().app_retry;
+    expect(retry).not.toBe('Retry');
+    expect(view.getByTestId('plain').textContent).toBe(`${retry} dark`);
+    await act(async () => {
+      await KULanguage.app.post({ language: 'en' });
+      KUBroadcast.post({ language: 'en' }, 'updateLanguage');
+    });
   });
 
   it('after the page closes notifies nothing, shows no overlay and holds no observer or listener', async () => {

@@ -1,5 +1,7 @@
 import {
+  cloneElement,
   createElement,
+  isValidElement,
   type ReactElement,
   type ReactNode,
   useEffect,
@@ -57,9 +59,12 @@ export function KUPageProvider({ interactor, createState, children }: KUPageProv
     () => ({ interactor, state, generation }),
     [interactor, state, generation],
   );
+  // The page itself redraws with its context (language, edition, appearance), not only the views
+  // that read the context: texts and colours read at the page's top follow the host's switches too.
+  const page = isValidElement(children) ? cloneElement(children) : children;
   return (
     <KUPageContext.Provider value={value}>
-      <KUPageErrorBoundary name={interactor.input.name}>{children}</KUPageErrorBoundary>
+      <KUPageErrorBoundary name={interactor.input.name}>{page}</KUPageErrorBoundary>
     </KUPageContext.Provider>
   );
 }

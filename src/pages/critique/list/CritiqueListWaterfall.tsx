@@ -5,6 +5,7 @@ import { KUMasonryGrid } from '../../../components/lists/KUMasonryGrid';
 import { useKUElementWidth } from '../../../components/lists/useKUElementWidth';
 import { useKUScreenWidth } from '../../../components/screen/KUScreen';
 import { kuColorCss, kuThemeColor } from '../../../components/theme/KUThemeColors';
+import { useKUAppearance } from '../../../components/theme/useKUAppearance';
 import type { OVV1AiCritiqueReportSummary } from '../../../services/models/critique/OVAiCritiqueReportSummary';
 import { CritiqueResponsiveLayout } from '../shared/critiqueShared';
 import { CritiqueStatusBadge } from '../shared/CritiqueStatusBadge';
@@ -31,6 +32,8 @@ export const CritiqueListCard = memo(function CritiqueListCard({
   onTap,
   onLongPress,
 }: CardProps) {
+  // Memoised: the card's surface follows the host's appearance itself.
+  useKUAppearance();
   const press = useKUPress(
     () => {
       onTap(summary);

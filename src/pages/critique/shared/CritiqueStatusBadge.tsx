@@ -1,5 +1,6 @@
 import { kuTextStyleCss, KUTextStyle } from '../../../components/theme/KUTextStyle';
 import { kuColorCss } from '../../../components/theme/KUThemeColors';
+import { useKULanguage } from '../../../components/theme/useKULanguage';
 import { KULanguage } from '../../../services/language/KULanguage';
 
 /** The label and colour of a status; null for any status but the three. */
@@ -19,6 +20,8 @@ export function critiqueStatusBadgeLook(status: string): { label: string; backgr
 
 /** A report's status over a card's image, 8 px from its left and bottom; nothing for other statuses. */
 export function CritiqueStatusBadge({ status }: { readonly status: string }) {
+  // Cards that hold the badge are memoised: the label follows the host's language itself.
+  useKULanguage();
   const look = critiqueStatusBadgeLook(status);
   if (look === null) return null;
   return (

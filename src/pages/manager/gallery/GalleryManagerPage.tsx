@@ -42,7 +42,6 @@ export function GalleryManagerPage({ interactor }: Props) {
       searchPlaceholder="gallerymanager_search_placeholder"
       searchViewKey="gallery_manager_search_entry"
       countOf={(filter) => interactor.counts.get(filter)}
-      filterFollowsInsets={false}
       grid={(list) => (
         <GalleryManagerGrid
           scene="USER_MAIN"

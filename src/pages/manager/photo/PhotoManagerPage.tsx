@@ -52,7 +52,6 @@ export function PhotoManagerPage({ interactor }: Props) {
       searchPlaceholder="photomanager_search_placeholder"
       searchViewKey="photo_manager_search_entry"
       countOf={(filter) => countOf(filter, interactor.resourceStats)}
-      filterFollowsInsets
       grid={(list) => (
         <PhotoManagerResourceGrid
           scene="USER_MAIN"

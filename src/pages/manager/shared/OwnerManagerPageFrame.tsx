@@ -35,8 +35,6 @@ type Props<T extends OwnerManagerItem, I> = {
   readonly searchViewKey: string;
   /** A filter's count, read on every change of the page; undefined while unknown. */
   readonly countOf: (filter: OwnerManagerFilter) => number | undefined;
-  /** The filter bar keeps clear of the screen's side insets. */
-  readonly filterFollowsInsets: boolean;
   readonly grid: (list: OwnerManagerGridList<T>) => ReactNode;
   /** Selection mode's batch actions. */
   readonly actions: readonly OwnerManagerAction<I>[];
@@ -87,11 +85,7 @@ function Body<T extends OwnerManagerItem, I>(props: Props<T, I>) {
       {isSelecting ? (
         <OwnerManagerSelectionBar interactor={interactor} />
       ) : (
-        <OwnerManagerFilterBar
-          interactor={interactor}
-          countOf={props.countOf}
-          followsInsets={props.filterFollowsInsets}
-        />
+        <OwnerManagerFilterBar interactor={interactor} countOf={props.countOf} />
       )}
       <OwnerManagerGridSlot interactor={interactor} render={props.grid} />
       {isSelecting && <OwnerManagerActionBar interactor={interactor} actions={props.actions} />}
@@ -174,27 +168,23 @@ function OwnerManagerNavigationBar({
 function OwnerManagerFilterBar({
   interactor,
   countOf,
-  followsInsets,
 }: ManagerProps & {
   /** Read on every change of the page. */
   readonly countOf: (filter: OwnerManagerFilter) => number | undefined;
-  /** Keeps clear of the screen's side insets. */
-  readonly followsInsets: boolean;
 }) {
   const [filter, sort, ...counts] = useKUSelector(
     interactor,
     (i) => [i.filter, i.sort, ...OwnerManagerFilter.map(countOf)] as const,
     kuShallowEqual,
   );
-  const insets = KUKit.useScreenInsets();
+  // The page frame keeps the body clear of the side insets: the bar adds only its own padding.
   return (
     <div
       data-owner-filter-bar=""
       style={{
         display: 'flex',
         alignItems: 'center',
-        ...(followsInsets ? { paddingLeft: insets.left } : {}),
-        paddingRight: (followsInsets ? insets.right : 0) + 16,
+        paddingRight: 16,
         flex: 'none',
       }}
     >

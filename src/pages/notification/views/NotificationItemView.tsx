@@ -16,6 +16,8 @@ import { useKUElementWidth } from '../../../components/lists/useKUElementWidth';
 import { OVSwipeActionRow } from '../../../components/menu/OVSwipeActionRow';
 import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextStyle';
 import { kuColorCss } from '../../../components/theme/KUThemeColors';
+import { useKUAppearance } from '../../../components/theme/useKUAppearance';
+import { useKULanguage } from '../../../components/theme/useKULanguage';
 import type { OVNotification } from '../../../services/models/notification/OVNotification';
 import { OVNotificationIcon } from '../../../services/models/notification/OVNotificationIcon';
 import { OVNotificationImage } from '../../../services/models/notification/OVNotificationImage';
@@ -715,6 +717,9 @@ function NotificationItemViewBody({
   trustedAccountTitle = '',
   trustedAccountAvatarUrl = '',
 }: NotificationItemViewProps) {
+  // The row is memoised: it follows the host's language and appearance itself.
+  useKULanguage();
+  useKUAppearance();
   const shape = notificationCardShape(notification);
   const actee = notification.presentation.actee;
   let card: ReactNode;

@@ -46,7 +46,6 @@ function EntriesList({ interactor }: { readonly interactor: QuestManagerEntriesI
   );
   const scrollRef = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => scrollRef.current, []);
-  const insets = KUKit.useContentInsets();
   const bottom = KUKit.useBottomInset();
   const background = KUKit.isDark ? 0xff0a0a0a : 0xffffffff;
   const readOnly = interactor.readOnly;
@@ -135,7 +134,8 @@ function EntriesList({ interactor }: { readonly interactor: QuestManagerEntriesI
         overflowY: 'auto',
         display: 'flex',
         flexDirection: 'column',
-        padding: `6px ${String(insets.right + 16)}px 0 ${String(insets.left + 16)}px`,
+        // The page frame keeps the body clear of the side insets: the list adds only its own padding.
+        padding: '6px 16px 0',
         boxSizing: 'border-box',
       }}
     >

@@ -162,12 +162,14 @@ const locationWaiters = new Set<SettingAccountInteractor>();
 export class SettingAccountInteractor extends KUPageInteractor {
   error: KUError | null = null;
   lastUpdateResponse: KUHTTPResponse | null = null;
-  elements: SettingAccountRow[][] = [];
-
   constructor(input: KUPageInput) {
     super(input);
     this.broadcastObserver.names.push('USER_INFO_CHANGED');
-    this.elements = buildElements();
+  }
+
+  /** The rows of the page, labelled in the current language for the current edition at every read. */
+  get elements(): SettingAccountRow[][] {
+    return buildElements();
   }
 
   get owner() {
@@ -197,7 +199,6 @@ export class SettingAccountInteractor extends KUPageInteractor {
 
   override onPostNotification(name: string, data: KUMap): void {
     // The sections differ by edition, which the host may name after the page opened.
-    if (name === KU_EDITION_CHANGED) this.elements = buildElements();
     super.onPostNotification(name, data);
     if (name === 'USER_INFO_CHANGED' || name === KU_EDITION_CHANGED) this.notifyListeners();
   }

@@ -1,6 +1,5 @@
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
-import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { getBool, getMap, getText, type KUMap } from '../../../foundation/KUReaders';
 import { OVWrappedValue } from '../../../foundation/OVWrappedValue';
@@ -98,11 +97,10 @@ export class SettingNotificationsInteractor extends KUPageInteractor {
   isUpdating = false;
   readonly settings = new OVPushSettings();
   switchStates: SwitchStates = allStates(true);
-  readonly elements: OVWrappedValue<SettingNotificationsItemType, { title: string; desc: string }>[];
 
-  constructor(input: KUPageInput) {
-    super(input);
-    this.elements = buildElements();
+  /** The channel rows, labelled in the current language at every read. */
+  get elements(): OVWrappedValue<SettingNotificationsItemType, { title: string; desc: string }>[] {
+    return buildElements();
   }
 
   override get trackingPageId(): OVTrackerPageId {

@@ -12,6 +12,7 @@ import { kuCopyText } from '../../../platform/clipboard/KUClipboard';
 import { kuBase64, kuRenderPng } from '../../../platform/image/kuRenderPng';
 import { OVAccount } from '../../../services/account/OVAccount';
 import { KUApi } from '../../../services/api/KUApi';
+import type { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
 import { OVErrors } from '../../../services/api/OVErrors';
 import { UserService } from '../../../services/api/services/UserService';
 import { KUToastStyle } from '../../../services/host/KUToast';
@@ -28,8 +29,9 @@ import {
 export class PersonalInformationInteractor extends KUPageInteractor {
   isLoading = true;
   isSaving = false;
-  /** The last refresh's failure, null after a success. */
-  errorText: string | null = null;
+  // The last refresh's failed reply, null after a success: its text is looked up when shown, in the
+  // language and edition of that moment.
+  #failure: KUHTTPResponse | null = null;
 
   constructor(input: KUPageInput) {
     super(input);
@@ -45,19 +47,26 @@ export class PersonalInformationInteractor extends KUPageInteractor {
     if (name === 'USER_INFO_CHANGED') void this.refresh();
   }
 
+  /** The last refresh's failure, null after a success. */
+  get errorText(): string | null {
+    return this.#failure === null
+      ? null
+      : OVErrors.errorDescription(this.#failure.statusCode, this.#failure.error);
+  }
+
   async refresh(): Promise<void> {
     if (!this.isLoading) {
       this.isLoading = true;
-      this.errorText = null;
+      this.#failure = null;
       this.notifyListeners();
     }
     const response = await UserService.request({}, 'getMyUser');
     if (KUApi.isSucceed(response.error, response.statusCode)) {
       const user = getMap(response.data, 'getMyUser');
       if (user !== null) OVAccount.center.owner.update(user);
-      this.errorText = null;
+      this.#failure = null;
     } else {
-      this.errorText = OVErrors.errorDescription(response.statusCode, response.error);
+      this.#failure = response;
     }
     this.isLoading = false;
     this.notifyListeners();

@@ -151,7 +151,6 @@ export function getDeviceTypeFromDeviceName(name: string): LoginDeviceType {
 export class SettingAccountSecurityInteractor extends KUPageInteractor {
   readonly settings = new OVAccountSecuritySettings();
   error: KUError | null = null;
-  readonly elements: SettingAccountSecurityRow[][];
   isLoading = false;
   lastLoadMillis = 0;
   isLoggedOut = false;
@@ -160,7 +159,14 @@ export class SettingAccountSecurityInteractor extends KUPageInteractor {
   constructor(input: KUPageInput) {
     super(input);
     this.broadcastObserver.names.push('ACCOUNT_LOGGED_OUT', 'USER_INFO_CHANGED');
-    this.elements = buildElements();
+  }
+
+  /**
+   * The rows, for the current edition and in the current language at every read: the host may name
+   * both after the page opened.
+   */
+  get elements(): SettingAccountSecurityRow[][] {
+    return buildElements();
   }
 
   override get trackingPageId(): OVTrackerPageId {

@@ -150,7 +150,6 @@ function BlockedUserRow({
 function BlockedUserList({ interactor }: { readonly interactor: UserBlockedListPageInteractor }) {
   const users = useKUSelector(interactor, (i) => i.users.data);
   const bottom = KUKit.useBottomInset();
-  const insets = KUKit.useContentInsets();
   useKUAppearance();
   if (users.length === 0) {
     return (
@@ -172,7 +171,8 @@ function BlockedUserList({ interactor }: { readonly interactor: UserBlockedListP
         onRefresh={() => void interactor.onRefreshing()}
         onLoading={() => void interactor.onLoading()}
       >
-        <div data-testid="blocked-list" style={{ paddingLeft: insets.left, paddingRight: insets.right }}>
+        {/* The page frame keeps the body clear of the side insets. */}
+        <div data-testid="blocked-list">
           {users.map((user, index) => (
             <div key={user.id === '' ? `#${String(index)}` : user.id}>
               {index > 0 && (

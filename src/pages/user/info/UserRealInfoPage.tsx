@@ -98,12 +98,12 @@ function Field(props: FieldProps) {
 function Form({ interactor }: { readonly interactor: UserRealInfoPageInteractor }) {
   useInteractor(interactor);
   useKUAppearance();
-  const insets = KUKit.useContentInsets();
   const bottom = KUKit.useBottomInset();
   const texts = KUKit.i18n;
+  // The page frame keeps the body clear of the side insets: the form adds only its own padding.
   const padding = {
-    paddingLeft: insets.left + 24,
-    paddingRight: insets.right + 24,
+    paddingLeft: 24,
+    paddingRight: 24,
     paddingTop: 16,
     paddingBottom: bottom + 24,
   };

@@ -35,7 +35,8 @@ export abstract class CurrentContactInteractor extends SecurityCodeInteractor {
   readonly deletionReasonDetail: string;
   readonly onSwitch: (() => void) | null;
   maskedContact = '';
-  errorText = '';
+  // Kept as its lookup, not its text: the language may change while it shows.
+  #error: (() => string) | null = null;
   isVerifying = false;
 
   constructor(input: KUPageInput, onSwitch: (() => void) | null) {
@@ -44,6 +45,11 @@ export abstract class CurrentContactInteractor extends SecurityCodeInteractor {
     this.deletionReason = getText(input.arguments, 'deletionReason');
     this.deletionReasonDetail = getText(input.arguments, 'deletionReasonDetail');
     this.onSwitch = onSwitch;
+  }
+
+  /** The error under the code, in the current language; empty when there is none. */
+  get errorText(): string {
+    return this.#error?.() ?? '';
   }
 
   /** The contact as every request of the page names it. */
@@ -160,22 +166,22 @@ export abstract class CurrentContactInteractor extends SecurityCodeInteractor {
     }
     if (this.isDisposed) return;
     if (!passed) {
-      this.#showError(KUKit.i18n.app_error_unknown, !initial);
+      this.#showError(() => KUKit.i18n.app_error_unknown, !initial);
       return;
     }
     const response = await this.requestCode(this.contact, this.#action);
     if (this.isGone() || isSecurityReplyOk(response)) return;
-    this.#showError(securityReplyErrorText(response), !initial);
+    this.#showError(() => securityReplyErrorText(response), !initial);
   }
 
-  #showError(text: string, toast: boolean): void {
-    this.errorText = text;
+  #showError(text: () => string, toast: boolean): void {
+    this.#error = text;
     this.notifyListeners();
-    if (toast && text !== '') KUKit.showToast(text, KUToastStyle.ERROR);
+    if (toast && this.errorText !== '') KUKit.showToast(this.errorText, KUToastStyle.ERROR);
   }
 
   onCodeChanged(text: string): void {
-    if (this.errorText !== '') this.errorText = '';
+    this.#error = null;
     this.notifyListeners();
     if (text.length === SECURITY_CODE_LENGTH) void this.onVerifyTap();
   }
@@ -184,7 +190,7 @@ export abstract class CurrentContactInteractor extends SecurityCodeInteractor {
     if (this.isVerifying) return;
     const code = this.codeController.text.trim();
     if (code.length !== SECURITY_CODE_LENGTH) {
-      this.errorText = this.wrongCodeText();
+      this.#error = () => this.wrongCodeText();
       this.notifyListeners();
       return;
     }
@@ -200,14 +206,14 @@ export abstract class CurrentContactInteractor extends SecurityCodeInteractor {
     this.reportCaptchaVerify(response);
     if (this.isDisposed) return;
     if (!isSecurityReplyOk(response)) {
-      this.errorText = securityReplyErrorText(response);
+      this.#error = () => securityReplyErrorText(response);
       this.notifyListeners();
       return;
     }
     const token = this.tokenOf(response, verification.tokenKey);
     // A success without a token cannot open the next step.
     if (token === '') {
-      this.errorText = accountSecurityAuthUnknownText();
+      this.#error = accountSecurityAuthUnknownText;
       this.notifyListeners();
       return;
     }

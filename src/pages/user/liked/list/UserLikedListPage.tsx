@@ -57,14 +57,14 @@ function GalleriesTab({ interactor }: { readonly interactor: UserLikedListPageIn
 function Body({ interactor }: { readonly interactor: UserLikedListPageInteractor }) {
   const [tab, setTab] = useState<UserLikedListTabKey>(UserLikedListTabKey.works);
   const isDark = useKUAppearance();
-  const insets = KUKit.useContentInsets();
   const texts = KUKit.i18n;
   const worksTitle = texts.mylikes_subpage_works_title;
   const layer = (shown: boolean) =>
     ({ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }) as const;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ paddingLeft: insets.left, paddingRight: insets.right, paddingBlock: 8 }}>
+      {/* The page frame keeps the body clear of the side insets. */}
+      <div style={{ paddingBlock: 8 }}>
         <OVFilterTabBar
           items={[{ label: worksTitle }, { label: texts.mylikes_subpage_galleries_title }]}
           selectedKey={tab === 'works' ? worksTitle : texts.mylikes_subpage_galleries_title}
