@@ -42,8 +42,6 @@ const SAMPLE_TEXTS: Partial<Record<KUModuleRouteName, readonly string[]>> = {
   'quest/main': ['Free', 'Community'],
   'quest/main/filter': ['Amateur', 'Beginner', 'Free', 'Paid'],
   'quest/invitation/detail': ['Beginner'],
-  // The editor shows the labels its opener hands it in the route's arguments.
-  'setting/account/edit/text': ['Nickname'],
 };
 
 /** Screens whose texts are fixed and stay as they are in every language. */

@@ -1,6 +1,8 @@
-import { cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { KUBroadcast } from '../../../../foundation/KUBroadcast';
 import type { KUMap } from '../../../../foundation/KUReaders';
+import { KULanguage } from '../../../../services/language/KULanguage';
 import { OVAccount } from '../../../../services/account/OVAccount';
 import { KUNavigator } from '../../../../platform/navigation/KUNavigator';
 import {
@@ -120,5 +122,31 @@ describe('SettingTextEditPage', () => {
     setEdition('CN');
     const again = await openEditor(settingAccountTextEditData('bio', OVAccount.center.owner));
     expect(again.top().querySelector('[data-testid="text-edit-counter"]')?.textContent).toMatch(/\/500$/);
+  });
+
+  it('follows a language switch: title, label, placeholder and a shown error are read again', async () => {
+    settingsHost((operation) => ok(operation, {}));
+    const { top } = await openEditor(settingAccountTextEditData('username', OVAccount.center.owner));
+    type(top(), 'A');
+    fireEvent.click(save(top()));
+    await settle(1);
+    const english = top().textContent;
+    const switchTo = async (language: string) => {
+      await act(async () => {
+        await KULanguage.app.post({ language });
+        KUBroadcast.post({ language }, 'updateLanguage');
+      });
+    };
+    try {
+      await switchTo('ja');
+      const ja = KULanguage.app.getCurrentLanaguage();
+      const error = top().querySelector('[data-testid="text-edit-error"]')?.textContent;
+      expect(error).toBe(ja.settings_account_username_invalid);
+      expect(top().textContent).toContain(ja.settings_account_username);
+      expect(input(top()).placeholder).not.toBe('');
+      expect(top().textContent).not.toBe(english);
+    } finally {
+      await switchTo('en');
+    }
   });
 });

@@ -11,6 +11,7 @@ import { getNullableValue, getValue, type KUMap, KUTypes } from '../../../../fou
 import { KUTextController } from '../../../../foundation/KUTextController';
 import { SettingsSaveButton, settingsGrey, settingsTextColor } from '../../views/SettingsViews';
 import { SettingAccountInteractor } from '../SettingAccountInteractor';
+import { settingAccountEditFieldOf, settingAccountTextEditTexts } from '../settingAccountTextFields';
 
 /** What the account page says about the field it opens the editor for. */
 export interface SettingTextEditField {
@@ -60,33 +61,43 @@ export function validateTextEdit(field: SettingTextEditField, value: string): st
   return matches ? null : (field.validatorErrorMessage ?? '');
 }
 
+/** A field the account page opened shows its texts from the current table, so they follow a language switch. */
+function currentTexts(field: SettingTextEditField): SettingTextEditField {
+  const known = settingAccountEditFieldOf(field.patchKey);
+  return known === null ? field : { ...field, ...settingAccountTextEditTexts(known) };
+}
+
+type SettingTextEditError = 'invalid' | 'duplicated';
+
 /** "setting/account/edit/text": one profile text field. */
 export function SettingTextEditPage({ interactor }: { readonly interactor: SettingAccountInteractor }) {
   useKUPageContext();
-  const [field] = useState(() => readTextEditField(interactor.input.arguments));
+  const [given] = useState(() => readTextEditField(interactor.input.arguments));
+  const field = currentTexts(given);
   const [controller] = useState(() => new KUTextController(field.initialValue));
   const [hasChanges, setHasChanges] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
+  // The kind, not the text: a language switch while it shows changes its text too.
+  const [error, setError] = useState<SettingTextEditError | null>(null);
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const cutRef = useRef(false);
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
 
   useEffect(() => {
     const onTextChanged = (): void => {
-      const cut = kuCutToLength(controller.text, field.maxLength);
+      const cut = kuCutToLength(controller.text, given.maxLength);
       if (cut !== controller.text) {
         cutRef.current = true;
         controller.setText(cut);
         return;
       }
-      setHasChanges(controller.text !== field.initialValue);
-      setErrorText(null);
+      setHasChanges(controller.text !== given.initialValue);
+      setError(null);
     };
     controller.addListener(onTextChanged);
     return () => {
       controller.removeListener(onTextChanged);
     };
-  }, [controller, field]);
+  }, [controller, given]);
 
   // A cut text keeps the caret at its end.
   useLayoutEffect(() => {
@@ -102,24 +113,27 @@ export function SettingTextEditPage({ interactor }: { readonly interactor: Setti
 
   const save = async (): Promise<void> => {
     const value = controller.text.trim();
-    const error = validateTextEdit(field, value);
-    if (error !== null) {
-      setErrorText(error);
+    if (validateTextEdit(field, value) !== null) {
+      setError('invalid');
       return;
     }
     const saved = await interactor.updateProfile(
       { [field.patchKey]: value },
       {
         onUsernameDuplicated: () => {
-          if (interactor.isMounted) {
-            setErrorText(field.duplicatedErrorMessage ?? KUKit.i18n.settings_account_username_duplicated);
-          }
+          if (interactor.isMounted) setError('duplicated');
         },
       },
     );
     if (saved && interactor.isMounted) await interactor.closePage();
   };
 
+  const errorText =
+    error === 'invalid'
+      ? (field.validatorErrorMessage ?? '')
+      : error === 'duplicated'
+        ? (field.duplicatedErrorMessage ?? KUKit.i18n.settings_account_username_duplicated)
+        : null;
   const multiline = field.maxLines >= 2;
   const red = kuThemeColor('errorColor');
   const insets = KUKit.useScreenInsets();
