@@ -7,6 +7,7 @@ import { OVTracker } from '../../services/tracker/OVTracker';
 import { OVTrackerElementContext } from '../../services/tracker/OVTrackerContexts';
 import { OVTrackerElementId } from '../../services/tracker/OVTrackerElementId';
 import type { OVTrackerPageId } from '../../services/tracker/OVTrackerPageId';
+import { KU_LOADING_ANIMATION, KULottieAnimationView } from '../animation/KULottieAnimationView';
 import { KUKit } from '../kit/KUKit';
 import { KUFoldScrollAnchor } from '../lists/KUFoldScrollAnchor';
 import type { KUPageInteractor } from '../page/KUPageInteractor';
@@ -348,7 +349,7 @@ export function KUHomePullBand({ shown, top }: { readonly shown: boolean; readon
         justifyContent: 'center',
       }}
     >
-      <div className="ku-spinner" style={{ width: 36, height: 36 }} />
+      <KULottieAnimationView assetPath={KU_LOADING_ANIMATION} width={36} height={36} />
     </div>
   );
 }
