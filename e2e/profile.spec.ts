@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import type { KUMap } from '../src/foundation/KUReaders';
 import {
   animationsSettled,
+  answered,
   callsOf,
   containerOf,
   hostToasts,
@@ -59,6 +60,33 @@ test.describe("another user's profile", () => {
       screen.locator('[data-profile-list="galleries"] [data-ov-gallery-title]').first(),
     ).toBeVisible();
     expect(errors).toEqual([]);
+  });
+
+  test('the galleries tab renews an expired cover once, not again each time it is shown', async ({
+    page,
+  }) => {
+    await openProfile(page, OTHER, { id: 'user-7' });
+    const screen = profile(page);
+    await expect(screen.getByTestId('profile-header')).toBeVisible();
+    const tabs = screen.locator('[data-profile-tabs]');
+    const renewals = async () =>
+      ((await callsOf(page, 'request')) as KUMap[]).filter(
+        (call) => call.operation === 'getPhotoURLsById' || call.operation === 'getVideoCoverURLById',
+      ).length;
+    await tabs.getByText('Galleries', { exact: false }).click();
+    await expect(
+      screen.locator('[data-profile-list="galleries"] [data-ov-gallery-title]').first(),
+    ).toBeVisible();
+    await answered(page);
+    const first = await renewals();
+    expect(first).toBeGreaterThan(0);
+    for (let round = 0; round < 5; round += 1) {
+      await tabs.getByText('Works', { exact: false }).click();
+      await answered(page);
+      await tabs.getByText('Galleries', { exact: false }).click();
+      await answered(page);
+    }
+    expect(await renewals()).toBe(first);
   });
 
   test('a blocked user is hidden until unblocked; a deleted one is not found, without a toast', async ({
