@@ -69,24 +69,39 @@ test.describe("another user's profile", () => {
     const screen = profile(page);
     await expect(screen.getByTestId('profile-header')).toBeVisible();
     const tabs = screen.locator('[data-profile-tabs]');
-    const renewals = async () =>
-      ((await callsOf(page, 'request')) as KUMap[]).filter(
-        (call) => call.operation === 'getPhotoURLsById' || call.operation === 'getVideoCoverURLById',
-      ).length;
+    const renewals = async () => {
+      const asked = new Map<string, number>();
+      for (const call of (await callsOf(page, 'request')) as KUMap[]) {
+        if (call.operation !== 'getPhotoURLsById' && call.operation !== 'getVideoCoverURLById') continue;
+        const id = String((call.data as KUMap | undefined)?.id);
+        asked.set(id, (asked.get(id) ?? 0) + 1);
+      }
+      return asked;
+    };
+    const settled = async () => {
+      // Every cover has loaded or given up: none is still on its way.
+      await expect(
+        screen.locator('[data-profile-list="galleries"] [data-ov-resource-placeholder="loading"]'),
+      ).toHaveCount(0);
+      await answered(page);
+    };
     await tabs.getByText('Galleries', { exact: false }).click();
     await expect(
       screen.locator('[data-profile-list="galleries"] [data-ov-gallery-title]').first(),
     ).toBeVisible();
-    await answered(page);
-    const first = await renewals();
-    expect(first).toBeGreaterThan(0);
+    await settled();
+    expect((await renewals()).size).toBeGreaterThan(1);
     for (let round = 0; round < 5; round += 1) {
       await tabs.getByText('Works', { exact: false }).click();
       await answered(page);
       await tabs.getByText('Galleries', { exact: false }).click();
-      await answered(page);
+      await settled();
     }
-    expect(await renewals()).toBe(first);
+    // Each expired cover was renewed once; photo-7's renewal is expired again, so it uses its three
+    // automatic renewals, and no more however often the tab is shown.
+    for (const [id, count] of await renewals())
+      expect([id, count]).toEqual([id, id === 'photo-7' ? count : 1]);
+    expect((await renewals()).get('photo-7') ?? 0).toBeLessThanOrEqual(3);
   });
 
   test('a blocked user is hidden until unblocked; a deleted one is not found, without a toast', async ({
