@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   answered,
   callsOf,
+  framesDrawn,
   containerOf,
   hostToasts,
   monitoringEventsOf,
@@ -227,5 +228,51 @@ test.describe('inspiration home', () => {
       data: { tab: 'FORYOU' },
     });
     await expect(home.locator('[data-home-tab="forYou"]')).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test.describe('inspiration home resize', () => {
+  test('widening the phone keeps the card at the top below the header, not one under it', async ({
+    page,
+  }) => {
+    const { home } = await openHome(page);
+    const cards = home.locator('[data-inspiration-grid="forYou"] [data-fold-index]');
+    await expect(cards.nth(2)).toBeAttached();
+    await answered(page);
+    // Card 3 ends under the header, so card 4 is the first one the user sees below it.
+    const anchor = await cards.first().evaluate((first) => {
+      const scroller = first.closest<HTMLElement>('.ku-refresher');
+      const card = scroller?.querySelector<HTMLElement>('[data-fold-index="3"]');
+      if (scroller == null || card == null) return -1;
+      const top =
+        card.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      scroller.scrollTop = top + card.getBoundingClientRect().height - 40;
+      return 4;
+    });
+    expect(anchor).toBe(4);
+    await framesDrawn(page, 12);
+    const visibleTop = () =>
+      home.evaluate((root) =>
+        Math.max(
+          ...[...root.querySelectorAll('[data-home-navigation], [data-home-tabbar]')].map(
+            (header) => header.getBoundingClientRect().bottom,
+          ),
+        ),
+      );
+    const topOf = (index: number) =>
+      home.evaluate(
+        (root, i) =>
+          root
+            .querySelector(`[data-inspiration-grid="forYou"] [data-fold-index="${String(i)}"]`)
+            ?.getBoundingClientRect().top ?? Number.NaN,
+        index,
+      );
+    expect(await topOf(4)).toBeGreaterThan(40);
+    expect(await topOf(4)).toBeLessThan(await visibleTop());
+
+    await page.locator('.phone-screen iframe').evaluate((frame) => {
+      (frame as HTMLIFrameElement).style.width = '800px';
+    });
+    await expect.poll(async () => Math.abs((await topOf(4)) - (await visibleTop()))).toBeLessThanOrEqual(1);
   });
 });

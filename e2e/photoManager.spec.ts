@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { callsOf, containerOf, hostToasts } from './support/host';
+import { answered, callsOf, containerOf, hostToasts, moduleFrameOf } from './support/host';
 import { openOwnerManager, ownerFirstLoadFaultTests, requestsOf } from './support/ownerManager';
 
 const ROUTE = 'user/owner/photo-manager';
@@ -114,5 +114,40 @@ test.describe('faults of the first load', () => {
     await expect(manager(page).getByRole('button', { name: 'Select' })).toHaveCount(0);
     await manager(page).getByRole('button', { name: 'Upload', exact: true }).click();
     await expect.poll(async () => (await callsOf(page, 'showUploadActionSheet')).length).toBe(1);
+  });
+});
+
+test.describe('a pull on a tile', () => {
+  test.use({ hasTouch: true });
+
+  test('refreshes and selects nothing, however long the finger stays down', { tag: '@dev' }, async ({
+    page,
+  }) => {
+    await openManager(page);
+    const first = tiles(page).first();
+    await expect(first).toBeVisible();
+    await answered(page);
+    const before = (await requestsOf(page, 'getMyResourceList')).length;
+    const box = await first.boundingBox();
+    if (box === null) throw new Error('no tile');
+    const x = box.x + box.width / 2;
+    const from = box.y + 20;
+    const frame = moduleFrameOf(page);
+    const start = await frame.evaluate(() => performance.now());
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from, id: 1 }] });
+    for (let step = 1; step <= 20; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: from + step * 12, id: 1 }],
+      });
+    }
+    // The finger stays down past the long press's 500 ms: the time is what is tested here.
+    await frame.waitForFunction((t) => performance.now() - t > 700, start);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(async () => (await requestsOf(page, 'getMyResourceList')).length).toBe(before + 1);
+    await answered(page);
+    await expect(manager(page).getByText('1 selected')).toHaveCount(0);
+    await expect(manager(page).getByRole('button', { name: 'Select' })).toBeVisible();
   });
 });

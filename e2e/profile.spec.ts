@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import type { KUMap } from '../src/foundation/KUReaders';
 import {
   animationsSettled,
+  answered,
   callsOf,
   containerOf,
   hostToasts,
@@ -59,6 +60,48 @@ test.describe("another user's profile", () => {
       screen.locator('[data-profile-list="galleries"] [data-ov-gallery-title]').first(),
     ).toBeVisible();
     expect(errors).toEqual([]);
+  });
+
+  test('the galleries tab renews an expired cover once, not again each time it is shown', async ({
+    page,
+  }) => {
+    await openProfile(page, OTHER, { id: 'user-7' });
+    const screen = profile(page);
+    await expect(screen.getByTestId('profile-header')).toBeVisible();
+    const tabs = screen.locator('[data-profile-tabs]');
+    const renewals = async () => {
+      const asked = new Map<string, number>();
+      for (const call of (await callsOf(page, 'request')) as KUMap[]) {
+        if (call.operation !== 'getPhotoURLsById' && call.operation !== 'getVideoCoverURLById') continue;
+        const id = String((call.data as KUMap | undefined)?.id);
+        asked.set(id, (asked.get(id) ?? 0) + 1);
+      }
+      return asked;
+    };
+    const settled = async () => {
+      // Every cover has loaded or given up: none is still on its way.
+      await expect(
+        screen.locator('[data-profile-list="galleries"] [data-ov-resource-placeholder="loading"]'),
+      ).toHaveCount(0);
+      await answered(page);
+    };
+    await tabs.getByText('Galleries', { exact: false }).click();
+    await expect(
+      screen.locator('[data-profile-list="galleries"] [data-ov-gallery-title]').first(),
+    ).toBeVisible();
+    await settled();
+    expect((await renewals()).size).toBeGreaterThan(1);
+    for (let round = 0; round < 5; round += 1) {
+      await tabs.getByText('Works', { exact: false }).click();
+      await answered(page);
+      await tabs.getByText('Galleries', { exact: false }).click();
+      await settled();
+    }
+    // Each expired cover was renewed once; photo-7's renewal is expired again, so it uses its three
+    // automatic renewals, and no more however often the tab is shown.
+    for (const [id, count] of await renewals())
+      expect([id, count]).toEqual([id, id === 'photo-7' ? count : 1]);
+    expect((await renewals()).get('photo-7') ?? 0).toBeLessThanOrEqual(3);
   });
 
   test('a blocked user is hidden until unblocked; a deleted one is not found, without a toast', async ({

@@ -27,11 +27,14 @@ interface OpenOptions {
   readonly transparent?: boolean;
   readonly signIn?: boolean;
   readonly before?: (page: Page) => Promise<void>;
+  /** The phone's size, as the host page's `phone` parameter ("375x420"). */
+  readonly phone?: string;
 }
 
 /** The stand-in host signed in, then the route pushed, so the page's first load has the user. */
 async function open(page: Page, route: string, args: KUMap, options: OpenOptions = {}): Promise<string[]> {
-  const errors = await openHost(page, routeQuery('flutter/example/master'));
+  const phone = options.phone === undefined ? '' : `&phone=${options.phone}`;
+  const errors = await openHost(page, `${routeQuery('flutter/example/master')}${phone}`);
   await sendInitialize(page, options.edition ?? 'COM');
   if (options.signIn !== false) {
     await page.getByRole('button', { name: 'Sign in sample user' }).click();
@@ -229,6 +232,34 @@ test.describe('entry history', () => {
     const [opened] = (await callsOf(page, 'open')) as KUMap[];
     expect(opened).toMatchObject({ route: 'quest/detail', data: { id: expect.any(String) as unknown } });
     expect(pageErrors(errors)).toEqual([]);
+  });
+
+  test('each next page is asked once as the end comes into reach, to the last page', { tag: '@dev' }, async ({
+    page,
+  }) => {
+    // A short phone: the first page fills it, so each next page waits for the end.
+    await open(page, HISTORY, { id: 'photo-entered-often' }, { phone: '375x420' });
+    const history = containerOf(page, HISTORY);
+    const rows = history.getByTestId('history-row');
+    const list = history.locator('.ku-refresher');
+    const cursors = async () =>
+      (await requestsOf(page, 'getResourceQuestEntryHistoryList')).map(
+        (request) => (request.data as KUMap).cursor ?? null,
+      );
+    await expect(rows).toHaveCount(10);
+    expect(await cursors()).toEqual([null]);
+    // The user scrolls on toward the end, again and again, until every row is there.
+    await expect
+      .poll(async () => {
+        const box = await list.boundingBox();
+        if (box !== null) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.wheel(0, 300);
+        return rows.count();
+      })
+      .toBe(35);
+    await expect.poll(cursors).toHaveLength(4);
+    expect(new Set(await cursors()).size).toBe(4);
+    await expect(list).toHaveAttribute('data-load-state', 'noMore');
   });
 
   test('an empty id shows the error view and its retry sends nothing; a photo never entered shows the empty view', async ({

@@ -116,6 +116,25 @@ test('the filter sheet: a second tap on its entry opens no second sheet; Confirm
   expect(errors).toEqual([]);
 });
 
+test('the filter entry opens the sheet again after one whose code failed to load was closed', {
+  tag: '@dev',
+}, async ({ page }) => {
+  const { screen } = await open(page);
+  const entry = screen.locator('[data-search-filter]');
+  const sheets = moduleFrame(page).locator('.ku-container[data-route="search/filter"]');
+  const failing = /SearchFilterPage/;
+  await page.route(failing, (route) => route.abort());
+  await entry.click();
+  await expect(sheets).toHaveCount(1);
+  await expect(sheets.locator('[data-search-filter-section]')).toHaveCount(0);
+  await page.evaluate(() => window.orvaneHost?.navigate('back', {}));
+  await expect(sheets).toHaveCount(0);
+  await page.unroute(failing);
+  await entry.click();
+  await expect(sheets).toHaveCount(1);
+  await expect(sheets.last().locator('[data-search-filter-section]')).toHaveCount(2);
+});
+
 test('personal search asks the own lists and offers no filter', async ({ page }) => {
   const { screen } = await open(page, { 'user.id': 'user-0', 'initial.type': 'GALLERY' });
   await expect(screen).toContainText('Find your content');

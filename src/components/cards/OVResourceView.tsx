@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type PointerEvent, type ReactNode, useRef } from 'react';
 import '../../assets/kuCardIcons';
 import { KUAssetImage } from '../../assets/kuAssetImage';
 import { KUCountFormat } from '../../foundation/KUCountFormat';
@@ -70,6 +70,8 @@ export interface OVResourceViewProps {
 }
 
 const LONG_PRESS_MS = 500;
+/** How far a finger may drift during a long press, in px. */
+const LONG_PRESS_SLOP = 10;
 
 /** Wraps a downloadable resource so its download badge is counted as an impression. */
 function wrapDownloadableBadgeExposure(
@@ -160,10 +162,12 @@ export function OVResourceView(props: OVResourceViewProps) {
   const isDark = useKUAppearance();
   const i18n = useKULanguage();
   const imageRef = useRef<HTMLDivElement>(null);
-  const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; fired: boolean }>({
-    timer: null,
-    fired: false,
-  });
+  const press = useRef<{
+    timer: ReturnType<typeof setTimeout> | null;
+    fired: boolean;
+    x: number;
+    y: number;
+  }>({ timer: null, fired: false, x: 0, y: 0 });
   const foreground = kuPairColor(KU_THEME_COLORS.brandBlackColor, isDark);
   const forcedUnavailable = ovIsTileForcedUnavailable(props.scene, props);
   const masked = props.isNsfw && !props.isNsfwRevealed;
@@ -185,9 +189,11 @@ export function OVResourceView(props: OVResourceViewProps) {
     }
     props.onTap?.(ovRectOf(imageRef.current));
   };
-  const startPress = (): void => {
+  const startPress = (event: PointerEvent<HTMLDivElement>): void => {
     if (props.onLongPress === undefined) return;
     press.current.fired = false;
+    press.current.x = event.clientX;
+    press.current.y = event.clientY;
     press.current.timer = setTimeout(() => {
       press.current.timer = null;
       press.current.fired = true;
@@ -197,6 +203,13 @@ export function OVResourceView(props: OVResourceViewProps) {
   const endPress = (): void => {
     if (press.current.timer !== null) clearTimeout(press.current.timer);
     press.current.timer = null;
+  };
+  // Only a press that stays put is a long press: a finger that moves (a pull, a scroll) drops it.
+  const movePress = (event: PointerEvent<HTMLDivElement>): void => {
+    if (press.current.timer === null) return;
+    const dx = event.clientX - press.current.x;
+    const dy = event.clientY - press.current.y;
+    if (dx * dx + dy * dy > LONG_PRESS_SLOP * LONG_PRESS_SLOP) endPress();
   };
 
   const bottomChips: ReactNode[] = [];
@@ -379,6 +392,7 @@ export function OVResourceView(props: OVResourceViewProps) {
         }
       }}
       onPointerDown={startPress}
+      onPointerMove={movePress}
       onPointerUp={endPress}
       onPointerLeave={endPress}
       onPointerCancel={endPress}

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, type RefObject, useMemo } from 'react';
+import { type CSSProperties, type ReactNode, type Ref, type RefObject, useMemo } from 'react';
 import { IconNotice } from '../../assets/icon/notice';
 import { IconSearch } from '../../assets/icon/search';
 import type { KUMap } from '../../foundation/KUReaders';
@@ -7,6 +7,7 @@ import { OVTracker } from '../../services/tracker/OVTracker';
 import { OVTrackerElementContext } from '../../services/tracker/OVTrackerContexts';
 import { OVTrackerElementId } from '../../services/tracker/OVTrackerElementId';
 import type { OVTrackerPageId } from '../../services/tracker/OVTrackerPageId';
+import { KU_LOADING_ANIMATION, KULottieAnimationView } from '../animation/KULottieAnimationView';
 import { KUKit } from '../kit/KUKit';
 import { KUFoldScrollAnchor } from '../lists/KUFoldScrollAnchor';
 import type { KUPageInteractor } from '../page/KUPageInteractor';
@@ -138,9 +139,11 @@ const TITLE_MIN_SIZE = 20;
 export function KUHomeNavigationBar({
   model,
   title,
+  ref,
 }: {
   readonly model: KUHomeHeaderModel;
   readonly title: string;
+  readonly ref?: Ref<HTMLDivElement>;
 }) {
   const top = useKUSelector(model, (i) => i.navigationTopOffset);
   const inset = KUKit.useTopInset();
@@ -149,6 +152,7 @@ export function KUHomeNavigationBar({
   const [titleRef, titleSize] = useKUFittedFontSize<HTMLHeadingElement>(title, TITLE_SIZE, TITLE_MIN_SIZE);
   return (
     <div
+      ref={ref}
       data-home-navigation=""
       style={{
         position: 'absolute',
@@ -212,6 +216,7 @@ export function KUHomeTabBar<K extends string>({
   onSelect,
   extra,
   trailing,
+  ref,
 }: {
   readonly model: KUHomeHeaderModel;
   readonly tabs: readonly KUHomeTab<K>[];
@@ -219,6 +224,7 @@ export function KUHomeTabBar<K extends string>({
   readonly onSelect: (key: K) => void;
   readonly extra?: ReactNode;
   readonly trailing?: ReactNode;
+  readonly ref?: Ref<HTMLDivElement>;
 }) {
   const [top, pinned] = useKUSelector(
     model,
@@ -228,6 +234,7 @@ export function KUHomeTabBar<K extends string>({
   const isDark = useKUAppearance();
   return (
     <div
+      ref={ref}
       data-home-tabbar=""
       data-pinned={pinned ? 'true' : 'false'}
       style={{
@@ -348,7 +355,7 @@ export function KUHomePullBand({ shown, top }: { readonly shown: boolean; readon
         justifyContent: 'center',
       }}
     >
-      <div className="ku-spinner" style={{ width: 36, height: 36 }} />
+      <KULottieAnimationView assetPath={KU_LOADING_ANIMATION} width={36} height={36} />
     </div>
   );
 }
@@ -431,6 +438,8 @@ export interface KUHomeListFrameProps {
   readonly empty: ReactNode;
   /** Between the spacer and the content once loaded (the banners). */
   readonly leading?: ReactNode;
+  /** The header views over the list's top, so a fold keeps the first card below them. */
+  readonly pinnedHeaders?: readonly RefObject<HTMLElement | null>[];
   readonly children: ReactNode;
 }
 
@@ -455,7 +464,7 @@ export function KUHomeListFrame(props: KUHomeListFrameProps) {
   else content = props.children;
   return (
     <KURefreshBehavior>
-      <KUFoldScrollAnchor>
+      <KUFoldScrollAnchor pinnedHeaders={props.pinnedHeaders}>
         <KURefresher
           controller={props.controller}
           enablePullDown

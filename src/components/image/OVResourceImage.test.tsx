@@ -6,6 +6,7 @@ import { type KUFakeHost, kuFakeHost } from '../../services/bridge/testing/KUFak
 import { KUFrameCallbacks } from '../page/KUFrameCallbacks';
 import { type OVImageLoader, ovSetImageLoader } from './OVNetworkImage';
 import { OVResourceImage, type OVResourceImageProps } from './OVResourceImage';
+import { ovRenewedResourceUrls } from './ovRenewedResourceUrls';
 
 const OLD = 'https://img.test/old.jpg';
 const NEW = 'https://img.test/new.jpg';
@@ -39,6 +40,7 @@ beforeEach(() => {
   };
   ovSetImageLoader(loader);
   host = kuFakeHost();
+  ovRenewedResourceUrls.clear();
 });
 
 afterEach(() => {
@@ -93,6 +95,34 @@ describe('OVResourceImage', () => {
     expect(requestsOf('getPhotoURLsById')).toEqual([{ id: 'photo-7' }]);
     expect(loads).toEqual([OLD, NEW]);
     expect(view.container.querySelector('img')?.getAttribute('src')).toBe(NEW);
+  });
+
+  it('drawn again (a tab shown again), it starts from the renewed address and asks nothing more', async () => {
+    host.answer('request', () => photoReply(NEW));
+    const first = render(<OVResourceImage {...photo} />);
+    await failPicture(first);
+    first.unmount();
+    const again = render(<OVResourceImage {...photo} />);
+    await settle();
+    expect(again.container.querySelector('img')?.getAttribute('src')).toBe(NEW);
+    expect(requestsOf('getPhotoURLsById')).toHaveLength(1);
+  });
+
+  it('drawn again after its automatic renewals were spent, it shows the retry view and asks nothing', async () => {
+    host.answer('request', () => photoReply('https://'));
+    const first = render(<OVResourceImage {...photo} />);
+    await failPicture(first);
+    for (let attempt = 2; attempt <= 3; attempt += 1) {
+      act(() => {
+        KUFrameCallbacks.flush();
+      });
+      await settle();
+    }
+    first.unmount();
+    const again = render(<OVResourceImage {...photo} />);
+    await failPicture(again);
+    expect(retryButton(again)).not.toBeNull();
+    expect(requestsOf('getPhotoURLsById')).toHaveLength(3);
   });
 
   it('asks three times by itself, then shows the retry view; each tap asks once more', async () => {

@@ -6,6 +6,7 @@ import { kuColorCss } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
 import { ovDevicePixelRatio, ovResourceDecodeWidth } from './ovDecodeWidth';
 import { ovFreshResourceUrl } from './ovFreshResourceUrl';
+import { ovRenewedResourceUrls } from './ovRenewedResourceUrls';
 import { type OVBoxFit, OVNetworkImage, ovImageLoader, ovIsLoadableUrl } from './OVNetworkImage';
 import {
   ovPlaceholderBackground,
@@ -56,7 +57,7 @@ export function ovCanRefreshResourceUrl(
 export function OVResourceImage(props: OVResourceImageProps) {
   // Another resource starts afresh: a new state, and the old one's late refresh is dropped with it.
   const identity = JSON.stringify([props.url, props.resourceId ?? null, props.urlKey ?? null, props.type]);
-  return <OVResourceImageBody key={identity} {...props} />;
+  return <OVResourceImageBody key={identity} identity={identity} {...props} />;
 }
 
 interface ShownState {
@@ -67,17 +68,24 @@ interface ShownState {
   readonly isRefreshScheduled: boolean;
 }
 
-function OVResourceImageBody(props: OVResourceImageProps) {
-  const { type, resourceId, urlKey } = props;
-  const [shown, setShown] = useState<ShownState>({
-    url: props.url,
-    reloadCount: 0,
-    autoRefreshAttempts: 0,
-    isRefreshing: false,
-    isRefreshScheduled: false,
+function OVResourceImageBody(props: OVResourceImageProps & { readonly identity: string }) {
+  const { type, resourceId, urlKey, identity } = props;
+  const [shown, setShown] = useState<ShownState>(() => {
+    const kept = ovRenewedResourceUrls.get(identity);
+    return {
+      url: kept?.url ?? props.url,
+      reloadCount: 0,
+      autoRefreshAttempts: kept?.attempts ?? 0,
+      isRefreshing: false,
+      isRefreshScheduled: false,
+    };
   });
   // Guards the async work outside renders: at most one refresh, and nothing after disposal.
-  const live = useRef({ generation: 0, refreshing: false, attempts: 0 });
+  const live = useRef({
+    generation: 0,
+    refreshing: false,
+    attempts: ovRenewedResourceUrls.get(identity)?.attempts ?? 0,
+  });
   const [measure, box] = useOVBoxSize();
 
   useEffect(() => {
@@ -102,18 +110,21 @@ function OVResourceImageBody(props: OVResourceImageProps) {
       const generation = guard.generation;
       guard.refreshing = true;
       const attempts = guard.attempts;
+      const failedUrl = shown.url;
+      ovRenewedResourceUrls.set(identity, { url: failedUrl, attempts });
       setShown((last) => ({ ...last, isRefreshing: true, autoRefreshAttempts: attempts }));
       const next = await ovFreshResourceUrl(type, (resourceId ?? '').trim(), (urlKey ?? '').trim());
       if (guard.generation !== generation) return false;
       guard.refreshing = false;
       if (ovIsLoadableUrl(next)) {
+        ovRenewedResourceUrls.set(identity, { url: next, attempts });
         setShown((last) => ({ ...last, url: next, reloadCount: last.reloadCount + 1, isRefreshing: false }));
         return true;
       }
       setShown((last) => ({ ...last, isRefreshing: false }));
       return false;
     },
-    [canRefresh, type, resourceId, urlKey],
+    [canRefresh, type, resourceId, urlKey, identity, shown.url],
   );
 
   const scheduleAutomaticRefresh = useCallback(() => {

@@ -13,7 +13,7 @@ import { OVErrorView } from '../states/OVErrorView';
 import { OVSkeletonGloss } from '../states/OVSkeleton';
 import { useKUAppearance } from '../theme/useKUAppearance';
 
-const FOOTER = new OVLoadMoreRefresherFooter({ height: 38, bottomSpacing: 0 });
+const FOOTER = new OVLoadMoreRefresherFooter({ height: 38, bottomSpacing: 0, retriesOnFailure: true });
 const HEADER = KURefreshBehavior.header('nativeHeader');
 
 /** What a manager grid shows: its skeleton, error view, empty view or its items. */

@@ -170,7 +170,13 @@ describe('KURefreshBehavior', () => {
   });
 });
 
-function refresher(options: { enablePullUp?: boolean; controller?: KURefreshController } = {}) {
+function refresher(
+  options: {
+    enablePullUp?: boolean;
+    controller?: KURefreshController;
+    footer?: OVLoadMoreRefresherFooter;
+  } = {},
+) {
   const controller = options.controller ?? new KURefreshController();
   const onRefresh = vi.fn();
   const onLoading = vi.fn();
@@ -180,7 +186,7 @@ function refresher(options: { enablePullUp?: boolean; controller?: KURefreshCont
         controller={controller}
         enablePullUp={options.enablePullUp ?? false}
         header={KURefreshBehavior.header('nativeHeader')}
-        footer={new OVLoadMoreRefresherFooter()}
+        footer={options.footer ?? new OVLoadMoreRefresherFooter()}
         onRefresh={onRefresh}
         onLoading={onLoading}
       >
@@ -313,6 +319,28 @@ describe('KURefresher load more', () => {
       controller.refreshCompleted({ resetFooterState: true });
     });
     expect(controller.footerMode.value).toBe('idle');
+  });
+
+  it('a footer that retries shows a failed page and loads again on a tap; a plain one shows nothing', () => {
+    for (const retries of [true, false]) {
+      const { controller, onLoading, scroll, view } = refresher({
+        enablePullUp: true,
+        footer: new OVLoadMoreRefresherFooter({ retriesOnFailure: retries }),
+      });
+      act(() => {
+        controller.loadFailed();
+      });
+      const retry = scroll.querySelector<HTMLElement>('[data-ov-load-more="failed"]');
+      if (!retries) {
+        expect([retry, scroll.textContent]).toEqual([null, 'rows']);
+        view.unmount();
+        continue;
+      }
+      expect(retry?.textContent).toBe('Couldn’t load content · Retry');
+      if (retry !== null) fireEvent.click(retry);
+      expect([onLoading.mock.calls.length, controller.footerMode.value]).toEqual([1, 'loading']);
+      view.unmount();
+    }
   });
 
   it('waits while the gate is closed and loads when it opens with the end still in reach', () => {

@@ -223,6 +223,10 @@ export function KURefresher(props: KURefresherProps) {
     };
   }, [controller, enablePullUp, isNearEnd]);
 
+  const retryLoad = useCallback(() => {
+    controller.requestLoading();
+  }, [controller]);
+
   const lastScrollTop = useRef(0);
   const onScroll = (): void => {
     const element = scrollRef.current;
@@ -260,7 +264,7 @@ export function KURefresher(props: KURefresherProps) {
           </div>
         )}
         {children}
-        {enablePullUp && <div ref={footerRef}>{footer.render(loadState)}</div>}
+        {enablePullUp && <div ref={footerRef}>{footer.render(loadState, retryLoad)}</div>}
       </div>
     </div>
   );

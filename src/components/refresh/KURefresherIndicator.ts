@@ -8,7 +8,7 @@ export interface KURefresherHeader {
   render(state: KURefreshHeaderState): ReactNode;
 }
 
-/** The footer of a refresher, always in place below the list. */
+/** The footer of a refresher, always in place below the list; `retry` loads again after a failure. */
 export interface KURefresherFooter {
-  render(state: KURefreshLoadState): ReactNode;
+  render(state: KURefreshLoadState, retry: () => void): ReactNode;
 }

@@ -45,18 +45,49 @@ export function ovLoadMoreFooterStatusOf(state: KURefreshLoadState): OVLoadMoreF
 export class OVLoadMoreRefresherFooter implements KURefresherFooter {
   readonly height: number;
   readonly bottomSpacing: number;
+  readonly retriesOnFailure: boolean;
 
-  constructor(options: { readonly height?: number; readonly bottomSpacing?: number } = {}) {
+  constructor(
+    options: {
+      readonly height?: number;
+      readonly bottomSpacing?: number;
+      /** After a failed page the footer says so and a tap on it loads again. */
+      readonly retriesOnFailure?: boolean;
+    } = {},
+  ) {
     this.height = options.height ?? 38;
     this.bottomSpacing = options.bottomSpacing ?? 0;
+    this.retriesOnFailure = options.retriesOnFailure ?? false;
   }
 
-  render(state: KURefreshLoadState) {
+  render(state: KURefreshLoadState, retry?: () => void) {
     return (
       <div className="ov-load-more-refresher-footer" style={{ height: this.height }} data-load-state={state}>
-        <OVLoadMoreFooter status={ovLoadMoreFooterStatusOf(state)} />
+        {state === 'failed' && this.retriesOnFailure && retry !== undefined ? (
+          <OVLoadMoreFailedFooter onRetry={retry} />
+        ) : (
+          <OVLoadMoreFooter status={ovLoadMoreFooterStatusOf(state)} />
+        )}
         <div style={{ height: this.bottomSpacing }} />
       </div>
     );
   }
+}
+
+/** The 38-high line after a failed page: a tap loads it again. */
+export function OVLoadMoreFailedFooter({ onRetry }: { readonly onRetry: () => void }) {
+  const isDark = useKUAppearance();
+  const texts = KULanguage.app.getCurrentLanaguage();
+  const style = kuTextStyleCss(KUTextStyle.bodyMediumS(isDark ? 0xff545454 : 0xffb2b2b2));
+  return (
+    <button
+      type="button"
+      className="ov-load-more-footer ov-load-more-retry"
+      data-ov-load-more="failed"
+      style={style}
+      onClick={onRetry}
+    >
+      {texts.app_loadfailed_title} · {texts.app_retry}
+    </button>
+  );
 }

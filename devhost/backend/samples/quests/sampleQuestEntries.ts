@@ -121,6 +121,8 @@ export function sampleQuestEntryVoteHistory(data: KUMap, userIndex: number): Sam
 }
 
 export const SAMPLE_UNENTERED_PHOTO = 'photo-unentered';
+/** A photo entered in 35 quests, for a history of several pages. */
+export const SAMPLE_MUCH_ENTERED_PHOTO = 'photo-entered-often';
 
 /**
  * "getResourceQuestEntryHistoryList" (reply key "getResourceQuestEntryHistory") {"resourceId",
@@ -128,7 +130,8 @@ export const SAMPLE_UNENTERED_PHOTO = 'photo-unentered';
  */
 export function sampleResourceQuestEntryHistory(data: KUMap, options: SampleQuestOptions): SampleRecord {
   // A photo never entered in a quest, for the empty history.
-  const total = getText(data, 'resourceId') === SAMPLE_UNENTERED_PHOTO ? 0 : 6;
+  const resourceId = getText(data, 'resourceId');
+  const total = resourceId === SAMPLE_UNENTERED_PHOTO ? 0 : resourceId === SAMPLE_MUCH_ENTERED_PHOTO ? 35 : 6;
   return sampleConnection(
     total,
     (index) => {

@@ -282,6 +282,57 @@ describe('CritiqueListPageInteractor polling', () => {
     expect(backend.sent('getMyAiCritiqueReportCounts').length - countsBefore).toBe(1);
   });
 
+  it("a critiquing row past the poll's first 20 is read once, and again only after a poll listed it", async () => {
+    backend.seed(Array.from({ length: 30 }, () => 'CRITIQUING'));
+    const list = await openList();
+    await list.onLoading();
+    await flush();
+    expect(list.currentTabState.items).toHaveLength(30);
+    appear('appear');
+    await flush();
+    const reads = () => backend.sent('getMyAiCritiqueReport').map((data) => data.taskId);
+    const beyond = Array.from({ length: 10 }, (_, i) => `a-${String(20 + i)}`);
+    expect(reads()).toEqual(beyond);
+    await vi.advanceTimersByTimeAsync(CRITIQUE_POLL_INTERVAL_MS * 2);
+    await flush();
+    expect(backend.polls()).toHaveLength(3);
+    expect(reads()).toEqual(beyond);
+    // Ten finish: the rest come into the poll's page, and one of them finishing later is read.
+    for (const row of backend.rows.slice(0, 10)) row.status = 'READY';
+    await vi.advanceTimersByTimeAsync(CRITIQUE_POLL_INTERVAL_MS);
+    await flush();
+    expect(reads().slice(10).sort()).toEqual(Array.from({ length: 10 }, (_, i) => `a-${String(i)}`).sort());
+    (backend.rows[25] as Row).status = 'READY';
+    await vi.advanceTimersByTimeAsync(CRITIQUE_POLL_INTERVAL_MS);
+    await flush();
+    expect(reads().slice(20)).toEqual(['a-25']);
+    expect(list.currentTabState.items.find((item) => item.taskId === 'a-25')?.status).toBe('READY');
+  });
+
+  it('an "appear" while a reload is on its way adds no request', async () => {
+    backend.seed(['READY']);
+    await openList();
+    appear('appear');
+    await flush();
+    const firstPages = () =>
+      backend.sent('getMyAiCritiqueReportList').filter((data) => data.cursor === undefined);
+    expect(firstPages()).toHaveLength(1);
+    backend.hold = () => true;
+    appear('appear');
+    await flush();
+    appear('appear');
+    appear('appear');
+    await flush();
+    expect(firstPages()).toHaveLength(2);
+    expect(backend.sent('getMyAiCritiqueReportCounts')).toHaveLength(2);
+    backend.hold = null;
+    for (const release of backend.held.splice(0)) release();
+    await flush();
+    appear('appear');
+    await flush();
+    expect(firstPages()).toHaveLength(3);
+  });
+
   it('the timer is cleared on dispose', async () => {
     backend.seed(['CRITIQUING']);
     const list = await openList();

@@ -83,6 +83,10 @@ export class CritiqueListPageInteractor extends KUPageInteractor {
   #realigning = false;
   #listGeneration = 0;
   #countsGeneration = 0;
+  #reloads = 0;
+  // Critiquing rows beyond the poll's first page that were read one by one and had not changed: read
+  // again only once a poll has listed them and then no longer does.
+  readonly #unchangedOffPoll = new Set<string>();
 
   constructor(input: KUPageInput) {
     super(input);
@@ -149,7 +153,8 @@ export class CritiqueListPageInteractor extends KUPageInteractor {
           this.#hasAppeared = true;
           void this.#pollOnce();
           this.#syncPolling();
-        } else {
+        } else if (this.#reloads === 0) {
+          // Coming back while a reload is on its way: that reload is the fresh list.
           void this.onRefreshing();
         }
         break;
@@ -192,6 +197,7 @@ export class CritiqueListPageInteractor extends KUPageInteractor {
     this.#countsGeneration += 1;
     this.tabStates.dispose();
     this.tabStates = critiqueTabStatesFrom(null);
+    this.#unchangedOffPoll.clear();
     this.counts = new OVAiCritiqueReportCounts();
     this.status = KUPageStatus.initialized;
     this.#stopPolling();
@@ -204,7 +210,12 @@ export class CritiqueListPageInteractor extends KUPageInteractor {
   async onRefreshing(): Promise<void> {
     this.#listGeneration += 1;
     const tab = this.currentTabState;
-    await Promise.all([this.#loadPage(tab, false), this.#requestCounts()]);
+    this.#reloads += 1;
+    try {
+      await Promise.all([this.#loadPage(tab, false), this.#requestCounts()]);
+    } finally {
+      this.#reloads -= 1;
+    }
     this.notifyListeners();
   }
 
@@ -380,9 +391,13 @@ export class CritiqueListPageInteractor extends KUPageInteractor {
     const stillCritiquing = new Set(
       critiqueSummariesOf(getMap(reply.data, 'myAiCritiqueReports')).map((row) => row.taskId),
     );
+    for (const taskId of stillCritiquing) this.#unchangedOffPoll.delete(taskId);
     const tab = this.currentTabState;
     const candidates = tab.items.filter(
-      (item) => AiCritiqueStatus.isCritiquing(item.status) && !stillCritiquing.has(item.taskId),
+      (item) =>
+        AiCritiqueStatus.isCritiquing(item.status) &&
+        !stillCritiquing.has(item.taskId) &&
+        !this.#unchangedOffPoll.has(item.taskId),
     );
     if (candidates.length === 0) return;
     await this.#resolve(tab, candidates, generation, ownerId);
@@ -420,6 +435,7 @@ export class CritiqueListPageInteractor extends KUPageInteractor {
           item.isPublic = isPublic;
           changed = true;
         }
+        if (AiCritiqueStatus.isCritiquing(item.status)) this.#unchangedOffPoll.add(item.taskId);
       }
       if (tab.status !== '' && item.status !== tab.status) {
         changed = true;

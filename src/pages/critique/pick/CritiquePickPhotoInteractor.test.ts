@@ -103,6 +103,25 @@ describe('CritiquePickPhotoInteractor', () => {
     expect(picker.isLoadingMore).toBe(false);
   });
 
+  it('a next page under way when a refresh fails clears its flag on its reply, and the next one loads', async () => {
+    replies.push(() => page(['p1', 'p2', 'p3', 'p4', 'p5', 'p6'], true, 'c1'));
+    const picker = openPicker();
+    await picker.onRefreshing();
+    const late = kuDeferred<unknown>();
+    replies.push(() => late.promise);
+    const more = picker.onLoading();
+    replies.push(() => ({ status: 500, data: {}, error: { code: 'X', message: 'Down' } }));
+    await picker.onRefreshing();
+    late.resolve(page(['p7'], true, 'c2'));
+    await more;
+    expect([picker.isLoadingMore, picker.footerStatus]).toEqual([false, 'idle']);
+    expect(picker.photos.data).toHaveLength(6);
+    replies.push(() => page(['p7', 'p8'], false));
+    await picker.onLoading();
+    expect(picker.photos.data.map((photo) => photo.id).slice(-2)).toEqual(['p7', 'p8']);
+    expect(requests().at(-1)).toEqual({ ...NINE_KEYS, cursor: 'c1' });
+  });
+
   it('a failed first page fails the page; a later failure toasts (not for 401)', async () => {
     replies.push(() => ({ status: 500, data: {}, error: { code: 'X', message: 'Down' } }));
     const picker = openPicker();

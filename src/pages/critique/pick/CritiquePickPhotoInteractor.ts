@@ -51,6 +51,7 @@ export class CritiquePickPhotoInteractor extends KUPageInteractor {
   isLoadingMore = false;
   /** Raised by every first-page load: a next page begun before it is dropped, so pages never mix. */
   #refreshGeneration = 0;
+  #loadToken = 0;
 
   get routeAfterSubmitAction(): string {
     return getText(this.input.arguments, 'routeAfterSubmitAction');
@@ -108,14 +109,21 @@ export class CritiquePickPhotoInteractor extends KUPageInteractor {
       return;
     }
     const generation = this.#refreshGeneration;
+    this.#loadToken += 1;
+    const token = this.#loadToken;
     this.isLoadingMore = true;
     this.notifyListeners();
     const reply = await ResourceService.request(
       critiquePickRequestData(this.photos.pageInfo.endCursor),
       'getMyFilteredResourceList',
     );
-    if (this.isDisposed || generation !== this.#refreshGeneration) return;
-    this.isLoadingMore = false;
+    if (this.isDisposed) return;
+    // Every reply clears the flag it set; one that outlived a refresh adds nothing to the list.
+    if (token === this.#loadToken) this.isLoadingMore = false;
+    if (generation !== this.#refreshGeneration) {
+      this.notifyListeners();
+      return;
+    }
     if (reply.isSucceed) {
       const connection = getMap(reply.data, 'pageMyPickerResources');
       this.photos.data = [...this.photos.data, ...photosOf(connection)];

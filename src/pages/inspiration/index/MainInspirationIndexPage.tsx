@@ -1,4 +1,12 @@
-import { type ReactElement, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { KUAssetImage } from '../../../assets/kuAssetImage';
 import { useKUMountedObject } from '../../../components/page/useKUMountedObject';
 import { OVFoldBadge, OVFoldBadgeScene } from '../../../components/badges/OVFoldBadge';
@@ -187,7 +195,13 @@ function onPressedFilter(interactor: Interactor): void {
   });
 }
 
-function TabBar({ interactor }: { readonly interactor: Interactor }) {
+function TabBar({
+  interactor,
+  ref,
+}: {
+  readonly interactor: Interactor;
+  readonly ref: RefObject<HTMLDivElement | null>;
+}) {
   const [currentTab, events] = useKUSelector(
     interactor,
     (i) => [i.currentTab, KUKit.config.events] as const,
@@ -195,6 +209,7 @@ function TabBar({ interactor }: { readonly interactor: Interactor }) {
   );
   return (
     <KUHomeTabBar
+      ref={ref}
       model={interactor}
       tabs={MAIN_INSPIRATION_TABS.map((key) => ({ key, title: tabTitle(key) }))}
       currentKey={currentTab}
@@ -494,11 +509,13 @@ function Feed({
   tab,
   coordinators,
   clock,
+  pinnedHeaders,
 }: {
   readonly interactor: Interactor;
   readonly tab: MainInspirationIndexTab;
   readonly coordinators: Coordinators | null;
   readonly clock: InspirationBannerClock;
+  readonly pinnedHeaders: readonly RefObject<HTMLElement | null>[];
 }) {
   const feed = interactor.feedOf(tab);
   const [status, items, pulling] = useKUSelector(
@@ -523,6 +540,7 @@ function Feed({
       spacer={spacer}
       controller={feed.refreshController}
       header="customOverlay"
+      pinnedHeaders={pinnedHeaders}
       onRefresh={onRefresh}
       onLoading={() => void feed.loadMore()}
       onRetry={() => void feed.refresh()}
@@ -573,14 +591,24 @@ function Body({
     kuShallowEqual,
   );
   const style = useKUHomeBodyStyle();
+  const navigationRef = useRef<HTMLDivElement>(null);
+  const tabBarRef = useRef<HTMLDivElement>(null);
+  const pinnedHeaders = useMemo(() => [navigationRef, tabBarRef], []);
   return (
     <div data-inspiration-home={tab} style={style}>
       <div style={{ position: 'absolute', inset: 0 }} data-inspiration-content={tab}>
-        <Feed key={tab} interactor={interactor} tab={tab} coordinators={coordinators} clock={clock} />
+        <Feed
+          key={tab}
+          interactor={interactor}
+          tab={tab}
+          coordinators={coordinators}
+          clock={clock}
+          pinnedHeaders={pinnedHeaders}
+        />
       </div>
-      <TabBar interactor={interactor} />
+      <TabBar interactor={interactor} ref={tabBarRef} />
       <KUHomePullBand shown={pulling} top={bandTop} />
-      <KUHomeNavigationBar model={interactor} title={KUKit.i18n.inspiration_title} />
+      <KUHomeNavigationBar ref={navigationRef} model={interactor} title={KUKit.i18n.inspiration_title} />
       <KUHomeStatusBarCover />
     </div>
   );

@@ -50,6 +50,20 @@ afterEach(() => {
 });
 
 describe('MyLikesManagerInteractor', () => {
+  it('a failed next page leaves the footer failed, and the retry loads it', async () => {
+    answer = () => liked([photo('p1')], true);
+    const page = new MyLikesManagerInteractor(new KUPageInput('lm-1', 'user/liked/manager', {}));
+    page.state = { mounted: true, setState: () => undefined };
+    opened.push(page);
+    await page.onRefreshing();
+    answer = () => ({ status: 200, error: { code: 'X', message: 'Down' }, data: {} });
+    await page.onLoading();
+    expect([page.refreshController.footerMode.value, page.list.data.length]).toEqual(['failed', 1]);
+    answer = () => liked([photo('p2')]);
+    await page.onLoading();
+    expect([page.refreshController.footerMode.value, page.list.data.length]).toEqual(['noMore', 2]);
+  });
+
   it.each([
     [{}, ['PHOTO', 'PHOTO_GROUP', 'VIDEO'], 'CREATED_AT_DESC'],
     [{ kind: 'other', sort: 'LIKED_AT' }, ['PHOTO', 'PHOTO_GROUP', 'VIDEO'], 'LIKED_AT'],

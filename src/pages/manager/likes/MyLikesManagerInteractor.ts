@@ -163,19 +163,24 @@ export class MyLikesManagerInteractor extends KUPageInteractor {
     this.notifyListeners();
   }
 
-  async fetchMore(): Promise<void> {
+  /** The next page; answers whether it failed. */
+  async fetchMore(): Promise<boolean> {
     const list = this.list;
-    if (this.#isLoadingMore || list.state === KURequestState.requesting || !list.pageInfo.hasNextPage) return;
+    if (this.#isLoadingMore || list.state === KURequestState.requesting || !list.pageInfo.hasNextPage) {
+      return false;
+    }
     const generation = this.#generation;
     this.#isLoadingMore = true;
     const reply = await ActivityService.request(
       this.#params(list.pageInfo.endCursor),
       'getMyLikedResourceList',
     );
-    if (this.isDisposed || generation !== this.#generation) return;
+    if (this.isDisposed || generation !== this.#generation) return false;
     this.#isLoadingMore = false;
-    if (reply.isSucceed && this.#apply(reply, true)) list.state = KURequestState.succeeded;
+    const appended = reply.isSucceed && this.#apply(reply, true);
+    if (appended) list.state = KURequestState.succeeded;
     this.notifyListeners();
+    return !appended;
   }
 
   #loadState(): void {
@@ -190,8 +195,9 @@ export class MyLikesManagerInteractor extends KUPageInteractor {
   }
 
   async onLoading(): Promise<void> {
-    await this.fetchMore();
-    this.#loadState();
+    // A failed page shows the failed footer: a tap on it asks again.
+    if (await this.fetchMore()) this.refreshController.loadFailed();
+    else this.#loadState();
   }
 
   #toggleId(id: string | null): void {

@@ -149,6 +149,27 @@ describe('PhotoManagerInteractor loads', () => {
     });
   });
 
+  it('a failed next page leaves the footer failed, and the retry loads it', async () => {
+    let down = true;
+    answer = (operation, data) =>
+      operation !== 'getMyResourceList'
+        ? ok({})
+        : data.cursor === undefined
+          ? pageOf([photo('p1')], true, 'c1')
+          : down
+            ? fail()
+            : pageOf([photo('p2')], false, 'c2');
+    const page = open();
+    await page.refreshAll();
+    await page.onLoading();
+    expect(page.refreshController.footerMode.value).toBe('failed');
+    expect(page.resources.data).toHaveLength(1);
+    down = false;
+    await page.onLoading();
+    expect(page.refreshController.footerMode.value).toBe('noMore');
+    expect(page.resources.data).toHaveLength(2);
+  });
+
   it("a photo of the second page opens the viewer with that page's photos and cursor; a video opens alone", async () => {
     answer = (operation, data) =>
       operation !== 'getMyResourceList'

@@ -188,7 +188,7 @@ export abstract class OwnerManagerInteractor<
     );
   }
 
-  protected loadNextPage(): Promise<void> {
+  protected loadNextPage(): Promise<boolean> {
     return ownerLoadNextPage(
       this,
       this.managedList,
@@ -203,8 +203,9 @@ export abstract class OwnerManagerInteractor<
   protected onPageAppended(): void {}
 
   async onLoading(): Promise<void> {
-    await this.loadNextPage();
-    ownerSettleFooter(this.managedList.pageInfo, this.refreshController);
+    // A failed page shows the failed footer: a tap on it asks again.
+    if (await this.loadNextPage()) this.refreshController.loadFailed();
+    else ownerSettleFooter(this.managedList.pageInfo, this.refreshController);
   }
 
   async onRefreshing(): Promise<void> {

@@ -47,23 +47,27 @@ export async function ownerLoadFirstPage<T>(
   return reply;
 }
 
-/** Appends the next page unless one is loading, the first page is loading or there is none. */
+/**
+ * Appends the next page unless one is loading, the first page is loading or there is none; answers
+ * whether the page failed (its footer then offers a retry).
+ */
 export async function ownerLoadNextPage<T>(
   host: OwnerManagerListHost,
   list: KUListWrapper<T>,
   request: (cursor: string) => Promise<KUHTTPResponse>,
   append: (reply: KUHTTPResponse) => void,
-): Promise<void> {
+): Promise<boolean> {
   const pageInfo = list.pageInfo;
-  if (host.isLoadingMore || list.state === KURequestState.requesting || !pageInfo.hasNextPage) return;
+  if (host.isLoadingMore || list.state === KURequestState.requesting || !pageInfo.hasNextPage) return false;
   const generation = host.listGeneration;
   host.isLoadingMore = true;
   const reply = await request(pageInfo.endCursor);
   // A newer first page has cleared the flag and owns the list.
-  if (host.isDisposed || generation !== host.listGeneration) return;
+  if (host.isDisposed || generation !== host.listGeneration) return false;
   host.isLoadingMore = false;
   if (reply.isSucceed) append(reply);
   host.notifyListeners();
+  return !reply.isSucceed;
 }
 
 /** The selection with `id` added or taken away. */

@@ -157,7 +157,7 @@ describe('ProfileOtherInteractor loads', () => {
     profile.dispose();
   });
 
-  it('pages the photos one next page at a time with the cursor; a failed one changes nothing', async () => {
+  it('pages the photos one next page at a time with the cursor; a failed one only marks its footer', async () => {
     handlers.getResourceList = () => resources([{ id: 'p1' }], { hasNextPage: true, endCursor: 'c1' }, 45);
     const profile = open();
     await profile.fetchResources();
@@ -167,8 +167,11 @@ describe('ProfileOtherInteractor loads', () => {
     await profile.fetchMoreResources();
     next.resolve(fail());
     await first;
+    // The footer says the page failed, until the next attempt.
+    expect([profile.nextPageFailed.resources, profile.resources.data.length]).toEqual([true, 1]);
     handlers.getResourceList = () => resources([{ id: 'p2' }], { hasNextPage: false, endCursor: 'c2' }, null);
     await profile.fetchMoreResources();
+    expect(profile.nextPageFailed.resources).toBe(false);
     expect(sent('getResourceList').map((data) => data.cursor ?? null)).toEqual([null, 'c1', 'c1']);
     expect(Object.keys(sent('getResourceList')[1] ?? {}).slice(0, 3)).toEqual(['id', 'size', 'cursor']);
     expect([profile.resources.data.map((item) => item.id), profile.resources.totalCount]).toEqual([

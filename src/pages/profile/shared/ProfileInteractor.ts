@@ -149,6 +149,12 @@ export abstract class ProfileInteractor extends KUPageInteractor {
   isLoadingMoreResources = false;
   isLoadingMoreGalleries = false;
   isLoadingMoreQuests = false;
+  /** Whose last next page failed: its footer offers a retry until a page loads again. */
+  readonly nextPageFailed: Record<ProfilePagedTab | 'quests', boolean> = {
+    resources: false,
+    galleries: false,
+    quests: false,
+  };
   questGeneration = 0;
   /** Raised by every first load of a list: a superseded load's replies, and its next pages, are dropped. */
   readonly #pageGenerations: Record<ProfilePagedTab, number> = { resources: 0, galleries: 0 };
@@ -222,6 +228,7 @@ export abstract class ProfileInteractor extends KUPageInteractor {
     this.#pageGenerations[tab] += 1;
     const listGeneration = this.#pageGenerations[tab];
     this[LOADING_MORE[tab]] = false;
+    this.nextPageFailed[tab] = false;
     const isCurrent = this.replyGuard();
     const list: KUListWrapper<unknown> = this[tab];
     list.state = KURequestState.requesting;
@@ -246,6 +253,7 @@ export abstract class ProfileInteractor extends KUPageInteractor {
     const listGeneration = this.#pageGenerations[tab];
     const isCurrent = this.replyGuard();
     this[LOADING_MORE[tab]] = true;
+    this.nextPageFailed[tab] = false;
     this.notifyListeners();
     const query = this.pageQuery(tab, list.pageInfo.endCursor);
     const reply = await ResourceService.request(query.params, query.operation);
@@ -254,6 +262,8 @@ export abstract class ProfileInteractor extends KUPageInteractor {
     if (reply.isSucceed && this.#readPage(tab, query.replyKey, reply, true)) {
       list.state = KURequestState.succeeded;
       list.error = null;
+    } else {
+      this.nextPageFailed[tab] = true;
     }
     this.notifyListeners();
   }
@@ -417,6 +427,7 @@ export abstract class ProfileInteractor extends KUPageInteractor {
     this.questGeneration += 1;
     const generation = this.questGeneration;
     this.isLoadingMoreQuests = false;
+    this.nextPageFailed.quests = false;
     const params = this.#questParams;
     if (params === null) {
       this.quests.error = null;
@@ -446,6 +457,7 @@ export abstract class ProfileInteractor extends KUPageInteractor {
     if (this.isLoadingMoreQuests || !this.quests.pageInfo.hasNextPage || params === null) return;
     const generation = this.questGeneration;
     this.isLoadingMoreQuests = true;
+    this.nextPageFailed.quests = false;
     this.notifyListeners();
     const reply = await QuestService.request(
       { size: PAGE_SIZE, cursor: this.quests.pageInfo.endCursor, ...params },
@@ -456,6 +468,8 @@ export abstract class ProfileInteractor extends KUPageInteractor {
     if (reply.isSucceed && this.#updateQuests(reply, true)) {
       this.quests.error = null;
       this.quests.state = KURequestState.succeeded;
+    } else {
+      this.nextPageFailed.quests = true;
     }
     this.notifyListeners();
   }

@@ -63,10 +63,13 @@ export interface ProfileTabOptions {
 /** What every tab list takes from the interactor; it redraws on the five list values. */
 function useTabListProps<T>(
   interactor: ProfileInteractor,
-  select: (i: ProfileInteractor) => readonly [readonly T[], KURequestState, string, boolean, boolean],
+  select: (
+    i: ProfileInteractor,
+  ) => readonly [readonly T[], KURequestState, string, boolean, boolean, boolean],
   onRetry: () => Promise<void>,
+  onRetryNextPage: () => Promise<void>,
 ): ProfileTabListProps<T> {
-  const [items, state, errorText, isLoadingMore, hasNextPage] = useKUSelector(
+  const [items, state, errorText, isLoadingMore, hasNextPage, nextPageFailed] = useKUSelector(
     interactor,
     select,
     kuShallowEqual,
@@ -82,12 +85,17 @@ function useTabListProps<T>(
     },
     isLoadingMore,
     hasNextPage,
+    nextPageFailed,
+    onRetryNextPage: () => {
+      void onRetryNextPage();
+    },
   };
 }
 
 function listSelector<T>(
   list: (i: ProfileInteractor) => KUListWrapper<T>,
   isLoadingMore: (i: ProfileInteractor) => boolean,
+  tab: keyof ProfileInteractor['nextPageFailed'],
 ) {
   return (i: ProfileInteractor) => {
     const wrapper = list(i);
@@ -97,6 +105,7 @@ function listSelector<T>(
       wrapper.errorDescription,
       isLoadingMore(i),
       wrapper.pageInfo.hasNextPage,
+      i.nextPageFailed[tab],
     ] as const;
   };
 }
@@ -104,14 +113,17 @@ function listSelector<T>(
 const selectResources = listSelector(
   (i) => i.resources,
   (i) => i.isLoadingMoreResources,
+  'resources',
 );
 const selectGalleries = listSelector(
   (i) => i.galleries,
   (i) => i.isLoadingMoreGalleries,
+  'galleries',
 );
 const selectQuests = listSelector(
   (i) => i.quests,
   (i) => i.isLoadingMoreQuests,
+  'quests',
 );
 
 interface TabProps {
@@ -120,7 +132,12 @@ interface TabProps {
 }
 
 function ProfileResourcesTab({ interactor, options }: TabProps) {
-  const list = useTabListProps(interactor, selectResources, () => interactor.fetchResources());
+  const list = useTabListProps(
+    interactor,
+    selectResources,
+    () => interactor.fetchResources(),
+    () => interactor.fetchMoreResources(),
+  );
   return (
     <ProfileResourcesGrid
       {...list}
@@ -135,12 +152,22 @@ function ProfileResourcesTab({ interactor, options }: TabProps) {
 }
 
 function ProfileGalleriesTab({ interactor, options }: TabProps) {
-  const list = useTabListProps(interactor, selectGalleries, () => interactor.fetchGalleries());
+  const list = useTabListProps(
+    interactor,
+    selectGalleries,
+    () => interactor.fetchGalleries(),
+    () => interactor.fetchMoreGalleries(),
+  );
   return <ProfileGalleriesList {...list} onOpen={options.onOpenGallery} onDiscover={options.onDiscover} />;
 }
 
 function ProfileQuestsTab({ interactor, options }: TabProps) {
-  const list = useTabListProps(interactor, selectQuests, () => interactor.fetchQuests());
+  const list = useTabListProps(
+    interactor,
+    selectQuests,
+    () => interactor.fetchQuests(),
+    () => interactor.fetchMoreQuests(),
+  );
   return (
     <ProfileQuestsList
       {...list}

@@ -22,7 +22,7 @@ import { KUKit } from '../../../components/kit/KUKit';
 import { KUMasonryGeneration } from '../../../components/lists/KUMasonryGeneration';
 import { KUMasonryGrid } from '../../../components/lists/KUMasonryGrid';
 import { KUSliverGridBuilder } from '../../../components/lists/KUSliverGridBuilder';
-import { OVLoadMoreFooter } from '../../../components/refresh/OVLoadMoreFooter';
+import { OVLoadMoreFailedFooter, OVLoadMoreFooter } from '../../../components/refresh/OVLoadMoreFooter';
 import { OVEmptyView } from '../../../components/states/OVEmptyView';
 import { OVErrorView } from '../../../components/states/OVErrorView';
 import { OVSkeletonBox, OVSkeletonGloss, OVSkeletonText } from '../../../components/states/OVSkeleton';
@@ -61,6 +61,9 @@ export interface ProfileTabListProps<T> {
   readonly onRetry: () => void;
   readonly isLoadingMore: boolean;
   readonly hasNextPage: boolean;
+  /** The last next page failed: the footer offers `onRetryNextPage`. */
+  readonly nextPageFailed: boolean;
+  readonly onRetryNextPage: () => void;
 }
 
 export type ProfileTabBody = 'skeleton' | 'error' | 'items' | 'empty';
@@ -265,10 +268,14 @@ function ProfileTabSections<T>(props: {
             />
           )}
         />
-        <OVLoadMoreFooter
-          status={profileFooterStatusOf(list.isLoadingMore, list.hasNextPage)}
-          noMoreText={props.noMoreText}
-        />
+        {list.nextPageFailed && !list.isLoadingMore ? (
+          <OVLoadMoreFailedFooter onRetry={list.onRetryNextPage} />
+        ) : (
+          <OVLoadMoreFooter
+            status={profileFooterStatusOf(list.isLoadingMore, list.hasNextPage)}
+            noMoreText={props.noMoreText}
+          />
+        )}
       </>
     );
   }

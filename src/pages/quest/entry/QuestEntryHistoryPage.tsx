@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback } from 'react';
+import { type ReactElement, useCallback, useMemo } from 'react';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUNavigationView } from '../../../components/navigation/KUNavigationView';
 import { useKUPageContext } from '../../../components/page/KUPageContext';
@@ -152,6 +152,10 @@ function HistoryList({ interactor }: { readonly interactor: QuestEntryHistoryInt
     useCallback((it: QuestEntryHistoryInteractor) => it.histories.data, []),
   );
   const bottom = KUKit.useBottomInset();
+  const footer = useMemo(
+    () => new OVLoadMoreRefresherFooter({ height: bottom + 54, bottomSpacing: bottom + 16 }),
+    [bottom],
+  );
   return (
     <KURefreshBehavior>
       <KURefresher
@@ -159,7 +163,7 @@ function HistoryList({ interactor }: { readonly interactor: QuestEntryHistoryInt
         enablePullDown
         enablePullUp
         header={HEADER}
-        footer={new OVLoadMoreRefresherFooter({ bottomSpacing: bottom + 16 })}
+        footer={footer}
         onRefresh={() => void interactor.onRefreshing()}
         onLoading={() => void interactor.onLoading()}
       >

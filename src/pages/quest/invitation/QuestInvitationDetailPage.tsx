@@ -64,6 +64,8 @@ function Content({ interactor }: Props) {
   useKUSelector(interactor, contentSignature);
   const i18n = useKULanguage();
   const invite = interactor.invite;
+  // A failed load keeps the error view with Reload, not the empty "No invitations yet": an empty
+  // state would report the failure as nothing to show.
   if (invite === null && interactor.loadFailed) {
     return (
       <QuestInvitationCentred testId="invite-detail-error">

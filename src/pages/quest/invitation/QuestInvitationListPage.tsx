@@ -215,6 +215,8 @@ function QuestTab({ interactor }: Props) {
       </QuestInvitationCentred>
     );
   }
+  // A failed load keeps the error view with Reload, not the empty "No invitations yet": an empty
+  // state would report the failure as nothing to show.
   if (failed) {
     return (
       <QuestInvitationCentred testId="invite-quest-error">

@@ -75,6 +75,8 @@ export class QuestHomeSection {
   refreshing = false;
   listRequestGeneration = 0;
   loadingMore = false;
+  /** The generation of the first page on its way, or null. */
+  #firstPageOnItsWay: number | null = null;
   readonly refreshController = new KURefreshController();
 
   constructor(private readonly host: QuestHomeHost) {}
@@ -127,8 +129,10 @@ export class QuestHomeSection {
     this.listRequestGeneration += 1;
     const generation = this.listRequestGeneration;
     this.loadingMore = false;
+    this.#firstPageOnItsWay = generation;
     const response = await this.#questRequest(null);
     if (generation !== this.listRequestGeneration) return;
+    this.#firstPageOnItsWay = null;
     if (response.isSucceed) {
       this.#updateList(false, response);
       this.refreshController.refreshCompleted();
@@ -234,6 +238,8 @@ export class QuestHomeSection {
   }
 
   applyShortcut(filters: readonly OVFilterItem[]): void {
+    // The shortcut whose list is on its way already: that list answers this tap too.
+    if (this.#firstPageOnItsWay !== null && this.#shortcutMatches(filters)) return;
     this.currentFilters = questGroupPredefined(filters);
     this.host.notifyListeners();
     void this.loadAllQuests();

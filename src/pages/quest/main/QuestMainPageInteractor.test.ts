@@ -168,6 +168,30 @@ describe('QuestMainPageInteractor', () => {
     expect(interactor.home.activeShortcutIndex).toBe(1);
   });
 
+  it('a tap on the shortcut whose list is on its way asks nothing more; once it answered, a tap reloads', async () => {
+    const interactor = open();
+    interactor.postFrameCallback();
+    await kuSettle();
+    const lists = () => operations().filter((name) => name === 'getFilteredQuestList').length;
+    const slow = kuDeferred<KUMap>();
+    replies.getFilteredQuestList = () => slow.promise;
+    const [ranked, free] = interactor.home.filterGroups as [OVFilterGroup, OVFilterGroup];
+    const before = lists();
+    interactor.home.applyShortcutGroup(free);
+    interactor.home.applyShortcutGroup(free);
+    await kuSettle();
+    expect(lists() - before).toBe(1);
+    interactor.home.applyShortcutGroup(ranked);
+    await kuSettle();
+    expect(lists() - before).toBe(2);
+    slow.resolve(feed(['ranked']));
+    replies.getFilteredQuestList = () => feed(['ranked']);
+    await kuSettle();
+    interactor.home.applyShortcutGroup(ranked);
+    await kuSettle();
+    expect(lists() - before).toBe(3);
+  });
+
   it('a list failure after a success keeps the list; the sheet hands back its choice and reloads', async () => {
     const interactor = open();
     interactor.postFrameCallback();

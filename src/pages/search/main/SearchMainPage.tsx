@@ -176,13 +176,17 @@ function TopBar({ interactor }: Props) {
     const id = searchFilterCallbacks.register((selection) => {
       interactor.applyFilterSort(selection, sheetType);
     }, dismissed);
+    // However the sheet went (also when its code failed to load and it never made its interactor),
+    // its pop ends the opening.
+    const closed = (): void => {
+      searchFilterCallbacks.unregister(id);
+      dismissed();
+    };
     KUKit.push('search/filter', {
       data: interactor.filterPageArgs(id, sheetType),
       isPresent: true,
       isTransparent: true,
-    }).catch(() => {
-      searchFilterCallbacks.unregister(id);
-    });
+    }).then(closed, closed);
   };
   return (
     <SearchTopBar

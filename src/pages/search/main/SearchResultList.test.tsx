@@ -3,6 +3,8 @@ import { OVCardExposureCoordinator } from '../../../components/exposure/OVCardEx
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUPageInput } from '../../../components/page/KUPageInput';
+import { KUScreen } from '../../../components/screen/KUScreen';
+import { OVI18NEn as en } from '../../../generated/l10n/OVI18NEn';
 import { kuCardExposureProbe, kuDisposedCoordinators } from '../../../components/testing/kuCardExposureProbe';
 import { kuRenderStrict } from '../../../components/testing/kuStrictScreen';
 import { getMap, getText, type KUMap } from '../../../foundation/KUReaders';
@@ -136,6 +138,29 @@ describe('search photo results', () => {
   }
   const masked = (root: HTMLElement, id: string) =>
     root.querySelector(`[data-ov-simple-photo="${id}"] [data-ov-nsfw-mask]`) !== null;
+
+  it('ends with the load-more footer: 38 over the bottom inset, the loading line with its text', async () => {
+    photoIds = ['p1'];
+    interactor.runPostFrameCallback();
+    await kuSettle();
+    interactor.switchType('PHOTO');
+    interactor.keywordController.setText('harbour');
+    interactor.submitSearch();
+    await kuSettle();
+    const view = render(
+      <KUScreen size={{ width: 390, height: 844 }} insets={{ left: 0, top: 0, right: 0, bottom: 34 }}>
+        <SearchTypeTab interactor={interactor} type="PHOTO" />
+      </KUScreen>,
+    );
+    const footer = view.container.querySelector<HTMLElement>('.ov-load-more-refresher-footer');
+    expect(footer?.style.height).toBe('72px');
+    expect((footer?.lastElementChild as HTMLElement | null)?.style.height).toBe('34px');
+    act(() => {
+      interactor.refreshControllerOf('PHOTO').footerMode.value = 'loading';
+    });
+    expect(footer?.querySelector('.ku-lottie')?.getAttribute('style')).toContain('width: 20px');
+    expect(footer?.textContent).toBe(en.app_loading);
+  });
 
   it('sits in a fold anchor, and every scroll drops the pending impressions', async () => {
     const view = await searchPhotos(['p1', 'p2']);

@@ -17,7 +17,7 @@ import { useKUSelector } from '../../../components/page/useKUSelector';
 import { KURefreshBehavior } from '../../../components/refresh/KURefreshBehavior';
 import { KURefresher } from '../../../components/refresh/KURefresher';
 import { KUFoldScrollAnchor } from '../../../components/lists/KUFoldScrollAnchor';
-import { KURefresherFooterView } from '../../../components/refresh/KURefresherHeaderView';
+import { OVLoadMoreRefresherFooter } from '../../../components/refresh/OVLoadMoreFooter';
 import { KUScrollController } from '../../../components/scroll/KUScrollController';
 import { OVEmptyView } from '../../../components/states/OVEmptyView';
 import { OVErrorView } from '../../../components/states/OVErrorView';
@@ -36,7 +36,6 @@ import { OVTrackerPageId } from '../../../services/tracker/OVTrackerPageId';
 import type { SearchMainPageInteractor } from './SearchMainPageInteractor';
 import type { SearchResourceItem } from './SearchResourceItem';
 
-const FOOTER = new KURefresherFooterView();
 const HEADER = KURefreshBehavior.header('nativeHeader');
 
 /** The tracking content type of a result, first match from photo to photographer. */
@@ -200,6 +199,10 @@ function ResultList(props: {
     }
   }, [items]);
   const bottom = KUKit.useBottomInset();
+  const footer = useMemo(
+    () => new OVLoadMoreRefresherFooter({ height: 38 + bottom, bottomSpacing: bottom }),
+    [bottom],
+  );
 
   const onTap = (item: SearchResourceItem, rect: OVTapRect | null): void => {
     searchCardTapped(interactor, type, item, rect, extra);
@@ -313,7 +316,7 @@ function ResultList(props: {
           enablePullDown
           enablePullUp
           header={HEADER}
-          footer={FOOTER}
+          footer={footer}
           scrollController={scroll}
           onRefresh={() => {
             interactor.onRefresh(type);
@@ -326,7 +329,7 @@ function ResultList(props: {
             coordinator?.resetCandidates();
           }}
         >
-          <div data-search-results={type} style={{ padding: `16px 16px ${String(bottom)}px` }}>
+          <div data-search-results={type} style={{ padding: '16px 16px 0' }}>
             <KUSliverGridBuilder
               columnCount={baseColumns(type)}
               spacing={spacingOf(type)}

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUMeasuredRows } from '../../../components/lists/KUMeasuredRow';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
@@ -138,8 +138,6 @@ function WalletChipRow({ children, wrap }: { readonly children: ReactNode; reado
   );
 }
 
-const FOOTER = new OVLoadMoreRefresherFooter();
-
 /** The refreshable, virtualised list of one record screen; only the rows in view are in the page. */
 function RecordRows<T>(props: {
   readonly interactor: WalletRecordsPageInteractor<T>;
@@ -149,6 +147,12 @@ function RecordRows<T>(props: {
 }) {
   const { interactor, items } = props;
   const [scroller] = useState(() => new KUScrollController());
+  // The loading line sits above the home indicator, the inset below it as spacing.
+  const bottom = KUKit.useBottomInset();
+  const footer = useMemo(
+    () => new OVLoadMoreRefresherFooter({ height: 38 + bottom, bottomSpacing: bottom }),
+    [bottom],
+  );
   // The virtualizer hands back functions that React Compiler cannot memoise; this view is not compiled.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
@@ -172,7 +176,7 @@ function RecordRows<T>(props: {
         onLoading={() => {
           interactor.onLoading();
         }}
-        footer={FOOTER}
+        footer={footer}
       >
         <div data-wallet-records="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
           <KUMeasuredRows

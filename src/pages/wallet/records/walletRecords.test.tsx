@@ -6,6 +6,7 @@ import { kuPullToRefresh } from '../../../components/testing/kuTouches';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { OVI18NEn as en } from '../../../generated/l10n/OVI18NEn';
+import { KUScreen } from '../../../components/screen/KUScreen';
 import { WalletCashRecordsPage } from '../cash/WalletCashRecordsPage';
 import type { WalletCashRecordsPageInteractor } from '../cash/WalletCashRecordsPageInteractor';
 import { formatSignedNum, WalletPixelRecordsPage } from '../pixel/WalletPixelRecordsPage';
@@ -273,4 +274,46 @@ describe('withdrawal records', () => {
     expect(view.container.querySelector('[data-wallet-records="loading"]')).toBeNull();
     expect(view.container.querySelector('[data-ov-error-view]')).not.toBeNull();
   });
+});
+
+describe('record list footer', () => {
+  it.each([
+    [
+      'cash',
+      () => WalletCashRecordsPage.createWithProviders(input('user/wallet/cash-records')),
+      'getCashTransactionList',
+      cashPage(['WITHDRAWAL_PAYOUT'], 2),
+    ],
+    [
+      'pixel',
+      () => WalletPixelRecordsPage.createWithProviders(input('user/wallet/pixel-records')),
+      'getPixelChangeRecordList',
+      { pixelChangeRecords: { edges: [{ source: 'PAYMENT', amount: -5 }], totalPages: 2 } },
+    ],
+    [
+      'withdrawal',
+      () => WalletWithdrawRecordsPage.createWithProviders(input('user/wallet/withdraw-records')),
+      'getWithdrawalList',
+      {
+        myWalletWithdrawals: {
+          edges: [{ id: 'a', amount: '5', currency: 'USD', status: 'PAYOUT_SUCCESS' }],
+          totalPages: 2,
+        },
+      },
+    ],
+  ] as const)(
+    'the %s records footer is 38 over the bottom inset, the inset below its line',
+    async (_, page, operation, data) => {
+      const view = await openPage(
+        <KUScreen size={{ width: 390, height: 844 }} insets={{ left: 0, top: 0, right: 0, bottom: 34 }}>
+          {page()}
+        </KUScreen>,
+      );
+      await backend.last(operation).answer(reply(data));
+      const footer = view.container.querySelector<HTMLElement>('.ov-load-more-refresher-footer');
+      expect(footer?.style.height).toBe('72px');
+      expect(footer?.querySelector('.ov-load-more-footer')).not.toBeNull();
+      expect((footer?.lastElementChild as HTMLElement | null)?.style.height).toBe('34px');
+    },
+  );
 });

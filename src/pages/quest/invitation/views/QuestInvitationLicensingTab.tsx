@@ -156,6 +156,8 @@ export function QuestInvitationLicensingTab({ interactor }: Props) {
       </QuestInvitationCentred>
     );
   }
+  // A failed load of either level keeps the error view with Reload, not the empty "No invitations
+  // yet": an empty state would report the failure as nothing to show.
   if (failed && invite === null) {
     return (
       <QuestInvitationCentred testId="licensing-error">
