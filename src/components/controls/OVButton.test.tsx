@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { cssRgb } from '../theme/KUThemeColors.testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KU_REPEAT_TAP_MS } from '../../foundation/KUActionGuard';
 import { KUAppearance } from '../../foundation/KUAppearance';
 import {
   OV_BUTTON_METRICS,
@@ -141,9 +140,6 @@ describe('OVButton touches', () => {
   });
 
   it('enabled: a click, Enter or a released Space taps once each and never reaches the row', () => {
-    // Each press comes a while after the last, so none is a repeat of it.
-    let now = 0;
-    vi.spyOn(performance, 'now').mockImplementation(() => (now += KU_REPEAT_TAP_MS));
     const row = vi.fn();
     const onTap = vi.fn();
     const view = render(
@@ -167,9 +163,7 @@ describe('OVButton touches', () => {
     expect(row).not.toHaveBeenCalled();
   });
 
-  it('ignores a repeat while its promised action runs and right after it; runs again later', async () => {
-    let now = 0;
-    vi.spyOn(performance, 'now').mockImplementation(() => now);
+  it('ignores a repeat while its promised action runs, and runs again once it has ended', async () => {
     let answer: () => void = () => undefined;
     const onTap = vi.fn(
       () =>
@@ -180,19 +174,13 @@ describe('OVButton touches', () => {
     const view = render(<OVButton text="Repost" style="primary" size="m" onTap={onTap} />);
     const button = buttonOf(view.container);
     fireEvent.click(button);
-    now += 100;
     fireEvent.click(button);
-    now += 600;
-    fireEvent.click(button);
+    fireEvent.keyDown(button, { key: 'Enter' });
     expect(onTap).toHaveBeenCalledTimes(1);
     await act(async () => {
       answer();
       await Promise.resolve();
     });
-    now += 100;
-    fireEvent.click(button);
-    expect(onTap).toHaveBeenCalledTimes(1);
-    now += KU_REPEAT_TAP_MS;
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(2);
   });

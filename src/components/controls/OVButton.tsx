@@ -120,7 +120,7 @@ export interface OVButtonProps {
   readonly enabled?: boolean;
   /** Takes the full width it is offered. */
   readonly expanded?: boolean;
-  /** Runs one at a time: a repeat while its promise runs, or right after, is ignored. */
+  /** Runs one at a time: a repeat while its promise runs is ignored. */
   readonly onTap?: () => unknown;
   /** What assistive technology announces for a button without text. */
   readonly accessibilityLabel?: string;
@@ -143,7 +143,9 @@ export function OVButton({
 }: OVButtonProps) {
   const isDark = useKUAppearance();
   const [pressed, setPressed] = useState(false);
-  const guard = useKUActionGuard();
+  // A button's action often opens what it covers (a form's Submit, a check): a tap once that has
+  // closed again is a new one, so only the running action holds the repeat.
+  const guard = useKUActionGuard(0);
   const tap = (): void => {
     if (onTap !== undefined) guard.run(onTap);
   };

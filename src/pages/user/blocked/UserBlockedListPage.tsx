@@ -76,7 +76,7 @@ function BlockedUserRow({
   const location = interactor.locationOf(user);
   // This row's own user; the list's one guard keeps the second tap of a double tap from the row
   // that moves up into this place once the first one's user has gone.
-  const unblock = useKUGuardedTap(() => interactor.onTapBlockButton(user), rowActions);
+  const unblock = useKUGuardedTap(() => interactor.onTapBlockButton(user), { guard: rowActions });
   return (
     <div
       data-testid="blocked-user-row"

@@ -86,7 +86,7 @@ function ProgressTrack({
   const blue = progressBlue(isDark);
   const card = kuColorCss(isDark ? 0xff1d1d1d : 0xfff4f4f5);
   // One claim sheet at a time: the guard holds until the sheet has closed.
-  const openClaim = useKUGuardedTap(() => tasks.showClaimSheet());
+  const openClaim = useKUGuardedTap(() => tasks.showClaimSheet(), { repeatMs: 0 });
   return (
     <div ref={ref} className="daily-task-track" style={{ backgroundColor: card }}>
       {width > 0 &&

@@ -56,7 +56,7 @@ export function SettingLocationList({
   readonly header?: React.ReactNode;
   readonly testId: string;
 }) {
-  const guard = useKUActionGuard();
+  const guard = useKUActionGuard(0);
   const scrollRef = useRef<HTMLDivElement>(null);
   const cardRef = useRef<HTMLDivElement>(null);
   const [cardTop, setCardTop] = useState(0);
