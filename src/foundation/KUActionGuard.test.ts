@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { KUActionGuard } from './KUActionGuard';
+import { KU_ACTION_HOLD_LIMIT_MS, KUActionGuard } from './KUActionGuard';
 
 function guardAt() {
   const clock = { now: 1_000 };
@@ -52,5 +52,35 @@ describe('KUActionGuard', () => {
     ).toThrow('broken');
     clock.now += 300;
     expect(guard.run(() => undefined)).toBe(true);
+  });
+
+  it('lets go of an action the host never answers after the hold limit; its late end ends nothing newer', async () => {
+    const { clock, guard } = guardAt();
+    let late: () => void = () => undefined;
+    guard.run(
+      () =>
+        new Promise<void>((resolve) => {
+          late = resolve;
+        }),
+    );
+    clock.now += KU_ACTION_HOLD_LIMIT_MS - 1;
+    expect(guard.isHeld).toBe(true);
+    clock.now += 1;
+    let answer: () => void = () => undefined;
+    expect(
+      guard.run(
+        () =>
+          new Promise<void>((resolve) => {
+            answer = resolve;
+          }),
+      ),
+    ).toBe(true);
+    late();
+    await Promise.resolve();
+    expect(guard.isHeld).toBe(true);
+    answer();
+    await Promise.resolve();
+    clock.now += 300;
+    expect(guard.isHeld).toBe(false);
   });
 });

@@ -5,6 +5,12 @@
  */
 export const KU_REPEAT_TAP_MS = 300;
 
+/**
+ * The longest an unanswered action holds the guard: a host that never answers leaves the control
+ * usable again after as long as a request waits for its reply.
+ */
+export const KU_ACTION_HOLD_LIMIT_MS = 15_000;
+
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
 
@@ -14,7 +20,10 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
  * other ends when it returns. Buttons and rows share one guard where one tap must not reach the next.
  */
 export class KUActionGuard {
-  #running = false;
+  /** The run that holds the guard (0: none); a run ends only itself. */
+  #running = 0;
+  #runs = 0;
+  #startedAt = Number.NEGATIVE_INFINITY;
   #endedAt = Number.NEGATIVE_INFINITY;
   readonly #repeatMs: number;
   readonly #now: () => number;
@@ -26,37 +35,43 @@ export class KUActionGuard {
 
   /** Whether a start now would be ignored. */
   get isHeld(): boolean {
-    return this.#running || this.#now() - this.#endedAt < this.#repeatMs;
+    const now = this.#now();
+    if (this.#running !== 0) return now - this.#startedAt < KU_ACTION_HOLD_LIMIT_MS;
+    return now - this.#endedAt < this.#repeatMs;
   }
 
   /** Runs `action` unless the guard is held; true when it ran. */
   run(action: () => unknown): boolean {
     if (this.isHeld) return false;
-    this.#running = true;
+    this.#runs += 1;
+    const run = this.#runs;
+    this.#running = run;
+    this.#startedAt = this.#now();
     let result: unknown;
     try {
       result = action();
     } catch (error) {
-      this.#end();
+      this.#end(run);
       throw error;
     }
     if (isThenable(result)) {
       result.then(
         () => {
-          this.#end();
+          this.#end(run);
         },
         () => {
-          this.#end();
+          this.#end(run);
         },
       );
     } else {
-      this.#end();
+      this.#end(run);
     }
     return true;
   }
 
-  #end(): void {
-    this.#running = false;
+  #end(run: number): void {
+    if (this.#running !== run) return;
+    this.#running = 0;
     this.#endedAt = this.#now();
   }
 }
