@@ -244,7 +244,9 @@ test.describe('gallery detail', () => {
       const screen = detail(page);
       await expect(screen.getByText(text)).toBeVisible();
       await expect(screen.getByTestId('gallery-bottom-bar')).toBeVisible();
-      // The view leaves the bar free: a tap at the centre of each of its controls reaches it.
+      // The view leaves the bar free: a tap at the centre of each of its controls reaches it (once
+      // the page has slid in: a page still entering takes no taps).
+      await expect(containerOf(page, DETAIL)).toHaveAttribute('data-phase', 'shown');
       for (const control of ['gallery-comment', 'gallery-like', 'gallery-repost']) {
         const reached = await screen.getByTestId(control).evaluate((element) => {
           const box = element.getBoundingClientRect();

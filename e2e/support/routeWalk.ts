@@ -4,6 +4,12 @@ import type { KUModuleRouteName } from '../../src/services/routes/KURouteNames';
 import { sampleRouteArguments } from '../../devhost/routeSamples';
 import { containerOf, moduleFrame } from './host';
 
+/** A layer a person opens over a route: the controls tapped in turn (none: it shows by itself) and the layer. */
+export interface RouteLayer {
+  readonly taps: readonly string[];
+  readonly layer: string;
+}
+
 /** How a route is opened in the walk: its arguments, taken from the sample backend's data. */
 export interface RouteSample {
   readonly arguments?: KUMap;
@@ -20,6 +26,8 @@ export interface RouteSample {
   readonly quietLoads?: true;
   /** Where a person opens it: the route below and the control tapped there (a selector in its page). */
   readonly opener?: { readonly route: KUModuleRouteName; readonly tap: string };
+  /** The sheets, dialogs and previews shown over the page (selectors in its page); the back closes them first. */
+  readonly layers?: readonly RouteLayer[];
 }
 
 /** How each route behaves in the walk; the type makes a new route add its line here. */
@@ -45,7 +53,12 @@ const ROUTE_KINDS: { readonly [Name in KUModuleRouteName]: Omit<RouteSample, 'ar
   'quest/creator/quest/create': {},
   'quest/creator/quest/list': {},
   'quest/creator/quest/preview': {},
-  'quest/vote': {},
+  'quest/vote': {
+    layers: [
+      { taps: [], layer: '[data-vote-view="quest_vote_swipe_faq"]' },
+      { taps: ['[data-vote-photo="0"]'], layer: '[data-vote-preview]' },
+    ],
+  },
   'quest/entry/revote': {},
   'quest/entry/history': {},
   'flutter/example/resource': { developer: true, quietLoads: true },
@@ -53,14 +66,22 @@ const ROUTE_KINDS: { readonly [Name in KUModuleRouteName]: Omit<RouteSample, 'ar
   'user/liked/list': {},
   'user/notification/center': { quietLoads: true },
   'user/notification/list': {},
-  'user/owner/photo-manager': {},
-  'user/owner/gallery-manager': {},
-  'user/owner/quest-manager': {},
+  'user/owner/photo-manager': {
+    layers: [{ taps: ['[data-manager-sort-button]'], layer: '[data-owner-sort-sheet]' }],
+  },
+  'user/owner/gallery-manager': {
+    layers: [{ taps: ['[data-manager-sort-button]'], layer: '[data-owner-sort-sheet]' }],
+  },
+  'user/owner/quest-manager': {
+    layers: [{ taps: ['[data-manager-sort-button]'], layer: '[data-owner-sort-sheet]' }],
+  },
   'user/owner/quest-manager/entries': {},
   'user/main/quest-entries': {},
   'user/liked/manager': {},
   'user/owner': {},
-  'user/main': {},
+  'user/main': {
+    layers: [{ taps: ['[data-profile-stat="followers"]'], layer: '[data-testid="user-list-sheet"]' }],
+  },
   'quest/entry/claim-reward': { seeThrough: true },
   'user/info/real': {},
   'gallery/detail': {},
@@ -68,14 +89,27 @@ const ROUTE_KINDS: { readonly [Name in KUModuleRouteName]: Omit<RouteSample, 'ar
   'quest/invitation/detail': {},
   'gallery/list': {},
   'search/main': { quietLoads: true },
-  'redemption/main': {},
+  'redemption/main': {
+    layers: [
+      { taps: ['[data-redemption-card="0cqu4fJouG"]'], layer: '[data-testid="redemption-coin-dialog"]' },
+    ],
+  },
   'redemption/detail': {},
   'redemption/history': {},
   'user/critique/list': {},
   'user/critique/pick': { quietLoads: true },
-  'user/critique/detail': {},
+  'user/critique/detail': {
+    layers: [
+      { taps: ['[data-testid="critique-more"]'], layer: '[data-testid="ov_more_action_sheet_barrier"]' },
+    ],
+  },
   'user/settings/main': {},
-  'setting/account': {},
+  'setting/account': {
+    layers: [
+      { taps: ['[data-account-row="gender"]'], layer: '[data-testid="gender-sheet"]' },
+      { taps: ['[data-account-row="birthday"]'], layer: '[data-testid="birthday-sheet"]' },
+    ],
+  },
   'setting/account/personal-information': {},
   'setting/account/delete-personal-information': {},
   'setting/privacy': {},
@@ -104,7 +138,11 @@ const ROUTE_KINDS: { readonly [Name in KUModuleRouteName]: Omit<RouteSample, 'ar
   'user/wallet/main': {},
   'user/wallet/pixel-records': {},
   'user/wallet/cash-records': {},
-  'user/wallet/withdraw': {},
+  'user/wallet/withdraw': {
+    layers: [
+      { taps: ['[data-withdraw-all]', 'role=button[name="Submit"]'], layer: '[data-withdraw-verify]' },
+    ],
+  },
   'user/wallet/withdraw-records': {},
 };
 

@@ -1,10 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { KUEdgeInsets } from '../../foundation/KUScreenMetrics';
 import { KU_ZERO_INSETS } from '../../foundation/KUScreenMetrics';
+import { useKUGuardedTap } from '../controls/useKUActionGuard';
 
 /** One icon action of a card's bottom row. */
 export interface OVCardAction {
-  readonly onTap: () => void;
+  /** Runs one at a time (`KUActionGuard`): a repeat while its promise runs, or right after, is ignored. */
+  readonly onTap: () => unknown;
   readonly icon: ReactNode;
   /** What a screen reader says for the icon. */
   readonly label?: string;
@@ -82,24 +84,38 @@ export function OVCardActionRow({
           WebkitTapHighlightColor: 'transparent',
         };
         return (
-          <button
-            // Actions are fixed per card and never reorder.
-            // biome-ignore lint/suspicious/noArrayIndexKey: positions are the identity here
-            key={index}
-            type="button"
-            data-ov-card-action={index}
-            aria-label={action.label}
-            style={area}
-            onClick={(event) => {
-              // The card around the row answers taps outside its actions only.
-              event.stopPropagation();
-              action.onTap();
-            }}
-          >
-            {action.icon}
-          </button>
+          // Actions are fixed per card and never reorder.
+          // biome-ignore lint/suspicious/noArrayIndexKey: positions are the identity here
+          <OVCardActionButton key={index} index={index} action={action} style={area} />
         );
       })}
     </div>
+  );
+}
+
+function OVCardActionButton({
+  index,
+  action,
+  style,
+}: {
+  readonly index: number;
+  readonly action: OVCardAction;
+  readonly style: CSSProperties;
+}) {
+  const tap = useKUGuardedTap(action.onTap);
+  return (
+    <button
+      type="button"
+      data-ov-card-action={index}
+      aria-label={action.label}
+      style={style}
+      onClick={(event) => {
+        // The card around the row answers taps outside its actions only.
+        event.stopPropagation();
+        tap();
+      }}
+    >
+      {action.icon}
+    </button>
   );
 }

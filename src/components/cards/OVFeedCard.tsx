@@ -12,6 +12,7 @@ import { OVMembershipBadge } from '../avatar/OVMembershipBadge';
 import { OVAigcBadge } from '../badges/OVAigcBadge';
 import { type OVHonorBadgeData, OVHonorBadge } from '../badges/OVHonorBadge';
 import { OVRankBadge } from '../badges/OVRankBadge';
+import { useKUGuardedTap } from '../controls/useKUActionGuard';
 import { OVElementExposureDetector } from '../exposure/OVElementExposureDetector';
 import { useOVBoxSize } from '../image/useOVBoxSize';
 import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
@@ -237,10 +238,12 @@ export function OVGalleryDetailSection({
   readonly isLiked: boolean;
   readonly likeCount: number;
   readonly viewCount: number;
-  readonly onLike: () => void;
-  readonly onMore: () => void;
+  readonly onLike: () => unknown;
+  readonly onMore: () => unknown;
   readonly tags?: ReactNode;
 }) {
+  const like = useKUGuardedTap(onLike);
+  const more = useKUGuardedTap(onMore);
   const isDark = useKUAppearance();
   const i18n = useKULanguage();
   const text = kuPairColor(KU_THEME_COLORS.brandBlackColor, isDark);
@@ -271,7 +274,7 @@ export function OVGalleryDetailSection({
           }}
           onClick={(event) => {
             event.stopPropagation();
-            onLike();
+            like();
           }}
         >
           <OVLikeIcon isLiked={isLiked} size={16} />
@@ -288,7 +291,7 @@ export function OVGalleryDetailSection({
           style={{ display: 'flex', border: 0, padding: 4, background: 'none', cursor: 'pointer' }}
           onClick={(event) => {
             event.stopPropagation();
-            onMore();
+            more();
           }}
         >
           <OVCardIconView path="assets/icon/more-1.png" size={20} />
@@ -421,8 +424,8 @@ export function OVCardBelow({
     readonly viewCount: number;
   };
   readonly isGallery: boolean;
-  readonly onLike: () => void;
-  readonly onMore: () => void;
+  readonly onLike: () => unknown;
+  readonly onMore: () => unknown;
   readonly bottomBar: () => ReactNode;
 }) {
   return isGallery ? (
@@ -443,21 +446,21 @@ export function OVCardBelow({
 export function ovCardOperations(
   resource: { readonly id: string; readonly isLikedByMe: boolean },
   contentType: OVTrackerContentType,
-  execute: (operation?: 'like' | 'unlike' | 'collect') => void,
+  execute: (operation?: 'like' | 'unlike' | 'collect') => Promise<void>,
   onMore: (() => void) | undefined,
 ) {
+  // Each answers what it started, so the card's button holds its repeat until the host answers.
   return {
-    like: (): void => {
-      execute(resource.isLikedByMe ? 'unlike' : 'like');
-    },
-    collect: (): void => {
+    like: (): Promise<void> => execute(resource.isLikedByMe ? 'unlike' : 'like'),
+    collect: (): Promise<void> => {
       ovTrackCardClick(OVTrackerElementId.collectButton, resource.id, contentType);
-      execute('collect');
+      return execute('collect');
     },
-    more: (): void => {
+    more: (): Promise<void> | undefined => {
       ovTrackCardClick(OVTrackerElementId.moreMenuButton, resource.id, contentType);
-      if (onMore === undefined) execute();
-      else onMore();
+      if (onMore === undefined) return execute();
+      onMore();
+      return undefined;
     },
   };
 }

@@ -48,7 +48,7 @@ export interface OVFeedResourceCardProps {
     readonly rank?: number | null;
   };
   /** Hands an operation (none: the host's more-actions menu) to the host. */
-  readonly execute: (operation?: 'like' | 'unlike' | 'collect') => void;
+  readonly execute: (operation?: 'like' | 'unlike' | 'collect') => Promise<void>;
   readonly honors: (isMine: boolean) => readonly OVHonorBadgeData[];
   readonly aspectRatio: number;
   /** The picture, or null where the resource has none to show. */

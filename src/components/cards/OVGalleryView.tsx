@@ -1,6 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import '../../assets/kuCardIcons';
 import { KUAssetImage } from '../../assets/kuAssetImage';
+import { useKUGuardedTap } from '../controls/useKUActionGuard';
 import { KUCountFormat } from '../../foundation/KUCountFormat';
 import type { OVV1Gallery } from '../../services/models/gallery/OVV1Gallery';
 import type { OVGalleryScene } from '../../services/operations/OVResourceScene';
@@ -120,20 +121,24 @@ function OVGalleryCard({ scene, gallery, onTap, onLongPress }: OVGalleryViewProp
     ovOpenCreator(creator.id);
   };
   const toggleLike = () => {
-    KUKit.executeGalleryOperation(gallery, scene, {
+    return KUKit.executeGalleryOperation(gallery, scene, {
       operation: gallery.isLikedByMe ? 'unlike' : 'like',
       completion: ignore,
     });
   };
   const comment = () => {
     ovTrackCardClick(OVTrackerElementId.commentButton, gallery.id, OVTrackerContentType.gallery);
-    KUKit.executeGalleryOperation(gallery, scene, { operation: 'showCommentView', completion: ignore });
+    return KUKit.executeGalleryOperation(gallery, scene, {
+      operation: 'showCommentView',
+      completion: ignore,
+    });
   };
   const more = () => {
     ovTrackCardClick(OVTrackerElementId.moreMenuButton, gallery.id, OVTrackerContentType.gallery);
-    KUKit.executeGalleryOperation(gallery, scene, { completion: ignore });
+    return KUKit.executeGalleryOperation(gallery, scene, { completion: ignore });
   };
 
+  const tapLike = useKUGuardedTap(toggleLike);
   let details: ReactNode;
   if (stats) {
     details = (
@@ -163,7 +168,7 @@ function OVGalleryCard({ scene, gallery, onTap, onLongPress }: OVGalleryViewProp
               data-ov-gallery-stat="like"
               onClick={(event) => {
                 event.stopPropagation();
-                toggleLike();
+                tapLike();
               }}
             >
               <OVLikeIcon isLiked={gallery.isLikedByMe} size={16} />

@@ -126,16 +126,18 @@ export function OVPhotoGroupView({ scene, group, onTap, onMore, rank }: OVPhotoG
     if (element !== null && element.scrollLeft !== 0) element.scrollTo({ left: 0, behavior: 'instant' });
   }, [identity]);
 
-  const like = (): void => {
-    KUKit.executePhotoGroupOperation(group, scene, { operation: group.isLikedByMe ? 'unlike' : 'like' });
+  const like = () => {
+    return KUKit.executePhotoGroupOperation(group, scene, {
+      operation: group.isLikedByMe ? 'unlike' : 'like',
+    });
   };
-  const collect = (): void => {
+  const collect = () => {
     ovTrackCardClick(OVTrackerElementId.collectButton, group.id, CONTENT);
-    KUKit.executePhotoGroupOperation(group, scene, { operation: 'collect' });
+    return KUKit.executePhotoGroupOperation(group, scene, { operation: 'collect' });
   };
   const more = (): void => {
     ovTrackCardClick(OVTrackerElementId.moreMenuButton, group.id, CONTENT);
-    if (onMore === undefined) KUKit.executePhotoGroupOperation(group, scene);
+    if (onMore === undefined) void KUKit.executePhotoGroupOperation(group, scene);
     else onMore();
   };
   const onPagerScroll = (): void => {

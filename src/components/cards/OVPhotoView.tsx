@@ -40,9 +40,9 @@ export function OVPhotoView({
       kind="photo"
       resource={photo}
       card={{ item, scene, onTap, onMore, rank }}
-      execute={(operation) => {
-        KUKit.executePhotoOperation(photo, scene, operation === undefined ? {} : { operation });
-      }}
+      execute={(operation) =>
+        KUKit.executePhotoOperation(photo, scene, operation === undefined ? {} : { operation })
+      }
       honors={(isMine) => ovPhotoHonorBadges(photo, scene, i18n, isMine)}
       aspectRatio={ovPhotoAspectRatio(photo.width, photo.height)}
       picture={<OVCardPhotoImage id={photo.id} urls={photo.urls} />}

@@ -1,4 +1,5 @@
 import { KUAssetImage } from '../../assets/kuAssetImage';
+import { useKUGuardedTap } from '../controls/useKUActionGuard';
 import type { OVPhotographer } from '../../services/models/photographer/OVPhotographer';
 import type { OVUserScene } from '../../services/operations/OVResourceScene';
 import { OVAvatar } from '../avatar/OVAvatar';
@@ -44,13 +45,14 @@ export function OVPhotographerView({ photographer, onTap }: OVPhotographerViewPr
     void KUKit.push('user/main', { data: { id: photographer.id } });
   };
   const follow = () => {
-    KUKit.executeUserOperation(photographer, 'FOLLOWING', {
+    return KUKit.executeUserOperation(photographer, 'FOLLOWING', {
       operation: photographer.isFollowedByMe ? 'unfollow' : 'follow',
     });
   };
   const more = () => {
-    KUKit.executeUserOperation(photographer, 'FOLLOWING', { completion: () => undefined });
+    return KUKit.executeUserOperation(photographer, 'FOLLOWING', { completion: () => undefined });
   };
+  const tapMore = useKUGuardedTap(more);
   const level = photographer.membership.level;
   const [first] = photos;
   let mosaic;
@@ -108,7 +110,7 @@ export function OVPhotographerView({ photographer, onTap }: OVPhotographerViewPr
             data-ov-photographer-more=""
             aria-label="more"
             style={{ borderColor: kuColorCss(kuThemeColor('border3Color')) }}
-            onClick={more}
+            onClick={tapMore}
           >
             <KUAssetImage
               path="assets/icon/more-1.png"

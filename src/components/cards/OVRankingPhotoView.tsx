@@ -118,7 +118,7 @@ export function OVRankingPhotoView({ item, index, onTap }: OVRankingPhotoViewPro
       label: 'like',
       icon: <OVLikeIcon isLiked={photo.isLikedByMe} size={24} />,
       onTap: () => {
-        KUKit.executePhotoOperation(photo, 'RANK', {
+        return KUKit.executePhotoOperation(photo, 'RANK', {
           operation: photo.isLikedByMe ? 'unlike' : 'like',
           completion: ignore,
         });
@@ -130,7 +130,7 @@ export function OVRankingPhotoView({ item, index, onTap }: OVRankingPhotoViewPro
       label: 'collect',
       icon: <OVCardIconView path="assets/icon/collect.png" size={24} />,
       onTap: () => {
-        KUKit.executePhotoOperation(photo, 'RANK', { operation: 'collect', completion: ignore });
+        return KUKit.executePhotoOperation(photo, 'RANK', { operation: 'collect', completion: ignore });
       },
     });
   }
@@ -138,7 +138,7 @@ export function OVRankingPhotoView({ item, index, onTap }: OVRankingPhotoViewPro
     label: 'more',
     icon: <OVCardIconView path="assets/icon/more-1.png" size={24} />,
     onTap: () => {
-      KUKit.executePhotoOperation(photo, 'RANK', { completion: ignore });
+      return KUKit.executePhotoOperation(photo, 'RANK', { completion: ignore });
     },
   });
   const image = <OVCardPhotoImage id={photo.id} urls={photo.urls} isDeleted={photo.isDeleted} />;

@@ -140,7 +140,7 @@ export function OVSmallPhotoView(props: OVSmallPhotoViewProps) {
     <OVSmallTile
       props={props}
       operate={(operation) => {
-        KUKit.executePhotoOperation(photo, 'PHOTO_DETAIL', { operation, completion: ignore });
+        void KUKit.executePhotoOperation(photo, 'PHOTO_DETAIL', { operation, completion: ignore });
       }}
       kind={{
         resourceType: 'photo',
@@ -170,7 +170,7 @@ export function OVSmallPhotoGroupView(props: OVSmallPhotoGroupViewProps) {
     <OVSmallTile
       props={props}
       operate={(operation) => {
-        KUKit.executePhotoGroupOperation(group, 'PHOTO_GROUP_DETAIL', { operation, completion: ignore });
+        void KUKit.executePhotoGroupOperation(group, 'PHOTO_GROUP_DETAIL', { operation, completion: ignore });
       }}
       kind={{
         resourceType: 'photoGroup',
@@ -194,7 +194,7 @@ export function OVSmallVideoView(props: OVSmallVideoViewProps) {
     <OVSmallTile
       props={props}
       operate={(operation) => {
-        KUKit.executeVideoOperation(video, 'VIDEO_DETAIL', { operation, completion: ignore });
+        void KUKit.executeVideoOperation(video, 'VIDEO_DETAIL', { operation, completion: ignore });
       }}
       kind={{
         resourceType: 'video',

@@ -54,9 +54,9 @@ export function OVVideoView({ scene, item, onTap, onMore, rank }: OVVideoViewPro
       kind="video"
       resource={video}
       card={{ item, scene, onTap, onMore, rank }}
-      execute={(operation) => {
-        KUKit.executeVideoOperation(video, scene, operation === undefined ? {} : { operation });
-      }}
+      execute={(operation) =>
+        KUKit.executeVideoOperation(video, scene, operation === undefined ? {} : { operation })
+      }
       honors={() => ovVideoHonorBadges(video, scene, i18n)}
       aspectRatio={ovVideoAspectRatio(video.width, video.height)}
       picture={

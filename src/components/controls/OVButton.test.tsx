@@ -163,6 +163,28 @@ describe('OVButton touches', () => {
     expect(row).not.toHaveBeenCalled();
   });
 
+  it('ignores a repeat while its promised action runs, and runs again once it has ended', async () => {
+    let answer: () => void = () => undefined;
+    const onTap = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const view = render(<OVButton text="Repost" style="primary" size="m" onTap={onTap} />);
+    const button = buttonOf(view.container);
+    fireEvent.click(button);
+    fireEvent.click(button);
+    fireEvent.keyDown(button, { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      answer();
+      await Promise.resolve();
+    });
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
   it('a button disabled while pressed is not pressed when enabled again', () => {
     const view = render(<OVButton text="Go" style="secondary" size="m" />);
     fireEvent.pointerDown(buttonOf(view.container), { button: 0 });

@@ -3,6 +3,7 @@ import { KUAssetImage } from '../../assets/kuAssetImage';
 import { KUTextStyle, type KUTextStyleValue, kuTextStyleCss } from '../theme/KUTextStyle';
 import { KU_THEME_COLORS, type KUColorPair, kuColorCss, kuPairColor } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
+import { useKUActionGuard } from './useKUActionGuard';
 import './OVButton.css';
 import '../../assets/kuPageAssets';
 
@@ -119,7 +120,8 @@ export interface OVButtonProps {
   readonly enabled?: boolean;
   /** Takes the full width it is offered. */
   readonly expanded?: boolean;
-  readonly onTap?: () => void;
+  /** Runs one at a time: a repeat while its promise runs is ignored. */
+  readonly onTap?: () => unknown;
   /** What assistive technology announces for a button without text. */
   readonly accessibilityLabel?: string;
 }
@@ -141,6 +143,12 @@ export function OVButton({
 }: OVButtonProps) {
   const isDark = useKUAppearance();
   const [pressed, setPressed] = useState(false);
+  // A button's action often opens what it covers (a form's Submit, a check): a tap once that has
+  // closed again is a new one, so only the running action holds the repeat.
+  const guard = useKUActionGuard(0);
+  const tap = (): void => {
+    if (onTap !== undefined) guard.run(onTap);
+  };
   // A button disabled mid-press never sees the release; it starts unpressed when enabled again.
   if (!enabled && pressed) setPressed(false);
   const metrics = OV_BUTTON_METRICS[size];
@@ -168,13 +176,13 @@ export function OVButton({
         onPointerLeave: release,
         onClick: (event: MouseEvent) => {
           event.stopPropagation();
-          onTap?.();
+          tap();
         },
         onKeyDown: (event: KeyboardEvent) => {
           if (event.key === 'Enter') {
             event.preventDefault();
             event.stopPropagation();
-            if (!event.repeat) onTap?.();
+            if (!event.repeat) tap();
           } else if (event.key === ' ') {
             // Space taps on release, as a native button does; holding it shows the press.
             event.preventDefault();
@@ -187,7 +195,7 @@ export function OVButton({
           event.preventDefault();
           event.stopPropagation();
           setPressed(false);
-          onTap?.();
+          tap();
         },
         onBlur: release,
       }

@@ -7,7 +7,7 @@ export interface OVFollowButtonProps {
   /** This user follows the signed-in user. */
   readonly isFollowedBy: boolean;
   readonly size: OVButtonSize;
-  readonly onTap?: () => void;
+  readonly onTap?: () => unknown;
 }
 
 /**

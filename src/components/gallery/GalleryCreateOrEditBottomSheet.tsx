@@ -11,6 +11,7 @@ import { KUButtonDescriptor, KUButtonDescriptorAppearance } from '../alert/KUDes
 import { OVButton, OVButtonSize, OVButtonStyle } from '../controls/OVButton';
 import { OVInput, OVInputSize, OVInputState, useKUControllerText } from '../controls/OVInput';
 import { OVSwitch } from '../controls/OVSwitch';
+import { useKUActionGuard } from '../controls/useKUActionGuard';
 import { KUKit } from '../kit/KUKit';
 import type { KUPageInteractor } from '../page/KUPageInteractor';
 import { useKUScreenHeight, useKUScreenInsets, useKUScreenWidth } from '../screen/KUScreen';
@@ -62,7 +63,8 @@ function GalleryCreateOrEditSheetView({
   const isVisibilityLocked = isEdit && sheet.privateSetByAdmin;
   const [isPublic, setPublic] = useState(isVisibilityLocked ? false : sheet.isPublic);
   const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  // One save at a time; a delete waits for it too.
+  const submitting = useKUActionGuard(0);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -74,7 +76,6 @@ function GalleryCreateOrEditSheetView({
 
   // What was typed stays on the sheet until the save goes through; a second tap waits for the first.
   const confirm = async (): Promise<void> => {
-    if (busy.current) return;
     const trimmedName = name.trim();
     const trimmedDescription = description.trim();
     const inputError = galleryInputError(trimmedName, trimmedDescription);
@@ -82,16 +83,14 @@ function GalleryCreateOrEditSheetView({
       KUKit.showToast(inputError, KUToastStyle.ERROR);
       return;
     }
-    busy.current = true;
     setSaving(true);
     const saved = await gallerySubmit(sheet, trimmedName, trimmedDescription, isPublic);
-    busy.current = false;
     if (saved) close();
     else if (mounted.current) setSaving(false);
   };
 
   const startDelete = async (): Promise<void> => {
-    if (busy.current) return;
+    if (submitting.isHeld) return;
     const texts = KULanguage.app.getCurrentLanaguage();
     const choice = await KUAlertView.alert({
       interactor,
@@ -199,7 +198,7 @@ function GalleryCreateOrEditSheetView({
             style={OVButtonStyle.primary}
             size={OVButtonSize.xl}
             expanded
-            onTap={() => void confirm()}
+            onTap={() => submitting.run(confirm)}
           />
         </div>
         <div style={{ flex: 1 }}>

@@ -1,5 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { useLayoutEffect } from 'react';
+import { type ReactElement, useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUAppearance } from '../../foundation/KUAppearance';
 import { KUNavigator } from '../../platform/navigation/KUNavigator';
@@ -294,5 +294,49 @@ describe('KUPageInteractor.closePage', () => {
     await new CountingInteractor(new KUPageInput('', 'user/main', {})).closePage();
     expect(names()).toEqual([expect.any(String), 'profile']);
     gallery.dispose();
+  });
+});
+
+describe('the system back over an overlay', () => {
+  afterEach(() => {
+    KUNavigator.shared.reset();
+  });
+
+  it('removes the newest overlay by default, runs its own close, or holds the back; the page stays', async () => {
+    const navigator = KUNavigator.shared;
+    navigator.mount({ name: 'flutter/example/master', arguments: {} });
+    void navigator.push('user/wallet/withdraw', {}, { uniqueId: 'p1' });
+    const { interactor } = open('p1', 'user/wallet/withdraw');
+    const ownClose = vi.fn();
+    let custom: string | null = null;
+    act(() => {
+      interactor.showFullscreenView(<p>blocking</p>, 'holds');
+      custom = interactor.showFullscreenView(<p>sheet</p>, ownClose);
+      interactor.showFullscreenView(<p>preview</p>);
+    });
+    const shown = () =>
+      interactor.fullscreenViews.map(
+        (entry) => (entry.view as ReactElement<{ children: string }>).props.children,
+      );
+
+    // No close of its own: the back removes the overlay and the page stays.
+    expect(await act(() => navigator.back())).toBe('guarded');
+    expect(shown()).toEqual(['blocking', 'sheet']);
+    // Its own close runs instead, once, and nothing else goes.
+    expect(await act(() => navigator.back())).toBe('guarded');
+    expect(ownClose).toHaveBeenCalledTimes(1);
+    expect(shown()).toEqual(['blocking', 'sheet']);
+    act(() => {
+      interactor.removeFullscreenView(custom);
+    });
+    // A panel that holds the back keeps it and the page.
+    expect(await act(() => navigator.back())).toBe('guarded');
+    expect(shown()).toEqual(['blocking']);
+    expect(navigator.stack.map((page) => page.uniqueId)).toContain('p1');
+    act(() => {
+      interactor.removeFullscreenView(interactor.fullscreenViews[0]?.id);
+    });
+    // With nothing over it, the back pops the page.
+    expect(await act(() => navigator.back())).toBe('popped');
   });
 });

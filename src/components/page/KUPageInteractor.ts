@@ -20,6 +20,9 @@ import type { KUToastStyle } from '../../services/host/KUToast';
 
 type KUListener = () => void;
 
+/** What the system back does to an overlay: its own close, or `'holds'` (the back does nothing). */
+export type KUOverlayBack = (() => void) | 'holds';
+
 /** What an interactor needs of its page state (`KUPageState`): whether it is on screen, and a redraw. */
 export interface KUPageStateLink {
   readonly mounted: boolean;
@@ -231,16 +234,24 @@ export class KUPageInteractor {
   // Overlays.
 
   /**
-   * Shows an overlay above the page; null (nothing shown) when the page is not mounted. A sheet or
-   * alert passes `onBack`, its own close, which the system back then runs before it leaves the page.
+   * Shows an overlay above the page; null (nothing shown) when the page is not mounted. The system
+   * back closes what is on top first: by default it removes this overlay; a sheet or alert passes
+   * `onBack`, its own close, to run instead; `'holds'` keeps the back on the page (a blocking panel,
+   * or a view that registers its own close with `useKUBackDismisser`).
    */
-  showFullscreenView(view: ReactNode, onBack?: () => void): string | null {
+  showFullscreenView(view: ReactNode, onBack?: KUOverlayBack): string | null {
     if (!this.isMounted) return null;
     const id = kuUuidV4();
     this.fullscreenViews = [...this.fullscreenViews, { id, view }];
-    if (onBack !== undefined) {
-      this.#backDismissers.set(id, KUNavigator.shared.addBackDismisser(this.input.uniqueId, onBack));
-    }
+    const dismiss =
+      onBack === undefined
+        ? () => {
+            this.removeFullscreenView(id);
+          }
+        : onBack === 'holds'
+          ? () => undefined
+          : onBack;
+    this.#backDismissers.set(id, KUNavigator.shared.addBackDismisser(this.input.uniqueId, dismiss));
     this.notifyListeners();
     return id;
   }

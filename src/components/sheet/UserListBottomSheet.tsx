@@ -305,7 +305,7 @@ function UserRow({ user }: { readonly user: OVV1User }) {
           isFollowedBy={user.isFollowingMe}
           size="m"
           onTap={() => {
-            KUKit.executeUserOperation(user, 'FOLLOWING', {
+            void KUKit.executeUserOperation(user, 'FOLLOWING', {
               operation: user.isFollowedByMe ? 'unfollow' : 'follow',
             });
           }}

@@ -208,7 +208,9 @@ export function openNotificationActor(notification: OVNotification, user: OVUser
 export function toggleNotificationFollow(notification: OVNotification, user: OVUser): void {
   if (user.id === '') return;
   reportNotificationClick(notification);
-  KUKit.executeUserOperation(user, 'FOLLOWING', { operation: user.isFollowedByMe ? 'unfollow' : 'follow' });
+  void KUKit.executeUserOperation(user, 'FOLLOWING', {
+    operation: user.isFollowedByMe ? 'unfollow' : 'follow',
+  });
 }
 
 export function openNotificationImagePreview(

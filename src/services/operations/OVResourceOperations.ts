@@ -74,15 +74,15 @@ function complete<Callback>(completion: ((callback: Callback) => void) | undefin
   }
 }
 
-// Sends at once and returns; the completion runs once, when this call's own reply arrives.
+// Sends at once; the completion runs once, when this call's own reply arrives, and the promise ends after it.
 function execute<Operation extends string, Callback>(
   hostOperation: KUCallAppOperation,
   data: KUMap,
   operations: OVEnumeration<Operation>,
   toCallback: (reply: OVResourceReply<Operation>) => Callback,
   completion: ((callback: Callback) => void) | undefined,
-): void {
-  void KUBridge.callApp(hostOperation, data).then((reply) => {
+): Promise<void> {
+  return KUBridge.callApp(hostOperation, data).then((reply) => {
     complete(completion, toCallback(ovReadResourceReply(reply, operations)));
   });
 }
@@ -129,8 +129,8 @@ export function executePhotoOperation(
   photo: OVOperationResource,
   scene: OVPhotoScene,
   options: OVResourceOperationOptions<OVPhotoOperation, OVPhotoCallback> = {},
-): void {
-  execute(
+): Promise<void> {
+  return execute(
     'executePhotoOperation',
     dataOf(photoMapOf(photo), scene, options.operation, options.context),
     OVPhotoOperation,
@@ -143,8 +143,8 @@ export function executePhotoGroupOperation(
   photoGroup: OVOperationResource,
   scene: OVPhotoGroupScene,
   options: OVResourceOperationOptions<OVPhotoGroupOperation, OVPhotoGroupCallback> = {},
-): void {
-  execute(
+): Promise<void> {
+  return execute(
     'executePhotoGroupOperation',
     dataOf(photoGroupMapOf(photoGroup), scene, options.operation, options.context),
     OVPhotoGroupOperation,
@@ -157,8 +157,8 @@ export function executeVideoOperation(
   video: OVOperationResource,
   scene: OVVideoScene,
   options: OVResourceOperationOptions<OVVideoOperation, OVVideoCallback> = {},
-): void {
-  execute(
+): Promise<void> {
+  return execute(
     'executeVideoOperation',
     dataOf(videoMapOf(video), scene, options.operation, options.context),
     OVVideoOperation,
@@ -171,8 +171,8 @@ export function executeGalleryOperation(
   gallery: OVOperationResource,
   scene: OVGalleryScene,
   options: OVResourceOperationOptions<OVGalleryOperation, OVGalleryCallback> = {},
-): void {
-  execute(
+): Promise<void> {
+  return execute(
     'executeGalleryOperation',
     dataOf(galleryMapOf(gallery), scene, options.operation, options.context),
     OVGalleryOperation,
@@ -186,8 +186,8 @@ export function executeUserOperation(
   user: OVOperationResource,
   scene: OVUserScene,
   options: OVUserOperationOptions = {},
-): void {
-  execute(
+): Promise<void> {
+  return execute(
     'executeUserOperation',
     dataOf(userMapOf(user), scene, options.operation, undefined),
     OVUserOperation,
@@ -200,8 +200,8 @@ export function executeUserOperation(
 export function executeQuestEntryVoteOperation(
   completion: (callback: OVQuestEntryVoteCallback) => void,
   voteEntry: OVOperationResource,
-): void {
-  execute(
+): Promise<void> {
+  return execute(
     'executeQuestEntryVoteOperation',
     dataOf(rawMapOf(voteEntry), OV_QUEST_ENTRY_VOTE_SCENE, undefined, undefined),
     OVQuestEntryVoteOperation,

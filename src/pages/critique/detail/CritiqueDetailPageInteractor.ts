@@ -190,7 +190,7 @@ export class CritiqueDetailPageInteractor extends KUPageInteractor {
   onToggleFollow(slot: OVAiCritiqueInspirationSlot): void {
     const author = slot.author;
     if (author === null || author.id === '') return;
-    KUKit.executeUserOperation(author, 'FOLLOWING', {
+    void KUKit.executeUserOperation(author, 'FOLLOWING', {
       operation: author.isFollowedByMe ? 'unfollow' : 'follow',
     });
   }

@@ -285,44 +285,47 @@ export class GalleryDetailInteractor extends KUPageInteractor {
     this.notifyListeners();
     if (this.status === KUPageStatus.succeeded && this.commentId !== '' && !this.hasOpenedComment) {
       this.hasOpenedComment = true;
-      this.onComment(this.commentId, this.parentCommentId);
+      void this.onComment(this.commentId, this.parentCommentId);
     }
   }
 
   // Actions.
 
-  #galleryOperation(operation: 'like' | 'unlike' | 'repost' | 'showCommentView', context?: KUMap): void {
-    KUKit.executeGalleryOperation(this.gallery.data, 'GALLERY_DETAIL', {
+  #galleryOperation(
+    operation: 'like' | 'unlike' | 'repost' | 'showCommentView',
+    context?: KUMap,
+  ): Promise<void> {
+    return KUKit.executeGalleryOperation(this.gallery.data, 'GALLERY_DETAIL', {
       operation,
       context,
     });
   }
 
-  onLike(): void {
-    this.#galleryOperation(this.gallery.data.isLikedByMe ? 'unlike' : 'like');
+  onLike(): Promise<void> {
+    return this.#galleryOperation(this.gallery.data.isLikedByMe ? 'unlike' : 'like');
   }
 
-  onRepost(): void {
-    this.#galleryOperation('repost');
+  onRepost(): Promise<void> {
+    return this.#galleryOperation('repost');
   }
 
-  onComment(commentId = '', parentCommentId = ''): void {
+  onComment(commentId = '', parentCommentId = ''): Promise<void> {
     const context: KUMap = {};
     if (commentId !== '') context.commentId = commentId;
     if (parentCommentId !== '') context.parentCommentId = parentCommentId;
-    this.#galleryOperation('showCommentView', Object.keys(context).length === 0 ? undefined : context);
+    return this.#galleryOperation('showCommentView', Object.keys(context).length === 0 ? undefined : context);
   }
 
   onFollow(): void {
     const creator = this.gallery.data.creator;
-    KUKit.executeUserOperation(creator, 'FOLLOWING', {
+    void KUKit.executeUserOperation(creator, 'FOLLOWING', {
       operation: creator.isFollowedByMe ? 'unfollow' : 'follow',
     });
   }
 
   /** The host's more-actions menu, as the page it was opened from asks for it. */
   showMoreActions(onEdit: () => void): void {
-    KUKit.executeGalleryOperation(this.gallery.data, 'GALLERY_DETAIL', {
+    void KUKit.executeGalleryOperation(this.gallery.data, 'GALLERY_DETAIL', {
       context: { isMyProfile: this.isMyProfile },
       completion: (callback) => {
         if (!callback.isSuccess) return;

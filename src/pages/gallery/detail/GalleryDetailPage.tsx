@@ -19,6 +19,7 @@ import { OVFollowButton } from '../../../components/controls/OVFollowButton';
 import { OVCardExposureCoordinator } from '../../../components/exposure/OVCardExposureCoordinator';
 import { OVCardExposureDetector } from '../../../components/exposure/OVCardExposureDetector';
 import { GalleryCreateOrEditBottomSheet } from '../../../components/gallery/GalleryCreateOrEditBottomSheet';
+import { useKUGuardedTap } from '../../../components/controls/useKUActionGuard';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUFoldScrollAnchor } from '../../../components/lists/KUFoldScrollAnchor';
 import { KUMasonryGeneration } from '../../../components/lists/KUMasonryGeneration';
@@ -243,6 +244,16 @@ function BottomBar({ interactor }: { readonly interactor: Interactor }) {
   const sides = KUKit.useContentInsets();
   const text = isDark ? 0xfff9f9f9 : 0xff131313;
   const red = 0xffff3b4e;
+  // Each runs one at a time: a double tap comments, likes or reposts once.
+  const onComment = useKUGuardedTap(() => {
+    trackGalleryElement(contextOf(interactor), OVTrackerElementId.commentButton);
+    return checkLoginAndExecute(() => interactor.onComment());
+  });
+  const onLike = useKUGuardedTap(() => checkLoginAndExecute(() => interactor.onLike()));
+  const onRepost = useKUGuardedTap(() => {
+    trackGalleryElement(contextOf(interactor), OVTrackerElementId.repostButton);
+    return checkLoginAndExecute(() => interactor.onRepost());
+  });
   const action = {
     display: 'flex',
     alignItems: 'center',
@@ -270,12 +281,7 @@ function BottomBar({ interactor }: { readonly interactor: Interactor }) {
       <button
         type="button"
         data-testid="gallery-comment"
-        onClick={() => {
-          trackGalleryElement(contextOf(interactor), OVTrackerElementId.commentButton);
-          checkLoginAndExecute(() => {
-            interactor.onComment();
-          });
-        }}
+        onClick={onComment}
         style={{
           flex: 1,
           minWidth: 0,
@@ -300,11 +306,7 @@ function BottomBar({ interactor }: { readonly interactor: Interactor }) {
         type="button"
         data-testid="gallery-like"
         data-liked={liked ? 'true' : 'false'}
-        onClick={() => {
-          checkLoginAndExecute(() => {
-            interactor.onLike();
-          });
-        }}
+        onClick={onLike}
         style={action}
       >
         <KUAssetImage
@@ -316,17 +318,7 @@ function BottomBar({ interactor }: { readonly interactor: Interactor }) {
           {KUCountFormat.formatCount(likeCount, { defaultText: i18n.gallery_operation_like })}
         </span>
       </button>
-      <button
-        type="button"
-        data-testid="gallery-repost"
-        onClick={() => {
-          trackGalleryElement(contextOf(interactor), OVTrackerElementId.repostButton);
-          checkLoginAndExecute(() => {
-            interactor.onRepost();
-          });
-        }}
-        style={action}
-      >
+      <button type="button" data-testid="gallery-repost" onClick={onRepost} style={action}>
         <KUAssetImage path="assets/icon/send.png" size={20} color={kuColorCss(text)} />
         <span style={kuTextStyleCss(KUTextStyle.bodyMediumS(text))}>
           {KUCountFormat.formatCount(repostCount, { defaultText: i18n.gallery_operation_repost })}
@@ -456,10 +448,10 @@ function moreActions(item: GalleryResourceItem, gallery: OVV2Gallery): () => voi
   const context = { gallery: OVGallery.rawValueOf(gallery) };
   return () => {
     if (item.photoItem !== null)
-      KUKit.executePhotoOperation(item.photoItem.photo, 'GALLERY_DETAIL', { context });
+      void KUKit.executePhotoOperation(item.photoItem.photo, 'GALLERY_DETAIL', { context });
     else if (item.photoGroup !== null)
-      KUKit.executePhotoGroupOperation(item.photoGroup, 'GALLERY_DETAIL', { context });
-    else if (item.video !== null) KUKit.executeVideoOperation(item.video, 'GALLERY_DETAIL', { context });
+      void KUKit.executePhotoGroupOperation(item.photoGroup, 'GALLERY_DETAIL', { context });
+    else if (item.video !== null) void KUKit.executeVideoOperation(item.video, 'GALLERY_DETAIL', { context });
   };
 }
 

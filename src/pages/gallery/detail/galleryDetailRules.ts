@@ -150,7 +150,8 @@ export function trackGalleryElement(context: GalleryDetailContext, elementId: OV
 }
 
 /** Runs a signed-in action, or asks the host to sign in and drops it. */
-export function checkLoginAndExecute(action: () => void): void {
-  if (OVAccount.center.token !== '') action();
-  else void KUKit.callApp('login', {});
+/** Runs `action` for a signed-in user, else asks the host to sign in; answers what it started. */
+export function checkLoginAndExecute(action: () => unknown): unknown {
+  if (OVAccount.center.token !== '') return action();
+  return KUKit.callApp('login', {});
 }

@@ -232,7 +232,7 @@ export class PhotoManagerActionHandler {
     const [photo] = photos;
     if (photo === undefined) return;
     if (photos.length === 1) {
-      KUKit.executePhotoOperation(photo, 'PHOTO_MANAGER', {
+      void KUKit.executePhotoOperation(photo, 'PHOTO_MANAGER', {
         operation: 'download',
         context: { isPhotoManager: true },
       });
@@ -273,7 +273,7 @@ export class PhotoManagerActionHandler {
       return;
     }
     const reported = new Promise<void>((resolve) => {
-      KUKit.executeVideoOperation(video, 'NONE', {
+      void KUKit.executeVideoOperation(video, 'NONE', {
         operation: 'download',
         context: { isPhotoManager: true },
         completion: (callback) => {

@@ -236,14 +236,7 @@ function CenterMarkAllRead({ interactor }: Props) {
     interactor,
     useCallback((it: UserNotificationCenterPageInteractor) => it.canMarkAllRead, []),
   );
-  return (
-    <NotificationMarkAllReadControl
-      enabled={enabled}
-      onTap={() => {
-        void interactor.markAllRead();
-      }}
-    />
-  );
+  return <NotificationMarkAllReadControl enabled={enabled} onTap={() => interactor.markAllRead()} />;
 }
 
 /** "user/notification/center": the screen behind the bell. */

@@ -380,14 +380,7 @@ function ListMarkAllRead({ interactor }: Props) {
   );
   if (interactor.category === 'TRUSTED' || interactor.category === 'REVIEW')
     return <span style={{ width: 96, height: 48 }} />;
-  return (
-    <NotificationMarkAllReadControl
-      enabled={enabled}
-      onTap={() => {
-        void interactor.markAllRead();
-      }}
-    />
-  );
+  return <NotificationMarkAllReadControl enabled={enabled} onTap={() => interactor.markAllRead()} />;
 }
 
 /** The bar, redrawn when the title arrives with the first page. */

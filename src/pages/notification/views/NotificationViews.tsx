@@ -1,3 +1,4 @@
+import { useKUGuardedTap } from '../../../components/controls/useKUActionGuard';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextStyle';
 import { kuColorCss } from '../../../components/theme/KUThemeColors';
@@ -56,14 +57,16 @@ export function NotificationMarkAllReadControl({
   onTap,
 }: {
   readonly enabled: boolean;
-  readonly onTap: () => void;
+  /** Runs one at a time: a second tap while the request runs sends nothing. */
+  readonly onTap: () => unknown;
 }) {
+  const tap = useKUGuardedTap(onTap);
   return (
     <button
       type="button"
       data-testid="mark-all-read"
       aria-disabled={!enabled}
-      onClick={enabled ? onTap : undefined}
+      onClick={enabled ? tap : undefined}
       style={{
         minWidth: 96,
         height: 48,

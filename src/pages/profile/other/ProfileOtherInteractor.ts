@@ -97,17 +97,17 @@ export class ProfileOtherInteractor extends ProfileInteractor {
 
   /** The host's menu for this user (report, block), without an operation of ours. */
   openMoreMenu(): void {
-    KUKit.executeUserOperation(this.user.data, 'USER_MAIN');
+    void KUKit.executeUserOperation(this.user.data, 'USER_MAIN');
   }
 
   follow(): void {
-    KUKit.executeUserOperation(this.user.data, 'USER_MAIN', {
+    void KUKit.executeUserOperation(this.user.data, 'USER_MAIN', {
       operation: this.user.data.isFollowedByMe ? 'unfollow' : 'follow',
     });
   }
 
   unblockUser(): void {
-    KUKit.executeUserOperation(this.user.data, 'USER_MAIN', {
+    void KUKit.executeUserOperation(this.user.data, 'USER_MAIN', {
       operation: 'unblock',
       completion: (callback) => {
         if (this.isDisposed || callback.operation !== 'unblock' || !callback.isSuccess) return;

@@ -25,9 +25,7 @@ const backAction: ProfileNavAction = {
 function trailingActionsOf(interactor: ProfileOtherInteractor): ProfileNavAction[] {
   const share: ProfileNavAction = {
     icon: 'assets/icon/share.png',
-    onTap: () => {
-      interactor.shareProfile();
-    },
+    onTap: () => interactor.shareProfile(),
   };
   if (interactor.isSelf) return [share];
   return [

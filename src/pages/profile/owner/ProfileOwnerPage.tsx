@@ -29,9 +29,7 @@ const leadingAction: ProfileNavAction = {
 const shareActionOf = (interactor: ProfileOwnerInteractor): ProfileNavAction[] => [
   {
     icon: 'assets/icon/share.png',
-    onTap: () => {
-      interactor.shareProfile();
-    },
+    onTap: () => interactor.shareProfile(),
   },
 ];
 

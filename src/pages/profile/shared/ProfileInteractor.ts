@@ -316,8 +316,8 @@ export abstract class ProfileInteractor extends KUPageInteractor {
     return OVTrackerContentType.photographer;
   }
 
-  shareProfile(): void {
-    KUKit.executeUserOperation(this.user.data, 'USER_MAIN', { operation: 'share' });
+  shareProfile(): Promise<void> {
+    return KUKit.executeUserOperation(this.user.data, 'USER_MAIN', { operation: 'share' });
   }
 
   /** The tabs to show, in the server's order; the owner sees hidden ones too, and photos always. */

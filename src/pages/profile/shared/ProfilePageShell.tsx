@@ -16,6 +16,7 @@ import { IconMore1 } from '../../../assets/icon/more-1';
 import { IconShare } from '../../../assets/icon/share';
 import { OVAvatar } from '../../../components/avatar/OVAvatar';
 import { OVNetworkImage } from '../../../components/image/OVNetworkImage';
+import { useKUGuardedTap } from '../../../components/controls/useKUActionGuard';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUFoldAligning } from '../../../components/lists/KUFoldAligning';
 import { KUFoldScrollAnchor } from '../../../components/lists/KUFoldScrollAnchor';
@@ -49,7 +50,8 @@ export const profileBackgroundColor = (isDark: boolean): number => (isDark ? 0xf
 export interface ProfileNavAction {
   /** The asset path of its icon. */
   readonly icon: string;
-  readonly onTap: () => void;
+  /** Runs one at a time: a repeat while its promise runs, or right after, is ignored. */
+  readonly onTap: () => unknown;
 }
 
 kuRegisterAssetImage('assets/icon/share.png', IconShare);
@@ -70,12 +72,13 @@ export function profileScrollProgress(offset: number): number {
 function NavButton({ action }: { readonly action: ProfileNavAction }) {
   const isDark = useKUAppearance();
   const name = action.icon.replace(/^.*\/|\.png$/g, '');
+  const tap = useKUGuardedTap(action.onTap);
   return (
     <button
       type="button"
       data-profile-nav={name}
       aria-label={name}
-      onClick={action.onTap}
+      onClick={tap}
       style={{
         width: 44,
         height: NAV_HEIGHT,

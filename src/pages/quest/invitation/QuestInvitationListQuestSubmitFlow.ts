@@ -172,7 +172,7 @@ export const QuestInvitationListQuestSubmitFlow = {
       }
     }
 
-    const overlay = interactor.showFullscreenView(createElement(QuestInvitationSubmitOverlay));
+    const overlay = interactor.showFullscreenView(createElement(QuestInvitationSubmitOverlay), 'holds');
     let response;
     try {
       response = await QuestService.batchAcceptQuestInvitations(ids);

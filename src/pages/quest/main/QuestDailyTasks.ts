@@ -132,11 +132,12 @@ export class QuestDailyTasks {
     this.#cancelTimer();
   }
 
-  showClaimSheet(): void {
-    if (!this.canClaim) return;
+  /** Opens the claim sheet; the promise ends when the sheet has closed. */
+  showClaimSheet(): Promise<unknown> | undefined {
+    if (!this.canClaim) return undefined;
     void OVTracker.shared.trackElementClick(this.#context(OVTrackerElementId.dailyTaskTreasure));
     const callbackId = DailyTaskClaimRoutePage.register(() => this.claim(), this.rewardAmount);
-    void KUKit.push(QUEST_DAILY_TASK_CLAIM_ROUTE, {
+    return KUKit.push(QUEST_DAILY_TASK_CLAIM_ROUTE, {
       data: { callbackId },
       isPresent: true,
       isTransparent: true,

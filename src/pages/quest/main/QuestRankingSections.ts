@@ -328,7 +328,7 @@ export class QuestTopPlayersSection {
 
   onFollowTopPlayer(player: OVTopPlayer): void {
     const operation = player.user.isFollowedByMe ? 'unfollow' : 'follow';
-    executeUserOperation(player.user, 'FOLLOWING', {
+    void executeUserOperation(player.user, 'FOLLOWING', {
       operation,
       completion: (callback) => {
         if (!callback.isSuccess) return;

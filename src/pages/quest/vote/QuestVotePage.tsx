@@ -3,6 +3,7 @@ import { KUKit } from '../../../components/kit/KUKit';
 import { useKUPageContext } from '../../../components/page/KUPageContext';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { kuProvidePage } from '../../../components/page/KUPageProvider';
+import { useKUBackDismisser } from '../../../components/page/useKUBackGuard';
 import { useKUSelector } from '../../../components/page/useKUSelector';
 import { useKUScreenHeight, useKUScreenInsets, useKUScreenWidth } from '../../../components/screen/KUScreen';
 import { QuestVotePageInteractor } from './QuestVotePageInteractor';
@@ -25,6 +26,11 @@ function QuestVoteDetailView({
   readonly height: number;
 }) {
   const entry = useKUSelector(interactor, (i) => i.currentGroup?.items[i.currentIndex] ?? null);
+  const dismiss = (): void => {
+    if (interactor.showDetailPhoto) interactor.toggleShowDetailPhoto();
+  };
+  // The preview stands over the pairs: the system back closes it, as a tap on the photo does.
+  useKUBackDismisser(true, dismiss);
   if (entry === null) return <div data-vote-preview-empty="" />;
   const resource = entry.resource;
   return (
@@ -34,9 +40,7 @@ function QuestVoteDetailView({
       photoHeight={resource.height}
       viewWidth={width}
       viewHeight={height}
-      onDismiss={() => {
-        if (interactor.showDetailPhoto) interactor.toggleShowDetailPhoto();
-      }}
+      onDismiss={dismiss}
       onScaleChanged={() => undefined}
     />
   );

@@ -434,7 +434,7 @@ export class QuestVotePageInteractor extends KUPageInteractor {
     const group = this.groups.data[page];
     const entry = group?.items[index];
     if (group === undefined || entry === undefined) return;
-    KUKit.executeQuestEntryVoteOperation((callback: OVQuestEntryVoteCallback) => {
+    void KUKit.executeQuestEntryVoteOperation((callback: OVQuestEntryVoteCallback) => {
       if (!callback.isSuccess) return;
       if (callback.operation === 'like' || callback.operation === 'unlike') {
         entry.resource.isLiked = callback.operation === 'like';

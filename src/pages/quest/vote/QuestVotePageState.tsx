@@ -243,31 +243,44 @@ export class QuestVotePageState extends KUPageState implements QuestVotePresente
 
   // Tips: overlays of the page, each removing only itself.
 
-  #present(build: (close: () => void) => React.ReactNode): void {
+  /** `onBack`, when given, is the tip's own close for the system back (else the back removes it). */
+  #present(build: (close: () => void) => React.ReactNode, onBack?: (close: () => void) => void): void {
     const interactor = this.voteInteractor;
     if (interactor === null) return;
     let id: string | null = null;
+    const close = (): void => {
+      interactor.removeFullscreenView(id);
+    };
     id = interactor.showFullscreenView(
-      build(() => {
-        interactor.removeFullscreenView(id);
-      }),
+      build(close),
+      onBack === undefined
+        ? undefined
+        : () => {
+            onBack(close);
+          },
     );
   }
 
   presentSwipeFAQ({ thenFair = false }: { readonly thenFair?: boolean } = {}): void {
     const interactor = this.voteInteractor;
     if (interactor === null) return;
-    this.#present((close) => (
-      <QuestVoteSwipeGuide
-        interactor={interactor}
-        anchor={() => this.detailsIcon}
-        onClose={() => {
-          interactor.recordShowFAQ();
-          close();
-          if (thenFair) this.presentFairAlert();
-        }}
-      />
-    ));
+    const finish = (close: () => void): void => {
+      interactor.recordShowFAQ();
+      close();
+      if (thenFair) this.presentFairAlert();
+    };
+    this.#present(
+      (close) => (
+        <QuestVoteSwipeGuide
+          interactor={interactor}
+          anchor={() => this.detailsIcon}
+          onClose={() => {
+            finish(close);
+          }}
+        />
+      ),
+      finish,
+    );
   }
 
   presentFairAlert(): void {

@@ -585,7 +585,7 @@ export class SettingAccountSecurityInteractor extends KUPageInteractor {
 
   showLoadingOverlay(): void {
     if (this.loadingOverlayId !== null) return;
-    this.loadingOverlayId = this.showFullscreenView(<SecurityLoadingOverlay />);
+    this.loadingOverlayId = this.showFullscreenView(<SecurityLoadingOverlay />, 'holds');
   }
 
   hideLoadingOverlay(): void {

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { IconLocation } from '../../../assets/icon/location';
 import { OVAvatar } from '../../../components/avatar/OVAvatar';
+import { useKUActionGuard, useKUGuardedTap } from '../../../components/controls/useKUActionGuard';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUNavigationView } from '../../../components/navigation/KUNavigationView';
 import { KUFullscreenStack } from '../../../components/page/KUFullscreenStack';
@@ -16,6 +17,7 @@ import { KUActivityIndicator } from '../../../components/states/KUActivityIndica
 import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextStyle';
 import { kuColorCss } from '../../../components/theme/KUThemeColors';
 import { useKUAppearance } from '../../../components/theme/useKUAppearance';
+import type { KUActionGuard } from '../../../foundation/KUActionGuard';
 import type { OVV2User } from '../../../services/models/user/OVV2User';
 import { UserBlockedListPageInteractor } from './UserBlockedListPageInteractor';
 
@@ -65,11 +67,16 @@ function Title({
 function BlockedUserRow({
   user,
   interactor,
+  rowActions,
 }: {
   readonly user: OVV2User;
   readonly interactor: UserBlockedListPageInteractor;
+  readonly rowActions: KUActionGuard;
 }) {
   const location = interactor.locationOf(user);
+  // This row's own user; the list's one guard keeps the second tap of a double tap from the row
+  // that moves up into this place once the first one's user has gone.
+  const unblock = useKUGuardedTap(() => interactor.onTapBlockButton(user), { guard: rowActions });
   return (
     <div
       data-testid="blocked-user-row"
@@ -126,9 +133,7 @@ function BlockedUserRow({
       <button
         type="button"
         data-testid="blocked-user-unblock"
-        onClick={() => {
-          interactor.onTapBlockButton(user);
-        }}
+        onClick={unblock}
         style={{
           height: 32,
           minWidth: 80,
@@ -149,6 +154,7 @@ function BlockedUserRow({
 
 function BlockedUserList({ interactor }: { readonly interactor: UserBlockedListPageInteractor }) {
   const users = useKUSelector(interactor, (i) => i.users.data);
+  const rowActions = useKUActionGuard();
   const bottom = KUKit.useBottomInset();
   useKUAppearance();
   if (users.length === 0) {
@@ -178,7 +184,7 @@ function BlockedUserList({ interactor }: { readonly interactor: UserBlockedListP
               {index > 0 && (
                 <div style={{ height: 1 / KUKit.scale, background: kuColorCss(KUKit.brandGreyColor) }} />
               )}
-              <BlockedUserRow user={user} interactor={interactor} />
+              <BlockedUserRow user={user} interactor={interactor} rowActions={rowActions} />
             </div>
           ))}
         </div>

@@ -115,8 +115,11 @@ export class UserBlockedListPageInteractor extends KUPageInteractor {
     super.onPostNotification(name, data);
   }
 
-  /** Unblocks through the host (every listed user is blocked); a row never listed as blocked blocks. */
-  onTapBlockButton(user: OVV2User): void {
+  /**
+   * Unblocks through the host (every listed user is blocked); a row never listed as blocked blocks.
+   * The promise ends after the host's answer has been applied.
+   */
+  onTapBlockButton(user: OVV2User): Promise<void> {
     if (user.isBlockedByMe) {
       void OVTracker.shared.trackElementClick(
         new OVTrackerElementContext({
@@ -125,15 +128,14 @@ export class UserBlockedListPageInteractor extends KUPageInteractor {
           extra: { target_user_id: user.id },
         }),
       );
-      KUKit.executeUserOperation(user, 'FOLLOWING', {
+      return KUKit.executeUserOperation(user, 'FOLLOWING', {
         operation: 'unblock',
         completion: (callback) => {
           if (callback.operation === 'unblock' && callback.isSuccess) this.#remove(user.id);
         },
       });
-      return;
     }
-    KUKit.executeUserOperation(user, 'FOLLOWING', {
+    return KUKit.executeUserOperation(user, 'FOLLOWING', {
       operation: 'block',
       completion: (callback) => {
         if (callback.operation !== 'block' || !callback.isSuccess || this.isDisposed) return;

@@ -180,7 +180,8 @@ export class WalletWithdrawPageInteractor extends KUPageInteractor {
         this.isTOTPEnabled = true;
       },
     });
-    this.#verifyOverlay = this.showFullscreenView(view);
+    // The view's own cancel answers the system back, so the cancel is reported.
+    this.#verifyOverlay = this.showFullscreenView(view, 'holds');
     if (this.#verifyOverlay === null) this.isVerifying = false;
   }
 

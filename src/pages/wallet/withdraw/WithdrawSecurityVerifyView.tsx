@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KUAssetImage } from '../../../assets/kuAssetImage';
 import { ICON_EYE, ICON_EYE_OFF } from '../../../assets/wallet/walletAssets';
 import { KUKit } from '../../../components/kit/KUKit';
+import { useKUBackDismisser } from '../../../components/page/useKUBackGuard';
 import { getMap } from '../../../foundation/KUReaders';
 import { KUTextController } from '../../../foundation/KUTextController';
 import { KUApi } from '../../../services/api/KUApi';
@@ -113,6 +114,7 @@ export function WithdrawSecurityVerifyView(props: WithdrawSecurityVerifyViewProp
     report({ isCancel: true, isSuccess: securityToken.current !== '' });
     props.onCancel();
   };
+  useKUBackDismisser(true, onCancel);
 
   const onVerifyTap = async (): Promise<void> => {
     if (busy.current) return;

@@ -7,6 +7,7 @@ import {
   KULottieAnimationView,
   kuRegisterLottieAnimation,
 } from '../../../../components/animation/KULottieAnimationView';
+import { useKUGuardedTap } from '../../../../components/controls/useKUActionGuard';
 import { KUKit } from '../../../../components/kit/KUKit';
 import { useKUSelector } from '../../../../components/page/useKUSelector';
 import { useKUElementWidth } from '../../../../components/lists/useKUElementWidth';
@@ -84,6 +85,8 @@ function ProgressTrack({
   const xs = Array.from({ length: count }, (_, i) => 24 + (i * (end - 24)) / count);
   const blue = progressBlue(isDark);
   const card = kuColorCss(isDark ? 0xff1d1d1d : 0xfff4f4f5);
+  // One claim sheet at a time: the guard holds until the sheet has closed.
+  const openClaim = useKUGuardedTap(() => tasks.showClaimSheet(), { repeatMs: 0 });
   return (
     <div ref={ref} className="daily-task-track" style={{ backgroundColor: card }}>
       {width > 0 &&
@@ -124,9 +127,7 @@ function ProgressTrack({
         className="daily-task-treasure"
         data-daily-task-treasure={tasks.canClaim ? 'claimable' : 'idle'}
         style={{ left: width - 85 }}
-        onClick={() => {
-          interactor.dailyTasks.showClaimSheet();
-        }}
+        onClick={openClaim}
       >
         {tasks.canClaim ? (
           <KULottieAnimationView

@@ -116,6 +116,8 @@ function QuestVoteCard({
         type="button"
         aria-label="More"
         data-vote-more={level === 0 ? slot : undefined}
+        // A card of the stack behind lies under the front one: its control is drawn, never reached.
+        inert={level > 0}
         onClick={(event) => {
           event.stopPropagation();
           interactor.handleWithMoreAction(slot);

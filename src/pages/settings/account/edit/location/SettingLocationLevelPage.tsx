@@ -35,10 +35,9 @@ export function SettingLocationLevelPage({ interactor }: { readonly interactor: 
         onTap={(location) => {
           const path = [...codePath, location.code];
           if (location.children.length > 0) {
-            void KUKit.push(LOCATION_LEVEL_ROUTE, { data: { codePath: path, initialPath } });
-            return;
+            return KUKit.push(LOCATION_LEVEL_ROUTE, { data: { codePath: path, initialPath } });
           }
-          void interactor.updateProfile(locationChanges(interactor, path)).then((saved) => {
+          return interactor.updateProfile(locationChanges(interactor, path)).then((saved) => {
             if (saved && interactor.isMounted) void returnToAccountSettings();
           });
         }}

@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { useKUActionGuard } from '../../../../../components/controls/useKUActionGuard';
 import { KUKit } from '../../../../../components/kit/KUKit';
 import { KUTextStyle, kuTextStyleCss } from '../../../../../components/theme/KUTextStyle';
 import { kuColorCss } from '../../../../../components/theme/KUThemeColors';
@@ -50,10 +51,12 @@ export function SettingLocationList({
 }: {
   readonly locations: readonly OVLocation[];
   readonly isSelected: (location: OVLocation, name: string) => boolean;
-  readonly onTap: (location: OVLocation) => void;
+  /** One row's action at a time: a second tap while a level opens or a save runs does nothing. */
+  readonly onTap: (location: OVLocation) => unknown;
   readonly header?: React.ReactNode;
   readonly testId: string;
 }) {
+  const guard = useKUActionGuard(0);
   const scrollRef = useRef<HTMLDivElement>(null);
   const cardRef = useRef<HTMLDivElement>(null);
   const [cardTop, setCardTop] = useState(0);
@@ -117,7 +120,7 @@ export function SettingLocationList({
                       : `${String(KUScreenMetrics.pixel)}px solid ${kuColorCss(settingsDividerColor())}`,
                 }}
                 onClick={() => {
-                  onTap(location);
+                  guard.run(() => onTap(location));
                 }}
               >
                 <span

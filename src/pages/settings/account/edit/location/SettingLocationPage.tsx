@@ -33,14 +33,13 @@ function CountryBody({ interactor }: { readonly interactor: SettingAccountIntera
     );
   }
   const country = interactor.owner.country;
-  const onTapCountry = (location: OVLocation, name: string): void => {
+  const onTapCountry = (location: OVLocation, name: string): Promise<unknown> => {
     if (location.children.length > 0) {
-      void KUKit.push(LOCATION_LEVEL_ROUTE, {
+      return KUKit.push(LOCATION_LEVEL_ROUTE, {
         data: { codePath: [location.code], initialPath: [interactor.owner.state, interactor.owner.city] },
       });
-      return;
     }
-    void interactor.updateProfile({ country: name, state: '', city: '' }).then((saved) => {
+    return interactor.updateProfile({ country: name, state: '', city: '' }).then((saved) => {
       if (saved && interactor.isMounted) void returnToAccountSettings();
     });
   };
@@ -54,9 +53,7 @@ function CountryBody({ interactor }: { readonly interactor: SettingAccountIntera
         </div>
       }
       isSelected={(_location, name) => country !== '' && country === name}
-      onTap={(location) => {
-        onTapCountry(location, locationDisplayName(location));
-      }}
+      onTap={(location) => onTapCountry(location, locationDisplayName(location))}
     />
   );
 }

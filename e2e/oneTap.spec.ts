@@ -1,0 +1,231 @@
+import { expect, type Page, test } from '@playwright/test';
+import type { HostLogEntry } from '../devhost/HostLog';
+import type { KUMap } from '../src/foundation/KUReaders';
+import type { KUModuleRouteName } from '../src/services/routes/KURouteNames';
+import { hostLog, moduleFrame, moduleFrameOf, openHost, routeQuery, sendInitialize } from './support/host';
+import { pushRoute, ROUTE_SAMPLES, restingFault } from './support/routeWalk';
+
+// One tap runs one action: two real taps 100 ms apart on a control whose action calls the host (or
+// opens a page) reach the host once, with a host that answers after 600 ms and, where the first
+// answer changes what lies under the finger, with one that answers at once.
+
+/** What one tap of the control sends: a host operation (a backend request by its operation), or a page it opens. */
+type Sent =
+  | { readonly host: string; readonly operation?: string; readonly request?: string }
+  | { readonly opens: KUModuleRouteName };
+
+interface TapCase {
+  readonly route: KUModuleRouteName;
+  readonly name: string;
+  /** A selector in the route's page; the first visible match is tapped. */
+  readonly tap: string;
+  readonly sends: Sent;
+  /** How long the host takes to answer the delayed operation; 600 unless given. */
+  readonly delayMs?: number;
+}
+
+const CARD_OPS = [
+  'executePhotoOperation',
+  'executePhotoGroupOperation',
+  'executeVideoOperation',
+  'executeGalleryOperation',
+];
+
+const CASES: readonly TapCase[] = [
+  {
+    route: 'gallery/detail',
+    name: 'repost',
+    tap: '[data-testid="gallery-repost"]',
+    sends: { host: 'executeGalleryOperation', operation: 'repost' },
+  },
+  {
+    route: 'gallery/detail',
+    name: 'repost, answered at once',
+    tap: '[data-testid="gallery-repost"]',
+    sends: { host: 'executeGalleryOperation', operation: 'repost' },
+    delayMs: 0,
+  },
+  {
+    route: 'gallery/detail',
+    name: 'like',
+    tap: '[data-testid="gallery-like"]',
+    sends: { host: 'executeGalleryOperation' },
+  },
+  {
+    route: 'gallery/detail',
+    name: 'comment view',
+    tap: '[data-testid="gallery-comment"]',
+    sends: { host: 'executeGalleryOperation', operation: 'showCommentView' },
+  },
+  {
+    route: 'main/inspiration/index',
+    name: "a card's like",
+    tap: '[data-ov-card-action][aria-label="like"]',
+    sends: { host: '*card' },
+  },
+  {
+    route: 'main/inspiration/index',
+    name: "a card's collect",
+    tap: '[data-ov-card-action][aria-label="collect"]',
+    sends: { host: '*card', operation: 'collect' },
+  },
+  {
+    route: 'user/main',
+    name: 'share',
+    tap: '[data-profile-nav="share"]',
+    sends: { host: 'executeUserOperation', operation: 'share' },
+  },
+  {
+    route: 'user/owner',
+    name: 'share',
+    tap: '[data-profile-nav="share"]',
+    sends: { host: 'executeUserOperation', operation: 'share' },
+  },
+  {
+    route: 'user/notification/center',
+    name: 'Mark all read',
+    tap: '[data-testid="mark-all-read"]',
+    sends: { host: 'request', request: 'markAllNotificationsRead' },
+  },
+  {
+    route: 'setting/account/edit/location',
+    name: 'a country with regions',
+    tap: '[data-location="CN"]',
+    sends: { opens: 'setting/account/edit/location-level' },
+  },
+  {
+    route: 'setting/account/edit/location',
+    name: 'a country without regions',
+    tap: '[data-location="MC"]',
+    sends: { host: 'request', request: 'updateMyUserProfile' },
+  },
+  {
+    route: 'quest/main',
+    name: 'the daily-task treasure',
+    tap: '[data-daily-task-treasure="claimable"]',
+    sends: { opens: 'quest/main/daily-task-claim' },
+  },
+  {
+    route: 'user/blocked/list',
+    name: 'Unblock',
+    tap: '[data-testid="blocked-user-unblock"]',
+    sends: { host: 'executeUserOperation', operation: 'unblock' },
+  },
+  {
+    route: 'user/blocked/list',
+    name: 'Unblock, answered at once (the next row moves up under the finger)',
+    tap: '[data-testid="blocked-user-unblock"]',
+    sends: { host: 'executeUserOperation', operation: 'unblock' },
+    delayMs: 0,
+  },
+];
+
+const hostOpsOf = (sent: Sent): readonly string[] =>
+  'host' in sent ? (sent.host === '*card' ? CARD_OPS : [sent.host]) : [];
+
+/** The calls of the case's kind, oldest first. */
+function callsOfCase(log: readonly HostLogEntry[], sent: Sent): HostLogEntry[] {
+  if (!('host' in sent)) return [];
+  const ops = hostOpsOf(sent);
+  return [...log].reverse().filter((entry) => {
+    if (entry.flow !== 'module→host' || entry.kind !== 'call' || !ops.includes(entry.operation)) return false;
+    const data = (entry.data ?? {}) as KUMap;
+    if (sent.operation !== undefined && data.operation !== sent.operation) return false;
+    return sent.request === undefined || data.operation === sent.request;
+  });
+}
+
+/** Whether the host has answered the module's call. */
+const replied = (log: readonly HostLogEntry[], call: HostLogEntry): boolean =>
+  log.some(
+    (entry) =>
+      entry.flow === 'host→module' &&
+      entry.kind === 'reply' &&
+      entry.id === call.id &&
+      entry.channel === call.channel &&
+      entry.operation === call.operation,
+  );
+
+/** Starts counting the most pages of `route` open at the same time in the module. */
+async function countOpen(page: Page, route: string): Promise<void> {
+  await moduleFrameOf(page).evaluate((name) => {
+    const counted = window as unknown as { mostOpen: number };
+    counted.mostOpen = 0;
+    const count = () => {
+      const open = document.querySelectorAll(`.ku-container[data-route="${name}"]`).length;
+      counted.mostOpen = Math.max(counted.mostOpen, open);
+    };
+    new MutationObserver(count).observe(document.body, { childList: true, subtree: true });
+  }, route);
+}
+
+const mostOpen = (page: Page): Promise<number> =>
+  moduleFrameOf(page).evaluate(() => (window as unknown as { mostOpen: number }).mostOpen);
+
+async function tapTwice(
+  page: Page,
+  target: ReturnType<ReturnType<typeof moduleFrame>['locator']>,
+): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the control has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  // The gap between the two taps of a double tap is the input itself, not a wait for a condition.
+  await page.waitForTimeout(100);
+  await page.mouse.click(x, y);
+}
+
+for (const route of [...new Set(CASES.map((entry) => entry.route))]) {
+  test(`one tap runs one action on ${route}`, { tag: '@dev' }, async ({ page }) => {
+    test.setTimeout(120_000);
+    const sample = ROUTE_SAMPLES[route];
+    for (const [index, entry] of CASES.filter((candidate) => candidate.route === route).entries()) {
+      const label = `${route}: ${entry.name}`;
+      await openHost(page, routeQuery('flutter/example/master'));
+      await page.evaluate(() => window.orvaneHost?.signInAs(0));
+      await sendInitialize(page, 'COM');
+      const uniqueId = `tap-${String(index)}`;
+      await pushRoute(page, route, sample.arguments ?? {}, uniqueId);
+      expect(await restingFault(page, route, sample), `${label}: opens`).toBeNull();
+      const container = moduleFrame(page).locator(`.ku-container[data-unique-id="${uniqueId}"]`);
+      const delayMs = entry.delayMs ?? 600;
+      for (const op of hostOpsOf(entry.sends))
+        await page.evaluate(
+          ([operation, ms]) => {
+            window.orvaneHost?.inject(operation, ms > 0 ? { delayMs: ms } : null);
+          },
+          [op, delayMs] as const,
+        );
+      const before = callsOfCase(await hostLog(page), entry.sends).length;
+      if ('opens' in entry.sends) await countOpen(page, entry.sends.opens);
+      const target = container.locator(entry.tap).filter({ visible: true }).first();
+      await expect(target, `${label}: the control is there`).toBeVisible();
+      await tapTwice(page, target);
+
+      const sent = entry.sends;
+      if ('opens' in sent) {
+        // The most pages of that route open at once during the burst.
+        await expect.poll(() => mostOpen(page), { message: `${label}: opens the page` }).toBeGreaterThan(0);
+        await expect(
+          moduleFrame(page).locator(`.ku-container[data-route="${sent.opens}"][data-phase="entering"]`),
+        ).toHaveCount(0);
+        expect(await mostOpen(page), `${label}: pages open at once`).toBe(1);
+        continue;
+      }
+      // Once the first call has its answer, a second one would have gone long since.
+      await expect
+        .poll(
+          async () => {
+            const log = await hostLog(page);
+            const calls = callsOfCase(log, sent).slice(before);
+            return calls.length > 0 && calls.every((call) => replied(log, call));
+          },
+          { message: `${label}: the host answers`, timeout: 10_000 },
+        )
+        .toBe(true);
+      expect(callsOfCase(await hostLog(page), sent).length - before, `${label}: calls for two taps`).toBe(1);
+    }
+  });
+}
