@@ -422,7 +422,7 @@ test('social links (COM): a link dragged by its handle above another is saved in
 });
 
 // Both builds send two today: the pages' one-at-a-time action guard makes this one; run it then.
-test.fixme('the text editor: a double tap on Save sends one profile update and closes the editor', {
+test('the text editor: a double tap on Save sends one profile update and closes the editor', {
   tag: '@dev',
 }, async ({ page }) => {
   const errors = await openSettings(page, 'setting/account');

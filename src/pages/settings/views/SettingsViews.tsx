@@ -1,5 +1,6 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { KUAssetImage } from '../../../assets/kuAssetImage';
+import { useKUGuardedTap } from '../../../components/controls/useKUActionGuard';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextStyle';
 import { kuColorCss, kuThemeColor } from '../../../components/theme/KUThemeColors';
@@ -140,8 +141,11 @@ export function SettingsSaveButton({
   onTap,
 }: {
   readonly enabled?: boolean;
-  readonly onTap: () => void;
+  /** A save that returns its promise holds a repeat tap until it settles. */
+  readonly onTap: () => unknown;
 }) {
+  // A save closes its page when it succeeds, and a tap after a failed one is a new try.
+  const tap = useKUGuardedTap(onTap, { repeatMs: 0 });
   return (
     <button
       type="button"
@@ -149,7 +153,7 @@ export function SettingsSaveButton({
       data-testid="settings-save"
       disabled={!enabled}
       style={kuTextStyleCss(KUTextStyle.headingMediumS(enabled ? settingsAccentColor() : settingsGrey()))}
-      onClick={onTap}
+      onClick={tap}
     >
       {KUKit.i18n.settings_account_save}
     </button>
@@ -196,7 +200,7 @@ export function SettingsSheetHeader({
 }: {
   readonly title: string;
   readonly onClose: () => void;
-  readonly onSave: () => void;
+  readonly onSave: () => unknown;
   readonly saveEnabled?: boolean;
 }) {
   return (

@@ -62,7 +62,7 @@ export function SettingFeaturedGalleriesPage({
       onToggle={(key, visible) => {
         setItems((current) => current.map((item) => (item.tabId === key ? { ...item, visible } : item)));
       }}
-      onSave={() => void onSave()}
+      onSave={onSave}
     />
   );
 }

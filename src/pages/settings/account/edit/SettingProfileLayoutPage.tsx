@@ -65,7 +65,7 @@ export function SettingProfileLayoutPage({ interactor }: { readonly interactor: 
       onToggle={(key, visible) => {
         setItems((current) => ({ ...current, [key]: visible }));
       }}
-      onSave={() => void onSave()}
+      onSave={onSave}
     />
   );
 }

@@ -312,7 +312,7 @@ export function SettingSocialLinksPage({ interactor }: { readonly interactor: Se
         backButtonType="cross"
         title={KUKit.i18n.settings_account_sociallinks}
         backgroundColor={KUKit.pageGroupedBgColor}
-        rightView={<SettingsSaveButton onTap={() => void onSave()} />}
+        rightView={<SettingsSaveButton onTap={onSave} />}
       />
     ),
     bodyBuilder: () => (

@@ -166,7 +166,7 @@ export function SettingTextEditPage({ interactor }: { readonly interactor: Setti
       <KUNavigationView
         backButtonType="cross"
         title={field.title}
-        rightView={<SettingsSaveButton enabled={hasChanges} onTap={() => void save()} />}
+        rightView={<SettingsSaveButton enabled={hasChanges} onTap={save} />}
       />
     ),
     bodyBuilder: () => (

@@ -22,7 +22,7 @@ export function SettingsTabEditor({
   readonly title: string;
   readonly rows: readonly SettingsTabEditorRow[];
   readonly onToggle: (key: string, visible: boolean) => void;
-  readonly onSave: () => void;
+  readonly onSave: () => unknown;
   readonly testId: string;
 }) {
   return KUKit.view({
