@@ -64,6 +64,8 @@ export class QuestDailyTasks {
 
   constructor(
     private readonly notify: () => void,
+    /** The page's own toast: silent once the page is gone. */
+    private readonly toast: (message: string, style: KUToastStyle) => void,
     private readonly clockMs: () => number = Date.now,
   ) {}
 
@@ -183,7 +185,7 @@ export class QuestDailyTasks {
       this.notify();
       return true;
     }
-    KUKit.showToast(response.errorDescription, KUToastStyle.ERROR);
+    this.toast(response.errorDescription, KUToastStyle.ERROR);
     return false;
   }
 

@@ -171,7 +171,7 @@ export abstract class CurrentContactInteractor extends SecurityCodeInteractor {
   #showError(text: string, toast: boolean): void {
     this.errorText = text;
     this.notifyListeners();
-    if (toast && text !== '') KUKit.showToast(text, KUToastStyle.ERROR);
+    if (toast && text !== '') this.showToast(text, KUToastStyle.ERROR);
   }
 
   onCodeChanged(text: string): void {
