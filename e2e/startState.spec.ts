@@ -164,3 +164,18 @@ test.describe("the homes under each host's start", () => {
     }
   }
 });
+
+test.describe('first pages that read the account or the edition, opened from the address @dev', () => {
+  test('change-phone for an account with an e-mail opens the choice of how to verify', async ({ page }) => {
+    const screen = await openFromAddress(page, 'setting/account-security/edit/change-phone');
+    // The phone's check first; its link switches to the e-mail's, which only the choice can do.
+    await expect(screen.getByTestId('code-description')).not.toContainText('@');
+    await screen.getByTestId('switch-verify').click();
+    await expect(screen.getByTestId('code-description')).toContainText('@');
+  });
+
+  test('the quest home asks for the daily tasks in the international edition', async ({ page }) => {
+    await openFromAddress(page, 'quest/main');
+    await expect.poll(async () => (await requestsOf(page, 'getDailyTaskPanel')).length).toBe(1);
+  });
+});

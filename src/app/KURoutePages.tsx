@@ -9,6 +9,8 @@ import { KUDiagnostics } from '../foundation/KUDiagnostics';
 import { KUBroadcast } from '../foundation/KUBroadcast';
 import { KULanguage } from '../services/language/KULanguage';
 import { KUObserver } from '../foundation/KUObserver';
+import { KU_EDITION_CHANGED } from '../services/bridge/KUBridge';
+import { KUHostStartState } from '../services/bridge/KUHostStartState';
 import { useKUAppearance } from '../components/theme/useKUAppearance';
 
 /** Every page class the route table opens. */
@@ -674,6 +676,41 @@ export function kuHasOwnPage(page: KURoutePageName): boolean {
 export function KURouteContent({ build }: { readonly build: () => ReactNode }) {
   const [content] = useState(build);
   return content;
+}
+
+/** The page of a route whose choice reads the account or the edition, by the page class's name. */
+export interface KUStartStateRouteProps {
+  readonly choose: () => KURoutePageName;
+  readonly build: (page: KURoutePageName) => ReactNode;
+}
+
+const CHOICE_CHANGES = ['ACCOUNT_LOGGED_IN', 'ACCOUNT_LOGGED_OUT', KU_EDITION_CHANGED];
+
+const chosenNow = (choose: () => KURoutePageName): KURoutePageName | null =>
+  KUHostStartState.shared.hasCome ? choose() : null;
+
+/**
+ * A route that picks its page by the account or the edition: the host names neither before its start
+ * state, so the loading frame shows until then; another account or edition picks again, and a new
+ * pick is a new page. Changes within one account (a flow that binds an e-mail) keep the page in use.
+ */
+export function KUStartStateRouteContent({ choose, build }: KUStartStateRouteProps) {
+  const [choice, setChoice] = useState(() => chosenNow(choose));
+  useEffect(() => {
+    let live = true;
+    const update = (): void => {
+      if (live) setChoice(chosenNow(choose));
+    };
+    const observer = new KUObserver({ names: CHOICE_CHANGES, callback: update });
+    KUBroadcast.add(observer);
+    void KUHostStartState.shared.whenCome().then(update);
+    return () => {
+      live = false;
+      KUBroadcast.remove(observer);
+    };
+  }, [choose]);
+  if (choice === null) return <KUPageLoadingFrame />;
+  return <KURouteContent key={choice} build={() => build(choice)} />;
 }
 
 function subscribeLanguage(onChange: () => void): () => void {

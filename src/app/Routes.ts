@@ -19,6 +19,7 @@ import {
   KURouteContent,
   type KURoutePageName,
   KUSheetPlaceholder,
+  KUStartStateRouteContent,
   kuCreatePage,
   kuFallbackPage,
   KU_FALLBACK_PAGE,
@@ -44,6 +45,8 @@ interface KURouteEntry {
   readonly kind: KURouteKind | ((settings: KURouteSettings) => KURouteKind);
   /** Chooses the page when the route builds its content. */
   readonly target: (settings: KURouteSettings) => KURouteTarget;
+  /** The choice reads the account or the edition: made after the start state, again on a change. */
+  readonly choose?: (settings: KURouteSettings) => KURoutePageName;
 }
 
 /** The page input of a route: its id, its name and its arguments (never null). */
@@ -56,9 +59,11 @@ const page = (name: KURoutePageName, kind: KURouteKind = 'ordinary'): KURouteEnt
   target: (settings) => ({ page: name, input: kuPageInputOf(settings) }),
 });
 
+/** A page chosen by the account or the edition, which the host names in its start state. */
 const chosen = (choose: (settings: KURouteSettings) => KURoutePageName): KURouteEntry => ({
   kind: 'ordinary',
   target: (settings) => ({ page: choose(settings), input: kuPageInputOf(settings) }),
+  choose,
 });
 
 /** Every route of the module. Its order is `KU_MODULE_ROUTE_NAMES`, the order the host is told. */
@@ -170,6 +175,15 @@ const kindOf = (entry: KURouteEntry, settings: KURouteSettings): KURouteKind =>
   typeof entry.kind === 'function' ? entry.kind(settings) : entry.kind;
 
 function builderOf(entry: KURouteEntry): KURouteBuilder {
+  const { choose } = entry;
+  if (choose !== undefined)
+    return (settings) => {
+      const props = {
+        choose: () => choose(settings),
+        build: (page: KURoutePageName) => kuCreatePage(page, kuPageInputOf(settings)),
+      };
+      return { kind: kindOf(entry, settings), page: createElement(KUStartStateRouteContent, props) };
+    };
   return (settings) => {
     const kind = kindOf(entry, settings);
     const build = (): ReactNode => {

@@ -202,9 +202,6 @@ async function open(screen_: Screen, sequence: Sequence): Promise<void> {
       sendReady={() => undefined}
       initialRoute={{ name: screen_.route, arguments: screen_.args }}
     />,
-    // StrictMode's first mount leaves an interactor behind that still hears the account broadcasts;
-    // this table counts one page's requests.
-    { reactStrictMode: false },
   );
   // The first frame and the page's first "appear" come before the host has said anything.
   await frames(3);

@@ -36,8 +36,8 @@ export async function ownerManagerConfirm(
   return choice === 0;
 }
 
-/** The error toast of a failed reply; nothing for status 401 (the host handles the expired sign-in). */
-export function ownerReplyErrorToast(reply: KUHTTPResponse): void {
+/** The page's error toast of a failed reply; nothing for status 401 (the host handles the expired sign-in). */
+export function ownerReplyErrorToast(page: KUPageInteractor, reply: KUHTTPResponse): void {
   const text = reply.errorDescription;
-  if (text !== '') KUKit.showToast(text, KUToastStyle.ERROR);
+  if (text !== '') page.showToast(text, KUToastStyle.ERROR);
 }

@@ -198,7 +198,7 @@ export class MainExploreIndexPageInteractor extends KUHomeFeedPageInteractor {
       controller.refreshCompleted();
       controller.loadNoData();
       if (this.rankingStatuses[period] === KUPageStatus.succeeded) {
-        KUKit.showToast(reply.errorDescription, KUToastStyle.ERROR);
+        this.showToast(reply.errorDescription, KUToastStyle.ERROR);
       } else {
         this.rankingStatuses[period] = KUPageStatus.failed;
         list.error = reply.error;
@@ -235,7 +235,7 @@ export class MainExploreIndexPageInteractor extends KUHomeFeedPageInteractor {
       this.#endFooter(controller, list.pageInfo.hasNextPage);
     } else {
       controller.loadComplete();
-      KUKit.showToast(reply.errorDescription, KUToastStyle.ERROR);
+      this.showToast(reply.errorDescription, KUToastStyle.ERROR);
     }
     this.isRequestingRanking[period] = false;
     this.isLoadingMoreRanking[period] = false;

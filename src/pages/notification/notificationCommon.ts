@@ -1,4 +1,4 @@
-import { KUKit } from '../../components/kit/KUKit';
+import type { KUPageInteractor } from '../../components/page/KUPageInteractor';
 import type { KUHTTPResponse } from '../../services/api/KUHTTPResponse';
 import { KUToastStyle } from '../../services/host/KUToast';
 import { OVTrackerMessageType } from '../../services/tracker/OVTrackerCodes';
@@ -45,8 +45,8 @@ export function notificationInitialOf(title: string): string {
   return first.toUpperCase();
 }
 
-/** The error toast of a failed reply; none for HTTP 401 (the host signs the user in again). */
-export function notificationErrorToast(response: KUHTTPResponse): void {
+/** The page's error toast of a failed reply; none for HTTP 401 (the host signs the user in again). */
+export function notificationErrorToast(page: KUPageInteractor, response: KUHTTPResponse): void {
   const text = response.errorDescription;
-  if (text !== '') KUKit.showToast(text, KUToastStyle.ERROR);
+  if (text !== '') page.showToast(text, KUToastStyle.ERROR);
 }

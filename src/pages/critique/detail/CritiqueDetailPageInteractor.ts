@@ -276,7 +276,7 @@ export class CritiqueDetailPageInteractor extends KUPageInteractor {
     if (report === null || report.taskId === '') return;
     const token = report.shareToken !== '' ? report.shareToken : this.shareToken;
     if (report.readonly) {
-      await showCritiqueShareSheet(this.sharePreviewUrl, token, report.taskId);
+      await showCritiqueShareSheet(this, this.sharePreviewUrl, token, report.taskId);
     } else if (token === '') {
       this.showToast(
         critiqueText((t) => t.app_error_unknown),

@@ -155,12 +155,12 @@ export class CritiqueListActionHandler {
   async share(report: OVV1AiCritiqueReportSummary): Promise<void> {
     const reply = await ResourceService.request({ taskId: report.taskId }, 'getMyAiCritiqueReport');
     if (!reply.isSucceed) {
-      KUKit.showToast(critiqueErrorText(reply), KUToastStyle.ERROR);
+      this.interactor.showToast(critiqueErrorText(reply), KUToastStyle.ERROR);
       return;
     }
     const shareToken = getText(getMap(reply.data, 'myAiCritiqueReport'), 'shareToken');
     if (shareToken === '') {
-      KUKit.showToast(
+      this.interactor.showToast(
         critiqueText((t) => t.app_error_unknown),
         KUToastStyle.ERROR,
       );
@@ -204,7 +204,7 @@ export class CritiqueListActionHandler {
     );
     track(OVTrackerElementId.reportVisibilityToggle, report.taskId, { is_success: String(reply.isSucceed) });
     if (!reply.isSucceed) {
-      KUKit.showToast(critiqueVisibilityErrorMessage(reply, isPublic), KUToastStyle.ERROR);
+      this.interactor.showToast(critiqueVisibilityErrorMessage(reply, isPublic), KUToastStyle.ERROR);
       return;
     }
     const map = getMap(reply.data, 'setAiCritiqueVisibility');
@@ -214,7 +214,7 @@ export class CritiqueListActionHandler {
     else this.interactor.applyExclusivePrivate(report);
     void this.interactor.refreshCounts();
     const i18n = KUKit.i18n;
-    KUKit.showToast(
+    this.interactor.showToast(
       report.isPublic ? i18n.critique_toast_public : i18n.critique_toast_private,
       KUToastStyle.SUCCESS,
     );
@@ -238,21 +238,21 @@ export class CritiqueListActionHandler {
     track(OVTrackerElementId.reportDelete, report.taskId);
     const reply = await ResourceService.request({ taskId: report.taskId }, 'deleteAiCritique');
     if (!(reply.isSucceed && reply.data.deleteAiCritique === true)) {
-      KUKit.showToast(critiqueErrorText(reply), KUToastStyle.ERROR);
+      this.interactor.showToast(critiqueErrorText(reply), KUToastStyle.ERROR);
       return;
     }
     this.interactor.invalidateInFlightRequests();
     if (report.isPublic) this.interactor.applyExclusivePrivate(report);
     this.interactor.removeItem(report.taskId);
     void this.interactor.refreshCounts();
-    KUKit.showToast(i18n.critique_toast_deleted, KUToastStyle.SUCCESS);
+    this.interactor.showToast(i18n.critique_toast_deleted, KUToastStyle.SUCCESS);
   }
 
   async retry(report: OVV1AiCritiqueReportSummary): Promise<void> {
     const photoId = report.photo?.id ?? '';
     void OVTracker.shared.trackCritiqueRetry(photoId, report.taskId);
     if (photoId === '') {
-      KUKit.showToast(
+      this.interactor.showToast(
         critiqueText((t) => t.app_error_unknown),
         KUToastStyle.ERROR,
       );

@@ -433,6 +433,22 @@ describe('CritiqueListPageInteractor actions', () => {
     ]);
   });
 
+  it('an action whose reply comes after the page closed toasts nothing', async () => {
+    backend.seed(['READY']);
+    const list = await openList();
+    const report = list.currentTabState.items[0];
+    if (report === undefined) throw new Error('seeded');
+    // The report's read answers without a share token: a live page would say "unknown error".
+    backend.hold = (data) => data.taskId === report.taskId;
+    const sharing = list.actionHandler.share(report);
+    await flush();
+    list.dispose();
+    for (const release of backend.held.splice(0)) release();
+    await sharing;
+    await flush();
+    expect(backend.host.dataOf('showToast')).toEqual([]);
+  });
+
   it('one action runs at a time', async () => {
     const list = await openList();
     expect(list.beginAction()).toBe(true);

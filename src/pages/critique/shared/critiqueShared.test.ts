@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OVI18NEn } from '../../../generated/l10n/OVI18NEn';
+import { KUPageInput } from '../../../components/page/KUPageInput';
+import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import { KUAppState } from '../../../foundation/KUAppState';
 import { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
 import { kuFakeHost, kuSettle } from '../../../services/bridge/testing/KUFakeHost';
@@ -61,6 +63,8 @@ describe('share link', () => {
 });
 
 describe('share sheet', () => {
+  const page = () => new KUPageInteractor(new KUPageInput('critique-1', 'user/critique/detail', {}));
+
   it.each([
     ['a string "true"', { isSuccess: 'true' }, true],
     ['no reply', null, true],
@@ -70,7 +74,7 @@ describe('share sheet', () => {
     const host = kuFakeHost();
     host.answer('showShareSheet', () => answer);
     const copy = vi.spyOn(clipboard, 'kuCopyText').mockResolvedValue(true);
-    await showCritiqueShareSheet('https://img/p.jpg', 'x=y', 'a b/c');
+    await showCritiqueShareSheet(page(), 'https://img/p.jpg', 'x=y', 'a b/c');
     expect(host.dataOf('showShareSheet')).toEqual([
       {
         link: `${OV_WEB_SITES.com}/critique/a%20b%2Fc?shareToken=x%3Dy`,
@@ -87,19 +91,25 @@ describe('share sheet', () => {
     );
   });
 
-  it('a failed copy shows the general error, never "copied"', async () => {
+  it('a failed copy shows the general error, never "copied"; a page gone meanwhile says nothing', async () => {
     const host = kuFakeHost();
     vi.spyOn(clipboard, 'kuCopyText').mockResolvedValue(false);
-    await showCritiqueShareSheet('', 'tok', 't');
+    await showCritiqueShareSheet(page(), '', 'tok', 't');
     await kuSettle();
     expect(host.dataOf('showToast').map((toast) => [toast.style, toast.message])).toEqual([
       ['ERROR', OVI18NEn.app_error_unknown],
     ]);
+    const gone = page();
+    const sharing = showCritiqueShareSheet(gone, '', 'tok', 't');
+    gone.dispose();
+    await sharing;
+    await kuSettle();
+    expect(host.dataOf('showToast')).toHaveLength(1);
   });
 
   it('an empty task id does nothing', async () => {
     const host = kuFakeHost();
-    await showCritiqueShareSheet('', 'tok', '');
+    await showCritiqueShareSheet(page(), '', 'tok', '');
     expect(host.calls).toEqual([]);
   });
 });

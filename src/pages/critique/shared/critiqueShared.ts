@@ -53,6 +53,7 @@ export function buildCritiqueShareLink(shareToken: string, taskId: string): stri
 
 /** Offers the link through the host's share sheet; copies it when the host did not share it. */
 export async function showCritiqueShareSheet(
+  interactor: KUPageInteractor,
   previewUrl: string,
   shareToken: string,
   taskId: string,
@@ -68,9 +69,9 @@ export async function showCritiqueShareSheet(
   if (reply !== null && KUKit.getValue(reply, 'isSuccess', isTrue, false)) return;
   // "Copied" only once the copy happened; a copy the page was refused says so.
   if (await kuCopyText(link)) {
-    KUKit.showToast(KUKit.i18n.critique_toast_copied, KUToastStyle.SUCCESS);
+    interactor.showToast(KUKit.i18n.critique_toast_copied, KUToastStyle.SUCCESS);
   } else {
-    KUKit.showToast(
+    interactor.showToast(
       critiqueText((t) => t.app_error_unknown),
       KUToastStyle.ERROR,
     );
@@ -120,7 +121,7 @@ export async function ensureCritiqueReportPublic(
     onMadePublic(getMap(reply.data, 'setAiCritiqueVisibility'));
     return true;
   }
-  KUKit.showToast(critiqueVisibilityErrorMessage(reply, true), KUToastStyle.ERROR);
+  interactor.showToast(critiqueVisibilityErrorMessage(reply, true), KUToastStyle.ERROR);
   return false;
 }
 
@@ -135,9 +136,9 @@ export async function shareCritiqueReportWithPublicCheck(
 ): Promise<void> {
   if (taskId === '') return;
   if (!(await ensureCritiqueReportPublic(interactor, isPublic, onMadePublic, taskId))) return;
-  if (shareToken !== '') await showCritiqueShareSheet(previewUrl, shareToken, taskId);
+  if (shareToken !== '') await showCritiqueShareSheet(interactor, previewUrl, shareToken, taskId);
   else
-    KUKit.showToast(
+    interactor.showToast(
       critiqueText((t) => t.app_error_unknown),
       KUToastStyle.ERROR,
     );

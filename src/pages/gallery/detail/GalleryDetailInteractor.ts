@@ -210,7 +210,7 @@ export class GalleryDetailInteractor extends KUPageInteractor {
       this.#loadStateByPage();
     } else {
       this.refreshController.loadFailed();
-      galleryErrorToast(reply);
+      galleryErrorToast(this, reply);
     }
     this.notifyListeners();
   }
@@ -276,8 +276,8 @@ export class GalleryDetailInteractor extends KUPageInteractor {
     if (this.errorKind !== GalleryDetailErrorKind.none) {
       this.status = KUPageStatus.failed;
     } else if (this.status === KUPageStatus.succeeded) {
-      if (!galleryReply.isSucceed) galleryErrorToast(galleryReply);
-      if (items !== null && !items.accepted) galleryErrorToast(items.reply);
+      if (!galleryReply.isSucceed) galleryErrorToast(this, galleryReply);
+      if (items !== null && !items.accepted) galleryErrorToast(this, items.reply);
     } else {
       const succeeded = galleryReply.isSucceed && items?.accepted === true;
       this.status = succeeded ? KUPageStatus.succeeded : KUPageStatus.failed;
@@ -490,7 +490,7 @@ export class GalleryDetailInteractor extends KUPageInteractor {
     const reply = await ResourceService.request({ id: this.gallery.data.id }, 'getGalleryById');
     if (this.isDisposed) return;
     if (!reply.isSucceed) {
-      galleryErrorToast(reply);
+      galleryErrorToast(this, reply);
       return;
     }
     const map = getMap(reply.data, 'getGalleryById');

@@ -59,7 +59,7 @@ export class GalleryListInteractor extends KUPageInteractor {
       this.status = KUPageStatus.succeeded;
     } else {
       this.refreshController.loadNoData();
-      if (this.status === KUPageStatus.succeeded) galleryErrorToast(reply);
+      if (this.status === KUPageStatus.succeeded) galleryErrorToast(this, reply);
       else {
         this.status = KUPageStatus.failed;
         this.galleries.error = reply.error;
@@ -88,7 +88,7 @@ export class GalleryListInteractor extends KUPageInteractor {
     if (reply.isSucceed && this.#updateListByResponse(true, reply)) this.#loadStateByPage();
     else {
       this.refreshController.loadFailed();
-      galleryErrorToast(reply);
+      galleryErrorToast(this, reply);
     }
     this.notifyListeners();
   }

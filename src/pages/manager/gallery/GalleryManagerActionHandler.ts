@@ -65,7 +65,7 @@ export class GalleryManagerActionHandler {
       }),
     );
     if (!ok) {
-      KUKit.showToast(
+      this.interactor.showToast(
         isPublic
           ? i18n.gallerymanager_privacy_public_failed_toast
           : i18n.gallerymanager_privacy_private_failed_toast,
@@ -73,7 +73,7 @@ export class GalleryManagerActionHandler {
       );
       return;
     }
-    KUKit.showToast(
+    this.interactor.showToast(
       isPublic
         ? i18n.gallerymanager_privacy_public_success_toast
         : i18n.gallerymanager_privacy_private_success_toast,
@@ -113,10 +113,10 @@ export class GalleryManagerActionHandler {
       ),
     );
     if (!ok) {
-      KUKit.showToast(i18n.photomanager_delete_failed_toast, KUToastStyle.ERROR);
+      this.interactor.showToast(i18n.photomanager_delete_failed_toast, KUToastStyle.ERROR);
       return;
     }
-    KUKit.showToast(i18n.gallerymanager_delete_success_toast, KUToastStyle.SUCCESS);
+    this.interactor.showToast(i18n.gallerymanager_delete_success_toast, KUToastStyle.SUCCESS);
     for (const id of ids) KUBroadcast.post({ id }, 'GALLERY_DELETED');
     this.onActionChanged();
   }

@@ -63,9 +63,9 @@ export class MyLikesManagerActionHandler {
         if (target.resourceId !== '')
           KUBroadcast.post({ id: target.resourceId }, UNLIKED[target.resourceType]);
       }
-      KUKit.showToast(i18n.mylikesmanager_removelike_success_toast, KUToastStyle.SUCCESS);
+      this.interactor.showToast(i18n.mylikesmanager_removelike_success_toast, KUToastStyle.SUCCESS);
     } else {
-      KUKit.showToast(i18n.mylikesmanager_removelike_failed_toast, KUToastStyle.ERROR);
+      this.interactor.showToast(i18n.mylikesmanager_removelike_failed_toast, KUToastStyle.ERROR);
     }
     this.onActionChanged();
   }

@@ -79,7 +79,7 @@ export class PhotoManagerActionHandler {
     if (items.length === 0 || BatchOperationLimit.intercept(items.length)) return;
     const i18n = KUKit.i18n;
     const inReview = (): void => {
-      KUKit.showToast(i18n.photomanager_edit_inreview_toast, KUToastStyle.INFO);
+      this.interactor.showToast(i18n.photomanager_edit_inreview_toast, KUToastStyle.INFO);
     };
     if (items.every(pmIsPhoto)) {
       if (items.some((item) => item.isInReview)) {
@@ -100,11 +100,11 @@ export class PhotoManagerActionHandler {
         return;
       }
       if (pmHasQuestAward(only)) {
-        KUKit.showToast(i18n.photogroup_operation_edit_awarded, KUToastStyle.INFO);
+        this.interactor.showToast(i18n.photogroup_operation_edit_awarded, KUToastStyle.INFO);
         return;
       }
       if (pmIsInQuest(only)) {
-        KUKit.showToast(i18n.photogroup_operation_edit_inquest, KUToastStyle.INFO);
+        this.interactor.showToast(i18n.photogroup_operation_edit_inquest, KUToastStyle.INFO);
         return;
       }
       if (!(await KUKit.editPhotoGroup(only.id))) return;
@@ -130,7 +130,7 @@ export class PhotoManagerActionHandler {
     const candidates = items.filter((item) => !pmHasQuestAward(item));
     const first = candidates[0];
     if (first === undefined) {
-      KUKit.showToast(i18n.photo_operation_delete_awarded_toast, KUToastStyle.INFO);
+      this.interactor.showToast(i18n.photo_operation_delete_awarded_toast, KUToastStyle.INFO);
       return;
     }
     const track = (isSuccess: boolean, successCount: number, failed: boolean): void => {
@@ -191,7 +191,7 @@ export class PhotoManagerActionHandler {
     track(succeeded === total, succeeded, succeeded !== total);
     for (const kind of succeededKinds) broadcastEach(kind.broadcast, kind.ids);
     if (succeeded === 0) {
-      KUKit.showToast(i18n.photomanager_delete_failed_toast, KUToastStyle.ERROR);
+      this.interactor.showToast(i18n.photomanager_delete_failed_toast, KUToastStyle.ERROR);
       return;
     }
     if (awardedCount >= 1) {
@@ -199,14 +199,14 @@ export class PhotoManagerActionHandler {
         awardedCount === 1
           ? i18n.photomanager_delete_awarded_partial_one
           : i18n.photomanager_delete_awarded_partial;
-      KUKit.showToast(ovFillEach(text, '%d', [awardedCount]), KUToastStyle.INFO);
+      this.interactor.showToast(ovFillEach(text, '%d', [awardedCount]), KUToastStyle.INFO);
     } else if (failed >= 1) {
-      KUKit.showToast(
+      this.interactor.showToast(
         ovFillEach(i18n.photomanager_delete_partial, '%d', [succeeded, failed]),
         KUToastStyle.INFO,
       );
     } else {
-      KUKit.showToast(i18n.photomanager_delete_success_toast, KUToastStyle.SUCCESS);
+      this.interactor.showToast(i18n.photomanager_delete_success_toast, KUToastStyle.SUCCESS);
     }
     this.onActionChanged();
   }
@@ -215,7 +215,7 @@ export class PhotoManagerActionHandler {
     if (items.length === 0 || BatchOperationLimit.intercept(items.length)) return;
     const i18n = KUKit.i18n;
     if (items.length >= 2 && items.some((item) => pmIsGroup(item) || pmIsVideo(item))) {
-      KUKit.showToast(i18n.photomanager_download_mixed_desc, KUToastStyle.INFO);
+      this.interactor.showToast(i18n.photomanager_download_mixed_desc, KUToastStyle.INFO);
       return;
     }
     const group = items.find(pmIsGroup);
@@ -263,13 +263,13 @@ export class PhotoManagerActionHandler {
     }
     const code = reply.error?.code ?? '';
     if (code === '20059' || code === '20060') {
-      KUKit.showToast(KUKit.i18n.resource_download_statuschanged, KUToastStyle.ERROR);
-    } else ownerReplyErrorToast(reply);
+      this.interactor.showToast(KUKit.i18n.resource_download_statuschanged, KUToastStyle.ERROR);
+    } else ownerReplyErrorToast(this.interactor, reply);
   }
 
   async #downloadVideo(video: OVV1Video): Promise<void> {
     if (video.isProcessing) {
-      KUKit.showToast(KUKit.i18n.video_operation_download_processing, KUToastStyle.INFO);
+      this.interactor.showToast(KUKit.i18n.video_operation_download_processing, KUToastStyle.INFO);
       return;
     }
     const reported = new Promise<void>((resolve) => {
@@ -324,7 +324,7 @@ export class PhotoManagerActionHandler {
       }),
     );
     if (ok) await this.#showArchiveProcessing();
-    else ownerReplyErrorToast(reply);
+    else ownerReplyErrorToast(this.interactor, reply);
   }
 
   async #showArchiveProcessing(): Promise<void> {
@@ -356,7 +356,7 @@ export class PhotoManagerActionHandler {
     if (items.length === 0 || BatchOperationLimit.intercept(items.length)) return;
     const i18n = KUKit.i18n;
     if (items.some((item) => item.isInReview)) {
-      KUKit.showToast(i18n.photomanager_edit_inreview_toast, KUToastStyle.INFO);
+      this.interactor.showToast(i18n.photomanager_edit_inreview_toast, KUToastStyle.INFO);
       return;
     }
     const choice = await showPhotoManagerVisibilityModal(this.interactor);
@@ -392,10 +392,10 @@ export class PhotoManagerActionHandler {
         : reply.error?.code.trim() === '20046'
           ? i18n.photomanager_privacy_private_questwin_toast
           : i18n.photomanager_privacy_private_failed_toast;
-      KUKit.showToast(text, KUToastStyle.ERROR);
+      this.interactor.showToast(text, KUToastStyle.ERROR);
       return;
     }
-    KUKit.showToast(
+    this.interactor.showToast(
       toPrivate
         ? i18n.photomanager_privacy_private_success_toast
         : i18n.photomanager_privacy_public_success_toast,
@@ -429,7 +429,10 @@ export class PhotoManagerActionHandler {
         });
         return false;
       case 'unknown':
-        KUKit.showToast(i18n.photomanager_privacy_private_consequence_unknown_toast, KUToastStyle.ERROR);
+        this.interactor.showToast(
+          i18n.photomanager_privacy_private_consequence_unknown_toast,
+          KUToastStyle.ERROR,
+        );
         return false;
       default:
         return this.#confirm(

@@ -238,7 +238,7 @@ export abstract class OwnerManagerInteractor<
     // The earlier query's items stay on screen; only an empty list shows the error view.
     if (list.data.length > 0) {
       fallback.list();
-      ownerReplyErrorToast(reply);
+      ownerReplyErrorToast(this, reply);
     }
     this.notifyListeners();
   }

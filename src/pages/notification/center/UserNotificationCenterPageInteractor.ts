@@ -154,7 +154,7 @@ export class UserNotificationCenterPageInteractor extends KUPageInteractor {
     if (!this.canMarkAllRead) return;
     const response = await ActivityService.request({}, 'markAllNotificationsRead');
     if (!response.isSucceed) {
-      notificationErrorToast(response);
+      notificationErrorToast(this, response);
       return;
     }
     this.#readGeneration += 1;
@@ -193,7 +193,7 @@ export class UserNotificationCenterPageInteractor extends KUPageInteractor {
       { category: 'TRUSTED', senderAccountId: tab.senderAccountId },
       'deleteNotificationsByCategory',
     );
-    if (!response.isSucceed) notificationErrorToast(response);
+    if (!response.isSucceed) notificationErrorToast(this, response);
     return response.isSucceed;
   }
 

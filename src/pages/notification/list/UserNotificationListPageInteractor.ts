@@ -243,7 +243,7 @@ export class UserNotificationListPageInteractor extends KUPageInteractor {
     } else {
       if (isCurrent) this.refreshController.refreshCompleted();
       if (source.wrapper.data.length > 0) {
-        notificationErrorToast(response);
+        notificationErrorToast(this, response);
         // The rows stay on screen: the tab counts as loaded.
         source.wrapper.state = KURequestState.succeeded;
       } else {
@@ -278,7 +278,7 @@ export class UserNotificationListPageInteractor extends KUPageInteractor {
       this.#applyPage(source, response, true);
     } else {
       if (source === this.currentDataSource) this.refreshController.loadFailed();
-      notificationErrorToast(response);
+      notificationErrorToast(this, response);
     }
     source.isLoading = false;
     if (source === this.currentDataSource) this.#syncRefreshController();
@@ -362,7 +362,7 @@ export class UserNotificationListPageInteractor extends KUPageInteractor {
     if (this.senderAccountId !== '') data.senderAccountId = this.senderAccountId;
     const response = await ActivityService.request(data, 'markAllNotificationsRead');
     if (!response.isSucceed) {
-      if (source === null) notificationErrorToast(response);
+      if (source === null) notificationErrorToast(this, response);
       return;
     }
     let count: number;
@@ -448,7 +448,7 @@ export class UserNotificationListPageInteractor extends KUPageInteractor {
       'deleteNotification',
     );
     if (!response.isSucceed) {
-      notificationErrorToast(response);
+      notificationErrorToast(this, response);
       return;
     }
     for (const source of this.dataSources)

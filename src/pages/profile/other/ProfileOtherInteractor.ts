@@ -64,7 +64,7 @@ export class ProfileOtherInteractor extends ProfileInteractor {
       this.user.statusCode = reply.statusCode;
       if (this.status !== KUPageStatus.succeeded) this.status = KUPageStatus.failed;
       const text = reply.errorDescription;
-      if (text !== '') KUKit.showToast(text, KUToastStyle.ERROR);
+      if (text !== '') this.showToast(text, KUToastStyle.ERROR);
     }
     this.notifyListeners();
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KUFrameCallbacks } from '../../../components/page/KUFrameCallbacks';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KUAppState } from '../../../foundation/KUAppState';
@@ -12,6 +13,8 @@ import {
   kuFakeHost,
   kuSettle,
 } from '../../../services/bridge/testing/KUFakeHost';
+import { KUHostStartState } from '../../../services/bridge/KUHostStartState';
+import { OVTracker } from '../../../services/tracker/OVTracker';
 import { OVQuestRepresentable } from '../../../services/models/quest/OVQuestRepresentable';
 import { ProfileOwnerInteractor } from './ProfileOwnerInteractor';
 
@@ -184,5 +187,46 @@ describe('ProfileOwnerInteractor', () => {
     now += 100;
     profile.refreshCountdownAt(now);
     expect(profile.quests.data[1] === b).toBe(false);
+  });
+});
+
+describe('the owner profile opened before the host has named the account', () => {
+  afterEach(() => {
+    KUHostStartState.shared.arrived('initialize');
+    KUHostStartState.shared.arrived('updateAccount');
+  });
+
+  const sessions = () => vi.spyOn(OVTracker.shared, 'beginPageSession').mockResolvedValue(undefined);
+  const appear = (profile: ProfileOwnerInteractor) => {
+    profile.onLifestateChanged('appear', {});
+    KUFrameCallbacks.flush();
+  };
+  const account = (token = 'token-mira') =>
+    host.callFlutter('updateAccount', { token, user: { id: 'user-0' } });
+
+  it("begins its page session with the owner's id once the account has come", async () => {
+    KUHostStartState.shared.reset();
+    const begin = sessions();
+    appear(open());
+    expect(begin).not.toHaveBeenCalled();
+    await host.callFlutter('initialize', { app: { type: 'COM' } });
+    await account();
+    await kuSettle();
+    expect(begin.mock.calls.map(([session]) => session.contentId)).toEqual(['user-0']);
+  });
+
+  it('begins none when it disappeared or closed before the account came', async () => {
+    KUHostStartState.shared.reset();
+    const begin = sessions();
+    const gone = open();
+    appear(gone);
+    gone.onLifestateChanged('disappear', {});
+    const closed = open();
+    appear(closed);
+    closed.dispose();
+    await host.callFlutter('initialize', { app: { type: 'COM' } });
+    await account();
+    await kuSettle();
+    expect(begin).not.toHaveBeenCalled();
   });
 });

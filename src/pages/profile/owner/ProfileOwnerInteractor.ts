@@ -11,8 +11,10 @@ import type { AiPhotoQualityTier } from '../../../services/api/enums/ResourceEnu
 import { LicensingService } from '../../../services/api/services/LicensingService';
 import { QuestService } from '../../../services/api/services/QuestService';
 import { UserService } from '../../../services/api/services/UserService';
+import { KUHostStartState } from '../../../services/bridge/KUHostStartState';
 import { KUToastStyle } from '../../../services/host/KUToast';
 import { OVMyUser } from '../../../services/models/user/OVMyUser';
+import type { OVTrackerPageId } from '../../../services/tracker/OVTrackerPageId';
 import { ProfileInteractor, type ProfilePagedTab, type ProfilePageQuery } from '../shared/ProfileInteractor';
 
 const RESOURCES_PARAMS: KUMap = {
@@ -27,6 +29,8 @@ export class ProfileOwnerInteractor extends ProfileInteractor {
   hasInvitation = false;
   /** Raised on every account change: replies of loads begun before it belong to the old account. */
   #accountGeneration = 0;
+  /** Raised when the page session ends: a begin still waiting for the start state is dropped. */
+  #sessionWait = 0;
 
   constructor(input: KUPageInput, nowSeconds?: () => number) {
     super(input, nowSeconds);
@@ -45,6 +49,24 @@ export class ProfileOwnerInteractor extends ProfileInteractor {
 
   override get trackingContentId(): string {
     return OVAccount.center.owner.id;
+  }
+
+  // The owner's id comes with the host's account: a session asked for before the start state waits
+  // for it, and is dropped if the page has disappeared meanwhile.
+  override beginTrackingPage(referrer: OVTrackerPageId | null): void {
+    if (KUHostStartState.shared.hasCome) {
+      super.beginTrackingPage(referrer);
+      return;
+    }
+    const wait = this.#sessionWait;
+    void this.whileLive(KUHostStartState.shared.whenCome()).then(() => {
+      if (wait === this.#sessionWait) super.beginTrackingPage(referrer);
+    });
+  }
+
+  override endTrackingPage(): void {
+    this.#sessionWait += 1;
+    super.endTrackingPage();
   }
 
   get resourcesParams(): KUMap {
@@ -88,7 +110,7 @@ export class ProfileOwnerInteractor extends ProfileInteractor {
       this.user.statusCode = reply.statusCode;
       if (this.status !== KUPageStatus.succeeded) this.status = KUPageStatus.failed;
       const text = reply.errorDescription;
-      if (text !== '') KUKit.showToast(text, KUToastStyle.ERROR);
+      if (text !== '') this.showToast(text, KUToastStyle.ERROR);
     }
     this.notifyListeners();
   }

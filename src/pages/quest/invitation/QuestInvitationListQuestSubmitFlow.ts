@@ -183,13 +183,13 @@ export const QuestInvitationListQuestSubmitFlow = {
     if (!response.isSucceed) {
       const reason = response.error === null ? 'server_reject' : response.error.message;
       await trackFailures(ids, tracking, reason);
-      KUKit.showToast(response.errorDescription, KUToastStyle.ERROR);
+      interactor.showToast(response.errorDescription, KUToastStyle.ERROR);
       return QuestInvitationListQuestSubmitOutcome.failed;
     }
     const results = getList(response.data, 'batchAcceptQuestInvitations') ?? [];
     if (results.length === 0) {
       await trackFailures(ids, tracking, 'empty_result');
-      KUKit.showToast(KUKit.i18n.app_error_unknown, KUToastStyle.ERROR);
+      interactor.showToast(KUKit.i18n.app_error_unknown, KUToastStyle.ERROR);
       return QuestInvitationListQuestSubmitOutcome.failed;
     }
     const resultOf = new Map<string, KUMap>();
@@ -215,7 +215,7 @@ export const QuestInvitationListQuestSubmitFlow = {
     if (refused.length > 0) {
       await trackSuccesses(accepted, tracking);
       await trackFailures(refused, tracking, 'contest_entry_reject');
-      KUKit.showToast(
+      interactor.showToast(
         QuestInvitationListQuestSubmitFlow.errorToastText(accepted.length, refused.length),
         KUToastStyle.ERROR,
       );
@@ -228,7 +228,7 @@ export const QuestInvitationListQuestSubmitFlow = {
           photoGroupItemMax: contest?.photoGroupItemMax ?? 0,
         });
       } else {
-        KUKit.showToast(KUKit.i18n.app_error_unknown, KUToastStyle.ERROR);
+        interactor.showToast(KUKit.i18n.app_error_unknown, KUToastStyle.ERROR);
       }
       return new QuestInvitationListQuestSubmitOutcome(false, false, accepted);
     }
@@ -238,7 +238,10 @@ export const QuestInvitationListQuestSubmitFlow = {
       name: 'QUEST_ENTRY_SUBMITTED',
       data: { quest: questId, contest: invite.contestId },
     });
-    KUKit.showToast(QuestInvitationListQuestSubmitFlow.successToastText(ids.length), KUToastStyle.SUCCESS);
+    interactor.showToast(
+      QuestInvitationListQuestSubmitFlow.successToastText(ids.length),
+      KUToastStyle.SUCCESS,
+    );
     return new QuestInvitationListQuestSubmitOutcome(true, false, ids);
   },
 };

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KUKit } from '../../../components/kit/KUKit';
 import { KUAppState } from '../../../foundation/KUAppState';
 import type { KUMap } from '../../../foundation/KUReaders';
 import { type KUFakeHost, kuDeferred, kuFakeHost } from '../../../services/bridge/testing/KUFakeHost';
@@ -25,9 +26,14 @@ beforeEach(() => {
   KUAppState.isCN = false;
   host = kuFakeHost();
   notified = 0;
-  tasks = new QuestDailyTasks(() => {
-    notified += 1;
-  });
+  tasks = new QuestDailyTasks(
+    () => {
+      notified += 1;
+    },
+    (message, style) => {
+      KUKit.showToast(message, style);
+    },
+  );
 });
 afterEach(() => {
   tasks.dispose();

@@ -5,6 +5,7 @@ import { KUToastStyle } from '../../../services/host/KUToast';
 import { OVAccount } from '../../../services/account/OVAccount';
 import { KUBridge } from '../../../services/bridge/KUBridge';
 import { KUCallAppOperation } from '../../../services/bridge/KUCallAppOperation';
+import { KUHostStartState } from '../../../services/bridge/KUHostStartState';
 import { OVTracker } from '../../../services/tracker/OVTracker';
 import { OVTrackerFailCode } from '../../../services/tracker/OVTrackerCodes';
 import { OVTrackerElementContext } from '../../../services/tracker/OVTrackerContexts';
@@ -58,6 +59,8 @@ export class QuestDailyTasks {
 
   constructor(
     private readonly notify: () => void,
+    /** The page's own toast: silent once the page is gone. */
+    private readonly toast: (message: string, style: KUToastStyle) => void,
     private readonly clockMs: () => number = Date.now,
   ) {}
 
@@ -81,10 +84,13 @@ export class QuestDailyTasks {
 
   /** True when the panel was applied or another fetch runs (and always outside the international edition). */
   async fetch(notify = true): Promise<boolean> {
-    if (!KUKit.isCOM || this.#fetchRunning) return true;
+    if (this.#fetchRunning) return true;
     this.#fetchRunning = true;
     let response;
     try {
+      // The edition comes with the host's start state, which the first "appear" may come before.
+      if (!KUHostStartState.shared.hasCome) await KUHostStartState.shared.whenCome();
+      if (!KUKit.isCOM || this.#isDisposed()) return true;
       response = await QuestService.getDailyTaskPanel();
     } finally {
       this.#fetchRunning = false;
@@ -176,7 +182,7 @@ export class QuestDailyTasks {
       this.notify();
       return true;
     }
-    KUKit.showToast(response.errorDescription, KUToastStyle.ERROR);
+    this.toast(response.errorDescription, KUToastStyle.ERROR);
     return false;
   }
 

@@ -33,6 +33,8 @@ export interface QuestHomeHost {
   readonly pullDownTopGuard: KUPullDownTopGuard;
   readonly ticker: QuestCountdownTicker;
   loadDailyTaskPanelForHome(): Promise<boolean>;
+  /** The page's own toast: silent once the page is gone. */
+  showToast(message: string, style?: KUToastStyle): void;
 }
 
 const nowSeconds = (): number => Math.trunc(Date.now() / 1000);
@@ -142,7 +144,7 @@ export class QuestHomeSection {
     } else {
       this.refreshController.refreshFailed();
       if (this.homeStatus === KUPageStatus.succeeded) {
-        KUKit.showToast(response.errorDescription, KUToastStyle.ERROR);
+        this.host.showToast(response.errorDescription, KUToastStyle.ERROR);
       } else {
         this.homeStatus = KUPageStatus.failed;
         this.questList.error = response.error;
@@ -171,7 +173,7 @@ export class QuestHomeSection {
         else this.refreshController.loadNoData();
       } else {
         this.refreshController.loadFailed();
-        KUKit.showToast(response.errorDescription, KUToastStyle.ERROR);
+        this.host.showToast(response.errorDescription, KUToastStyle.ERROR);
       }
       this.host.notifyListeners();
     } finally {

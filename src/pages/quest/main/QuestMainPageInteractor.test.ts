@@ -10,6 +10,7 @@ import {
   kuFakeHost,
   kuSettle,
 } from '../../../services/bridge/testing/KUFakeHost';
+import { KUHostStartState } from '../../../services/bridge/KUHostStartState';
 import { OVTracker } from '../../../services/tracker/OVTracker';
 import { OVFilterGroup } from '../../../services/models/quest/config/OVFilterGroup';
 import { QuestFilterSortRoutePage } from './filter/QuestFilterSortRoutePage';
@@ -286,5 +287,34 @@ describe('quest filter rules', () => {
 
   it('sends no "filters" entry for eligibleOnly or keys without values', () => {
     expect(questFiltersToInputs({ eligibleOnly: ['true'], SORT: [] })).toEqual([]);
+  });
+});
+
+describe('the quest home opened from the address before the host has named the edition', () => {
+  afterEach(() => {
+    KUHostStartState.shared.arrived('initialize');
+    KUHostStartState.shared.arrived('updateAccount');
+  });
+
+  it.each([
+    ['COM', true],
+    ['CN', false],
+  ] as const)('in %s asks for the daily tasks: %s', async (edition, asked) => {
+    KUAppState.isCOM = false;
+    OVAccount.center.update(null);
+    KUHostStartState.shared.reset();
+    const home = open();
+    // The first frame and the first "appear" come before "initialize".
+    home.runPostFrameCallback();
+    home.onLifestateChanged('appear', {});
+    await kuSettle();
+    expect(operations()).toEqual([]);
+    await host.callFlutter('initialize', { app: { type: edition } });
+    await host.callFlutter('updateAccount', { token: 'token-1', user: { id: 'user-0' } });
+    await vi.waitFor(() => {
+      expect(operations()).toContain('getFilteredQuestList');
+    });
+    expect(operations().filter((operation) => operation === 'getDailyTaskPanel').length > 0).toBe(asked);
+    expect(home.dailyTasks.isVisible).toBe(asked);
   });
 });

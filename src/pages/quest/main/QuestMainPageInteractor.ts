@@ -82,9 +82,14 @@ export class QuestMainPageInteractor extends KUPageInteractor {
         this.notifyListeners();
       },
     });
-    this.dailyTasks = new QuestDailyTasks(() => {
-      this.notifyListeners();
-    });
+    this.dailyTasks = new QuestDailyTasks(
+      () => {
+        this.notifyListeners();
+      },
+      (message, style) => {
+        this.showToast(message, style);
+      },
+    );
     this.home = new QuestHomeSection(this);
     this.topPlayers = new QuestTopPlayersSection(this);
     this.topPhotos = new QuestTopPhotosSection(this);

@@ -29,6 +29,7 @@ let host: KUFakeHost;
 const hostOf = () => ({
   notifyListeners: () => undefined,
   pullDownTopGuard: new KUPullDownTopGuard(new KUScrollController()),
+  showToast: () => undefined,
 });
 
 beforeEach(() => {

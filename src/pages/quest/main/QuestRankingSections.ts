@@ -1,4 +1,3 @@
-import { KUKit } from '../../../components/kit/KUKit';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import type { KUPullDownTopGuard } from '../../../components/refresh/KUPullDownTopGuard';
 import { KURefreshController } from '../../../components/refresh/KURefreshController';
@@ -19,6 +18,8 @@ import { executeUserOperation } from '../../../services/operations/OVResourceOpe
 export interface QuestSectionHost {
   notifyListeners(): void;
   readonly pullDownTopGuard: KUPullDownTopGuard;
+  /** The page's own toast: silent once the page is gone. */
+  showToast(message: string, style?: KUToastStyle): void;
 }
 
 const DELETED = new Set(['PHOTO_DELETED', 'VIDEO_DELETED', 'PHOTO_GROUP_DELETED']);
@@ -138,7 +139,7 @@ export class QuestPagedLoad {
     } else {
       this.refreshController.refreshFailed();
       if (this.status === KUPageStatus.succeeded) {
-        KUKit.showToast(response.errorDescription, KUToastStyle.ERROR);
+        this.host.showToast(response.errorDescription, KUToastStyle.ERROR);
       } else {
         this.status = KUPageStatus.failed;
       }
@@ -167,7 +168,7 @@ export class QuestPagedLoad {
         this.#markLoad(apply(response));
       } else {
         this.refreshController.loadFailed();
-        KUKit.showToast(response.errorDescription, KUToastStyle.ERROR);
+        this.host.showToast(response.errorDescription, KUToastStyle.ERROR);
       }
       this.host.notifyListeners();
     } finally {

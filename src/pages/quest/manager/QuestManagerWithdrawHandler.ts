@@ -47,7 +47,7 @@ export class QuestManagerWithdrawHandler {
     const map = getMap(info.data, 'getQuestEntryWithdrawInfo');
     const token = getText(map, 'withdrawToken');
     if (token === '') {
-      KUKit.showToast(KUKit.i18n.app_error_unknown, KUToastStyle.ERROR);
+      this.host.showToast(KUKit.i18n.app_error_unknown, KUToastStyle.ERROR);
       return;
     }
     if (!(await this.#confirm(getInt(map, 'skillPointPenalty')))) return;
@@ -57,10 +57,10 @@ export class QuestManagerWithdrawHandler {
       return;
     }
     if (reply.data.withdrawQuestEntry !== true) {
-      KUKit.showToast(KUKit.i18n.app_error_unknown, KUToastStyle.ERROR);
+      this.host.showToast(KUKit.i18n.app_error_unknown, KUToastStyle.ERROR);
       return;
     }
-    KUKit.showToast(KUKit.i18n.questentry_operation_withdraw_success, KUToastStyle.SUCCESS);
+    this.host.showToast(KUKit.i18n.questentry_operation_withdraw_success, KUToastStyle.SUCCESS);
     this.onWithdrawn(entry);
   }
 
@@ -83,6 +83,6 @@ export class QuestManagerWithdrawHandler {
 
   /** The reply's error text; 401 has none, so nothing shows. */
   #showFailure(reply: KUHTTPResponse): void {
-    KUKit.showToast(reply.errorDescription, KUToastStyle.ERROR);
+    this.host.showToast(reply.errorDescription, KUToastStyle.ERROR);
   }
 }

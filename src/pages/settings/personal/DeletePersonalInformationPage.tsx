@@ -138,10 +138,10 @@ export class DeletePersonalInformationInteractor extends KUPageInteractor {
       KUBroadcast.post(data, 'USER_INFO_CHANGED');
       void KUKit.callApp('postNotification', { name: 'USER_INFO_CHANGED', data });
       this.selection = PersonalInformationSelection.empty;
-      KUKit.showToast(KUKit.i18n.settings_personalinfo_delete_success, KUToastStyle.SUCCESS);
+      this.showToast(KUKit.i18n.settings_personalinfo_delete_success, KUToastStyle.SUCCESS);
     } else {
       const text = OVErrors.errorDescription(response.statusCode, response.error);
-      if (text !== '') KUKit.showToast(text, KUToastStyle.ERROR);
+      if (text !== '') this.showToast(text, KUToastStyle.ERROR);
     }
     this.isDeleting = false;
     this.notifyListeners();

@@ -84,8 +84,8 @@ export class PersonalInformationInteractor extends KUPageInteractor {
     } catch {
       copied = false;
     }
-    if (copied) KUKit.showToast(i18n.settings_personalinfo_view_copy_success, KUToastStyle.SUCCESS);
-    else KUKit.showToast(i18n.settings_personalinfo_view_copy_failed, KUToastStyle.ERROR);
+    if (copied) this.showToast(i18n.settings_personalinfo_view_copy_success, KUToastStyle.SUCCESS);
+    else this.showToast(i18n.settings_personalinfo_view_copy_failed, KUToastStyle.ERROR);
   }
 
   /** The card as a PNG at three pixels per point, to the host's photo album. */
@@ -103,12 +103,12 @@ export class PersonalInformationInteractor extends KUPageInteractor {
       });
       const status = getText(reply ?? {}, 'status', 'failed');
       if (status === 'saved')
-        KUKit.showToast(i18n.settings_personalinfo_view_save_success, KUToastStyle.SUCCESS);
+        this.showToast(i18n.settings_personalinfo_view_save_success, KUToastStyle.SUCCESS);
       else if (status === 'permissionDenied')
-        KUKit.showToast(i18n.settings_personalinfo_view_save_permissiondenied, KUToastStyle.ERROR);
-      else KUKit.showToast(i18n.settings_personalinfo_view_save_failed, KUToastStyle.ERROR);
+        this.showToast(i18n.settings_personalinfo_view_save_permissiondenied, KUToastStyle.ERROR);
+      else this.showToast(i18n.settings_personalinfo_view_save_failed, KUToastStyle.ERROR);
     } catch {
-      KUKit.showToast(i18n.settings_personalinfo_view_save_failed, KUToastStyle.ERROR);
+      this.showToast(i18n.settings_personalinfo_view_save_failed, KUToastStyle.ERROR);
     } finally {
       this.isSaving = false;
       this.notifyListeners();

@@ -123,9 +123,9 @@ function parseOauthProviders(data: KUMap | null): OVOauthProviderInfo[] {
     .map((map) => new OVOauthProviderInfo(map));
 }
 
-/** The error toast of the security screens: nothing for an empty text. */
-export function securityErrorToast(text: string): void {
-  if (text !== '') KUKit.showToast(text, KUToastStyle.ERROR);
+/** The error toast of the security screens: nothing for an empty text, nor once the page is gone. */
+export function securityErrorToast(page: KUPageInteractor, text: string): void {
+  if (text !== '') page.showToast(text, KUToastStyle.ERROR);
 }
 
 const isOk = (response: KUHTTPResponse): boolean => KUApi.isSucceed(response.error, response.statusCode);
@@ -218,7 +218,7 @@ export class SettingAccountSecurityInteractor extends KUPageInteractor {
     } catch {
       this.error = new KUError('REQUEST_EXCEPTION', KUKit.i18n.app_error_unknown);
       this.status = KUPageStatus.failed;
-      securityErrorToast(this.errorDescription);
+      securityErrorToast(this, this.errorDescription);
       this.notifyListeners();
       this.isLoading = false;
       return;
@@ -245,7 +245,7 @@ export class SettingAccountSecurityInteractor extends KUPageInteractor {
     } else {
       this.error = replies.find((reply) => reply.error !== null)?.error ?? null;
       this.status = KUPageStatus.failed;
-      securityErrorToast(OVErrors.of(this.error));
+      securityErrorToast(this, OVErrors.of(this.error));
     }
     this.notifyListeners();
     this.isLoading = false;
@@ -270,7 +270,7 @@ export class SettingAccountSecurityInteractor extends KUPageInteractor {
     } else {
       this.error = response.error;
       this.status = KUPageStatus.failed;
-      securityErrorToast(OVErrors.of(this.error));
+      securityErrorToast(this, OVErrors.of(this.error));
     }
     this.notifyListeners();
   }
@@ -431,7 +431,10 @@ export class SettingAccountSecurityInteractor extends KUPageInteractor {
       return;
     }
     const fallback = response.statusCode === 401 ? '' : OVErrors.of(response.error);
-    securityErrorToast(mapAccountSecurityError(response.error?.message, response.error?.code, fallback));
+    securityErrorToast(
+      this,
+      mapAccountSecurityError(response.error?.message, response.error?.code, fallback),
+    );
   }
 
   async confirmUnbind(provider: OVOauthProviderName): Promise<void> {
@@ -461,7 +464,7 @@ export class SettingAccountSecurityInteractor extends KUPageInteractor {
       if (this.needVerifyPhoneBeforeBindEmail)
         void KUKit.push(CHANGE_EMAIL, { data: { bindEmailScene: true } });
       else void KUKit.push(CHANGE_EMAIL_NEW);
-    } else securityErrorToast(OVErrors.errorDescription(response.statusCode, response.error));
+    } else securityErrorToast(this, OVErrors.errorDescription(response.statusCode, response.error));
   }
 
   #reportBind(response: KUHTTPResponse, bindAction: number, loginType: number): void {
@@ -552,7 +555,7 @@ export class SettingAccountSecurityInteractor extends KUPageInteractor {
     );
     if (name !== null) this.#reportKick(response, name);
     if (isOk(response)) await this.loadSessions();
-    else securityErrorToast(OVErrors.errorDescription(response.statusCode, response.error));
+    else securityErrorToast(this, OVErrors.errorDescription(response.statusCode, response.error));
   }
 
   async onSignoutAllOtherTap(): Promise<void> {
@@ -578,7 +581,7 @@ export class SettingAccountSecurityInteractor extends KUPageInteractor {
     );
     for (const name of others) this.#reportKick(response, name);
     if (isOk(response)) await this.loadSessions();
-    else securityErrorToast(OVErrors.errorDescription(response.statusCode, response.error));
+    else securityErrorToast(this, OVErrors.errorDescription(response.statusCode, response.error));
   }
 
   // One blocking overlay at a time, removed also when the work throws.

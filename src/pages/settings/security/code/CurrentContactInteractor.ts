@@ -177,7 +177,7 @@ export abstract class CurrentContactInteractor extends SecurityCodeInteractor {
   #showError(text: () => string, toast: boolean): void {
     this.#error = text;
     this.notifyListeners();
-    if (toast && this.errorText !== '') KUKit.showToast(this.errorText, KUToastStyle.ERROR);
+    if (toast && this.errorText !== '') this.showToast(this.errorText, KUToastStyle.ERROR);
   }
 
   onCodeChanged(text: string): void {

@@ -90,12 +90,12 @@ export abstract class NewContactInteractor extends SecurityCodeInteractor {
     this.notifyListeners();
     try {
       if (!(await this.passRecaptcha(this.kind.scene))) {
-        KUKit.showToast(KUKit.i18n.app_error_unknown, KUToastStyle.ERROR);
+        this.showToast(KUKit.i18n.app_error_unknown, KUToastStyle.ERROR);
         return;
       }
       const response = await this.requestCode(this.newContact, 'CHANGE_CONTACT_VERIFY_NEW');
       if (isSecurityReplyOk(response)) this.stage = 'verify';
-      else KUKit.showToast(securityReplyErrorText(response), KUToastStyle.ERROR);
+      else this.showToast(securityReplyErrorText(response), KUToastStyle.ERROR);
     } finally {
       this.isBusy = false;
       this.notifyListeners();
@@ -112,11 +112,11 @@ export abstract class NewContactInteractor extends SecurityCodeInteractor {
       this.isRequestingCode = false;
     }
     if (!passed) {
-      KUKit.showToast(KUKit.i18n.app_error_unknown, KUToastStyle.ERROR);
+      this.showToast(KUKit.i18n.app_error_unknown, KUToastStyle.ERROR);
       return;
     }
     const response = await this.requestCode(this.newContact, 'CHANGE_CONTACT_VERIFY_NEW');
-    if (!isSecurityReplyOk(response)) KUKit.showToast(securityReplyErrorText(response), KUToastStyle.ERROR);
+    if (!isSecurityReplyOk(response)) this.showToast(securityReplyErrorText(response), KUToastStyle.ERROR);
   }
 
   onCodeChanged(text: string): void {
@@ -157,7 +157,7 @@ export abstract class NewContactInteractor extends SecurityCodeInteractor {
       OVAccount.center.owner.update(map);
       KUBroadcast.post({}, 'USER_INFO_CHANGED');
     }
-    KUKit.showToast(this.kind.successToast(), KUToastStyle.INFO);
+    this.showToast(this.kind.successToast(), KUToastStyle.INFO);
     // A page the user already left closes nothing.
     if (this.isDisposed) return;
     if (this.updateToken !== '') await KUKit.callApp('close', { skip: 2 });

@@ -1,3 +1,5 @@
+import { useKUInteractor } from '../../../../components/page/KUPageContext';
+import { KUPageInteractor } from '../../../../components/page/KUPageInteractor';
 import { type ReactElement, useState } from 'react';
 import { OVButton } from '../../../../components/controls/OVButton';
 import { KUKit } from '../../../../components/kit/KUKit';
@@ -31,7 +33,10 @@ export function confirmationWord(deleting: boolean): string {
 }
 
 /** Sends the current action's request with its token; the token is used up by a success. */
-export async function submitAccountAction(flow: SettingDeleteOrDeactivateAccountInteractor): Promise<void> {
+export async function submitAccountAction(
+  flow: SettingDeleteOrDeactivateAccountInteractor,
+  page: KUPageInteractor,
+): Promise<void> {
   if (flow.isSubmitting || flow.currentToken === '') return;
   const deleting = flow.action === AccountActionType.delete;
   flow.setSubmitting(true);
@@ -58,7 +63,7 @@ export async function submitAccountAction(flow: SettingDeleteOrDeactivateAccount
     }),
   );
   if (!ok) {
-    KUKit.showToast(securityReplyErrorText(response), KUToastStyle.ERROR);
+    page.showToast(securityReplyErrorText(response), KUToastStyle.ERROR);
     return;
   }
   // A used token cannot go again: back from the result page, Confirm stays disabled.
@@ -82,6 +87,7 @@ function Description({ text, word }: { readonly text: string; readonly word: str
 /** ".../delete-or-deactivate-account/confirm": the word typed exactly, then the request. */
 export function SettingDeleteOrDeactivateAccountConfirmPage() {
   const flow = useDeleteFlow();
+  const page = useKUInteractor(KUPageInteractor);
   const [typed, setTyped] = useState('');
   const [focused, setFocused] = useState(false);
   const i18n = KUKit.i18n;
@@ -114,7 +120,7 @@ export function SettingDeleteOrDeactivateAccountConfirmPage() {
           size="xl"
           expanded
           enabled={enabled}
-          onTap={() => void submitAccountAction(flow)}
+          onTap={() => void submitAccountAction(flow, page)}
         />
       }
     >
