@@ -1,6 +1,10 @@
 import { KU_EDITION_CHANGED } from '../../../services/bridge/KUBridge';
 import { KUKit } from '../../../components/kit/KUKit';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import {
+  KU_FOLLOW_CLOSE,
+  KU_FOLLOW_RELOAD,
+  KUPageInteractor,
+} from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
@@ -168,6 +172,8 @@ export class SettingAccountInteractor extends KUPageInteractor {
     super(input);
     this.broadcastObserver.names.push('USER_INFO_CHANGED');
     this.elements = buildElements();
+    // The account page shows the account; its editors change one account's profile and close.
+    this.followAccount(input.name.startsWith('setting/account/edit/') ? KU_FOLLOW_CLOSE : KU_FOLLOW_RELOAD);
   }
 
   get owner() {
@@ -193,6 +199,14 @@ export class SettingAccountInteractor extends KUPageInteractor {
       }
       this.notifyListeners();
     });
+  }
+
+  // The rows read the account itself: back to the spinner until the new account's user has come.
+  protected override reloadForAccount(): void {
+    this.error = null;
+    this.status = KUPageStatus.initialized;
+    this.notifyListeners();
+    this.onRefreshing();
   }
 
   override onPostNotification(name: string, data: KUMap): void {
