@@ -136,6 +136,19 @@ export class QuestDailyTasks {
     this.#cancelTimer();
   }
 
+  /** Another account or none: the old account's tasks go, and a fetch on its way never answers. */
+  forgetAccount(): void {
+    this.#cancelTimer();
+    this.#fetchRunning = false;
+    this.#exposureReported = false;
+    this.moduleVisible = false;
+    this.taskGroupId = '';
+    this.state = '';
+    this.rewardAmount = 0;
+    this.nextRefreshAt = null;
+    this.tasks = [];
+  }
+
   showClaimSheet(): void {
     if (!this.canClaim) return;
     void OVTracker.shared.trackElementClick(this.#context(OVTrackerElementId.dailyTaskTreasure));

@@ -1,5 +1,5 @@
 import { KUKit } from '../../../components/kit/KUKit';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_RELOAD, KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { getBool, getMap, getText, type KUMap } from '../../../foundation/KUReaders';
@@ -103,6 +103,15 @@ export class SettingNotificationsInteractor extends KUPageInteractor {
   constructor(input: KUPageInput) {
     super(input);
     this.elements = buildElements();
+    this.followAccount(KU_FOLLOW_RELOAD);
+  }
+
+  // The switches were the old account's settings.
+  protected override reloadForAccount(): void {
+    this.settings.update(null);
+    this.switchStates = allStates(true);
+    this.isUpdating = false;
+    void this.onRefreshing();
   }
 
   override get trackingPageId(): OVTrackerPageId {
