@@ -186,9 +186,7 @@ export class KUPageInteractor {
    * (lists, statuses, flags of requests whose replies will not come), notify, and load as a fresh
    * open does. `signedIn` tells whether an account is signed in now.
    */
-  protected reloadForAccount(signedIn: boolean): void {
-    void signedIn;
-  }
+  protected reloadForAccount(_signedIn: boolean): void {}
 
   #followAccountChange(name: string): void {
     const follow = this.#accountFollow;
