@@ -78,8 +78,9 @@ async function textAfterChange(
   await signInAs(page, account);
   // Every reply has come, the held ones of Mira's too, and the screen has drawn what they led to.
   await answered(page);
-  if ((await containerOf(page, route).count()) === 0) return null;
   const fault = await restingFault(page, route, { ...sample, developer: true }, true);
+  // The page closed (it may still have been leaving a moment ago).
+  if ((await containerOf(page, route).count()) === 0) return null;
   expect(fault, `${route} after the change to ${String(account)}`).toBeNull();
   return maskedRouteText(page, route);
 }
