@@ -64,6 +64,7 @@ export class ExampleResourceInteractor extends KUPageInteractor {
   // Like and follow states are the viewer's: the photos load again for the new one.
   protected override reloadForAccount(): void {
     this.photos.reset();
+    this.status = KUPageStatus.initialized;
     this.notifyListeners();
     void this.onRefreshing();
   }
