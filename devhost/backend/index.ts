@@ -50,7 +50,7 @@ const sleep = (milliseconds: number) =>
     setTimeout(resolve, milliseconds);
   });
 
-function answer(service: string, operation: string, data: KUMap): KUMap {
+function answer(service: string, operation: string, data: KUMap, userId: string | null): KUMap {
   const handlers = services.get(service);
   const handler = handlers?.operations.get(operation);
   if (handlers === undefined || handler === undefined) {
@@ -62,7 +62,7 @@ function answer(service: string, operation: string, data: KUMap): KUMap {
   }
   try {
     const value = handler(data, {
-      userId: backendSessionUserId(),
+      userId,
       edition: backendEdition(),
       nowMs: backendNowMs(),
     });
@@ -86,6 +86,9 @@ export async function answerBackendRequest(envelope: KUMap): Promise<KUMap | nul
     return errorReply(400, 'BAD_REQUEST', 'A request names a service and an operation');
   }
   const data = getMap(envelope, 'data') ?? {};
+  // A request carries the sign-in it was sent with: a delayed answer is still that account's,
+  // whoever the host has signed in by the time it comes.
+  const userId = backendSessionUserId();
   const fault = faultOf(service, operation);
   if (fault?.delayMs !== undefined && fault.delayMs > 0) await sleep(fault.delayMs);
   if (fault?.neverAnswer === true) return new Promise<never>(() => undefined);
@@ -97,7 +100,7 @@ export async function answerBackendRequest(envelope: KUMap): Promise<KUMap | nul
   if (fault?.errorCode !== undefined) {
     return errorReply(200, fault.errorCode, fault.errorMessage ?? '');
   }
-  const reply = answer(service, operation, data);
+  const reply = answer(service, operation, data, userId);
   return fault?.empty === true ? emptied(reply) : reply;
 }
 

@@ -167,3 +167,8 @@ export async function answered(page: Page, operation = 'request'): Promise<void>
   await expect.poll(open, { timeout: 20_000 }).toBe(0);
   await framesDrawn(page);
 }
+
+/** Signs a sample account in on the stand-in host (0 Mira, 1 Tomas, 2 Aiko), or out with null. */
+export async function signInAs(page: Page, account: number | null): Promise<void> {
+  await page.evaluate((n) => window.orvaneHost?.signInAs(n), account);
+}

@@ -459,3 +459,14 @@ export function contentEdgesOf({ route }: { route: string }): ContentEdge[] {
   }
   return edges;
 }
+
+/**
+ * The route's resting text with every digit masked (counts, dates and countdowns differ from run to
+ * run), for comparing two opens of one route; null when the route is not open.
+ */
+export async function maskedRouteText(page: Page, route: string): Promise<string | null> {
+  const container = containerOf(page, route);
+  if ((await container.count()) === 0) return null;
+  const text = await container.innerText();
+  return text.replace(/\d/g, '#').replace(/\s+/g, ' ').trim();
+}

@@ -12,15 +12,13 @@ import {
 } from '../home/kuHomeHeaderMetrics';
 import { KUKit } from '../kit/KUKit';
 import { KUFrameCallbacks } from '../page/KUFrameCallbacks';
-import { KUPageInteractor } from '../page/KUPageInteractor';
+import { KU_FOLLOW_RELOAD, KUPageInteractor } from '../page/KUPageInteractor';
 import type { KUPageInput } from '../page/KUPageInput';
 import { KUPullDownTopGuard } from '../refresh/KUPullDownTopGuard';
 import { KUScrollController } from '../scroll/KUScrollController';
 
 /** The broadcasts both home screens follow; each adds its own. */
 const HOME_FEED_BROADCASTS = [
-  'ACCOUNT_LOGGED_IN',
-  'ACCOUNT_LOGGED_OUT',
   'PHOTO_LIKED',
   'PHOTO_UNLIKED',
   'PHOTO_EDITED',
@@ -66,6 +64,8 @@ export class KUHomeFeedPageInteractor extends KUPageInteractor {
   constructor(input: KUPageInput) {
     super(input);
     this.broadcastObserver.names.push(...HOME_FEED_BROADCASTS, ...AmbassadorRecommendationBroadcast.names);
+    // Both homes show the account's bell and lists filtered for it.
+    this.followAccount(KU_FOLLOW_RELOAD);
   }
 
   // Header.
@@ -121,6 +121,7 @@ export class KUHomeFeedPageInteractor extends KUPageInteractor {
 
   /** Sign-out takes the bell away, sign-in fetches the new account's. */
   protected updateBellAfterAccountChange(name: string): void {
+    this.#bell.forgetAccount();
     if (name === 'ACCOUNT_LOGGED_OUT') {
       this.notificationBell = null;
       this.notifyListeners();

@@ -23,6 +23,26 @@ type KUListener = () => void;
 /** What the system back does to an overlay: its own close, or `'holds'` (the back does nothing). */
 export type KUOverlayBack = (() => void) | 'holds';
 
+/** What an open page does when the signed-in account changes: loads again for it, or closes. */
+export type KUAccountFollowAction = 'reload' | 'close';
+
+/**
+ * How a page that shows the signed-in account's data follows a change of account while it is open:
+ * `signedIn` when another account signs in, `signedOut` when no one is signed in any more ("reload"
+ * then shows the page's signed-out state, as a fresh open does).
+ */
+export interface KUAccountFollow {
+  readonly signedIn: KUAccountFollowAction;
+  readonly signedOut: KUAccountFollowAction;
+}
+
+/** A page that shows the account's data and loads it again for whoever signs in or out. */
+export const KU_FOLLOW_RELOAD: KUAccountFollow = { signedIn: 'reload', signedOut: 'reload' };
+/** A page that acts for one account (an editor, a flow): it closes when the account changes. */
+export const KU_FOLLOW_CLOSE: KUAccountFollow = { signedIn: 'close', signedOut: 'close' };
+
+const ACCOUNT_CHANGES: readonly string[] = ['ACCOUNT_LOGGED_IN', 'ACCOUNT_LOGGED_OUT'];
+
 /** What an interactor needs of its page state (`KUPageState`): whether it is on screen, and a redraw. */
 export interface KUPageStateLink {
   readonly mounted: boolean;
@@ -57,6 +77,7 @@ export class KUPageInteractor {
   #disposed = false;
   #registered = false;
   #postFrameCalled = false;
+  #accountFollow: KUAccountFollow | null = null;
   /** The system back's registrations of the overlays shown with a close, by overlay id. */
   readonly #backDismissers = new Map<string, () => void>();
 
@@ -182,6 +203,45 @@ export class KUPageInteractor {
   onPostNotification(name: string, data: KUMap): void {
     this.#debug(() => `onPostNotification:-${this.#stateName}:${name}/${kuRedactedJSON(data)}`);
     if (name === 'updateLanguage' || name === KU_EDITION_CHANGED) this.state?.setState();
+    if (this.#accountFollow !== null && ACCOUNT_CHANGES.includes(name)) this.#followAccountChange(name);
+  }
+
+  // Following the account.
+
+  /**
+   * Makes the page follow every change of the signed-in account while it is open (call it in the
+   * constructor). On a change the page's sheets and alerts go, then it closes, or it runs
+   * `reloadForAccount`, which empties what the old account's data filled and loads again. Replies
+   * to what the page asked for the old account never come (`KUApi.request` drops them).
+   */
+  protected followAccount(follow: KUAccountFollow): void {
+    this.#accountFollow = follow;
+    for (const name of ACCOUNT_CHANGES) {
+      if (!this.broadcastObserver.names.includes(name)) this.broadcastObserver.names.push(name);
+    }
+  }
+
+  get accountFollow(): KUAccountFollow | null {
+    return this.#accountFollow;
+  }
+
+  /**
+   * A page that reloads for the account: empty every field that holds the old account's data
+   * (lists, statuses, flags of requests whose replies will not come), notify, and load as a fresh
+   * open does. `signedIn` tells whether an account is signed in now.
+   */
+  protected reloadForAccount(_signedIn: boolean): void {}
+
+  #followAccountChange(name: string): void {
+    const follow = this.#accountFollow;
+    if (follow === null || this.#disposed) return;
+    const signedIn = name === 'ACCOUNT_LOGGED_IN';
+    for (const { id } of this.fullscreenViews) this.removeFullscreenView(id);
+    if ((signedIn ? follow.signedIn : follow.signedOut) === 'close') {
+      void this.closePage();
+      return;
+    }
+    this.reloadForAccount(signedIn);
   }
 
   onLifestateChanged(name: string, data: KUMap): void {

@@ -474,11 +474,6 @@ export class MainExploreIndexPageInteractor extends KUHomeFeedPageInteractor {
       case 'SENSITIVE_CONTENT_PREFERENCE_CHANGED':
         this.#reloadAllSuperseding();
         return;
-      case 'ACCOUNT_LOGGED_IN':
-      case 'ACCOUNT_LOGGED_OUT':
-        this.#reloadAllSuperseding();
-        this.updateBellAfterAccountChange(name);
-        return;
       case 'USER_UNBLOCKED':
         void this.onRefreshingEditorsPicks();
         return;
@@ -583,6 +578,20 @@ export class MainExploreIndexPageInteractor extends KUHomeFeedPageInteractor {
     if (this.editorsPicks.isRequesting) this.editorsPicks.supersede();
     for (const period of EXPLORE_RANKING_PERIODS) void this.onRefreshingRanking(period);
     void this.onRefreshingEditorsPicks();
+  }
+
+  protected override reloadForAccount(signedIn: boolean): void {
+    this.#reloadAllSuperseding();
+    // A check or options request of the old account never answers: ask again.
+    if (this.isCheckingYearlyLeaderboard) {
+      this.isCheckingYearlyLeaderboard = false;
+      void this.#checkYearlyLeaderboardAvailable();
+    }
+    if (this.isLoadingEditorsPicksOptions) {
+      this.isLoadingEditorsPicksOptions = false;
+      void this.ensureEditorsPicksFilterOptions();
+    }
+    this.updateBellAfterAccountChange(signedIn ? 'ACCOUNT_LOGGED_IN' : 'ACCOUNT_LOGGED_OUT');
   }
 
   override dispose(): void {

@@ -7,6 +7,7 @@ import { getMap, getText, type KUMap } from '../../foundation/KUReaders';
 
 import { KUAny } from '../models/base/KUAny';
 import { OVOwner } from '../models/user/OVOwner';
+import { OVAccountEpoch } from './OVAccountEpoch';
 import { OVNsfwPreferences } from './OVNsfwPreferences';
 
 export interface OVNsfwFilterOptions {
@@ -26,9 +27,15 @@ export class OVAccount extends KUAny {
     this.owner.update(getMap(map, 'user'));
   }
 
-  /** Asks the host for the current user; the owner is refreshed only from a successful reply. */
+  /**
+   * Asks the host for the current user; the owner is refreshed only from a successful reply. A
+   * reply that comes after the account changed is dropped, like any request's (`KUApi.request`).
+   */
   requestAccount(completion: (response: KUHTTPResponse) => void): void {
+    const epoch = OVAccountEpoch.current;
     void KUBridge.callApp(KUCallAppOperation.requestAccount, {}).then((reply) => {
+      // The user of an account that left must not become the owner of the one signed in now.
+      if (epoch !== OVAccountEpoch.current) return;
       const response = KUHTTPResponse.from(reply);
       const user = getMap(response.data, 'getMyUser');
       if (response.isSucceed && user !== null) this.owner.update(user);

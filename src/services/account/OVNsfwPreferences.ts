@@ -51,7 +51,10 @@ export class OVNsfwPreferences {
 
   async #load(load: PendingLoad): Promise<void> {
     try {
-      const reply = await KUApi.request(new KUHTTPRequest('UserService', 'getMyPreferenceSettings', {}));
+      // Kept per token: its reply counts for the token it was loaded for, whatever came since.
+      const reply = await KUApi.request(new KUHTTPRequest('UserService', 'getMyPreferenceSettings', {}), {
+        acrossAccounts: true,
+      });
       if (reply.isSucceed) {
         const settings = getMap(reply.data, 'getMyPreferenceSettings');
         if (settings !== null) this.update(getText(settings, 'sensitiveContentLevel', 'MODERATE'));

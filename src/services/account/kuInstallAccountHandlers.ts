@@ -3,6 +3,7 @@ import type { KUMap } from '../../foundation/KUReaders';
 import { KUBridge } from '../bridge/KUBridge';
 import { KUHostStartState } from '../bridge/KUHostStartState';
 import { OVAccount } from './OVAccount';
+import { OVAccountEpoch } from './OVAccountEpoch';
 import { OVNsfwPreferences } from './OVNsfwPreferences';
 
 const loadSensitiveLevel = (): Promise<void> => OVNsfwPreferences.shared.ensureLoaded(OVAccount.center.token);
@@ -19,6 +20,8 @@ const updateAccount = (data: KUMap): Promise<void> => {
   // later change is a sign-in or sign-out for every open screen, so what they show loads again.
   const after = OVAccount.center.token;
   if (wasStarted && after !== before) {
+    // Replies on their way now belong to the account that left.
+    OVAccountEpoch.raise();
     KUBroadcast.post({}, after === '' ? 'ACCOUNT_LOGGED_OUT' : 'ACCOUNT_LOGGED_IN');
   }
   return loading;

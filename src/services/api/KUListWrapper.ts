@@ -8,4 +8,14 @@ export class KUListWrapper<T> extends KUResponse {
   state: KURequestState = KURequestState.initialized;
   pageInfo = new KUPageInfo({});
   totalCount = 0;
+
+  /** Back to nothing loaded (a new account's list starts so); `data` becomes a new empty list. */
+  reset(): void {
+    this.data = [];
+    this.state = KURequestState.initialized;
+    this.pageInfo = new KUPageInfo({});
+    this.totalCount = 0;
+    this.statusCode = 200;
+    this.error = null;
+  }
 }

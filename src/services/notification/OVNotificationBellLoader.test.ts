@@ -89,4 +89,19 @@ describe('the bell loader', () => {
     await kuSettle();
     expect(applied).toEqual([null]);
   });
+
+  it("after an account change, a load whose reply never comes holds the new account's bell back no longer", async () => {
+    void loader.load();
+    await kuSettle();
+    // The old account's reply is dropped on the way, so its load never ends.
+    OVAccount.center.update({ token: 'token-aiko', user: { id: 'user-2' } });
+    loader.forgetAccount();
+    void loader.load();
+    await kuSettle();
+    expect(bellRequests()).toBe(2);
+    replies[1]?.(bellReply(2));
+    replies[0]?.(bellReply(7));
+    await kuSettle();
+    expect(applied).toEqual([2]);
+  });
 });

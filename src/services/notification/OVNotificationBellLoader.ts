@@ -20,6 +20,8 @@ export class OVNotificationBellLoader {
   #askedAgain = false;
   #hidden = false;
   #disposed = false;
+  /** Bumped when the account changes: a load of the old account clears no flag of a newer one. */
+  #generation = 0;
 
   constructor(apply: OVNotificationBellApply) {
     this.#apply = apply;
@@ -32,6 +34,7 @@ export class OVNotificationBellLoader {
       return;
     }
     this.#running = true;
+    const generation = this.#generation;
     let token: string | null = null;
     try {
       if (!KUHostStartState.shared.hasCome) await KUHostStartState.shared.whenCome();
@@ -43,13 +46,28 @@ export class OVNotificationBellLoader {
       }
       const reply = await ActivityService.request({}, 'getMyNotificationBell');
       if (this.#isDisposed() || !reply.isSucceed || OVAccount.center.token !== token) return;
+      if (generation !== this.#generation) return;
       await this.#apply(new OVNotificationBell(getMap(reply.data, 'myNotificationsBell')));
     } finally {
-      this.#running = false;
-      const again = this.#askedAgain;
-      this.#askedAgain = false;
-      if (again && token !== null && OVAccount.center.token !== token) void this.load();
+      if (generation === this.#generation) this.#finish(token);
     }
+  }
+
+  /**
+   * The account changed: a load of the old one may never answer (its reply is dropped), so it no
+   * longer holds the next one back.
+   */
+  forgetAccount(): void {
+    this.#generation += 1;
+    this.#running = false;
+    this.#askedAgain = false;
+  }
+
+  #finish(token: string | null): void {
+    this.#running = false;
+    const again = this.#askedAgain;
+    this.#askedAgain = false;
+    if (again && token !== null && OVAccount.center.token !== token) void this.load();
   }
 
   /** The screen's life states: "appear" after a "disappear" asks again. */

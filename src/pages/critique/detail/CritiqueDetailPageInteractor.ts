@@ -3,7 +3,7 @@ import { KUAlertView } from '../../../components/alert/KUAlertView';
 import { KUButtonDescriptor, KUButtonDescriptorAppearance } from '../../../components/alert/KUDescriptor';
 import { KUKit } from '../../../components/kit/KUKit';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_CLOSE, KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { OVMoreActionSheet, type OVSheetAction } from '../../../components/sheet/OVMoreActionSheet';
 import { getBoolValue, getMap, getText, type KUMap } from '../../../foundation/KUReaders';
@@ -57,6 +57,8 @@ export class CritiqueDetailPageInteractor extends KUPageInteractor {
 
   constructor(input: KUPageInput) {
     super(input);
+    // A report is one account's: another account or none closes it.
+    this.followAccount(KU_FOLLOW_CLOSE);
     this.taskId = getText(input.arguments, 'id');
     this.readonly = getBoolValue(input.arguments, 'readonly');
     this.shareToken = getText(input.arguments, 'shareToken');

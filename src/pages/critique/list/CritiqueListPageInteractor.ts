@@ -1,6 +1,6 @@
 import { KUKit } from '../../../components/kit/KUKit';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_RELOAD, KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import type { OVLoadMoreFooterStatus } from '../../../components/refresh/OVLoadMoreFooter';
 import { getBool, getList, getMap, getText, isKUMap, type KUMap } from '../../../foundation/KUReaders';
@@ -99,7 +99,7 @@ export class CritiqueListPageInteractor extends KUPageInteractor {
       this.sort = this.restoredSnapshot.sort;
     }
     this.lifecycleObserver.names.push('background', 'foreground');
-    this.broadcastObserver.names.push('updateAccount');
+    this.followAccount(KU_FOLLOW_RELOAD);
   }
 
   override get trackingPageId(): OVTrackerPageId {
@@ -171,14 +171,6 @@ export class CritiqueListPageInteractor extends KUPageInteractor {
     }
   }
 
-  override onPostNotification(name: string, data: KUMap): void {
-    if (name === 'updateAccount') {
-      this.#followAccount();
-      return;
-    }
-    super.onPostNotification(name, data);
-  }
-
   override dispose(): void {
     this.#disposed = true;
     for (const tab of this.tabStates.all) tab.captureScrollOffset();
@@ -188,11 +180,14 @@ export class CritiqueListPageInteractor extends KUPageInteractor {
     super.dispose();
   }
 
-  /** Another account signed in: nothing of the last one stays, and the new one's list loads. */
-  #followAccount(): void {
-    const ownerId = OVAccount.center.owner.id;
-    if (ownerId === this.ownerId) return;
-    this.ownerId = ownerId;
+  /**
+   * Another account or none: nothing of the last one stays, and the list loads for whoever is
+   * signed in now (signed out, it ends on the failed view as a fresh open does).
+   */
+  protected override reloadForAccount(): void {
+    this.ownerId = OVAccount.center.owner.id;
+    this.#actionRunning = false;
+    this.#realigning = false;
     this.#listGeneration += 1;
     this.#countsGeneration += 1;
     this.tabStates.dispose();
@@ -202,7 +197,7 @@ export class CritiqueListPageInteractor extends KUPageInteractor {
     this.status = KUPageStatus.initialized;
     this.#stopPolling();
     this.notifyListeners();
-    if (ownerId !== '') void this.onRefreshing();
+    void this.onRefreshing();
   }
 
   // Loading.

@@ -1,5 +1,6 @@
 import { KUKit } from '../../../components/kit/KUKit';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_CLOSE, KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KURefreshController } from '../../../components/refresh/KURefreshController';
 import type { OVLoadMoreFooterStatus } from '../../../components/refresh/OVLoadMoreFooter';
@@ -44,6 +45,12 @@ function photosOf(connection: unknown): OVMyPhoto[] {
 
 /** "user/critique/pick": one of the user's photos, handed to the host's critique flow. */
 export class CritiquePickPhotoInteractor extends KUPageInteractor {
+  constructor(input: KUPageInput) {
+    super(input);
+    // The photos offered are one account's: another account or none closes it.
+    this.followAccount(KU_FOLLOW_CLOSE);
+  }
+
   readonly photos = new KUListWrapper<OVMyPhoto>();
   readonly refreshController = new KURefreshController();
   selectedPhoto: OVMyPhoto | null = null;

@@ -3,7 +3,7 @@ import {
   kuBackButtonTypeOf,
   type KUNavigationBackButtonType,
 } from '../../../components/navigation/KUNavigationView';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_RELOAD, KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KURefreshController } from '../../../components/refresh/KURefreshController';
@@ -58,6 +58,15 @@ export class ExampleResourceInteractor extends KUPageInteractor {
       'USER_UNFOLLOWED',
       ...AmbassadorRecommendationBroadcast.names,
     );
+    this.followAccount(KU_FOLLOW_RELOAD);
+  }
+
+  // Like and follow states are the viewer's: the photos load again for the new one.
+  protected override reloadForAccount(): void {
+    this.photos.reset();
+    this.status = KUPageStatus.initialized;
+    this.notifyListeners();
+    void this.onRefreshing();
   }
 
   get backButtonType(): KUNavigationBackButtonType {

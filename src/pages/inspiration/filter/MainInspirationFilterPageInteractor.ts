@@ -1,4 +1,4 @@
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_CLOSE, KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { getList, getMap, getText, isKUMap } from '../../../foundation/KUReaders';
 import { ResourceService } from '../../../services/api/services/ResourceService';
@@ -32,6 +32,8 @@ export class MainInspirationFilterPageInteractor extends KUPageInteractor {
 
   constructor(input: KUPageInput) {
     super(input);
+    // A filter sheet over the old account's feed: another account or none closes it.
+    this.followAccount(KU_FOLLOW_CLOSE);
     const args = input.arguments;
     const source = args.source;
     this.source = isMainInspirationFilterPageSource(source) ? source : 'inspirationFresh';

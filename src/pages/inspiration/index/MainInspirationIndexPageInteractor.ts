@@ -371,12 +371,9 @@ export class MainInspirationIndexPageInteractor extends KUHomeFeedPageInteractor
         return;
       }
       case 'SENSITIVE_CONTENT_PREFERENCE_CHANGED':
-      case 'ACCOUNT_LOGGED_IN':
-      case 'ACCOUNT_LOGGED_OUT':
-        // Whatever is in flight was asked for the old account or level.
+        // Whatever is in flight was asked for the old level.
         for (const tab of MAIN_INSPIRATION_TABS) this.feedOf(tab).supersede();
         this.#reloadAll();
-        this.updateBellAfterAccountChange(name);
         return;
       case 'USER_UNBLOCKED':
         this.#reloadAll();
@@ -406,6 +403,22 @@ export class MainInspirationIndexPageInteractor extends KUHomeFeedPageInteractor
     }
     if (this.#applyBroadcastToRecommendedPhotographers(name, id)) changed = true;
     if (changed) this.notifyListeners();
+  }
+
+  // Nothing of the old account stays while the new one's lists load, whatever they answer (a
+  // signed-out following feed answers 401).
+  protected override reloadForAccount(signedIn: boolean): void {
+    for (const tab of MAIN_INSPIRATION_TABS) this.feedOf(tab).reset();
+    this.recommendedPhotographers = new KUDataWrapper<OVPhotographer[]>([]);
+    this.recommendedPhotographers.statusCode = 200;
+    this.isLoadingRecommendedPhotographers = false;
+    this.recommendedPhotographersStale = true;
+    // An options request of the old account never answers: ask again.
+    this.isLoadingFreshOptions = false;
+    this.notifyListeners();
+    this.#reloadAll();
+    void this.ensureFreshFilterOptions();
+    this.updateBellAfterAccountChange(signedIn ? 'ACCOUNT_LOGGED_IN' : 'ACCOUNT_LOGGED_OUT');
   }
 
   #reloadAll(): void {

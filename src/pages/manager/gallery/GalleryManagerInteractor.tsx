@@ -90,6 +90,10 @@ export class GalleryManagerInteractor extends OwnerManagerInteractor<
     return getInt(getMap(reply.data, 'pageMyGalleries'), 'totalCount');
   }
 
+  protected override forgetCounts(): void {
+    this.counts = new Map();
+  }
+
   protected override fetchCounts(): Promise<void> {
     return this.fetchGalleryCounts();
   }

@@ -1,5 +1,5 @@
 import { type LikeTarget, MyLikesManagerActionHandler } from './MyLikesManagerActionHandler';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_RELOAD, KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KURefreshController } from '../../../components/refresh/KURefreshController';
@@ -57,6 +57,17 @@ export class MyLikesManagerInteractor extends KUPageInteractor {
     this.kind = getText(input.arguments, 'kind') === 'galleries' ? 'galleries' : 'works';
     const sort = input.arguments.sort;
     this.sort = typeof sort === 'string' ? sort : 'CREATED_AT_DESC';
+    this.followAccount(KU_FOLLOW_RELOAD);
+  }
+
+  // The likes and the selection were the old account's.
+  protected override reloadForAccount(): void {
+    this.works.reset();
+    this.galleries.reset();
+    this.selectedIds = new Set();
+    this.#isActing = false;
+    this.notifyListeners();
+    void this.fetch();
   }
 
   override get trackingPageId(): OVTrackerPageId {

@@ -81,6 +81,10 @@ export class PhotoManagerInteractor extends OwnerManagerInteractor<
     return this.#rules;
   }
 
+  protected override forgetCounts(): void {
+    this.resourceStats = null;
+  }
+
   protected override fetchCounts(): Promise<void> {
     return this.fetchResourceStats();
   }

@@ -1,6 +1,6 @@
 import { KUKit } from '../../../components/kit/KUKit';
 import { ownerReplyErrorToast } from '../../../components/owner/ownerManagerActions';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_RELOAD, KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUMap } from '../../../foundation/KUReaders';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
@@ -111,7 +111,25 @@ export abstract class OwnerManagerInteractor<
   constructor(input: KUPageInput, kind: OwnerManagerKind<H>) {
     super(input);
     this.#kind = kind;
+    this.followAccount(KU_FOLLOW_RELOAD);
   }
+
+  // The list, the selection and the counts were the old account's uploads: none stay.
+  protected override reloadForAccount(): void {
+    this.managedList.reset();
+    this.selectedIds = new Set();
+    this.isSelecting = false;
+    this.pendingRefresh = false;
+    this.isLoadingMore = false;
+    this.isActing = false;
+    this.sortSheetId = null;
+    this.forgetCounts();
+    this.notifyListeners();
+    void this.refreshAll();
+  }
+
+  /** Empties the counts beside the filters (a change of account). */
+  protected abstract forgetCounts(): void;
 
   /** The batch actions and the question before dropping a selection; made on first use. */
   get handler(): H {

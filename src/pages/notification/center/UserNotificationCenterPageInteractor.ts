@@ -1,5 +1,5 @@
 import { KUKit } from '../../../components/kit/KUKit';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_RELOAD, KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { getList, getMap, getNumber, getText, isKUMap, type KUMap } from '../../../foundation/KUReaders';
@@ -84,6 +84,18 @@ export class UserNotificationCenterPageInteractor extends KUPageInteractor {
       this.#applyTrustedAccounts(trusted);
       this.isLoadingTrustedAccounts = false;
     }
+    this.followAccount(KU_FOLLOW_RELOAD);
+  }
+
+  // The counts and trusted senders were the old account's (the opener's bell too).
+  protected override reloadForAccount(): void {
+    this.#readGeneration += 1;
+    for (const item of this.fixedItems) item.unreadCount = 0;
+    this.trustedItems = [];
+    this.isLoadingTrustedAccounts = true;
+    this.notifyListeners();
+    void this.#fetchBell();
+    void this.#fetchTrustedAccounts();
   }
 
   get items(): readonly UserNotificationCenterItem[] {

@@ -1,5 +1,5 @@
 import { KUKit } from '../../../components/kit/KUKit';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_RELOAD, KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KURefreshController } from '../../../components/refresh/KURefreshController';
 import { KUAppState } from '../../../foundation/KUAppState';
@@ -164,6 +164,20 @@ export class UserNotificationListPageInteractor extends KUPageInteractor {
     const requestedText = getNullableValue(args, 'subCategory', KUTypes.text) ?? getText(args, 'subcategory');
     const requested = subCategoryOf(leadingName(requestedText));
     this.selectedSubCategory = requested !== null && tabs.includes(requested) ? requested : (tabs[0] ?? null);
+    this.followAccount(KU_FOLLOW_RELOAD);
+  }
+
+  // Every tab held the old account's notifications; loads on their way never answer.
+  protected override reloadForAccount(): void {
+    for (const source of this.dataSources) {
+      source.wrapper.reset();
+      source.unreadCount = 0;
+      source.isLoading = false;
+    }
+    this.markedReadKeys.clear();
+    this.refreshController.refreshCompleted();
+    this.notifyListeners();
+    void this.refresh();
   }
 
   override get trackingPageId(): OVTrackerPageId {

@@ -119,12 +119,6 @@ export class ProfileOtherInteractor extends ProfileInteractor {
   }
 
   override onPostNotification(name: string, data: KUMap): void {
-    if (name === 'ACCOUNT_LOGGED_OUT') {
-      // What a guest may see differs (follow state, hidden works): load again, as on sign-in.
-      super.onPostNotification(name, data);
-      void this.onRefresh();
-      return;
-    }
     const id = getText(data, 'id');
     if (id === '' || id !== this.userId || !this.#applyUserEvent(name)) super.onPostNotification(name, data);
   }

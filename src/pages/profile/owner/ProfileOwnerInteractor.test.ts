@@ -114,14 +114,19 @@ describe('ProfileOwnerInteractor', () => {
     const slow = kuDeferred<unknown>();
     handlers.getMyResourceList = () => slow.promise;
     const loading = profile.fetchResources();
+    handlers.getMyResourceList = () => ok({ pageMyResources: { edges: [{ node: { id: 'new' } }] } });
     KUBroadcast.post({}, 'ACCOUNT_LOGGED_OUT');
-    slow.resolve(ok({ pageMyResources: { edges: [{ node: { id: 'old' } }] } }));
-    await loading;
+    // Emptied at once, and loaded again for no one: the page does not stay on its skeleton.
     expect([profile.status, profile.resources.data, profile.resources.state]).toEqual([
       KUPageStatus.initialized,
       [],
-      KURequestState.initialized,
+      KURequestState.requesting,
     ]);
+    slow.resolve(ok({ pageMyResources: { edges: [{ node: { id: 'old' } }] } }));
+    await loading;
+    await kuSettle();
+    expect(profile.resources.data.map((item) => item.id)).not.toContain('old');
+    expect(profile.status).not.toBe(KUPageStatus.initialized);
   });
 
   it('sign-in shows the stored account at once, then refreshes everything', async () => {

@@ -176,14 +176,6 @@ export class ProfileOwnerInteractor extends ProfileInteractor {
 
   override onPostNotification(name: string, data: KUMap): void {
     switch (name) {
-      case 'ACCOUNT_LOGGED_OUT':
-        this.#resetForAccountChanged();
-        return;
-      case 'ACCOUNT_LOGGED_IN':
-        this.#resetForAccountChanged();
-        this.#applyCurrentAccountSnapshot();
-        void this.onRefresh();
-        return;
       case 'USER_INFO_CHANGED':
         void this.#reloadMyUser();
         return;
@@ -199,6 +191,14 @@ export class ProfileOwnerInteractor extends ProfileInteractor {
       default:
         super.onPostNotification(name, data);
     }
+  }
+
+  // Signed out too: the load answers for no one and the page ends on its failed view, as a fresh
+  // open does, not on the skeleton for good.
+  protected override reloadForAccount(): void {
+    this.#resetForAccountChanged();
+    this.#applyCurrentAccountSnapshot();
+    void this.onRefresh();
   }
 
   #resetForAccountChanged(): void {

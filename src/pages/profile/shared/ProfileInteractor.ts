@@ -1,5 +1,5 @@
 import { KUKit } from '../../../components/kit/KUKit';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_RELOAD, KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { getInt, getList, getMap, getText, isKUMap, type KUMap } from '../../../foundation/KUReaders';
@@ -179,10 +179,10 @@ export abstract class ProfileInteractor extends KUPageInteractor {
       'VIDEO_UNLIKED',
       'GALLERY_LIKED',
       'GALLERY_UNLIKED',
-      'ACCOUNT_LOGGED_IN',
-      'ACCOUNT_LOGGED_OUT',
       ...AmbassadorRecommendationBroadcast.names,
     );
+    // What the viewer may see differs by account (follow state, hidden works): load again.
+    this.followAccount(KU_FOLLOW_RELOAD);
     this.ticker = new QuestCountdownTicker(
       {
         refreshCountdownAt: (now) => this.refreshCountdownAt(now),
@@ -334,12 +334,16 @@ export abstract class ProfileInteractor extends KUPageInteractor {
 
   // Broadcasts.
 
+  // Next pages on their way asked for the old account and never answer.
+  protected override reloadForAccount(): void {
+    this.isLoadingMoreResources = false;
+    this.isLoadingMoreGalleries = false;
+    this.isLoadingMoreQuests = false;
+    void this.onRefresh();
+  }
+
   override onPostNotification(name: string, data: KUMap): void {
     super.onPostNotification(name, data);
-    if (name === 'ACCOUNT_LOGGED_IN') {
-      void this.onRefresh();
-      return;
-    }
     const id = getText(data, 'id');
     if (id === '') return;
     if (AmbassadorRecommendationBroadcast.names.includes(name)) {

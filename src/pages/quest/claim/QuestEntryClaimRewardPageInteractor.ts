@@ -1,5 +1,5 @@
 import { KUKit } from '../../../components/kit/KUKit';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_CLOSE, KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
 import { getMap, isKUMap, type KUMap } from '../../../foundation/KUReaders';
@@ -45,6 +45,8 @@ export class QuestEntryClaimRewardPageInteractor extends KUPageInteractor {
 
   constructor(input: KUPageInput) {
     super(input);
+    // A prize is claimed by one account: another account or none closes it.
+    this.followAccount(KU_FOLLOW_CLOSE);
     const args = input.arguments;
     this.claimInput = claimInputOf(args.awardClaimInput);
     this.notificationId = textOf(args.notificationId);

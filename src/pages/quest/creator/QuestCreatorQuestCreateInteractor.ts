@@ -1,7 +1,7 @@
 import { KUAlertView } from '../../../components/alert/KUAlertView';
 import { KUButtonDescriptor, KUButtonDescriptorAppearance } from '../../../components/alert/KUDescriptor';
 import { KUKit } from '../../../components/kit/KUKit';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_CLOSE, KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
@@ -48,6 +48,8 @@ export class QuestCreatorQuestCreateInteractor extends KUPageInteractor {
 
   constructor(input: KUPageInput) {
     super(input);
+    // The draft belongs to one account: another account or none closes it.
+    this.followAccount(KU_FOLLOW_CLOSE);
     const args = input.arguments;
     const id = KUKit.getValue(args, 'id', KUTypes.text, '');
     this.draft.id = id;

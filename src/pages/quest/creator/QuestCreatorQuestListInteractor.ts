@@ -1,5 +1,5 @@
 import { KUKit } from '../../../components/kit/KUKit';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_RELOAD, KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KURefreshController } from '../../../components/refresh/KURefreshController';
@@ -64,6 +64,16 @@ export class QuestCreatorQuestListInteractor extends KUPageInteractor {
     super(input);
     this.scene = QuestCreatorQuestListScene.fromArgs(input.arguments);
     this.broadcastObserver.names.push(...DRAFT_BROADCASTS);
+    this.followAccount(KU_FOLLOW_RELOAD);
+  }
+
+  // The quests were the old account's drafts or reviews.
+  protected override reloadForAccount(): void {
+    this.quests.reset();
+    this.status = KUPageStatus.initialized;
+    this.refreshController.refreshCompleted();
+    this.notifyListeners();
+    void this.onRefreshing();
   }
 
   get isInReview(): boolean {

@@ -1,6 +1,6 @@
 import { KUAlertView } from '../../../components/alert/KUAlertView';
 import { KUButtonDescriptor, KUButtonDescriptorAppearance } from '../../../components/alert/KUDescriptor';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_CLOSE, KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
@@ -24,6 +24,8 @@ export class QuestCreatorQuestPreviewInteractor extends KUPageInteractor {
 
   constructor(input: KUPageInput) {
     super(input);
+    // The creator's quest belongs to one account: another account or none closes it.
+    this.followAccount(KU_FOLLOW_CLOSE);
     this.quest.id = getText(input.arguments, 'id');
   }
 

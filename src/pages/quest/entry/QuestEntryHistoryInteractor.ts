@@ -1,5 +1,5 @@
 import { KUKit } from '../../../components/kit/KUKit';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_CLOSE, KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KURefreshController } from '../../../components/refresh/KURefreshController';
@@ -26,6 +26,8 @@ export class QuestEntryHistoryInteractor extends KUPageInteractor {
 
   constructor(input: KUPageInput) {
     super(input);
+    // An entry's history is one account's: another account or none closes it.
+    this.followAccount(KU_FOLLOW_CLOSE);
     this.resourceId = getText(input.arguments, 'id');
   }
 

@@ -1,5 +1,5 @@
 import { KUKit } from '../../../components/kit/KUKit';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_CLOSE, KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
 import { getInt, getList, getMap, getText, isKUMap, type KUMap } from '../../../foundation/KUReaders';
@@ -68,6 +68,8 @@ export class QuestEntryRevotePageInteractor extends KUPageInteractor {
 
   constructor(input: KUPageInput) {
     super(input);
+    // An entry's votes are one account's: another account or none closes it.
+    this.followAccount(KU_FOLLOW_CLOSE);
     const quest = getMap(input.arguments, 'quest');
     this.questId = getText(quest, 'id');
     this.questStatus = getText(quest, 'status');

@@ -1,5 +1,5 @@
 import { KUKit } from '../../../components/kit/KUKit';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_CLOSE, KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import { kuUuidV4 } from '../../../components/page/KUFullscreenView';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
@@ -83,6 +83,8 @@ export class QuestInvitationDetailInteractor extends KUPageInteractor {
 
   constructor(input: KUPageInput) {
     super(input);
+    // An invitation is one account's: another account or none closes it.
+    this.followAccount(KU_FOLLOW_CLOSE);
     this.inviteId = inviteIdOf(input.arguments);
     this.entry = InviteDetailEntry.fromString(getText(input.arguments, 'entry'));
   }

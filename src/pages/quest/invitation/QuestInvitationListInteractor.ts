@@ -1,6 +1,6 @@
 import { KU_EDITION_CHANGED } from '../../../services/bridge/KUBridge';
 import { KUKit } from '../../../components/kit/KUKit';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_RELOAD, KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import { kuUuidV4 } from '../../../components/page/KUFullscreenView';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
@@ -95,6 +95,25 @@ export class QuestInvitationListInteractor extends KUPageInteractor {
       },
       nowSeconds,
     );
+    this.followAccount(KU_FOLLOW_RELOAD);
+  }
+
+  // Both tabs held the old account's invitations: back to their skeletons for the new account.
+  protected override reloadForAccount(): void {
+    this.invites = [];
+    this.questViews = [];
+    this.questLoaded = false;
+    this.questFailed = false;
+    this.submittingInviteIds = new Set();
+    this.licensingInvite = null;
+    this.licensingFailed = false;
+    this.pageInfoByLevel = { great: new KUPageInfo({}), good: new KUPageInfo({}) };
+    this.status = KUPageStatus.initialized;
+    this.questRefreshController.refreshCompleted();
+    this.licensingRefreshController.refreshCompleted();
+    this.notifyListeners();
+    void this.fetchQuest();
+    void this.fetchLicensing();
   }
 
   /** The China edition has no licensing tab, whatever the input asked for. */

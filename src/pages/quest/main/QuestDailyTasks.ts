@@ -138,6 +138,19 @@ export class QuestDailyTasks {
     this.#cancelTimer();
   }
 
+  /** Another account or none: the old account's tasks go, and a fetch on its way never answers. */
+  forgetAccount(): void {
+    this.#cancelTimer();
+    this.#fetchRunning = false;
+    this.#exposureReported = false;
+    this.moduleVisible = false;
+    this.taskGroupId = '';
+    this.state = '';
+    this.rewardAmount = 0;
+    this.nextRefreshAt = null;
+    this.tasks = [];
+  }
+
   /** Opens the claim sheet; the promise ends when the sheet has closed. */
   showClaimSheet(): Promise<unknown> | undefined {
     if (!this.canClaim) return undefined;

@@ -1,7 +1,7 @@
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUFrameCallbacks } from '../../../components/page/KUFrameCallbacks';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_RELOAD, KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KUPullDownTopGuard } from '../../../components/refresh/KUPullDownTopGuard';
 import { KUScrollController } from '../../../components/scroll/KUScrollController';
@@ -93,6 +93,17 @@ export class QuestMainPageInteractor extends KUPageInteractor {
     this.home = new QuestHomeSection(this);
     this.topPlayers = new QuestTopPlayersSection(this);
     this.topPhotos = new QuestTopPhotosSection(this);
+    this.followAccount(KU_FOLLOW_RELOAD);
+  }
+
+  // The daily tasks and the bell were the old account's; the home's load on its way never answers.
+  protected override reloadForAccount(): void {
+    this.dailyTasks.forgetAccount();
+    this.notificationBell = null;
+    this.#bell.forgetAccount();
+    this.notifyListeners();
+    if (this.home.homeLoaded) void this.home.loadHome();
+    void this.fetchNotificationBell();
   }
 
   override get trackingPageId(): OVTrackerPageId {

@@ -50,6 +50,14 @@ export class QuestManagerEntriesInteractor extends QuestManagerEntryActions {
     this.readOnlyArgument = getBool(args, 'readOnly');
   }
 
+  // The entries (and whether they may be withdrawn) were the old account's.
+  protected override reloadForAccount(): void {
+    this.forgetWithdrawals();
+    this.entries.reset();
+    this.notifyListeners();
+    void this.fetchEntries();
+  }
+
   get isPublicSource(): boolean {
     return this.username !== '';
   }

@@ -1,5 +1,6 @@
 import { KUKit } from '../../../components/kit/KUKit';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_RELOAD, KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
 import type { OVMyQuestEntryItem } from '../../../services/models/quest/entry/OVMyQuestEntryItem';
 import { QuestEntryNavigation } from '../../../services/models/quest/entry/QuestEntryNavigation';
@@ -14,6 +15,16 @@ export const QUEST_MANAGER_DID_WITHDRAW_ENTRY = 'questManagerDidWithdrawEntry';
 /** What the two quest manager pages do with an entry: open its work, withdraw it. */
 export abstract class QuestManagerEntryActions extends KUPageInteractor {
   #withdrawHandler: QuestManagerWithdrawHandler | null = null;
+
+  constructor(input: KUPageInput) {
+    super(input);
+    this.followAccount(KU_FOLLOW_RELOAD);
+  }
+
+  /** A change of account: a withdrawal on its way was the old account's and never answers. */
+  protected forgetWithdrawals(): void {
+    this.#withdrawHandler = null;
+  }
 
   get withdrawHandler(): QuestManagerWithdrawHandler {
     this.#withdrawHandler ??= new QuestManagerWithdrawHandler(this, (entry) => {

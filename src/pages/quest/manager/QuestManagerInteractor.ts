@@ -49,6 +49,21 @@ export class QuestManagerInteractor extends QuestManagerEntryActions {
     this.broadcastObserver.names.push(QUEST_MANAGER_DID_WITHDRAW_ENTRY);
   }
 
+  // The groups and counts were the old account's entries.
+  protected override reloadForAccount(): void {
+    this.forgetWithdrawals();
+    this.groups.reset();
+    this.tabCounts = new Map();
+    this.tabCountGeneration += 1;
+    this.refreshGenerations.clear();
+    this.pendingWithdrawnEntryIds.clear();
+    this.sortSheetId = null;
+    this.refreshController.refreshCompleted();
+    this.notifyListeners();
+    void this.fetchGroups();
+    void this.fetchTabCounts();
+  }
+
   get sort(): QuestManagerSort {
     return this.sortByFilter.get(this.filter) ?? 'comprehensive';
   }

@@ -1,6 +1,10 @@
 import { KUKit } from '../../../components/kit/KUKit';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
-import { KUPageInteractor, type KUPageStateLink } from '../../../components/page/KUPageInteractor';
+import {
+  KU_FOLLOW_CLOSE,
+  KUPageInteractor,
+  type KUPageStateLink,
+} from '../../../components/page/KUPageInteractor';
 import { getBool, getMap, isKUMap, type KUMap } from '../../../foundation/KUReaders';
 import { KUApi } from '../../../services/api/KUApi';
 import type { KUError } from '../../../services/api/KUError';
@@ -102,6 +106,8 @@ export class QuestVotePageInteractor extends KUPageInteractor {
 
   constructor(input: KUPageInput) {
     super(input);
+    // Votes are one account's: another account or none closes it.
+    this.followAccount(KU_FOLLOW_CLOSE);
     // A connection coming back ends the refusal of votes after an offline failure.
     this.broadcastObserver.names.push('updateNetworkConnection');
     const args = input.arguments;

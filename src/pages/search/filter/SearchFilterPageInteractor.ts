@@ -1,4 +1,4 @@
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_CLOSE, KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { getList, getText, isKUMap } from '../../../foundation/KUReaders';
@@ -43,6 +43,8 @@ export class SearchFilterPageInteractor extends KUPageInteractor {
 
   constructor(input: KUPageInput) {
     super(input);
+    // A filter sheet over the old account's results: another account or none closes it.
+    this.followAccount(KU_FOLLOW_CLOSE);
     const args = input.arguments;
     this.type = SearchResourceType.parse(args.type) ?? SearchResourceType.PHOTO;
     this.sort = coerceSort(SearchSortOption.parse(args.sort) ?? SearchSortOption.RELEVANCE, this.type);

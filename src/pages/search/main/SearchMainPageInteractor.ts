@@ -1,7 +1,7 @@
 import type { OVTapRect } from '../../../components/cards/ovCardRules';
 import { KUKit } from '../../../components/kit/KUKit';
 import { kuUuidV4 } from '../../../components/page/KUFullscreenView';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_RELOAD, KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KURefreshController } from '../../../components/refresh/KURefreshController';
@@ -198,6 +198,8 @@ export class SearchMainPageInteractor extends KUPageInteractor {
 
   constructor(input: KUPageInput) {
     super(input);
+    // The history is the account's, and the results are filtered for its level.
+    this.followAccount(KU_FOLLOW_RELOAD);
     const args = input.arguments;
     const keyword = getText(args, 'keyword').trim();
     this.keywordController = new KUTextController(keyword);
@@ -619,6 +621,31 @@ export class SearchMainPageInteractor extends KUPageInteractor {
     this.exifSearchType = null;
     this.keywordController.setText(keyword);
     this.submitSearch({ source: SearchQuerySource.history });
+  }
+
+  // Requests on their way asked for the old account and never answer: their flags go with them.
+  protected override reloadForAccount(): void {
+    this.historyItems = [];
+    this.#pendingReruns.clear();
+    for (const type of GLOBAL_TYPES) {
+      this.#requesting[type] = false;
+      this.#staleRequests[type] = false;
+      this.#refreshControllers[type].refreshCompleted();
+      this.#invalidate(type);
+    }
+    if (this.#isLoadingFilterOptions) {
+      this.#isLoadingFilterOptions = false;
+      this.ensureFilterOptions();
+    }
+    const showsResults: readonly SearchPhase[] = [
+      SearchPhase.searching,
+      SearchPhase.result,
+      SearchPhase.empty,
+      SearchPhase.error,
+    ];
+    if (this.submittedKeyword !== '' && showsResults.includes(this.phase)) this.#runSearch(this.type, true);
+    this.notifyListeners();
+    if (!this.isPersonal) this.loadHistory();
   }
 
   loadHistory(): void {

@@ -1,6 +1,10 @@
 import { KU_EDITION_CHANGED } from '../../../services/bridge/KUBridge';
 import { KUKit } from '../../../components/kit/KUKit';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import {
+  KU_FOLLOW_CLOSE,
+  KU_FOLLOW_RELOAD,
+  KUPageInteractor,
+} from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
@@ -165,6 +169,8 @@ export class SettingAccountInteractor extends KUPageInteractor {
   constructor(input: KUPageInput) {
     super(input);
     this.broadcastObserver.names.push('USER_INFO_CHANGED');
+    // The account page shows the account; its editors change one account's profile and close.
+    this.followAccount(input.name.startsWith('setting/account/edit/') ? KU_FOLLOW_CLOSE : KU_FOLLOW_RELOAD);
   }
 
   /** The rows of the page, labelled in the current language for the current edition at every read. */
@@ -195,6 +201,14 @@ export class SettingAccountInteractor extends KUPageInteractor {
       }
       this.notifyListeners();
     });
+  }
+
+  // The rows read the account itself: back to the spinner until the new account's user has come.
+  protected override reloadForAccount(): void {
+    this.error = null;
+    this.status = KUPageStatus.initialized;
+    this.notifyListeners();
+    this.onRefreshing();
   }
 
   override onPostNotification(name: string, data: KUMap): void {

@@ -1,5 +1,6 @@
 import { KUKit } from '../../../components/kit/KUKit';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_RELOAD, KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { getBool, getMap, getText, type KUMap } from '../../../foundation/KUReaders';
 import { OVWrappedValue } from '../../../foundation/OVWrappedValue';
@@ -98,9 +99,22 @@ export class SettingNotificationsInteractor extends KUPageInteractor {
   readonly settings = new OVPushSettings();
   switchStates: SwitchStates = allStates(true);
 
+  constructor(input: KUPageInput) {
+    super(input);
+    this.followAccount(KU_FOLLOW_RELOAD);
+  }
+
   /** The channel rows, labelled in the current language at every read. */
   get elements(): OVWrappedValue<SettingNotificationsItemType, { title: string; desc: string }>[] {
     return buildElements();
+  }
+
+  // The switches were the old account's settings.
+  protected override reloadForAccount(): void {
+    this.settings.update(null);
+    this.switchStates = allStates(true);
+    this.isUpdating = false;
+    void this.onRefreshing();
   }
 
   override get trackingPageId(): OVTrackerPageId {

@@ -4,7 +4,7 @@ import { KUButtonDescriptor, KUButtonDescriptorAppearance } from '../../../compo
 import { OVCheckbox } from '../../../components/controls/OVCheckbox';
 import { KUKit } from '../../../components/kit/KUKit';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_CLOSE, KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import { kuProvidePage } from '../../../components/page/KUPageProvider';
 import { useKUSelector } from '../../../components/page/useKUSelector';
 import { kuColorCss, kuThemeColor } from '../../../components/theme/KUThemeColors';
@@ -74,6 +74,12 @@ export function personalSelectedText(count: number, i18n: OVI18N = KUKit.i18n): 
 
 /** Which categories of personal data to delete, and the deletion with its confirmation. */
 export class DeletePersonalInformationInteractor extends KUPageInteractor {
+  constructor(input: KUPageInput) {
+    super(input);
+    // A deletion acts for one account: another account or none closes it.
+    this.followAccount(KU_FOLLOW_CLOSE);
+  }
+
   selection = PersonalInformationSelection.empty;
   isDeleting = false;
   #confirming = false;

@@ -2,7 +2,7 @@ import { type ReactElement, useRef } from 'react';
 import { OVNetworkImage } from '../../../components/image/OVNetworkImage';
 import { KUKit } from '../../../components/kit/KUKit';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_RELOAD, KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import { kuProvidePage } from '../../../components/page/KUPageProvider';
 import { useKUSelector } from '../../../components/page/useKUSelector';
 import { KUActivityIndicator } from '../../../components/states/KUActivityIndicator';
@@ -36,9 +36,16 @@ export class PersonalInformationInteractor extends KUPageInteractor {
   constructor(input: KUPageInput) {
     super(input);
     this.broadcastObserver.names.push('USER_INFO_CHANGED');
+    this.followAccount(KU_FOLLOW_RELOAD);
   }
 
   override postFrameCallback(): void {
+    void this.refresh();
+  }
+
+  // A refresh on its way asked for the old account and never answers: this one starts afresh.
+  protected override reloadForAccount(): void {
+    this.isLoading = false;
     void this.refresh();
   }
 

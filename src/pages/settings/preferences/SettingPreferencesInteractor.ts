@@ -1,5 +1,5 @@
 import { KUKit } from '../../../components/kit/KUKit';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_RELOAD, KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
@@ -36,6 +36,16 @@ export class SettingPreferencesInteractor extends KUPageInteractor {
     readonly settings: OVPreferenceSettings,
   ) {
     super(input);
+    this.followAccount(KU_FOLLOW_RELOAD);
+  }
+
+  // The level shown was the old account's: back to the spinner until the new account's comes.
+  protected override reloadForAccount(): void {
+    this.settings.update(null);
+    this.error = null;
+    this.status = KUPageStatus.initialized;
+    this.notifyListeners();
+    this.#loadForEdition();
   }
 
   override get trackingPageId(): OVTrackerPageId {

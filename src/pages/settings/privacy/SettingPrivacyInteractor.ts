@@ -1,5 +1,6 @@
 import { KUKit } from '../../../components/kit/KUKit';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_RELOAD, KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { getMap, type KUMap } from '../../../foundation/KUReaders';
 import { KUApi } from '../../../services/api/KUApi';
@@ -22,8 +23,22 @@ export class SettingPrivacyInteractor extends KUPageInteractor {
   readonly settings = new OVPrivacySettings();
   error: KUError | null = null;
 
+  constructor(input: KUPageInput) {
+    super(input);
+    this.followAccount(KU_FOLLOW_RELOAD);
+  }
+
   override get trackingPageId(): OVTrackerPageId {
     return OVTrackerPageId.settingsPrivacy;
+  }
+
+  // The choices and the block count were the old account's.
+  protected override reloadForAccount(): void {
+    this.settings.update(null);
+    this.error = null;
+    this.status = KUPageStatus.initialized;
+    this.notifyListeners();
+    this.onRefreshing();
   }
 
   override postFrameCallback(): void {

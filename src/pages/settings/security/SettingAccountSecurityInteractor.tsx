@@ -1,6 +1,6 @@
 import { SettingDeleteOrDeactivateAccountInteractor } from './delete/SettingDeleteOrDeactivateAccountInteractor';
 import { KUKit } from '../../../components/kit/KUKit';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_RELOAD, KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { getList, getMap, getText, isKUMap, type KUMap } from '../../../foundation/KUReaders';
@@ -158,7 +158,8 @@ export class SettingAccountSecurityInteractor extends KUPageInteractor {
 
   constructor(input: KUPageInput) {
     super(input);
-    this.broadcastObserver.names.push('ACCOUNT_LOGGED_OUT', 'USER_INFO_CHANGED');
+    this.broadcastObserver.names.push('USER_INFO_CHANGED');
+    this.followAccount(KU_FOLLOW_RELOAD);
   }
 
   /**
@@ -197,8 +198,30 @@ export class SettingAccountSecurityInteractor extends KUPageInteractor {
 
   override onPostNotification(name: string, data: KUMap): void {
     super.onPostNotification(name, data);
-    if (name === 'ACCOUNT_LOGGED_OUT') this.isLoggedOut = true;
-    else if (name === 'USER_INFO_CHANGED' && !this.isLoginActivityPage) void this.loadAll({ force: true });
+    if (name === 'USER_INFO_CHANGED' && !this.isLoginActivityPage) void this.loadAll({ force: true });
+  }
+
+  // Nothing of the old account's contacts, devices or providers stays; loads on their way asked
+  // for it and never answer. Signed out, the load shows the signed-out state a fresh open shows.
+  protected override reloadForAccount(signedIn: boolean): void {
+    this.settings.update(null);
+    this.error = null;
+    this.status = KUPageStatus.initialized;
+    this.isLoading = false;
+    this.lastLoadMillis = 0;
+    this.isLoggedOut = !signedIn;
+    this.loadingOverlayId = null;
+    this.notifyListeners();
+    this.onRefreshing();
+  }
+
+  // Signed out, the account's loads answer 401: the page shows that it has nothing to show (its
+  // error view), without a toast, rather than a spinner for good.
+  #showSignedOut(reply: KUHTTPResponse | undefined): void {
+    this.isLoggedOut = true;
+    this.error = reply?.error ?? new KUError('401', '');
+    this.status = KUPageStatus.failed;
+    this.notifyListeners();
   }
 
   /** The three loads at once; an unforced load within 800 ms of the last start is dropped. */
@@ -224,8 +247,8 @@ export class SettingAccountSecurityInteractor extends KUPageInteractor {
       return;
     }
     if (OVAccount.center.token === '' || this.isDisposed) {
-      if (OVAccount.center.token === '') this.isLoggedOut = true;
       this.isLoading = false;
+      if (!this.isDisposed) this.#showSignedOut(replies.find((reply) => reply.error !== null));
       return;
     }
     const [user, sessions, providers] = replies as [KUHTTPResponse, KUHTTPResponse, KUHTTPResponse];
@@ -254,11 +277,11 @@ export class SettingAccountSecurityInteractor extends KUPageInteractor {
   /** The signed-in devices page's load: only the sessions, no spacing rule. */
   async loadSessions(): Promise<void> {
     const response = await UserService.request({}, 'getMyLoginSessions');
-    if (OVAccount.center.token === '' || this.isLoggedOut) {
-      this.isLoggedOut = true;
+    if (this.isDisposed) return;
+    if (OVAccount.center.token === '') {
+      this.#showSignedOut(response);
       return;
     }
-    if (this.isDisposed) return;
     if (isOk(response)) {
       this.settings.update(
         this.settings.assembledMap({

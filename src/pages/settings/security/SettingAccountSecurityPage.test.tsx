@@ -172,11 +172,13 @@ describe('SettingAccountSecurityPage', () => {
     expect(top().querySelector('[data-testid="account-security"]')).not.toBeNull();
   });
 
-  it('drops the reply of a signed-out account', async () => {
+  it('signed out, ends its spinner on the failed view without a toast', async () => {
     OVAccount.center.update({ token: '', user: {} });
-    settingsHost(backend);
+    const host = settingsHost(backend);
     const { top } = await open();
-    expect(top().querySelector('[data-ku-activity]')).not.toBeNull();
+    expect(top().querySelector('[data-ku-activity]')).toBeNull();
+    expect(top().querySelector('[data-testid="settings-failed"]')).not.toBeNull();
+    expect(host.dataOf('showToast')).toHaveLength(0);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { KUKit } from '../../../components/kit/KUKit';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_RELOAD, KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KURefreshController } from '../../../components/refresh/KURefreshController';
@@ -43,6 +43,17 @@ export class UserBlockedListPageInteractor extends KUPageInteractor {
   constructor(input: KUPageInput) {
     super(input);
     this.broadcastObserver.names.push('didUserBlockStateChanged');
+    this.followAccount(KU_FOLLOW_RELOAD);
+  }
+
+  // The users were the old account's blocks: back to the skeleton for the new account's.
+  protected override reloadForAccount(): void {
+    this.users.reset();
+    this.#isLoadingMore = false;
+    this.status = KUPageStatus.initialized;
+    this.refreshController.refreshCompleted();
+    this.notifyListeners();
+    void this.onRefreshing();
   }
 
   override get trackingPageId(): OVTrackerPageId {

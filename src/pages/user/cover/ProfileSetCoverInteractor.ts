@@ -1,5 +1,6 @@
 import { KUKit } from '../../../components/kit/KUKit';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_CLOSE, KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
 import { getList, getText, isKUMap } from '../../../foundation/KUReaders';
 import { UserService } from '../../../services/api/services/UserService';
@@ -23,6 +24,12 @@ export type ProfileCoverPick =
 
 /** "user/cover/set": the signed-in user's profile cover, replaced by one of their public photos. */
 export class ProfileSetCoverInteractor extends KUPageInteractor {
+  constructor(input: KUPageInput) {
+    super(input);
+    // The cover is set for one account: another account or none closes it.
+    this.followAccount(KU_FOLLOW_CLOSE);
+  }
+
   get initialCoverUrl(): string {
     return getText(this.input.arguments, 'coverUrl');
   }

@@ -1,5 +1,5 @@
 import { KUKit } from '../../../components/kit/KUKit';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_CLOSE, KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
 import { getMap, getText, isKUMap, type KUMap } from '../../../foundation/KUReaders';
@@ -103,6 +103,8 @@ export class UserRealInfoPageInteractor extends KUPageInteractor {
 
   constructor(input: KUPageInput) {
     super(input);
+    // A prize's details belong to one account: another account or none closes it.
+    this.followAccount(KU_FOLLOW_CLOSE);
     const args = input.arguments;
     this.claimInput = claimInputOf(args.awardClaimInput);
     this.notificationId = textOf(args.notificationId);

@@ -1,4 +1,4 @@
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_RELOAD, KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KUKit } from '../../../components/kit/KUKit';
@@ -47,6 +47,17 @@ export class WalletMainPageInteractor extends KUPageInteractor {
   constructor(input: KUPageInput) {
     super(input);
     this.broadcastObserver.names.push('USER_PIXELS_CHANGED');
+    this.followAccount(KU_FOLLOW_RELOAD);
+  }
+
+  // Balances and records were the old account's: back to the skeleton, then the new one's load.
+  protected override reloadForAccount(): void {
+    this.walletInfo.data = new OVWalletInfo();
+    this.recentPixelChanges = [];
+    this.cashTransactions = [];
+    this.withdrawalSummary = new OVWithdrawalSummary();
+    this.recentWithdrawals = [];
+    this.onReload();
   }
 
   override get trackingPageId(): OVTrackerPageId {

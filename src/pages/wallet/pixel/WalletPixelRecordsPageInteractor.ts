@@ -29,6 +29,12 @@ export class WalletPixelRecordsPageInteractor extends WalletRecordsPageInteracto
     void this.fetchSummary();
   }
 
+  protected override reloadForAccount(): void {
+    this.pixelSummary = new OVPixelChangeSummary();
+    super.reloadForAccount();
+    void this.fetchSummary();
+  }
+
   buildRequestData(page: number): KUMap {
     const data: KUMap = { view: this.accountView, page, size: 20 };
     if (this.selectedFilter !== null) return { ...data, filter: this.selectedFilter };

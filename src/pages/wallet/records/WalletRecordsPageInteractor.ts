@@ -1,4 +1,5 @@
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_RELOAD, KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KURefreshController } from '../../../components/refresh/KURefreshController';
 import type { KUMap } from '../../../foundation/KUReaders';
@@ -26,6 +27,22 @@ export abstract class WalletRecordsPageInteractor<T> extends KUPageInteractor {
 
   protected abstract requestPage(page: number): Promise<KUHTTPResponse>;
   protected abstract parsePage(data: KUMap): WalletRecordPage<T>;
+
+  constructor(input: KUPageInput) {
+    super(input);
+    this.followAccount(KU_FOLLOW_RELOAD);
+  }
+
+  // The records were the old account's: none stay while the new account's first page loads.
+  protected override reloadForAccount(): void {
+    this.records.data = [];
+    this.records.error = null;
+    this.currentPage = 1;
+    this.totalPages = 1;
+    this.refreshController.refreshCompleted();
+    this.refreshController.loadComplete();
+    this.onReload();
+  }
 
   override postFrameCallback(): void {
     super.postFrameCallback();

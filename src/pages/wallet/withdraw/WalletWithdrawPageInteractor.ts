@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { KUKit } from '../../../components/kit/KUKit';
 import { kuUuidV4 } from '../../../components/page/KUFullscreenView';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_CLOSE, KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { getBool, getMap } from '../../../foundation/KUReaders';
@@ -54,6 +54,8 @@ export class WalletWithdrawPageInteractor extends KUPageInteractor {
 
   constructor(input: KUPageInput) {
     super(input);
+    // A withdrawal is one account's: another account or none closes it.
+    this.followAccount(KU_FOLLOW_CLOSE);
     const amount = input.arguments.amount;
     this.amountController = new KUTextController(typeof amount === 'string' && amount !== '' ? amount : '');
   }

@@ -1,5 +1,6 @@
 import { OVAccount, type OVNsfwFilterOptions } from '../../account/OVAccount';
 import { OVNsfwPreferences } from '../../account/OVNsfwPreferences';
+import { OVAccountEpoch } from '../../account/OVAccountEpoch';
 import { KUDiagnostics } from '../../../foundation/KUDiagnostics';
 import { isKUMap, type KUMap } from '../../../foundation/KUReaders';
 import { KUHostStartState } from '../../bridge/KUHostStartState';
@@ -44,6 +45,8 @@ export async function kuServiceRequest(
   options: KURequestOptions = {},
 ): Promise<KUHTTPResponse> {
   if (!isKUMap(data)) return refuse(service, operation, 'the variables are not a map');
+  // The request belongs to the account of now, also when it waits below for the level.
+  const sent: KURequestOptions = { accountEpoch: OVAccountEpoch.current, ...options };
   let variables: KUMap = data;
   if (filter !== null) {
     const id = data.id ?? null;
@@ -59,5 +62,5 @@ export async function kuServiceRequest(
     };
     variables = { ...data, ...OVAccount.center.nsfwFilterVariables(options) };
   }
-  return KUApi.request(new KUHTTPRequest(service, operation, variables), options);
+  return KUApi.request(new KUHTTPRequest(service, operation, variables), sent);
 }

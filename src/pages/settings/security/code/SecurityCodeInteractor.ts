@@ -1,5 +1,6 @@
 import { KUKit } from '../../../../components/kit/KUKit';
-import { KUPageInteractor } from '../../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_CLOSE, KUPageInteractor } from '../../../../components/page/KUPageInteractor';
+import type { KUPageInput } from '../../../../components/page/KUPageInput';
 import { getBool, getText } from '../../../../foundation/KUReaders';
 import { KUTextController } from '../../../../foundation/KUTextController';
 import { KUApi } from '../../../../services/api/KUApi';
@@ -43,6 +44,12 @@ export function securityWrongCodeText(): string {
  * human check before each code request, and the analytics of sending and verifying.
  */
 export abstract class SecurityCodeInteractor extends KUPageInteractor {
+  constructor(input: KUPageInput) {
+    super(input);
+    // A verification flow acts for one account: another account or none closes it.
+    this.followAccount(KU_FOLLOW_CLOSE);
+  }
+
   readonly codeController = new KUTextController();
   countdown = 0;
   codeSent = false;

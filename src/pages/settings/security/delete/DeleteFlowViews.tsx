@@ -5,7 +5,7 @@ import { KUKit } from '../../../../components/kit/KUKit';
 import { KUNavigationView } from '../../../../components/navigation/KUNavigationView';
 import { useKUPageContext } from '../../../../components/page/KUPageContext';
 import type { KUPageInput } from '../../../../components/page/KUPageInput';
-import { KUPageInteractor } from '../../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_CLOSE, KUPageInteractor } from '../../../../components/page/KUPageInteractor';
 import { kuProvidePage } from '../../../../components/page/KUPageProvider';
 import { KUPageStatus } from '../../../../components/page/KUPageStatus';
 import { KUActivityIndicator } from '../../../../components/states/KUActivityIndicator';
@@ -21,6 +21,8 @@ export class DeleteFlowPageInteractor extends KUPageInteractor {
     private readonly startsFlow: boolean,
   ) {
     super(input);
+    // The flow acts for one account; its result page stays after the account is gone.
+    if (!input.name.endsWith('/success')) this.followAccount(KU_FOLLOW_CLOSE);
   }
 
   override postFrameCallback(): void {

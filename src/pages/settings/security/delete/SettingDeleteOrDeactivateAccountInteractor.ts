@@ -2,6 +2,8 @@ import { KUPageStatus } from '../../../../components/page/KUPageStatus';
 import { KUAppState } from '../../../../foundation/KUAppState';
 import { getBool, getList, getMap, getText, type KUMap } from '../../../../foundation/KUReaders';
 import { KUChangeNotifier } from '../../../../foundation/KUValueNotifier';
+import { KUBroadcast } from '../../../../foundation/KUBroadcast';
+import { KUObserver } from '../../../../foundation/KUObserver';
 import { KUApi } from '../../../../services/api/KUApi';
 import { UserService } from '../../../../services/api/services/UserService';
 
@@ -75,6 +77,18 @@ export class SettingDeleteOrDeactivateAccountInteractor extends KUChangeNotifier
 
   private constructor() {
     super();
+    // The flow lives as long as the module. Another account starts it afresh: what it loaded, and
+    // a load whose reply will not come (it was the old account's), are forgotten. A sign-out keeps
+    // it, so the result page of a deletion still names what was done.
+    KUBroadcast.add(
+      new KUObserver({
+        names: ['ACCOUNT_LOGGED_IN'],
+        callback: () => {
+          this.#loading = null;
+          this.reset();
+        },
+      }),
+    );
   }
 
   override notifyListeners(): void {

@@ -1,5 +1,5 @@
 import { KUKit } from '../../../../components/kit/KUKit';
-import { KUPageInteractor } from '../../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_CLOSE, KUPageInteractor } from '../../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../../components/page/KUPageInput';
 import { getBool, getInt, getText } from '../../../../foundation/KUReaders';
 import { KUTextController } from '../../../../foundation/KUTextController';
@@ -33,6 +33,8 @@ export class ChangePasswordInteractor extends KUPageInteractor {
 
   constructor(input: KUPageInput) {
     super(input);
+    // A password change acts for one account: another account or none closes it.
+    this.followAccount(KU_FOLLOW_CLOSE);
     this.resetToken = getText(input.arguments, 'resetToken');
     this.isResetMode = this.resetToken !== '';
     this.resetLoginType = getInt(input.arguments, 'resetLoginType');

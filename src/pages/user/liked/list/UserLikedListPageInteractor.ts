@@ -1,6 +1,6 @@
 import type { OVTapRect } from '../../../../components/cards/ovCardRules';
 import { KUKit } from '../../../../components/kit/KUKit';
-import { KUPageInteractor } from '../../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_RELOAD, KUPageInteractor } from '../../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../../components/page/KUPageStatus';
 import { KURefreshController } from '../../../../components/refresh/KURefreshController';
@@ -177,10 +177,19 @@ export class UserLikedListPageInteractor extends KUPageInteractor {
       'PHOTO_GROUP_EDITED',
       'VIDEO_EDITED',
       'GALLERY_EDITED',
-      'ACCOUNT_LOGGED_IN',
-      'ACCOUNT_LOGGED_OUT',
       ...AmbassadorRecommendationBroadcast.names,
     );
+    this.followAccount(KU_FOLLOW_RELOAD);
+  }
+
+  // Both tabs held the old account's likes: emptied, then loaded for whoever is signed in now.
+  protected override reloadForAccount(): void {
+    this.works.reset();
+    this.galleries.reset();
+    for (const paging of Object.values(this.#paging)) paging.isLoadingMore = false;
+    this.notifyListeners();
+    void this.refreshWorks();
+    void this.refreshGalleries();
   }
 
   override postFrameCallback(): void {
@@ -230,11 +239,6 @@ export class UserLikedListPageInteractor extends KUPageInteractor {
 
   override onPostNotification(name: string, data: KUMap): void {
     super.onPostNotification(name, data);
-    if (name === 'ACCOUNT_LOGGED_IN' || name === 'ACCOUNT_LOGGED_OUT') {
-      void this.refreshWorks();
-      void this.refreshGalleries();
-      return;
-    }
     const id = getText(data, 'id');
     if (id === '') return;
     if (AmbassadorRecommendationBroadcast.names.includes(name)) {
