@@ -5,6 +5,7 @@ import { KUBroadcast } from '../../../foundation/KUBroadcast';
 import { KUObserver } from '../../../foundation/KUObserver';
 import type { KUMap } from '../../../foundation/KUReaders';
 import { OVAccount } from '../../../services/account/OVAccount';
+import { OVAccountEpoch } from '../../../services/account/OVAccountEpoch';
 import { kuDeferred, kuFakeHost, kuSettle } from '../../../services/bridge/testing/KUFakeHost';
 import { OVTracker } from '../../../services/tracker/OVTracker';
 import { OVTrackerFailCode } from '../../../services/tracker/OVTrackerCodes';
@@ -243,5 +244,19 @@ describe('the tree of places', () => {
       KUPageStatus.failed,
     ]);
     second.dispose();
+  });
+
+  it('the shared load of places ends also when the account changed on its way', async () => {
+    const reply = kuDeferred<KUMap>();
+    kuFakeHost().answer('request', () => reply.promise);
+    const page = interactor();
+    page.fetchLocationList();
+    await kuSettle();
+    OVAccountEpoch.raise();
+    reply.resolve(ok('getLocationList', TREE));
+    await kuSettle();
+    expect(SettingAccountInteractor.locationStatus).toBe(KUPageStatus.succeeded);
+    expect(page.childrenAt([])).toHaveLength(2);
+    page.dispose();
   });
 });

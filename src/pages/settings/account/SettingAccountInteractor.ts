@@ -305,7 +305,9 @@ export class SettingAccountInteractor extends KUPageInteractor {
     locationStatus = KUPageStatus.initialized;
     locationTree.error = null;
     this.notifyListeners();
-    void UserService.request({}, 'getLocationList').then((response) => {
+    // The places are the same for every account, and every page that waits shares this one load, so
+    // an account change on its way must not leave it unanswered.
+    void UserService.request({}, 'getLocationList', { acrossAccounts: true }).then((response) => {
       locationLoading = false;
       if (KUApi.isSucceed(response.error, response.statusCode)) {
         locationTree.data = OVLocation.listFrom(getList(response.data, 'getLocationList'));
