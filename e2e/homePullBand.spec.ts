@@ -7,6 +7,7 @@ import {
   routeQuery,
   sendInitialize,
 } from './support/host';
+import { pixelsOf } from './support/pixels';
 
 test.use({ hasTouch: true });
 
@@ -28,24 +29,8 @@ async function pull(cdp: CDPSession, card: Locator): Promise<void> {
 
 /** How many distinct colours a screenshot of the element holds: 1 when nothing is drawn in it. */
 async function coloursIn(page: Page, element: Locator): Promise<number> {
-  const png = (await element.screenshot({ animations: 'allow' })).toString('base64');
-  return page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d');
-    if (context === null) return 0;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, image.width, image.height).data;
-    const seen = new Set<number>();
-    for (let i = 0; i < pixels.length; i += 4) {
-      seen.add(((pixels[i] ?? 0) << 16) | ((pixels[i + 1] ?? 0) << 8) | (pixels[i + 2] ?? 0));
-    }
-    return seen.size;
-  }, png);
+  const rows = await pixelsOf(page, element, { animations: 'allow' });
+  return new Set(rows.flat().map(([r, g, b]) => `${String(r)},${String(g)},${String(b)}`)).size;
 }
 
 /**
