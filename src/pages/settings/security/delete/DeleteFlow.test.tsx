@@ -5,6 +5,7 @@ import { KUPageStatus } from '../../../../components/page/KUPageStatus';
 import type { KUMap } from '../../../../foundation/KUReaders';
 import { KUNavigator } from '../../../../platform/navigation/KUNavigator';
 import { OVAccount } from '../../../../services/account/OVAccount';
+import { OVAccountEpoch } from '../../../../services/account/OVAccountEpoch';
 import { KULanguage } from '../../../../services/language/KULanguage';
 import { OVTracker } from '../../../../services/tracker/OVTracker';
 import {
@@ -311,4 +312,21 @@ describe('the confirmation and result pages', () => {
       expect(flow.currentNotice).toBeNull();
     },
   );
+});
+
+describe('the flow across accounts', () => {
+  const shared = () => SettingDeleteOrDeactivateAccountInteractor.shared;
+
+  it('keeps what it holds after a sign-out and starts afresh when another account signs in', () => {
+    shared().setDeletionReason('OTHER');
+    shared().toggleDeleteAgreement();
+    OVAccountEpoch.raise();
+    OVAccount.center.update(null);
+    expect([shared().deletionReason, shared().deleteAgreed]).toEqual(['OTHER', true]);
+    OVAccountEpoch.raise();
+    OVAccount.center.update({ token: 't2', user: { id: 'u2' } });
+    expect([shared().deletionReason, shared().deleteAgreed]).toEqual(['', false]);
+    shared().setDeletionReason('OTHER');
+    expect(shared().deletionReason).toBe('OTHER');
+  });
 });

@@ -2,8 +2,8 @@ import { KUPageStatus } from '../../../../components/page/KUPageStatus';
 import { KUAppState } from '../../../../foundation/KUAppState';
 import { getBool, getList, getMap, getText, type KUMap } from '../../../../foundation/KUReaders';
 import { KUChangeNotifier } from '../../../../foundation/KUValueNotifier';
-import { KUBroadcast } from '../../../../foundation/KUBroadcast';
-import { KUObserver } from '../../../../foundation/KUObserver';
+import { OVAccount } from '../../../../services/account/OVAccount';
+import { OVAccountEpoch } from '../../../../services/account/OVAccountEpoch';
 import { KUApi } from '../../../../services/api/KUApi';
 import { UserService } from '../../../../services/api/services/UserService';
 
@@ -58,8 +58,17 @@ export class SettingDeleteOrDeactivateAccountInteractor extends KUChangeNotifier
   static #shared: SettingDeleteOrDeactivateAccountInteractor | null = null;
 
   static get shared(): SettingDeleteOrDeactivateAccountInteractor {
-    SettingDeleteOrDeactivateAccountInteractor.#shared ??= new SettingDeleteOrDeactivateAccountInteractor();
-    return SettingDeleteOrDeactivateAccountInteractor.#shared;
+    const flow = (SettingDeleteOrDeactivateAccountInteractor.#shared ??=
+      new SettingDeleteOrDeactivateAccountInteractor());
+    flow.#forgetAnotherAccount();
+    return flow;
+  }
+
+  /** The account changes the flow was last used in; see `#forgetAnotherAccount`. */
+  #accountEpoch = OVAccountEpoch.current;
+
+  private constructor() {
+    super();
   }
 
   status: KUPageStatus = KUPageStatus.initialized;
@@ -75,28 +84,26 @@ export class SettingDeleteOrDeactivateAccountInteractor extends KUChangeNotifier
   /** Rises with every notification, so a view can tell a change of the shared state. */
   revision = 0;
 
-  private constructor() {
-    super();
-    // The flow lives as long as the module. Another account starts it afresh: what it loaded, and
-    // a load whose reply will not come (it was the old account's), are forgotten. A sign-out keeps
-    // it, so the result page of a deletion still names what was done.
-    KUBroadcast.add(
-      new KUObserver({
-        names: ['ACCOUNT_LOGGED_IN'],
-        callback: () => {
-          this.#loading = null;
-          this.reset();
-        },
-      }),
-    );
-  }
-
   override notifyListeners(): void {
     this.revision += 1;
     super.notifyListeners();
   }
 
   #loading: Promise<void> | null = null;
+
+  /**
+   * The flow lives as long as the module. Another account starts it afresh: what it loaded, and a
+   * load whose reply will not come (it was the old account's), are forgotten. A sign-out keeps it,
+   * so the result page of a deletion still names what was done.
+   */
+  #forgetAnotherAccount(): void {
+    if (this.#accountEpoch === OVAccountEpoch.current) return;
+    if (OVAccount.center.token === '') return;
+    this.#accountEpoch = OVAccountEpoch.current;
+    this.#loading = null;
+    // Silently: it may run while a page draws, and the old account's pages have closed.
+    this.#clear();
+  }
 
   /**
    * A page of the flow opened by a link, without the overview's start: the flow starts here, so it
@@ -114,6 +121,11 @@ export class SettingDeleteOrDeactivateAccountInteractor extends KUChangeNotifier
   }
 
   reset(): void {
+    this.#clear();
+    this.notifyListeners();
+  }
+
+  #clear(): void {
     this.status = KUPageStatus.initialized;
     this.notices = null;
     this.action = AccountActionType.delete;
@@ -124,7 +136,6 @@ export class SettingDeleteOrDeactivateAccountInteractor extends KUChangeNotifier
     this.deleteAgreed = false;
     this.deactivateAgreed = false;
     this.isSubmitting = false;
-    this.notifyListeners();
   }
 
   loadNotices(): Promise<void> {
