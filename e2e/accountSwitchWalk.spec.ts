@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { BackendFault } from '../devhost/backend/faults';
 import type { KUModuleRouteName } from '../src/services/routes/KURouteNames';
-import { answered, callsOf, containerOf, openHost, routeQuery, signInAs } from './support/host';
+import { answered, callsOf, containerOf, moduleFrame, openHost, routeQuery, signInAs } from './support/host';
 import {
   maskedRouteText,
   pushRoute,
@@ -78,9 +78,11 @@ async function textAfterChange(
   await signInAs(page, account);
   // Every reply has come, the held ones of Mira's too, and the screen has drawn what they led to.
   await answered(page);
+  // A page that follows the account by closing is leaving or gone by now.
+  const container = containerOf(page, route);
+  await expect(container.and(moduleFrame(page).locator('[data-phase="leaving"]'))).toHaveCount(0);
+  if ((await container.count()) === 0) return null;
   const fault = await restingFault(page, route, { ...sample, developer: true }, true);
-  // The page closed (it may still have been leaving a moment ago).
-  if ((await containerOf(page, route).count()) === 0) return null;
   expect(fault, `${route} after the change to ${String(account)}`).toBeNull();
   return maskedRouteText(page, route);
 }
