@@ -23,20 +23,24 @@ async function signIn(page: Page): Promise<void> {
   );
 }
 
-/** Opens the list signed out (its first load fails), signs in and retries by a tap. */
+/** Opens the list signed out (its first load fails, and so does a tap's retry), then signs in: the list loads for the account. */
 async function openSignedIn(page: Page, query = '') {
   const errors = await openHost(page, `${routeQuery(ROUTE)}${query}`);
   await sendInitialize(page, 'COM');
   const list = containerOf(page, ROUTE);
   const failed = list.getByText('Load failed, tap to retry');
   await expect(failed).toBeVisible();
-  await signIn(page);
+  const asked = (await callsOf(page, 'request')).length;
   await failed.click();
+  await expect.poll(async () => (await callsOf(page, 'request')).length).toBeGreaterThan(asked);
+  await answered(page);
+  await expect(failed).toBeVisible();
+  await signIn(page);
   await expect(list.locator('[data-ov-photo-view]').first()).toBeVisible();
   return { errors, list };
 }
 
-test('signed out the list fails and a tap retries; signed in it shows the cards, likes through the host and opens the viewer', async ({
+test('signed out the list fails and a tap retries; a sign-in loads the cards, which like through the host and open the viewer', async ({
   page,
 }) => {
   const { errors, list } = await openSignedIn(page);
@@ -46,8 +50,8 @@ test('signed out the list fails and a tap retries; signed in it shows the cards,
     data: unknown;
   }[];
   const firsts = requests.filter((r) => r.operation === 'getMyFilteredResourceList');
-  expect(firsts).toHaveLength(2);
-  expect(JSON.stringify(firsts[1]?.data)).toBe(
+  expect(firsts).toHaveLength(3);
+  expect(JSON.stringify(firsts[2]?.data)).toBe(
     '{"size":20,"resourceTypes":["PHOTO"],"sort":"CREATED_AT_DESC"}',
   );
   await expect(list.locator('[data-ov-nsfw-mask]').first()).toContainText('Show');
