@@ -56,6 +56,9 @@ export const buildProject = { name: 'build', grepInvert: /@dev-only/, use: { bas
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
+  // Each test is a browser, a page and its share of a server: two of three cores keep them busy
+  // without starving the servers (half the cores, the default, left a third of the machine idle).
+  workers: '66%',
   retries: 0,
   // Waits are on conditions, so a generous limit costs a passing test nothing and keeps a machine
   // busy with other builds from failing one.

@@ -20,7 +20,7 @@ const ANY = '*';
 const MIRA = 0;
 const TOMAS = 1;
 // Long enough that the first replies come after the change, short enough to wait for them.
-const ON_THEIR_WAY: BackendFault = { delayMs: 2_500 };
+const ON_THEIR_WAY: BackendFault = { delayMs: 1_500 };
 
 type Account = typeof TOMAS | null;
 
