@@ -47,19 +47,37 @@ step() {
   if ! "$@"; then failed_steps+=("$name"); fi
 }
 
+# The checks before the browser tests need nothing of each other: they run side by side, each into its
+# own log, printed whole in a fixed order once all are done.
+side_names=()
+side_pids=()
+side_step() {
+  local name=$1; shift
+  ( "$@" ) >"reports/$name.log" 2>&1 &
+  side_pids+=("$!")
+  side_names+=("$name")
+}
+
 export NO_COLOR=1
-step typecheck npx tsc --noEmit -p .
+side_step typecheck npx tsc --noEmit -p .
 # Typed lint is the slowest check; three threads cut it by more than half and stay within 5 GB.
-step eslint npx eslint --concurrency 3 .
-step layers npm run --silent layers
-step format npx biome check .
-step unit npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
-step build npx vite build --logLevel warn
-if find_chromium; then
-  ensure_fonts
+side_step eslint npx eslint --concurrency 3 .
+side_step layers npm run --silent layers
+side_step format npx biome check .
+side_step unit npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
+side_step build npx vite build --logLevel warn
+browser_setup() { find_chromium && ensure_fonts; }
+side_step browser-setup browser_setup
+for index in "${!side_pids[@]}"; do
+  name=${side_names[$index]}
+  wait "${side_pids[$index]}"
+  status=$?
+  echo "== $name"
+  cat "reports/$name.log"
+  if [ "$status" -ne 0 ]; then failed_steps+=("$name"); fi
+done
+if [[ " ${failed_steps[*]} " != *" browser-setup "* ]]; then
   PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json step e2e npx playwright test --reporter=list,json
-else
-  failed_steps+=("chromium")
 fi
 
 summary_args=()

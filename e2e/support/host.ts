@@ -2,6 +2,12 @@ import { expect, type Frame, type FrameLocator, type Locator, type Page } from '
 import type { HostLogEntry } from '../../devhost/HostLog';
 import type { KUMap } from '../../src/foundation/KUReaders';
 
+/**
+ * Poll intervals for the shared waits: Playwright's default backs off to a second, so a condition met
+ * after 300 ms is seen only at 850; each read here is one small evaluation in the page.
+ */
+export const QUICK_POLL = [50, 100, 100, 200];
+
 /** Tall enough for the whole phone frame (720 high) without scrolling. */
 export const HOST_VIEWPORT = { width: 1280, height: 960 };
 
@@ -145,7 +151,7 @@ export async function animationsSettled(page: Page): Promise<void> {
         .catch(() => 0);
     return total;
   };
-  await expect.poll(running, { timeout: 15_000 }).toBe(0);
+  await expect.poll(running, { timeout: 15_000, intervals: QUICK_POLL }).toBe(0);
   await framesDrawn(page);
 }
 
@@ -155,16 +161,20 @@ export async function animationsSettled(page: Page): Promise<void> {
  * that something did not happen.
  */
 export async function answered(page: Page, operation = 'request'): Promise<void> {
-  const open = async () => {
-    const log = await hostLog(page);
-    const ids = (flow: HostLogEntry['flow'], kind: HostLogEntry['kind']) =>
-      new Set(
-        log.filter((e) => e.flow === flow && e.kind === kind && e.operation === operation).map((e) => e.id),
-      );
-    const replies = ids('host→module', 'reply');
-    return [...ids('module→host', 'call')].filter((id) => !replies.has(id)).length;
-  };
-  await expect.poll(open, { timeout: 20_000 }).toBe(0);
+  // Counted in the page: the whole log need not cross to the test on every read.
+  const open = () =>
+    page.evaluate((name) => {
+      const log = window.orvaneHost?.log() ?? [];
+      const replied = new Set<number>();
+      for (const e of log)
+        if (e.flow === 'host→module' && e.kind === 'reply' && e.operation === name) replied.add(e.id);
+      let waiting = 0;
+      for (const e of log)
+        if (e.flow === 'module→host' && e.kind === 'call' && e.operation === name && !replied.has(e.id))
+          waiting += 1;
+      return waiting;
+    }, operation);
+  await expect.poll(open, { timeout: 20_000, intervals: QUICK_POLL }).toBe(0);
   await framesDrawn(page);
 }
 

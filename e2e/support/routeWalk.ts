@@ -2,7 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { KUMap } from '../../src/foundation/KUReaders';
 import type { KUModuleRouteName } from '../../src/services/routes/KURouteNames';
 import { sampleRouteArguments } from '../../devhost/routeSamples';
-import { containerOf, moduleFrame } from './host';
+import { containerOf, QUICK_POLL, moduleFrame } from './host';
 
 /** A layer a person opens over a route: the controls tapped in turn (none: it shows by itself) and the layer. */
 export interface RouteLayer {
@@ -212,7 +212,7 @@ export async function restingFault(
   const container = containerOf(page, route);
   const unsettled = async () => ((await container.count()) === 0 ? 'never opened' : settled(container));
   try {
-    await expect.poll(unsettled, { timeout: 20_000 }).toBeNull();
+    await expect.poll(unsettled, { timeout: 20_000, intervals: QUICK_POLL }).toBeNull();
   } catch {
     const fault = await unsettled();
     if (fault !== null) return fault;

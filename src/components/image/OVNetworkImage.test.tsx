@@ -71,22 +71,91 @@ describe('OVNetworkImage', () => {
     expect(loader.released).toEqual(loader.loads.map(() => 'blob:https://h/x.jpg'));
   });
 
-  it('fades in by opacity alone: the placeholder is hidden by style during the fade and leaves after it', async () => {
-    ovSetImageLoader(fakeLoader());
-    const view = render(<OVNetworkImage url="https://h/x.jpg" fadeInDuration={500} {...views} />);
-    const img = await view.findByRole('presentation', { hidden: true });
-    const box = view.container.querySelector<HTMLElement>('.ov-network-image');
-    expect([img.style.opacity, img.style.transition]).toEqual(['0', 'opacity 500ms ease-in']);
-    fireEvent.load(img);
-    // The same picture element, only its opacity changed; the placeholder is still in the document.
-    expect([view.container.querySelector('img'), img.style.opacity, box?.dataset.ovNetworkImage]).toEqual([
-      img,
-      '1',
-      'shown',
-    ]);
-    expect(view.container.textContent).toBe('waiting');
-    fireEvent.transitionEnd(img);
-    expect(view.container.textContent).toBe('');
+  describe('the fade-in', () => {
+    /** Stands in for the browser's own animations, which jsdom lacks; each can be finished by hand. */
+    function fakeAnimations() {
+      const started: {
+        keyframes: unknown;
+        options: unknown;
+        cancelled: boolean;
+        finish: (value: undefined) => void;
+      }[] = [];
+      Object.defineProperty(Element.prototype, 'animate', {
+        configurable: true,
+        value(keyframes: unknown, options: unknown) {
+          let finish: (value: undefined) => void = () => undefined;
+          const finished = new Promise<undefined>((resolve) => {
+            finish = resolve;
+          });
+          const run = { keyframes, options, cancelled: false, finish };
+          started.push(run);
+          return {
+            finished,
+            cancel: () => {
+              run.cancelled = true;
+            },
+          };
+        },
+      });
+      return started;
+    }
+
+    afterEach(() => {
+      Reflect.deleteProperty(Element.prototype, 'animate');
+    });
+
+    it('changes the opacity alone; the placeholder stays hidden under it until the animation ends, not a transition', async () => {
+      const started = fakeAnimations();
+      ovSetImageLoader(fakeLoader());
+      const view = render(<OVNetworkImage url="https://h/x.jpg" fadeInDuration={500} {...views} />);
+      const img = await view.findByRole('presentation', { hidden: true });
+      const box = view.container.querySelector<HTMLElement>('.ov-network-image');
+      expect([img.style.opacity, img.style.transition]).toEqual(['0', '']);
+      fireEvent.load(img);
+      // The same picture element; the placeholder is still in the document, hidden by style.
+      expect([view.container.querySelector('img'), img.style.opacity, box?.dataset.ovNetworkImage]).toEqual([
+        img,
+        '1',
+        'shown',
+      ]);
+      expect(view.container.textContent).toBe('waiting');
+      const running = started.filter((run) => !run.cancelled);
+      expect(running.map((run) => [run.keyframes, run.options])).toEqual([
+        [[{ opacity: 0 }, { opacity: 1 }], { duration: 500, easing: 'ease-in' }],
+      ]);
+      // A hidden box ends no transition; only the animation's end lets the placeholder go.
+      fireEvent.transitionEnd(img);
+      expect(view.container.textContent).toBe('waiting');
+      await act(async () => {
+        running[0]?.finish(undefined);
+        await Promise.resolve();
+      });
+      expect(view.container.textContent).toBe('');
+    });
+
+    it('is cancelled when the picture leaves during it', async () => {
+      const started = fakeAnimations();
+      ovSetImageLoader(fakeLoader());
+      const view = render(<OVNetworkImage url="https://h/x.jpg" fadeInDuration={500} {...views} />);
+      fireEvent.load(await view.findByRole('presentation', { hidden: true }));
+      view.unmount();
+      expect(started.length).toBeGreaterThan(0);
+      expect(started.every((run) => run.cancelled)).toBe(true);
+    });
+
+    it.each([
+      ['no fade asked', 0, true],
+      ['no animations in this browser', 500, false],
+    ])('with %s the placeholder leaves as the picture shows', async (_, fadeInDuration, animations) => {
+      const started = animations ? fakeAnimations() : [];
+      ovSetImageLoader(fakeLoader());
+      const view = render(
+        <OVNetworkImage url="https://h/x.jpg" fadeInDuration={fadeInDuration} {...views} />,
+      );
+      fireEvent.load(await view.findByRole('presentation', { hidden: true }));
+      expect(view.container.textContent).toBe('');
+      expect(started).toEqual([]);
+    });
   });
 
   it.each(['ftp://h/x', 'https://', ''])('shows the error view for %j and requests nothing', (url) => {

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KUImageCacheManager } from '../../services/imagecache/KUImageCacheManager';
 import './OVNetworkImage.css';
 
@@ -107,16 +107,46 @@ export function OVNetworkImage(props: OVNetworkImageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url, loadable]);
 
+  const fade = props.fadeInDuration ?? 0;
+  const picture = useRef<HTMLImageElement>(null);
+  const fadingIn = state.url === url && state.phase === 'shown' && !state.faded;
+  // The fade is an animation of the picture's own, not a CSS transition: a picture that arrives while
+  // its box is not drawn (a hidden tab) runs no transition, so it would never end one and the
+  // placeholder would stay under it for good. Started before the paint, so it never shows at full
+  // opacity first.
+  useLayoutEffect(() => {
+    if (!fadingIn) return;
+    const settle = () => {
+      setState((last) => (last.phase === 'shown' && last.url === url ? { ...last, faded: true } : last));
+    };
+    const element = picture.current;
+    if (element === null || fade <= 0 || typeof element.animate !== 'function') {
+      settle();
+      return;
+    }
+    let live = true;
+    const animation = element.animate([{ opacity: 0 }, { opacity: 1 }], {
+      duration: fade,
+      easing: 'ease-in',
+    });
+    animation.finished.then(
+      () => {
+        if (live) settle();
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      animation.cancel();
+    };
+  }, [fadingIn, fade, url]);
+
   const boxStyle: CSSProperties = { width: sizeOf(props.width), height: sizeOf(props.height) };
   if (!loadable) return props.errorBuilder();
   const current: LoadState = state.url === url ? state : { url, phase: 'loading' };
   if (current.phase === 'failed') return props.errorBuilder();
-  const fade = props.fadeInDuration ?? 0;
   // The fade changes nothing but the picture's opacity: the placeholder is hidden by style while it runs
   // and leaves the document only after it.
-  const settle = () => {
-    setState((last) => (last.phase === 'shown' && last.url === url ? { ...last, faded: true } : last));
-  };
   const placeholderKept = current.phase !== 'shown' || !current.faded;
   return (
     <div className="ov-network-image" data-ov-network-image={current.phase} style={boxStyle}>
@@ -125,26 +155,21 @@ export function OVNetworkImage(props: OVNetworkImageProps) {
       )}
       {current.phase !== 'loading' && (
         <img
+          ref={picture}
           className="ov-network-image-picture"
           src={current.source}
           alt=""
           decoding="async"
           draggable={false}
           data-decode-width={decodeWidth ?? undefined}
-          style={{
-            objectFit: props.fit ?? 'cover',
-            opacity: current.phase === 'shown' ? 1 : 0,
-            transition: fade > 0 ? `opacity ${String(fade)}ms ease-in` : undefined,
-          }}
+          style={{ objectFit: props.fit ?? 'cover', opacity: current.phase === 'shown' ? 1 : 0 }}
           onLoad={() => {
             setState((last) =>
               last.phase === 'decoding' && last.url === url
-                ? { ...last, phase: 'shown', faded: fade <= 0 }
+                ? { ...last, phase: 'shown', faded: false }
                 : last,
             );
           }}
-          onTransitionEnd={settle}
-          onTransitionCancel={settle}
           onError={() => {
             setState((last) => (last.url === url ? { url, phase: 'failed' } : last));
           }}
