@@ -53,6 +53,12 @@ const CASES: readonly TapCase[] = [
   },
   {
     route: 'gallery/detail',
+    name: "the creator's follow",
+    tap: '[data-testid="gallery-follow"] [role="button"], [data-testid="gallery-follow"] button',
+    sends: { host: 'executeUserOperation' },
+  },
+  {
+    route: 'gallery/detail',
     name: 'comment view',
     tap: '[data-testid="gallery-comment"]',
     sends: { host: 'executeGalleryOperation', operation: 'showCommentView' },
@@ -68,6 +74,25 @@ const CASES: readonly TapCase[] = [
     name: "a card's collect",
     tap: '[data-ov-card-action][aria-label="collect"]',
     sends: { host: '*card', operation: 'collect' },
+  },
+  {
+    route: 'main/explore/index',
+    name: "a card's like",
+    tap: '[data-ov-card-action][aria-label="like"]',
+    sends: { host: '*card' },
+  },
+  {
+    route: 'user/main',
+    name: 'follow or unfollow',
+    tap: '[data-profile-follow] button, [data-profile-follow] [role="button"]',
+    sends: { host: 'executeUserOperation' },
+  },
+  {
+    route: 'user/main',
+    name: 'follow or unfollow, answered at once (the answer flips the button)',
+    tap: '[data-profile-follow] button, [data-profile-follow] [role="button"]',
+    sends: { host: 'executeUserOperation' },
+    delayMs: 0,
   },
   {
     route: 'user/main',

@@ -1,5 +1,6 @@
 import { KULanguage } from '../../services/language/KULanguage';
 import { OVButton, type OVButtonSize, OVButtonStyle } from './OVButton';
+import { useKUGuardedTap } from './useKUActionGuard';
 
 export interface OVFollowButtonProps {
   /** The signed-in user follows this user. */
@@ -7,6 +8,7 @@ export interface OVFollowButtonProps {
   /** This user follows the signed-in user. */
   readonly isFollowedBy: boolean;
   readonly size: OVButtonSize;
+  /** Runs one at a time, until its promise settles and a moment after (the host's answer flips the button). */
   readonly onTap?: () => unknown;
 }
 
@@ -23,12 +25,14 @@ export function OVFollowButton({ isFollowing, isFollowedBy, size, onTap }: OVFol
     : isFollowedBy
       ? texts.user_operation_follow_followback
       : texts.user_operation_follow;
+  // A second tap of a double tap, after a quick answer flipped the button, would undo the first.
+  const tap = useKUGuardedTap(onTap ?? (() => undefined));
   return (
     <OVButton
       text={text}
       style={isFollowing ? OVButtonStyle.outline : OVButtonStyle.primary}
       size={size}
-      onTap={onTap}
+      onTap={onTap === undefined ? undefined : tap}
     />
   );
 }

@@ -304,11 +304,11 @@ function UserRow({ user }: { readonly user: OVV1User }) {
           isFollowing={user.isFollowedByMe}
           isFollowedBy={user.isFollowingMe}
           size="m"
-          onTap={() => {
-            void KUKit.executeUserOperation(user, 'FOLLOWING', {
+          onTap={() =>
+            KUKit.executeUserOperation(user, 'FOLLOWING', {
               operation: user.isFollowedByMe ? 'unfollow' : 'follow',
-            });
-          }}
+            })
+          }
         />
       )}
     </div>

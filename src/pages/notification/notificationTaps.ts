@@ -205,10 +205,10 @@ export function openNotificationActor(notification: OVNotification, user: OVUser
   void KUKit.push('user/main', { data: { id: user.id } });
 }
 
-export function toggleNotificationFollow(notification: OVNotification, user: OVUser): void {
-  if (user.id === '') return;
+export function toggleNotificationFollow(notification: OVNotification, user: OVUser): Promise<void> {
+  if (user.id === '') return Promise.resolve();
   reportNotificationClick(notification);
-  void KUKit.executeUserOperation(user, 'FOLLOWING', {
+  return KUKit.executeUserOperation(user, 'FOLLOWING', {
     operation: user.isFollowedByMe ? 'unfollow' : 'follow',
   });
 }

@@ -231,9 +231,7 @@ function CritiqueDetailReport({ interactor }: Props) {
             onTapInspirationAuthor={(slot) => {
               interactor.onTapInspirationAuthor(slot);
             }}
-            onToggleFollow={(slot) => {
-              interactor.onToggleFollow(slot);
-            }}
+            onToggleFollow={(slot) => interactor.onToggleFollow(slot)}
           />
         </div>
       )}

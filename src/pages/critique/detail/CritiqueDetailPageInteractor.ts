@@ -189,10 +189,10 @@ export class CritiqueDetailPageInteractor extends KUPageInteractor {
     this.notifyListeners();
   }
 
-  onToggleFollow(slot: OVAiCritiqueInspirationSlot): void {
+  onToggleFollow(slot: OVAiCritiqueInspirationSlot): Promise<void> {
     const author = slot.author;
-    if (author === null || author.id === '') return;
-    void KUKit.executeUserOperation(author, 'FOLLOWING', {
+    if (author === null || author.id === '') return Promise.resolve();
+    return KUKit.executeUserOperation(author, 'FOLLOWING', {
       operation: author.isFollowedByMe ? 'unfollow' : 'follow',
     });
   }

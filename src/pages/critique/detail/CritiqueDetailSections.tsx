@@ -542,7 +542,7 @@ export interface CritiqueDetailInspirationListProps {
   readonly inspiration: OVAiCritiqueInspiration | null;
   readonly onTapInspirationImage: (slot: OVAiCritiqueInspirationSlot) => void;
   readonly onTapInspirationAuthor: (slot: OVAiCritiqueInspirationSlot) => void;
-  readonly onToggleFollow: (slot: OVAiCritiqueInspirationSlot) => void;
+  readonly onToggleFollow: (slot: OVAiCritiqueInspirationSlot) => unknown;
 }
 
 export function CritiqueDetailInspirationList(props: CritiqueDetailInspirationListProps) {
@@ -613,9 +613,7 @@ export function CritiqueDetailInspirationList(props: CritiqueDetailInspirationLi
                     size="m"
                     isFollowing={slot.author.isFollowedByMe}
                     isFollowedBy={slot.author.isFollowingMe}
-                    onTap={() => {
-                      props.onToggleFollow(slot);
-                    }}
+                    onTap={() => props.onToggleFollow(slot)}
                   />
                 </>
               )}

@@ -316,9 +316,9 @@ export class GalleryDetailInteractor extends KUPageInteractor {
     return this.#galleryOperation('showCommentView', Object.keys(context).length === 0 ? undefined : context);
   }
 
-  onFollow(): void {
+  onFollow(): Promise<void> {
     const creator = this.gallery.data.creator;
-    void KUKit.executeUserOperation(creator, 'FOLLOWING', {
+    return KUKit.executeUserOperation(creator, 'FOLLOWING', {
       operation: creator.isFollowedByMe ? 'unfollow' : 'follow',
     });
   }

@@ -200,9 +200,7 @@ function NavigationBar({ interactor }: { readonly interactor: Interactor }) {
                 isFollowing={followed}
                 isFollowedBy={following}
                 size={OVButtonSize.s}
-                onTap={() => {
-                  interactor.onFollow();
-                }}
+                onTap={() => interactor.onFollow()}
               />
             </div>
           )}

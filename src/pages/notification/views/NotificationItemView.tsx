@@ -417,13 +417,7 @@ function FollowCard({ notification }: { readonly notification: OVNotification })
           size="s"
           isFollowing={user?.isFollowedByMe ?? false}
           isFollowedBy={user?.isFollowingMe ?? false}
-          onTap={
-            user === null
-              ? undefined
-              : () => {
-                  toggleNotificationFollow(notification, user);
-                }
-          }
+          onTap={user === null ? undefined : () => toggleNotificationFollow(notification, user)}
         />
       </span>
     </div>

@@ -100,8 +100,8 @@ export class ProfileOtherInteractor extends ProfileInteractor {
     void KUKit.executeUserOperation(this.user.data, 'USER_MAIN');
   }
 
-  follow(): void {
-    void KUKit.executeUserOperation(this.user.data, 'USER_MAIN', {
+  follow(): Promise<void> {
+    return KUKit.executeUserOperation(this.user.data, 'USER_MAIN', {
       operation: this.user.data.isFollowedByMe ? 'unfollow' : 'follow',
     });
   }

@@ -117,9 +117,7 @@ function ProfileOtherContent({ interactor }: Props) {
         <ProfileHeaderView
           snapshot={profileHeaderSnapshotOf(profile.user.data, profile.displayName)}
           actionType={profile.isSelf ? 'none' : 'follow'}
-          onActionTap={() => {
-            profile.follow();
-          }}
+          onActionTap={() => profile.follow()}
           onFollowingTap={() => {
             openRelation('following');
           }}

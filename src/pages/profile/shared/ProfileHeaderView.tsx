@@ -65,7 +65,7 @@ export type ProfileHeaderActionType = 'none' | 'follow';
 export interface ProfileHeaderViewProps {
   readonly snapshot: ProfileHeaderSnapshot;
   readonly actionType: ProfileHeaderActionType;
-  readonly onActionTap?: () => void;
+  readonly onActionTap?: () => unknown;
   readonly onAvatarTap?: () => void;
   readonly onLikesTap?: () => void;
   readonly onFollowingTap?: () => void;

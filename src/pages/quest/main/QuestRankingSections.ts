@@ -327,9 +327,9 @@ export class QuestTopPlayersSection {
     return changed;
   }
 
-  onFollowTopPlayer(player: OVTopPlayer): void {
+  onFollowTopPlayer(player: OVTopPlayer): Promise<void> {
     const operation = player.user.isFollowedByMe ? 'unfollow' : 'follow';
-    void executeUserOperation(player.user, 'FOLLOWING', {
+    return executeUserOperation(player.user, 'FOLLOWING', {
       operation,
       completion: (callback) => {
         if (!callback.isSuccess) return;

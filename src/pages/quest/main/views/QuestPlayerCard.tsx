@@ -78,7 +78,7 @@ export function QuestPlayerCard({
 }: {
   readonly player: OVTopPlayer;
   readonly showFollow: boolean;
-  readonly onFollow: () => void;
+  readonly onFollow: () => unknown;
 }) {
   const isDark = useKUAppearance();
   const texts = KULanguage.app.getCurrentLanaguage();

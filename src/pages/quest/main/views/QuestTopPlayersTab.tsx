@@ -54,9 +54,7 @@ export function QuestTopPlayersTab({ interactor }: { readonly interactor: QuestM
           key={`${player.user.id}-${String(s.isDark)}`}
           player={player}
           showFollow={player.user.id !== selfId}
-          onFollow={() => {
-            section.onFollowTopPlayer(player);
-          }}
+          onFollow={() => section.onFollowTopPlayer(player)}
         />
       )}
       emptyTitle={texts.questmain_topplayers_empty}
