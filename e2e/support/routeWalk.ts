@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { KUMap } from '../../src/foundation/KUReaders';
 import type { KUModuleRouteName } from '../../src/services/routes/KURouteNames';
 import { sampleRouteArguments } from '../../devhost/routeSamples';
@@ -154,6 +154,42 @@ export const ROUTE_SAMPLES: { readonly [Name in KUModuleRouteName]: RouteSample 
   ]),
 ) as { readonly [Name in KUModuleRouteName]: RouteSample };
 
+/** One route of the walk with how it is opened. */
+export type RouteEntry = readonly [KUModuleRouteName, RouteSample];
+
+/**
+ * The routes of the walk in route-table order, cut into fixed batches of `size` (after `keep` leaves
+ * routes out): for walks that may open several routes in one host, as opening a host costs more than
+ * most routes' checks.
+ */
+export function routeBatches(
+  size: number,
+  keep: (route: KUModuleRouteName, sample: RouteSample) => boolean = () => true,
+): RouteEntry[][] {
+  const entries = (Object.entries(ROUTE_SAMPLES) as RouteEntry[]).filter(([route, sample]) =>
+    keep(route, sample),
+  );
+  const batches: RouteEntry[][] = [];
+  for (let start = 0; start < entries.length; start += size) batches.push(entries.slice(start, start + size));
+  return batches;
+}
+
+/** A batch's test title: the walk and the routes it opens. */
+export const batchTitle = (walk: string, batch: readonly RouteEntry[]): string =>
+  `${walk}: ${batch.map(([route]) => route).join(', ')}`;
+
+/**
+ * Walks the batch's routes in turn, each in a step named for it. The first failure ends the test: a
+ * route that failed may have left its page open over the one the next route starts from.
+ */
+export async function walkBatch(
+  batch: readonly RouteEntry[],
+  walk: (route: KUModuleRouteName, sample: RouteSample, index: number) => Promise<void>,
+): Promise<void> {
+  for (const [index, [route, sample]] of batch.entries())
+    await test.step(route, () => walk(route, sample, index));
+}
+
 // A text key shown in place of its text: lower-case words joined by at least two underscores.
 const TEXT_KEY = /\b[a-z][a-z0-9]*(?:_[a-z0-9]+){2,}\b/;
 
@@ -212,7 +248,8 @@ export async function restingFault(
   const container = containerOf(page, route);
   const unsettled = async () => ((await container.count()) === 0 ? 'never opened' : settled(container));
   try {
-    await expect.poll(unsettled, { timeout: 20_000 }).toBeNull();
+    // Short intervals: a walk waits on this for every open, and most routes rest within a second.
+    await expect.poll(unsettled, { intervals: [50, 100], timeout: 20_000 }).toBeNull();
   } catch {
     const fault = await unsettled();
     if (fault !== null) return fault;
