@@ -17,6 +17,7 @@ import {
   type RouteSample,
   restingFault,
   routeBatches,
+  staysOpen,
   staleLookFindings,
   walkBatch,
 } from './support/routeWalk';
@@ -53,10 +54,7 @@ const FIXED_TEXTS = (route: string, sample: RouteSample): boolean =>
 
 // A host per batch: each route starts from English and light with the master page on top, and is
 // closed before the next.
-for (const batch of routeBatches(
-  5,
-  (_, sample) => sample.selfClosing !== true || sample.opener !== undefined,
-)) {
+for (const batch of routeBatches(5, staysOpen)) {
   test(`${batchTitle('language and appearance switched while open', batch)} @dev`, async ({ page }) => {
     test.setTimeout(90_000 * batch.length);
     await openHost(page, routeQuery(BELOW));

@@ -8,6 +8,7 @@ import {
   openRoute,
   restingFault,
   routeBatches,
+  staysOpen,
   walkBatch,
 } from './support/routeWalk';
 
@@ -57,10 +58,7 @@ test.describe.configure({ mode: 'parallel' });
 
 // A host per batch: each route starts from the international edition with the master page on top,
 // and every open of it is closed before the next.
-for (const batch of routeBatches(
-  5,
-  (_, sample) => sample.selfClosing !== true || sample.opener !== undefined,
-)) {
+for (const batch of routeBatches(5, staysOpen)) {
   test(batchTitle('layout', batch), async ({ page }) => {
     test.setTimeout(90_000 * batch.length);
     await openHost(page, routeQuery(BELOW));

@@ -7,6 +7,7 @@ import {
   openRoute,
   restingFault,
   routeBatches,
+  staysOpen,
   walkBatch,
 } from './support/routeWalk';
 
@@ -104,10 +105,7 @@ function intrusions({ route, insets }: { route: string; insets: typeof INSETS })
 const NOT_YET_INSET: Partial<Record<KUModuleRouteName, string>> = {};
 
 // A host per batch: each route starts from the insets over the master page and is closed before the next.
-for (const batch of routeBatches(
-  5,
-  (_, sample) => sample.selfClosing !== true || sample.opener !== undefined,
-)) {
+for (const batch of routeBatches(5, staysOpen)) {
   test(batchTitle('side safe areas', batch), async ({ page }) => {
     test.setTimeout(60_000 * batch.length);
     await openHost(page, routeQuery(BELOW));

@@ -11,6 +11,7 @@ import {
   type RouteSample,
   restingFault,
   routeBatches,
+  staysOpen,
   walkBatch,
 } from './support/routeWalk';
 
@@ -66,10 +67,7 @@ const round = (value: number): string => String(Math.round(value));
 
 // A host per batch: both opens of a route and the routes after it go over the same master page, each
 // open sent its insets in a new "initialize" and closed before the next.
-for (const batch of routeBatches(
-  5,
-  (_, sample) => sample.selfClosing !== true || sample.opener !== undefined,
-)) {
+for (const batch of routeBatches(5, staysOpen)) {
   test(`${batchTitle('side insets count once', batch)} @dev`, async ({ page }) => {
     test.setTimeout(90_000 * batch.length);
     // Both opens of a route must show the same screen: a guide a screen lays over itself on a first

@@ -174,6 +174,10 @@ export function routeBatches(
   return batches;
 }
 
+/** Whether a route stays open when the walk opens it: a sheet without its opener closes itself at once. */
+export const staysOpen = (_route: KUModuleRouteName, sample: RouteSample): boolean =>
+  sample.selfClosing !== true || sample.opener !== undefined;
+
 /** A batch's test title: the walk and the routes it opens. */
 export const batchTitle = (walk: string, batch: readonly RouteEntry[]): string =>
   `${walk}: ${batch.map(([route]) => route).join(', ')}`;
