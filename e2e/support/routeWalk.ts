@@ -320,16 +320,19 @@ export async function backToBelow(page: Page, uniqueId: string, below: string): 
       break;
     }
   }
-  await expect(
-    frame.locator(`.ku-container[data-unique-id="${uniqueId}"]`),
-    `back from ${uniqueId}`,
-  ).toHaveCount(0, {
-    timeout: 10_000,
-  });
-  await expect(frame.locator(`.ku-container[data-route="${below}"]`).last()).toHaveAttribute(
-    'data-covered',
-    'false',
-  );
+  // Short intervals: the walks go back after every open, and the page leaves within a moment.
+  const left = frame.locator(`.ku-container[data-unique-id="${uniqueId}"]`);
+  await expect
+    .poll(() => left.count(), { message: `back from ${uniqueId}`, intervals: [50, 100], timeout: 10_000 })
+    .toBe(0);
+  const belowPage = frame.locator(`.ku-container[data-route="${below}"]`).last();
+  await expect
+    .poll(() => belowPage.getAttribute('data-covered'), {
+      message: `${below} uncovered`,
+      intervals: [50, 100],
+      timeout: 15_000,
+    })
+    .toBe('false');
 }
 
 /** Closes what `openRoute` opened: the sheet first when it came from its opener, then the page. */
