@@ -11,11 +11,15 @@ import {
   sendToModule,
 } from './support/host';
 import {
+  batchTitle,
+  closeRoute,
   openRoute,
-  ROUTE_SAMPLES,
   type RouteSample,
   restingFault,
+  routeBatches,
+  staysOpen,
   staleLookFindings,
+  walkBatch,
 } from './support/routeWalk';
 
 // Every route opened in English and light, then switched by the host to Japanese and dark while it
@@ -48,38 +52,43 @@ const SAMPLE_TEXTS: Partial<Record<KUModuleRouteName, readonly string[]>> = {
 const FIXED_TEXTS = (route: string, sample: RouteSample): boolean =>
   sample.developer === true || route.startsWith('quest/creator/') || route.startsWith('redemption/');
 
-for (const [route, sample] of Object.entries(ROUTE_SAMPLES) as [KUModuleRouteName, RouteSample][]) {
-  if (sample.selfClosing === true && sample.opener === undefined) continue;
-  test(`language and appearance switched while open: ${route} @dev`, async ({ page }) => {
-    test.setTimeout(90_000);
+// A host per batch: each route starts from English and light with the master page on top, and is
+// closed before the next.
+for (const batch of routeBatches(5, staysOpen)) {
+  test(`${batchTitle('language and appearance switched while open', batch)} @dev`, async ({ page }) => {
+    test.setTimeout(90_000 * batch.length);
     await openHost(page, routeQuery(BELOW));
     await page.evaluate(() => window.orvaneHost?.signInAs(0));
-    await sendInitialize(page, 'COM');
-    await sendToModule(page, 'updateLanguage', { language: 'en' });
-    await sendToModule(page, 'updateAppearance', { appearance: 'light' });
-    await openRoute(page, route, sample, 'switch-1');
-    expect(await restingFault(page, route, sample), `${route} comes to rest`).toBeNull();
-    await sendToModule(page, 'updateLanguage', { language: 'ja' });
-    await sendToModule(page, 'updateAppearance', { appearance: 'dark' });
-    await animationsSettled(page);
-    const frame = moduleFrameOf(page);
-    // The theme animates for a moment: read until two reads agree.
-    let findings: string[] = [];
-    await expect
-      .poll(
-        async () => {
-          const before = JSON.stringify(findings);
-          findings = await frame.evaluate(staleLookFindings, {
-            route,
-            englishOnly: FIXED_TEXTS(route, sample)
-              ? []
-              : ENGLISH_ONLY.filter((text) => !(SAMPLE_TEXTS[route] ?? []).includes(text)),
-          });
-          return JSON.stringify(findings) === before;
-        },
-        { intervals: [300], timeout: 15_000 },
-      )
-      .toBe(true);
-    expect(findings, `${route}: still English or light after the switch`).toEqual([]);
+    await walkBatch(batch, async (route, sample, index) => {
+      const uniqueId = `switch-${String(index + 1)}`;
+      await sendInitialize(page, 'COM');
+      await sendToModule(page, 'updateLanguage', { language: 'en' });
+      await sendToModule(page, 'updateAppearance', { appearance: 'light' });
+      await openRoute(page, route, sample, uniqueId);
+      expect(await restingFault(page, route, sample), `${route} comes to rest`).toBeNull();
+      await sendToModule(page, 'updateLanguage', { language: 'ja' });
+      await sendToModule(page, 'updateAppearance', { appearance: 'dark' });
+      await animationsSettled(page);
+      const frame = moduleFrameOf(page);
+      // The theme animates for a moment: read until two reads agree.
+      let findings: string[] = [];
+      await expect
+        .poll(
+          async () => {
+            const before = JSON.stringify(findings);
+            findings = await frame.evaluate(staleLookFindings, {
+              route,
+              englishOnly: FIXED_TEXTS(route, sample)
+                ? []
+                : ENGLISH_ONLY.filter((text) => !(SAMPLE_TEXTS[route] ?? []).includes(text)),
+            });
+            return JSON.stringify(findings) === before;
+          },
+          { intervals: [150], timeout: 15_000 },
+        )
+        .toBe(true);
+      expect(findings, `${route}: still English or light after the switch`).toEqual([]);
+      await closeRoute(page, route, sample, uniqueId, BELOW);
+    });
   });
 }

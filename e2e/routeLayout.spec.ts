@@ -2,7 +2,15 @@ import { expect, test } from '@playwright/test';
 import type { KUModuleRouteName } from '../src/services/routes/KURouteNames';
 import { moduleFrameOf, openHost, routeQuery, sendInitialize, sendToModule } from './support/host';
 import { type LayoutFinding, layoutFindingsIn } from './support/layoutFindings';
-import { closeRoute, openRoute, ROUTE_SAMPLES, type RouteSample, restingFault } from './support/routeWalk';
+import {
+  batchTitle,
+  closeRoute,
+  openRoute,
+  restingFault,
+  routeBatches,
+  staysOpen,
+  walkBatch,
+} from './support/routeWalk';
 
 // Every route at 375 px in English, Bengali and Japanese, at rest against the sample backend: no two
 // visible texts or controls overlap, and a tap at each control's centre reaches it. What counts as an
@@ -48,40 +56,42 @@ const describe = (finding: LayoutFinding) =>
 
 test.describe.configure({ mode: 'parallel' });
 
-for (const [route, sample] of Object.entries(ROUTE_SAMPLES) as [KUModuleRouteName, RouteSample][]) {
-  // A sheet without its opener closes itself at once: there is nothing to lay out.
-  if (sample.selfClosing === true && sample.opener === undefined) continue;
-  test(`layout: ${route}`, async ({ page }) => {
-    test.setTimeout(90_000);
+// A host per batch: each route starts from the international edition with the master page on top,
+// and every open of it is closed before the next.
+for (const batch of routeBatches(5, staysOpen)) {
+  test(batchTitle('layout', batch), async ({ page }) => {
+    test.setTimeout(90_000 * batch.length);
     await openHost(page, routeQuery(BELOW));
     await page.evaluate(() => window.orvaneHost?.signInAs(0));
-    await sendInitialize(page, 'COM');
-    const problems: string[] = [];
     let opened = 0;
-    for (const language of LANGUAGES) {
-      await sendToModule(page, 'updateLanguage', { language });
-      opened += 1;
-      const uniqueId = `layout-${String(opened)}`;
-      await openRoute(page, route, sample, uniqueId);
-      expect(await restingFault(page, route, sample), `${route} in ${language}`).toBeNull();
-      const frame = moduleFrameOf(page);
-      await frame.evaluate(() => document.fonts.ready.then(() => undefined));
-      // Pictures and counts may still move things: the findings count once two reads agree.
-      let findings: LayoutFinding[] = [];
-      await expect
-        .poll(
-          async () => {
-            const before = JSON.stringify(findings);
-            findings = await frame.evaluate(layoutFindingsIn, [route, GUIDES] as const);
-            return JSON.stringify(findings) === before;
-          },
-          { intervals: [300], timeout: 15_000 },
-        )
-        .toBe(true);
-      for (const finding of findings)
-        if (!intended(route, finding)) problems.push(`${language}: ${describe(finding)}`);
-      await closeRoute(page, route, sample, uniqueId, BELOW);
-    }
-    expect(problems, `${route}: overlapping or covered items`).toEqual([]);
+    await walkBatch(batch, async (route, sample) => {
+      await sendInitialize(page, 'COM');
+      const problems: string[] = [];
+      for (const language of LANGUAGES) {
+        await sendToModule(page, 'updateLanguage', { language });
+        opened += 1;
+        const uniqueId = `layout-${String(opened)}`;
+        await openRoute(page, route, sample, uniqueId);
+        expect(await restingFault(page, route, sample), `${route} in ${language}`).toBeNull();
+        const frame = moduleFrameOf(page);
+        await frame.evaluate(() => document.fonts.ready.then(() => undefined));
+        // Pictures and counts may still move things: the findings count once two reads agree.
+        let findings: LayoutFinding[] = [];
+        await expect
+          .poll(
+            async () => {
+              const before = JSON.stringify(findings);
+              findings = await frame.evaluate(layoutFindingsIn, [route, GUIDES] as const);
+              return JSON.stringify(findings) === before;
+            },
+            { intervals: [150], timeout: 15_000 },
+          )
+          .toBe(true);
+        for (const finding of findings)
+          if (!intended(route, finding)) problems.push(`${language}: ${describe(finding)}`);
+        await closeRoute(page, route, sample, uniqueId, BELOW);
+      }
+      expect(problems, `${route}: overlapping or covered items`).toEqual([]);
+    });
   });
 }

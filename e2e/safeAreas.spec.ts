@@ -1,7 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { KUModuleRouteName } from '../src/services/routes/KURouteNames';
 import { containerOf, moduleFrameOf, openHost, routeQuery, sendToModule } from './support/host';
-import { openRoute, ROUTE_SAMPLES, type RouteSample, restingFault } from './support/routeWalk';
+import {
+  batchTitle,
+  closeRoute,
+  openRoute,
+  restingFault,
+  routeBatches,
+  staysOpen,
+  walkBatch,
+} from './support/routeWalk';
 
 // Every route opened on a phone with side safe areas (a landscape notch): no text and no control may
 // lie within the left or right inset.
@@ -9,14 +17,12 @@ import { openRoute, ROUTE_SAMPLES, type RouteSample, restingFault } from './supp
 const BELOW = 'flutter/example/master';
 const INSETS = { top: 44, bottom: 34, left: 40, right: 40 };
 
-async function openWithInsets(page: Page): Promise<void> {
-  await openHost(page, routeQuery(BELOW));
-  await page.evaluate(() => window.orvaneHost?.signInAs(0));
-  await sendToModule(page, 'initialize', {
+/** The host's "initialize" with the side insets, the international edition. */
+const sendInsets = (page: Page) =>
+  sendToModule(page, 'initialize', {
     device: { width: 375, height: 720, scale: 1, insets: INSETS },
     app: { type: 'COM', env: 'UAT', version: { name: '8.1', build: '7' } },
   });
-}
 
 /** What shows within a side inset of the route's container: texts and controls that are on top there. */
 function intrusions({ route, insets }: { route: string; insets: typeof INSETS }): string[] {
@@ -94,20 +100,28 @@ function intrusions({ route, insets }: { route: string; insets: typeof INSETS })
   return [...new Set(found)];
 }
 
-// Screens that still draw within a side inset, and what does. Each is expected to fail here until it
-// is mended; a mended one fails this spec as "expected to fail" and leaves the list.
+// Screens that still draw within a side inset, and what does. Each is expected to show something
+// there until it is mended; a mended one fails here until it leaves the list.
 const NOT_YET_INSET: Partial<Record<KUModuleRouteName, string>> = {};
 
-for (const [route, sample] of Object.entries(ROUTE_SAMPLES) as [KUModuleRouteName, RouteSample][]) {
-  if (sample.selfClosing === true && sample.opener === undefined) continue;
-  test(`side safe areas: ${route}`, async ({ page }) => {
-    test.setTimeout(60_000);
-    test.fail(NOT_YET_INSET[route] !== undefined, NOT_YET_INSET[route]);
-    await openWithInsets(page);
-    await openRoute(page, route, sample, 'insets-1');
-    expect(await restingFault(page, route, sample), `${route} comes to rest`).toBeNull();
-    await expect(containerOf(page, route)).toHaveAttribute('data-covered', 'false');
-    const found = await moduleFrameOf(page).evaluate(intrusions, { route, insets: INSETS });
-    expect(found, `${route}: within the side insets`).toEqual([]);
+// A host per batch: each route starts from the insets over the master page and is closed before the next.
+for (const batch of routeBatches(5, staysOpen)) {
+  test(batchTitle('side safe areas', batch), async ({ page }) => {
+    test.setTimeout(60_000 * batch.length);
+    await openHost(page, routeQuery(BELOW));
+    await page.evaluate(() => window.orvaneHost?.signInAs(0));
+    await walkBatch(batch, async (route, sample, index) => {
+      const uniqueId = `insets-${String(index + 1)}`;
+      await sendInsets(page);
+      await openRoute(page, route, sample, uniqueId);
+      expect(await restingFault(page, route, sample), `${route} comes to rest`).toBeNull();
+      await expect(containerOf(page, route)).toHaveAttribute('data-covered', 'false');
+      const found = await moduleFrameOf(page).evaluate(intrusions, { route, insets: INSETS });
+      const known = NOT_YET_INSET[route];
+      if (known === undefined) expect(found, `${route}: within the side insets`).toEqual([]);
+      else
+        expect(found, `${route}: listed as drawing within the insets (${known}), but clear`).not.toEqual([]);
+      await closeRoute(page, route, sample, uniqueId, BELOW);
+    });
   });
 }

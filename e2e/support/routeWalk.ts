@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { KUMap } from '../../src/foundation/KUReaders';
 import type { KUModuleRouteName } from '../../src/services/routes/KURouteNames';
 import { sampleRouteArguments } from '../../devhost/routeSamples';
@@ -154,6 +154,46 @@ export const ROUTE_SAMPLES: { readonly [Name in KUModuleRouteName]: RouteSample 
   ]),
 ) as { readonly [Name in KUModuleRouteName]: RouteSample };
 
+/** One route of the walk with how it is opened. */
+export type RouteEntry = readonly [KUModuleRouteName, RouteSample];
+
+/**
+ * The routes of the walk in route-table order, cut into fixed batches of `size` (after `keep` leaves
+ * routes out): for walks that may open several routes in one host, as opening a host costs more than
+ * most routes' checks.
+ */
+export function routeBatches(
+  size: number,
+  keep: (route: KUModuleRouteName, sample: RouteSample) => boolean = () => true,
+): RouteEntry[][] {
+  const entries = (Object.entries(ROUTE_SAMPLES) as RouteEntry[]).filter(([route, sample]) =>
+    keep(route, sample),
+  );
+  const batches: RouteEntry[][] = [];
+  for (let start = 0; start < entries.length; start += size) batches.push(entries.slice(start, start + size));
+  return batches;
+}
+
+/** Whether a route stays open when the walk opens it: a sheet without its opener closes itself at once. */
+export const staysOpen = (_route: KUModuleRouteName, sample: RouteSample): boolean =>
+  sample.selfClosing !== true || sample.opener !== undefined;
+
+/** A batch's test title: the walk and the routes it opens. */
+export const batchTitle = (walk: string, batch: readonly RouteEntry[]): string =>
+  `${walk}: ${batch.map(([route]) => route).join(', ')}`;
+
+/**
+ * Walks the batch's routes in turn, each in a step named for it. The first failure ends the test: a
+ * route that failed may have left its page open over the one the next route starts from.
+ */
+export async function walkBatch(
+  batch: readonly RouteEntry[],
+  walk: (route: KUModuleRouteName, sample: RouteSample, index: number) => Promise<void>,
+): Promise<void> {
+  for (const [index, [route, sample]] of batch.entries())
+    await test.step(route, () => walk(route, sample, index));
+}
+
 // A text key shown in place of its text: lower-case words joined by at least two underscores.
 const TEXT_KEY = /\b[a-z][a-z0-9]*(?:_[a-z0-9]+){2,}\b/;
 
@@ -279,16 +319,19 @@ export async function backToBelow(page: Page, uniqueId: string, below: string): 
       break;
     }
   }
-  await expect(
-    frame.locator(`.ku-container[data-unique-id="${uniqueId}"]`),
-    `back from ${uniqueId}`,
-  ).toHaveCount(0, {
-    timeout: 10_000,
-  });
-  await expect(frame.locator(`.ku-container[data-route="${below}"]`).last()).toHaveAttribute(
-    'data-covered',
-    'false',
-  );
+  // Short intervals: the walks go back after every open, and the page leaves within a moment.
+  const left = frame.locator(`.ku-container[data-unique-id="${uniqueId}"]`);
+  await expect
+    .poll(() => left.count(), { message: `back from ${uniqueId}`, intervals: QUICK_POLL, timeout: 10_000 })
+    .toBe(0);
+  const belowPage = frame.locator(`.ku-container[data-route="${below}"]`).last();
+  await expect
+    .poll(() => belowPage.getAttribute('data-covered'), {
+      message: `${below} uncovered`,
+      intervals: QUICK_POLL,
+      timeout: 15_000,
+    })
+    .toBe('false');
 }
 
 /** Closes what `openRoute` opened: the sheet first when it came from its opener, then the page. */
