@@ -470,3 +470,19 @@ export async function maskedRouteText(page: Page, route: string): Promise<string
   const text = await container.innerText();
   return text.replace(/\d/g, '#').replace(/\s+/g, ' ').trim();
 }
+
+/**
+ * Waits, looking every `intervalMs`, until the route is open and at rest; `restingFault` then sees it
+ * at its first look (its own waits grow to a second apart). A walk that waits on a route many times
+ * over uses it; on a timeout it returns and `restingFault` says what is wrong.
+ */
+export async function untilAtRest(page: Page, route: string, intervalMs = 50): Promise<void> {
+  const container = containerOf(page, route);
+  await expect
+    .poll(async () => ((await container.count()) === 0 ? 'never opened' : settled(container)), {
+      intervals: [intervalMs],
+      timeout: 20_000,
+    })
+    .toBeNull()
+    .catch(() => undefined);
+}
