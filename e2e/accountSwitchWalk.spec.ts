@@ -1,13 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { BackendFault } from '../devhost/backend/faults';
 import type { KUModuleRouteName } from '../src/services/routes/KURouteNames';
-import { answered, callsOf, containerOf, moduleFrame, openHost, routeQuery, signInAs } from './support/host';
+import type { HostLogEntry } from '../devhost/HostLog';
+import { answered, containerOf, hostLog, moduleFrame, openHost, routeQuery, signInAs } from './support/host';
 import {
   maskedRouteText,
   pushRoute,
   ROUTE_SAMPLES,
   type RouteSample,
   restingFault,
+  restState,
   untilAtRest,
 } from './support/routeWalk';
 
@@ -39,8 +41,6 @@ interface Outcome {
 
 const setEveryFault = (page: Page, fault: BackendFault | null) =>
   page.evaluate(([any, f]) => window.orvaneHost?.backendFault(any, any, f), [ANY, fault] as const);
-
-const requestCount = async (page: Page): Promise<number> => (await callsOf(page, 'request')).length;
 
 /**
  * The route's resting text (null when closed), once it is at rest and is no fault. Signed in as
@@ -79,40 +79,75 @@ async function freshOpenText(
 
 /** Closes the route's page, whatever layer or guard it shows, and signs the account in below it. */
 async function closeAndSignIn(page: Page, route: KUModuleRouteName, account: Account): Promise<void> {
-  const container = containerOf(page, route);
-  const uniqueId = await container.getAttribute('data-unique-id');
-  await page.evaluate((id) => window.orvaneHost?.navigate('pop', { uniqueId: id }), uniqueId ?? '');
+  const uniqueId = (await containerOf(page, route).getAttribute('data-unique-id')) ?? '';
+  await page.evaluate((id) => window.orvaneHost?.navigate('pop', { uniqueId: id }), uniqueId);
   await signInAs(page, account);
   // What the change sets off below has come, so the next requests are the route's own.
   await answered(page);
-  await expect(container).toHaveCount(0, { timeout: 10_000 });
+  // By its id: the master page may be below it.
+  const closed = moduleFrame(page).locator(`.ku-container[data-unique-id="${uniqueId}"]`);
+  await expect(closed).toHaveCount(0, { timeout: 10_000 });
 }
 
-/**
- * Opens the route as the account signed in. With `held`, its first replies are held back and this
- * returns once they are on their way; else once they came and the route shows them.
- */
+/** Opens the route as the account signed in, once its first replies came and it shows them. */
 async function openAsSignedIn(
   page: Page,
   route: KUModuleRouteName,
   sample: RouteSample,
   uniqueId: string,
-  held: boolean,
 ): Promise<void> {
-  const before = await requestCount(page);
-  if (held) await setEveryFault(page, ON_THEIR_WAY);
+  await pushRoute(page, route, sample.arguments ?? {}, uniqueId);
+  await restingText(page, route, sample, `opened as ${uniqueId}`, true);
+}
+
+/** The host log's newest entry: what comes later has a higher number. */
+const newestEntry = async (page: Page): Promise<number> => (await hostLog(page))[0]?.seq ?? 0;
+
+const isRequest = (e: HostLogEntry): boolean =>
+  e.flow === 'module→host' && e.kind === 'call' && e.operation === 'request';
+
+/**
+ * Opens the route as the account signed in with its first replies held back, and returns once they
+ * are on their way (or it stands at rest with none): later requests are answered at once. Its
+ * result, the host log's newest entry before, is for `heldAtChange`.
+ */
+async function openHeld(
+  page: Page,
+  route: KUModuleRouteName,
+  sample: RouteSample,
+  uniqueId: string,
+): Promise<number> {
+  const since = await newestEntry(page);
+  await setEveryFault(page, ON_THEIR_WAY);
   await pushRoute(page, route, sample.arguments ?? {}, uniqueId);
   await expect(containerOf(page, route)).toHaveCount(1, { timeout: 20_000 });
-  if (held) {
-    // The first requests are out (a screen without any has nothing on its way).
-    await expect
-      .poll(() => requestCount(page), { timeout: 5_000, intervals: LOOK_EVERY })
-      .toBeGreaterThan(before)
-      .catch(() => undefined);
-    await setEveryFault(page, null);
-    return;
-  }
-  await restingText(page, route, sample, `opened as ${uniqueId}`, true);
+  // A screen that loads quietly stands at rest before its requests are out; it gets the time.
+  const out = async () =>
+    (await hostLog(page)).some((e) => e.seq > since && isRequest(e)) ||
+    (sample.quietLoads !== true && (await restState(page, route)) === null);
+  await expect
+    .poll(out, { timeout: 5_000, intervals: LOOK_EVERY })
+    .toBe(true)
+    .catch(() => undefined);
+  await setEveryFault(page, null);
+  return since;
+}
+
+/**
+ * Whether the last account change came while a reply to a request made since entry `since` was
+ * still on its way; null when no request was made before it.
+ */
+async function heldAtChange(page: Page, since: number): Promise<boolean | null> {
+  const log = (await hostLog(page)).filter((e) => e.seq > since);
+  const change = log.find(
+    (e) => e.flow === 'host→module' && e.kind === 'call' && e.operation === 'updateAccount',
+  );
+  if (change === undefined) return null;
+  const before = new Set(log.filter((e) => isRequest(e) && e.seq < change.seq).map((e) => e.id));
+  if (before.size === 0) return null;
+  return log.some(
+    (e) => e.flow === 'host→module' && e.kind === 'reply' && before.has(e.id) && e.seq > change.seq,
+  );
 }
 
 /** Changes the account under the open route: its resting text afterwards, or null once it closed. */
@@ -121,11 +156,13 @@ async function changeTo(
   route: KUModuleRouteName,
   sample: RouteSample,
   account: Account,
-  withData = false,
+  { withData = false, heldSince }: { withData?: boolean; heldSince?: number } = {},
 ): Promise<string | null> {
   await signInAs(page, account);
   // Every reply has come, the held ones of the old account's too, and the screen has drawn what they led to.
   await answered(page);
+  if (heldSince !== undefined)
+    expect(await heldAtChange(page, heldSince), `${route}: a first reply held at the change`).not.toBe(false);
   // A page that follows the account by closing is leaving or gone by now.
   const container = containerOf(page, route);
   await expect(container.and(moduleFrame(page).locator('[data-phase="leaving"]'))).toHaveCount(0);
@@ -141,36 +178,35 @@ for (const [route, sample] of Object.entries(ROUTE_SAMPLES) as [KUModuleRouteNam
     const uncaught: string[] = [];
     page.on('pageerror', (error) => uncaught.push(error.message));
     const outcomes: Outcome[] = [];
-    const change = async (name: string, to: typeof TOMAS | null) => {
-      const text = await test.step(name, () => changeTo(page, route, sample, to));
+    const change = async (name: string, to: typeof TOMAS | null, heldSince?: number) => {
+      const text = await test.step(name, () => changeTo(page, route, sample, to, { heldSince }));
       outcomes.push({ change: name, to, text });
       return text;
     };
+    const openHeldAsMira = () =>
+      test.step('Mira opens it, her first replies held', async () => {
+        await closeAndSignIn(page, route, MIRA);
+        return openHeld(page, route, sample, 'walk-1');
+      });
 
     // Signed out fresh; then opened as Mira and switched to Tomas while her replies are on their
     // way, and signed out once Tomas's data are on screen (opened again as Tomas if it closed).
     const signedOut = await test.step('a fresh open signed out', () =>
       freshOpenText(page, route, sample, null));
-    await test.step('Mira opens it, her first replies held', async () => {
-      await closeAndSignIn(page, route, MIRA);
-      await openAsSignedIn(page, route, sample, 'walk-1', true);
-    });
-    const switched = await change(`a switch from Mira to Tomas ${WHILE_ON_THEIR_WAY}`, TOMAS);
+    let held = await openHeldAsMira();
+    const switched = await change(`a switch from Mira to Tomas ${WHILE_ON_THEIR_WAY}`, TOMAS, held);
     if (switched === null)
-      await test.step('Tomas opens it again', () => openAsSignedIn(page, route, sample, 'walk-2', false));
+      await test.step('Tomas opens it again', () => openAsSignedIn(page, route, sample, 'walk-2'));
     await change(`a sign-out from Tomas ${AFTER_THEY_CAME}`, null);
 
     // Tomas fresh; then opened as Mira and signed out while her replies are on their way, and switched
     // to Tomas once Mira (signed in again, the route opened again if it closed) has her data on screen.
     const tomas = await test.step('a fresh open as Tomas', () => freshOpenText(page, route, sample, TOMAS));
-    await test.step('Mira opens it, her first replies held', async () => {
-      await closeAndSignIn(page, route, MIRA);
-      await openAsSignedIn(page, route, sample, 'walk-1', true);
-    });
-    await change(`a sign-out from Mira ${WHILE_ON_THEIR_WAY}`, null);
+    held = await openHeldAsMira();
+    await change(`a sign-out from Mira ${WHILE_ON_THEIR_WAY}`, null, held);
     await test.step('Mira signs in again, and opens it again if it closed', async () => {
-      if ((await changeTo(page, route, sample, MIRA, true)) === null)
-        await openAsSignedIn(page, route, sample, 'walk-2', false);
+      if ((await changeTo(page, route, sample, MIRA, { withData: true })) === null)
+        await openAsSignedIn(page, route, sample, 'walk-2');
     });
     await change(`a switch from Mira to Tomas ${AFTER_THEY_CAME}`, TOMAS);
 
