@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import type { BackendFault } from '../devhost/backend/faults';
 import type { KUModuleRouteName } from '../src/services/routes/KURouteNames';
 import type { HostLogEntry } from '../devhost/HostLog';
-import { answered, containerOf, hostLog, moduleFrame, openHost, routeQuery, signInAs } from './support/host';
+import { answered, containerOf, moduleFrame, openHost, routeQuery, signInAs } from './support/host';
 import {
   maskedRouteText,
   pushRoute,
@@ -101,9 +101,25 @@ async function openAsSignedIn(
 }
 
 /** The host log's newest entry: what comes later has a higher number. */
-const newestEntry = async (page: Page): Promise<number> => (await hostLog(page))[0]?.seq ?? 0;
+type LogMark = Pick<HostLogEntry, 'seq' | 'flow' | 'kind' | 'id' | 'operation'>;
 
-const isRequest = (e: HostLogEntry): boolean =>
+/**
+ * The host log's entries after entry `since`, newest first, without their data: the walk reads
+ * it every few milliseconds, and the replies' data would make each read costly.
+ */
+const logSince = (page: Page, since: number): Promise<LogMark[]> =>
+  page.evaluate(
+    (after) =>
+      (window.orvaneHost?.log() ?? [])
+        .filter((e) => e.seq > after)
+        .map(({ seq, flow, kind, id, operation }) => ({ seq, flow, kind, id, operation })),
+    since,
+  );
+
+const newestEntry = async (page: Page): Promise<number> =>
+  page.evaluate(() => window.orvaneHost?.log()[0]?.seq ?? 0);
+
+const isRequest = (e: LogMark): boolean =>
   e.flow === 'module→host' && e.kind === 'call' && e.operation === 'request';
 
 /**
@@ -123,7 +139,7 @@ async function openHeld(
   await expect(containerOf(page, route)).toHaveCount(1, { timeout: 20_000 });
   // A screen that loads quietly stands at rest before its requests are out; it gets the time.
   const out = async () =>
-    (await hostLog(page)).some((e) => e.seq > since && isRequest(e)) ||
+    (await logSince(page, since)).some(isRequest) ||
     (sample.quietLoads !== true && (await restState(page, route)) === null);
   await expect
     .poll(out, { timeout: 5_000, intervals: LOOK_EVERY })
@@ -138,7 +154,7 @@ async function openHeld(
  * still on its way; null when no request was made before it.
  */
 async function heldAtChange(page: Page, since: number): Promise<boolean | null> {
-  const log = (await hostLog(page)).filter((e) => e.seq > since);
+  const log = await logSince(page, since);
   const change = log.find(
     (e) => e.flow === 'host→module' && e.kind === 'call' && e.operation === 'updateAccount',
   );
