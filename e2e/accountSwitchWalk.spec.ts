@@ -1,19 +1,23 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { BackendFault } from '../devhost/backend/faults';
 import type { KUModuleRouteName } from '../src/services/routes/KURouteNames';
-import { answered, callsOf, containerOf, moduleFrame, openHost, routeQuery, signInAs } from './support/host';
+import type { HostLogEntry } from '../devhost/HostLog';
+import { answered, containerOf, moduleFrame, openHost, routeQuery, signInAs } from './support/host';
 import {
   maskedRouteText,
   pushRoute,
   ROUTE_SAMPLES,
   type RouteSample,
   restingFault,
+  restState,
+  untilAtRest,
 } from './support/routeWalk';
 
-// Every route opened as Mira while the account changes under it, to Tomas or to no one, once while
-// the first replies are still on their way and once after they came. The screen then shows what a
-// fresh open as the new account (or signed out) shows, digits masked, or it has closed; nothing of
-// Mira's stays, and no spinner outlives the last reply.
+// Every route opened as one account while the account changes under it: a switch to Tomas and a
+// sign-out, each once while the first replies are still on their way and once after they came. The
+// screen then shows what a fresh open (fresh module, fresh backend) as Tomas or signed out shows,
+// digits masked, or it has closed; nothing of the old account's stays, and no spinner outlives the
+// last reply. The hosts of the two fresh opens go on to carry the four changes.
 
 const BELOW = 'flutter/example/master';
 const ANY = '*';
@@ -21,70 +25,165 @@ const MIRA = 0;
 const TOMAS = 1;
 // Long enough that the first replies come after the change, short enough to wait for them.
 const ON_THEIR_WAY: BackendFault = { delayMs: 1_500 };
+// The walk waits on each route many times over: looking often sees a condition soon after it holds.
+const LOOK_EVERY = [50];
+const WHILE_ON_THEIR_WAY = 'while the first replies are on their way';
+const AFTER_THEY_CAME = 'after they came';
 
-type Account = typeof TOMAS | null;
+type Account = typeof MIRA | typeof TOMAS | null;
+
+/** What a change left on screen (null: the route closed), to compare with a fresh open as `to`. */
+interface Outcome {
+  readonly change: string;
+  readonly to: typeof TOMAS | null;
+  readonly text: string | null;
+}
 
 const setEveryFault = (page: Page, fault: BackendFault | null) =>
   page.evaluate(([any, f]) => window.orvaneHost?.backendFault(any, any, f), [ANY, fault] as const);
 
-const requestCount = async (page: Page): Promise<number> => (await callsOf(page, 'request')).length;
-
-/** A fresh stand-in host (the sample backend as seeded) with the account signed in over the master page. */
-async function freshHost(page: Page, account: number | null): Promise<void> {
-  await openHost(page, routeQuery(BELOW));
-  await signInAs(page, account);
+/**
+ * The route's resting text (null when closed), once it is at rest and is no fault. Signed in as
+ * Mira, `withData`: her data on screen, no failed load, no developer page in its place.
+ */
+async function restingText(
+  page: Page,
+  route: KUModuleRouteName,
+  sample: RouteSample,
+  what: string,
+  withData = false,
+): Promise<string | null> {
+  await untilAtRest(page, route);
+  const fault = withData
+    ? await restingFault(page, route, sample)
+    : await restingFault(page, route, { ...sample, developer: true }, true);
+  expect(fault, `${route} ${what}`).toBeNull();
+  return maskedRouteText(page, route);
 }
 
-/** The resting text of a fresh open of the route as `account`. */
+/**
+ * A fresh stand-in host (the sample backend as seeded) with the account signed in, the route opened
+ * over the master page: its resting text.
+ */
 async function freshOpenText(
   page: Page,
   route: KUModuleRouteName,
   sample: RouteSample,
   account: Account,
 ): Promise<string | null> {
-  await freshHost(page, account);
+  await openHost(page, routeQuery(BELOW));
+  await signInAs(page, account);
   await pushRoute(page, route, sample.arguments ?? {}, 'fresh');
-  const fault = await restingFault(page, route, { ...sample, developer: true }, true);
-  expect(fault, `${route}: a fresh open as ${String(account)}`).toBeNull();
-  return maskedRouteText(page, route);
+  return restingText(page, route, sample, `on a fresh open as ${String(account)}`);
+}
+
+/** Closes the route's page, whatever layer or guard it shows, and signs the account in below it. */
+async function closeAndSignIn(page: Page, route: KUModuleRouteName, account: Account): Promise<void> {
+  const uniqueId = (await containerOf(page, route).getAttribute('data-unique-id')) ?? '';
+  await page.evaluate((id) => window.orvaneHost?.navigate('pop', { uniqueId: id }), uniqueId);
+  await signInAs(page, account);
+  // What the change sets off below has come, so the next requests are the route's own.
+  await answered(page);
+  // By its id: the master page may be below it.
+  const closed = moduleFrame(page).locator(`.ku-container[data-unique-id="${uniqueId}"]`);
+  await expect(closed).toHaveCount(0, { timeout: 10_000 });
+}
+
+/** Opens the route as the account signed in, once its first replies came and it shows them. */
+async function openAsSignedIn(
+  page: Page,
+  route: KUModuleRouteName,
+  sample: RouteSample,
+  uniqueId: string,
+): Promise<void> {
+  await pushRoute(page, route, sample.arguments ?? {}, uniqueId);
+  await restingText(page, route, sample, `opened as ${uniqueId}`, true);
+}
+
+/** The host log's newest entry: what comes later has a higher number. */
+type LogMark = Pick<HostLogEntry, 'seq' | 'flow' | 'kind' | 'id' | 'operation'>;
+
+/**
+ * The host log's entries after entry `since`, newest first, without their data: the walk reads
+ * it every few milliseconds, and the replies' data would make each read costly.
+ */
+const logSince = (page: Page, since: number): Promise<LogMark[]> =>
+  page.evaluate(
+    (after) =>
+      (window.orvaneHost?.log() ?? [])
+        .filter((e) => e.seq > after)
+        .map(({ seq, flow, kind, id, operation }) => ({ seq, flow, kind, id, operation })),
+    since,
+  );
+
+const newestEntry = async (page: Page): Promise<number> =>
+  page.evaluate(() => window.orvaneHost?.log()[0]?.seq ?? 0);
+
+const isRequest = (e: LogMark): boolean =>
+  e.flow === 'module→host' && e.kind === 'call' && e.operation === 'request';
+
+/**
+ * Opens the route as the account signed in with its first replies held back, and returns once they
+ * are on their way (or it stands at rest with none): later requests are answered at once. Its
+ * result, the host log's newest entry before, is for `heldAtChange`.
+ */
+async function openHeld(
+  page: Page,
+  route: KUModuleRouteName,
+  sample: RouteSample,
+  uniqueId: string,
+): Promise<number> {
+  const since = await newestEntry(page);
+  await setEveryFault(page, ON_THEIR_WAY);
+  await pushRoute(page, route, sample.arguments ?? {}, uniqueId);
+  await expect(containerOf(page, route)).toHaveCount(1, { timeout: 20_000 });
+  // A screen that loads quietly stands at rest before its requests are out; it gets the time.
+  const out = async () =>
+    (await logSince(page, since)).some(isRequest) ||
+    (sample.quietLoads !== true && (await restState(page, route)) === null);
+  await expect
+    .poll(out, { timeout: 5_000, intervals: LOOK_EVERY })
+    .toBe(true)
+    .catch(() => undefined);
+  await setEveryFault(page, null);
+  return since;
 }
 
 /**
- * Opens the route as Mira, changes the account (with the first replies held back, or once they
- * came) and gives the route's resting text afterwards, or null when it closed.
+ * Whether the last account change came while a reply to a request made since entry `since` was
+ * still on its way; null when no request was made before it.
  */
-async function textAfterChange(
+async function heldAtChange(page: Page, since: number): Promise<boolean | null> {
+  const log = await logSince(page, since);
+  const change = log.find(
+    (e) => e.flow === 'host→module' && e.kind === 'call' && e.operation === 'updateAccount',
+  );
+  if (change === undefined) return null;
+  const before = new Set(log.filter((e) => isRequest(e) && e.seq < change.seq).map((e) => e.id));
+  if (before.size === 0) return null;
+  return log.some(
+    (e) => e.flow === 'host→module' && e.kind === 'reply' && before.has(e.id) && e.seq > change.seq,
+  );
+}
+
+/** Changes the account under the open route: its resting text afterwards, or null once it closed. */
+async function changeTo(
   page: Page,
   route: KUModuleRouteName,
   sample: RouteSample,
   account: Account,
-  whileOnTheirWay: boolean,
+  { withData = false, heldSince }: { withData?: boolean; heldSince?: number } = {},
 ): Promise<string | null> {
-  await freshHost(page, MIRA);
-  const before = await requestCount(page);
-  if (whileOnTheirWay) await setEveryFault(page, ON_THEIR_WAY);
-  await pushRoute(page, route, sample.arguments ?? {}, 'walk');
-  await expect(containerOf(page, route)).toHaveCount(1, { timeout: 20_000 });
-  if (whileOnTheirWay) {
-    // The first requests are out (a screen without any has nothing on its way).
-    await expect
-      .poll(() => requestCount(page), { timeout: 5_000 })
-      .toBeGreaterThan(before)
-      .catch(() => undefined);
-    await setEveryFault(page, null);
-  } else {
-    expect(await restingFault(page, route, sample), `${route} as Mira`).toBeNull();
-  }
   await signInAs(page, account);
-  // Every reply has come, the held ones of Mira's too, and the screen has drawn what they led to.
+  // Every reply has come, the held ones of the old account's too, and the screen has drawn what they led to.
   await answered(page);
+  if (heldSince !== undefined)
+    expect(await heldAtChange(page, heldSince), `${route}: a first reply held at the change`).not.toBe(false);
   // A page that follows the account by closing is leaving or gone by now.
   const container = containerOf(page, route);
   await expect(container.and(moduleFrame(page).locator('[data-phase="leaving"]'))).toHaveCount(0);
   if ((await container.count()) === 0) return null;
-  const fault = await restingFault(page, route, { ...sample, developer: true }, true);
-  expect(fault, `${route} after the change to ${String(account)}`).toBeNull();
-  return maskedRouteText(page, route);
+  return restingText(page, route, sample, `after the change to ${String(account)}`, withData);
 }
 
 for (const [route, sample] of Object.entries(ROUTE_SAMPLES) as [KUModuleRouteName, RouteSample][]) {
@@ -94,16 +193,42 @@ for (const [route, sample] of Object.entries(ROUTE_SAMPLES) as [KUModuleRouteNam
     test.setTimeout(240_000);
     const uncaught: string[] = [];
     page.on('pageerror', (error) => uncaught.push(error.message));
-    for (const account of [TOMAS, null] as const) {
-      const change = account === null ? 'a sign-out' : 'a switch to Tomas';
-      const fresh = await freshOpenText(page, route, sample, account);
-      for (const whileOnTheirWay of [true, false]) {
-        const when = whileOnTheirWay ? 'while the first replies are on their way' : 'after they came';
-        const after = await textAfterChange(page, route, sample, account, whileOnTheirWay);
-        // Closing is one way to follow the account; else the screen is the new account's.
-        if (after !== null) expect(after, `${route}: ${change} ${when}`).toBe(fresh);
-      }
-    }
+    const outcomes: Outcome[] = [];
+    const change = async (name: string, to: typeof TOMAS | null, heldSince?: number) => {
+      const text = await test.step(name, () => changeTo(page, route, sample, to, { heldSince }));
+      outcomes.push({ change: name, to, text });
+      return text;
+    };
+    const openHeldAsMira = () =>
+      test.step('Mira opens it, her first replies held', async () => {
+        await closeAndSignIn(page, route, MIRA);
+        return openHeld(page, route, sample, 'walk-1');
+      });
+
+    // Signed out fresh; then opened as Mira and switched to Tomas while her replies are on their
+    // way, and signed out once Tomas's data are on screen (opened again as Tomas if it closed).
+    const signedOut = await test.step('a fresh open signed out', () =>
+      freshOpenText(page, route, sample, null));
+    let held = await openHeldAsMira();
+    const switched = await change(`a switch from Mira to Tomas ${WHILE_ON_THEIR_WAY}`, TOMAS, held);
+    if (switched === null)
+      await test.step('Tomas opens it again', () => openAsSignedIn(page, route, sample, 'walk-2'));
+    await change(`a sign-out from Tomas ${AFTER_THEY_CAME}`, null);
+
+    // Tomas fresh; then opened as Mira and signed out while her replies are on their way, and switched
+    // to Tomas once Mira (signed in again, the route opened again if it closed) has her data on screen.
+    const tomas = await test.step('a fresh open as Tomas', () => freshOpenText(page, route, sample, TOMAS));
+    held = await openHeldAsMira();
+    await change(`a sign-out from Mira ${WHILE_ON_THEIR_WAY}`, null, held);
+    await test.step('Mira signs in again, and opens it again if it closed', async () => {
+      if ((await changeTo(page, route, sample, MIRA, { withData: true })) === null)
+        await openAsSignedIn(page, route, sample, 'walk-2');
+    });
+    await change(`a switch from Mira to Tomas ${AFTER_THEY_CAME}`, TOMAS);
+
+    // Closing is one way to follow the account; else the screen is the new account's.
+    for (const { change: name, to, text } of outcomes)
+      if (text !== null) expect(text, `${route}: ${name}`).toBe(to === null ? signedOut : tomas);
     expect(uncaught, `${route}: uncaught errors`).toEqual([]);
   });
 }

@@ -513,3 +513,21 @@ export async function maskedRouteText(page: Page, route: string): Promise<string
   const text = await container.innerText();
   return text.replace(/\d/g, '#').replace(/\s+/g, ' ').trim();
 }
+
+/** What the route still waits on before it is at rest (not open, not shown, loading), or null at rest. */
+export async function restState(page: Page, route: string): Promise<string | null> {
+  const container = containerOf(page, route);
+  return (await container.count()) === 0 ? 'never opened' : settled(container);
+}
+
+/**
+ * Waits, looking every `intervalMs`, until the route is open and at rest; `restingFault` then sees it
+ * at its first look (its own waits grow to a second apart). A walk that waits on a route many times
+ * over uses it; on a timeout it returns and `restingFault` says what is wrong.
+ */
+export async function untilAtRest(page: Page, route: string, intervalMs = 50): Promise<void> {
+  await expect
+    .poll(() => restState(page, route), { intervals: [intervalMs], timeout: 20_000 })
+    .toBeNull()
+    .catch(() => undefined);
+}
