@@ -63,6 +63,8 @@ async function swipeOpen(page: Page, row: Locator): Promise<void> {
   await row.evaluate((element) => {
     element.scrollIntoView({ block: 'center' });
   });
+  // A page still sliding in moves the row under the drag (and takes no gestures until it is shown).
+  await animationsSettled(page);
   const box = await row.boundingBox();
   if (box === null) throw new Error('the row is not on screen');
   const y = box.y + box.height / 2;

@@ -407,6 +407,8 @@ test('social links (COM): a link dragged by its handle above another is saved in
   await links.locator('[data-link-card="X"]').getByTestId('link-input').fill('https://x.com/mira');
   const handle = links.locator('[data-link-card="X"]').getByTestId('link-handle');
   const target = links.locator('[data-link-card="INSTAGRAM"]');
+  // The add sheet's close still moves what lies under the drag.
+  await animationsSettled(page);
   const from = await handle.boundingBox();
   const to = await target.boundingBox();
   if (from === null || to === null) throw new Error('no boxes');
