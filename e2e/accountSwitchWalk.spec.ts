@@ -10,7 +10,6 @@ import {
   type RouteSample,
   restingFault,
   restState,
-  untilAtRest,
 } from './support/routeWalk';
 
 // Every route opened as one account while the account changes under it: a switch to Tomas and a
@@ -53,7 +52,6 @@ async function restingText(
   what: string,
   withData = false,
 ): Promise<string | null> {
-  await untilAtRest(page, route);
   const fault = withData
     ? await restingFault(page, route, sample)
     : await restingFault(page, route, { ...sample, developer: true }, true);

@@ -14,11 +14,12 @@ import {
   batchTitle,
   closeRoute,
   openRoute,
-  type RouteSample,
   restingFault,
   routeBatches,
-  staysOpen,
+  type RouteSample,
   staleLookFindings,
+  staysOpen,
+  steadyReading,
   walkBatch,
 } from './support/routeWalk';
 
@@ -70,23 +71,15 @@ for (const batch of routeBatches(5, staysOpen)) {
       await sendToModule(page, 'updateAppearance', { appearance: 'dark' });
       await animationsSettled(page);
       const frame = moduleFrameOf(page);
-      // The theme animates for a moment: read until two reads agree.
-      let findings: string[] = [];
-      await expect
-        .poll(
-          async () => {
-            const before = JSON.stringify(findings);
-            findings = await frame.evaluate(staleLookFindings, {
-              route,
-              englishOnly: FIXED_TEXTS(route, sample)
-                ? []
-                : ENGLISH_ONLY.filter((text) => !(SAMPLE_TEXTS[route] ?? []).includes(text)),
-            });
-            return JSON.stringify(findings) === before;
-          },
-          { intervals: [150], timeout: 15_000 },
-        )
-        .toBe(true);
+      // The theme animates for a moment.
+      const findings = await steadyReading(() =>
+        frame.evaluate(staleLookFindings, {
+          route,
+          englishOnly: FIXED_TEXTS(route, sample)
+            ? []
+            : ENGLISH_ONLY.filter((text) => !(SAMPLE_TEXTS[route] ?? []).includes(text)),
+        }),
+      );
       expect(findings, `${route}: still English or light after the switch`).toEqual([]);
       await closeRoute(page, route, sample, uniqueId, BELOW);
     });

@@ -9,6 +9,7 @@ import {
   restingFault,
   routeBatches,
   staysOpen,
+  steadyReading,
   walkBatch,
 } from './support/routeWalk';
 
@@ -75,18 +76,9 @@ for (const batch of routeBatches(5, staysOpen)) {
         expect(await restingFault(page, route, sample), `${route} in ${language}`).toBeNull();
         const frame = moduleFrameOf(page);
         await frame.evaluate(() => document.fonts.ready.then(() => undefined));
-        // Pictures and counts may still move things: the findings count once two reads agree.
-        let findings: LayoutFinding[] = [];
-        await expect
-          .poll(
-            async () => {
-              const before = JSON.stringify(findings);
-              findings = await frame.evaluate(layoutFindingsIn, [route, GUIDES] as const);
-              return JSON.stringify(findings) === before;
-            },
-            { intervals: [150], timeout: 15_000 },
-          )
-          .toBe(true);
+        const findings = await steadyReading(() =>
+          frame.evaluate(layoutFindingsIn, [route, GUIDES] as const),
+        );
         for (const finding of findings)
           if (!intended(route, finding)) problems.push(`${language}: ${describe(finding)}`);
         await closeRoute(page, route, sample, uniqueId, BELOW);

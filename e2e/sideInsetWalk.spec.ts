@@ -4,14 +4,15 @@ import type { KUModuleRouteName } from '../src/services/routes/KURouteNames';
 import { moduleFrameOf, openHost, routeQuery, sendToModule } from './support/host';
 import {
   batchTitle,
-  type ContentEdge,
   closeRoute,
+  type ContentEdge,
   contentEdgesOf,
   openRoute,
-  type RouteSample,
   restingFault,
   routeBatches,
+  type RouteSample,
   staysOpen,
+  steadyReading,
   walkBatch,
 } from './support/routeWalk';
 
@@ -42,19 +43,7 @@ async function openAt(
   expect(await restingFault(page, route, sample), `${route} comes to rest`).toBeNull();
   const frame = moduleFrameOf(page);
   await frame.evaluate(() => document.fonts.ready.then(() => undefined));
-  // Pictures and counts may still move things: the edges count once two reads agree.
-  let edges: ContentEdge[] = [];
-  await expect
-    .poll(
-      async () => {
-        const before = JSON.stringify(edges);
-        edges = await frame.evaluate(contentEdgesOf, { route });
-        return JSON.stringify(edges) === before;
-      },
-      { intervals: [150], timeout: 15_000 },
-    )
-    .toBe(true);
-  return edges;
+  return steadyReading(() => frame.evaluate(contentEdgesOf, { route }));
 }
 
 const FIRST_VISIT_GUIDES = [

@@ -250,7 +250,7 @@ export async function restingFault(
   failing = false,
 ): Promise<string | null> {
   const container = containerOf(page, route);
-  const unsettled = async () => ((await container.count()) === 0 ? 'never opened' : settled(container));
+  const unsettled = () => restState(page, route);
   try {
     await expect.poll(unsettled, { timeout: 20_000, intervals: QUICK_POLL }).toBeNull();
   } catch {
@@ -521,13 +521,22 @@ export async function restState(page: Page, route: string): Promise<string | nul
 }
 
 /**
- * Waits, looking every `intervalMs`, until the route is open and at rest; `restingFault` then sees it
- * at its first look (its own waits grow to a second apart). A walk that waits on a route many times
- * over uses it; on a timeout it returns and `restingFault` says what is wrong.
+ * Reads until two reads in a row agree (pictures, counts and a theme change may still move things
+ * for a moment) and gives the last.
  */
-export async function untilAtRest(page: Page, route: string, intervalMs = 50): Promise<void> {
+export async function steadyReading<T>(read: () => Promise<T>): Promise<T> {
+  let last: string | undefined;
+  let value: T | undefined;
   await expect
-    .poll(() => restState(page, route), { intervals: [intervalMs], timeout: 20_000 })
-    .toBeNull()
-    .catch(() => undefined);
+    .poll(
+      async () => {
+        const before = last;
+        value = await read();
+        last = JSON.stringify(value);
+        return last === before;
+      },
+      { intervals: [150], timeout: 15_000 },
+    )
+    .toBe(true);
+  return value as T;
 }
