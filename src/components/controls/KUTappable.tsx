@@ -1,0 +1,91 @@
+import {
+  type ComponentPropsWithRef,
+  createElement,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactElement,
+} from 'react';
+import type { KUActionGuard } from '../../foundation/KUActionGuard';
+import { useKUActionGuard } from './useKUActionGuard';
+
+/** The elements a control is drawn with. */
+export type KUTappableElement = 'button' | 'div' | 'span' | 'a' | 'li' | 'img' | 'label';
+
+export interface KUTapOptions {
+  /**
+   * A guard shared with other controls, when one tap must not reach the next (the rows of a list
+   * whose action removes a row); the control's own one otherwise.
+   */
+  readonly guard?: KUActionGuard;
+  /** How long after the action ended a repeat is still ignored; the repeat-tap interval by default. */
+  readonly repeatMs?: number;
+  /**
+   * Whether the tap stays with this control (true by default): a card around a button must not act
+   * on it, also not on a repeat the guard ignored.
+   */
+  readonly stopPropagation?: boolean;
+}
+
+export type KUTapAction<E extends Element = Element> = (event: MouseEvent<E>) => unknown;
+
+/**
+ * The click handler of a control: runs `action` one tap at a time. A repeat while the action runs
+ * (until its promise settles) or within the repeat interval after it is ignored. Every tappable
+ * element of the module goes through here or `KUTappable`; the lint names any other `onClick`.
+ */
+export function useKUTap<E extends Element = Element>(
+  action: KUTapAction<E> | undefined,
+  options: KUTapOptions = {},
+): ((event: MouseEvent<E>) => void) | undefined {
+  const own = useKUActionGuard(options.repeatMs);
+  const guard = options.guard ?? own;
+  const stop = options.stopPropagation ?? true;
+  if (action === undefined) return undefined;
+  return (event) => {
+    if (stop) event.stopPropagation();
+    guard.run(() => action(event));
+  };
+}
+
+type OwnProps<T extends KUTappableElement> = KUTapOptions & {
+  /** The element drawn; a button by default. */
+  readonly as?: T;
+  /** Without it (or disabled) the element takes no tap and lets it through to what lies beneath. */
+  readonly onTap?: KUTapAction<HTMLElementTagNameMap[T]>;
+  readonly disabled?: boolean;
+};
+
+export type KUTappableProps<T extends KUTappableElement> = OwnProps<T> &
+  Omit<ComponentPropsWithRef<T>, 'onClick' | 'disabled' | keyof OwnProps<T>>;
+
+const isActivationKey = (event: KeyboardEvent): boolean => event.key === 'Enter' || event.key === ' ';
+
+/**
+ * A tappable element (row, card, link, avatar, icon button, menu item): its tap runs through
+ * `useKUTap`. An element other than a button answers Enter and Space as a button does.
+ */
+export function KUTappable<T extends KUTappableElement = 'button'>(props: KUTappableProps<T>): ReactElement {
+  const { as, onTap, guard, repeatMs, stopPropagation, disabled = false, ...rest } = props;
+  const element: KUTappableElement = as ?? 'button';
+  const tap = useKUTap<HTMLElementTagNameMap[T]>(disabled ? undefined : onTap, {
+    guard,
+    repeatMs,
+    stopPropagation,
+  });
+  const extra: Record<string, unknown> = {};
+  if (element === 'button') {
+    extra.type = (rest as { type?: string }).type ?? 'button';
+    extra.disabled = disabled;
+  } else if (tap !== undefined) {
+    const ownKeyDown = (rest as { onKeyDown?: (event: KeyboardEvent) => void }).onKeyDown;
+    extra.onKeyDown = (event: KeyboardEvent<HTMLElementTagNameMap[T]>) => {
+      ownKeyDown?.(event);
+      if (event.defaultPrevented || !isActivationKey(event) || event.repeat) return;
+      event.preventDefault();
+      // A key press taps as a click does; the handler reads only what both share.
+      tap(event as unknown as MouseEvent<HTMLElementTagNameMap[T]>);
+    };
+  }
+  if (element !== 'button' && disabled) extra['aria-disabled'] = true;
+  return createElement(element, { ...rest, ...extra, onClick: tap });
+}
