@@ -7,6 +7,7 @@ import { kuProvidePage } from '../page/KUPageProvider';
 import { useKUInteractor, useKUPageContext } from '../page/KUPageContext';
 import { KUKit } from '../kit/KUKit';
 import { KUNavigator } from '../../platform/navigation/KUNavigator';
+import { OVAccountEpoch } from '../../services/account/OVAccountEpoch';
 import { KUAlertView, kuAlertPanelWidth, KU_ALERT_ANIMATION_MS } from './KUAlertView';
 import {
   KUButtonDescriptor,
@@ -140,6 +141,19 @@ describe('KUAlertView.alert', () => {
     act(() => void vi.advanceTimersByTime(KU_ALERT_ANIMATION_MS));
     expect(await result).toBe(0);
     expect(view.container.querySelector('[data-ku-alert]')).toBeNull();
+  });
+
+  it('drops a tapped answer when the account changes during the closing animation', () => {
+    const action = vi.fn();
+    vi.useFakeTimers();
+    const view = render(KUAlertView.create({ buttons: ['Delete'], buttonAction: action, title: 'Delete?' }));
+    const [button] = buttons(view.container);
+    if (button === undefined) throw new Error('no button');
+    fireEvent.click(button);
+    act(() => void vi.advanceTimersByTime(KU_ALERT_ANIMATION_MS - 100));
+    OVAccountEpoch.raise();
+    act(() => void vi.advanceTimersByTime(100));
+    expect(action).not.toHaveBeenCalled();
   });
 
   it('an alert created without a background action stays on a backdrop tap', () => {

@@ -4,6 +4,7 @@ import { kuTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { kuColorCss } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
 import type { KUPageInteractor } from '../page/KUPageInteractor';
+import { OVAccountEpoch } from '../../services/account/OVAccountEpoch';
 import {
   type KUAlertButtonItem,
   type KUAlertMessage,
@@ -146,7 +147,11 @@ export function KUAlertView({
     dismissing.current = true;
     setPhase('dismissing');
     onDismissStart?.();
-    setTimeout(action, KU_ALERT_ANIMATION_MS);
+    const epoch = OVAccountEpoch.current;
+    setTimeout(() => {
+      // The answer was the old account's: nothing of it runs for the one signed in now.
+      if (epoch === OVAccountEpoch.current) action();
+    }, KU_ALERT_ANIMATION_MS);
   };
 
   const { backgroundAction, buttonAction } = attributes;
@@ -225,12 +230,16 @@ KUAlertView.create = function create(options: KUAlertCreateOptions): ReactElemen
 
 /**
  * Shows an alert over the page and completes with the tapped button's index, or null after a
- * backdrop tap or when the page is not mounted. A page that closes first never completes it.
+ * backdrop tap, when the page is not mounted, or when the alert is removed unanswered (the account
+ * changed). A page that closes first never completes it.
  */
 KUAlertView.alert = function alert(options: KUAlertOptions): Promise<number | null> {
   return new Promise((resolve) => {
     let id: string | null = null;
+    let answered = false;
     const finish = (value: number | null): void => {
+      if (answered) return;
+      answered = true;
       options.interactor.removeFullscreenView(id);
       resolve(value);
     };
@@ -252,6 +261,11 @@ KUAlertView.alert = function alert(options: KUAlertOptions): Promise<number | nu
       }),
       () => {
         finish(null);
+      },
+      {
+        onRemoved: () => {
+          finish(null);
+        },
       },
     );
     if (id === null) resolve(null);

@@ -6,15 +6,18 @@ import type { OVResourceType } from './OVResourceType';
 /**
  * A fresh address of a resource's picture from the backend: a video's cover, or the photo's
  * rendition under `urlKey`. Every failure (an error reply, a thrown call, no answer within the
- * request timeout) gives the empty text, which callers treat as no new URL.
+ * request timeout) gives the empty text, which callers treat as no new URL. A picture's address
+ * belongs to no account, so a change of account does not drop it.
  */
+const ACROSS = { acrossAccounts: true } as const;
+
 export async function ovFreshResourceUrl(type: OVResourceType, id: string, urlKey: string): Promise<string> {
   try {
     if (type === 'video') {
-      const reply = await kuWithTimeout(ResourceService.request({ id }, 'getVideoCoverURLById'));
+      const reply = await kuWithTimeout(ResourceService.request({ id }, 'getVideoCoverURLById', ACROSS));
       return getText(getMap(reply.data, 'getVideoById'), 'coverURL').trim();
     }
-    const reply = await kuWithTimeout(ResourceService.request({ id }, 'getPhotoURLsById'));
+    const reply = await kuWithTimeout(ResourceService.request({ id }, 'getPhotoURLsById', ACROSS));
     return getText(getMap(getMap(reply.data, 'getPhotoById'), 'urls'), urlKey).trim();
   } catch {
     return '';

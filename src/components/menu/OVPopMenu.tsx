@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useKUContainer } from '../../platform/navigation/KUContainerContext';
 import { KUNavigator } from '../../platform/navigation/KUNavigator';
+import { kuShowOverlayEntry } from '../page/kuShowOverlayEntry';
 import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { kuColorCss } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
@@ -131,41 +132,34 @@ let menus = 0;
 
 /**
  * Shows a menu below the anchor over its page and completes with the chosen value; with null when it
- * is dismissed outside, or when its page closes (or is already gone) while it is open.
+ * is dismissed outside, or when its page closes (or is already gone) or the account changes while it
+ * is open.
  */
 function show(context: OVPopMenuContext, items: readonly OVPopMenuItem[]): Promise<string | null> {
-  const navigator = context.navigator ?? KUNavigator.shared;
   return new Promise((resolve) => {
-    let settled = false;
-    let remove: () => void = () => undefined;
-    let stopWatching: () => void = () => undefined;
-    const finish = (value: string | null): void => {
-      if (settled) return;
-      settled = true;
-      stopWatching();
-      remove();
-      resolve(value);
-    };
-    if (items.length === 0 || !navigator.stack.some((page) => page.uniqueId === context.uniqueId)) {
-      finish(null);
+    if (items.length === 0) {
+      resolve(null);
       return;
     }
-    stopWatching = navigator.onRemoved(context.uniqueId, () => {
-      finish(null);
-    });
+    let chosen: string | null = null;
     menus += 1;
-    remove = navigator.addOverlayEntry(context.uniqueId, {
+    kuShowOverlayEntry({
+      uniqueId: context.uniqueId,
+      navigator: context.navigator,
       key: `pop-menu:${String(menus)}`,
-      render: () => (
+      render: (close) => (
         <OVPopMenuView
           anchor={context.anchor}
           matchAnchorWidth={context.matchAnchorWidth === true}
           items={items}
-          onDone={finish}
+          onDone={(value) => {
+            chosen = value;
+            close();
+          }}
         />
       ),
-      onBack: () => {
-        finish(null);
+      onClosed: () => {
+        resolve(chosen);
       },
     });
   });

@@ -5,6 +5,8 @@ export interface KUFullscreenView {
   /** A random version-4 UUID. */
   readonly id: string;
   readonly view: ReactNode;
+  /** Runs once when the overlay is removed. */
+  readonly onRemoved?: () => void;
 }
 
 function hex(bytes: Uint8Array): string {

@@ -5,6 +5,7 @@ import { KUAppearance } from '../../foundation/KUAppearance';
 import { KUNavigator } from '../../platform/navigation/KUNavigator';
 import { KUBroadcast } from '../../foundation/KUBroadcast';
 import { KULifecycle } from '../../foundation/KULifecycle';
+import { KUHostStartState } from '../../services/bridge/KUHostStartState';
 import { KULanguage } from '../../services/language/KULanguage';
 import { OVTracker } from '../../services/tracker/OVTracker';
 import { OVTrackerPageId } from '../../services/tracker/OVTrackerPageId';
@@ -119,6 +120,26 @@ describe('KUPageInteractor with its page', () => {
     );
     frame();
     expect(interactor.loads).toBe(1);
+  });
+
+  it('holds the first load of a page drawn before the host started until its start state has come', async () => {
+    KUHostStartState.shared.reset();
+    try {
+      const { interactor } = open('early');
+      const { interactor: closed, view } = open('closed-early');
+      frame();
+      expect([interactor.loads, closed.loads]).toEqual([0, 0]);
+      view.unmount();
+      await act(async () => {
+        KUHostStartState.shared.arrived('initialize');
+        KUHostStartState.shared.arrived('updateAccount');
+        await Promise.resolve();
+      });
+      expect([interactor.loads, closed.loads]).toEqual([1, 0]);
+    } finally {
+      KUHostStartState.shared.arrived('initialize');
+      KUHostStartState.shared.arrived('updateAccount');
+    }
   });
 
   it('ends the session on the host\'s "disappear" and begins it again, resuming, on the next "appear"', () => {

@@ -9,6 +9,8 @@ import { getText, type KUMap } from '../../foundation/KUReaders';
 import { kuRedactedJSON } from '../../foundation/KURedact';
 import { KU_EDITION_CHANGED } from '../../services/bridge/KUBridge';
 import { KUNavigator } from '../../platform/navigation/KUNavigator';
+import { OVAccountEpoch } from '../../services/account/OVAccountEpoch';
+import { KUHostStartState } from '../../services/bridge/KUHostStartState';
 import { OVTracker } from '../../services/tracker/OVTracker';
 import type { OVTrackerContentType } from '../../services/tracker/OVTrackerCodes';
 import { OVTrackerPageId } from '../../services/tracker/OVTrackerPageId';
@@ -75,6 +77,10 @@ export class KUPageInteractor {
     this.onUpdateAppearance(name, data);
   };
   #disposed = false;
+  /** Closing (or built afresh) for another account: silent, as a disposed one is. */
+  #leftForAccount = false;
+  /** The account count the page's data belongs to (see `belongsToCurrentAccount`). */
+  #accountEpoch = OVAccountEpoch.current;
   #registered = false;
   #postFrameCalled = false;
   #accountFollow: KUAccountFollow | null = null;
@@ -119,8 +125,18 @@ export class KUPageInteractor {
     KULifecycle.add(this.lifecycleObserver);
   }
 
+  /** Disposed, or closing because the account changed: work that ends now changes nothing. */
   get isDisposed(): boolean {
-    return this.#disposed;
+    return this.#disposed || this.#leftForAccount;
+  }
+
+  /**
+   * Whether what the page holds was loaded or copied for the account signed in now. False once the
+   * account changed under a page that follows it by closing (it is leaving, or built afresh): an
+   * editor's Save checks it before it sends what it copied, after every await.
+   */
+  get belongsToCurrentAccount(): boolean {
+    return this.#accountEpoch === OVAccountEpoch.current;
   }
 
   /** Whether the linked page state is on screen; work that ends after it left changes nothing. */
@@ -147,18 +163,22 @@ export class KUPageInteractor {
     return new Promise<T>((resolve, reject) => {
       reply.then(
         (value) => {
-          if (!this.#disposed) resolve(value);
+          if (!this.isDisposed) resolve(value);
         },
         (error: unknown) => {
-          if (!this.#disposed) reject(error instanceof Error ? error : new Error(String(error)));
+          if (!this.isDisposed) reject(error instanceof Error ? error : new Error(String(error)));
         },
       );
     });
   }
 
-  /** A toast of this page: none once it is disposed, so a page that is gone never speaks. */
+  /**
+   * A toast of this page: none once it is disposed, so a page that is gone never speaks. The outcome
+   * of a write the user confirmed, which must be told also after the page closed, goes through
+   * `KUKit.showToast` instead.
+   */
   showToast(message: string, style?: KUToastStyle): void {
-    if (!this.#disposed) KUKit.showToast(message, style);
+    if (!this.isDisposed) KUKit.showToast(message, style);
   }
 
   // Change notifier.
@@ -197,7 +217,10 @@ export class KUPageInteractor {
 
   // Overridable members.
 
-  /** Runs once, after the page's first frame; subclasses start their first load here. */
+  /**
+   * Runs once, after the page's first frame and once the host's start state has come (edition,
+   * account, language): subclasses start their first load here, and read the account here or later.
+   */
   postFrameCallback(): void {}
 
   onPostNotification(name: string, data: KUMap): void {
@@ -210,9 +233,11 @@ export class KUPageInteractor {
 
   /**
    * Makes the page follow every change of the signed-in account while it is open (call it in the
-   * constructor). On a change the page's sheets and alerts go, then it closes, or it runs
-   * `reloadForAccount`, which empties what the old account's data filled and loads again. Replies
-   * to what the page asked for the old account never come (`KUApi.request` drops them).
+   * constructor). On a change the page's sheets and alerts go (an alert completes with none), then
+   * it closes, or it runs `reloadForAccount`, which empties what the old account's data filled and
+   * loads again. A page that would close but is the first page of the stack, which nothing can
+   * close, is built afresh instead, as a new open would be. Replies to what the page asked for the
+   * old account come back dropped (`isDropped`): apply nothing of them.
    */
   protected followAccount(follow: KUAccountFollow): void {
     this.#accountFollow = follow;
@@ -234,13 +259,17 @@ export class KUPageInteractor {
 
   #followAccountChange(name: string): void {
     const follow = this.#accountFollow;
-    if (follow === null || this.#disposed) return;
+    if (follow === null || this.isDisposed) return;
     const signedIn = name === 'ACCOUNT_LOGGED_IN';
     for (const { id } of this.fullscreenViews) this.removeFullscreenView(id);
     if ((signedIn ? follow.signedIn : follow.signedOut) === 'close') {
-      void this.closePage();
+      this.#leftForAccount = true;
+      const navigator = KUNavigator.shared;
+      if (navigator.isFirstPage(this.input.uniqueId)) navigator.renew(this.input.uniqueId);
+      else void this.closePage();
       return;
     }
+    this.#accountEpoch = OVAccountEpoch.current;
     this.reloadForAccount(signedIn);
   }
 
@@ -297,12 +326,18 @@ export class KUPageInteractor {
    * Shows an overlay above the page; null (nothing shown) when the page is not mounted. The system
    * back closes what is on top first: by default it removes this overlay; a sheet or alert passes
    * `onBack`, its own close, to run instead; `'holds'` keeps the back on the page (a blocking panel,
-   * or a view that registers its own close with `useKUBackDismisser`).
+   * or a view that registers its own close with `useKUBackDismisser`). `onRemoved` runs once when the
+   * overlay is removed, whoever removes it: an alert that the account change takes away completes
+   * with no answer there.
    */
-  showFullscreenView(view: ReactNode, onBack?: KUOverlayBack): string | null {
+  showFullscreenView(
+    view: ReactNode,
+    onBack?: KUOverlayBack,
+    options: { readonly onRemoved?: () => void } = {},
+  ): string | null {
     if (!this.isMounted) return null;
     const id = kuUuidV4();
-    this.fullscreenViews = [...this.fullscreenViews, { id, view }];
+    this.fullscreenViews = [...this.fullscreenViews, { id, view, onRemoved: options.onRemoved }];
     const dismiss =
       onBack === undefined
         ? () => {
@@ -319,8 +354,10 @@ export class KUPageInteractor {
   removeFullscreenView(id: string | null | undefined): void {
     if (id === null || id === undefined) return;
     this.releaseFullscreenBack(id);
+    const removed = this.fullscreenViews.find((entry) => entry.id === id);
     this.fullscreenViews = this.fullscreenViews.filter((entry) => entry.id !== id);
     this.notifyListeners();
+    removed?.onRemoved?.();
   }
 
   /** The overlay stays but the system back no longer closes it (an alert that is already closing). */
@@ -369,9 +406,17 @@ export class KUPageInteractor {
 
   /** Called by the page state once, after the first frame. */
   runPostFrameCallback(): void {
-    if (this.#postFrameCalled || this.#disposed) return;
+    if (this.#postFrameCalled || this.isDisposed) return;
     this.#postFrameCalled = true;
-    this.postFrameCallback();
+    const start = KUHostStartState.shared;
+    if (start.hasCome) {
+      this.postFrameCallback();
+      return;
+    }
+    // No first load reads the edition, the account or the language before the host named them.
+    void start.whenCome().then(() => {
+      if (!this.isDisposed) this.postFrameCallback();
+    });
   }
 
   // Debug texts are composed only where they are written.

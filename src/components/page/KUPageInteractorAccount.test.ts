@@ -4,6 +4,7 @@ import { getText, type KUMap } from '../../foundation/KUReaders';
 import { OVAccount } from '../../services/account/OVAccount';
 import { UserService } from '../../services/api/services/UserService';
 import { kuDeferred, kuFakeHost, kuSettle } from '../../services/bridge/testing/KUFakeHost';
+import { KUAlertView } from '../alert/KUAlertView';
 import { KUKit } from '../kit/KUKit';
 import { KUPageInput } from './KUPageInput';
 import {
@@ -26,6 +27,7 @@ class NamesInteractor extends KUPageInteractor {
 
   async load(): Promise<void> {
     const reply = await UserService.request({}, 'getMyUser');
+    if (reply.isDropped) return;
     this.names = [...this.names, getText(reply.data, 'username')];
     this.notifyListeners();
   }
@@ -52,7 +54,8 @@ afterEach(() => {
 describe('a page that follows the account', () => {
   it.each([
     ['reload on both', KU_FOLLOW_RELOAD, [true, false], 0],
-    ['close on both', KU_FOLLOW_CLOSE, [], 2],
+    // A page that is leaving for the first change does not leave again.
+    ['close on both', KU_FOLLOW_CLOSE, [], 1],
     ['reload for a new account, close on a sign-out', { signedIn: 'reload', signedOut: 'close' }, [true], 1],
     ['not following', null, [], 0],
   ] as const)('%s', (_name, follow, reloads, closes) => {
@@ -77,7 +80,7 @@ describe('a page that follows the account', () => {
     expect(interactor.reloads).toEqual([true]);
   });
 
-  it('empties the old account’s data at once, and the old account’s late reply never lands', async () => {
+  it('empties the old account’s data at once, and the old account’s reply comes back dropped at once', async () => {
     const replies = new Map<string, ReturnType<typeof kuDeferred<KUMap>>>();
     const host = kuFakeHost().answer('request', () => {
       const reply = kuDeferred<KUMap>();
@@ -90,11 +93,47 @@ describe('a page that follows the account', () => {
     interactor.names = ['Mira (shown)'];
     await host.callFlutter('updateAccount', { token: 'tomas', user: { id: 'user-1' } });
     expect(interactor.names).toEqual([]);
+    expect(interactor.belongsToCurrentAccount).toBe(true);
     replies.get('mira')?.resolve({ status: 200, data: { username: 'mira' } });
     await kuSettle();
     expect(interactor.names).toEqual([]);
     replies.get('tomas')?.resolve({ status: 200, data: { username: 'tomas' } });
     await kuSettle();
     expect(interactor.names).toEqual(['tomas']);
+  });
+});
+
+describe('a page that follows by closing', () => {
+  it('closes by its own id, says nothing more, and no longer counts as the account’s', async () => {
+    const host = kuFakeHost();
+    await host.callFlutter('updateAccount', { token: 'mira', user: { id: 'user-0' } });
+    const popped = vi.spyOn(KUKit, 'popPage').mockResolvedValue(undefined);
+    const toast = vi.spyOn(KUKit, 'showToast');
+    const interactor = open(KU_FOLLOW_CLOSE);
+    await host.callFlutter('updateAccount', { token: 'tomas', user: { id: 'user-1' } });
+    interactor.showToast('Saved');
+    expect(popped.mock.calls).toEqual([['names-page', null]]);
+    expect([interactor.isDisposed, interactor.belongsToCurrentAccount, toast.mock.calls]).toEqual([
+      true,
+      false,
+      [],
+    ]);
+  });
+});
+
+describe('an in-page alert the account change takes away', () => {
+  it('completes with none', async () => {
+    vi.useFakeTimers();
+    try {
+      kuFakeHost();
+      const interactor = open(KU_FOLLOW_RELOAD);
+      const answer = KUAlertView.alert({ interactor, buttons: [{ title: 'Delete' }] });
+      expect(interactor.fullscreenViews).toHaveLength(1);
+      KUBroadcast.post({}, 'ACCOUNT_LOGGED_IN');
+      expect(interactor.fullscreenViews).toEqual([]);
+      await expect(answer).resolves.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -22,7 +22,7 @@ function useKUBackRegistration(active: boolean, onBack: () => void, register: KU
 const guard: KUBackRegistration = (navigator, uniqueId, run) => {
   navigator.setBackGuard(uniqueId, run);
   return () => {
-    navigator.setBackGuard(uniqueId, null);
+    navigator.clearBackGuard(uniqueId, run);
   };
 };
 

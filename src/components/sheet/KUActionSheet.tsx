@@ -1,4 +1,5 @@
 import { KUNavigator } from '../../platform/navigation/KUNavigator';
+import { kuShowOverlayEntry } from '../page/kuShowOverlayEntry';
 import { useKUBottomInset } from '../screen/KUScreen';
 import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { kuColorCss, kuThemeColor } from '../theme/KUThemeColors';
@@ -75,29 +76,32 @@ export function KUActionSheet({ title, actions, cancelText, onClose }: KUActionS
   );
 }
 
-/** Shows an action sheet above the page with the given id; each action closes the sheet before it runs. */
+/**
+ * Shows an action sheet above the page with the given id; each action closes the sheet before it runs.
+ * The sheet also closes when its page goes or the account changes.
+ */
 export function kuShowActionSheet(
   uniqueId: string,
   sheet: Omit<KUActionSheetProps, 'onClose'>,
   navigator: KUNavigator = KUNavigator.shared,
 ): () => void {
-  let remove: () => void = () => undefined;
-  const close = (): void => {
-    remove();
-  };
-  const actions = sheet.actions.map((action) => ({
-    text: action.text,
-    onTap: () => {
-      close();
-      action.onTap();
-    },
-  }));
-  remove = navigator.addOverlayEntry(uniqueId, {
+  return kuShowOverlayEntry({
+    uniqueId,
+    navigator,
     key: `action-sheet:${sheet.title}`,
-    render: () => (
-      <KUActionSheet title={sheet.title} actions={actions} cancelText={sheet.cancelText} onClose={close} />
+    render: (close) => (
+      <KUActionSheet
+        title={sheet.title}
+        actions={sheet.actions.map((action) => ({
+          text: action.text,
+          onTap: () => {
+            close();
+            action.onTap();
+          },
+        }))}
+        cancelText={sheet.cancelText}
+        onClose={close}
+      />
     ),
-    onBack: close,
   });
-  return close;
 }

@@ -20,6 +20,7 @@ import { OVAvatar } from '../avatar/OVAvatar';
 import { OVFollowButton } from '../controls/OVFollowButton';
 import { KUKit } from '../kit/KUKit';
 import { KUFrameCallbacks } from '../page/KUFrameCallbacks';
+import { kuShowOverlayEntry } from '../page/kuShowOverlayEntry';
 import { OVEmptyView } from '../states/OVEmptyView';
 import { OVErrorView } from '../states/OVErrorView';
 import { OVSkeletonButton, OVSkeletonCircle, OVSkeletonGloss, OVSkeletonText } from '../states/OVSkeleton';
@@ -435,8 +436,8 @@ export function UserListBottomSheet(props: UserListBottomSheetProps) {
 let nextSheet = 0;
 
 /**
- * Shows a user list sheet over the page `uniqueId`; completes when the sheet is closed (or its
- * page goes away). Opening a user pushes the profile and keeps the sheet below it.
+ * Shows a user list sheet over the page `uniqueId`; completes when the sheet is closed (or its page
+ * goes away, or the account changes). Opening a user pushes the profile and keeps the sheet below it.
  */
 UserListBottomSheet.show = (
   uniqueId: string,
@@ -447,19 +448,11 @@ UserListBottomSheet.show = (
 ): Promise<void> =>
   new Promise<void>((resolve) => {
     nextSheet += 1;
-    let remove: () => void = () => undefined;
-    let stopWatching: () => void = () => undefined;
-    const close = (): void => {
-      stopWatching();
-      remove();
-      resolve();
-    };
-    remove = navigator.addOverlayEntry(uniqueId, {
+    kuShowOverlayEntry({
+      uniqueId,
+      navigator,
       key: `user-list-sheet:${String(nextSheet)}`,
-      render: () => <UserListBottomSheet {...options} scene={scene} count={count} onClose={close} />,
-      onBack: close,
-    });
-    stopWatching = navigator.onRemoved(uniqueId, () => {
-      resolve();
+      render: (close) => <UserListBottomSheet {...options} scene={scene} count={count} onClose={close} />,
+      onClosed: resolve,
     });
   });

@@ -149,4 +149,22 @@ describe('KUNavigationHost', () => {
     act(() => void navigator.pop());
     expect(view.queryByText('sheet of detail')).toBeNull();
   });
+
+  it('builds a renewed page afresh under its id, state and overlays gone, and leaves the others as they were', () => {
+    const { navigator, factory, view } = setup();
+    act(() => void navigator.push('detail', {}));
+    fireEvent.click(view.getByText('home 0'));
+    fireEvent.click(view.getByText('detail 0'));
+    const [home] = navigator.stack;
+    if (home === undefined) throw new Error('no first page');
+    act(() => void navigator.addOverlayEntry(home.uniqueId, { key: 'menu', render: () => <p>menu</p> }));
+    expect(navigator.isFirstPage(home.uniqueId)).toBe(true);
+    act(() => void navigator.renew(home.uniqueId));
+    expect(view.getByText('home 0')).toBeTruthy();
+    expect(view.getByText('detail 1')).toBeTruthy();
+    expect(view.queryByText('menu')).toBeNull();
+    expect(navigator.stack.map((page) => page.uniqueId)[0]).toBe(home.uniqueId);
+    expect(factory.mock.calls.map(([settings]) => settings.name)).toEqual(['home', 'detail', 'home']);
+    expect(navigator.renew('gone')).toBe(false);
+  });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Fragment, type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { KUMap } from '../../foundation/KUReaders';
 import { KUContainerContext, type KUContainerContextValue } from './KUContainerContext';
 import { type KUContainer, type KUInitialRoute, KUNavigator, type KUPresentation } from './KUNavigator';
@@ -43,6 +43,8 @@ interface ResolvedRoute {
   readonly page: ReactNode;
   readonly seeThrough: boolean;
   readonly transition: Transition;
+  /** The container's renewal the page was made for. */
+  readonly renewal: number;
 }
 
 function resolveRoute(container: KUContainer, props: KUNavigationHostProps): ResolvedRoute {
@@ -55,7 +57,7 @@ function resolveRoute(container: KUContainer, props: KUNavigationHostProps): Res
   const route = props.routeFactory(settings) ?? { page: props.fallback(settings), kind: 'ordinary' };
   const seeThrough = container.presentation === 'transparent' || route.kind === 'transparent';
   const transition: Transition = seeThrough || route.kind === 'instant' ? 'none' : container.presentation;
-  return { page: route.page, seeThrough, transition };
+  return { page: route.page, seeThrough, transition, renewal: container.renewal };
 }
 
 interface ContainerViewProps {
@@ -114,7 +116,8 @@ function ContainerView({ container, route, index, isTop, isCovered, navigator }:
       }}
     >
       <KUContainerContext.Provider value={context}>
-        {route.page}
+        {/* A renewed page is built afresh, interactor and all. */}
+        <Fragment key={route.renewal}>{route.page}</Fragment>
         <div className="ku-container-overlay" ref={setOverlayLayer}>
           {container.overlays.map((overlay) => (
             <OverlayEntryView key={overlay.key} render={overlay.render} />
@@ -140,7 +143,8 @@ export function KUNavigationHost(props: KUNavigationHostProps) {
     if (props.initialRoute) navigator.placeFirstPage(props.initialRoute);
   });
   const containers = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
-  // Each page's route is made once, when it first appears, so its interactor lives as long as the page.
+  // Each page's route is made once, when it first appears (and again when it is renewed), so its
+  // interactor lives as long as the page.
   const [routes] = useState(() => new Map<string, ResolvedRoute>());
   const { initialRoute = null, holdPendingOperations = false } = props;
 
@@ -154,7 +158,7 @@ export function KUNavigationHost(props: KUNavigationHostProps) {
   }
   const resolved = containers.map((container) => {
     let route = routes.get(container.uniqueId);
-    if (route === undefined) {
+    if (route?.renewal !== container.renewal) {
       route = resolveRoute(container, props);
       routes.set(container.uniqueId, route);
     }

@@ -26,6 +26,8 @@ export interface KUContainer {
   readonly isContainerPage: boolean;
   readonly phase: KUContainerPhase;
   readonly overlays: readonly KUOverlayEntry[];
+  /** Raised by `renew`: the page is built afresh, as a new open of the same route would be. */
+  readonly renewal: number;
 }
 
 export interface KUNavigatorPushOptions {
@@ -147,6 +149,7 @@ export class KUNavigator {
       // The first page is there from the start; later ones come in with their transition.
       phase: this.#containers.length === 0 ? 'shown' : 'entering',
       overlays: [],
+      renewal: 0,
     };
   }
 
@@ -175,6 +178,11 @@ export class KUNavigator {
   setBackGuard(uniqueId: string, handler: (() => void) | null): void {
     if (handler === null) this.#backGuards.delete(uniqueId);
     else this.#backGuards.set(uniqueId, handler);
+  }
+
+  /** Unguards the page only when `handler` still guards it (a page built afresh may guard it anew). */
+  clearBackGuard(uniqueId: string, handler: () => void): void {
+    if (this.#backGuards.get(uniqueId) === handler) this.#backGuards.delete(uniqueId);
   }
 
   /**
@@ -257,6 +265,29 @@ export class KUNavigator {
         resolve();
       });
     });
+  }
+
+  /** Whether the page with that id is the bottom page of the stack, which `pop` never closes. */
+  isFirstPage(uniqueId: string): boolean {
+    return this.stack[0]?.uniqueId === uniqueId;
+  }
+
+  /**
+   * Builds the open page with that id afresh, under the same id and arguments, as a new open of its
+   * route would be: its view tree and interactor are replaced. For the bottom page, which cannot be
+   * closed, where another page would close. False when no open page has that id.
+   */
+  renew(uniqueId: string): boolean {
+    const target = this.stack.find((container) => container.uniqueId === uniqueId);
+    if (target === undefined) return false;
+    this.#backGuards.delete(uniqueId);
+    this.#backDismissers.delete(uniqueId);
+    this.#set(
+      this.#containers.map((container) =>
+        container === target ? { ...container, overlays: [], renewal: container.renewal + 1 } : container,
+      ),
+    );
+    return true;
   }
 
   /** The view calls this when a container's transition has ended. */

@@ -40,7 +40,7 @@ describe('a reply to a request made for another account', () => {
   it.each([
     ['another account signs in', tomas],
     ['the account signs out', signedOut],
-  ])('is dropped when %s while it is on its way', async (_name, next) => {
+  ])('completes at once as dropped when %s while it is on its way', async (_name, next) => {
     const held = kuDeferred<KUMap>();
     const host = kuFakeHost().answer('request', () => held.promise);
     await host.callFlutter('updateAccount', mira);
@@ -48,8 +48,33 @@ describe('a reply to a request made for another account', () => {
     const request = UserService.request({}, 'getMyUser');
     await host.callFlutter('updateAccount', next);
     expect(OVAccountEpoch.current).toBe(before + 1);
+    const reply = await outcome(request);
+    expect(reply === 'open' ? 'open' : [reply.isDropped, reply.isSucceed, reply.errorDescription]).toEqual([
+      true,
+      false,
+      '',
+    ]);
+    // The old account's answer, when it comes, changes nothing.
     held.resolve(myUser('mira'));
-    expect(await outcome(request)).toBe('open');
+    await kuSettle();
+    expect(OVAccountEpoch.waiting).toBe(0);
+  });
+
+  it('crosses a change when its answer belongs to no account, and answered requests leave no wait behind', async () => {
+    const held = kuDeferred<KUMap>();
+    const host = kuFakeHost().answer('request', () => held.promise);
+    await host.callFlutter('updateAccount', mira);
+    const address = ResourceService.request({ id: 'p1' }, 'getPhotoURLsById', { acrossAccounts: true });
+    const own = UserService.request({}, 'getMyUser');
+    expect(OVAccountEpoch.waiting).toBe(1);
+    await host.callFlutter('updateAccount', tomas);
+    held.resolve({ status: 200, data: { getPhotoById: { urls: {} } } });
+    const [crossed, dropped] = [await outcome(address), await outcome(own)];
+    expect([crossed !== 'open' && crossed.isSucceed, dropped !== 'open' && dropped.isDropped]).toEqual([
+      true,
+      true,
+    ]);
+    expect(OVAccountEpoch.waiting).toBe(0);
   });
 
   it('is applied when the account stays, and a request made after the change gets its reply', async () => {
@@ -72,7 +97,7 @@ describe('a reply to a request made for another account', () => {
     expect(await outcome(request)).not.toBe('open');
   });
 
-  it('is dropped when the account changed while the request waited for the level, and is never sent', async () => {
+  it('comes back dropped when the account changed while the request waited for the level, and is never sent', async () => {
     KUAppState.isCOM = true;
     KUAppState.isCN = false;
     OVNsfwPreferences.shared.loadedToken = '';
@@ -89,7 +114,8 @@ describe('a reply to a request made for another account', () => {
     const switched = host.callFlutter('updateAccount', tomas);
     level.resolve({ status: 200, data: { getMyPreferenceSettings: { sensitiveContentLevel: 'SAFE' } } });
     await switched;
-    expect(await outcome(request)).toBe('open');
+    const reply = await outcome(request);
+    expect(reply !== 'open' && reply.isDropped).toBe(true);
     expect(host.requests().map((sent) => sent.operation)).not.toContain('getFreshResourceList');
   });
 

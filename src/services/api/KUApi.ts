@@ -22,18 +22,16 @@ export interface KURequestOptions {
   readonly acrossAccounts?: boolean;
 }
 
-// A promise that never settles: what the caller would do with the reply stays undone.
-const NEVER = new Promise<never>(() => undefined);
-
 /**
  * The one sender of backend requests. Stateless; every request completes with a reply, also one the
  * host never answers: after the limit it is a failed reply (status 0, the network error text), and
  * a reply that comes later is dropped. So no screen waits for ever, and none needs a timer of its own.
  *
- * The one exception: a reply to a request made for another account (the signed-in account changed
- * while it was on its way) is dropped, and the request never completes. Every screen that shows the
- * account's data emptied and reloaded itself, or closed, when the account changed (`followAccount`
- * of `KUPageInteractor`), so nothing waits for it, and nothing of the old account comes back.
+ * A request made for one account completes at once when the signed-in account changes while it is on
+ * its way (or waits to go out), with a reply marked dropped (`isDropped`): its caller shows and applies
+ * nothing of it, and whatever waited on it (a flag, a spinner, a footer, a guard) clears. What the
+ * screens show for the new account they load again (`followAccount` of `KUPageInteractor`). Requests
+ * whose answers belong to no account (`acrossAccounts`) cross a change.
  */
 export class KUApi {
   static readonly isSucceed = kuIsSucceed;
@@ -45,12 +43,25 @@ export class KUApi {
    */
   static async request(request: KUHTTPRequest, options: KURequestOptions = {}): Promise<KUHTTPResponse> {
     const epoch = options.accountEpoch ?? OVAccountEpoch.current;
-    const forAnotherAccount = () => options.acrossAccounts !== true && epoch !== OVAccountEpoch.current;
+    const across = options.acrossAccounts === true;
+    const forAnotherAccount = () => !across && epoch !== OVAccountEpoch.current;
     // Inline, so a request after the start state still leaves in the caller's task.
     if (!KUHostStartState.shared.hasCome) await KUHostStartState.shared.whenCome();
-    if (forAnotherAccount()) return NEVER;
-    const response = await KUApi.#send(request, options);
-    return forAnotherAccount() ? NEVER : response;
+    if (forAnotherAccount()) return KUHTTPResponse.dropped();
+    const reply = KUApi.#send(request, options);
+    if (across) return reply;
+    let stop: () => void = () => undefined;
+    const changed = new Promise<null>((resolve) => {
+      stop = OVAccountEpoch.onNextChange(() => {
+        resolve(null);
+      });
+    });
+    try {
+      const response = await Promise.race([reply, changed]);
+      return response === null || forAnotherAccount() ? KUHTTPResponse.dropped() : response;
+    } finally {
+      stop();
+    }
   }
 
   static async #send(request: KUHTTPRequest, options: KURequestOptions): Promise<KUHTTPResponse> {

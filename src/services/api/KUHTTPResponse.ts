@@ -1,7 +1,7 @@
 import { getInt, getMap, getValue, type KUMap, KUTypes } from '../../foundation/KUReaders';
 import { KULanguage } from '../language/KULanguage';
 import { KUError } from './KUError';
-import { kuErrorDescription, kuIsSucceed } from './kuReplyRules';
+import { KU_DROPPED, kuErrorDescription, kuIsSucceed } from './kuReplyRules';
 
 function readCode(error: KUMap): string {
   const code = error.code;
@@ -12,6 +12,8 @@ function readCode(error: KUMap): string {
 
 /** The code of a request the host did not answer within its limit. */
 export const KU_TIMED_OUT = 'TIMED_OUT';
+
+export { KU_DROPPED };
 
 /** The backend reply as the host reports it. */
 export class KUHTTPResponse {
@@ -33,6 +35,14 @@ export class KUHTTPResponse {
     return kuIsSucceed(this.error, this.statusCode);
   }
 
+  /**
+   * The reply was made for an account that is no longer signed in: its caller shows and applies
+   * nothing, and clears whatever waited on it. It has no error text.
+   */
+  get isDropped(): boolean {
+    return this.error?.code === KU_DROPPED;
+  }
+
   get errorDescription(): string {
     return kuErrorDescription(this.statusCode, this.error);
   }
@@ -51,6 +61,11 @@ export class KUHTTPResponse {
     const text = KULanguage.app.getCurrentLanaguage().app_connectionfailed_description;
     response.error = new KUError(KU_TIMED_OUT, text);
     return response;
+  }
+
+  /** A reply that belongs to another account (see `isDropped`). */
+  static dropped(): KUHTTPResponse {
+    return KUHTTPResponse.failed(KU_DROPPED);
   }
 
   /** A request that never went out: a failure with status 0 and the general error text. */

@@ -16,8 +16,14 @@ export function kuIsSucceed(error: KUError | null, statusCode: number): boolean 
   return code === '' || code === '0';
 }
 
-/** No text for 401: the host is dealing with the expired sign-in, so callers show no toast. */
+/** The code of a reply dropped because the signed-in account changed while it was on its way. */
+export const KU_DROPPED = 'ACCOUNT_CHANGED';
+
+/**
+ * No text for 401: the host is dealing with the expired sign-in, so callers show no toast. None for a
+ * reply dropped by a change of account either: it is nobody's failure.
+ */
 export function kuErrorDescription(statusCode: number, error: KUError | null): string {
-  if (statusCode === 401) return '';
+  if (statusCode === 401 || error?.code === KU_DROPPED) return '';
   return OVErrors.of(error);
 }

@@ -84,6 +84,10 @@ function onInitialize(data: KUMap): true {
   // set then): the first naming is a change too, and screens whose content depends on it follow.
   if (KUAppState.isCOM !== wasCOM || KUAppState.isCN !== wasCN) {
     KUBroadcast.post({ isCOM: KUAppState.isCOM, isCN: KUAppState.isCN }, KU_EDITION_CHANGED);
+    // A language the host named before the edition is applied now, in the edition's way.
+    void KULanguage.app.editionChanged().then((changed) => {
+      if (changed) KUBroadcast.post({ language: KULanguage.app.current.toLowerCase() }, 'updateLanguage');
+    });
   }
   return true;
 }

@@ -79,12 +79,30 @@ describe('KULanguage', () => {
     },
   );
 
-  it('shows Chinese once the host names a language before it names the edition', async () => {
-    setEdition('neither');
+  it.each([
+    ['COM', 'JA', false],
+    ['CN', 'ZH', true],
+  ] as const)(
+    'takes a language named before the edition in the edition’s way once "initialize" names %s',
+    async (edition, shown, changed) => {
+      setEdition('neither');
+      const language = new KULanguage();
+      await language.post({ language: 'ja' });
+      expect(language.current).toBe('JA');
+      setEdition(edition);
+      expect(await language.editionChanged()).toBe(changed);
+      expect(language.current).toBe(shown);
+    },
+  );
+
+  it('goes back to the named language when the edition turns international again', async () => {
+    setEdition('CN');
     const language = new KULanguage();
-    expect(language.getCurrentLanaguage()).toBe(OVI18NEn);
-    await language.post({ language: 'en' });
+    await language.post({ language: 'de' });
     expect(language.current).toBe('ZH');
+    setEdition('COM');
+    expect(await language.editionChanged()).toBe(true);
+    expect(language.current).toBe('DE');
   });
 
   it('switches only once the table is loaded, so no page reads a missing table', async () => {

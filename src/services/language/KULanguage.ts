@@ -19,6 +19,8 @@ export class KULanguage {
   static readonly app = new KULanguage();
 
   #current: KULanguageType = 'EN';
+  /** The language the host named last, in whatever order its start calls came. */
+  #requested: KULanguageType | null = null;
   readonly #tables = new Map<KULanguageType, OVI18N>([['EN', OVI18NEn]]);
   readonly #load: KULanguageTableLoader;
   // Only the latest change of language applies, however the loads of earlier ones finish.
@@ -59,14 +61,35 @@ export class KULanguage {
 
   /**
    * Applies the host's "updateLanguage" data. The China edition always shows Chinese; the
-   * international edition takes a code that names one of the ten languages in any letter case and
-   * keeps its language for anything else. Never rejects: a table that fails to load leaves the
-   * language as it was.
+   * international edition (and a module whose edition is not named yet) takes a code that names one
+   * of the ten languages in any letter case and keeps its language for anything else. Never rejects:
+   * a table that fails to load leaves the language as it was.
    */
   post(data: KUMap): Promise<void> {
-    const code = getNullableValue(data, 'language', KUTypes.text);
-    const next = KUAppState.isCOM ? languageOf(code) : 'ZH';
-    if (next === null) return Promise.resolve();
+    const named = languageOf(getNullableValue(data, 'language', KUTypes.text));
+    if (named !== null) this.#requested = named;
+    else if (!KUAppState.isCN) return Promise.resolve();
+    return this.#switchTo(this.#wanted);
+  }
+
+  /**
+   * The host named the edition, or changed it: the China edition shows Chinese, the international
+   * one the language the host named, also when it named it before the edition. Completes once the
+   * language is applied; true when it changed.
+   */
+  async editionChanged(): Promise<boolean> {
+    const before = this.#current;
+    const wanted = this.#wanted;
+    if (wanted !== before) await this.#switchTo(wanted);
+    else await this.#switching;
+    return this.#current !== before;
+  }
+
+  get #wanted(): KULanguageType {
+    return KUAppState.isCN ? 'ZH' : (this.#requested ?? 'EN');
+  }
+
+  #switchTo(next: KULanguageType): Promise<void> {
     this.#requests += 1;
     const request = this.#requests;
     const switching = this.load(next).then(

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KUScrollController } from '../../../components/scroll/KUScrollController';
 import { KUNavigator } from '../../../platform/navigation/KUNavigator';
+import { OVAccountEpoch } from '../../../services/account/OVAccountEpoch';
 import { OVQuestFilterConditionGroup } from '../../../services/models/quest/config/OVQuestFilterConditionGroup';
 import { DailyTaskClaimRoutePage } from './claim/DailyTaskClaimRoutePage';
 import { QuestFilterSortModal, type QuestFilterSelection } from './filter/QuestFilterSortModal';
@@ -144,7 +145,9 @@ describe('DailyTaskClaimRoutePage', () => {
       render(<DailyTaskClaimRoutePage callbackId={claimId} uniqueId="claim-page" />, {
         reactStrictMode: true,
       }),
-      render(<QuestFilterSortRoutePage callbackId={filterId} />, { reactStrictMode: true }),
+      render(<QuestFilterSortRoutePage callbackId={filterId} uniqueId="filter-page" />, {
+        reactStrictMode: true,
+      }),
     ];
     await act(async () => {
       await Promise.resolve();
@@ -162,12 +165,34 @@ describe('DailyTaskClaimRoutePage', () => {
 
   it.each([
     ['the claim sheet', () => <DailyTaskClaimRoutePage callbackId="made-up" uniqueId="claim-page" />],
-    ['the filter sheet', () => <QuestFilterSortRoutePage callbackId="" />],
+    ['the filter sheet', () => <QuestFilterSortRoutePage callbackId="" uniqueId="filter-page" />],
   ])('%s opened without a live payload shows nothing and closes itself', (_name, sheet) => {
     const pop = vi.spyOn(KUNavigator.shared, 'pop').mockResolvedValue(undefined);
     const view = render(sheet());
     expect(view.container.innerHTML).toBe('');
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the quest sheets and the account', () => {
+  it('close by their own ids when the account changes while they are open', () => {
+    const pop = vi.spyOn(KUNavigator.shared, 'pop').mockResolvedValue(undefined);
+    const claimId = DailyTaskClaimRoutePage.register(() => Promise.resolve(true), 20);
+    const filterId = QuestFilterSortRoutePage.register(GROUPS, {}, () => undefined);
+    render(
+      <>
+        <DailyTaskClaimRoutePage callbackId={claimId} uniqueId="claim-page" />
+        <QuestFilterSortRoutePage callbackId={filterId} uniqueId="filter-page" />
+      </>,
+    );
+    expect(pop).not.toHaveBeenCalled();
+    act(() => {
+      OVAccountEpoch.raise();
+    });
+    expect(pop.mock.calls.sort()).toEqual([
+      [null, 'claim-page'],
+      [null, 'filter-page'],
+    ]);
   });
 });
 

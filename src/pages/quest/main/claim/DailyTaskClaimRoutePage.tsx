@@ -3,6 +3,7 @@ import { KUKit } from '../../../../components/kit/KUKit';
 import type { KUPageInput } from '../../../../components/page/KUPageInput';
 import { KUPayloadRegistry, useKUPayload } from '../../../../components/page/KUPayloadRegistry';
 import { useKUBackGuard } from '../../../../components/page/useKUBackGuard';
+import { useKUCloseOnAccountChange } from '../../../../components/page/useKUCloseOnAccountChange';
 import { getText } from '../../../../foundation/KUReaders';
 import { DailyTaskClaimSheet } from './DailyTaskClaimSheet';
 
@@ -28,6 +29,7 @@ export function DailyTaskClaimRoutePage({
   const [claimed, setClaimed] = useState(false);
   // The system back leaves the sheet only while no claim runs or has succeeded.
   useKUBackGuard(claiming || claimed, () => {});
+  useKUCloseOnAccountChange(uniqueId);
   const busy = useRef(false);
   const shown = useRef(true);
   useEffect(() => {
@@ -70,7 +72,7 @@ export function DailyTaskClaimRoutePage({
         rewardAmount={payload.rewardAmount}
         busy={claiming || claimed}
         onClaim={() => void claim()}
-        onClose={() => void KUKit.pop()}
+        onClose={() => void KUKit.popPage(uniqueId)}
       />
       {claiming && (
         <div className="daily-task-claim-overlay" data-daily-task-claim-overlay="">
