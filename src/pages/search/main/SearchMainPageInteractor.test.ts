@@ -131,6 +131,48 @@ describe('global search', () => {
     expect(host.dataOf('login')).toEqual([{}]);
   });
 
+  it.each([
+    ['a sign-out', { token: '' }, false],
+    ['a switch', { token: 'another' }, false],
+    ['a sign-out with a next page on its way', { token: '' }, true],
+    ['a switch with a next page on its way', { token: 'another' }, true],
+  ])(
+    'searches once again on %s with results shown, and only the new answer counts',
+    async (_name, next, paging) => {
+      await host.callFlutter('updateAccount', { token: 'signed-in' });
+      open().runPostFrameCallback();
+      await kuSettle();
+      await submit('sea');
+      const held = kuDeferred<KUMap>();
+      if (paging) {
+        answers.set('searchResource', () => held.promise);
+        interactor.onLoadMore('PHOTO');
+        await kuSettle();
+      }
+      const fresh = kuDeferred<KUMap>();
+      answers.set('searchResource', () => fresh.promise);
+      await host.callFlutter('updateAccount', next);
+      held.resolve(connection('searchResource', ['old-next']));
+      await kuSettle();
+      // The old account's next page, dropped, leaves the new search alone while it is on its way.
+      expect([interactor.phase, interactor.refreshControllerOf('PHOTO').footerMode.value]).toEqual([
+        SearchPhase.searching,
+        'idle',
+      ]);
+      fresh.resolve(connection('searchResource', ['new-1']));
+      await kuSettle();
+      // The first search, the next page when asked, and one search for the new account.
+      expect(requestsOf('searchResource')).toHaveLength(paging ? 3 : 2);
+      expect(interactor.wrapperOf('PHOTO').data.map((i) => i.itemId)).toEqual(['new-1']);
+      expect([
+        interactor.phase,
+        interactor.refreshControllerOf('PHOTO').footerMode.value,
+        host.dataOf('login'),
+        host.dataOf('showToast'),
+      ]).toEqual([SearchPhase.result, 'idle', [], []]);
+    },
+  );
+
   it('sends one suggestion request for two letters typed within 300 ms', async () => {
     vi.useFakeTimers();
     answers.set('searchSuggestions', () => ok({ searchSuggestions: ['abc', 3, 'abd'] }));

@@ -124,12 +124,9 @@ const BROADCASTS = [
   'SENSITIVE_CONTENT_PREFERENCE_CHANGED',
 ];
 
-// The global results carry the account's sensitive-content filter: they are asked for again.
-const REFILTERING = new Set([
-  'ACCOUNT_LOGGED_IN',
-  'ACCOUNT_LOGGED_OUT',
-  'SENSITIVE_CONTENT_PREFERENCE_CHANGED',
-]);
+// The global results carry the account's sensitive-content filter: they are asked for again. A change
+// of account reloads the page through `reloadForAccount`, once.
+const REFILTERING = new Set(['SENSITIVE_CONTENT_PREFERENCE_CHANGED']);
 
 /** The viewer's map of a photo, photo story or video result; none for other kinds. */
 export function searchPreviewAssetOf(item: SearchResourceItem): KUMap | null {
@@ -412,7 +409,8 @@ export class SearchMainPageInteractor extends KUPageInteractor {
     keyword: string,
     reply: KUHTTPResponse,
   ): void {
-    if (this.isDisposed) return;
+    // A dropped reply was the old account's: the reload for the new one has reset its flags.
+    if (this.isDisposed || reply.isDropped) return;
     const controller = this.#refreshControllers[type];
     if (this.#staleRequests[type]) {
       this.#dropStaleResponse(type, reset);
@@ -593,7 +591,7 @@ export class SearchMainPageInteractor extends KUPageInteractor {
 
   async #fetchSuggestions(keyword: string): Promise<void> {
     const reply = await SearchService.request({ keyword }, 'searchSuggestions');
-    if (this.keywordController.text.trim() !== keyword) return;
+    if (this.isDisposed || reply.isDropped || this.keywordController.text.trim() !== keyword) return;
     if (!KUApi.isSucceed(reply.error, reply.statusCode)) return;
     OVTracker.shared.cancelSearchSuggestionExposureCandidates();
     this.suggestions = (getList(reply.data, 'searchSuggestions') ?? []).filter(
@@ -623,14 +621,15 @@ export class SearchMainPageInteractor extends KUPageInteractor {
     this.submitSearch({ source: SearchQuerySource.history });
   }
 
-  // Requests on their way asked for the old account and never answer: their flags go with them.
+  // Requests on their way asked for the old account and come back dropped: their flags go here.
   protected override reloadForAccount(): void {
     this.historyItems = [];
     this.#pendingReruns.clear();
+    this.#guestLoadCount = 0;
     for (const type of GLOBAL_TYPES) {
       this.#requesting[type] = false;
       this.#staleRequests[type] = false;
-      this.#refreshControllers[type].refreshCompleted();
+      this.#refreshControllers[type].refreshCompleted({ resetFooterState: true });
       this.#invalidate(type);
     }
     if (this.#isLoadingFilterOptions) {
@@ -650,7 +649,7 @@ export class SearchMainPageInteractor extends KUPageInteractor {
 
   loadHistory(): void {
     void SearchService.request({}, 'searchHistory').then((reply) => {
-      if (!KUApi.isSucceed(reply.error, reply.statusCode)) return;
+      if (this.isDisposed || !KUApi.isSucceed(reply.error, reply.statusCode)) return;
       this.historyItems = OVSearchHistoryItem.listFrom(getList(reply.data, 'searchHistory'));
       if (this.phase === SearchPhase.history || this.phase === SearchPhase.suggestion) this.notifyListeners();
     });
@@ -690,7 +689,7 @@ export class SearchMainPageInteractor extends KUPageInteractor {
 
   /** A change the backend refused is told and undone by reloading what it still holds. */
   #afterHistoryChange(reply: KUHTTPResponse): void {
-    if (this.isDisposed || KUApi.isSucceed(reply.error, reply.statusCode)) return;
+    if (this.isDisposed || reply.isDropped || KUApi.isSucceed(reply.error, reply.statusCode)) return;
     this.showToast(reply.errorDescription, KUToastStyle.ERROR);
     this.loadHistory();
   }
@@ -742,6 +741,8 @@ export class SearchMainPageInteractor extends KUPageInteractor {
     if (this.categoryOptions.length > 0 || this.equipmentOptions.length > 0) return;
     this.#isLoadingFilterOptions = true;
     void ResourceService.request({}, 'getSearchFilterOptions').then((reply) => {
+      // The reload for the new account asked again; its answer settles the options.
+      if (this.isDisposed || reply.isDropped) return;
       if (KUApi.isSucceed(reply.error, reply.statusCode)) {
         const configs = getList(reply.data, 'getSearchFilterOptions') ?? [];
         this.categoryOptions = searchFilterOptionsOf(configs, 'CATEGORY');
