@@ -178,10 +178,13 @@ export class KUHomeFeedPageInteractor extends KUPageInteractor {
 
   // Feed filters.
 
-  /** The configs of the feed filters' options; null when the reply failed or could not be read. */
+  /**
+   * The configs of the feed filters' options; null when the reply failed or could not be read. The
+   * options are the same for every account, so a change of account does not drop them.
+   */
   protected async fetchFeedFilterOptionConfigs(): Promise<readonly unknown[] | null> {
     try {
-      const reply = await ResourceService.request({}, 'getFreshOptionList');
+      const reply = await ResourceService.request({}, 'getFreshOptionList', { acrossAccounts: true });
       return reply.isSucceed ? (getList(reply.data, 'getFreshOptions') ?? []) : null;
     } catch {
       // An unreadable reply counts as a failed one: the list still starts.

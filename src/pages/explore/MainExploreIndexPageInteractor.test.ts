@@ -305,6 +305,59 @@ describe('upkeep', () => {
     expect(interactor.notificationBell).toBeNull();
   });
 
+  it.each([
+    ['a switch', 'other-token', 2],
+    ['a sign-out', '', 1],
+  ])(
+    '%s while the first loads are on their way asks each again once and applies nothing of the old',
+    async (_name, token, bells) => {
+      await host.callFlutter('updateAccount', { token: 'token' });
+      const held = {
+        ranking: kuDeferred<KUMap>(),
+        picks: kuDeferred<KUMap>(),
+        yearly: kuDeferred<KUMap>(),
+        options: kuDeferred<KUMap>(),
+      };
+      answer('getLeaderboardResourceList', held.ranking.promise, ranking(['new'], false));
+      answer('getEditorsChoiceResourceList', held.picks.promise, picks(['new-pick'], false));
+      answer('checkYearlyLeaderboardAvailable', held.yearly.promise);
+      answer('getFreshOptionList', held.options.promise);
+      interactor.postFrameCallback();
+      await flush();
+      await host.callFlutter('updateAccount', { token });
+      await flush();
+      held.ranking.resolve(ranking(['old'], false));
+      held.picks.resolve(picks(['old-pick'], false));
+      held.yearly.resolve(ok('yearlyLeaderboardAvailable', false));
+      held.options.resolve(defaults.getFreshOptionList ?? {});
+      await flush();
+      // Every period again but the yearly one, which is not known to be offered yet.
+      expect(sent('getLeaderboardResourceList').map((data) => data.type)).toEqual([
+        'WEEKLY',
+        'WEEKLY',
+        'MONTHLY',
+      ]);
+      expect(
+        ['getEditorsChoiceResourceList', 'checkYearlyLeaderboardAvailable'].map(
+          (operation) => sent(operation).length,
+        ),
+      ).toEqual([2, 2]);
+      // The options are the same for every account: asked once, and kept.
+      expect(sent('getFreshOptionList')).toHaveLength(1);
+      expect(interactor.editorsPicksCategoryOptions.map((option) => option.value)).toEqual(['a', 'b']);
+      expect(sent('getMyNotificationBell')).toHaveLength(bells);
+      expect(interactor.rankingLists.WEEKLY.data.map((item) => item.leaderboardItem.photo.id)).toEqual([
+        'new',
+      ]);
+      expect(interactor.editorsPicksList.data.map((item) => item.itemId)).toEqual(['new-pick']);
+      expect([interactor.yearlyLeaderboardAvailable, interactor.isCheckingYearlyLeaderboard]).toEqual([
+        true,
+        false,
+      ]);
+      expect(host.dataOf('showToast')).toEqual([]);
+    },
+  );
+
   it('likes, follows and comment counts change items in place in new lists', async () => {
     answer('getLeaderboardResourceList', ranking(['p1'], false));
     answer('getEditorsChoiceResourceList', picks(['p1', 'p2'], false, 'user-2'));

@@ -256,6 +256,8 @@ export class MainExploreIndexPageInteractor extends KUHomeFeedPageInteractor {
     this.isCheckingYearlyLeaderboard = true;
     try {
       const reply = await ResourceService.request({}, 'checkYearlyLeaderboardAvailable');
+      // The reload for the new account asked again.
+      if (reply.isDropped) return;
       const value = reply.isSucceed ? reply.data.yearlyLeaderboardAvailable : false;
       this.yearlyLeaderboardAvailable = value === true;
     } catch {
@@ -582,14 +584,10 @@ export class MainExploreIndexPageInteractor extends KUHomeFeedPageInteractor {
 
   protected override reloadForAccount(signedIn: boolean): void {
     this.#reloadAllSuperseding();
-    // A check or options request of the old account never answers: ask again.
+    // A check of the old account comes back dropped: ask again for the new one.
     if (this.isCheckingYearlyLeaderboard) {
       this.isCheckingYearlyLeaderboard = false;
       void this.#checkYearlyLeaderboardAvailable();
-    }
-    if (this.isLoadingEditorsPicksOptions) {
-      this.isLoadingEditorsPicksOptions = false;
-      void this.ensureEditorsPicksFilterOptions();
     }
     this.updateBellAfterAccountChange(signedIn ? 'ACCOUNT_LOGGED_IN' : 'ACCOUNT_LOGGED_OUT');
   }

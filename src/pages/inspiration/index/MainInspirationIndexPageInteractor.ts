@@ -282,6 +282,8 @@ export class MainInspirationIndexPageInteractor extends KUHomeFeedPageInteractor
       { size: RECOMMENDED_PHOTOGRAPHERS_SIZE },
       'getRecommendedPhotographerList',
     );
+    // The old account's: the reload freed the flag and asks for the new one's.
+    if (reply.isDropped) return;
     if (reply.isSucceed) {
       const list = getList(reply.data, 'recommendedPhotographers') ?? [];
       this.recommendedPhotographers = new KUDataWrapper(
@@ -413,8 +415,6 @@ export class MainInspirationIndexPageInteractor extends KUHomeFeedPageInteractor
     this.recommendedPhotographers.statusCode = 200;
     this.isLoadingRecommendedPhotographers = false;
     this.recommendedPhotographersStale = true;
-    // An options request of the old account never answers: ask again.
-    this.isLoadingFreshOptions = false;
     this.notifyListeners();
     this.#reloadAll();
     void this.ensureFreshFilterOptions();
