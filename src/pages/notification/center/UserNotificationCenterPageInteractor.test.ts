@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OVTracker } from '../../../services/tracker/OVTracker';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
@@ -27,13 +27,19 @@ const bell = (entries: [string, number][]): KUMap => ({
 let host: KUFakeHost;
 let replies: Record<string, () => unknown>;
 
+// Disposed after each test: a live one would hear the next test's broadcasts.
+const open: UserNotificationCenterPageInteractor[] = [];
 function opened(args: KUMap = {}): UserNotificationCenterPageInteractor {
   const interactor = new UserNotificationCenterPageInteractor(
     new KUPageInput('c', 'user/notification/center', args),
   );
   interactor.state = { mounted: true, setState: () => undefined };
+  open.push(interactor);
   return interactor;
 }
+afterEach(() => {
+  for (const interactor of open.splice(0)) interactor.dispose();
+});
 const counts = (interactor: UserNotificationCenterPageInteractor): Record<string, number> =>
   Object.fromEntries(interactor.items.map((item) => [item.id, item.unreadCount]));
 const operations = (): string[] => host.requests().map((data) => getText(data, 'operation'));
@@ -181,4 +187,31 @@ describe('the notification centre', () => {
     expect(interactor.trustedItems).toEqual([]);
     expect(counts(interactor)['fixed-system']).toBe(2);
   });
+});
+
+describe('an account change while the centre loads', () => {
+  it.each([
+    ['a switch', { token: 'tomas' }],
+    ['a sign-out', { token: '' }],
+  ])(
+    '%s: the old senders apply nothing and the skeleton stays until the new ones come',
+    async (_name, next) => {
+      await host.callFlutter('updateAccount', { token: 'mira' });
+      const held = kuDeferred<unknown>();
+      replies.getMyTrustedNotificationAccountList = () => held.promise;
+      const interactor = opened();
+      interactor.postFrameCallback();
+      await kuSettle();
+      const fresh = kuDeferred<unknown>();
+      replies.getMyTrustedNotificationAccountList = () => fresh.promise;
+      await host.callFlutter('updateAccount', next);
+      held.resolve({ status: 200, data: { myTrustedNotificationAccounts: [trustedTab('old', 1)] } });
+      await kuSettle();
+      expect([interactor.showTrustedAccountsSkeleton, interactor.trustedItems]).toEqual([true, []]);
+      fresh.resolve({ status: 200, data: { myTrustedNotificationAccounts: [trustedTab('new', 2)] } });
+      await kuSettle();
+      expect(interactor.trustedItems.map((item) => item.trustedTab?.senderAccountId)).toEqual(['new']);
+      expect(host.dataOf('showToast')).toEqual([]);
+    },
+  );
 });

@@ -131,6 +131,8 @@ export class UserNotificationCenterPageInteractor extends KUPageInteractor {
   async #fetchTrustedAccounts(): Promise<void> {
     const generation = this.#readGeneration;
     const response = await ActivityService.request({}, 'getMyTrustedNotificationAccountList');
+    // The reload for the new account shows its own skeleton until its answer comes.
+    if (response.isDropped) return;
     if (response.isSucceed && generation === this.#readGeneration) {
       this.#applyTrustedAccounts(getList(response.data, 'myTrustedNotificationAccounts') ?? []);
     }
@@ -165,6 +167,7 @@ export class UserNotificationCenterPageInteractor extends KUPageInteractor {
   async markAllRead(): Promise<void> {
     if (!this.canMarkAllRead) return;
     const response = await ActivityService.request({}, 'markAllNotificationsRead');
+    if (response.isDropped) return;
     if (!response.isSucceed) {
       notificationErrorToast(this, response);
       return;
@@ -205,7 +208,7 @@ export class UserNotificationCenterPageInteractor extends KUPageInteractor {
       { category: 'TRUSTED', senderAccountId: tab.senderAccountId },
       'deleteNotificationsByCategory',
     );
-    if (!response.isSucceed) notificationErrorToast(this, response);
+    if (!response.isSucceed && !response.isDropped) notificationErrorToast(this, response);
     return response.isSucceed;
   }
 

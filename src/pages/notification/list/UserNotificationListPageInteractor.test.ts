@@ -5,7 +5,12 @@ import { KUBroadcast } from '../../../foundation/KUBroadcast';
 import { KUObserver } from '../../../foundation/KUObserver';
 import { getText, type KUMap } from '../../../foundation/KUReaders';
 import { KURequestState } from '../../../services/api/KURequestState';
-import { type KUFakeHost, kuFakeHost, kuSettle } from '../../../services/bridge/testing/KUFakeHost';
+import {
+  type KUFakeHost,
+  kuDeferred,
+  kuFakeHost,
+  kuSettle,
+} from '../../../services/bridge/testing/KUFakeHost';
 import { KUPrefs } from '../../../services/preferences/KUPrefs';
 import { OVTracker } from '../../../services/tracker/OVTracker';
 import {
@@ -39,11 +44,14 @@ let listReply: (data: KUMap) => unknown;
 let markedRead: KUMap[];
 let observer: KUObserver;
 
+// Disposed after each test: a live one would hear the next test's broadcasts.
+const open: UserNotificationListPageInteractor[] = [];
 function opened(args: KUMap): UserNotificationListPageInteractor {
   const interactor = new UserNotificationListPageInteractor(
     new KUPageInput('l', 'user/notification/list', args),
   );
   interactor.state = { mounted: true, setState: () => undefined };
+  open.push(interactor);
   return interactor;
 }
 const sent = (operation: string): KUMap[] =>
@@ -76,6 +84,7 @@ beforeEach(() => {
   KUBroadcast.add(observer);
 });
 afterEach(() => {
+  for (const interactor of open.splice(0)) interactor.dispose();
   KUBroadcast.remove(observer);
   vi.restoreAllMocks();
 });
@@ -239,5 +248,33 @@ describe('the notification list state', () => {
     await interactor.deleteNotification(first);
     expect(sent('deleteNotification')).toEqual([{ sequenceId: 'a', category: 'INTERACTION' }]);
     expect(interactor.notifications.map((item) => item.id)).toEqual(['b']);
+  });
+});
+
+describe('an account change while the list loads', () => {
+  it.each([
+    ['a switch', { token: 'tomas' }],
+    ['a sign-out', { token: '' }],
+  ])('%s: the old account’s page applies nothing, the new one loads once, no toast', async (_name, next) => {
+    await host.callFlutter('updateAccount', { token: 'mira' });
+    const held = kuDeferred<unknown>();
+    listReply = () => held.promise;
+    const interactor = opened({ category: 'INTERACTION' });
+    interactor.postFrameCallback();
+    await kuSettle();
+    const fresh = kuDeferred<unknown>();
+    listReply = () => fresh.promise;
+    await host.callFlutter('updateAccount', next);
+    held.resolve(page([node('old')]));
+    await kuSettle();
+    expect([interactor.currentDataSource.wrapper.state, interactor.currentDataSource.isLoading]).toEqual([
+      KURequestState.requesting,
+      true,
+    ]);
+    fresh.resolve(page([node('new')]));
+    await kuSettle();
+    expect(interactor.notifications.map((item) => item.id)).toEqual(['new']);
+    expect(sent('getMyNotificationList')).toHaveLength(2);
+    expect(host.dataOf('showToast')).toEqual([]);
   });
 });

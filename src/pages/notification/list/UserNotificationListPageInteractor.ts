@@ -247,6 +247,8 @@ export class UserNotificationListPageInteractor extends KUPageInteractor {
     source.wrapper.error = null;
     this.notifyListeners();
     const response = await ActivityService.request(this.#requestData(source), 'getMyNotificationList');
+    // The old account's page: the reload for the new one has reset this list and asks again.
+    if (response.isDropped) return;
     const isCurrent = source === this.currentDataSource;
     if (response.isSucceed) {
       this.#applyPage(source, response, false);
@@ -288,6 +290,7 @@ export class UserNotificationListPageInteractor extends KUPageInteractor {
       this.#requestData(source, source.wrapper.pageInfo.endCursor),
       'getMyNotificationList',
     );
+    if (response.isDropped) return;
     if (response.isSucceed) {
       this.#applyPage(source, response, true);
     } else {
@@ -375,6 +378,7 @@ export class UserNotificationListPageInteractor extends KUPageInteractor {
     if (source?.subCategory) data.subCategory = source.subCategory;
     if (this.senderAccountId !== '') data.senderAccountId = this.senderAccountId;
     const response = await ActivityService.request(data, 'markAllNotificationsRead');
+    if (response.isDropped) return;
     if (!response.isSucceed) {
       if (source === null) notificationErrorToast(this, response);
       return;
@@ -461,6 +465,7 @@ export class UserNotificationListPageInteractor extends KUPageInteractor {
       { sequenceId: id, category: notification.category || this.category },
       'deleteNotification',
     );
+    if (response.isDropped) return;
     if (!response.isSucceed) {
       notificationErrorToast(this, response);
       return;
