@@ -20,6 +20,16 @@ export class OVAccountEpoch {
   }
 
   /**
+   * Whether the account is still the one signed in when this was called: a flow that started for
+   * one account (a confirm, a picker, a request, then a write) checks it after each await and stops
+   * once the account changed, whatever the await brought back.
+   */
+  static stillCurrent(): () => boolean {
+    const at = OVAccountEpoch.#current;
+    return () => at === OVAccountEpoch.#current;
+  }
+
+  /**
    * Calls `listener` at the next change of account, once; the returned function forgets it
    * (a request that got its reply keeps nothing alive).
    */

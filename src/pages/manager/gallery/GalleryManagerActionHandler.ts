@@ -54,6 +54,7 @@ export class GalleryManagerActionHandler {
     const ids = idsOf(galleries);
     if (ids.length === 0) return;
     const reply = await ResourceService.request({ galleryIds: ids, privacy }, 'changeGalleryPrivacy');
+    if (reply.isDropped) return;
     const ok = reply.isSucceed;
     report(
       OVTracker.shared.addGalleryPrivacySetEvent({
@@ -96,6 +97,7 @@ export class GalleryManagerActionHandler {
     const ids = idsOf(galleries);
     if (ids.length === 0) return;
     const reply = await ResourceService.request({ galleries: ids }, 'deleteGalleries');
+    if (reply.isDropped) return;
     const ok = reply.isSucceed;
     const code = reply.error?.code.trim() ?? '';
     const message = reply.error?.message.trim() ?? '';

@@ -6,6 +6,7 @@ import { ownerManagerConfirm, ownerReplyErrorToast } from '../../../components/o
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
 import { ovFillEach } from '../../../generated/l10n/OVI18NText';
 import type { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
+import { OVAccountEpoch } from '../../../services/account/OVAccountEpoch';
 import { ResourceService } from '../../../services/api/services/ResourceService';
 import { kuWithTimeout } from '../../../services/api/KUTimeout';
 import { KUToastStyle } from '../../../services/host/KUToast';
@@ -78,6 +79,7 @@ export class PhotoManagerActionHandler {
   async handleEdit(items: readonly PhotoManagerItem[]): Promise<void> {
     if (items.length === 0 || BatchOperationLimit.intercept(items.length)) return;
     const i18n = KUKit.i18n;
+    const current = OVAccountEpoch.stillCurrent();
     const inReview = (): void => {
       this.interactor.showToast(i18n.photomanager_edit_inreview_toast, KUToastStyle.INFO);
     };
@@ -87,7 +89,7 @@ export class PhotoManagerActionHandler {
         return;
       }
       const ids = idsOf(items);
-      if (!(await KUKit.editPhotos(ids))) return;
+      if (!(await KUKit.editPhotos(ids)) || !current()) return;
       broadcastEach('PHOTO_EDITED', ids);
       this.onActionChanged();
       return;
@@ -107,7 +109,7 @@ export class PhotoManagerActionHandler {
         this.interactor.showToast(i18n.photogroup_operation_edit_inquest, KUToastStyle.INFO);
         return;
       }
-      if (!(await KUKit.editPhotoGroup(only.id))) return;
+      if (!(await KUKit.editPhotoGroup(only.id)) || !current()) return;
       broadcastEach('PHOTO_GROUP_EDITED', [only.id]);
       this.onActionChanged();
       return;
@@ -117,7 +119,7 @@ export class PhotoManagerActionHandler {
         inReview();
         return;
       }
-      if (!(await KUKit.editVideo(only.id))) return;
+      if (!(await KUKit.editVideo(only.id)) || !current()) return;
       broadcastEach('VIDEO_EDITED', [only.id]);
       this.onActionChanged();
     }
@@ -126,6 +128,7 @@ export class PhotoManagerActionHandler {
   async handleDelete(items: readonly PhotoManagerItem[]): Promise<void> {
     if (items.length === 0 || BatchOperationLimit.intercept(items.length)) return;
     const i18n = KUKit.i18n;
+    const current = OVAccountEpoch.stillCurrent();
     const awardedCount = items.filter(pmHasQuestAward).length;
     const candidates = items.filter((item) => !pmHasQuestAward(item));
     const first = candidates[0];
@@ -184,6 +187,8 @@ export class PhotoManagerActionHandler {
         async (kind) => (await ResourceService.request({ [kind.key]: kind.ids }, kind.operation)).isSucceed,
       ),
     );
+    // The old account's deletion: nothing of it is told to the one signed in now.
+    if (!current()) return;
     const succeededKinds = kinds.filter((_, index) => results[index] === true);
     const succeeded = succeededKinds.reduce((sum, kind) => sum + kind.ids.length, 0);
     const failed = kinds.reduce((sum, kind) => sum + kind.ids.length, 0) - succeeded;
@@ -243,6 +248,7 @@ export class PhotoManagerActionHandler {
 
   async #downloadPhotoGroup(group: OVV1PhotoGroup): Promise<void> {
     const reply = await ResourceService.request({ resourceId: group.id }, 'getPhotoGroupDownloadInfo');
+    if (reply.isDropped) return;
     const ok = reply.isSucceed;
     report(
       OVTracker.shared.addManagedContentDownloadEvent({
@@ -308,6 +314,7 @@ export class PhotoManagerActionHandler {
     );
     if (!confirmed) return;
     const reply = await ResourceService.request({ resourceIds: [...ids] }, 'getPhotoDownloadInfoList');
+    if (reply.isDropped) return;
     const ok = reply.isSucceed;
     report(
       OVTracker.shared.addManagedContentDownloadEvent({
@@ -349,7 +356,8 @@ export class PhotoManagerActionHandler {
           ? ('VIDEO' as const)
           : ('PHOTO' as const),
     }));
-    if (await KUKit.collectResources(resources)) this.onActionChanged();
+    const current = OVAccountEpoch.stillCurrent();
+    if ((await KUKit.collectResources(resources)) && current()) this.onActionChanged();
   }
 
   async handlePrivacy(items: readonly PhotoManagerItem[]): Promise<void> {
@@ -359,8 +367,9 @@ export class PhotoManagerActionHandler {
       this.interactor.showToast(i18n.photomanager_edit_inreview_toast, KUToastStyle.INFO);
       return;
     }
+    const current = OVAccountEpoch.stillCurrent();
     const choice = await showPhotoManagerVisibilityModal(this.interactor);
-    if (choice === null) return;
+    if (choice === null || !current()) return;
     const videoIds = idsOf(items.filter(pmIsVideo));
     const isVideo = videoIds.length > 0;
     // Photo groups are never sent.
@@ -368,9 +377,11 @@ export class PhotoManagerActionHandler {
     if (ids.length === 0) return;
     const toPrivate = choice === 'PRIVATE';
     if (toPrivate && !(await this.#confirmPrivateConsequence(items, isVideo))) return;
+    if (!current()) return;
     const reply = isVideo
       ? await ResourceService.request({ videos: ids, privacy: choice }, 'changeVideoPrivacy')
       : await ResourceService.request({ photos: ids, privacy: choice }, 'changePhotoPrivacy');
+    if (reply.isDropped) return;
     const ok = reply.isSucceed;
     const single = ids.length === 1;
     report(
@@ -411,7 +422,9 @@ export class PhotoManagerActionHandler {
     );
     const ids = idsOf(candidates);
     if (ids.length === 0) return true;
+    const current = OVAccountEpoch.stillCurrent();
     const consequences = await fetchPhotoManagerPrivateConsequences(ids, isVideo);
+    if (!current()) return false;
     const awardedIds = new Set(idsOf(candidates.filter(pmHasQuestAward)));
     const verdict = decidePhotoManagerPrivateConsequence(awardedIds, consequences, ids);
     const i18n = KUKit.i18n;

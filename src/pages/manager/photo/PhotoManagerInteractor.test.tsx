@@ -344,6 +344,48 @@ describe('PhotoManagerInteractor batch actions', () => {
     expect(requests('changeVideoPrivacy')).toHaveLength(1);
   });
 
+  it.each([
+    ['the delete', 'delete', 'deletePhotos', false],
+    ['the privacy change', 'privacy', 'changePhotoPrivacy', true],
+    ['the consequence check', 'privacy', 'getPhotoPrivateConsequenceList', true],
+  ] as const)(
+    'an account change while %s is on its way tells nothing and keeps nothing of it',
+    async (_name, action, held, chooses) => {
+      await host.callFlutter('updateAccount', { token: 'mira' });
+      const page = await loaded([photo('p1'), photo('p2')]);
+      vi.spyOn(KUAlertView, 'alert').mockResolvedValue(0);
+      const deleted = broadcasts('PHOTO_DELETED');
+      const edited = broadcasts('PHOTO_EDITED');
+      selectAll(page);
+      const reply = kuDeferred<unknown>();
+      answer = (operation) =>
+        operation === held
+          ? reply.promise
+          : operation === 'getPhotoPrivateConsequenceList'
+            ? ok({
+                getPhotosByIds: ['p1', 'p2'].map((id) => ({
+                  id,
+                  questInfo: { privateConsequence: { result: 'NONE' } },
+                })),
+              })
+            : ok({ [operation]: true });
+      const done = page.onAction(action);
+      if (chooses) await chooseVisibility(page, true);
+      await vi.waitFor(() => {
+        expect(requests(held)).toHaveLength(1);
+      });
+      await host.callFlutter('updateAccount', { token: 'tomas' });
+      reply.resolve(ok({ [held]: true }));
+      await done;
+      expect([toasts(), deleted, edited, requests('changePhotoPrivacy').length]).toEqual([
+        [],
+        [],
+        [],
+        held === 'changePhotoPrivacy' ? 1 : 0,
+      ]);
+    },
+  );
+
   it('one action at a time: a second tap while the first runs does nothing', async () => {
     const page = await loaded([photo('p1')]);
     const question = kuDeferred<number | null>();
