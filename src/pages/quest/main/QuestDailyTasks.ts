@@ -53,6 +53,8 @@ export class QuestDailyTasks {
   nextRefreshAt: number | null = null;
   tasks: readonly QuestDailyTask[] = [];
   #fetchRunning = false;
+  /** Raised by `forgetAccount`: a fetch of the old account applies nothing. */
+  #accountGeneration = 0;
   #exposureReported = false;
   #timer: ReturnType<typeof setInterval> | null = null;
   #disposed = false;
@@ -86,6 +88,7 @@ export class QuestDailyTasks {
   async fetch(notify = true): Promise<boolean> {
     if (this.#fetchRunning) return true;
     this.#fetchRunning = true;
+    const generation = this.#accountGeneration;
     let response;
     try {
       // The edition comes with the host's start state, which the first "appear" may come before.
@@ -93,8 +96,10 @@ export class QuestDailyTasks {
       if (!KUKit.isCOM || this.#isDisposed()) return true;
       response = await QuestService.getDailyTaskPanel();
     } finally {
-      this.#fetchRunning = false;
+      // A fetch of the old account frees no flag of the new one's.
+      if (generation === this.#accountGeneration) this.#fetchRunning = false;
     }
+    if (generation !== this.#accountGeneration) return true;
     const panel = getMap(response.data, 'dailyTaskPanel');
     if (!response.isSucceed || panel === null || this.#isDisposed()) return false;
     this.apply(panel);
@@ -140,6 +145,7 @@ export class QuestDailyTasks {
 
   /** Another account or none: the old account's tasks go, and a fetch on its way never answers. */
   forgetAccount(): void {
+    this.#accountGeneration += 1;
     this.#cancelTimer();
     this.#fetchRunning = false;
     this.#exposureReported = false;

@@ -76,6 +76,8 @@ export class QuestHomeSection {
   defaultShortcutApplied = false;
   refreshing = false;
   listRequestGeneration = 0;
+  /** Raised by a change of account: a home load of the old account applies nothing. */
+  #homeGeneration = 0;
   loadingMore = false;
   /** The generation of the first page on its way, or null. */
   #firstPageOnItsWay: number | null = null;
@@ -100,11 +102,13 @@ export class QuestHomeSection {
       this.refreshing = true;
       this.host.notifyListeners();
     }
+    const generation = this.#homeGeneration;
     const [recommendations, config, panel] = await Promise.all([
       QuestService.request({ terminal: 'APP' }, 'getRecommendations'),
       QuestService.request({}, 'getQuestRemoteConfig'),
       this.host.loadDailyTaskPanelForHome(),
     ]);
+    if (generation !== this.#homeGeneration) return;
     this.#updateRecommendations(recommendations);
     this.#updateRemoteConfig(config);
     if (panel) {
@@ -301,6 +305,26 @@ export class QuestHomeSection {
     );
     this.host.notifyListeners();
     void this.loadAllQuests();
+  }
+
+  /**
+   * Another account is signed in: the quests (their eligibility), the recommendations and whatever
+   * is on its way were the old one's. A home that was shown loads afresh; the filters stay.
+   */
+  reloadForAccount(): void {
+    this.#homeGeneration += 1;
+    this.listRequestGeneration += 1;
+    this.#firstPageOnItsWay = null;
+    this.loadingMore = false;
+    this.refreshing = false;
+    this.homeStatus = KUPageStatus.initialized;
+    this.recommendations = [];
+    this.questList.data = [];
+    this.questList.pageInfo = new KUPageInfo({});
+    this.questList.error = null;
+    this.refreshController.refreshCompleted({ resetFooterState: true });
+    this.host.notifyListeners();
+    if (this.homeLoaded) void this.loadHome();
   }
 
   /** The countdown hook: re-stamps the grid's quests and the quest recommendations that need it. */

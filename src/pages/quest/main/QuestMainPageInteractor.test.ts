@@ -318,3 +318,47 @@ describe('the quest home opened from the address before the host has named the e
     expect(home.dailyTasks.isVisible).toBe(asked);
   });
 });
+
+describe('QuestMainPageInteractor and the account', () => {
+  it.each([
+    ['a switch', { token: 'token-2', user: { id: 'user-1' } }],
+    ['a sign-out', { token: '' }],
+  ])(
+    '%s while every tab loads: the old answers apply nothing, each shown tab loads afresh once',
+    async (_name, next) => {
+      await host.callFlutter('updateAccount', { token: 'token-1', user: { id: 'user-0' } });
+      const held = [kuDeferred<KUMap>(), kuDeferred<KUMap>(), kuDeferred<KUMap>(), kuDeferred<KUMap>()];
+      const [recommendations, panel, players, photos] = held;
+      replies.getRecommendations = () => recommendations!.promise;
+      replies.getDailyTaskPanel = () => panel!.promise;
+      replies.getTopPlayers = () => players!.promise;
+      replies.getWinningEntries = () => photos!.promise;
+      const interactor = open();
+      interactor.postFrameCallback();
+      interactor.topPlayers.ensureTopPlayersLoaded();
+      interactor.topPhotos.ensureTopPhotosLoaded();
+      await kuSettle();
+      const fresh = standardReplies();
+      replies = {
+        ...fresh,
+        getTopPlayers: () => ok('getTopPlayers', { selfPlayer: { user: { id: 'me' } }, topPlayers: [] }),
+        getWinningEntries: () => ok('getWinningEntries', { edges: [], pageInfo: { hasNextPage: false } }),
+      };
+      await host.callFlutter('updateAccount', next);
+      for (const each of held) each.resolve(ok('stale', {}));
+      await kuSettle();
+      await kuSettle();
+      const count = (name: string) => operations().filter((operation) => operation === name).length;
+      expect(
+        ['getRecommendations', 'getFilteredQuestList', 'getTopPlayers', 'getWinningEntries'].map(count),
+      ).toEqual([2, 1, 2, 2]);
+      expect([
+        interactor.home.homeStatus,
+        interactor.topPlayers.status,
+        interactor.topPhotos.status,
+        interactor.home.questList.data.map((quest) => quest.quest.id),
+      ]).toEqual(['succeeded', 'succeeded', 'succeeded', ['a', 'b']]);
+      expect(host.dataOf('showToast')).toEqual([]);
+    },
+  );
+});

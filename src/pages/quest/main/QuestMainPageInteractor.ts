@@ -101,8 +101,10 @@ export class QuestMainPageInteractor extends KUPageInteractor {
     this.dailyTasks.forgetAccount();
     this.notificationBell = null;
     this.#bell.forgetAccount();
+    this.home.reloadForAccount();
+    this.topPhotos.reloadForAccount();
+    this.topPlayers.reloadForAccount();
     this.notifyListeners();
-    if (this.home.homeLoaded) void this.home.loadHome();
     void this.fetchNotificationBell();
   }
 

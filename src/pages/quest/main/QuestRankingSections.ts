@@ -116,6 +116,20 @@ export class QuestPagedLoad {
     void this.loadFirst();
   }
 
+  /**
+   * Another account is signed in: what was loaded and whatever is on its way were the old one's. The
+   * tab empties (`clear`) and, when it was shown, loads afresh.
+   */
+  restart(clear: () => void): void {
+    this.#generation += 1;
+    this.#loadingMore = false;
+    this.reloading = false;
+    this.status = KUPageStatus.initialized;
+    this.refreshController.refreshCompleted({ resetFooterState: true });
+    clear();
+    if (this.loadedOnce) void this.loadFirst();
+  }
+
   /** The reply it applied or failed with; null when a newer first page superseded it. */
   async first(
     fromPullDown: boolean,
@@ -172,7 +186,7 @@ export class QuestPagedLoad {
       }
       this.host.notifyListeners();
     } finally {
-      this.#loadingMore = false;
+      if (generation === this.#generation) this.#loadingMore = false;
     }
   }
 
@@ -254,6 +268,14 @@ export class QuestTopPhotosSection {
     return changed;
   }
 
+  reloadForAccount(): void {
+    this.load.restart(() => {
+      this.entries.data = [];
+      this.entries.pageInfo = new KUPageInfo({});
+      this.entries.error = null;
+    });
+  }
+
   disposeTopPhotos(): void {
     this.load.dispose();
   }
@@ -311,6 +333,16 @@ export class QuestTopPlayersSection {
         return ranking.hasNextPage;
       },
     );
+  }
+
+  /** The signed-in user's own ranking and the follow states were the old account's. */
+  reloadForAccount(): void {
+    this.load.restart(() => {
+      this.selfPlayer = null;
+      this.players = [];
+      this.hasNextPage = false;
+      this.endCursor = '';
+    });
   }
 
   applyFollowBroadcastToTopPlayers(name: string, id: string): boolean {
