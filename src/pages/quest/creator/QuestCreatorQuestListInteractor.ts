@@ -117,8 +117,9 @@ export class QuestCreatorQuestListInteractor extends KUPageInteractor {
     else this.#generation += 1;
     const generation = this.#generation;
     const response = await QuestService.request(data, QuestServiceOperations.getUserQuestList);
-    // A next page asked for before a newer first page would append to rows no longer shown.
-    if (loadMore && generation !== this.#generation) return;
+    // A next page asked for before a newer first page would append to rows no longer shown; the old
+    // account's answer is nobody's (the reload for the new one asks again).
+    if (response.isDropped || (loadMore && generation !== this.#generation)) return;
     const controller = this.refreshController;
     if (response.isSucceed) {
       this.#updateListByResponse(loadMore, response);

@@ -251,3 +251,48 @@ describe('the invitation list', () => {
     expect([interactor.ticker.isRunning, interactor.ticker.isTicking]).toEqual([false, false]);
   });
 });
+
+describe('the invitation list and the account', () => {
+  it.each([
+    ['a switch', { token: 'tomas' }],
+    ['a sign-out', { token: '' }],
+  ])(
+    '%s while both tabs load: the old answers apply nothing and the new ones fill the tabs',
+    async (_name, next) => {
+      await host.callFlutter('updateAccount', { token: 'mira' });
+      const held = { quest: kuDeferred<unknown>(), licensing: kuDeferred<unknown>() };
+      const fresh = { ...backend };
+      backend.questInvitationSummary = () => held.quest.promise;
+      backend.getSuggestedLicensingPhotoList = () => held.licensing.promise;
+      const interactor = mounted();
+      interactor.postFrameCallback();
+      await kuSettle();
+      const later = { quest: kuDeferred<unknown>(), licensing: kuDeferred<unknown>() };
+      backend.questInvitationSummary = () => later.quest.promise;
+      backend.getSuggestedLicensingPhotoList = () => later.licensing.promise;
+      await host.callFlutter('updateAccount', next);
+      held.quest.resolve(summary([]));
+      held.licensing.resolve(ok('pageMyLicensingSuggest', { edges: [] }));
+      await kuSettle();
+      // While the new account's answers are on their way its tabs wait for them, failing nothing.
+      expect([interactor.questLoading, interactor.questFailed, interactor.licensingFailed]).toEqual([
+        true,
+        false,
+        false,
+      ]);
+      backend = fresh;
+      later.quest.resolve(fresh.questInvitationSummary?.({}));
+      later.licensing.resolve(fresh.getSuggestedLicensingPhotoList?.({ qualityTier: 'GREAT' }));
+      await kuSettle();
+      await kuSettle();
+      expect([
+        interactor.questFailed,
+        interactor.licensingFailed,
+        interactor.invites.map((invite) => invite.quest.id),
+        interactor.currentLicensingPhotos.map((each) => each.id),
+        sent('questInvitationSummary').length,
+        host.dataOf('showToast'),
+      ]).toEqual([false, false, ['q1'], ['g1', 'both'], 2, []]);
+    },
+  );
+});

@@ -13,6 +13,7 @@ import {
   LicensingService,
   LicensingServiceOperations,
 } from '../../../services/api/services/LicensingService';
+import { OVAccountEpoch } from '../../../services/account/OVAccountEpoch';
 import { QuestService } from '../../../services/api/services/QuestService';
 import { PhotoViewerAPI } from '../../../services/host/KUHostActions';
 import { KUToastStyle } from '../../../services/host/KUToast';
@@ -60,6 +61,8 @@ const nowSeconds = (): number => Math.trunc(Date.now() / 1000);
 
 /** "quest/invitation/list": quests the user's photos match, and (international) licensing suggestions. */
 export class QuestInvitationListInteractor extends KUPageInteractor {
+  /** Raised by a change of account: a load of the old account applies nothing. */
+  #accountGeneration = 0;
   currentTab: QuestInvitationListTab;
   invites: readonly QuestInvite[] = [];
   questViews: readonly OVQuestRepresentable[] = [];
@@ -100,6 +103,9 @@ export class QuestInvitationListInteractor extends KUPageInteractor {
 
   // Both tabs held the old account's invitations: back to their skeletons for the new account.
   protected override reloadForAccount(): void {
+    this.#accountGeneration += 1;
+    this.questLoading = false;
+    this.licensingLoading = false;
     this.invites = [];
     this.questViews = [];
     this.questLoaded = false;
@@ -161,9 +167,12 @@ export class QuestInvitationListInteractor extends KUPageInteractor {
   }
 
   async fetchQuest(): Promise<void> {
+    const generation = this.#accountGeneration;
     this.questLoading = true;
     this.notifyListeners();
     const result = await this.#fetchQuestInviteList();
+    // The old account's invitations: the reload for the new one asks again.
+    if (generation !== this.#accountGeneration) return;
     if (Array.isArray(result)) {
       this.invites = result;
       const now = nowSeconds();
@@ -213,6 +222,7 @@ export class QuestInvitationListInteractor extends KUPageInteractor {
     if (invite === undefined) return false;
     this.submittingInviteIds = new Set([...this.submittingInviteIds, inviteId]);
     this.notifyListeners();
+    const current = OVAccountEpoch.stillCurrent();
     try {
       const ids = invite.invitationIds;
       const many = ids.length > 1;
@@ -224,6 +234,8 @@ export class QuestInvitationListInteractor extends KUPageInteractor {
         many ? kuUuidV4() : null,
         kuUuidV4(),
       );
+      // The old account's submit: the list shown now is the new account's, loaded by its reload.
+      if (!current()) return false;
       // After a partial submit too: accepted photos must not be offered again.
       if (outcome.success || outcome.submittedIds.length > 0) await this.fetchQuest();
       return outcome.success;
@@ -253,12 +265,14 @@ export class QuestInvitationListInteractor extends KUPageInteractor {
 
   async fetchLicensing(): Promise<void> {
     if (!KUKit.isCOM) return;
+    const generation = this.#accountGeneration;
     this.licensingLoading = true;
     this.notifyListeners();
     const [great, good] = await Promise.all([
       LicensingService.getSuggestedLicensingPhotoList('GREAT', LICENSING_PAGE_SIZE),
       LicensingService.getSuggestedLicensingPhotoList('GOOD', LICENSING_PAGE_SIZE),
     ]);
+    if (generation !== this.#accountGeneration) return;
     const greatPage = this.#licensingPage(great);
     const goodPage = this.#licensingPage(good);
     // Each level stands on its own: a failed one is empty beside the other's photos.
@@ -342,6 +356,7 @@ export class QuestInvitationListInteractor extends KUPageInteractor {
       { ids: [...ids] },
       LicensingServiceOperations.dismissSuggest,
     );
+    if (response.isDropped) return false;
     void OVTracker.shared.addContestInviteDismissEvent(
       { inviteType: 2, photoCount: ids.length, dismissScope: scope, isSuccess: response.isSucceed },
       new OVTrackerBusinessEventContext({ pageId: OVTrackerPageId.licensingInviteHub }),
