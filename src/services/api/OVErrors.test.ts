@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { KUHTTPResponse } from './KUHTTPResponse';
 import { OVNWMonitor } from '../network/OVNWMonitor';
 import { KUAppState } from '../../foundation/KUAppState';
 import { OVErrors } from './OVErrors';
@@ -146,6 +147,15 @@ describe('OVErrors.of', () => {
       'Username or password does not match',
     );
     expect(OVErrors.errorDescription(200, null)).toBe('Something went wrong');
+  });
+
+  it('gives no text for a reply dropped because the account changed, by any route to the text', () => {
+    const dropped = KUHTTPResponse.dropped();
+    expect([
+      OVErrors.of(dropped.error),
+      OVErrors.errorDescription(dropped.statusCode, dropped.error),
+      dropped.errorDescription,
+    ]).toEqual(['', '', '']);
   });
 
   it('has the minimum-photos text with 2', () => {

@@ -4,6 +4,9 @@ import { OVNWMonitor } from '../network/OVNWMonitor';
 import { KUAppState } from '../../foundation/KUAppState';
 import { KULanguage } from '../language/KULanguage';
 
+/** The code of a reply dropped because the signed-in account changed while it was on its way. */
+export const KU_DROPPED = 'ACCOUNT_CHANGED';
+
 /** A backend error as a reply carries it. */
 export interface OVErrorLike {
   readonly code: string;
@@ -97,6 +100,8 @@ export const OVErrors = {
   /** The localised text of the error's code, else the server's message, else the general text. */
   of(error: OVErrorLike | null | undefined): string {
     const code = error?.code ?? '';
+    // A reply dropped because the account changed is nobody's failure: no text, so no toast.
+    if (code === KU_DROPPED) return '';
     const message = error?.message ?? '';
     const text = localizedMessage(message, code);
     if (text !== null && text !== '') return text;
@@ -104,7 +109,10 @@ export const OVErrors = {
     return OVErrors.defaultValue;
   },
 
-  /** A reply's error text: nothing for status 401 (the host handles the expired sign-in). */
+  /**
+   * A reply's error text: nothing for status 401 (the host handles the expired sign-in), nor for a
+   * reply dropped because the account changed (it is nobody's failure).
+   */
   errorDescription(statusCode: number, error: OVErrorLike | null | undefined): string {
     return statusCode === 401 ? '' : OVErrors.of(error);
   },

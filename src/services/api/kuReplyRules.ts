@@ -1,4 +1,4 @@
-import { OVErrors } from './OVErrors';
+import { KU_DROPPED, OVErrors } from './OVErrors';
 import type { KUError } from './KUError';
 
 // The success and error-text rules shared by the reply and the result holders
@@ -16,14 +16,12 @@ export function kuIsSucceed(error: KUError | null, statusCode: number): boolean 
   return code === '' || code === '0';
 }
 
-/** The code of a reply dropped because the signed-in account changed while it was on its way. */
-export const KU_DROPPED = 'ACCOUNT_CHANGED';
+export { KU_DROPPED };
 
 /**
  * No text for 401: the host is dealing with the expired sign-in, so callers show no toast. None for a
  * reply dropped by a change of account either: it is nobody's failure.
  */
 export function kuErrorDescription(statusCode: number, error: KUError | null): string {
-  if (statusCode === 401 || error?.code === KU_DROPPED) return '';
-  return OVErrors.of(error);
+  return OVErrors.errorDescription(statusCode, error);
 }

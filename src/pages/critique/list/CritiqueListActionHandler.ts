@@ -202,6 +202,7 @@ export class CritiqueListActionHandler {
       { taskId: report.taskId, isPublic },
       'setAiCritiqueVisibility',
     );
+    if (reply.isDropped) return;
     track(OVTrackerElementId.reportVisibilityToggle, report.taskId, { is_success: String(reply.isSucceed) });
     if (!reply.isSucceed) {
       this.interactor.showToast(critiqueVisibilityErrorMessage(reply, isPublic), KUToastStyle.ERROR);
