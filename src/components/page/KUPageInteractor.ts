@@ -156,7 +156,10 @@ export class KUPageInteractor {
     });
   }
 
-  /** A toast of this page: none once it is disposed, so a page that is gone never speaks. */
+  /**
+   * A toast of this page: none once it is disposed, so a page that is gone never speaks. A write the
+   * user asked for that tells its outcome also after its page closed uses `KUKit.showToast`.
+   */
   showToast(message: string, style?: KUToastStyle): void {
     if (!this.#disposed) KUKit.showToast(message, style);
   }
