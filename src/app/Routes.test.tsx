@@ -219,7 +219,7 @@ describe('the account security routes that choose their page', () => {
     [{}, '', '', 'SettingChangePhoneVerifyNewPage'],
     [{ flow: 'forgot_password' }, '', '', 'SettingChangePhonePage'],
   ])('change-phone with %j, e-mail %j and phone %j opens %s', (args, email, phoneNumber, expected) => {
-    expect(kuChangePhonePage(args, email, phoneNumber)).toBe(expected);
+    expect(kuChangePhonePage(args, email, phoneNumber, true)).toBe(expected);
     OVAccount.center.update({ token: 't', user: { email, phoneNumber } });
     expect(pageOf('setting/account-security/edit/change-phone', args)).toBe(expected);
   });

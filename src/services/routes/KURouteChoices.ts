@@ -25,17 +25,18 @@ export type KUChangePhonePage =
   'SettingChangePhonePage' | 'SettingChangePhoneVerificationPage' | 'SettingChangePhoneVerifyNewPage';
 
 /**
- * A user with an e-mail address first chooses how to verify, unless a flow is already under way. An
- * account without a phone has none to verify: a change of it binds a first number, as the security
- * overview opens it.
+ * A user with an e-mail address first chooses how to verify, unless a flow is already under way. A
+ * signed-in account without a phone has none to verify: a change of it binds a first number, as the
+ * security overview opens it.
  */
 export function kuChangePhonePage(
   args: KUMap,
   email: string,
   phoneNumber: string = OVAccount.center.owner.phoneNumber,
+  signedIn: boolean = OVAccount.center.token !== '',
 ): KUChangePhonePage {
   if (getText(args, 'flow') !== '') return 'SettingChangePhonePage';
-  if (phoneNumber.trim() === '') return 'SettingChangePhoneVerifyNewPage';
+  if (signedIn && phoneNumber.trim() === '') return 'SettingChangePhoneVerifyNewPage';
   return email.trim() !== '' ? 'SettingChangePhoneVerificationPage' : 'SettingChangePhonePage';
 }
 
