@@ -256,11 +256,52 @@ test.describe('entry history', () => {
         await page.mouse.wheel(0, 300);
         return rows.count();
       })
-      .toBe(35);
+      .toBe(33);
     await expect.poll(cursors).toHaveLength(4);
     expect(new Set(await cursors()).size).toBe(4);
     await expect(list).toHaveAttribute('data-load-state', 'noMore');
   });
+
+  // Pages of 10, 10, 10 and 3: the first page fits the phone, so the second comes at once; the user
+  // then goes to the end three times, rests there 250 ms and goes 300 px back up each time.
+  for (const how of ['the wheel', "the scroller's position"] as const) {
+    test(`the third and last pages come as the user goes to the end with ${how}`, { tag: '@dev' }, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      await open(page, HISTORY, { id: 'photo-entered-often' });
+      const history = containerOf(page, HISTORY);
+      const rows = history.getByTestId('history-row');
+      const list = history.locator('.ku-refresher');
+      const scrollTop = () => list.evaluate((element) => element.scrollTop);
+      const settledTop = async () => {
+        await page.clock.runFor(16);
+        return scrollTop();
+      };
+      const endTop = () => list.evaluate((element) => element.scrollHeight - element.clientHeight);
+      await expect(rows).toHaveCount(20);
+      const box = await list.boundingBox();
+      if (box !== null) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let round = 0; round < 3; round += 1) {
+        const end = await endTop();
+        if (how === 'the wheel') await page.mouse.wheel(0, end - (await scrollTop()));
+        else await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+        // The page's frames run on the test's clock: let a few pass while the scroll lands.
+        await expect.poll(settledTop).toBeGreaterThanOrEqual(end - 1);
+        await page.clock.runFor(250);
+        const back = (await scrollTop()) - 300;
+        if (how === 'the wheel') await page.mouse.wheel(0, -300);
+        else await list.evaluate((element) => (element.scrollTop -= 300));
+        await expect.poll(settledTop).toBeLessThanOrEqual(back + 1);
+      }
+      await expect(rows).toHaveCount(33);
+      const cursors = (await requestsOf(page, 'getResourceQuestEntryHistoryList')).map(
+        (request) => (request.data as KUMap).cursor ?? null,
+      );
+      expect(cursors).toEqual([null, '9', '19', '29']);
+      await expect(list).toHaveAttribute('data-load-state', 'noMore');
+    });
+  }
 
   test('an empty id shows the error view and its retry sends nothing; a photo never entered shows the empty view', async ({
     page,

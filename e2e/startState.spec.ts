@@ -29,9 +29,15 @@ async function firstFrameDrawn(page: Page, route: string): Promise<void> {
  * Opens a route from the address as a native host does: the page loads first, then the host hands
  * over the port and sends its start state (here COM, Mira signed in, whose level is "SAFE").
  */
-async function openFromAddress(page: Page, route: string, args?: Record<string, unknown>, signedIn = true) {
+async function openFromAddress(
+  page: Page,
+  route: string,
+  args?: Record<string, unknown>,
+  signedIn = true,
+  edition: 'COM' | 'CN' = 'COM',
+) {
   await openHost(page, `${routeQuery(route, args)}&handshake=manual`);
-  await page.locator('aside').getByLabel('COM', { exact: true }).check();
+  await page.locator('aside').getByLabel(edition, { exact: true }).check();
   if (signedIn) await page.evaluate(() => window.orvaneHost?.signInAs(0));
   // The page is on screen and has started its first load before the host says anything.
   await firstFrameDrawn(page, route);
@@ -165,13 +171,34 @@ test.describe("the homes under each host's start", () => {
   }
 });
 
+const CHANGE_PHONE = 'setting/account-security/edit/change-phone';
+
 test.describe('first pages that read the account or the edition, opened from the address @dev', () => {
-  test('change-phone for an account with an e-mail opens the choice of how to verify', async ({ page }) => {
-    const screen = await openFromAddress(page, 'setting/account-security/edit/change-phone');
+  test('change-phone for an account with a phone and an e-mail opens the choice of how to verify', async ({
+    page,
+  }) => {
+    // In the China edition Mira has both.
+    const screen = await openFromAddress(page, CHANGE_PHONE, undefined, true, 'CN');
     // The phone's check first; its link switches to the e-mail's, which only the choice can do.
-    await expect(screen.getByTestId('code-description')).not.toContainText('@');
+    await expect(screen.getByTestId('code-description')).toContainText('+86 138****5678');
     await screen.getByTestId('switch-verify').click();
     await expect(screen.getByTestId('code-description')).toContainText('@');
+    const contacts = (await requestsOf(page, 'requestVerificationCode')).map(
+      (request) => request.data.contact,
+    );
+    expect(contacts).toHaveLength(2);
+    expect(contacts).not.toContain('');
+  });
+
+  test('change-phone for an account without a phone binds a first number and sends no code', async ({
+    page,
+  }) => {
+    // In the international edition Mira has an e-mail and no phone.
+    const screen = await openFromAddress(page, CHANGE_PHONE);
+    await expect(screen.getByTestId('phone-number')).toBeVisible();
+    await expect(screen.getByText('We sent an SMS code to', { exact: false })).toHaveCount(0);
+    await expect(page.getByText('Login failed. Please try again.')).toHaveCount(0);
+    expect(await requestsOf(page, 'requestVerificationCode')).toEqual([]);
   });
 
   test('the quest home asks for the daily tasks in the international edition', async ({ page }) => {

@@ -446,6 +446,34 @@ test.describe('reward-claim form', () => {
     await expect(form(page)).toHaveCount(0);
     expect(pageErrors(errors)).toEqual([]);
   });
+
+  const failures: ReadonlyArray<readonly [string, KUMap, number]> = [
+    ['an error code', { errorCode: 'INTERNAL', errorMessage: 'Internal error' }, 1],
+    ['a 401', { status: 401, errorCode: 'UNAUTHENTICATED', errorMessage: 'Sign in' }, 0],
+  ];
+  for (const [name, failure, toasts] of failures) {
+    test(`display mode whose load fails with ${name} shows empty read-only fields`, async ({ page }) => {
+      const errors = await open(
+        page,
+        REAL_INFO,
+        { awardClaimInput: { entryId: 'entry-0-1', questPrizeId: 'prize-submitted' }, mode: 'display' },
+        { before: (p) => fault(p, 'QuestService', 'questAwardClaimItem', failure) },
+      );
+      await expect(form(page).getByTestId('real-info-form')).toBeVisible();
+      await expect(hostToasts(page)).toHaveCount(toasts);
+      await expect(form(page).getByText('Your details have been submitted and locked.')).toBeVisible();
+      await expect(form(page).locator('input, textarea')).toHaveCount(0);
+      for (const field of ['name', 'email', 'phone']) {
+        await expect(form(page).getByTestId(`real-info-${field}-value`)).toHaveText('');
+      }
+      await expect(form(page).getByRole('button', { name: 'Submit' })).toHaveCount(0);
+      // Its one action leaves the page; nothing is sent.
+      await form(page).getByRole('button', { name: 'Confirm' }).click();
+      await expect(form(page)).toHaveCount(0);
+      expect(await requestsOf(page, 'submitQuestAwardClaimFormItem')).toEqual([]);
+      expect(pageErrors(errors)).toEqual([]);
+    });
+  }
 });
 
 test('reward-claim form screens in light, dark and Japanese, then display mode', async ({

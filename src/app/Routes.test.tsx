@@ -210,13 +210,17 @@ describe('the account security routes that choose their page', () => {
   });
 
   it.each([
-    [{}, 'me@orvane.test', 'SettingChangePhoneVerificationPage'],
-    [{}, '  ', 'SettingChangePhonePage'],
-    [{ flow: 'bind' }, 'me@orvane.test', 'SettingChangePhonePage'],
-    [{ flow: 3 }, 'me@orvane.test', 'SettingChangePhoneVerificationPage'],
-  ])('change-phone with %j and e-mail %j opens %s', (args, email, expected) => {
-    expect(kuChangePhonePage(args, email)).toBe(expected);
-    OVAccount.center.update({ token: 't', user: { email } });
+    [{}, 'me@orvane.test', '13812345678', 'SettingChangePhoneVerificationPage'],
+    [{}, '  ', '13812345678', 'SettingChangePhonePage'],
+    [{ flow: 'bind' }, 'me@orvane.test', '13812345678', 'SettingChangePhonePage'],
+    [{ flow: 3 }, 'me@orvane.test', '13812345678', 'SettingChangePhoneVerificationPage'],
+    // No phone to verify: a change binds a first number; a flow still opens the check, which sends nothing.
+    [{}, 'me@orvane.test', ' ', 'SettingChangePhoneVerifyNewPage'],
+    [{}, '', '', 'SettingChangePhoneVerifyNewPage'],
+    [{ flow: 'forgot_password' }, '', '', 'SettingChangePhonePage'],
+  ])('change-phone with %j, e-mail %j and phone %j opens %s', (args, email, phoneNumber, expected) => {
+    expect(kuChangePhonePage(args, email, phoneNumber, true)).toBe(expected);
+    OVAccount.center.update({ token: 't', user: { email, phoneNumber } });
     expect(pageOf('setting/account-security/edit/change-phone', args)).toBe(expected);
   });
 

@@ -142,7 +142,12 @@ const TABLE: { readonly [Name in KUModuleRouteName]: KURouteEntry } = {
   'setting/account-security/edit/change-email/verify-new': page('SettingChangeEmailVerifyNewPage'),
   'setting/account-security/edit/change-password': page('SettingChangePasswordPage'),
   'setting/account-security/edit/change-phone': chosen((settings) =>
-    kuChangePhonePage(settings.arguments, OVAccount.center.owner.email),
+    kuChangePhonePage(
+      settings.arguments,
+      OVAccount.center.owner.email,
+      OVAccount.center.owner.phoneNumber,
+      OVAccount.center.token !== '',
+    ),
   ),
   'setting/account-security/edit/change-phone/verify-new': page('SettingChangePhoneVerifyNewPage'),
   'setting/account-security/edit/delete-or-deactivate-account': page('SettingDeleteOrDeactivateAccountPage'),

@@ -62,13 +62,26 @@ const shown = (): string | null => screen.queryByTestId('chosen-page')?.textCont
 describe('a route chosen by the account or the edition, opened before the start state', () => {
   it.each([
     [
-      'change-phone, an account with an e-mail',
+      'change-phone, an account with a phone and an e-mail',
+      'change-phone',
+      COM,
+      { email: 'mira@orvane.test', phoneNumber: '13800000000' },
+      'SettingChangePhoneVerificationPage',
+    ],
+    [
+      'change-phone, an account with a phone alone',
+      'change-phone',
+      COM,
+      { phoneNumber: '13800000000' },
+      'SettingChangePhonePage',
+    ],
+    [
+      'change-phone, an account without a phone',
       'change-phone',
       COM,
       { email: 'mira@orvane.test' },
-      'SettingChangePhoneVerificationPage',
+      'SettingChangePhoneVerifyNewPage',
     ],
-    ['change-phone, an account without one', 'change-phone', COM, {}, 'SettingChangePhonePage'],
     [
       'change-email, the China edition with a phone',
       'change-email',
@@ -115,18 +128,24 @@ describe('a route chosen by the account or the edition, opened before the start 
   it('another account picks again; a change within one account keeps the page in use', async () => {
     open('setting/account-security/edit/change-phone');
     await hostSays('initialize', COM);
-    await hostSays('updateAccount', signedIn({ email: 'mira@orvane.test' }));
+    await hostSays('updateAccount', signedIn({ email: 'mira@orvane.test', phoneNumber: '13800000000' }));
     expect(shown()).toBe('SettingChangePhoneVerificationPage');
 
     // The same account drops its e-mail: the verification under way stays.
-    await hostSays('updateAccount', signedIn({ email: '' }));
+    await hostSays('updateAccount', signedIn({ email: '', phoneNumber: '13800000000' }));
     expect(shown()).toBe('SettingChangePhoneVerificationPage');
 
     // Signed out, then another account without an e-mail.
     await hostSays('updateAccount', { token: '' });
     expect(shown()).toBe('SettingChangePhonePage');
-    await hostSays('updateAccount', signedIn({ email: 'ren@orvane.test' }, 'token-ren'));
+    await hostSays(
+      'updateAccount',
+      signedIn({ email: 'ren@orvane.test', phoneNumber: '13900000000' }, 'token-ren'),
+    );
     expect(shown()).toBe('SettingChangePhoneVerificationPage');
+    // An account without a phone binds one.
+    await hostSays('updateAccount', signedIn({ email: 'aiko@orvane.test' }, 'token-aiko'));
+    expect(shown()).toBe('SettingChangePhoneVerifyNewPage');
   });
 
   it('a later edition picks again', async () => {

@@ -40,7 +40,7 @@ afterEach(() => {
 });
 
 describe('the bell loader', () => {
-  it('sends one request at a time: the open and its first "appear" ask once, coming back asks again', async () => {
+  it('sends one request at a time: the open and its first "appear" ask once, every later "appear" again', async () => {
     void loader.load();
     loader.onLifestate('appear');
     void loader.load();
@@ -51,11 +51,13 @@ describe('the bell loader', () => {
     expect(applied).toEqual([3]);
     loader.onLifestate('appear');
     await kuSettle();
-    expect(bellRequests()).toBe(1);
+    expect(bellRequests()).toBe(2);
+    replies[1]?.(bellReply(4));
+    await kuSettle();
     loader.onLifestate('disappear');
     loader.onLifestate('appear');
     await kuSettle();
-    expect(bellRequests()).toBe(2);
+    expect(bellRequests()).toBe(3);
   });
 
   it("drops a reply for an account that is gone and asks for the new account's bell", async () => {

@@ -11,14 +11,16 @@ export type OVNotificationBellApply = (bell: OVNotificationBell | null) => Promi
  * The signed-in account's bell for a screen that shows one. The account is read only once the
  * host's start state has come (a first page's first frame is earlier); one request at a time; a
  * reply for an account that is no longer signed in is dropped. Opening the screen asks once: its
- * first "appear" is part of the open, each later one (back on the screen) asks again.
+ * first "appear" is part of the open, every later one (back on the screen, a sheet above it gone)
+ * asks again.
  */
 export class OVNotificationBellLoader {
   readonly #apply: OVNotificationBellApply;
   #running = false;
   /** Asked again while a load ran: load once more if the account changed meanwhile. */
   #askedAgain = false;
-  #hidden = false;
+  /** The open's own "appear" (the first, before any "disappear") has come or can no longer come. */
+  #openSeen = false;
   #disposed = false;
   /** Bumped when the account changes: a load of the old account clears no flag of a newer one. */
   #generation = 0;
@@ -70,13 +72,13 @@ export class OVNotificationBellLoader {
     if (again && token !== null && OVAccount.center.token !== token) void this.load();
   }
 
-  /** The screen's life states: "appear" after a "disappear" asks again. */
+  /** The screen's life states: every "appear" but the open's own asks again. */
   onLifestate(name: string): void {
     if (name === 'disappear') {
-      this.#hidden = true;
-    } else if (name === 'appear' && this.#hidden) {
-      this.#hidden = false;
-      void this.load();
+      this.#openSeen = true;
+    } else if (name === 'appear') {
+      if (this.#openSeen) void this.load();
+      this.#openSeen = true;
     }
   }
 

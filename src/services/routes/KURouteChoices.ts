@@ -21,13 +21,23 @@ export function kuChangeEmailPage(args: KUMap, canVerifyWithPhone: boolean): KUC
   return canVerifyWithPhone ? 'SettingChangeEmailVerificationPage' : 'SettingChangeEmailPage';
 }
 
-export type KUChangePhonePage = 'SettingChangePhonePage' | 'SettingChangePhoneVerificationPage';
+export type KUChangePhonePage =
+  'SettingChangePhonePage' | 'SettingChangePhoneVerificationPage' | 'SettingChangePhoneVerifyNewPage';
 
-/** A user with an e-mail address first chooses how to verify, unless a flow is already under way. */
-export function kuChangePhonePage(args: KUMap, email: string): KUChangePhonePage {
-  return getText(args, 'flow') === '' && email.trim() !== ''
-    ? 'SettingChangePhoneVerificationPage'
-    : 'SettingChangePhonePage';
+/**
+ * A user with an e-mail address first chooses how to verify, unless a flow is already under way. A
+ * signed-in account without a phone has none to verify: a change of it binds a first number, as the
+ * security overview opens it.
+ */
+export function kuChangePhonePage(
+  args: KUMap,
+  email: string,
+  phoneNumber: string = OVAccount.center.owner.phoneNumber,
+  signedIn: boolean = OVAccount.center.token !== '',
+): KUChangePhonePage {
+  if (getText(args, 'flow') !== '') return 'SettingChangePhonePage';
+  if (signedIn && phoneNumber.trim() === '') return 'SettingChangePhoneVerifyNewPage';
+  return email.trim() !== '' ? 'SettingChangePhoneVerificationPage' : 'SettingChangePhonePage';
 }
 
 /** The international edition shows personal data on the account page. */

@@ -121,7 +121,7 @@ export function sampleQuestEntryVoteHistory(data: KUMap, userIndex: number): Sam
 }
 
 export const SAMPLE_UNENTERED_PHOTO = 'photo-unentered';
-/** A photo entered in 35 quests, for a history of several pages. */
+/** A photo entered in 33 quests: a history of pages of 10, 10, 10 and 3. */
 export const SAMPLE_MUCH_ENTERED_PHOTO = 'photo-entered-often';
 
 /**
@@ -131,7 +131,7 @@ export const SAMPLE_MUCH_ENTERED_PHOTO = 'photo-entered-often';
 export function sampleResourceQuestEntryHistory(data: KUMap, options: SampleQuestOptions): SampleRecord {
   // A photo never entered in a quest, for the empty history.
   const resourceId = getText(data, 'resourceId');
-  const total = resourceId === SAMPLE_UNENTERED_PHOTO ? 0 : resourceId === SAMPLE_MUCH_ENTERED_PHOTO ? 35 : 6;
+  const total = resourceId === SAMPLE_UNENTERED_PHOTO ? 0 : resourceId === SAMPLE_MUCH_ENTERED_PHOTO ? 33 : 6;
   return sampleConnection(
     total,
     (index) => {

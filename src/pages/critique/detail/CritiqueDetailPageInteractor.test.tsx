@@ -1,11 +1,16 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../assets/critiqueAssets';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
 import { getText, type KUMap } from '../../../foundation/KUReaders';
-import { type KUFakeHost, kuFakeHost, kuSettle } from '../../../services/bridge/testing/KUFakeHost';
+import {
+  type KUFakeHost,
+  kuDeferred,
+  kuFakeHost,
+  kuSettle,
+} from '../../../services/bridge/testing/KUFakeHost';
 import { CritiqueDetailPage } from './CritiqueDetailPage';
 import { CritiqueDetailPageInteractor } from './CritiqueDetailPageInteractor';
 
@@ -141,6 +146,35 @@ describe('CritiqueDetailPageInteractor actions', () => {
     expect(host.dataOf('showToast').map((toast) => toast.style)).toEqual(['ERROR']);
     expect(host.callsOf('pop')).toEqual([]);
   });
+
+  it.each([
+    ['made private', false, ok('setAiCritiqueVisibility', { isPublic: false }), 'SUCCESS'],
+    ['made private', false, { status: 500, data: {}, error: { code: 'X', message: 'Nope' } }, 'ERROR'],
+    ['deleted', true, ok('deleteAiCritique', true), 'SUCCESS'],
+    ['deleted', true, { status: 500, data: {}, error: { code: 'X', message: 'Nope' } }, 'ERROR'],
+  ])(
+    'a report %s after its page closed still tells the outcome (%#)',
+    async (_name, isDelete, reply, style) => {
+      const detail = await load({ id: 't1' });
+      const held = kuDeferred<KUMap>();
+      host.answer('request', () => held.promise);
+      const action = isDelete ? detail.delete() : detail.setVisibility(false);
+      if (isDelete) {
+        await kuSettle();
+        render(<>{detail.fullscreenViews[0]?.view}</>);
+        await act(async () => {
+          screen.getByText('Delete').click();
+          await vi.waitFor(() => {
+            expect(host.requests().at(-1)?.operation).toBe('deleteAiCritique');
+          });
+        });
+      }
+      detail.dispose();
+      held.resolve(reply);
+      await action;
+      expect(host.dataOf('showToast').map((toast) => toast.style)).toEqual([style]);
+    },
+  );
 
   it('the more sheet is offered only for an owner’s ready report', async () => {
     const owner = await load({ id: 't1' });

@@ -420,13 +420,14 @@ export class CritiqueDetailPageInteractor extends KUPageInteractor {
       report_id: report.taskId,
       is_success: String(reply.isSucceed),
     });
+    // The change was asked for: it tells its outcome also when the page closed meanwhile.
     if (!reply.isSucceed) {
-      this.showToast(critiqueVisibilityErrorMessage(reply, makePublic), KUToastStyle.ERROR);
+      KUKit.showToast(critiqueVisibilityErrorMessage(reply, makePublic), KUToastStyle.ERROR);
       return;
     }
     this.#applyVisibilityUpdate(makePublic, getMap(reply.data, 'setAiCritiqueVisibility'));
     const texts = KUKit.i18n;
-    this.showToast(
+    KUKit.showToast(
       report.isPublic ? texts.critique_toast_public : texts.critique_toast_private,
       KUToastStyle.SUCCESS,
     );
@@ -452,11 +453,11 @@ export class CritiqueDetailPageInteractor extends KUPageInteractor {
     this.#trackAction(OVTrackerElementId.reportDelete, { report_id: report.taskId });
     const reply = await ResourceService.request({ taskId: report.taskId }, 'deleteAiCritique');
     if (reply.isSucceed && reply.data.deleteAiCritique === true) {
-      this.showToast(KUKit.i18n.critique_toast_deleted, KUToastStyle.SUCCESS);
+      KUKit.showToast(KUKit.i18n.critique_toast_deleted, KUToastStyle.SUCCESS);
       void this.closePage();
       return;
     }
-    this.showToast(critiqueErrorText(reply), KUToastStyle.ERROR);
+    KUKit.showToast(critiqueErrorText(reply), KUToastStyle.ERROR);
   }
 }
 

@@ -8,6 +8,7 @@ import { OVAccount } from '../../../services/account/OVAccount';
 import { type KUFakeHost, kuFakeHost } from '../../../services/bridge/testing/KUFakeHost';
 import { OVV1AiCritiqueReportSummary } from '../../../services/models/critique/OVAiCritiqueReportSummary';
 import {
+  CRITIQUE_OFF_POLL_READ_EVERY,
   CRITIQUE_POLL_INTERVAL_MS,
   CritiqueListPageInteractor,
   critiqueNewRows,
@@ -282,7 +283,11 @@ describe('CritiqueListPageInteractor polling', () => {
     expect(backend.sent('getMyAiCritiqueReportCounts').length - countsBefore).toBe(1);
   });
 
-  it("a critiquing row past the poll's first 20 is read once, and again only after a poll listed it", async () => {
+  // Thirty reports under way: the poll lists the first 20, the ten after them are read one by one.
+  it.each([
+    ['past the first 20 finishes while they still critique', 25, 'READY'],
+    ['past the first 20 fails while they still critique', 29, 'FAILED'],
+  ])('a report %s: it is read again every few polls until it shows', async (_case, index, status) => {
     backend.seed(Array.from({ length: 30 }, () => 'CRITIQUING'));
     const list = await openList();
     await list.onLoading();
@@ -293,11 +298,29 @@ describe('CritiqueListPageInteractor polling', () => {
     const reads = () => backend.sent('getMyAiCritiqueReport').map((data) => data.taskId);
     const beyond = Array.from({ length: 10 }, (_, i) => `a-${String(20 + i)}`);
     expect(reads()).toEqual(beyond);
-    await vi.advanceTimersByTimeAsync(CRITIQUE_POLL_INTERVAL_MS * 2);
+    (backend.rows[index] as Row).status = status;
+    // Unchanged rows rest for a few polls.
+    await vi.advanceTimersByTimeAsync(CRITIQUE_POLL_INTERVAL_MS * (CRITIQUE_OFF_POLL_READ_EVERY - 1));
     await flush();
-    expect(backend.polls()).toHaveLength(3);
+    expect(backend.polls()).toHaveLength(CRITIQUE_OFF_POLL_READ_EVERY);
     expect(reads()).toEqual(beyond);
-    // Ten finish: the rest come into the poll's page, and one of them finishing later is read.
+    await vi.advanceTimersByTimeAsync(CRITIQUE_POLL_INTERVAL_MS);
+    await flush();
+    expect(reads()).toEqual([...beyond, ...beyond]);
+    expect(list.currentTabState.items.find((item) => item.taskId === `a-${String(index)}`)?.status).toBe(
+      status,
+    );
+  });
+
+  it('a row that a poll listed is read as soon as it leaves the poll', async () => {
+    backend.seed(Array.from({ length: 30 }, () => 'CRITIQUING'));
+    const list = await openList();
+    await list.onLoading();
+    await flush();
+    appear('appear');
+    await flush();
+    const reads = () => backend.sent('getMyAiCritiqueReport').map((data) => data.taskId);
+    // Ten finish: the rest come into the poll's page, and one of them finishing later is read at once.
     for (const row of backend.rows.slice(0, 10)) row.status = 'READY';
     await vi.advanceTimersByTimeAsync(CRITIQUE_POLL_INTERVAL_MS);
     await flush();

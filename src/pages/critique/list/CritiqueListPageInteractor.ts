@@ -33,6 +33,11 @@ import {
 
 /** Critiques under way are looked at again this often while the list is on screen. */
 export const CRITIQUE_POLL_INTERVAL_MS = 15_000;
+/**
+ * A critiquing row past the poll's first page is read one by one; one that had not changed is read
+ * again only every this many polls, so a long list of critiques costs few single reads.
+ */
+export const CRITIQUE_OFF_POLL_READ_EVERY = 4;
 const PAGE_SIZE = 20;
 const REALIGN_PAGE_SIZE = 50;
 const REALIGN_MAX_REQUESTS = 4;
@@ -84,9 +89,11 @@ export class CritiqueListPageInteractor extends KUPageInteractor {
   #listGeneration = 0;
   #countsGeneration = 0;
   #reloads = 0;
-  // Critiquing rows beyond the poll's first page that were read one by one and had not changed: read
-  // again only once a poll has listed them and then no longer does.
-  readonly #unchangedOffPoll = new Set<string>();
+  /** Polls answered so far: the clock of the reads below. */
+  #polls = 0;
+  // Critiquing rows beyond the poll's first page that were read one by one and had not changed, with
+  // the poll at which each is read again (at once when a poll listed it and then no longer does).
+  readonly #unchangedOffPoll = new Map<string, number>();
 
   constructor(input: KUPageInput) {
     super(input);
@@ -383,6 +390,7 @@ export class CritiqueListPageInteractor extends KUPageInteractor {
       'getMyAiCritiqueReportList',
     );
     if (!this.#isCurrent(generation, ownerId) || !reply.isSucceed) return;
+    this.#polls += 1;
     const stillCritiquing = new Set(
       critiqueSummariesOf(getMap(reply.data, 'myAiCritiqueReports')).map((row) => row.taskId),
     );
@@ -392,7 +400,7 @@ export class CritiqueListPageInteractor extends KUPageInteractor {
       (item) =>
         AiCritiqueStatus.isCritiquing(item.status) &&
         !stillCritiquing.has(item.taskId) &&
-        !this.#unchangedOffPoll.has(item.taskId),
+        (this.#unchangedOffPoll.get(item.taskId) ?? 0) <= this.#polls,
     );
     if (candidates.length === 0) return;
     await this.#resolve(tab, candidates, generation, ownerId);
@@ -430,7 +438,9 @@ export class CritiqueListPageInteractor extends KUPageInteractor {
           item.isPublic = isPublic;
           changed = true;
         }
-        if (AiCritiqueStatus.isCritiquing(item.status)) this.#unchangedOffPoll.add(item.taskId);
+        if (AiCritiqueStatus.isCritiquing(item.status)) {
+          this.#unchangedOffPoll.set(item.taskId, this.#polls + CRITIQUE_OFF_POLL_READ_EVERY);
+        }
       }
       if (tab.status !== '' && item.status !== tab.status) {
         changed = true;

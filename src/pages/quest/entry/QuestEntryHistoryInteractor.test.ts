@@ -127,6 +127,28 @@ describe('the entry history', () => {
     expect(host.dataOf('showToast').map((data) => data.message)).toEqual(['Busy']);
   });
 
+  it.each([
+    ['rows with a next page', 'idle', ['c9'], true],
+    ['rows without a next page', 'noMore', [], false],
+  ])(
+    'a refresh failing over %s keeps their paging: footer %s, next pages %j',
+    async (_case, footer, nextPages, hasNext) => {
+      const interactor = mounted();
+      answer = () => page([row('a'), row('b')], hasNext);
+      await interactor.onRefreshing();
+      answer = () => ({ status: 500, data: {}, error: { code: 'E', message: 'Busy' } });
+      await interactor.onRefreshing();
+      expect(interactor.refreshController.footerMode.value).toBe(footer);
+      answer = () => page([row('c')]);
+      await interactor.onLoading();
+      const nextPagesAsked = host.requests().slice(2);
+      expect(nextPagesAsked.map((request) => getText(request.data, 'cursor'))).toEqual(nextPages);
+      expect(interactor.histories.data.map((history) => history.id)).toEqual(
+        hasNext ? ['a', 'b', 'c'] : ['a', 'b'],
+      );
+    },
+  );
+
   it('a row tap opens the quest detail by id; a row without a quest opens nothing', async () => {
     const interactor = mounted();
     answer = () => page([row('a'), row('kept', { quest: null, questTitle: 'Old' })]);

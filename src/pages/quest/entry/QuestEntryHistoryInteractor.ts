@@ -65,10 +65,12 @@ export class QuestEntryHistoryInteractor extends KUPageInteractor {
       this.status = KUPageStatus.succeeded;
     } else {
       this.refreshController.refreshCompleted();
-      this.refreshController.loadNoData();
       if (this.status === KUPageStatus.succeeded) {
+        // The rows and their paging stay: so does the way to their next page.
+        this.#endFooter();
         this.showToast(response.errorDescription, KUToastStyle.ERROR);
       } else {
+        this.refreshController.loadNoData();
         this.status = KUPageStatus.failed;
         this.histories.error = response.error;
         this.histories.statusCode = response.statusCode;

@@ -263,6 +263,41 @@ describe('a revote', () => {
     }
   });
 
+  it.each([
+    ['a refusal', () => revoteReply({ code: 30061 }), ['The revote period has ended.'], 0],
+    ['a failed reply', () => ({ status: 500, data: {}, error: { code: 'E', message: 'Down' } }), ['Down'], 0],
+    ['an acceptance', () => revoteReply({ code: 0 }), [], 1],
+  ])(
+    'a paid revote answered with %s after its page closed still tells it',
+    async (_case, answer, shown, accounts) => {
+      backend.getQuestEntryRevoteFee = () => feeReply({ code: 0, fees: fees(1, 5) });
+      const held = kuDeferred<unknown>();
+      backend.requestQuestEntryRevote = () => held.promise;
+      const interactor = await loaded();
+      await interactor.clickReVoteButton(first(interactor));
+      const submission = interactor.clickReVoteSubmission();
+      await kuSettle();
+      interactor.dispose();
+      held.resolve(answer());
+      await submission;
+      await kuSettle();
+      expect(toasts()).toEqual(shown);
+      expect(host.dataOf('requestAccount')).toHaveLength(accounts);
+    },
+  );
+
+  it('a fee answered after its page closed shows nothing', async () => {
+    const held = kuDeferred<unknown>();
+    backend.getQuestEntryRevoteFee = () => held.promise;
+    const interactor = await loaded();
+    const asking = interactor.clickReVoteButton(first(interactor));
+    await kuSettle();
+    interactor.dispose();
+    held.resolve(feeReply({ code: 30061 }));
+    await asking;
+    expect(toasts()).toEqual([]);
+  });
+
   it('a revote without a reply ends the wait as a failed reply, then reloads the first page', async () => {
     backend.getQuestEntryRevoteFee = () => feeReply({ code: 0, fees: fees(1, 5) });
     backend.requestQuestEntryRevote = () => new Promise(() => undefined);

@@ -292,21 +292,26 @@ export class QuestEntryRevotePageInteractor extends KUPageInteractor {
     );
     this.#updateRevoteResponse(response, history, false);
     // The revote may have gone through after all: show the backend's state.
-    if (timedOut) void this.onRefreshing();
+    if (timedOut && !this.isDisposed) void this.onRefreshing();
   }
 
   #updateRevoteResponse(response: KUHTTPResponse, history: OVQuestEntryVoteHistory, isFee: boolean): void {
     this.alertType = QuestEntryRevotePageAlertType.none;
+    // A fee is only read; a revote was paid for, so it tells its outcome also after its page closed.
+    const toast = (message: string, style?: KUToastStyle): void => {
+      if (isFee) this.showToast(message, style);
+      else KUKit.showToast(message, style);
+    };
     if (!response.isSucceed) {
       if (!isFee) this.#trackRevote(-1, history, response.error?.message ?? 'server_reject');
-      this.showToast(response.errorDescription, KUToastStyle.ERROR);
+      toast(response.errorDescription, KUToastStyle.ERROR);
       this.notifyListeners();
       return;
     }
     const result = getMap(response.data, isFee ? 'getQuestEntryRevoteFee' : 'requestQuestEntryRevote');
     if (result === null) {
       if (!isFee) this.#trackRevote(-1, history, 'missing_response_data');
-      this.showToast(KUKit.i18n.questentry_revote_error_loadfailed, KUToastStyle.ERROR);
+      toast(KUKit.i18n.questentry_revote_error_loadfailed, KUToastStyle.ERROR);
       this.notifyListeners();
       return;
     }
@@ -316,13 +321,13 @@ export class QuestEntryRevotePageInteractor extends KUPageInteractor {
     if (!isFee) this.#trackRevote(code, history, getText(result, 'message'));
     const i18n = KUKit.i18n;
     if (code === CODE_RANKING_TOO_HIGH) {
-      this.showToast(i18n.questentry_revote_error_rankingtoohigh, KUToastStyle.ERROR);
+      toast(i18n.questentry_revote_error_rankingtoohigh, KUToastStyle.ERROR);
     } else if (code === CODE_PERIOD_ENDED) {
-      this.showToast(i18n.questentry_revote_error_periodended, KUToastStyle.ERROR);
+      toast(i18n.questentry_revote_error_periodended, KUToastStyle.ERROR);
     } else if (code === CODE_INSUFFICIENT_BALANCE || (code === 0 && isFee)) {
       const fee = firstFee(result);
       if (fee === null) {
-        this.showToast(i18n.questentry_revote_error_loadfailed, KUToastStyle.ERROR);
+        toast(i18n.questentry_revote_error_loadfailed, KUToastStyle.ERROR);
       } else {
         this.fee = fee;
         this.revoteHistory = history;
@@ -330,7 +335,7 @@ export class QuestEntryRevotePageInteractor extends KUPageInteractor {
       }
     } else if (code !== 0) {
       const message = getText(result, 'message');
-      if (message !== '') this.showToast(message, KUToastStyle.ERROR);
+      if (message !== '') toast(message, KUToastStyle.ERROR);
     } else {
       OVAccount.center.requestAccount((reply) => {
         if (!reply.isSucceed) return;

@@ -130,6 +130,30 @@ describe('QuestMainPageInteractor', () => {
     expect(signedOut.notificationBell).toBeNull();
   });
 
+  it.each([
+    ['an "appear" alone, as when a sheet above closes', ['appear'], 1],
+    ['"disappear" then "appear"', ['disappear', 'appear'], 1],
+    ['two "appear"s', ['appear', 'appear'], 2],
+    ['"disappear" alone', ['disappear'], 0],
+  ])(
+    'after the open, %s asks for the bell and the panel on each "appear"',
+    async (_case, states, appears) => {
+      const interactor = open();
+      interactor.postFrameCallback();
+      interactor.onLifestateChanged('appear', {});
+      await kuSettle();
+      const before = operations().length;
+      for (const state of states) {
+        interactor.onLifestateChanged(state, {});
+        await kuSettle();
+      }
+      const after = operations().slice(before);
+      expect(after.filter((operation) => operation === 'getMyNotificationBell')).toHaveLength(appears);
+      expect(after.filter((operation) => operation === 'getDailyTaskPanel')).toHaveLength(appears);
+      expect(after.filter((operation) => operation === 'getFilteredQuestList')).toHaveLength(0);
+    },
+  );
+
   it('China edition: no panel request, no daily-task header, collapse range 68', async () => {
     KUAppState.isCOM = false;
     KUAppState.isCN = true;

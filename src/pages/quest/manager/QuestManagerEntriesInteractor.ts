@@ -151,6 +151,7 @@ export class QuestManagerEntriesInteractor extends QuestManagerEntryActions {
 
   protected didWithdrawEntry(entry: OVMyQuestEntryItem): void {
     KUBroadcast.post({ questId: this.questId, entryId: entry.entryId }, QUEST_MANAGER_DID_WITHDRAW_ENTRY);
-    void this.reloadFromFirstPage();
+    // A page closed while its withdrawal ran has no list to load again.
+    if (!this.isDisposed) void this.reloadFromFirstPage();
   }
 }

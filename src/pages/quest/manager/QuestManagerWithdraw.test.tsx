@@ -6,7 +6,12 @@ import { KUBroadcast } from '../../../foundation/KUBroadcast';
 import { KUObserver } from '../../../foundation/KUObserver';
 import { getText, type KUMap } from '../../../foundation/KUReaders';
 import { KU_REQUEST_TIMEOUT_MS } from '../../../services/api/KUTimeout';
-import { type KUFakeHost, kuFakeHost, kuSettle } from '../../../services/bridge/testing/KUFakeHost';
+import {
+  type KUFakeHost,
+  kuDeferred,
+  kuFakeHost,
+  kuSettle,
+} from '../../../services/bridge/testing/KUFakeHost';
 import { OVMyQuestEntryItem } from '../../../services/models/quest/entry/OVMyQuestEntryItem';
 import { QuestManagerEntriesInteractor } from './QuestManagerEntriesInteractor';
 
@@ -22,6 +27,11 @@ const observer = new KUObserver({
 });
 
 const ok = (key: string, value: unknown): KUMap => ({ status: 200, data: { [key]: value } });
+const refusal = (): KUMap => ({
+  status: 200,
+  data: {},
+  error: { code: 'QUEST_ENTRY_AWARDED', message: 'Awarded entries stay' },
+});
 const entry = new OVMyQuestEntryItem({ entryId: 'e1', questId: 'q-other', contestId: 'c1' });
 
 beforeEach(() => {
@@ -124,15 +134,7 @@ describe('withdrawing an entry', () => {
       [['ERROR', 'Something went wrong']],
     ],
     ['a 401', () => ({ status: 401, data: {}, error: { code: 'UNAUTHENTICATED', message: 'Sign in' } }), []],
-    [
-      'a refusal',
-      () => ({
-        status: 200,
-        data: {},
-        error: { code: 'QUEST_ENTRY_AWARDED', message: 'Awarded entries stay' },
-      }),
-      [['ERROR', 'Awarded entries stay']],
-    ],
+    ['a refusal', refusal, [['ERROR', 'Awarded entries stay']]],
   ])('%s ends the flow before any confirmation', async (_name, reply, shown) => {
     backend.getQuestEntryWithdrawInfo = reply;
     const interactor = page();
@@ -155,6 +157,50 @@ describe('withdrawing an entry', () => {
     await flow;
     expect(toasts()).toEqual(shown);
     expect(heard).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a success',
+      () => ok('withdrawQuestEntry', true),
+      [['SUCCESS', 'Entry withdrawn']],
+      ['questManagerEntryWithdrawn', 'questManagerDidWithdrawEntry'],
+    ],
+    ['not true', () => ok('withdrawQuestEntry', false), [['ERROR', 'Something went wrong']], []],
+    ['a refusal', refusal, [['ERROR', 'Awarded entries stay']], []],
+    ['a 401', () => ({ status: 401, data: {}, error: { code: 'UNAUTHENTICATED', message: 'x' } }), [], []],
+  ])(
+    'a confirmed withdrawal answered with %s after its page closed still tells it',
+    async (_name, reply, shown, names) => {
+      const answer = kuDeferred<unknown>();
+      backend.withdrawQuestEntry = () => answer.promise;
+      const interactor = page();
+      const flow = interactor.withdrawEntry(entry);
+      await tapAlert(interactor, 'Withdraw');
+      await kuSettle();
+      expect(requests('withdrawQuestEntry')).toHaveLength(1);
+      interactor.dispose();
+      answer.resolve(reply());
+      await flow;
+      expect(toasts()).toEqual(shown);
+      expect(heard.map(([name]) => name)).toEqual(names);
+      expect(interactor.withdrawHandler.isBusy).toBe(false);
+      // A closed page loads nothing again.
+      expect(requests('getMyQuestEntryItems')).toHaveLength(0);
+    },
+  );
+
+  it('a withdrawal whose page closed before the token came shows nothing', async () => {
+    const answer = kuDeferred<unknown>();
+    backend.getQuestEntryWithdrawInfo = () => answer.promise;
+    const interactor = page();
+    const flow = interactor.withdrawEntry(entry);
+    await kuSettle();
+    interactor.dispose();
+    answer.resolve({ status: 500, data: {}, error: { code: 'E', message: 'Broken' } });
+    await flow;
+    expect(toasts()).toEqual([]);
+    expect(requests('withdrawQuestEntry')).toHaveLength(0);
   });
 
   it('a lost reply ends the flow with the network text, and the next withdrawal asks again', async () => {

@@ -3,7 +3,6 @@ import { KUButtonDescriptor, KUButtonDescriptorAppearance } from '../../../compo
 import { KUKit } from '../../../components/kit/KUKit';
 import type { KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import { getInt, getMap, getText } from '../../../foundation/KUReaders';
-import type { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
 import { QuestService } from '../../../services/api/services/QuestService';
 import { KUToastStyle } from '../../../services/host/KUToast';
 import type { OVMyQuestEntryItem } from '../../../services/models/quest/entry/OVMyQuestEntryItem';
@@ -41,7 +40,7 @@ export class QuestManagerWithdrawHandler {
       'getQuestEntryWithdrawInfo',
     );
     if (!info.isSucceed) {
-      this.#showFailure(info);
+      this.host.showToast(info.errorDescription, KUToastStyle.ERROR);
       return;
     }
     const map = getMap(info.data, 'getQuestEntryWithdrawInfo');
@@ -51,16 +50,17 @@ export class QuestManagerWithdrawHandler {
       return;
     }
     if (!(await this.#confirm(getInt(map, 'skillPointPenalty')))) return;
+    // Confirmed: the withdrawal tells its outcome also when its page closed meanwhile.
     const reply = await QuestService.request({ withdrawToken: token }, 'withdrawQuestEntry');
     if (!reply.isSucceed) {
-      this.#showFailure(reply);
+      KUKit.showToast(reply.errorDescription, KUToastStyle.ERROR);
       return;
     }
     if (reply.data.withdrawQuestEntry !== true) {
-      this.host.showToast(KUKit.i18n.app_error_unknown, KUToastStyle.ERROR);
+      KUKit.showToast(KUKit.i18n.app_error_unknown, KUToastStyle.ERROR);
       return;
     }
-    this.host.showToast(KUKit.i18n.questentry_operation_withdraw_success, KUToastStyle.SUCCESS);
+    KUKit.showToast(KUKit.i18n.questentry_operation_withdraw_success, KUToastStyle.SUCCESS);
     this.onWithdrawn(entry);
   }
 
@@ -79,10 +79,5 @@ export class QuestManagerWithdrawHandler {
       ],
     });
     return index === 0;
-  }
-
-  /** The reply's error text; 401 has none, so nothing shows. */
-  #showFailure(reply: KUHTTPResponse): void {
-    this.host.showToast(reply.errorDescription, KUToastStyle.ERROR);
   }
 }

@@ -258,26 +258,43 @@ describe('voting', () => {
     expect(requestsOf('getQuestVoteRivalsInfo')).toHaveLength(2);
   });
 
+  const noAnswer: KUMap = { status: 200, data: {}, error: null };
   it.each([
-    ['no boolean', voted('yes'), 'server_reject'],
-    ['false', voted(false), 'server_reject'],
-  ])('a reply with %s is no accepted vote: the counter stays', async (_case, reply, reason) => {
+    ['without "submitQuestVote"', true, noAnswer],
+    ['true', true, voted(true)],
+    ['a mistyped value', true, voted('yes')],
+    ['false', false, voted(false)],
+  ])('a vote reply %s: accepted %s, the counter follows', async (_case, accepted, reply) => {
     const events = vi.spyOn(OVTracker.shared, 'addContentVoteEvent');
     const { interactor } = await loaded();
     replies.submitQuestVote = [reply];
     const outcome: boolean[] = [];
-    interactor.putVote(0, (accepted) => outcome.push(accepted));
+    interactor.putVote(0, (answer) => outcome.push(answer));
     await kuSettle();
-    expect(outcome).toEqual([false]);
-    expect(interactor.userVoteCount).toBe(5);
-    expect(interactor.hasVoted).toBe(false);
+    expect(outcome).toEqual([accepted]);
+    expect(interactor.userVoteCount).toBe(accepted ? 6 : 5);
+    expect(interactor.hasVoted).toBe(accepted);
     expect(events).toHaveBeenCalledWith(
-      expect.objectContaining({
-        isSuccess: false,
-        failCode: OVTrackerFailCode.serverReject,
-        failReason: reason,
-      }),
+      expect.objectContaining(
+        accepted
+          ? { isSuccess: true }
+          : { isSuccess: false, failCode: OVTrackerFailCode.serverReject, failReason: 'server_reject' },
+      ),
     );
+  });
+
+  it.each([
+    ['without "submitQuestVote"', false, noAnswer],
+    ['a mistyped value', false, voted('yes')],
+    ['true', true, voted(true)],
+  ])('a skip reply %s: spent %s', async (_case, spent, reply) => {
+    const skipEvents = vi.spyOn(OVTracker.shared, 'addContestVoteSkipEvent');
+    const { interactor } = await loaded();
+    replies.submitQuestVote = [reply];
+    interactor.skipToNext();
+    await kuSettle();
+    expect(skipEvents).toHaveBeenCalledWith(expect.objectContaining({ isSuccess: spent }));
+    expect(toasts()).toEqual([]);
   });
 
   it('a vote failing while offline sets the offline failure until the host reports a connection', async () => {

@@ -303,8 +303,8 @@ export class QuestVotePageInteractor extends KUPageInteractor {
         NO_LIMIT,
       );
       if (KUApi.isSucceed(response.error, response.statusCode)) {
-        // Only an explicit true counts: a reply that does not say so is no accepted vote.
-        accepted = response.data.submitQuestVote === true;
+        // A succeeded reply is the record of the vote: only an explicit false refuses it.
+        accepted = getBool(response.data, 'submitQuestVote', true);
         slot.state = KURequestState.succeeded;
         slot.accepted = accepted;
         if (accepted) {
@@ -386,7 +386,8 @@ export class QuestVotePageInteractor extends KUPageInteractor {
         NO_LIMIT,
       );
       if (KUApi.isSucceed(response.error, response.statusCode)) {
-        const accepted = response.data.submitQuestVote === true;
+        // A skip counts only when the reply says so.
+        const accepted = getBool(response.data, 'submitQuestVote', false);
         if (accepted) {
           this.skipVoteRemaining -= 1;
           // A pair already left (voted while the skip was on its way) keeps the pairs after it.

@@ -134,6 +134,27 @@ describe('SettingAccountInteractor.updateProfile', () => {
     expect(OVAccount.center.owner.username).toBe(username);
   });
 
+  it.each([
+    ['a refusal', failed('10001'), false, [['ERROR', 'failed 10001']]],
+    ['a 401', failed('401', 401), false, []],
+    ['a success', ok('updateMyUserProfile', { nickname: 'x' }), true, []],
+  ])('a save answered with %s after its editor closed still tells it', async (_case, reply, saved, shown) => {
+    const held = kuDeferred<KUMap>();
+    const host = kuFakeHost((operation) => (operation === 'request' ? held.promise : null));
+    const changed = vi.fn();
+    const observer = new KUObserver({ names: ['USER_INFO_CHANGED'], callback: changed });
+    KUBroadcast.add(observer);
+    const page = interactor();
+    page.state = { mounted: true, setState: () => undefined };
+    const save = page.updateProfile({ nickname: 'x' });
+    page.dispose();
+    held.resolve(reply);
+    expect(await save).toBe(saved);
+    KUBroadcast.remove(observer);
+    expect(changed).toHaveBeenCalledTimes(saved ? 1 : 0);
+    expect(host.dataOf('showToast').map((toast) => [toast.style, toast.message])).toEqual(shown);
+  });
+
   it('shows no toast for 401 on a save or a reload', async () => {
     const host = settingsHost(() => failed('401', 401));
     const page = interactor();

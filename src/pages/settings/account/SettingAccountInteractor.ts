@@ -1,5 +1,7 @@
 import { KU_EDITION_CHANGED } from '../../../services/bridge/KUBridge';
 import { KUKit } from '../../../components/kit/KUKit';
+import { OVErrors } from '../../../services/api/OVErrors';
+import { KUToastStyle } from '../../../services/host/KUToast';
 import {
   KU_FOLLOW_CLOSE,
   KU_FOLLOW_RELOAD,
@@ -279,7 +281,8 @@ export class SettingAccountInteractor extends KUPageInteractor {
     ) {
       options.onUsernameDuplicated();
     } else {
-      settingsErrorToast(this, response);
+      // A save tells its failure also when its editor closed meanwhile.
+      KUKit.showToast(OVErrors.errorDescription(response.statusCode, response.error), KUToastStyle.ERROR);
     }
     return false;
   }

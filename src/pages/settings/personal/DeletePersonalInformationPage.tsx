@@ -133,6 +133,7 @@ export class DeletePersonalInformationInteractor extends KUPageInteractor {
     const categories = this.selection.toRequestValues();
     this.isDeleting = true;
     this.notifyListeners();
+    // Confirmed: the deletion tells its outcome also when the page closed meanwhile.
     const response = await UserService.request({ categories }, 'deleteMyPersonalData');
     const ok =
       KUApi.isSucceed(response.error, response.statusCode) && getBool(response.data, 'deleteMyPersonalData');
@@ -144,10 +145,9 @@ export class DeletePersonalInformationInteractor extends KUPageInteractor {
       KUBroadcast.post(data, 'USER_INFO_CHANGED');
       void KUKit.callApp('postNotification', { name: 'USER_INFO_CHANGED', data });
       this.selection = PersonalInformationSelection.empty;
-      this.showToast(KUKit.i18n.settings_personalinfo_delete_success, KUToastStyle.SUCCESS);
+      KUKit.showToast(KUKit.i18n.settings_personalinfo_delete_success, KUToastStyle.SUCCESS);
     } else {
-      const text = OVErrors.errorDescription(response.statusCode, response.error);
-      if (text !== '') this.showToast(text, KUToastStyle.ERROR);
+      KUKit.showToast(OVErrors.errorDescription(response.statusCode, response.error), KUToastStyle.ERROR);
     }
     this.isDeleting = false;
     this.notifyListeners();

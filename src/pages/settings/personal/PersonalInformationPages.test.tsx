@@ -1,4 +1,4 @@
-import { cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
 import type { KUMap } from '../../../foundation/KUReaders';
@@ -6,6 +6,7 @@ import { KUNavigator } from '../../../platform/navigation/KUNavigator';
 import * as png from '../../../platform/image/kuRenderPng';
 import * as clipboard from '../../../platform/clipboard/KUClipboard';
 import { OVAccount } from '../../../services/account/OVAccount';
+import { kuDeferred } from '../../../services/bridge/testing/KUFakeHost';
 import { OVMyUser } from '../../../services/models/user/OVMyUser';
 import {
   failed,
@@ -216,4 +217,39 @@ describe('DeletePersonalInformationPage', () => {
     expect(KUNavigator.shared.stack.at(-1)?.name).toBe(DELETE);
     expect(byId(top(), 'personal-select-all')?.textContent).toContain('1 Item Selected');
   });
+
+  it.each([
+    ['a success', ok('deleteMyPersonalData', true), [['SUCCESS', 'Personal information deleted']]],
+    ['an error code', failed('10001'), [['ERROR', 'Account Not Found']]],
+    ['401', failed('UNAUTHENTICATED', 401), []],
+  ])(
+    'a confirmed deletion answered with %s after the page closed still tells it',
+    async (_case, reply, shown) => {
+      const host = settingsHost(backend, hostOps());
+      const held = kuDeferred<KUMap>();
+      host.answer('request', (data) =>
+        data.operation === 'deleteMyPersonalData' ? held.promise : backend(String(data.operation)),
+      );
+      const { view, top } = await open(DELETE);
+      await click(top(), 'personal-category-NICKNAME');
+      await click(top(), 'personal-delete');
+      await confirm(top(), 'Confirm');
+      expect(requestsOf(host, 'deleteMyPersonalData')).toHaveLength(1);
+      await act(async () => {
+        await KUNavigator.shared.pop();
+      });
+      // The page has gone once its closing slide is over.
+      await vi.waitFor(
+        () => {
+          expect(view.container.querySelectorAll('.ku-container')).toHaveLength(1);
+        },
+        { timeout: 15_000 },
+      );
+      await settle();
+      held.resolve(reply);
+      await settle();
+      expect(host.dataOf('showToast').map((toast) => [toast.style, toast.message])).toEqual(shown);
+      expect(KUNavigator.shared.stack.map((page) => page.name)).toEqual(['home']);
+    },
+  );
 });

@@ -3,7 +3,7 @@ import { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
 import { KUObserver } from '../../../foundation/KUObserver';
 import type { KUMap } from '../../../foundation/KUReaders';
-import { type KUFakeHost, kuFakeHost } from '../../../services/bridge/testing/KUFakeHost';
+import { type KUFakeHost, kuDeferred, kuFakeHost } from '../../../services/bridge/testing/KUFakeHost';
 import { OVTracker } from '../../../services/tracker/OVTracker';
 import { ProfileSetCoverInteractor } from './ProfileSetCoverInteractor';
 
@@ -42,25 +42,38 @@ describe('ProfileSetCoverInteractor', () => {
     expect(host.dataOf('pickAssets')).toEqual([{ maxOfImages: 1, publicOnly: true }]);
   });
 
-  it.each([
+  const saves = [
     ['success', { status: 200, error: null, data: { updateCover: true } }, true],
     ['an error code', { status: 200, error: { code: 'COVER_NSFW', message: 'No' }, data: {} }, false],
     ['a 401', { status: 401, error: { code: 'UNAUTHENTICATED', message: 'Sign in' }, data: {} }, false],
-  ])('%s: saved %s, with its broadcast, toast and event', async (_, reply, saved) => {
+  ] as const;
+  it.each(
+    saves.flatMap(([name, reply, saved]) => [
+      [name, saved, 'open', reply],
+      [name, saved, 'closed while it saves', reply],
+    ]),
+  )('%s: saved %s, with its broadcast, toast and event, the page %s', async (_, saved, page, reply) => {
     const events = vi.spyOn(OVTracker.shared, 'addProfileMediaUpdateEvent').mockResolvedValue();
     const changed = vi.fn();
     const observer = new KUObserver({ names: ['USER_INFO_CHANGED'], callback: changed });
     KUBroadcast.add(observer);
-    host.answer('request', () => reply);
-    expect(await open().updateCover('photo-80')).toBe(saved);
+    const answer = kuDeferred<unknown>();
+    host.answer('request', () => answer.promise);
+    const interactor = open();
+    interactor.state = { mounted: true, setState: () => undefined };
+    const save = interactor.updateCover('photo-80');
+    if (page !== 'open') interactor.dispose();
+    answer.resolve(reply);
+    expect(await save).toBe(saved);
     KUBroadcast.remove(observer);
+    interactor.dispose();
     expect(host.requests().map((request) => [request.operation, request.data])).toEqual([
       ['updateCover', { photoId: 'photo-80' }],
     ]);
     expect(changed).toHaveBeenCalledTimes(saved ? 1 : 0);
     const shown = toasts();
     if (saved) expect(shown).toEqual([['SUCCESS', 'Cover photo updated']]);
-    else expect(shown).toHaveLength(reply.status === 401 ? 0 : 1);
+    else expect(shown).toEqual(reply.status === 401 ? [] : [['ERROR', 'No']]);
     expect(events.mock.calls[0]?.[0]).toMatchObject({
       mediaType: 2,
       isSuccess: saved,

@@ -44,7 +44,10 @@ export class ProfileSetCoverInteractor extends KUPageInteractor {
     return photo.isNsfw ? { kind: 'nsfw' } : { kind: 'photo', photo };
   }
 
-  /** Saves the cover; true on success, which every open screen learns from "USER_INFO_CHANGED". */
+  /**
+   * Saves the cover; true on success, which every open screen learns from "USER_INFO_CHANGED". The
+   * user asked for it, so it reports its outcome also when the page closed meanwhile.
+   */
   async updateCover(photoId: string): Promise<boolean> {
     const reply = await UserService.request({ photoId }, 'updateCover');
     const isSuccess = reply.isSucceed;
@@ -67,10 +70,10 @@ export class ProfileSetCoverInteractor extends KUPageInteractor {
     );
     if (isSuccess) {
       KUBroadcast.post({}, 'USER_INFO_CHANGED');
-      this.showToast(KUKit.i18n.usermain_changecover_toast_updated, KUToastStyle.SUCCESS);
+      KUKit.showToast(KUKit.i18n.usermain_changecover_toast_updated, KUToastStyle.SUCCESS);
       return true;
     }
-    this.showToast(reply.errorDescription, KUToastStyle.ERROR);
+    KUKit.showToast(reply.errorDescription, KUToastStyle.ERROR);
     return false;
   }
 }

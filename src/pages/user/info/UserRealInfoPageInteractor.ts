@@ -142,6 +142,8 @@ export class UserRealInfoPageInteractor extends KUPageInteractor {
   }
 
   get displayPhone(): string {
+    // Nothing stored (a failed load): an empty field, not a lone dialling code that looks editable.
+    if (this.phoneController.text.trim() === '') return '';
     return AccountFormat.maskPhone(this.phoneController.text, { areaCode: this.areaCode });
   }
 

@@ -141,8 +141,13 @@ export abstract class CurrentContactInteractor extends SecurityCodeInteractor {
     };
   }
 
+  /** Whether the account has the contact this page checks; without it no code can be sent. */
+  get hasContact(): boolean {
+    return this.contact !== '';
+  }
+
   override postFrameCallback(): void {
-    this.maskedContact = this.maskContact();
+    this.maskedContact = this.hasContact ? this.maskContact() : '';
     this.notifyListeners();
     void this.sendCode({ initial: true });
   }
@@ -157,6 +162,10 @@ export abstract class CurrentContactInteractor extends SecurityCodeInteractor {
 
   async sendCode({ initial }: { initial: boolean }): Promise<void> {
     if (this.countdown >= 1 || this.isRequestingCode) return;
+    if (!this.hasContact) {
+      this.#showError(() => KUKit.i18n.settings_accountsecurity_account_unbound, !initial);
+      return;
+    }
     this.isRequestingCode = true;
     let passed: boolean;
     try {

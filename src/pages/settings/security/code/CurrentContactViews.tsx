@@ -60,7 +60,8 @@ export function CurrentContactVerifyView({
           margin: '8px 0 24px',
         }}
       >
-        {description}
+        {/* No contact, no code sent: nothing to tell where it went. */}
+        {interactor.hasContact && description}
       </div>
       <SecurityCodeBlock interactor={interactor} errorText={interactor.errorText} resendText={resendText} />
       <div style={{ flex: 1, minHeight: 32 }} />

@@ -83,6 +83,25 @@ afterEach(() => {
 });
 
 describe('SettingChangePhonePage', () => {
+  it.each([
+    ['a change of contact', {}],
+    ['a forgotten password', { flow: 'forgot_password' }],
+    ['a deletion', { flow: 'delete_account' }],
+  ])(
+    'an account without a phone, for %s: no code is asked for, and nothing says one was sent',
+    async (_case, args) => {
+      OVAccount.center.update({ token: 't', user: { id: 'u1', phoneNumber: '  ', email: 'me@orvane.test' } });
+      const host = settingsHost(backend, hostOps());
+      const { top } = await open(PHONE, args);
+      expect(host.dataOf('requestRecaptcha')).toEqual([]);
+      expect(requestsOf(host, 'requestVerificationCode')).toEqual([]);
+      expect(text(top(), 'code-description')).toBe('');
+      expect(text(top(), 'security-error')).toBe('Not linked');
+      expect(top().querySelector('[data-testid="resend-row"]')).toBeNull();
+      expect(host.dataOf('showToast')).toEqual([]);
+    },
+  );
+
   it('sends its code to "86-" and the number, shows it masked and verifies at the sixth character', async () => {
     const host = settingsHost(backend, hostOps());
     const { top } = await open(PHONE);
