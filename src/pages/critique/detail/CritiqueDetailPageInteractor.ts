@@ -420,7 +420,9 @@ export class CritiqueDetailPageInteractor extends KUPageInteractor {
       report_id: report.taskId,
       is_success: String(reply.isSucceed),
     });
-    // The change was asked for: it tells its outcome also when the page closed meanwhile.
+    // The change was asked for: it tells its outcome also when the page closed meanwhile, unless the
+    // account changed under it (the outcome is then unknown, and not the new account's to hear).
+    if (reply.isDropped) return;
     if (!reply.isSucceed) {
       KUKit.showToast(critiqueVisibilityErrorMessage(reply, makePublic), KUToastStyle.ERROR);
       return;
@@ -452,6 +454,7 @@ export class CritiqueDetailPageInteractor extends KUPageInteractor {
     if (choice !== 0) return;
     this.#trackAction(OVTrackerElementId.reportDelete, { report_id: report.taskId });
     const reply = await ResourceService.request({ taskId: report.taskId }, 'deleteAiCritique');
+    if (reply.isDropped) return;
     if (reply.isSucceed && reply.data.deleteAiCritique === true) {
       KUKit.showToast(KUKit.i18n.critique_toast_deleted, KUToastStyle.SUCCESS);
       void this.closePage();

@@ -296,6 +296,8 @@ export class QuestEntryRevotePageInteractor extends KUPageInteractor {
   }
 
   #updateRevoteResponse(response: KUHTTPResponse, history: OVQuestEntryVoteHistory, isFee: boolean): void {
+    // Dropped by a change of account: its outcome is unknown, and not the new account's to hear.
+    if (response.isDropped) return;
     this.alertType = QuestEntryRevotePageAlertType.none;
     // A fee is only read; a revote was paid for, so it tells its outcome also after its page closed.
     const toast = (message: string, style?: KUToastStyle): void => {

@@ -190,6 +190,21 @@ describe('withdrawing an entry', () => {
     },
   );
 
+  it('a confirmed withdrawal still on its way when the account changes tells the next account nothing', async () => {
+    await host.callFlutter('updateAccount', { token: 'mira' });
+    const answer = kuDeferred<unknown>();
+    backend.withdrawQuestEntry = () => answer.promise;
+    const interactor = page();
+    const flow = interactor.withdrawEntry(entry);
+    await tapAlert(interactor, 'Withdraw');
+    await kuSettle();
+    await host.callFlutter('updateAccount', { token: 'tomas' });
+    answer.resolve(ok('withdrawQuestEntry', true));
+    await flow;
+    expect([toasts(), heard, interactor.withdrawHandler.isBusy]).toEqual([[], [], false]);
+    interactor.dispose();
+  });
+
   it('a withdrawal whose page closed before the token came shows nothing', async () => {
     const answer = kuDeferred<unknown>();
     backend.getQuestEntryWithdrawInfo = () => answer.promise;

@@ -52,6 +52,8 @@ export class QuestManagerWithdrawHandler {
     if (!(await this.#confirm(getInt(map, 'skillPointPenalty')))) return;
     // Confirmed: the withdrawal tells its outcome also when its page closed meanwhile.
     const reply = await QuestService.request({ withdrawToken: token }, 'withdrawQuestEntry');
+    // Dropped by a change of account: its outcome is unknown, and not the new account's to hear.
+    if (reply.isDropped) return;
     if (!reply.isSucceed) {
       KUKit.showToast(reply.errorDescription, KUToastStyle.ERROR);
       return;

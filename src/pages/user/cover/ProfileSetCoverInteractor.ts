@@ -50,6 +50,8 @@ export class ProfileSetCoverInteractor extends KUPageInteractor {
    */
   async updateCover(photoId: string): Promise<boolean> {
     const reply = await UserService.request({ photoId }, 'updateCover');
+    // Dropped by a change of account: its outcome is unknown, and not the new account's to hear.
+    if (reply.isDropped) return false;
     const isSuccess = reply.isSucceed;
     reportAccountSettingsTracking(
       OVTracker.shared.addProfileMediaUpdateEvent(
