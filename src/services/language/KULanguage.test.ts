@@ -95,6 +95,14 @@ describe('KULanguage', () => {
     },
   );
 
+  it('stays in English when the edition is named before the host named any language', async () => {
+    setEdition('neither');
+    const language = new KULanguage();
+    setEdition('CN');
+    expect(await language.editionChanged()).toBe(false);
+    expect(language.current).toBe('EN');
+  });
+
   it('goes back to the named language when the edition turns international again', async () => {
     setEdition('CN');
     const language = new KULanguage();

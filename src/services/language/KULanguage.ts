@@ -21,6 +21,8 @@ export class KULanguage {
   #current: KULanguageType = 'EN';
   /** The language the host named last, in whatever order its start calls came. */
   #requested: KULanguageType | null = null;
+  /** English until the host's first "updateLanguage"; from then on the China edition shows Chinese. */
+  #hostSpoke = false;
   readonly #tables = new Map<KULanguageType, OVI18N>([['EN', OVI18NEn]]);
   readonly #load: KULanguageTableLoader;
   // Only the latest change of language applies, however the loads of earlier ones finish.
@@ -67,6 +69,7 @@ export class KULanguage {
    */
   post(data: KUMap): Promise<void> {
     const named = languageOf(getNullableValue(data, 'language', KUTypes.text));
+    this.#hostSpoke = true;
     if (named !== null) this.#requested = named;
     else if (!KUAppState.isCN) return Promise.resolve();
     return this.#switchTo(this.#wanted);
@@ -86,6 +89,7 @@ export class KULanguage {
   }
 
   get #wanted(): KULanguageType {
+    if (!this.#hostSpoke) return 'EN';
     return KUAppState.isCN ? 'ZH' : (this.#requested ?? 'EN');
   }
 
