@@ -3,6 +3,8 @@ import { KUKit } from '../../../../components/kit/KUKit';
 import { useKUPageContext } from '../../../../components/page/KUPageContext';
 import type { KUPageInput } from '../../../../components/page/KUPageInput';
 import { kuProvidePage } from '../../../../components/page/KUPageProvider';
+import { useKUSelector } from '../../../../components/page/useKUSelector';
+import type { OVOwner } from '../../../../services/models/user/OVOwner';
 import { reportAccountSettingsTracking } from '../../../../services/tracker/accountSettingsTracking';
 import { OVTracker } from '../../../../services/tracker/OVTracker';
 import { SettingAccountInteractor } from '../SettingAccountInteractor';
@@ -22,8 +24,30 @@ export function SettingFeaturedGalleriesPage({
   readonly interactor: SettingAccountInteractor;
 }) {
   useKUPageContext();
+  const owner = useKUSelector(interactor, (i) => i.ownerCopy);
+  if (owner === null) {
+    return (
+      <SettingsTabEditor
+        title={KUKit.i18n.settings_account_featuredgalleries}
+        testId="featured-galleries"
+        rows={[]}
+        onToggle={() => undefined}
+        onSave={null}
+      />
+    );
+  }
+  return <FeaturedGalleriesEditor interactor={interactor} owner={owner} />;
+}
+
+function FeaturedGalleriesEditor({
+  interactor,
+  owner,
+}: {
+  readonly interactor: SettingAccountInteractor;
+  readonly owner: OVOwner;
+}) {
   const [initialItems] = useState<readonly GalleryItem[]>(() =>
-    interactor.owner.profileTabs
+    owner.profileTabs
       .filter((tab) => tab.galleryId !== '')
       .map((tab) => ({ tabId: tab.id, galleryName: tab.galleryName, visible: tab.isVisible })),
   );
@@ -38,6 +62,7 @@ export function SettingFeaturedGalleriesPage({
       const saved = await interactor.updateProfile({
         profileTabs: featuredGalleryTabs(interactor.owner.profileTabs, visibleById),
       });
+      if (!interactor.belongsToCurrentAccount) return;
       items.forEach((item, index) => {
         if (item.visible === initialItems[index]?.visible) return;
         reportAccountSettingsTracking(
