@@ -153,6 +153,13 @@ function validProfileTabInputs(value: unknown): KUMap[] {
   );
 }
 
+// What each editor edits of the owner: the key of the user map it copies.
+const EDITED_FIELDS: Readonly<Record<string, string>> = {
+  'setting/account/edit/social-links': 'contacts',
+  'setting/account/edit/profile-layout': 'profileTabs',
+  'setting/account/edit/featured-galleries': 'profileTabs',
+};
+
 // The tree of places is loaded once per process and shared by every page that shows it.
 const locationTree = new KUDataWrapper<OVLocation[]>([]);
 let locationStatus: KUPageStatus = KUPageStatus.initialized;
@@ -194,10 +201,13 @@ export class SettingAccountInteractor extends KUPageInteractor {
     this.onRefreshing();
   }
 
-  // Once, and only of a real user: an edit in progress is not overwritten by a later refresh, and
-  // the empty owner of no one signed in is never edited (and saved over the account's).
+  // Once, and only of a real user with what the editor edits: an edit in progress is not overwritten
+  // by a later refresh, and neither the empty owner of no one signed in nor a user the host sent
+  // without those fields is edited (and saved over the account's).
   #copyOwner(): void {
     if (this.ownerCopy !== null || this.owner.id === '') return;
+    const field = Object.hasOwn(EDITED_FIELDS, this.input.name) ? EDITED_FIELDS[this.input.name] : undefined;
+    if (field !== undefined && !Object.hasOwn(this.owner.userMap ?? {}, field)) return;
     this.ownerCopy = new OVOwner(this.owner.userMap);
     this.notifyListeners();
   }
