@@ -125,13 +125,14 @@ export interface KUAccountChangeOutcome {
   readonly toasts: readonly string[];
 }
 
+// Methods, so a table of cases of several pages types as one of the base interactor.
 export interface KUAccountChangeCase<I extends KUPageInteractor> {
   /** Builds the page; the harness mounts it and runs its first frame. */
-  readonly open: () => I;
+  open(): I;
   /** What the page shows, as plain data. */
-  readonly snapshot: (page: I) => unknown;
+  snapshot(page: I): unknown;
   /** With the page's first replies in, starts what is on its way at the change (a next page, a write). */
-  readonly inFlight?: (page: I) => unknown;
+  inFlight?(page: I): unknown;
 }
 
 function mount<I extends KUPageInteractor>(page: I): I {
@@ -170,15 +171,15 @@ export async function kuChangeUnderOpenPage<I extends KUPageInteractor>(
 async function observe<I extends KUPageInteractor>(
   env: KUAccountChangeHost,
   page: I,
-  { snapshot }: KUAccountChangeCase<I>,
+  test: KUAccountChangeCase<I>,
   mark: number,
 ): Promise<KUAccountChangeOutcome> {
   await kuSettle();
-  const loading = snapshot(page);
+  const loading = test.snapshot(page);
   await env.release();
   const outcome = {
     loading,
-    atRest: snapshot(page),
+    atRest: test.snapshot(page),
     requests: env.requestsSince(mark),
     toasts: env.toastsSince(mark),
   };

@@ -114,14 +114,14 @@ const RELOAD_PAGES: ReadonlyArray<readonly [string, KUAccountChangeCase<KUPageIn
     {
       open: () => new SettingAccountInteractor(input('setting/account')),
       snapshot: (page: SettingAccountInteractor) => [page.status, page.error?.code, page.owner.username],
-    } as KUAccountChangeCase<SettingAccountInteractor>,
+    },
   ],
   [
     'the personal information',
     {
       open: () => new PersonalInformationInteractor(input('setting/account/personal-information')),
       snapshot: (page: PersonalInformationInteractor) => [page.isLoading, page.errorText],
-    } as KUAccountChangeCase<PersonalInformationInteractor>,
+    },
   ],
   [
     'the privacy settings',
@@ -133,14 +133,14 @@ const RELOAD_PAGES: ReadonlyArray<readonly [string, KUAccountChangeCase<KUPageIn
         page.settings.personalizedRecommendEnabled,
         page.settings.blockUserCount,
       ],
-    } as KUAccountChangeCase<SettingPrivacyInteractor>,
+    },
   ],
   [
     'the preferences',
     {
       open: () => new SettingPreferencesInteractor(input('setting/preferences'), new OVPreferenceSettings()),
       snapshot: (page: SettingPreferencesInteractor) => [page.status, page.error?.code, page.level],
-    } as KUAccountChangeCase<SettingPreferencesInteractor>,
+    },
   ],
   [
     'the notification settings',
@@ -151,21 +151,21 @@ const RELOAD_PAGES: ReadonlyArray<readonly [string, KUAccountChangeCase<KUPageIn
         page.registrationId,
         page.switchStates,
       ],
-    } as KUAccountChangeCase<SettingNotificationsInteractor>,
+    },
   ],
   [
     'the security overview',
     {
       open: () => new SettingAccountSecurityInteractor(input('setting/account-security')),
       snapshot: securitySnapshot,
-    } as KUAccountChangeCase<SettingAccountSecurityInteractor>,
+    },
   ],
   [
     'the signed-in devices',
     {
       open: () => new SettingAccountSecurityInteractor(input(LOGIN_ACTIVITY_ROUTE)),
       snapshot: securitySnapshot,
-    } as KUAccountChangeCase<SettingAccountSecurityInteractor>,
+    },
   ],
   [
     'the privacy settings, a switch on its way',
@@ -177,7 +177,7 @@ const RELOAD_PAGES: ReadonlyArray<readonly [string, KUAccountChangeCase<KUPageIn
         page.settings.messagePermission,
         page.settings.blockUserCount,
       ],
-    } as KUAccountChangeCase<SettingPrivacyInteractor>,
+    },
   ],
   [
     'the notification settings, a switch on its way',
@@ -187,7 +187,7 @@ const RELOAD_PAGES: ReadonlyArray<readonly [string, KUAccountChangeCase<KUPageIn
         page.onToggleItem('likes', false);
       },
       snapshot: (page: SettingNotificationsInteractor) => [page.status, page.isUpdating, page.switchStates],
-    } as KUAccountChangeCase<SettingNotificationsInteractor>,
+    },
   ],
 ];
 
