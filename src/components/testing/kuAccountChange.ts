@@ -1,6 +1,6 @@
 // Test kit: an open page whose account changes while its replies are on their way, beside a fresh
 // open of the same page for the new account.
-import { vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import type { KUMap } from '../../foundation/KUReaders';
 import { OVNsfwPreferences } from '../../services/account/OVNsfwPreferences';
 import { type KUFakeHost, kuDeferred, kuFakeHost, kuSettle } from '../../services/bridge/testing/KUFakeHost';
@@ -185,4 +185,30 @@ async function observe<I extends KUPageInteractor>(
   };
   page.dispose();
   return outcome;
+}
+
+/** The changes every table goes through: a switch to another account, and a sign-out. */
+export const KU_ACCOUNT_CHANGES = [
+  ['a switch to Tomas', KU_TOMAS],
+  ['a sign-out', null],
+] as const;
+
+/**
+ * One test per page and change: after the change the page is what a fresh open for the new account
+ * is, while its first replies are on their way and at rest, with the same requests and no toast of
+ * its own.
+ */
+export function kuItIsAFreshOpenAfterEachChange(
+  pages: ReadonlyArray<readonly [string, KUAccountChangeCase<KUPageInteractor>]>,
+  env: () => KUAccountChangeHost,
+): void {
+  for (const [change, to] of KU_ACCOUNT_CHANGES) {
+    it.each(pages)(
+      `%s, after ${change}, is what a fresh open shows, loading once, saying nothing`,
+      async (_name, page) => {
+        const { changed, fresh } = await kuChangeUnderOpenPage(env(), page, to);
+        expect(changed).toEqual(fresh);
+      },
+    );
+  }
 }

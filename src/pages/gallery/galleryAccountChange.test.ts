@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe } from 'vitest';
 import { KUPageInput } from '../../components/page/KUPageInput';
 import type { KUPageInteractor } from '../../components/page/KUPageInteractor';
 import {
@@ -6,8 +6,7 @@ import {
   type KUAccountChangeCase,
   KUAccountChangeHost,
   KU_MIRA,
-  KU_TOMAS,
-  kuChangeUnderOpenPage,
+  kuItIsAFreshOpenAfterEachChange,
 } from '../../components/testing/kuAccountChange';
 import { GalleryDetailInteractor } from './detail/GalleryDetailInteractor';
 import { GalleryListInteractor } from './list/GalleryListInteractor';
@@ -81,16 +80,5 @@ beforeEach(() => {
 });
 
 describe('a gallery page open while the account changes', () => {
-  for (const [to, name] of [
-    [KU_TOMAS, 'a switch to Tomas'],
-    [null, 'a sign-out'],
-  ] as const) {
-    it.each(RELOAD_PAGES)(
-      `%s after ${name} is what a fresh open shows, loading once, saying nothing`,
-      async (_n, page) => {
-        const { changed, fresh } = await kuChangeUnderOpenPage(env, page, to);
-        expect(changed).toEqual(fresh);
-      },
-    );
-  }
+  kuItIsAFreshOpenAfterEachChange(RELOAD_PAGES, () => env);
 });

@@ -6,7 +6,7 @@ import {
   KU_MIRA,
   KU_TOMAS,
   type KUTestAccount,
-  kuChangeUnderOpenPage,
+  kuItIsAFreshOpenAfterEachChange,
 } from '../../components/testing/kuAccountChange';
 import type { KUMap } from '../../foundation/KUReaders';
 import { kuSettle } from '../../services/bridge/testing/KUFakeHost';
@@ -61,26 +61,23 @@ afterEach(async () => {
 });
 
 describe('a profile open while the account changes', () => {
-  const other = {
-    open: () => new ProfileOtherInteractor(new KUPageInput('main', 'user/main', { id: 'user-5' })),
-    snapshot: (page: ProfileOtherInteractor) => [
-      page.status,
-      page.user.data.isFollowedByMe,
-      page.user.data.followerCount,
-      page.resources.data.map((item) => item.id),
-      page.quests.state,
+  kuItIsAFreshOpenAfterEachChange(
+    [
+      [
+        'another user’s, asking for its quests once',
+        {
+          open: () => new ProfileOtherInteractor(new KUPageInput('main', 'user/main', { id: 'user-5' })),
+          snapshot: (page: ProfileOtherInteractor) => [
+            page.status,
+            page.user.data.isFollowedByMe,
+            page.user.data.followerCount,
+            page.resources.data.map((item) => item.id),
+            page.quests.state,
+          ],
+        },
+      ],
     ],
-  };
-
-  it.each([
-    ['a switch to Tomas', KU_TOMAS],
-    ['a sign-out', null],
-  ] as const)(
-    'another user’s, after %s, is what a fresh open shows and asks for its quests once',
-    async (_name, to) => {
-      const { changed, fresh } = await kuChangeUnderOpenPage(env, other, to);
-      expect(changed).toEqual(fresh);
-    },
+    () => env,
   );
 
   it('the owner’s pull-to-refresh ends at the change, though the old account’s user never comes', async () => {

@@ -11,7 +11,7 @@ import {
   KU_SIGNED_OUT_REPLY,
   KU_TOMAS,
   type KUTestAccount,
-  kuChangeUnderOpenPage,
+  kuItIsAFreshOpenAfterEachChange,
 } from '../../components/testing/kuAccountChange';
 import { KUBroadcast } from '../../foundation/KUBroadcast';
 import { KUObserver } from '../../foundation/KUObserver';
@@ -217,18 +217,7 @@ afterEach(() => {
 });
 
 describe('a settings page open while the account changes under its first replies or a switch', () => {
-  for (const [to, name] of [
-    [KU_TOMAS, 'a switch to Tomas'],
-    [null, 'a sign-out'],
-  ] as const) {
-    it.each(RELOAD_PAGES)(
-      `%s after ${name} is what a fresh open shows, loading once, saying nothing`,
-      async (_n, page) => {
-        const { changed, fresh } = await kuChangeUnderOpenPage(env, page, to);
-        expect(changed).toEqual(fresh);
-      },
-    );
-  }
+  kuItIsAFreshOpenAfterEachChange(RELOAD_PAGES, () => env);
 });
 
 const SOCIAL = 'setting/account/edit/social-links';

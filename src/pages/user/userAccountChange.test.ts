@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe } from 'vitest';
 import { KUPageInput } from '../../components/page/KUPageInput';
 import type { KUPageInteractor } from '../../components/page/KUPageInteractor';
 import {
@@ -7,8 +7,7 @@ import {
   KUAccountChangeHost,
   KU_MIRA,
   KU_SIGNED_OUT_REPLY,
-  KU_TOMAS,
-  kuChangeUnderOpenPage,
+  kuItIsAFreshOpenAfterEachChange,
 } from '../../components/testing/kuAccountChange';
 import { UserBlockedListPageInteractor } from './blocked/UserBlockedListPageInteractor';
 import { UserLikedListPageInteractor } from './liked/list/UserLikedListPageInteractor';
@@ -87,16 +86,5 @@ beforeEach(() => {
 });
 
 describe("a page of the user's own lists open while the account changes under a next page", () => {
-  for (const [to, name] of [
-    [KU_TOMAS, 'a switch to Tomas'],
-    [null, 'a sign-out'],
-  ] as const) {
-    it.each(RELOAD_PAGES)(
-      `%s after ${name} is what a fresh open shows, loading once, saying nothing`,
-      async (_n, page) => {
-        const { changed, fresh } = await kuChangeUnderOpenPage(env, page, to);
-        expect(changed).toEqual(fresh);
-      },
-    );
-  }
+  kuItIsAFreshOpenAfterEachChange(RELOAD_PAGES, () => env);
 });

@@ -11,7 +11,7 @@ import {
   KU_SIGNED_OUT_REPLY,
   KU_TOMAS,
   type KUTestAccount,
-  kuChangeUnderOpenPage,
+  kuItIsAFreshOpenAfterEachChange,
 } from '../../components/testing/kuAccountChange';
 import type { KUMap } from '../../foundation/KUReaders';
 import { kuSettle } from '../../services/bridge/testing/KUFakeHost';
@@ -171,18 +171,7 @@ afterEach(() => {
 });
 
 describe('a wallet page open while the account changes under its first replies or a next page', () => {
-  for (const [to, name] of [
-    [KU_TOMAS, 'a switch to Tomas'],
-    [null, 'a sign-out'],
-  ] as const) {
-    it.each(RELOAD_PAGES)(
-      `%s after ${name} is what a fresh open shows, loading once, saying nothing`,
-      async (_n, page) => {
-        const { changed, fresh } = await kuChangeUnderOpenPage(env, page, to);
-        expect(changed).toEqual(fresh);
-      },
-    );
-  }
+  kuItIsAFreshOpenAfterEachChange(RELOAD_PAGES, () => env);
 });
 
 describe('the security check of a withdrawal, its reply on its way at a switch', () => {

@@ -153,7 +153,8 @@ export class UserBlockedListPageInteractor extends KUPageInteractor {
     return KUKit.executeUserOperation(user, 'FOLLOWING', {
       operation: 'block',
       completion: (callback) => {
-        if (callback.operation !== 'block' || !callback.isSuccess || this.isDisposed || !sameAccount()) return;
+        if (callback.operation !== 'block' || !callback.isSuccess || this.isDisposed || !sameAccount())
+          return;
         user.isBlockedByMe = true;
         this.users.data = [...this.users.data];
         this.notifyListeners();

@@ -9,7 +9,7 @@ import { reportAccountSettingsTracking } from '../../../../services/tracker/acco
 import { OVTracker } from '../../../../services/tracker/OVTracker';
 import { SettingAccountInteractor } from '../SettingAccountInteractor';
 import { featuredGalleryTabs } from './profileTabChanges';
-import { SettingsTabEditor } from './views/SettingsTabEditor';
+import { SettingsTabEditor, SettingsTabEditorWaiting } from './views/SettingsTabEditor';
 
 interface GalleryItem {
   readonly tabId: string;
@@ -27,12 +27,9 @@ export function SettingFeaturedGalleriesPage({
   const owner = useKUSelector(interactor, (i) => i.ownerCopy);
   if (owner === null) {
     return (
-      <SettingsTabEditor
+      <SettingsTabEditorWaiting
         title={KUKit.i18n.settings_account_featuredgalleries}
         testId="featured-galleries"
-        rows={[]}
-        onToggle={() => undefined}
-        onSave={null}
       />
     );
   }

@@ -14,7 +14,7 @@ import {
   type StandardProfileTab,
   standardTabVisibility,
 } from './profileTabChanges';
-import { SettingsTabEditor } from './views/SettingsTabEditor';
+import { SettingsTabEditor, SettingsTabEditorWaiting } from './views/SettingsTabEditor';
 
 const TRACKING_TAB_IDS: Readonly<Record<StandardProfileTab, string>> = {
   PHOTOS: 'photos',
@@ -36,13 +36,7 @@ export function SettingProfileLayoutPage({ interactor }: { readonly interactor: 
   // The switches of no one's tabs would all be on: none until the account's tabs are there.
   if (owner === null) {
     return (
-      <SettingsTabEditor
-        title={KUKit.i18n.settings_account_profilelayout}
-        testId="profile-layout"
-        rows={[]}
-        onToggle={() => undefined}
-        onSave={null}
-      />
+      <SettingsTabEditorWaiting title={KUKit.i18n.settings_account_profilelayout} testId="profile-layout" />
     );
   }
   return <ProfileLayoutEditor interactor={interactor} owner={owner} />;

@@ -121,7 +121,8 @@ export abstract class NewContactInteractor extends SecurityCodeInteractor {
       return;
     }
     const response = await this.requestCode(this.newContact, 'CHANGE_CONTACT_VERIFY_NEW');
-    if (!isSecurityReplyOk(response) && !response.isDropped) this.showToast(securityReplyErrorText(response), KUToastStyle.ERROR);
+    if (!isSecurityReplyOk(response) && !response.isDropped)
+      this.showToast(securityReplyErrorText(response), KUToastStyle.ERROR);
   }
 
   onCodeChanged(text: string): void {

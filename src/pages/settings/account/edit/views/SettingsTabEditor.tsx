@@ -40,6 +40,19 @@ export function SettingsTabEditor({
   });
 }
 
+/** A tab editor before the owner's tabs are there: no rows, and Save off. */
+export function SettingsTabEditorWaiting({
+  title,
+  testId,
+}: {
+  readonly title: string;
+  readonly testId: string;
+}) {
+  return (
+    <SettingsTabEditor title={title} testId={testId} rows={[]} onToggle={() => undefined} onSave={null} />
+  );
+}
+
 function TabRows({
   rows,
   onToggle,
