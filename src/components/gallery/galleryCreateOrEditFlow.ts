@@ -1,5 +1,6 @@
 import { KUBroadcast } from '../../foundation/KUBroadcast';
 import { getMap, getText } from '../../foundation/KUReaders';
+import { OVAccountEpoch } from '../../services/account/OVAccountEpoch';
 import type { KUHTTPResponse } from '../../services/api/KUHTTPResponse';
 import { OVErrors } from '../../services/api/OVErrors';
 import { ResourceService } from '../../services/api/services/ResourceService';
@@ -108,6 +109,8 @@ export async function gallerySubmit(
   const tracker = OVTracker.shared;
   if (sheet.id === null) {
     const reply = await ResourceService.request({ input: { name, description, privacy } }, 'createGallery');
+    // Sent for the account that left: nothing of it is told to the one signed in now.
+    if (reply.isDropped) return false;
     if (reply.isSucceed) {
       const created = getMap(reply.data, 'createGallery');
       const kind = getText(created, 'kind', 'REPRESENT');
@@ -149,6 +152,7 @@ export async function gallerySubmit(
     { input: { id, name, description, privacy } },
     'updateMyGallery',
   );
+  if (reply.isDropped) return false;
   if (reply.isSucceed) {
     reportTracking(() =>
       tracker.addGalleryUpdateEvent({ galleryId: id, isSuccess: true, changeFields }, sheet.trackingContext),
@@ -176,6 +180,7 @@ export async function gallerySubmit(
 /** Deletes the gallery; on success the toast, a short wait, "GALLERY_DELETED" {"id"}, then on-deleted. */
 export async function galleryDelete(sheet: GallerySheetParameters, id: string): Promise<void> {
   const reply = await ResourceService.request({ galleries: [id] }, 'deleteGalleries');
+  if (reply.isDropped) return;
   const ok = reply.isSucceed;
   reportTracking(() =>
     OVTracker.shared.addGalleryDeleteEvent(
@@ -197,7 +202,10 @@ export async function galleryDelete(sheet: GallerySheetParameters, id: string): 
     KULanguage.app.getCurrentLanaguage().gallery_delete_gallerymodal_tooltips_deletesuccess,
     KUToastStyle.SUCCESS,
   );
+  const epoch = OVAccountEpoch.current;
   await new Promise((resolve) => setTimeout(resolve, GALLERY_DELETE_BROADCAST_DELAY_MS));
+  // The pages that showed it have loaded another account's galleries meanwhile.
+  if (epoch !== OVAccountEpoch.current) return;
   KUBroadcast.post({ id }, 'GALLERY_DELETED');
   sheet.onDeleted?.();
 }

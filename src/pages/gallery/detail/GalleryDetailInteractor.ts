@@ -1,5 +1,5 @@
 import { KUKit } from '../../../components/kit/KUKit';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_RELOAD, KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KURefreshController } from '../../../components/refresh/KURefreshController';
@@ -54,12 +54,10 @@ const OWN_NAMES = [
   'USER_UNBLOCKED',
   'USER_FOLLOWED',
   'USER_UNFOLLOWED',
-  'ACCOUNT_LOGGED_IN',
-  'ACCOUNT_LOGGED_OUT',
   'SENSITIVE_CONTENT_PREFERENCE_CHANGED',
 ];
 
-const RELOADS = new Set(['ACCOUNT_LOGGED_IN', 'ACCOUNT_LOGGED_OUT', 'SENSITIVE_CONTENT_PREFERENCE_CHANGED']);
+const RELOADS = new Set(['SENSITIVE_CONTENT_PREFERENCE_CHANGED']);
 const DELETED: Readonly<Record<string, GalleryResourceKind>> = {
   PHOTO_DELETED: 'photo',
   PHOTO_GROUP_DELETED: 'photoGroup',
@@ -115,6 +113,22 @@ export class GalleryDetailInteractor extends KUPageInteractor {
     this.parentCommentId = getText(args, 'parentCommentId');
     this.isMyProfile = getBoolValue(args, 'isMyProfile');
     this.broadcastObserver.names.push(...OWN_NAMES, ...AmbassadorRecommendationBroadcast.names);
+    // Like, follow and block states, and whether the viewer manages it, are the viewer's.
+    this.followAccount(KU_FOLLOW_RELOAD);
+  }
+
+  protected override reloadForAccount(): void {
+    const gallery = new OVV2Gallery();
+    gallery.id = this.gallery.data.id;
+    this.gallery.data = gallery;
+    this.gallery.error = null;
+    this.resources.reset();
+    this.errorKind = GalleryDetailErrorKind.none;
+    this.isLoadingMore = false;
+    this.status = KUPageStatus.initialized;
+    this.refreshController.refreshCompleted({ resetFooterState: true });
+    this.notifyListeners();
+    void this.onRefreshing();
   }
 
   override get trackingPageId(): OVTrackerPageId | null {
@@ -488,7 +502,7 @@ export class GalleryDetailInteractor extends KUPageInteractor {
   /** The header after a removal: counts and cover; the items stay as they are. */
   async #refreshGalleryInfo(): Promise<void> {
     const reply = await ResourceService.request({ id: this.gallery.data.id }, 'getGalleryById');
-    if (this.isDisposed) return;
+    if (this.isDisposed || reply.isDropped) return;
     if (!reply.isSucceed) {
       galleryErrorToast(this, reply);
       return;

@@ -1,5 +1,5 @@
 import { KUKit } from '../../../components/kit/KUKit';
-import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KU_FOLLOW_RELOAD, KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KURefreshController } from '../../../components/refresh/KURefreshController';
@@ -36,6 +36,17 @@ export class GalleryListInteractor extends KUPageInteractor {
   constructor(input: KUPageInput) {
     super(input);
     this.userId = getText(input.arguments, 'id');
+    // Which galleries show, and their sensitive covers, depend on who looks.
+    this.followAccount(KU_FOLLOW_RELOAD);
+  }
+
+  protected override reloadForAccount(): void {
+    this.galleries.reset();
+    this.isLoadingMore = false;
+    this.status = KUPageStatus.initialized;
+    this.refreshController.refreshCompleted({ resetFooterState: true });
+    this.notifyListeners();
+    void this.onRefreshing();
   }
 
   override postFrameCallback(): void {

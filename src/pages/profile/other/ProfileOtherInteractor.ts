@@ -15,6 +15,8 @@ const RESOURCE_TYPES = ['PHOTO', 'PHOTO_GROUP', 'VIDEO'];
 export class ProfileOtherInteractor extends ProfileInteractor {
   readonly userId: string;
   isUserNotFound = false;
+  /** Raised on every account change: replies of loads begun before it were the old viewer's. */
+  #accountGeneration = 0;
 
   constructor(input: KUPageInput, nowSeconds?: () => number) {
     super(input, nowSeconds);
@@ -38,15 +40,31 @@ export class ProfileOtherInteractor extends ProfileInteractor {
 
   /** Photos and galleries start at once; the quests need the loaded username. */
   async onRefresh(): Promise<void> {
+    const isCurrent = this.replyGuard();
     const lists = Promise.all([this.fetchResources(), this.fetchGalleries()]);
     await this.#fetchUser();
-    await this.fetchQuests();
+    // The refresh of a viewer who left: the new viewer's refresh loads the quests.
+    if (isCurrent()) await this.fetchQuests();
     await lists;
   }
 
+  protected override replyGuard(): () => boolean {
+    const generation = this.#accountGeneration;
+    return () => !this.isDisposed && generation === this.#accountGeneration;
+  }
+
+  protected override reloadForAccount(): void {
+    this.#accountGeneration += 1;
+    this.user.data = new OVV2User();
+    this.user.error = null;
+    this.isUserNotFound = false;
+    super.reloadForAccount();
+  }
+
   async #fetchUser(): Promise<void> {
+    const isCurrent = this.replyGuard();
     const reply = await UserService.request({ id: this.userId }, 'getUserById');
-    if (this.isDisposed) return;
+    if (!isCurrent()) return;
     const map = getMap(reply.data, 'getUserById');
     if (reply.isSucceed && map !== null) {
       this.user.data = new OVV2User(map);
@@ -107,10 +125,12 @@ export class ProfileOtherInteractor extends ProfileInteractor {
   }
 
   unblockUser(): void {
+    const isCurrent = this.replyGuard();
     void KUKit.executeUserOperation(this.user.data, 'USER_MAIN', {
       operation: 'unblock',
       completion: (callback) => {
-        if (this.isDisposed || callback.operation !== 'unblock' || !callback.isSuccess) return;
+        // Unblocked by the viewer who left: the page has loaded again for the new one.
+        if (!isCurrent() || callback.operation !== 'unblock' || !callback.isSuccess) return;
         this.user.data.isBlockedByMe = false;
         this.notifyListeners();
         void this.reload();

@@ -3,10 +3,8 @@ import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { getInt, getList, getMap, type KUMap } from '../../../foundation/KUReaders';
 import { OVAccount } from '../../../services/account/OVAccount';
+import { OVAccountEpoch } from '../../../services/account/OVAccountEpoch';
 import type { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
-import { KUListWrapper } from '../../../services/api/KUListWrapper';
-import { KUPageInfo } from '../../../services/api/KUPageInfo';
-import { KURequestState } from '../../../services/api/KURequestState';
 import type { AiPhotoQualityTier } from '../../../services/api/enums/ResourceEnums';
 import { LicensingService } from '../../../services/api/services/LicensingService';
 import { QuestService } from '../../../services/api/services/QuestService';
@@ -91,7 +89,10 @@ export class ProfileOwnerInteractor extends ProfileInteractor {
   #fetchMyUser(): Promise<void> {
     const generation = this.#accountGeneration;
     return new Promise((resolve) => {
+      // The user of an account that left never comes: a pull-to-refresh waiting on it ends then.
+      const stop = OVAccountEpoch.onNextChange(resolve);
       OVAccount.center.requestAccount((reply) => {
+        stop();
         if (this.#isCurrent(generation)) this.#applyMyUser(reply);
         resolve();
       });
@@ -203,22 +204,10 @@ export class ProfileOwnerInteractor extends ProfileInteractor {
 
   #resetForAccountChanged(): void {
     this.#accountGeneration += 1;
-    this.questGeneration += 1;
-    this.isLoadingMoreQuests = false;
+    this.emptyForAccount();
     this.user.data = new OVMyUser();
     this.user.error = null;
-    for (const list of [this.resources, this.galleries, this.quests] as KUListWrapper<unknown>[]) {
-      list.data = [];
-      list.error = null;
-      list.state = KURequestState.initialized;
-      list.pageInfo = new KUPageInfo({});
-      list.totalCount = 0;
-    }
-    this.isLoadingMoreResources = false;
-    this.isLoadingMoreGalleries = false;
-    this.previewPageInfoStore.clear();
     this.hasInvitation = false;
-    this.status = KUPageStatus.initialized;
     this.notifyListeners();
   }
 

@@ -334,12 +334,34 @@ export abstract class ProfileInteractor extends KUPageInteractor {
 
   // Broadcasts.
 
-  // Next pages on their way asked for the old account and never answer.
+  // What the old viewer saw (like and follow states, hidden works) goes; then a fresh open's load.
   protected override reloadForAccount(): void {
+    this.emptyForAccount();
+    void this.onRefresh();
+  }
+
+  /**
+   * Empties the lists, the paging flags and the status, as before a first load. Loads on their way
+   * asked for the old account: their replies come back dropped and the new loads supersede them.
+   */
+  protected emptyForAccount(): void {
+    this.questGeneration += 1;
+    this.ticker.stopCountdown();
+    for (const list of [this.resources, this.galleries, this.quests] as KUListWrapper<unknown>[]) {
+      list.data = [];
+      list.error = null;
+      list.state = KURequestState.initialized;
+      list.pageInfo = new KUPageInfo({});
+      list.totalCount = 0;
+    }
     this.isLoadingMoreResources = false;
     this.isLoadingMoreGalleries = false;
     this.isLoadingMoreQuests = false;
-    void this.onRefresh();
+    this.nextPageFailed.resources = false;
+    this.nextPageFailed.galleries = false;
+    this.nextPageFailed.quests = false;
+    this.previewPageInfoStore.clear();
+    this.status = KUPageStatus.initialized;
   }
 
   override onPostNotification(name: string, data: KUMap): void {

@@ -19,6 +19,7 @@ import type { KUError } from '../../../services/api/KUError';
 import type { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
 import { UserService } from '../../../services/api/services/UserService';
 import { OVLocation } from '../../../services/models/location/OVLocation';
+import { OVOwner } from '../../../services/models/user/OVOwner';
 import {
   accountSettingsFailReason,
   profileSaveFailCode,
@@ -154,6 +155,13 @@ function validProfileTabInputs(value: unknown): KUMap[] {
   );
 }
 
+// What each editor edits of the owner: the key of the user map it copies.
+const EDITED_FIELDS: Readonly<Record<string, string>> = {
+  'setting/account/edit/social-links': 'contacts',
+  'setting/account/edit/profile-layout': 'profileTabs',
+  'setting/account/edit/featured-galleries': 'profileTabs',
+};
+
 // The tree of places is loaded once per process and shared by every page that shows it.
 const locationTree = new KUDataWrapper<OVLocation[]>([]);
 let locationStatus: KUPageStatus = KUPageStatus.initialized;
@@ -168,6 +176,12 @@ const locationWaiters = new Set<SettingAccountInteractor>();
 export class SettingAccountInteractor extends KUPageInteractor {
   error: KUError | null = null;
   lastUpdateResponse: KUHTTPResponse | null = null;
+  /**
+   * What an editor edits: the owner as it was once the account was known (after the host's start
+   * state, or when the first user came), null before. A renewed page copies the new account's.
+   */
+  ownerCopy: OVOwner | null = null;
+
   constructor(input: KUPageInput) {
     super(input);
     this.broadcastObserver.names.push('USER_INFO_CHANGED');
@@ -185,15 +199,28 @@ export class SettingAccountInteractor extends KUPageInteractor {
   }
 
   override postFrameCallback(): void {
+    this.#copyOwner();
     this.onRefreshing();
+  }
+
+  // Once, and only of a real user with what the editor edits: an edit in progress is not overwritten
+  // by a later refresh, and neither the empty owner of no one signed in nor a user the host sent
+  // without those fields is edited (and saved over the account's).
+  #copyOwner(): void {
+    if (this.ownerCopy !== null || this.owner.id === '') return;
+    const field = Object.hasOwn(EDITED_FIELDS, this.input.name) ? EDITED_FIELDS[this.input.name] : undefined;
+    if (field !== undefined && !Object.hasOwn(this.owner.userMap ?? {}, field)) return;
+    this.ownerCopy = new OVOwner(this.owner.userMap);
+    this.notifyListeners();
   }
 
   onRefreshing(): void {
     void this.whileLive(UserService.request({}, 'getMyUser')).then((response) => {
-      if (this.isDisposed) return;
+      if (this.isDisposed || response.isDropped) return;
       if (KUApi.isSucceed(response.error, response.statusCode)) {
         const user = getMap(response.data, 'getMyUser');
         if (user !== null) this.owner.update(user);
+        this.#copyOwner();
         this.error = null;
         this.status = KUPageStatus.succeeded;
       } else {
@@ -262,9 +289,12 @@ export class SettingAccountInteractor extends KUPageInteractor {
 
   /** The one write path of profile fields: true when the backend took the change. */
   async updateProfile(changes: KUMap, options: { onUsernameDuplicated?: () => void } = {}): Promise<boolean> {
+    // What the page holds was made for another account: nothing of it goes to this one.
+    if (!this.belongsToCurrentAccount) return false;
     const previousSex = this.owner.sex;
     const input = this.buildUpdateInput(changes);
     const response = await UserService.request({ input }, 'updateMyUserProfile');
+    if (response.isDropped) return false;
     this.lastUpdateResponse = response;
     reportProfileChanges(changes, previousSex, response);
     if (KUApi.isSucceed(response.error, response.statusCode)) {

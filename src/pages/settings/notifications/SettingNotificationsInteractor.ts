@@ -98,6 +98,7 @@ export class SettingNotificationsInteractor extends KUPageInteractor {
   isUpdating = false;
   readonly settings = new OVPushSettings();
   switchStates: SwitchStates = allStates(true);
+  #refresh = 0;
 
   constructor(input: KUPageInput) {
     super(input);
@@ -131,9 +132,14 @@ export class SettingNotificationsInteractor extends KUPageInteractor {
   }
 
   async onRefreshing(): Promise<void> {
+    // Only the latest refresh goes on after each await: one load per change of account.
+    this.#refresh += 1;
+    const refresh = this.#refresh;
+    const isStale = (): boolean => refresh !== this.#refresh;
     this.status = KUPageStatus.initialized;
     this.notifyListeners();
     const permission = await this.whileLive(KUBridge.callApp('requestSystemPushNotificationStatus', {}));
+    if (isStale()) return;
     this.isSystemNotificationEnabled = getBool(permission, 'enabled', true);
     if (!this.isSystemNotificationEnabled) {
       this.settings.pushAllEnabled = false;
@@ -146,6 +152,7 @@ export class SettingNotificationsInteractor extends KUPageInteractor {
       await this.whileLive(KUBridge.callApp('requestPushRegistrationId', {})),
       'registrationId',
     );
+    if (isStale()) return;
     this.registrationId = id;
     if (id === '') {
       this.status = KUPageStatus.failed;
@@ -154,6 +161,7 @@ export class SettingNotificationsInteractor extends KUPageInteractor {
       return;
     }
     const response = await this.whileLive(UserService.request({ registrationId: id }, 'myPushSettings'));
+    if (isStale() || response.isDropped) return;
     if (KUApi.isSucceed(response.error, response.statusCode)) {
       this.settings.update(getMap(response.data, 'myPushSettings'));
       this.#syncFromSettings();
@@ -206,6 +214,8 @@ export class SettingNotificationsInteractor extends KUPageInteractor {
       },
       'updateMyPushSettings',
     );
+    // The switches were the old account's: the page has loaded the new one's, nothing to undo.
+    if (response.isDropped) return;
     reportSwitchChanges(keptStates, keptPushAll, states, pushAllEnabled, response);
     this.isUpdating = false;
     if (KUApi.isSucceed(response.error, response.statusCode)) {

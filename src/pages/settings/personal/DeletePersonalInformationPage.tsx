@@ -135,10 +135,19 @@ export class DeletePersonalInformationInteractor extends KUPageInteractor {
     this.notifyListeners();
     // Confirmed: the deletion tells its outcome also when the page closed meanwhile.
     const response = await UserService.request({ categories }, 'deleteMyPersonalData');
+    // Sent for the account that left: the page is closing, nothing of it is told.
+    if (response.isDropped) {
+      this.isDeleting = false;
+      return;
+    }
     const ok =
       KUApi.isSucceed(response.error, response.statusCode) && getBool(response.data, 'deleteMyPersonalData');
     if (ok) {
       const user = await UserService.request({}, 'getMyUser');
+      if (user.isDropped) {
+        this.isDeleting = false;
+        return;
+      }
       const map = getMap(user.data, 'getMyUser');
       if (map !== null) OVAccount.center.owner.update(map);
       const data = { changedCategories: categories };

@@ -68,6 +68,8 @@ export class PersonalInformationInteractor extends KUPageInteractor {
       this.notifyListeners();
     }
     const response = await UserService.request({}, 'getMyUser');
+    // The old account's user: the page is loading the new one's already.
+    if (response.isDropped) return;
     if (KUApi.isSucceed(response.error, response.statusCode)) {
       const user = getMap(response.data, 'getMyUser');
       if (user !== null) OVAccount.center.owner.update(user);

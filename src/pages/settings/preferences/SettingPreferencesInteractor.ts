@@ -77,6 +77,7 @@ export class SettingPreferencesInteractor extends KUPageInteractor {
 
   onRefreshing(): void {
     void this.whileLive(UserService.request({}, 'getMyPreferenceSettings')).then((response) => {
+      if (response.isDropped) return;
       if (KUApi.isSucceed(response.error, response.statusCode)) {
         const map = getMap(response.data, 'getMyPreferenceSettings');
         if (map !== null) {
@@ -105,6 +106,8 @@ export class SettingPreferencesInteractor extends KUPageInteractor {
       { input: { sensitiveContentLevel: level } },
       'updateMyPreferenceSettings',
     );
+    // Chosen for the account that left: nothing to tell or undo over the new account's level.
+    if (response.isDropped) return false;
     const isSuccess = KUApi.isSucceed(response.error, response.statusCode);
     reportAccountSettingsTracking(
       OVTracker.shared.addSettingsOptionChangeEvent(

@@ -52,6 +52,7 @@ export class SettingPrivacyInteractor extends KUPageInteractor {
 
   onRefreshing(): void {
     void this.whileLive(UserService.request({}, 'getMyPrivacySettings')).then((response) => {
+      if (response.isDropped) return;
       if (KUApi.isSucceed(response.error, response.statusCode)) {
         const map = getMap(response.data, 'getMyPrivacySettings');
         if (map !== null) this.settings.update(map);
@@ -107,6 +108,8 @@ export class SettingPrivacyInteractor extends KUPageInteractor {
     this.settings.update({ ...old, ...changes });
     this.notifyListeners();
     const response = await UserService.request({ input }, 'updateMyPrivacySettings');
+    // Chosen for the account that left: nothing to tell or undo over the new account's settings.
+    if (response.isDropped) return false;
     const isSuccess = KUApi.isSucceed(response.error, response.statusCode);
     const context = new OVTrackerBusinessEventContext({ pageId: OVTrackerPageId.settingsPrivacy });
     if (changes.personalizedRecommendEnabled !== undefined) {

@@ -7,6 +7,7 @@ import { getList, getMap, getText, isKUMap, type KUMap } from '../../../foundati
 import { OVWrappedValue } from '../../../foundation/OVWrappedValue';
 import { AccountFormat } from '../../../services/account/AccountFormat';
 import { OVAccount } from '../../../services/account/OVAccount';
+import { OVAccountEpoch } from '../../../services/account/OVAccountEpoch';
 import {
   OV_OAUTH_PROVIDERS,
   type OVOauthProviderName,
@@ -246,6 +247,8 @@ export class SettingAccountSecurityInteractor extends KUPageInteractor {
       this.isLoading = false;
       return;
     }
+    // Asked for the account that left: the page has started the new account's load.
+    if (replies.some((reply) => reply.isDropped)) return;
     if (OVAccount.center.token === '' || this.isDisposed) {
       this.isLoading = false;
       if (!this.isDisposed) this.#showSignedOut(replies.find((reply) => reply.error !== null));
@@ -277,7 +280,7 @@ export class SettingAccountSecurityInteractor extends KUPageInteractor {
   /** The signed-in devices page's load: only the sessions, no spacing rule. */
   async loadSessions(): Promise<void> {
     const response = await UserService.request({}, 'getMyLoginSessions');
-    if (this.isDisposed) return;
+    if (this.isDisposed || response.isDropped) return;
     if (OVAccount.center.token === '') {
       this.#showSignedOut(response);
       return;
@@ -435,7 +438,10 @@ export class SettingAccountSecurityInteractor extends KUPageInteractor {
   }
 
   async startBind(provider: OVOauthProviderName): Promise<void> {
+    const epoch = OVAccountEpoch.current;
     const reply = (await KUKit.callApp('requestOAuthAuthorization', { provider })) ?? {};
+    // Authorised for the account that left: it is bound to no one else.
+    if (epoch !== OVAccountEpoch.current) return;
     const token = getText(reply, 'token');
     const loginType = loginTypeOf(provider);
     reportAccountSettingsTracking(
@@ -448,6 +454,7 @@ export class SettingAccountSecurityInteractor extends KUPageInteractor {
     );
     if (token === '') return;
     const response = await UserService.request({ oauthProvider: provider, token }, 'bindOauthProvider');
+    if (response.isDropped) return;
     this.#reportBind(response, 1, loginType);
     if (isOk(response)) {
       await this.refreshOauthProviders();
@@ -476,6 +483,7 @@ export class SettingAccountSecurityInteractor extends KUPageInteractor {
     const response = await this.withLoadingOverlay(() =>
       UserService.request({ provider }, 'unbindOauthProvider'),
     );
+    if (response.isDropped) return;
     this.#reportBind(response, 3, loginTypeOf(provider));
     if (isOk(response)) {
       await this.refreshOauthProviders();
@@ -576,6 +584,7 @@ export class SettingAccountSecurityInteractor extends KUPageInteractor {
     const response = await this.withLoadingOverlay(() =>
       UserService.request({ sessionId: session.sessionId }, 'kickoutLoginSession'),
     );
+    if (response.isDropped) return;
     if (name !== null) this.#reportKick(response, name);
     if (isOk(response)) await this.loadSessions();
     else securityErrorToast(this, OVErrors.errorDescription(response.statusCode, response.error));
@@ -602,6 +611,7 @@ export class SettingAccountSecurityInteractor extends KUPageInteractor {
     const response = await this.withLoadingOverlay(() =>
       UserService.request({}, 'kickoutOtherLoginSessions'),
     );
+    if (response.isDropped) return;
     for (const name of others) this.#reportKick(response, name);
     if (isOk(response)) await this.loadSessions();
     else securityErrorToast(this, OVErrors.errorDescription(response.statusCode, response.error));
@@ -621,10 +631,12 @@ export class SettingAccountSecurityInteractor extends KUPageInteractor {
 
   async withLoadingOverlay<T>(work: () => Promise<T>): Promise<T> {
     this.showLoadingOverlay();
+    const shown = this.loadingOverlayId;
     try {
       return await work();
     } finally {
-      this.hideLoadingOverlay();
+      // Only the overlay this work showed: an account change may have taken it away meanwhile.
+      if (shown !== null && this.loadingOverlayId === shown) this.hideLoadingOverlay();
     }
   }
 }

@@ -38,6 +38,8 @@ export class ProfileSetCoverInteractor extends KUPageInteractor {
   async pickCover(): Promise<ProfileCoverPick> {
     void OVTracker.shared.trackProfileCoverChange();
     const reply = await KUKit.callApp('pickAssets', { maxOfImages: 1, publicOnly: true });
+    // Picked among the photos of the account that left: nothing of it is this one's cover.
+    if (!this.belongsToCurrentAccount) return { kind: 'none' };
     const first = (getList(reply, 'assets') ?? [])[0];
     if (!isKUMap(first)) return { kind: 'none' };
     const photo = new OVV1Photo(first);
@@ -49,6 +51,8 @@ export class ProfileSetCoverInteractor extends KUPageInteractor {
    * user asked for it, so it reports its outcome also when the page closed meanwhile.
    */
   async updateCover(photoId: string): Promise<boolean> {
+    // The photo was picked for another account.
+    if (!this.belongsToCurrentAccount) return false;
     const reply = await UserService.request({ photoId }, 'updateCover');
     // Dropped by a change of account: its outcome is unknown, and not the new account's to hear.
     if (reply.isDropped) return false;

@@ -265,12 +265,15 @@ export class UserRealInfoPageInteractor extends KUPageInteractor {
       await this.#report(false, OVTrackerFailCode.contentInvalid, this.#invalidFields().join(','));
       return;
     }
+    // The details were typed for another account's prize.
+    if (!this.belongsToCurrentAccount) return;
     this.isSubmitting = true;
     this.notifyListeners();
     const form = this.#form();
     const reply = await QuestService.submitQuestAwardClaimFormItem(form, this.claimInput);
     this.isSubmitting = false;
     this.notifyListeners();
+    if (reply.isDropped) return;
     const isSuccess = reply.isSucceed;
     await this.#report(
       isSuccess,

@@ -30,6 +30,11 @@ export class WalletCashRecordsPageInteractor extends WalletRecordsPageInteractor
     return new OVCashWalletTransactionPage(getMap(data, 'myWalletCashTransactions'));
   }
 
+  protected override reloadForAccount(): void {
+    this.cashTab = 'all';
+    super.reloadForAccount();
+  }
+
   setTab(tab: WalletCashTab): void {
     if (tab === this.cashTab) return;
     this.cashTab = tab;

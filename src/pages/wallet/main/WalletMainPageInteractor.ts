@@ -57,6 +57,7 @@ export class WalletMainPageInteractor extends KUPageInteractor {
     this.cashTransactions = [];
     this.withdrawalSummary = new OVWithdrawalSummary();
     this.recentWithdrawals = [];
+    this.cashHistoryTab = 'recent';
     this.onReload();
   }
 

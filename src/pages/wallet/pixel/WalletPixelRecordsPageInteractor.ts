@@ -31,6 +31,7 @@ export class WalletPixelRecordsPageInteractor extends WalletRecordsPageInteracto
 
   protected override reloadForAccount(): void {
     this.pixelSummary = new OVPixelChangeSummary();
+    this.selectedFilter = null;
     super.reloadForAccount();
     void this.fetchSummary();
   }

@@ -153,7 +153,10 @@ export class WalletWithdrawPageInteractor extends KUPageInteractor {
       return;
     }
     const user = await UserService.request({}, 'getMyUser');
-    if (this.isDisposed) return;
+    if (this.isDisposed || user.isDropped) {
+      this.isVerifying = false;
+      return;
+    }
     if (succeeded(user)) {
       this.isTOTPEnabled = totpOf(user);
       this.isProfileLoaded = true;
@@ -182,8 +185,16 @@ export class WalletWithdrawPageInteractor extends KUPageInteractor {
         this.isTOTPEnabled = true;
       },
     });
-    // The view's own cancel answers the system back, so the cancel is reported.
-    this.#verifyOverlay = this.showFullscreenView(view, 'holds');
+    // The view's own cancel answers the system back, so the cancel is reported. Taken away unanswered
+    // (the account changed), it leaves Submit working.
+    const id = this.showFullscreenView(view, 'holds', {
+      onRemoved: () => {
+        if (this.#verifyOverlay !== id) return;
+        this.#verifyOverlay = null;
+        this.isVerifying = false;
+      },
+    });
+    this.#verifyOverlay = id;
     if (this.#verifyOverlay === null) this.isVerifying = false;
   }
 
@@ -198,7 +209,8 @@ export class WalletWithdrawPageInteractor extends KUPageInteractor {
   }
 
   async #doSubmit(token: string): Promise<void> {
-    if (this.isSubmitting) return;
+    // A check passed for the account that left withdraws nothing for the one signed in now.
+    if (this.isSubmitting || !this.belongsToCurrentAccount) return;
     this.isSubmitting = true;
     this.notifyListeners();
     const amount = normalizeWithdrawAmount(this.amountController.text);

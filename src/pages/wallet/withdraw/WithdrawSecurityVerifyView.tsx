@@ -138,7 +138,8 @@ export function WithdrawSecurityVerifyView(props: WithdrawSecurityVerifyViewProp
     setBusy(true);
     setErrorText('');
     const reply = await PaymentService.request({ input }, 'verifyWithdrawalSecurity');
-    if (!mounted.current) return;
+    // The check was the old account's: the page is closing (or built afresh) for the new one.
+    if (!mounted.current || reply.isDropped) return;
     if (KUApi.isSucceed(reply.error, reply.statusCode)) {
       const token = new OVWithdrawalSecurityToken(getMap(reply.data, 'verifyWalletWithdrawalSecurity'))
         .securityToken;

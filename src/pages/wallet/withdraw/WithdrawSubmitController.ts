@@ -27,6 +27,12 @@ export const WithdrawSubmitController = {
       { input: { amount, securityToken, requestNo } },
       'submitWithdrawal',
     );
+    // The account changed while it was on its way: it may well have been made, for the account
+    // that sent it, whose number is kept.
+    if (reply.isDropped) {
+      handlers.onIndeterminate();
+      return;
+    }
     if (KUApi.isSucceed(reply.error, reply.statusCode)) {
       const result = new OVWithdrawalSubmitResult(getMap(reply.data, 'submitWalletWithdrawal'));
       if (result.outcome === 'TIPALTI_ONBOARDING_REQUIRED') handlers.onOnboardingRequired(result);

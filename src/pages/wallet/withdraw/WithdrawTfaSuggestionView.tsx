@@ -76,7 +76,8 @@ export function WithdrawTfaSuggestionView(props: WithdrawTfaSuggestionViewProps)
     setStage('loading');
     setErrorText('');
     const reply = await UserService.request({ password: props.password }, 'enableTOTPVerification');
-    if (isGone()) return;
+    // Asked for the account that left: the page is closing for the new one, nothing is told.
+    if (isGone() || reply.isDropped) return;
     const token = ok(reply) ? getText(reply.data, 'enableTotpVerification') : '';
     if (token === '') {
       backToIntroWithError();
@@ -84,7 +85,7 @@ export function WithdrawTfaSuggestionView(props: WithdrawTfaSuggestionViewProps)
     }
     enableTOTPToken.current = token;
     const qr = await UserService.request({ enableTOTPToken: token }, 'getMyTOTPQRCode');
-    if (isGone()) return;
+    if (isGone() || qr.isDropped) return;
     if (!ok(qr)) {
       backToIntroWithError();
       return;
@@ -109,7 +110,7 @@ export function WithdrawTfaSuggestionView(props: WithdrawTfaSuggestionViewProps)
       { enableTOTPToken: enableTOTPToken.current, verificationCode: code },
       'enableTOTP',
     );
-    if (isGone()) return;
+    if (isGone() || reply.isDropped) return;
     if (ok(reply) && getBoolValue(reply.data, 'enableTotp')) {
       KUKit.showToast(t.withdraw_tfa_enabled_toast, KUToastStyle.SUCCESS);
       props.onTfaEnabled();

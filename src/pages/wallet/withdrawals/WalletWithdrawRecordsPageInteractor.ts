@@ -29,6 +29,11 @@ export class WalletWithdrawRecordsPageInteractor extends WalletRecordsPageIntera
     return new OVWithdrawalRecordPage(getMap(data, 'myWalletWithdrawals'));
   }
 
+  protected override reloadForAccount(): void {
+    this.selectedFilter = '';
+    super.reloadForAccount();
+  }
+
   /** A new chip goes through the skeleton. */
   setFilter(value: string): void {
     if (value === this.selectedFilter) return;

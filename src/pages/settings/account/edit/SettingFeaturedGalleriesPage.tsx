@@ -3,11 +3,13 @@ import { KUKit } from '../../../../components/kit/KUKit';
 import { useKUPageContext } from '../../../../components/page/KUPageContext';
 import type { KUPageInput } from '../../../../components/page/KUPageInput';
 import { kuProvidePage } from '../../../../components/page/KUPageProvider';
+import { useKUSelector } from '../../../../components/page/useKUSelector';
+import type { OVOwner } from '../../../../services/models/user/OVOwner';
 import { reportAccountSettingsTracking } from '../../../../services/tracker/accountSettingsTracking';
 import { OVTracker } from '../../../../services/tracker/OVTracker';
 import { SettingAccountInteractor } from '../SettingAccountInteractor';
 import { featuredGalleryTabs } from './profileTabChanges';
-import { SettingsTabEditor } from './views/SettingsTabEditor';
+import { SettingsTabEditor, SettingsTabEditorWaiting } from './views/SettingsTabEditor';
 
 interface GalleryItem {
   readonly tabId: string;
@@ -22,8 +24,27 @@ export function SettingFeaturedGalleriesPage({
   readonly interactor: SettingAccountInteractor;
 }) {
   useKUPageContext();
+  const owner = useKUSelector(interactor, (i) => i.ownerCopy);
+  if (owner === null) {
+    return (
+      <SettingsTabEditorWaiting
+        title={KUKit.i18n.settings_account_featuredgalleries}
+        testId="featured-galleries"
+      />
+    );
+  }
+  return <FeaturedGalleriesEditor interactor={interactor} owner={owner} />;
+}
+
+function FeaturedGalleriesEditor({
+  interactor,
+  owner,
+}: {
+  readonly interactor: SettingAccountInteractor;
+  readonly owner: OVOwner;
+}) {
   const [initialItems] = useState<readonly GalleryItem[]>(() =>
-    interactor.owner.profileTabs
+    owner.profileTabs
       .filter((tab) => tab.galleryId !== '')
       .map((tab) => ({ tabId: tab.id, galleryName: tab.galleryName, visible: tab.isVisible })),
   );
@@ -38,6 +59,7 @@ export function SettingFeaturedGalleriesPage({
       const saved = await interactor.updateProfile({
         profileTabs: featuredGalleryTabs(interactor.owner.profileTabs, visibleById),
       });
+      if (!interactor.belongsToCurrentAccount) return;
       items.forEach((item, index) => {
         if (item.visible === initialItems[index]?.visible) return;
         reportAccountSettingsTracking(

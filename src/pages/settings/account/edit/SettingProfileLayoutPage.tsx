@@ -3,6 +3,8 @@ import { KUKit } from '../../../../components/kit/KUKit';
 import { useKUPageContext } from '../../../../components/page/KUPageContext';
 import type { KUPageInput } from '../../../../components/page/KUPageInput';
 import { kuProvidePage } from '../../../../components/page/KUPageProvider';
+import { useKUSelector } from '../../../../components/page/useKUSelector';
+import type { OVOwner } from '../../../../services/models/user/OVOwner';
 import { reportAccountSettingsTracking } from '../../../../services/tracker/accountSettingsTracking';
 import { OVTracker } from '../../../../services/tracker/OVTracker';
 import { SettingAccountInteractor } from '../SettingAccountInteractor';
@@ -12,7 +14,7 @@ import {
   type StandardProfileTab,
   standardTabVisibility,
 } from './profileTabChanges';
-import { SettingsTabEditor } from './views/SettingsTabEditor';
+import { SettingsTabEditor, SettingsTabEditorWaiting } from './views/SettingsTabEditor';
 
 const TRACKING_TAB_IDS: Readonly<Record<StandardProfileTab, string>> = {
   PHOTOS: 'photos',
@@ -30,7 +32,24 @@ function labelForTab(tab: StandardProfileTab): string {
 /** "setting/account/edit/profile-layout": which of the three standard tabs the profile shows. */
 export function SettingProfileLayoutPage({ interactor }: { readonly interactor: SettingAccountInteractor }) {
   useKUPageContext();
-  const [initial] = useState(() => standardTabVisibility(interactor.owner.profileTabs));
+  const owner = useKUSelector(interactor, (i) => i.ownerCopy);
+  // The switches of no one's tabs would all be on: none until the account's tabs are there.
+  if (owner === null) {
+    return (
+      <SettingsTabEditorWaiting title={KUKit.i18n.settings_account_profilelayout} testId="profile-layout" />
+    );
+  }
+  return <ProfileLayoutEditor interactor={interactor} owner={owner} />;
+}
+
+function ProfileLayoutEditor({
+  interactor,
+  owner,
+}: {
+  readonly interactor: SettingAccountInteractor;
+  readonly owner: OVOwner;
+}) {
+  const [initial] = useState(() => standardTabVisibility(owner.profileTabs));
   const [items, setItems] = useState(initial);
   const saving = useRef(false);
 
@@ -41,6 +60,8 @@ export function SettingProfileLayoutPage({ interactor }: { readonly interactor: 
       const saved = await interactor.updateProfile({
         profileTabs: profileLayoutTabs(interactor.owner.profileTabs, items),
       });
+      // Switched for an account that left: nothing of it is told as this one's.
+      if (!interactor.belongsToCurrentAccount) return;
       for (const tab of STANDARD_PROFILE_TABS) {
         if (items[tab] === initial[tab]) continue;
         reportAccountSettingsTracking(

@@ -8,6 +8,7 @@ import { KUFullscreenStack } from '../../../../components/page/KUFullscreenStack
 import { useKUPageContext } from '../../../../components/page/KUPageContext';
 import type { KUPageInput } from '../../../../components/page/KUPageInput';
 import { kuProvidePage } from '../../../../components/page/KUPageProvider';
+import { useKUSelector } from '../../../../components/page/useKUSelector';
 import { KUTextStyle, kuTextStyleCss } from '../../../../components/theme/KUTextStyle';
 import { kuColorCss, kuThemeColor } from '../../../../components/theme/KUThemeColors';
 import { kuCutToLength } from '../../../../foundation/kuCutToLength';
@@ -26,6 +27,7 @@ import {
   reportAccountSettingsTracking,
 } from '../../../../services/tracker/accountSettingsTracking';
 import { OVTracker } from '../../../../services/tracker/OVTracker';
+import type { OVOwner } from '../../../../services/models/user/OVOwner';
 import { OVTrackerFailCode } from '../../../../services/tracker/OVTrackerCodes';
 import { SettingsSaveButton, settingsGrey, settingsTextColor } from '../../views/SettingsViews';
 import { SettingAccountInteractor } from '../SettingAccountInteractor';
@@ -162,7 +164,36 @@ const CARD_GAP = 12;
 /** "setting/account/edit/social-links": the profile's links, kept in the page until Save. */
 export function SettingSocialLinksPage({ interactor }: { readonly interactor: SettingAccountInteractor }) {
   useKUPageContext();
-  const owner = interactor.owner;
+  const owner = useKUSelector(interactor, (i) => i.ownerCopy);
+  // Until the account's links are there, nothing is shown that a Save could send over them.
+  if (owner === null) {
+    return KUKit.view({
+      backgroundColor: KUKit.pageGroupedBgColor,
+      navigationBuilder: () => <SocialLinksNavigation onSave={null} />,
+      bodyBuilder: () => <div className="settings-scroll" data-testid="social-links" />,
+    });
+  }
+  return <SocialLinksEditor interactor={interactor} owner={owner} />;
+}
+
+function SocialLinksNavigation({ onSave }: { readonly onSave: (() => Promise<void>) | null }) {
+  return (
+    <KUNavigationView
+      backButtonType="cross"
+      title={KUKit.i18n.settings_account_sociallinks}
+      backgroundColor={KUKit.pageGroupedBgColor}
+      rightView={<SettingsSaveButton enabled={onSave !== null} onTap={onSave ?? (() => undefined)} />}
+    />
+  );
+}
+
+function SocialLinksEditor({
+  interactor,
+  owner,
+}: {
+  readonly interactor: SettingAccountInteractor;
+  readonly owner: OVOwner;
+}) {
   const [rows, setRows] = useState<readonly SocialLinkItem[]>(() =>
     owner.contacts.map((contact) => newItem(contact.type, contact.contact, contact.isVisible)),
   );
@@ -235,6 +266,8 @@ export function SettingSocialLinksPage({ interactor }: { readonly interactor: Se
           visible: link.visible,
         })),
       });
+      // Copied for an account that left: nothing of it is told as this one's.
+      if (!interactor.belongsToCurrentAccount) return;
       if (KUKit.isCOM) reportLinkChanges(interactor, initialLinks, links, saved);
       if (saved && interactor.isMounted) await interactor.closePage();
     } finally {
@@ -307,14 +340,7 @@ export function SettingSocialLinksPage({ interactor }: { readonly interactor: Se
 
   return KUKit.view({
     backgroundColor: KUKit.pageGroupedBgColor,
-    navigationBuilder: () => (
-      <KUNavigationView
-        backButtonType="cross"
-        title={KUKit.i18n.settings_account_sociallinks}
-        backgroundColor={KUKit.pageGroupedBgColor}
-        rightView={<SettingsSaveButton onTap={onSave} />}
-      />
-    ),
+    navigationBuilder: () => <SocialLinksNavigation onSave={onSave} />,
     bodyBuilder: () => (
       <div
         className="settings-scroll"

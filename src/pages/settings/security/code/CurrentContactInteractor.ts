@@ -179,7 +179,7 @@ export abstract class CurrentContactInteractor extends SecurityCodeInteractor {
       return;
     }
     const response = await this.requestCode(this.contact, this.#action);
-    if (this.isGone() || isSecurityReplyOk(response)) return;
+    if (this.isGone() || response.isDropped || isSecurityReplyOk(response)) return;
     this.#showError(() => securityReplyErrorText(response), !initial);
   }
 
@@ -212,6 +212,7 @@ export abstract class CurrentContactInteractor extends SecurityCodeInteractor {
     } finally {
       this.isVerifying = false;
     }
+    if (response.isDropped) return;
     this.reportCaptchaVerify(response);
     if (this.isDisposed) return;
     if (!isSecurityReplyOk(response)) {

@@ -89,11 +89,15 @@ export abstract class NewContactInteractor extends SecurityCodeInteractor {
     this.isBusy = true;
     this.notifyListeners();
     try {
-      if (!(await this.passRecaptcha(this.kind.scene))) {
+      const passed = await this.passRecaptcha(this.kind.scene);
+      // Closing for another account: no code is asked for it.
+      if (this.isGone()) return;
+      if (!passed) {
         this.showToast(KUKit.i18n.app_error_unknown, KUToastStyle.ERROR);
         return;
       }
       const response = await this.requestCode(this.newContact, 'CHANGE_CONTACT_VERIFY_NEW');
+      if (response.isDropped) return;
       if (isSecurityReplyOk(response)) this.stage = 'verify';
       else this.showToast(securityReplyErrorText(response), KUToastStyle.ERROR);
     } finally {
@@ -111,12 +115,14 @@ export abstract class NewContactInteractor extends SecurityCodeInteractor {
     } finally {
       this.isRequestingCode = false;
     }
+    if (this.isGone()) return;
     if (!passed) {
       this.showToast(KUKit.i18n.app_error_unknown, KUToastStyle.ERROR);
       return;
     }
     const response = await this.requestCode(this.newContact, 'CHANGE_CONTACT_VERIFY_NEW');
-    if (!isSecurityReplyOk(response)) this.showToast(securityReplyErrorText(response), KUToastStyle.ERROR);
+    if (!isSecurityReplyOk(response) && !response.isDropped)
+      this.showToast(securityReplyErrorText(response), KUToastStyle.ERROR);
   }
 
   onCodeChanged(text: string): void {
@@ -144,6 +150,7 @@ export abstract class NewContactInteractor extends SecurityCodeInteractor {
     } finally {
       this.isBusy = false;
     }
+    if (response.isDropped) return;
     this.reportCaptchaVerify(response);
     this.#reportBind(response);
     if (!isSecurityReplyOk(response)) {
@@ -152,6 +159,8 @@ export abstract class NewContactInteractor extends SecurityCodeInteractor {
       return;
     }
     const user = await UserService.request({}, 'getMyUser');
+    // The contact changed; the user read back belongs to whoever asked, and the page closes for another.
+    if (user.isDropped) return;
     const map = getMap(user.data, 'getMyUser');
     if (isSecurityReplyOk(user) && map !== null) {
       OVAccount.center.owner.update(map);

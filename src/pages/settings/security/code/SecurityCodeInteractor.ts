@@ -89,7 +89,7 @@ export abstract class SecurityCodeInteractor extends KUPageInteractor {
     this.isRequestingCode = true;
     try {
       const response = await UserService.request({ contact, action }, 'requestVerificationCode');
-      if (!this.isDisposed) this.reportCaptchaSend(response);
+      if (!this.isDisposed && !response.isDropped) this.reportCaptchaSend(response);
       if (isSecurityReplyOk(response) && !this.isDisposed) {
         this.codeSent = true;
         this.startCountdown();

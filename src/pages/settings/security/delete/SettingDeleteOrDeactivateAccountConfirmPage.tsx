@@ -51,6 +51,8 @@ export async function submitAccountAction(
       )
     : UserService.request({ deactivationToken: flow.deactivationToken }, 'deactivateMyAccountByToken'));
   flow.setSubmitting(false);
+  // Sent for the account that left: its pages are closing, nothing is told.
+  if (response.isDropped) return;
   const ok = isSecurityReplyOk(response);
   reportAccountSettingsTracking(
     OVTracker.shared.addAccountStatusChangeEvent({

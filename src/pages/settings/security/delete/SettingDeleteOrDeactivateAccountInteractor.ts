@@ -150,6 +150,8 @@ export class SettingDeleteOrDeactivateAccountInteractor extends KUChangeNotifier
     this.status = KUPageStatus.initialized;
     this.notifyListeners();
     const response = await UserService.request({}, 'getMyAccountActionNotices');
+    // The old account's notices: not a failure, and a later open loads the new account's.
+    if (response.isDropped) return;
     if (KUApi.isSucceed(response.error, response.statusCode)) {
       this.notices = AccountActionNotices.fromMap(getMap(response.data, 'getMyAccountActionNotices'));
       this.status = KUPageStatus.succeeded;

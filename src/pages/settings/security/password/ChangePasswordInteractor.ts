@@ -137,6 +137,8 @@ export class ChangePasswordInteractor extends KUPageInteractor {
       this.isSubmitting = false;
       this.notifyListeners();
     });
+    // Sent for the account that left: the page is closing, nothing is told.
+    if (response.isDropped) return;
     const ok = isSecurityReplyOk(response);
     reportAccountSettingsTracking(
       OVTracker.shared.addAuthPasswordChangeEvent(

@@ -186,7 +186,11 @@ export class UserLikedListPageInteractor extends KUPageInteractor {
   protected override reloadForAccount(): void {
     this.works.reset();
     this.galleries.reset();
+    this.previewPageInfoStore.clear();
     for (const paging of Object.values(this.#paging)) paging.isLoadingMore = false;
+    // A next page on its way will not land: its footer must not hold later ones back.
+    this.worksRefreshController.refreshCompleted({ resetFooterState: true });
+    this.galleriesRefreshController.refreshCompleted({ resetFooterState: true });
     this.notifyListeners();
     void this.refreshWorks();
     void this.refreshGalleries();

@@ -11,7 +11,10 @@ export interface SettingsTabEditorRow {
   readonly visible: boolean;
 }
 
-/** The frame of the tab editors: a close button, Save, and one bordered switch row per tab. */
+/**
+ * The frame of the tab editors: a close button, Save, and one bordered switch row per tab. Without
+ * `onSave` (the owner's tabs are not there yet) Save is off.
+ */
 export function SettingsTabEditor({
   title,
   rows,
@@ -22,7 +25,7 @@ export function SettingsTabEditor({
   readonly title: string;
   readonly rows: readonly SettingsTabEditorRow[];
   readonly onToggle: (key: string, visible: boolean) => void;
-  readonly onSave: () => unknown;
+  readonly onSave: (() => unknown) | null;
   readonly testId: string;
 }) {
   return KUKit.view({
@@ -30,11 +33,24 @@ export function SettingsTabEditor({
       <KUNavigationView
         backButtonType="cross"
         title={title}
-        rightView={<SettingsSaveButton onTap={onSave} />}
+        rightView={<SettingsSaveButton enabled={onSave !== null} onTap={onSave ?? (() => undefined)} />}
       />
     ),
     bodyBuilder: () => <TabRows rows={rows} onToggle={onToggle} testId={testId} />,
   });
+}
+
+/** A tab editor before the owner's tabs are there: no rows, and Save off. */
+export function SettingsTabEditorWaiting({
+  title,
+  testId,
+}: {
+  readonly title: string;
+  readonly testId: string;
+}) {
+  return (
+    <SettingsTabEditor title={title} testId={testId} rows={[]} onToggle={() => undefined} onSave={null} />
+  );
 }
 
 function TabRows({
