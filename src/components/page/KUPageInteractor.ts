@@ -86,6 +86,8 @@ export class KUPageInteractor {
   #accountFollow: KUAccountFollow | null = null;
   /** The system back's registrations of the overlays shown with a close, by overlay id. */
   readonly #backDismissers = new Map<string, () => void>();
+  /** The own close of each overlay shown with one, by overlay id: it settles what waits on the overlay. */
+  readonly #overlayCloses = new Map<string, () => void>();
 
   constructor(input: KUPageInput) {
     this.isDark = KUAppearance.app.isDark;
@@ -261,7 +263,11 @@ export class KUPageInteractor {
     const follow = this.#accountFollow;
     if (follow === null || this.isDisposed) return;
     const signedIn = name === 'ACCOUNT_LOGGED_IN';
-    for (const { id } of this.fullscreenViews) this.removeFullscreenView(id);
+    // Each overlay closes as its own close does (a sheet or alert then completes with no answer).
+    for (const { id } of this.fullscreenViews) {
+      this.#overlayCloses.get(id)?.();
+      this.removeFullscreenView(id);
+    }
     if ((signedIn ? follow.signedIn : follow.signedOut) === 'close') {
       this.#leftForAccount = true;
       const navigator = KUNavigator.shared;
@@ -347,6 +353,7 @@ export class KUPageInteractor {
           ? () => undefined
           : onBack;
     this.#backDismissers.set(id, KUNavigator.shared.addBackDismisser(this.input.uniqueId, dismiss));
+    if (typeof onBack === 'function') this.#overlayCloses.set(id, onBack);
     this.notifyListeners();
     return id;
   }
@@ -354,6 +361,7 @@ export class KUPageInteractor {
   removeFullscreenView(id: string | null | undefined): void {
     if (id === null || id === undefined) return;
     this.releaseFullscreenBack(id);
+    this.#overlayCloses.delete(id);
     const removed = this.fullscreenViews.find((entry) => entry.id === id);
     this.fullscreenViews = this.fullscreenViews.filter((entry) => entry.id !== id);
     this.notifyListeners();

@@ -29,6 +29,8 @@ export function kuShowModalBottomSheet(
         {builder(close)}
       </KUModalSheetFrame>,
       close,
+      // Taken away unanswered (the account changed): it has closed.
+      { onRemoved: close },
     );
     if (id === null) {
       closed = true;

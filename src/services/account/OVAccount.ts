@@ -32,18 +32,28 @@ export class OVAccount extends KUAny {
    * reply that comes after the account changed is dropped, like any request's (`KUApi.request`).
    */
   requestAccount(completion: (response: KUHTTPResponse) => void): void {
-    const epoch = OVAccountEpoch.current;
-    void KUBridge.callApp(KUCallAppOperation.requestAccount, {}).then((reply) => {
-      // The user of an account that left must not become the owner of the one signed in now.
-      if (epoch !== OVAccountEpoch.current) return;
-      const response = KUHTTPResponse.from(reply);
-      const user = getMap(response.data, 'getMyUser');
-      if (response.isSucceed && user !== null) this.owner.update(user);
+    let settled = false;
+    const complete = (response: KUHTTPResponse): void => {
+      if (settled) return;
+      settled = true;
+      stopFollowing();
       try {
         completion(response);
       } catch (error) {
         KUDiagnostics.reportError(error, 'OVAccount.requestAccount');
       }
+    };
+    // The account changes while the host looks it up: what waits on it is told at once, as dropped.
+    const stopFollowing = OVAccountEpoch.onNextChange(() => {
+      complete(KUHTTPResponse.dropped());
+    });
+    void KUBridge.callApp(KUCallAppOperation.requestAccount, {}).then((reply) => {
+      // The user of an account that left must not become the owner of the one signed in now.
+      if (settled) return;
+      const response = KUHTTPResponse.from(reply);
+      const user = getMap(response.data, 'getMyUser');
+      if (response.isSucceed && user !== null) this.owner.update(user);
+      complete(response);
     });
   }
 

@@ -139,17 +139,22 @@ describe('a reply to a request made for another account', () => {
     expect(OVNsfwPreferences.shared.pendingLoad).toBeNull();
   });
 
-  it('from "requestAccount" does not make the old account’s user the new owner', async () => {
+  it('from "requestAccount" completes at once as dropped and never makes the old account’s user the new owner', async () => {
     const held = kuDeferred<KUMap>();
     const host = kuFakeHost().answer('requestAccount', () => held.promise);
     await host.callFlutter('updateAccount', mira);
-    let completed = false;
-    OVAccount.center.requestAccount(() => {
-      completed = true;
+    const completions: boolean[] = [];
+    OVAccount.center.requestAccount((response) => {
+      completions.push(response.isDropped);
     });
     await host.callFlutter('updateAccount', tomas);
+    expect(completions).toEqual([true]);
     held.resolve(myUser('mira'));
     await kuSettle();
-    expect([OVAccount.center.owner.username, completed]).toEqual(['tomas', false]);
+    expect([OVAccount.center.owner.username, completions, OVAccountEpoch.waiting]).toEqual([
+      'tomas',
+      [true],
+      0,
+    ]);
   });
 });

@@ -3,7 +3,6 @@ import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { getInt, getList, getMap, type KUMap } from '../../../foundation/KUReaders';
 import { OVAccount } from '../../../services/account/OVAccount';
-import { OVAccountEpoch } from '../../../services/account/OVAccountEpoch';
 import type { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
 import type { AiPhotoQualityTier } from '../../../services/api/enums/ResourceEnums';
 import { LicensingService } from '../../../services/api/services/LicensingService';
@@ -89,11 +88,9 @@ export class ProfileOwnerInteractor extends ProfileInteractor {
   #fetchMyUser(): Promise<void> {
     const generation = this.#accountGeneration;
     return new Promise((resolve) => {
-      // The user of an account that left never comes: a pull-to-refresh waiting on it ends then.
-      const stop = OVAccountEpoch.onNextChange(resolve);
+      // Completes also when the account changes meanwhile (as dropped): a pull-to-refresh waiting on it ends.
       OVAccount.center.requestAccount((reply) => {
-        stop();
-        if (this.#isCurrent(generation)) this.#applyMyUser(reply);
+        if (this.#isCurrent(generation) && !reply.isDropped) this.#applyMyUser(reply);
         resolve();
       });
     });
