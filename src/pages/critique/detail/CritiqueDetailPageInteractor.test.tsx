@@ -1,11 +1,17 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../assets/critiqueAssets';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
 import { getText, type KUMap } from '../../../foundation/KUReaders';
-import { type KUFakeHost, kuFakeHost, kuSettle } from '../../../services/bridge/testing/KUFakeHost';
+import {
+  type KUFakeHost,
+  kuDeferred,
+  kuFakeHost,
+  kuSettle,
+} from '../../../services/bridge/testing/KUFakeHost';
+import { OVTracker } from '../../../services/tracker/OVTracker';
 import { CritiqueDetailPage } from './CritiqueDetailPage';
 import { CritiqueDetailPageInteractor } from './CritiqueDetailPageInteractor';
 
@@ -36,7 +42,7 @@ const report = (overrides: KUMap = {}): KUMap => ({
   ...overrides,
 });
 
-type Answer = (operation: string, data: KUMap) => KUMap;
+type Answer = (operation: string, data: KUMap) => KUMap | Promise<KUMap>;
 let host: KUFakeHost;
 let answer: Answer;
 
@@ -52,6 +58,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
 });
 
 const sent = () => host.requests().map((request) => [request.operation, request.data]);
@@ -174,5 +181,45 @@ describe('CritiqueDetailPage', () => {
     expect(screen.getByTestId('critique-overall').textContent).toBe('7');
     expect(screen.getByTestId('critique-stars').getAttribute('data-filled')).toBe('4');
     expect(screen.queryByText('Private')).toBeNull();
+  });
+});
+
+describe('CritiqueDetailPageInteractor and the account', () => {
+  const operations = () => host.requests().map((request) => request.operation);
+
+  it('a visibility change on its way at a switch applies, tracks and tells nothing of its dropped reply', async () => {
+    await host.callFlutter('updateAccount', { token: 'mira' });
+    answer = () => ok('myAiCritiqueReport', report({ isPublic: true }));
+    const detail = await load({ id: 't1' });
+    const tracked = vi.spyOn(OVTracker.shared, 'trackElementClick');
+    const held = kuDeferred<KUMap>();
+    answer = (operation) => (operation === 'setAiCritiqueVisibility' ? held.promise : ok('x', null));
+    const changing = detail.setVisibility(false);
+    await host.callFlutter('updateAccount', { token: 'tomas' });
+    held.resolve(ok('setAiCritiqueVisibility', { taskId: 't1', isPublic: false }));
+    await changing;
+    await kuSettle();
+    expect([detail.report?.isPublic, tracked.mock.calls, host.dataOf('showToast')]).toEqual([true, [], []]);
+  });
+
+  it.each([
+    ['making it private', (detail: CritiqueDetailPageInteractor) => detail.setVisibility(false)],
+    ['deleting it', (detail: CritiqueDetailPageInteractor) => detail.delete()],
+    [
+      'its more sheet',
+      (detail: CritiqueDetailPageInteractor) => {
+        detail.onMore();
+        return Promise.resolve();
+      },
+    ],
+  ])('%s, asked on the page leaving for another account, offers and sends nothing', async (_name, ask) => {
+    await host.callFlutter('updateAccount', { token: 'mira' });
+    answer = () => ok('myAiCritiqueReport', report({ isPublic: true }));
+    const detail = await load({ id: 't1' });
+    await host.callFlutter('updateAccount', { token: 'tomas' });
+    const before = operations();
+    void ask(detail);
+    await kuSettle();
+    expect([operations(), detail.fullscreenViews]).toEqual([before, []]);
   });
 });
