@@ -11,6 +11,7 @@ import {
   kuFakeHost,
   kuSettle,
 } from '../../../services/bridge/testing/KUFakeHost';
+import { OVTracker } from '../../../services/tracker/OVTracker';
 import { CritiqueDetailPage } from './CritiqueDetailPage';
 import { CritiqueDetailPageInteractor } from './CritiqueDetailPageInteractor';
 
@@ -41,7 +42,7 @@ const report = (overrides: KUMap = {}): KUMap => ({
   ...overrides,
 });
 
-type Answer = (operation: string, data: KUMap) => KUMap;
+type Answer = (operation: string, data: KUMap) => KUMap | Promise<KUMap>;
 let host: KUFakeHost;
 let answer: Answer;
 
@@ -57,6 +58,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
 });
 
 const sent = () => host.requests().map((request) => [request.operation, request.data]);
@@ -208,5 +210,45 @@ describe('CritiqueDetailPage', () => {
     expect(screen.getByTestId('critique-overall').textContent).toBe('7');
     expect(screen.getByTestId('critique-stars').getAttribute('data-filled')).toBe('4');
     expect(screen.queryByText('Private')).toBeNull();
+  });
+});
+
+describe('CritiqueDetailPageInteractor and the account', () => {
+  const operations = () => host.requests().map((request) => request.operation);
+
+  it('a visibility change on its way at a switch applies, tracks and tells nothing of its dropped reply', async () => {
+    await host.callFlutter('updateAccount', { token: 'mira' });
+    answer = () => ok('myAiCritiqueReport', report({ isPublic: true }));
+    const detail = await load({ id: 't1' });
+    const tracked = vi.spyOn(OVTracker.shared, 'trackElementClick');
+    const held = kuDeferred<KUMap>();
+    answer = (operation) => (operation === 'setAiCritiqueVisibility' ? held.promise : ok('x', null));
+    const changing = detail.setVisibility(false);
+    await host.callFlutter('updateAccount', { token: 'tomas' });
+    held.resolve(ok('setAiCritiqueVisibility', { taskId: 't1', isPublic: false }));
+    await changing;
+    await kuSettle();
+    expect([detail.report?.isPublic, tracked.mock.calls, host.dataOf('showToast')]).toEqual([true, [], []]);
+  });
+
+  it.each([
+    ['making it private', (detail: CritiqueDetailPageInteractor) => detail.setVisibility(false)],
+    ['deleting it', (detail: CritiqueDetailPageInteractor) => detail.delete()],
+    [
+      'its more sheet',
+      (detail: CritiqueDetailPageInteractor) => {
+        detail.onMore();
+        return Promise.resolve();
+      },
+    ],
+  ])('%s, asked on the page leaving for another account, offers and sends nothing', async (_name, ask) => {
+    await host.callFlutter('updateAccount', { token: 'mira' });
+    answer = () => ok('myAiCritiqueReport', report({ isPublic: true }));
+    const detail = await load({ id: 't1' });
+    await host.callFlutter('updateAccount', { token: 'tomas' });
+    const before = operations();
+    void ask(detail);
+    await kuSettle();
+    expect([operations(), detail.fullscreenViews]).toEqual([before, []]);
   });
 });

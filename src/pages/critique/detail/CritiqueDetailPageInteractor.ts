@@ -191,7 +191,8 @@ export class CritiqueDetailPageInteractor extends KUPageInteractor {
 
   onToggleFollow(slot: OVAiCritiqueInspirationSlot): Promise<void> {
     const author = slot.author;
-    if (author === null || author.id === '') return Promise.resolve();
+    // The follow state shown was the old account's.
+    if (this.isDisposed || author === null || author.id === '') return Promise.resolve();
     return KUKit.executeUserOperation(author, 'FOLLOWING', {
       operation: author.isFollowedByMe ? 'unfollow' : 'follow',
     });
@@ -275,7 +276,7 @@ export class CritiqueDetailPageInteractor extends KUPageInteractor {
 
   async onShareReport(): Promise<void> {
     const report = this.report;
-    if (report === null || report.taskId === '') return;
+    if (this.isDisposed || report === null || report.taskId === '') return;
     const token = report.shareToken !== '' ? report.shareToken : this.shareToken;
     if (report.readonly) {
       await showCritiqueShareSheet(this, this.sharePreviewUrl, token, report.taskId);
@@ -320,7 +321,9 @@ export class CritiqueDetailPageInteractor extends KUPageInteractor {
 
   onMore(): void {
     const report = this.report;
-    if (report === null || report.readonly || !AiCritiqueStatus.isReady(report.status)) return;
+    // A page leaving for another account offers nothing of its owner's.
+    if (this.isDisposed || report === null || report.readonly || !AiCritiqueStatus.isReady(report.status))
+      return;
     this.#showSheet(critiqueOwnerDetailActionKinds(report.isPublic).map((kind) => this.sheetAction(kind)));
   }
 
@@ -391,7 +394,8 @@ export class CritiqueDetailPageInteractor extends KUPageInteractor {
 
   async setVisibility(makePublic: boolean): Promise<void> {
     const report = this.report;
-    if (report === null || report.taskId === '') return;
+    // A page leaving for another account changes nothing of its owner's.
+    if (this.isDisposed || report === null || report.taskId === '') return;
     const i18n = KUKit.i18n;
     if (makePublic) {
       const otherPublic = report.photo?.publicAiCritiqueTaskId ?? '';
@@ -416,6 +420,7 @@ export class CritiqueDetailPageInteractor extends KUPageInteractor {
       { taskId: report.taskId, isPublic: makePublic },
       'setAiCritiqueVisibility',
     );
+    if (reply.isDropped) return;
     this.#trackAction(OVTrackerElementId.reportVisibilityToggle, {
       report_id: report.taskId,
       is_success: String(reply.isSucceed),
@@ -437,7 +442,7 @@ export class CritiqueDetailPageInteractor extends KUPageInteractor {
 
   async delete(): Promise<void> {
     const report = this.report;
-    if (report === null || report.taskId === '') return;
+    if (this.isDisposed || report === null || report.taskId === '') return;
     const i18n = KUKit.i18n;
     const choice = await KUAlertView.alert({
       interactor: this,

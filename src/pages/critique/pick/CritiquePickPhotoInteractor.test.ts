@@ -163,3 +163,16 @@ describe('CritiquePickPhotoInteractor', () => {
     expect(picker.canSubmit).toBe(true);
   });
 });
+
+describe('CritiquePickPhotoInteractor and the account', () => {
+  it('Next on the page leaving for another account hands the old account’s photo to no flow', async () => {
+    await host.callFlutter('updateAccount', { token: 'mira' });
+    replies.push(() => page(['p1', 'p2', 'p3', 'p4', 'p5', 'p6'], false));
+    const picker = openPicker();
+    await picker.onRefreshing();
+    picker.selectPhoto(picker.photos.data[0]!);
+    await host.callFlutter('updateAccount', { token: 'tomas' });
+    await picker.onNext();
+    expect(host.dataOf('startAiCritiqueFlow')).toEqual([]);
+  });
+});

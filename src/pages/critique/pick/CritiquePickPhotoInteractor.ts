@@ -168,7 +168,8 @@ export class CritiquePickPhotoInteractor extends KUPageInteractor {
 
   async onNext(): Promise<void> {
     const photo = this.selectedPhoto;
-    if (photo === null || this.isSubmitting) return;
+    // The photo was the old account's: a page leaving for another one starts no critique of it.
+    if (photo === null || this.isSubmitting || this.isDisposed) return;
     this.isSubmitting = true;
     this.notifyListeners();
     const data: KUMap = { photo: photo.rawValue() };

@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OVI18NEn } from '../../../generated/l10n/OVI18NEn';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
+import { KUAlertView } from '../../../components/alert/KUAlertView';
+import type { KUMap } from '../../../foundation/KUReaders';
 import { KUAppState } from '../../../foundation/KUAppState';
 import { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
-import { kuFakeHost, kuSettle } from '../../../services/bridge/testing/KUFakeHost';
+import { kuDeferred, kuFakeHost, kuSettle } from '../../../services/bridge/testing/KUFakeHost';
 import { OV_WEB_SITES } from '../../../services/links/OVWebSites';
 import * as clipboard from '../../../platform/clipboard/KUClipboard';
 import {
@@ -12,6 +14,7 @@ import {
   critiqueOwnerDetailActionKinds,
   CritiqueResponsiveLayout,
   critiqueVisibilityErrorMessage,
+  ensureCritiqueReportPublic,
   isCritiquePhotoInvisibleError,
   showCritiqueShareSheet,
 } from './critiqueShared';
@@ -114,6 +117,46 @@ describe('share sheet', () => {
   });
 });
 
+describe('a share that the account change overtakes, on a page that stays (the report list)', () => {
+  const page = () => new KUPageInteractor(new KUPageInput('list-1', 'user/critique/list', {}));
+
+  it.each([
+    ['the "make it public" request', 'request'],
+    ["the host's share sheet", 'showShareSheet'],
+  ])(
+    'with %s on its way: nothing is made public, copied or told for the next account',
+    async (_name, heldOperation) => {
+      const held = kuDeferred<KUMap | null>();
+      const host = kuFakeHost();
+      host.answer(heldOperation, (data) =>
+        heldOperation === 'showShareSheet' || data.operation === 'setAiCritiqueVisibility'
+          ? held.promise
+          : null,
+      );
+      await host.callFlutter('updateAccount', { token: 'mira' });
+      vi.spyOn(KUAlertView, 'alert').mockResolvedValue(1);
+      const copy = vi.spyOn(clipboard, 'kuCopyText').mockResolvedValue(true);
+      const madePublic: unknown[] = [];
+      const sharing =
+        heldOperation === 'request'
+          ? ensureCritiqueReportPublic(page(), false, (map) => madePublic.push(map), 't1')
+          : showCritiqueShareSheet(page(), '', 'tok', 't1');
+      const asked = () =>
+        heldOperation === 'request'
+          ? host.requests().filter((request) => request.operation === 'setAiCritiqueVisibility')
+          : host.callsOf(heldOperation);
+      await vi.waitFor(() => {
+        expect(asked()).toHaveLength(1);
+      });
+      await host.callFlutter('updateAccount', { token: 'tomas' });
+      held.resolve(heldOperation === 'request' ? { status: 200, data: {} } : { isSuccess: false });
+      await sharing;
+      await kuSettle();
+      expect([madePublic, copy.mock.calls, host.dataOf('showToast')]).toEqual([[], [], []]);
+    },
+  );
+});
+
 describe('visibility errors', () => {
   it.each([
     ['20016 making public', reply(200, '20016'), true, 'photo_invisible'],
@@ -137,6 +180,10 @@ describe('visibility errors', () => {
     else if (expected === 'unknown') expect(text).toBe(OVI18NEn.app_error_unknown);
     else expect(text).toBe(expected);
     expect(text).not.toBe('');
+  });
+
+  it('a reply dropped by an account change has no text, so no toast says it failed', () => {
+    expect(critiqueVisibilityErrorMessage(KUHTTPResponse.dropped(), true)).toBe('');
   });
 
   it('an absent error is not the invisible-photo error', () => {

@@ -5,6 +5,7 @@ import type { KUPageInteractor } from '../../../components/page/KUPageInteractor
 import { getMap, type KUMap } from '../../../foundation/KUReaders';
 import type { OVI18N } from '../../../generated/l10n/OVI18N';
 import { kuCopyText } from '../../../platform/clipboard/KUClipboard';
+import { OVAccountEpoch } from '../../../services/account/OVAccountEpoch';
 import type { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
 import { OVErrors } from '../../../services/api/OVErrors';
 import { ResourceService } from '../../../services/api/services/ResourceService';
@@ -60,13 +61,15 @@ export async function showCritiqueShareSheet(
 ): Promise<void> {
   if (taskId === '') return;
   const link = buildCritiqueShareLink(shareToken, taskId);
+  const current = OVAccountEpoch.stillCurrent();
   const reply = await KUKit.callApp('showShareSheet', {
     link,
     title: critiqueText((t) => t.critique_share_title),
     description: '',
     previewUrl,
   });
-  if (reply !== null && KUKit.getValue(reply, 'isSuccess', isTrue, false)) return;
+  // The link was the old account's to share: nothing is copied for the one signed in now.
+  if (!current() || (reply !== null && KUKit.getValue(reply, 'isSuccess', isTrue, false))) return;
   // "Copied" only once the copy happened; a copy the page was refused says so.
   if (await kuCopyText(link)) {
     interactor.showToast(KUKit.i18n.critique_toast_copied, KUToastStyle.SUCCESS);
@@ -86,6 +89,8 @@ export function isCritiquePhotoInvisibleError(reply: KUHTTPResponse): boolean {
 }
 
 export function critiqueVisibilityErrorMessage(reply: KUHTTPResponse, makingPublic: boolean): string {
+  // A reply dropped because the account changed is nobody's failure.
+  if (reply.isDropped) return '';
   const i18n = KULanguage.app.getCurrentLanaguage();
   if (makingPublic && isCritiquePhotoInvisibleError(reply)) return i18n.critique_toast_photo_invisible;
   const candidate = reply.statusCode === 401 ? '' : OVErrors.of(reply.error);
@@ -117,6 +122,7 @@ export async function ensureCritiqueReportPublic(
   });
   if (result !== 1) return false;
   const reply = await ResourceService.request({ taskId, isPublic: true }, 'setAiCritiqueVisibility');
+  if (reply.isDropped) return false;
   if (reply.isSucceed) {
     onMadePublic(getMap(reply.data, 'setAiCritiqueVisibility'));
     return true;

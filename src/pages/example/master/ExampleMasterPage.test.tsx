@@ -8,7 +8,8 @@ import { KUAppearance } from '../../../foundation/KUAppearance';
 import { KUAppState } from '../../../foundation/KUAppState';
 import type { KUMap } from '../../../foundation/KUReaders';
 import { KUFakeHost } from '../../../services/bridge/testing/KUFakeHost';
-import { kuSettle } from '../../../services/bridge/testing/KUFakeHost';
+import { kuDeferred, kuSettle } from '../../../services/bridge/testing/KUFakeHost';
+import { OVAccountEpoch } from '../../../services/account/OVAccountEpoch';
 import { ExampleDebugPage } from '../debug/ExampleDebugPage';
 import { EXAMPLE_DEEPLINK_TESTS } from './ExampleMasterPageInteractor';
 import { ExampleMasterPage } from './ExampleMasterPage';
@@ -139,6 +140,20 @@ describe('ExampleMasterPage', () => {
       operation: 'getQuestRemoteConfig',
     });
     expect(host.dataOf('showToast')).toEqual([expect.objectContaining({ message, style })]);
+  });
+
+  it('the remote configuration row toasts nothing of a reply the account change dropped', async () => {
+    const held = kuDeferred<KUMap>();
+    host.reply = (operation) => (operation === 'request' ? held.promise : null);
+    const { row } = openMaster();
+    fireEvent.click(row(17));
+    await act(kuSettle);
+    act(() => {
+      OVAccountEpoch.raise();
+    });
+    held.resolve({ status: 200, data: {}, error: null });
+    await act(kuSettle);
+    expect(host.dataOf('showToast')).toEqual([]);
   });
 
   it.each([

@@ -37,6 +37,8 @@ export class ExampleMasterPageInteractor extends KUPageInteractor {
 
   async requestQuestRemoteConfig(): Promise<void> {
     const response = await QuestService.request({}, QuestServiceOperations.getQuestRemoteConfig);
+    // Asked before the account changed: neither success nor failure of the one signed in now.
+    if (response.isDropped) return;
     if (KUApi.isSucceed(response.error, response.statusCode)) this.showToast('成功', KUToastStyle.SUCCESS);
     else this.showToast('失败', KUToastStyle.ERROR);
   }

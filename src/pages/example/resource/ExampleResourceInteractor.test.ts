@@ -4,7 +4,13 @@ import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
 import { OVNWMonitor } from '../../../services/network/OVNWMonitor';
 import { getList, getMap, type KUMap } from '../../../foundation/KUReaders';
-import { type KUFakeHost, kuFakeHost, kuSettle } from '../../../services/bridge/testing/KUFakeHost';
+import {
+  type KUFakeHost,
+  kuDeferred,
+  kuFakeHost,
+  kuSettle,
+} from '../../../services/bridge/testing/KUFakeHost';
+import { OVAccount } from '../../../services/account/OVAccount';
 import { ExampleResourceInteractor } from './ExampleResourceInteractor';
 
 function photoNode(id: number): KUMap {
@@ -161,4 +167,41 @@ describe('resource list example', () => {
     expect(ids()).toHaveLength(3);
     expect(toasts().map((toast) => toast.message)).toEqual(['Network disconnected']);
   });
+});
+
+describe('resource list example and the account', () => {
+  it.each(['first', 'next'] as const)(
+    'a switch with the old account’s %s page on its way: its dropped reply leaves the new account’s load alone',
+    async (held) => {
+      const pages = new Map<string, ReturnType<typeof kuDeferred<KUMap>>>();
+      host.reply = (operation, data) => {
+        if (operation !== 'request' || data.operation !== 'getMyFilteredResourceList') return null;
+        const token = OVAccount.center.token;
+        const cursor = getMap(data, 'data')?.cursor;
+        if (token === 'mira' && held === 'next' && cursor === undefined) return page(0, 20, true);
+        const reply = kuDeferred<KUMap>();
+        pages.set(token, reply);
+        return reply.promise;
+      };
+      await host.callFlutter('updateAccount', { token: 'mira' });
+      if (held === 'next') {
+        await interactor.onRefreshing();
+        void interactor.onLoading();
+      } else void interactor.onRefreshing();
+      await kuSettle();
+      await host.callFlutter('updateAccount', { token: 'tomas' });
+      pages.get('mira')?.resolve(page(20, 5, false));
+      await kuSettle();
+      const footer = () => interactor.refreshController.footerMode.value;
+      expect([interactor.status, footer(), ids()]).toEqual([KUPageStatus.initialized, 'idle', []]);
+      pages.get('tomas')?.resolve(page(100, 2, false));
+      await kuSettle();
+      expect([interactor.status, footer(), ids(), toasts()]).toEqual([
+        KUPageStatus.succeeded,
+        'noMore',
+        ['photo-100', 'photo-101'],
+        [],
+      ]);
+    },
+  );
 });

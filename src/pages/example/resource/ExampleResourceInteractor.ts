@@ -64,6 +64,8 @@ export class ExampleResourceInteractor extends KUPageInteractor {
   // Like and follow states are the viewer's: the photos load again for the new one.
   protected override reloadForAccount(): void {
     this.photos.reset();
+    // A pull-down or next page of the old account comes back dropped and leaves these as they are.
+    this.refreshController.refreshCompleted({ resetFooterState: true });
     this.status = KUPageStatus.initialized;
     this.notifyListeners();
     void this.onRefreshing();
@@ -80,7 +82,8 @@ export class ExampleResourceInteractor extends KUPageInteractor {
   /** Loads the first page: the first load, a pull-down, a retry and a reload after a block. */
   async onRefreshing(): Promise<void> {
     const reply = await this.#request(requestData());
-    if (this.isDisposed) return;
+    // The old account's photos: the reload for the new one asks again.
+    if (this.isDisposed || reply.isDropped) return;
     if (KUApi.isSucceed(reply.error, reply.statusCode)) {
       this.#updateListByResponse(false, reply);
       this.refreshController.refreshCompleted();
@@ -107,7 +110,7 @@ export class ExampleResourceInteractor extends KUPageInteractor {
       return;
     }
     const reply = await this.#request(requestData(this.photos.pageInfo.endCursor));
-    if (this.isDisposed) return;
+    if (this.isDisposed || reply.isDropped) return;
     if (KUApi.isSucceed(reply.error, reply.statusCode)) {
       this.#updateListByResponse(true, reply);
       this.#endFooter();

@@ -5,7 +5,12 @@ import { KUAppState } from '../../../foundation/KUAppState';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
 import { KUObserver } from '../../../foundation/KUObserver';
 import { getText, type KUMap } from '../../../foundation/KUReaders';
-import { type KUFakeHost, kuFakeHost } from '../../../services/bridge/testing/KUFakeHost';
+import {
+  type KUFakeHost,
+  kuDeferred,
+  kuFakeHost,
+  kuSettle,
+} from '../../../services/bridge/testing/KUFakeHost';
 import { OVQuestAwardClaim } from '../../../services/models/quest/invitation/OVQuestAwardClaim';
 import {
   QUEST_AWARD_CLAIM_SUPPORT_EMAILS,
@@ -194,5 +199,53 @@ describe('loading and the primary action', () => {
     const post = vi.spyOn(KUBroadcast, 'post');
     await interactor.onPrimaryAction();
     expect(post).not.toHaveBeenCalled();
+  });
+});
+
+describe('the claim sheet and the account', () => {
+  const PIXEL = { prizeType: 'PIXEL', prizeAmount: 200, questId: 'q2' };
+
+  it.each([
+    ['its details', 'questAwardClaimItem'],
+    ['the pixel claim', 'claimQuestAwardItem'],
+  ])(
+    '%s on their way at a switch: the dropped reply tracks, tells and closes nothing',
+    async (_name, held) => {
+      await host.callFlutter('updateAccount', { token: 'mira' });
+      const reply = kuDeferred<unknown>();
+      backend[held] = () => reply.promise;
+      const pop = vi.spyOn(KUKit, 'popPage').mockResolvedValue();
+      const track = vi.spyOn(OVTracker.shared, 'addContestAwardClaimEvent');
+      const post = vi.spyOn(KUBroadcast, 'post');
+      const interactor = held === 'claimQuestAwardItem' ? withClaim(PIXEL) : mounted();
+      const running = held === 'claimQuestAwardItem' ? interactor.onPrimaryAction() : interactor.load();
+      await host.callFlutter('updateAccount', { token: 'tomas' });
+      reply.resolve({ status: 200, data: { [held]: held === 'claimQuestAwardItem' ? true : PIXEL } });
+      await running;
+      await kuSettle();
+      const posted = post.mock.calls.filter(([, name]) => name === 'NOTIFICATION_UPDATED');
+      // The one close is the account's own: the page by its id, with no result.
+      expect([interactor.isLoading, track.mock.calls, posted, pop.mock.calls]).toEqual([
+        true,
+        [],
+        [],
+        [['s', null]],
+      ]);
+    },
+  );
+
+  it.each([
+    ['a pixel prize', PIXEL],
+    ['a physical prize', { prizeType: 'PHYSICAL', questId: 'q2' }],
+  ])('Claim on the sheet leaving for another account claims nothing of %s', async (_name, record) => {
+    await host.callFlutter('updateAccount', { token: 'mira' });
+    backend.claimQuestAwardItem = () => ({ status: 200, data: { claimQuestAwardItem: true } });
+    const interactor = withClaim(record);
+    const push = vi.spyOn(KUKit, 'push').mockResolvedValue(null);
+    vi.spyOn(KUKit, 'popPage').mockResolvedValue();
+    await host.callFlutter('updateAccount', { token: 'tomas' });
+    const before = host.requests().length;
+    await interactor.onPrimaryAction();
+    expect([host.requests().slice(before), push.mock.calls]).toEqual([[], []]);
   });
 });

@@ -63,6 +63,8 @@ export class QuestEntryClaimRewardPageInteractor extends KUPageInteractor {
   async load(): Promise<void> {
     if (Object.keys(this.claimInput).length > 0) {
       const response = await QuestService.questAwardClaimItem(this.claimInput);
+      // The old account's prize: the page is leaving, or built afresh for the new one.
+      if (response.isDropped) return;
       const record = getMap(response.data, 'questAwardClaimItem');
       if (record !== null) this.claim = new OVQuestAwardClaim(record);
       else if (!response.isSucceed) this.showToast(response.errorDescription, KUToastStyle.ERROR);
@@ -131,6 +133,8 @@ export class QuestEntryClaimRewardPageInteractor extends KUPageInteractor {
   }
 
   async onPrimaryAction(): Promise<void> {
+    // The prize was the old account's: a page leaving for another one claims nothing of it.
+    if (this.isDisposed) return;
     if (this.isExpired) {
       await this.closePage();
       return;
@@ -157,6 +161,7 @@ export class QuestEntryClaimRewardPageInteractor extends KUPageInteractor {
     const response = await QuestService.claimQuestAwardItem(this.claimInput);
     this.isClaiming = false;
     this.notifyListeners();
+    if (response.isDropped) return;
     const success = response.isSucceed;
     void OVTracker.shared.addContestAwardClaimEvent({
       claimEntry: 1,

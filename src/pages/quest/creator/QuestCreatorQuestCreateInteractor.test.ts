@@ -5,7 +5,12 @@ import { KUKit } from '../../../components/kit/KUKit';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
 import { getMap, getText, type KUMap } from '../../../foundation/KUReaders';
-import { type KUFakeHost, kuFakeHost } from '../../../services/bridge/testing/KUFakeHost';
+import {
+  type KUFakeHost,
+  kuDeferred,
+  kuFakeHost,
+  kuSettle,
+} from '../../../services/bridge/testing/KUFakeHost';
 import { OVPhoto } from '../../../services/models/photo/OVPhoto';
 import { QuestCreatorQuestCreateInteractor } from './QuestCreatorQuestCreateInteractor';
 import { QuestCreatorQuestCreateLabels } from './QuestCreatorQuestCreateLabels';
@@ -274,5 +279,46 @@ describe('leaving, picking and previewing', () => {
     const failing = await filled();
     await failing.onPreview();
     expect(push).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the quest editor and the account', () => {
+  it.each([
+    ['the quest being edited', 'getUserQuestById', { id: 'uq-1' }],
+    ['the rules of a new quest', 'getUserQuestRulesSettings', {}],
+  ])(
+    '%s on its way at a switch: the dropped reply fails nothing and tells nothing',
+    async (_name, held, args) => {
+      await host.callFlutter('updateAccount', { token: 'mira' });
+      const reply = kuDeferred<unknown>();
+      backend[held] = () => reply.promise;
+      const interactor = mounted(args);
+      const loading = interactor.loadInitialData();
+      await host.callFlutter('updateAccount', { token: 'tomas' });
+      reply.resolve(ok(held, held === 'getUserQuestById' ? SAVED : RULES));
+      await loading;
+      await kuSettle();
+      expect([interactor.status, interactor.draft.title, toasts()]).toEqual(['initialized', '', []]);
+    },
+  );
+
+  it.each([
+    ['Save draft', (interactor: QuestCreatorQuestCreateInteractor) => interactor.onSaveDraft()],
+    ['Preview', (interactor: QuestCreatorQuestCreateInteractor) => interactor.onPreview()],
+    [
+      '"Save draft" on leaving',
+      (interactor: QuestCreatorQuestCreateInteractor) => {
+        vi.spyOn(KUAlertView, 'alert').mockResolvedValue(1);
+        return interactor.handleBackPressed();
+      },
+    ],
+  ])('%s on the editor leaving for another account saves the old draft for nobody', async (_name, ask) => {
+    await host.callFlutter('updateAccount', { token: 'mira' });
+    const interactor = await filled();
+    vi.spyOn(KUKit, 'popPage').mockResolvedValue();
+    const push = vi.spyOn(KUKit, 'push').mockResolvedValue(null);
+    await host.callFlutter('updateAccount', { token: 'tomas' });
+    await ask(interactor);
+    expect([sent('createUserQuest'), push.mock.calls]).toEqual([[], []]);
   });
 });

@@ -85,6 +85,8 @@ export class QuestCreatorQuestCreateInteractor extends KUPageInteractor {
         { id: this.draft.id },
         QuestServiceOperations.getUserQuestById,
       );
+      // The old account's quest: the page is leaving, or built afresh for the new one.
+      if (response.isDropped) return;
       const record = getMap(response.data, 'getUserQuestById');
       if (response.isSucceed && record !== null) {
         this.draft.update(record);
@@ -96,6 +98,7 @@ export class QuestCreatorQuestCreateInteractor extends KUPageInteractor {
       } else this.#failLoad(response);
     } else {
       const response = await QuestService.request({}, QuestServiceOperations.getUserQuestRulesSettings);
+      if (response.isDropped) return;
       const record = getMap(response.data, 'getUserQuestRulesSettings');
       if (response.isSucceed && record !== null) {
         this.draft.questRulesSettings.update(record);
@@ -189,6 +192,8 @@ export class QuestCreatorQuestCreateInteractor extends KUPageInteractor {
 
   /** True when the draft is saved or had nothing to save. */
   async saveDraft(): Promise<boolean> {
+    // The draft was loaded for the account that left: it is saved for nobody else.
+    if (!this.belongsToCurrentAccount) return false;
     const error = this.validateForSave();
     if (error !== null) {
       this.showToast(error, KUToastStyle.ERROR);
@@ -204,6 +209,7 @@ export class QuestCreatorQuestCreateInteractor extends KUPageInteractor {
     );
     this.isSaving = false;
     this.notifyListeners();
+    if (response.isDropped) return false;
     if (!response.isSucceed) {
       this.showToast(response.errorDescription, KUToastStyle.ERROR);
       return false;

@@ -99,13 +99,15 @@ export class QuestCreatorQuestPreviewInteractor extends KUPageInteractor {
   }
 
   async surePublishQuest(): Promise<void> {
-    if (this.isPublishing) return;
+    // A page leaving for another account publishes nothing of the old one's.
+    if (this.isPublishing || this.isDisposed) return;
     this.isPublishing = true;
     this.notifyListeners();
     const id = this.quest.id;
     const response = await QuestService.request({ id }, QuestServiceOperations.publishUserQuest);
     this.isPublishing = false;
     this.notifyListeners();
+    if (response.isDropped) return;
     if (!response.isSucceed) {
       this.showToast(response.errorDescription, KUToastStyle.ERROR);
       return;

@@ -3,7 +3,12 @@ import { KUKit } from '../../../components/kit/KUKit';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { getText, type KUMap } from '../../../foundation/KUReaders';
-import { type KUFakeHost, kuDeferred, kuFakeHost } from '../../../services/bridge/testing/KUFakeHost';
+import {
+  type KUFakeHost,
+  kuDeferred,
+  kuFakeHost,
+  kuSettle,
+} from '../../../services/bridge/testing/KUFakeHost';
 import { OVQuest } from '../../../services/models/quest/OVQuest';
 import { QuestEntryHistoryInteractor } from './QuestEntryHistoryInteractor';
 import { questEntryFormatEndDate, questEntryFormatIsoDate, questRankingLabel } from './QuestEntryHistoryPage';
@@ -185,5 +190,31 @@ describe('the row texts', () => {
   it('writes a kept end time the same way, and nothing for an unparsable one', () => {
     expect(questEntryFormatIsoDate('2024-03-07T23:59:59Z')).toBe('2024/03/07');
     expect(questEntryFormatIsoDate('March 7')).toBe('');
+  });
+});
+
+describe('the entry history and the account', () => {
+  it.each([
+    ['first', 'a switch', { token: 'tomas' }],
+    ['next', 'a sign-out', { token: '' }],
+  ])('a %s page on its way at %s fails nothing and tells nothing', async (held, _change, next) => {
+    await host.callFlutter('updateAccount', { token: 'mira' });
+    const interactor = mounted();
+    if (held === 'next') await interactor.onRefreshing();
+    const reply = kuDeferred<unknown>();
+    answer = () => reply.promise;
+    const loading = held === 'next' ? interactor.onLoading() : interactor.onRefreshing();
+    await host.callFlutter('updateAccount', next);
+    reply.resolve({ status: 200, data: {} });
+    await loading;
+    await kuSettle();
+    expect([
+      interactor.status,
+      interactor.refreshController.footerMode.value,
+      interactor.histories.data.length,
+      host.dataOf('showToast'),
+    ]).toEqual(
+      held === 'next' ? [KUPageStatus.succeeded, 'idle', 2, []] : [KUPageStatus.initialized, 'idle', 0, []],
+    );
   });
 });

@@ -55,7 +55,8 @@ export class QuestEntryHistoryInteractor extends KUPageInteractor {
       this.#requestData(),
       QuestServiceOperations.getResourceQuestEntryHistoryList,
     );
-    if (generation !== this.#generation) return;
+    // The old account's history: the page is leaving, or built afresh for the new one.
+    if (generation !== this.#generation || response.isDropped) return;
     // A next page of the rows before is dropped with them.
     this.#isLoadingMore = false;
     if (response.isSucceed) {
@@ -96,6 +97,7 @@ export class QuestEntryHistoryInteractor extends KUPageInteractor {
     // A first-page load began meanwhile: this page would append to rows it no longer follows.
     if (generation !== this.#generation) return;
     this.#isLoadingMore = false;
+    if (response.isDropped) return;
     if (response.isSucceed) {
       this.updateListByResponse(true, response);
       this.#endFooter();

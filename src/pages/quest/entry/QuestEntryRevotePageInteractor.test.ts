@@ -390,3 +390,70 @@ describe('tooltips and broadcasts', () => {
     expect(host.dataOf('previewAssets').map((data) => [data.index, data.type])).toEqual([[0, 'detail']]);
   });
 });
+
+describe('the voting history and the account', () => {
+  const MIRA = { token: 'mira' };
+  const TOMAS = { token: 'tomas' };
+
+  async function loadedAs(account: KUMap): Promise<QuestEntryRevotePageInteractor> {
+    await host.callFlutter('updateAccount', account);
+    backend.getQuestEntryRevoteFee = () => feeReply({ code: 0, fees: fees(1, 5) });
+    const interactor = mounted();
+    interactor.tooltipsShown = true;
+    await interactor.onRefreshing();
+    return interactor;
+  }
+
+  it('a revote on its way at a switch tracks, tells and refreshes nothing of its dropped reply', async () => {
+    const interactor = await loadedAs(MIRA);
+    const held = kuDeferred<KUMap>();
+    backend.requestQuestEntryRevote = () => held.promise;
+    const track = vi.spyOn(OVTracker.shared, 'addContestRevoteEvent');
+    await interactor.clickReVoteButton(interactor.historyList.data[0]!);
+    const submission = interactor.clickReVoteSubmission();
+    await host.callFlutter('updateAccount', TOMAS);
+    held.resolve(revoteReply({ code: 0 }));
+    await submission;
+    await kuSettle();
+    expect([track.mock.calls, host.dataOf('requestAccount'), toasts(), interactor.alertType]).toEqual([
+      [],
+      [],
+      [],
+      Alert.none,
+    ]);
+  });
+
+  it.each([
+    [
+      'the fee',
+      (interactor: QuestEntryRevotePageInteractor) =>
+        interactor.clickReVoteButton(interactor.historyList.data[0]!),
+    ],
+    ['the revote', (interactor: QuestEntryRevotePageInteractor) => interactor.clickReVoteSubmission()],
+  ])('%s asked on the page leaving for another account sends nothing', async (_name, ask) => {
+    const interactor = await loadedAs(MIRA);
+    await interactor.clickReVoteButton(interactor.historyList.data[0]!);
+    backend.requestQuestEntryRevote = () => revoteReply({ code: 0 });
+    await host.callFlutter('updateAccount', TOMAS);
+    const before = host.requests().length;
+    await ask(interactor);
+    expect(host.requests().slice(before)).toEqual([]);
+  });
+
+  it('a first page on its way at a sign-out leaves the list as it was, with no error', async () => {
+    await host.callFlutter('updateAccount', MIRA);
+    const held = kuDeferred<KUMap>();
+    backend.getQuestEntryVoteHistoryList = () => held.promise;
+    const interactor = mounted();
+    const loading = interactor.onRefreshing();
+    await host.callFlutter('updateAccount', { token: '' });
+    held.resolve(page([matchup(0)]));
+    await loading;
+    await kuSettle();
+    expect([interactor.historyList.state, interactor.historyList.data, toasts()]).toEqual([
+      KURequestState.initialized,
+      [],
+      [],
+    ]);
+  });
+});

@@ -106,8 +106,9 @@ export class QuestEntryRevotePageInteractor extends KUPageInteractor {
   }
 
   async onRefreshing(): Promise<void> {
-    // The running refresh ends the pull-to-refresh of this one too.
-    if (this.isRefreshing) return;
+    // The running refresh ends the pull-to-refresh of this one too; a page leaving for another
+    // account asks nothing more for it.
+    if (this.isRefreshing || this.isDisposed) return;
     const list = this.historyList;
     if (!this.#hasIds) {
       list.state = KURequestState.failed;
@@ -124,7 +125,7 @@ export class QuestEntryRevotePageInteractor extends KUPageInteractor {
     }
     const response = await QuestService.request(this.listRequestData(), ops.getQuestEntryVoteHistoryList);
     this.isRefreshing = false;
-    if (!this.isMounted) return;
+    if (!this.isMounted || response.isDropped) return;
     if (response.isSucceed) {
       list.state = KURequestState.succeeded;
       const parsed = QuestEntryRevoteAdapter.parseVoteHistoryList(response.data);
@@ -176,7 +177,7 @@ export class QuestEntryRevotePageInteractor extends KUPageInteractor {
       ops.getQuestEntryVoteHistoryList,
     );
     this.isLoadingMore = false;
-    if (!this.isMounted) return;
+    if (!this.isMounted || response.isDropped) return;
     // A first-page load began meanwhile: this page belongs to the rows it replaced.
     if (generation !== this.#generation) return;
     if (response.isSucceed) {
@@ -273,7 +274,8 @@ export class QuestEntryRevotePageInteractor extends KUPageInteractor {
   }
 
   async clickReVoteButton(history: OVQuestEntryVoteHistory): Promise<void> {
-    if (!history.isRevoteable || history.revoteToken === '') return;
+    // The revote token was the old account's.
+    if (this.isDisposed || !history.isRevoteable || history.revoteToken === '') return;
     this.alertType = QuestEntryRevotePageAlertType.loading;
     this.notifyListeners();
     const { response } = await this.#revoteRequest(history.revoteToken, ops.getQuestEntryRevoteFee);
@@ -282,7 +284,7 @@ export class QuestEntryRevotePageInteractor extends KUPageInteractor {
 
   async clickReVoteSubmission(): Promise<void> {
     const history = this.revoteHistory;
-    if (this.alertType === QuestEntryRevotePageAlertType.loading) return;
+    if (this.alertType === QuestEntryRevotePageAlertType.loading || this.isDisposed) return;
     if (history.revoteToken === '' || !history.isRevoteable) return;
     this.alertType = QuestEntryRevotePageAlertType.loading;
     this.notifyListeners();
@@ -296,9 +298,12 @@ export class QuestEntryRevotePageInteractor extends KUPageInteractor {
   }
 
   #updateRevoteResponse(response: KUHTTPResponse, history: OVQuestEntryVoteHistory, isFee: boolean): void {
-    // Dropped by a change of account: its outcome is unknown, and not the new account's to hear.
-    if (response.isDropped) return;
     this.alertType = QuestEntryRevotePageAlertType.none;
+    // Dropped by a change of account: its outcome is unknown, and not the new account's to hear.
+    if (response.isDropped) {
+      this.notifyListeners();
+      return;
+    }
     // A fee is only read; a revote was paid for, so it tells its outcome also after its page closed.
     const toast = (message: string, style?: KUToastStyle): void => {
       if (isFee) this.showToast(message, style);

@@ -3,7 +3,12 @@ import { KUKit } from '../../../components/kit/KUKit';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
 import { getMap, getText, type KUMap } from '../../../foundation/KUReaders';
-import { type KUFakeHost, kuFakeHost } from '../../../services/bridge/testing/KUFakeHost';
+import {
+  type KUFakeHost,
+  kuDeferred,
+  kuFakeHost,
+  kuSettle,
+} from '../../../services/bridge/testing/KUFakeHost';
 import { OVTracker } from '../../../services/tracker/OVTracker';
 import { QuestInvitationDetailInteractor } from './QuestInvitationDetailInteractor';
 
@@ -175,5 +180,71 @@ describe('the invitation detail', () => {
     expect(await interactor.dismissSelected()).toBe(false);
     expect(sent('dismissQuestInvitation')).toEqual([{ invitationId: 'b' }]);
     expect([interactor.invite?.photos.length, selected(interactor)]).toEqual([3, ['p2']]);
+  });
+});
+
+describe('the invitation detail and the account', () => {
+  const accepted = ok('batchAcceptQuestInvitations', [{ invitationId: 'a' }, { invitationId: 'b' }]);
+
+  it.each([
+    ['the invitation', 'questInvitationDetail'],
+    ['a dismissal', 'dismissQuestInvitation'],
+  ])('%s on its way at a switch: its dropped reply fails, tracks and tells nothing', async (_name, held) => {
+    await host.callFlutter('updateAccount', { token: 'mira' });
+    const dismissEvents = vi.spyOn(OVTracker.shared, 'addContestInviteDismissEvent');
+    const interactor = mounted({ inviteId: 'a' });
+    if (held === 'dismissQuestInvitation') {
+      await interactor.load();
+      interactor.toggleSelectAll();
+      interactor.toggleSelection('p1');
+    }
+    const reply = kuDeferred<unknown>();
+    backend[held] = () => reply.promise;
+    const running = held === 'dismissQuestInvitation' ? interactor.dismissSelected() : interactor.load();
+    await host.callFlutter('updateAccount', { token: 'tomas' });
+    reply.resolve(ok(held, true));
+    await running;
+    await kuSettle();
+    expect([
+      interactor.loadFailed,
+      interactor.invite?.photos.length ?? 0,
+      interactor.busy,
+      dismissEvents.mock.calls,
+      host.dataOf('showToast'),
+    ]).toEqual([false, held === 'questInvitationDetail' ? 0 : 3, 'none', [], []]);
+  });
+
+  it('a submission whose host preflight answers after a switch sends nothing, and the page neither reloads nor closes', async () => {
+    await host.callFlutter('updateAccount', { token: 'mira' });
+    const preflight = kuDeferred<unknown>();
+    host.answer('checkQuestInviteSubmitPreflight', () => preflight.promise);
+    backend.batchAcceptQuestInvitations = () => accepted;
+    const interactor = mounted({ inviteId: 'a' });
+    await interactor.load();
+    const submitting = interactor.submitSelected();
+    await host.callFlutter('updateAccount', { token: 'tomas' });
+    preflight.resolve({ isSuccess: true });
+    await submitting;
+    await kuSettle();
+    // The one close is the account's own.
+    expect([
+      sent('batchAcceptQuestInvitations'),
+      sent('questInvitationDetail').length,
+      pop.mock.calls,
+    ]).toEqual([[], 1, [['s', null]]]);
+  });
+
+  it.each([
+    ['Submit', (interactor: QuestInvitationDetailInteractor) => interactor.submitSelected()],
+    ['Dismiss', (interactor: QuestInvitationDetailInteractor) => interactor.dismissSelected()],
+  ])('%s on the page leaving for another account sends nothing', async (_name, ask) => {
+    await host.callFlutter('updateAccount', { token: 'mira' });
+    backend.batchAcceptQuestInvitations = () => accepted;
+    const interactor = mounted({ inviteId: 'a' });
+    await interactor.load();
+    await host.callFlutter('updateAccount', { token: 'tomas' });
+    const before = host.calls.length;
+    await ask(interactor);
+    expect(host.calls.slice(before)).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KURefreshController } from '../../../components/refresh/KURefreshController';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
 import { getList, getMap, getText, type KUMap } from '../../../foundation/KUReaders';
+import { OVAccountEpoch } from '../../../services/account/OVAccountEpoch';
 import { QuestService } from '../../../services/api/services/QuestService';
 import { KUToastStyle } from '../../../services/host/KUToast';
 import type { OVV1Photo } from '../../../services/models/photo/OVV1Photo';
@@ -143,7 +144,10 @@ export class QuestInvitationDetailInteractor extends KUPageInteractor {
   }
 
   async load(options: { forceRefresh?: boolean; keepSelection?: boolean } = {}): Promise<void> {
+    const current = OVAccountEpoch.stillCurrent();
     const result = await this.#fetchQuestInviteDetail(this.inviteId);
+    // The old account's invitation: the page is leaving, or built afresh for the new one.
+    if (!current()) return;
     if (typeof result === 'string' && this.invite !== null) {
       // What is on screen stays, with its "Submitted" marks; the failure is only told.
       this.showToast(result, KUToastStyle.ERROR);
@@ -225,13 +229,15 @@ export class QuestInvitationDetailInteractor extends KUPageInteractor {
 
   async submitSelected(): Promise<void> {
     const invite = this.invite;
-    if (this.busy !== 'none' || invite === null) return;
+    // A page leaving for another account submits nothing of the old one's.
+    if (this.busy !== 'none' || invite === null || this.isDisposed) return;
     const chosen = this.#chosenPhotos(invite);
     const ids = chosen.map((photo) => invite.invitationIdOf(photo.id)).filter((id) => id !== '');
     if (ids.length === 0) return;
     this.busy = 'submitting';
     this.notifyListeners();
     const many = ids.length > 1;
+    const current = OVAccountEpoch.stillCurrent();
     let outcome;
     try {
       outcome = await QuestInvitationListQuestSubmitFlow.submit(
@@ -245,6 +251,8 @@ export class QuestInvitationDetailInteractor extends KUPageInteractor {
     } finally {
       this.busy = 'none';
     }
+    // Overtaken by the account change: no reload or close of the old account's invitation.
+    if (!current()) return;
     const processed = this.#processed();
     if (outcome.success) {
       for (const photo of chosen) processed.add(photo.id);
@@ -268,7 +276,7 @@ export class QuestInvitationDetailInteractor extends KUPageInteractor {
   /** True when the backend dismissed the selected photos' invitations. */
   async dismissSelected(): Promise<boolean> {
     const invite = this.invite;
-    if (this.busy !== 'none' || invite === null) return false;
+    if (this.busy !== 'none' || invite === null || this.isDisposed) return false;
     const chosen = this.#chosenPhotos(invite);
     const ids = [
       ...new Set(chosen.map((photo) => invite.invitationIdOf(photo.id)).filter((id) => id !== '')),
@@ -278,6 +286,7 @@ export class QuestInvitationDetailInteractor extends KUPageInteractor {
     this.notifyListeners();
     const ok = await this.#dismissInvitations(ids);
     this.busy = 'none';
+    if (ok === null) return false;
     void OVTracker.shared.addContestInviteDismissEvent(
       {
         inviteType: 1,
@@ -308,13 +317,15 @@ export class QuestInvitationDetailInteractor extends KUPageInteractor {
     return true;
   }
 
-  async #dismissInvitations(ids: readonly string[]): Promise<boolean> {
+  /** True when the backend dismissed them; null for a reply the account change dropped. */
+  async #dismissInvitations(ids: readonly string[]): Promise<boolean | null> {
     const [first] = ids;
     const single = ids.length === 1 && first !== undefined;
     const response = single
       ? await QuestService.dismissQuestInvitation(first)
       : await QuestService.batchDismissQuestInvitations(ids);
     const key = single ? 'dismissQuestInvitation' : 'batchDismissQuestInvitations';
+    if (response.isDropped) return null;
     return response.isSucceed && response.data[key] === true;
   }
 
@@ -327,7 +338,7 @@ export class QuestInvitationDetailInteractor extends KUPageInteractor {
   }
 
   async openAllInvitations(): Promise<void> {
-    if (this.busy !== 'none') return;
+    if (this.busy !== 'none' || this.isDisposed) return;
     this.#track(OVTrackerElementId.inviteViewAll, null, {});
     await this.closePage({ isAnimated: false });
     void KUKit.push('quest/invitation/list');

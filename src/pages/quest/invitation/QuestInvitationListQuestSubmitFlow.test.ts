@@ -3,7 +3,7 @@ import { KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUAppState } from '../../../foundation/KUAppState';
 import { getMap, getText, type KUMap } from '../../../foundation/KUReaders';
-import { type KUFakeHost, kuFakeHost } from '../../../services/bridge/testing/KUFakeHost';
+import { type KUFakeHost, kuDeferred, kuFakeHost } from '../../../services/bridge/testing/KUFakeHost';
 import { OVV1Photo } from '../../../services/models/photo/OVV1Photo';
 import { OVContest } from '../../../services/models/quest/OVContest';
 import { OVV1Quest } from '../../../services/models/quest/OVV1Quest';
@@ -196,4 +196,77 @@ describe('the invitation submit flow', () => {
     expect([events.submit, events.success]).toEqual([[], []]);
     expect(toasts()).toEqual([['SUCCESS', '1 work submitted successfully.']]);
   });
+});
+
+describe('the invitation submit flow and the account', () => {
+  type Held = Promise<unknown>;
+  const accepted = ok([{ invitationId: 'a' }]);
+  const accepts = () => host.requests().filter((r) => r.operation === 'batchAcceptQuestInvitations');
+
+  // Each step of one submission held while the account switches, then answered as a success.
+  it.each([
+    [
+      'the host preflight',
+      (held: Held) => host.answer('checkQuestInviteSubmitPreflight', () => held),
+      () => host.callsOf('checkQuestInviteSubmitPreflight').length > 0,
+    ],
+    [
+      'the fee confirmation',
+      (held: Held) => {
+        preflight = { isSuccess: true, needsFee: true, entryInfo: {} };
+        host.answer('confirmQuestInviteSubmitFee', () => held);
+      },
+      () => host.callsOf('confirmQuestInviteSubmitFee').length > 0,
+    ],
+    [
+      'the request',
+      (held: Held) => {
+        accept = () => held.then(() => accepted);
+      },
+      () => accepts().length > 0,
+    ],
+    [
+      'the wait before the refusal is explained',
+      () => {
+        accept = () => ok([{ invitationId: 'a', notAllowedEntryType: 'VIDEO' }]);
+      },
+      () => host.dataOf('showToast').length > 0,
+    ],
+    [
+      'the tracking of the accepted entries',
+      (held: Held) => {
+        vi.spyOn(OVTracker.shared, 'addUploadSubmitSuccessEvent').mockImplementation(() =>
+          held.then(() => undefined),
+        );
+      },
+      () => accepts().length > 0,
+    ],
+  ])(
+    'a switch during %s: nothing more is sent, tracked or told for the next account',
+    async (_name, hold, asked) => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      await host.callFlutter('updateAccount', { token: 'mira' });
+      const held = kuDeferred<unknown>();
+      hold(held.promise);
+      const running = submit(['a']);
+      await vi.waitFor(() => {
+        expect(asked()).toBe(true);
+      });
+      const [calls, sent, tracked] = [
+        host.calls.length,
+        accepts().length,
+        events.fail.length + events.success.length,
+      ];
+      await host.callFlutter('updateAccount', { token: 'tomas' });
+      held.resolve({ isSuccess: true });
+      await vi.advanceTimersByTimeAsync(2000);
+      await running;
+      const told = host.calls.slice(calls).filter((call) => call.operation !== 'request');
+      expect([told, accepts().length - sent, events.fail.length + events.success.length - tracked]).toEqual([
+        [],
+        0,
+        0,
+      ]);
+    },
+  );
 });

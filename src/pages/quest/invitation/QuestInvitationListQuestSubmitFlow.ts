@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { KUKit } from '../../../components/kit/KUKit';
 import type { KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import { getBool, getList, getMap, getText, isKUMap, type KUMap } from '../../../foundation/KUReaders';
+import { OVAccountEpoch } from '../../../services/account/OVAccountEpoch';
 import { QuestService } from '../../../services/api/services/QuestService';
 import { KUToastStyle } from '../../../services/host/KUToast';
 import type { OVContest } from '../../../services/models/quest/OVContest';
@@ -121,7 +122,9 @@ export const QuestInvitationListQuestSubmitFlow = {
 
   /**
    * entrySource: 2 from an in-app alert, 3 for one id, 4 for more; batchId only for more than one
-   * id. The caller marks its own screen busy; the flow only lays its overlay over the request.
+   * id. The caller marks its own screen busy; the flow only lays its overlay over the request. Once
+   * the account changes, the flow sends, tracks and tells nothing more for the one signed in now:
+   * overtaken at the host's checks or the request, it ends as cancelled.
    */
   async submit(
     entrySource: number,
@@ -133,6 +136,7 @@ export const QuestInvitationListQuestSubmitFlow = {
   ): Promise<QuestInvitationListQuestSubmitOutcome> {
     const ids = [...new Set(invitationIds.filter((id) => id !== ''))];
     if (ids.length === 0) return QuestInvitationListQuestSubmitOutcome.failed;
+    const current = OVAccountEpoch.stillCurrent();
 
     const photoOf = new Map<string, string>();
     for (const [photoId, invitationId] of invite.invitationIdByPhoto) {
@@ -158,14 +162,14 @@ export const QuestInvitationListQuestSubmitFlow = {
 
     const contest = contestOf(invite);
     const preflight = await checkNativePreflight(invite, contest, ids.length);
-    if (preflight.isCancelled) return QuestInvitationListQuestSubmitOutcome.cancelled;
+    if (preflight.isCancelled || !current()) return QuestInvitationListQuestSubmitOutcome.cancelled;
     if (!preflight.isSuccess) {
       await trackFailures(ids, tracking, 'preflight_reject');
       return QuestInvitationListQuestSubmitOutcome.failed;
     }
     if (preflight.needsFee) {
       const fee = await confirmNativeFee(preflight.entryInfo);
-      if (fee.isCancelled) return QuestInvitationListQuestSubmitOutcome.cancelled;
+      if (fee.isCancelled || !current()) return QuestInvitationListQuestSubmitOutcome.cancelled;
       if (!fee.isSuccess) {
         await trackFailures(ids, tracking, 'fee_confirm_failed');
         return QuestInvitationListQuestSubmitOutcome.failed;
@@ -179,6 +183,7 @@ export const QuestInvitationListQuestSubmitFlow = {
     } finally {
       interactor.removeFullscreenView(overlay);
     }
+    if (response.isDropped) return QuestInvitationListQuestSubmitOutcome.cancelled;
 
     if (!response.isSucceed) {
       const reason = response.error === null ? 'server_reject' : response.error.message;
@@ -220,6 +225,8 @@ export const QuestInvitationListQuestSubmitFlow = {
         KUToastStyle.ERROR,
       );
       await sleep(QUEST_SUBMIT_REJECT_DELAY_MS);
+      // The host explains the refusal to the account that submitted only.
+      if (!current()) return new QuestInvitationListQuestSubmitOutcome(false, false, accepted);
       if (refusedType !== '') {
         await KUKit.callApp('showQuestInviteSubmitReject', {
           entryInfo: preflight.entryInfo,
@@ -234,6 +241,7 @@ export const QuestInvitationListQuestSubmitFlow = {
     }
 
     await trackSuccesses(ids, tracking);
+    if (!current()) return new QuestInvitationListQuestSubmitOutcome(true, false, ids);
     void KUKit.callApp('postNotification', {
       name: 'QUEST_ENTRY_SUBMITTED',
       data: { quest: questId, contest: invite.contestId },

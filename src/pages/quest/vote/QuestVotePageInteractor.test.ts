@@ -11,6 +11,7 @@ import {
 import { KURequestState } from '../../../services/api/KURequestState';
 import { OVQuestEntryVoteGroup } from '../../../services/models/quest/entry/OVQuestEntryVoteGroup';
 import { OVNWMonitor } from '../../../services/network/OVNWMonitor';
+import { KUNavigator } from '../../../platform/navigation/KUNavigator';
 import type { KUPreferencesStore } from '../../../platform/preferences/KUPreferencesStorage';
 import { KUPrefs, KUPrefsKey } from '../../../services/preferences/KUPrefs';
 import { OVTracker } from '../../../services/tracker/OVTracker';
@@ -543,5 +544,78 @@ describe('a vote page that is gone', () => {
     late.resolve(answer);
     await kuSettle();
     expect(toasts()).toEqual([]);
+  });
+});
+
+describe('a vote page leaving for another account', () => {
+  afterEach(() => {
+    KUNavigator.shared.reset();
+  });
+
+  async function leaving() {
+    await host.callFlutter('updateAccount', { token: 'mira' });
+    const opened = await loaded();
+    await host.callFlutter('updateAccount', { token: 'tomas' });
+    return opened;
+  }
+
+  it.each([
+    [
+      'votes',
+      (interactor: QuestVotePageInteractor) => {
+        interactor.putVote(0, () => undefined);
+      },
+    ],
+    [
+      'skips',
+      (interactor: QuestVotePageInteractor) => {
+        interactor.skipToNext();
+      },
+    ],
+  ])('%s nothing with the tokens the old account was served', async (_name, ask) => {
+    replies.submitQuestVote = [voted(true)];
+    const { interactor, presenter } = await leaving();
+    ask(interactor);
+    await kuSettle();
+    expect([requestsOf('submitQuestVote'), presenter.calls, toasts()]).toEqual([[], [], []]);
+  });
+
+  it('tells the host nothing of the old account’s votes when it is left', async () => {
+    await host.callFlutter('updateAccount', { token: 'mira' });
+    const { interactor } = await loaded();
+    replies.submitQuestVote = [voted(true)];
+    interactor.putVote(0, () => undefined);
+    await kuSettle();
+    await host.callFlutter('updateAccount', { token: 'tomas' });
+    interactor.backToQuestDetail();
+    expect(host.dataOf('postNotification')).toEqual([]);
+  });
+
+  it('shows no first tips, nor marks them seen, when they fall due after the change', async () => {
+    vi.useFakeTimers();
+    await host.callFlutter('updateAccount', { token: 'mira' });
+    const { interactor, presenter } = await loadedWithFakeTimers();
+    await host.callFlutter('updateAccount', { token: 'tomas' });
+    await vi.advanceTimersByTimeAsync(200);
+    expect([presenter.calls, store.values.get(KUPrefsKey.questVoteFairShowed)]).toEqual([[], undefined]);
+    interactor.dispose();
+  });
+
+  it.each([
+    ['opened with the caller’s pairs', 0, 3, 0],
+    ['built afresh as the first page for another account', 1, 0, 1],
+  ])('%s: %d renewals, %d pairs at once, %d loads', (_name, renewals, pairCount, loads) => {
+    KUNavigator.shared.reset();
+    KUNavigator.shared.placeFirstPage({ name: 'quest/vote', arguments: {} });
+    const id = KUNavigator.shared.stack[0]?.uniqueId ?? '';
+    for (let n = 0; n < renewals; n += 1) KUNavigator.shared.renew(id);
+    replies.getQuestVoteRivalsInfo = [rivals(pairs(0, 3))];
+    const args = { ...ARGS, voteData: { groups: pairs(10, 3), skipVoteRemaining: 4, userVoteCount: 9 } };
+    const interactor = new QuestVotePageInteractor(new KUPageInput(id, 'quest/vote', args));
+    interactor.state = new FakePresenter();
+    expect(interactor.groups.data).toHaveLength(pairCount);
+    interactor.postFrameCallback();
+    expect(requestsOf('getQuestVoteRivalsInfo')).toHaveLength(loads);
+    interactor.dispose();
   });
 });

@@ -6,6 +6,7 @@ import {
   type KUPageStateLink,
 } from '../../../components/page/KUPageInteractor';
 import { getBool, getMap, isKUMap, type KUMap } from '../../../foundation/KUReaders';
+import { KUNavigator } from '../../../platform/navigation/KUNavigator';
 import { KUApi } from '../../../services/api/KUApi';
 import type { KUError } from '../../../services/api/KUError';
 import type { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
@@ -116,7 +117,11 @@ export class QuestVotePageInteractor extends KUPageInteractor {
     const contest = getMap(args, 'contest');
     if (contest !== null) this.contest.update(contest);
     const voteData = args.voteData;
-    if (isKUMap(voteData)) {
+    // The caller's pairs were served to the account it opened the page for: a first page built
+    // afresh for another account loads its own.
+    const renewed =
+      (KUNavigator.shared.stack.find((page) => page.uniqueId === input.uniqueId)?.renewal ?? 0) > 0;
+    if (isKUMap(voteData) && !renewed) {
       const context = new OVQuestVoteRivalsContext(voteData);
       this.skipVoteRemaining = context.skipVoteRemaining;
       this.userVoteCount = context.userVoteCount;
@@ -161,7 +166,8 @@ export class QuestVotePageInteractor extends KUPageInteractor {
     if (this.groups.data.length === 0 && this.quest.id !== '') void this.requestVoteData({ isInitial: true });
     this.#tipsTimer = setTimeout(() => {
       this.#tipsTimer = null;
-      this.initializeLocalState();
+      // A page leaving for another account shows no tips, nor marks them seen.
+      if (!this.isDisposed) this.initializeLocalState();
     }, QUEST_VOTE_TIPS_DELAY_MS);
   }
 
@@ -264,6 +270,8 @@ export class QuestVotePageInteractor extends KUPageInteractor {
 
   /** Votes for an entry of the pair on screen; false when no request went out. */
   putVote(index: number, callback: (accepted: boolean) => void): boolean {
+    // The pair's tokens were served to the account that left.
+    if (this.isDisposed) return false;
     if (this.#votingHasEnded()) {
       this.voteEnded = true;
       this.notifyListeners();
@@ -351,6 +359,7 @@ export class QuestVotePageInteractor extends KUPageInteractor {
   // Skips.
 
   skipToNext(): void {
+    if (this.isDisposed) return;
     const group = this.currentGroup;
     const skipToken = group?.skipToken ?? '';
     if (this.skipVoteRemaining <= 0) {
@@ -542,7 +551,8 @@ export class QuestVotePageInteractor extends KUPageInteractor {
 
   /** Leaves once; the host hears about the votes only here. */
   backToQuestDetail(): void {
-    if (this.isLeaving) return;
+    // A page leaving for another account tells the host nothing of the old account's votes.
+    if (this.isLeaving || this.isDisposed) return;
     this.isLeaving = true;
     if (this.hasVoted) {
       void KUKit.callApp('postNotification', {
