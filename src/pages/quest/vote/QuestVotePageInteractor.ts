@@ -310,6 +310,11 @@ export class QuestVotePageInteractor extends KUPageInteractor {
         QuestServiceOperations.submitQuestVote,
         NO_LIMIT,
       );
+      // The page is leaving for another account: the old account's vote is neither told nor tracked.
+      if (response.isDropped) {
+        callback(false);
+        return;
+      }
       if (KUApi.isSucceed(response.error, response.statusCode)) {
         // A succeeded reply is the record of the vote: only an explicit false refuses it.
         accepted = getBool(response.data, 'submitQuestVote', true);
@@ -394,6 +399,10 @@ export class QuestVotePageInteractor extends KUPageInteractor {
         QuestServiceOperations.submitQuestVote,
         NO_LIMIT,
       );
+      if (response.isDropped) {
+        this.isSkipping = false;
+        return;
+      }
       if (KUApi.isSucceed(response.error, response.statusCode)) {
         // A skip counts only when the reply says so.
         const accepted = getBool(response.data, 'submitQuestVote', false);
