@@ -100,6 +100,7 @@ class MainInspirationIndexPageState extends KUPageState {
 
   override initState(interactor: KUPageInteractor, redraw: () => void): void {
     super.initState(interactor, redraw);
+    if (interactor instanceof MainInspirationIndexPageInteractor) interactor.attachTabController();
     KULifecycle.add(this.#hostStates);
   }
 
@@ -202,9 +203,9 @@ function TabBar({
   readonly interactor: Interactor;
   readonly ref: RefObject<HTMLDivElement | null>;
 }) {
-  const [currentTab, events] = useKUSelector(
+  const [currentTab, events, controller] = useKUSelector(
     interactor,
-    (i) => [i.currentTab, KUKit.config.events] as const,
+    (i) => [i.currentTab, KUKit.config.events, i.tabController] as const,
     kuShallowEqual,
   );
   return (
@@ -213,6 +214,7 @@ function TabBar({
       model={interactor}
       tabs={MAIN_INSPIRATION_TABS.map((key) => ({ key, title: tabTitle(key) }))}
       currentKey={currentTab}
+      controller={controller}
       onSelect={(tab) => {
         interactor.selectTab(tab);
       }}
