@@ -29,10 +29,11 @@ import { OVLoadMoreRefresherFooter } from '../refresh/OVLoadMoreFooter';
 import type { KUScrollController } from '../scroll/KUScrollController';
 import { KUResponsiveLayout } from '../screen/KUResponsiveLayout';
 import { OVErrorView } from '../states/OVErrorView';
+import { OVSkeletonBox, OVSkeletonGloss } from '../states/OVSkeleton';
 import type { OVTabController } from '../tabs/OVTabController';
 import { ovTabIndicatorBox, useOVTabBoxes } from '../tabs/useOVTabBoxes';
 import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
-import { kuColorCss } from '../theme/KUThemeColors';
+import { type KUColorPair, kuColorCss, kuPairColor } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
 import { useKUFittedFontSize } from '../theme/useKUFittedFontSize';
 import { KU_HOME_HEADER, kuHomeUnreadBadgeText } from './kuHomeHeaderMetrics';
@@ -418,11 +419,29 @@ export function KUHomePullBand({ shown, top }: { readonly shown: boolean; readon
   );
 }
 
-/** The first-load placeholders: three rows of 240, 300 and 360 high cards per column. */
-export function KUHomeSkeleton({ columns, top = 0 }: { readonly columns: number; readonly top?: number }) {
+/** The colours a skeleton's gloss runs between and fills its placeholders with. */
+export interface KUHomeSkeletonGloss {
+  /** ARGB light and dark pairs. */
+  readonly base: KUColorPair;
+  readonly highlight: KUColorPair;
+}
+
+/**
+ * The first-load placeholders: three rows of 240, 300 and 360 high cards per column; under an
+ * animated gloss when the home names its colours.
+ */
+export function KUHomeSkeleton({
+  columns,
+  top = 0,
+  gloss,
+}: {
+  readonly columns: number;
+  readonly top?: number;
+  readonly gloss?: KUHomeSkeletonGloss;
+}) {
   const isDark = useKUAppearance();
   const fill = kuColorCss(isDark ? 0xff1d1d1d : 0xfff4f4f5);
-  return (
+  const grid = (
     <div
       data-home-skeleton=""
       style={{
@@ -433,15 +452,25 @@ export function KUHomeSkeleton({ columns, top = 0 }: { readonly columns: number;
         alignItems: 'start',
       }}
     >
-      {Array.from({ length: columns * 3 }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
-        <div
-          key={i}
-          className="ku-gloss"
-          style={{ height: 240 + 60 * (i % 3), borderRadius: 12, background: fill }}
-        />
-      ))}
+      {Array.from({ length: columns * 3 }, (_, i) =>
+        gloss === undefined ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
+          <div key={i} style={{ height: 240 + 60 * (i % 3), borderRadius: 12, background: fill }} />
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
+          <OVSkeletonBox key={i} height={240 + 60 * (i % 3)} radius={12} />
+        ),
+      )}
     </div>
+  );
+  if (gloss === undefined) return grid;
+  return (
+    <OVSkeletonGloss
+      baseColor={kuPairColor(gloss.base, isDark)}
+      highlightColor={kuPairColor(gloss.highlight, isDark)}
+    >
+      {grid}
+    </OVSkeletonGloss>
   );
 }
 
@@ -498,6 +527,11 @@ export interface KUHomeListFrameProps {
   readonly leading?: ReactNode;
   /** The header views over the list's top, so a fold keeps the first card below them. */
   readonly pinnedHeaders?: readonly RefObject<HTMLElement | null>[];
+  /**
+   * Where a home shows its first-load skeleton on its own, with no refresh list around it: from the
+   * list's top, under its colours of gloss. Without it the skeleton sits in the list, under the spacer.
+   */
+  readonly skeletonAlone?: { readonly top: number; readonly gloss: KUHomeSkeletonGloss };
   readonly children: ReactNode;
 }
 
@@ -510,6 +544,14 @@ export function KUHomeListFrame(props: KUHomeListFrameProps) {
     [bottom],
   );
   const columns = useKUHomeColumns();
+  const alone = props.skeletonAlone;
+  if (status === KUPageStatus.initialized && alone !== undefined) {
+    return (
+      <div data-home-skeleton-alone="" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        <KUHomeSkeleton columns={columns} top={alone.top} gloss={alone.gloss} />
+      </div>
+    );
+  }
   let content: ReactNode;
   if (status === KUPageStatus.initialized) content = <KUHomeSkeleton columns={columns} />;
   else if (status === KUPageStatus.failed) {

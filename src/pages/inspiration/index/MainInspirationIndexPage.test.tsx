@@ -9,6 +9,7 @@ import { kuCardExposureProbe, kuDisposedCoordinators } from '../../../components
 import { kuStatusBarTapFrom } from '../../../components/testing/kuTouches';
 import { KU_ZERO_INSETS, kuSetHostInsets } from '../../../foundation/KUScreenMetrics';
 import { KUAppState } from '../../../foundation/KUAppState';
+import { KUAppearance } from '../../../foundation/KUAppearance';
 import { KULifecycle } from '../../../foundation/KULifecycle';
 import { getText, type KUMap } from '../../../foundation/KUReaders';
 import { OVAccount } from '../../../services/account/OVAccount';
@@ -34,12 +35,15 @@ const replies: Record<string, KUMap> = {
   ]),
 };
 
-async function open(edition: 'COM' | 'CN' = 'COM') {
+/** `held`: a request that never answers. */
+async function open(edition: 'COM' | 'CN' = 'COM', held = '') {
   KUAppState.isCOM = edition === 'COM';
   KUAppState.isCN = edition === 'CN';
-  kuFakeHost((operation, data) =>
-    operation === 'request' ? (replies[getText(data, 'operation')] ?? null) : {},
-  );
+  kuFakeHost((operation, data) => {
+    if (operation !== 'request') return {};
+    const name = getText(data, 'operation');
+    return name === held ? new Promise(() => undefined) : (replies[name] ?? null);
+  });
   const element = MainInspirationIndexPage.createWithProviders(
     new KUPageInput('home', 'main/inspiration/index', {}),
   );
@@ -201,6 +205,34 @@ describe('inspiration home screen', () => {
       kuSetHostInsets(KU_ZERO_INSETS);
     }
   });
+});
+
+describe('the first-load skeleton', () => {
+  afterEach(() => {
+    KUAppearance.post({ appearance: 'light' });
+    kuSetHostInsets(KU_ZERO_INSETS);
+  });
+
+  it.each([
+    ['light', 'rgb(244, 244, 245)'],
+    ['dark', 'rgb(29, 29, 29)'],
+  ])(
+    'in %s it stands alone under the header, glossed, with no refresh list until the first page',
+    async (appearance, base) => {
+      KUAppearance.post({ appearance });
+      kuSetHostInsets({ top: 44, bottom: 34, left: 0, right: 0 });
+      const { view } = await open('COM', 'getForYouResourceList');
+      const content = view.container.querySelector('[data-inspiration-content]');
+      const skeleton = content?.querySelector<HTMLElement>('[data-home-skeleton]');
+      // Under the status bar, the navigation bar (12 + 56), the tab bar (48) and 16.
+      expect(skeleton?.style.paddingTop).toBe(`${String(44 + 12 + 56 + 48 + 16)}px`);
+      expect(content?.querySelector('.ku-refresher')).toBeNull();
+      const shapes = [...(skeleton?.querySelectorAll<HTMLElement>('[data-ov-skeleton]') ?? [])];
+      expect(shapes.map((shape) => [shape.dataset.glossed, shape.style.backgroundColor])).toEqual(
+        Array.from({ length: 3 }, () => ['true', base]),
+      );
+    },
+  );
 });
 
 describe('the inspiration tab bar', () => {
