@@ -1,9 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { OVI18NEn } from '../src/generated/l10n/OVI18NEn';
 import { OVI18NJa } from '../src/generated/l10n/OVI18NJa';
 import type { KUModuleRouteName } from '../src/services/routes/KURouteNames';
 import {
   animationsSettled,
+  containerOf,
   moduleFrameOf,
   openHost,
   routeQuery,
@@ -23,9 +24,12 @@ import {
   walkBatch,
 } from './support/routeWalk';
 
-// Every route opened in English and light, then switched by the host to Japanese and dark while it
-// stays open: no visible text may still be an English table text (one whose Japanese differs), and no
-// visible row or card may keep a near-white surface on the dark page.
+// Every route opened in English and light, then switched by the host to Japanese and then to dark while
+// it stays open: after the language no visible text may still be an English table text (one whose
+// Japanese differs), and after the appearance no visible row or card may keep a near-white surface on
+// the dark page. Each switch is read on its own: a redraw for the appearance would also pick up a
+// language a view missed. The sheets and dialogs a person opens over a route (its `layers`) are
+// switched while open in the same way.
 
 const BELOW = 'flutter/example/master';
 
@@ -53,35 +57,71 @@ const SAMPLE_TEXTS: Partial<Record<KUModuleRouteName, readonly string[]>> = {
 const FIXED_TEXTS = (route: string, sample: RouteSample): boolean =>
   sample.developer === true || route.startsWith('quest/creator/') || route.startsWith('redemption/');
 
+/** Whatever is shown of the route: English and light before, then switched while it stays open. */
+async function switchWhileOpen(page: Page, route: KUModuleRouteName, sample: RouteSample): Promise<string[]> {
+  const frame = moduleFrameOf(page);
+  const englishOnly = FIXED_TEXTS(route, sample)
+    ? []
+    : ENGLISH_ONLY.filter((text) => !(SAMPLE_TEXTS[route] ?? []).includes(text));
+  await sendToModule(page, 'updateLanguage', { language: 'ja' });
+  const texts = await steadyReading(() =>
+    frame.evaluate(staleLookFindings, { route, englishOnly, surfaces: false }),
+  );
+  await sendToModule(page, 'updateAppearance', { appearance: 'dark' });
+  await animationsSettled(page);
+  // The theme animates for a moment.
+  const looks = await steadyReading(() =>
+    frame.evaluate(staleLookFindings, { route, englishOnly, surfaces: true }),
+  );
+  return [...new Set([...texts, ...looks])];
+}
+
+async function startEnglishAndLight(page: Page): Promise<void> {
+  await sendInitialize(page, 'COM');
+  await sendToModule(page, 'updateLanguage', { language: 'en' });
+  await sendToModule(page, 'updateAppearance', { appearance: 'light' });
+}
+
 // A host per batch: each route starts from English and light with the master page on top, and is
-// closed before the next.
+// closed before the next; so is each of its layers, opened over a fresh open of the route (a first
+// visit's guide is gone by then).
 for (const batch of routeBatches(5, staysOpen)) {
   test(`${batchTitle('language and appearance switched while open', batch)} @dev`, async ({ page }) => {
     test.setTimeout(90_000 * batch.length);
     await openHost(page, routeQuery(BELOW));
     await page.evaluate(() => window.orvaneHost?.signInAs(0));
-    await walkBatch(batch, async (route, sample, index) => {
-      const uniqueId = `switch-${String(index + 1)}`;
-      await sendInitialize(page, 'COM');
-      await sendToModule(page, 'updateLanguage', { language: 'en' });
-      await sendToModule(page, 'updateAppearance', { appearance: 'light' });
+    let opened = 0;
+    await walkBatch(batch, async (route, sample) => {
+      opened += 1;
+      const uniqueId = `switch-${String(opened)}`;
+      await startEnglishAndLight(page);
       await openRoute(page, route, sample, uniqueId);
       expect(await restingFault(page, route, sample), `${route} comes to rest`).toBeNull();
-      await sendToModule(page, 'updateLanguage', { language: 'ja' });
-      await sendToModule(page, 'updateAppearance', { appearance: 'dark' });
-      await animationsSettled(page);
-      const frame = moduleFrameOf(page);
-      // The theme animates for a moment.
-      const findings = await steadyReading(() =>
-        frame.evaluate(staleLookFindings, {
-          route,
-          englishOnly: FIXED_TEXTS(route, sample)
-            ? []
-            : ENGLISH_ONLY.filter((text) => !(SAMPLE_TEXTS[route] ?? []).includes(text)),
-        }),
-      );
-      expect(findings, `${route}: still English or light after the switch`).toEqual([]);
+      expect(
+        await switchWhileOpen(page, route, sample),
+        `${route}: still English or light after the switch`,
+      ).toEqual([]);
       await closeRoute(page, route, sample, uniqueId, BELOW);
+      for (const layer of (sample.layers ?? []).filter((each) => each.taps.length > 0)) {
+        opened += 1;
+        const layerId = `switch-${String(opened)}`;
+        await startEnglishAndLight(page);
+        await openRoute(page, route, sample, layerId);
+        expect(await restingFault(page, route, sample), `${route} comes to rest`).toBeNull();
+        const container = containerOf(page, route);
+        for (const tap of layer.taps) await container.locator(tap).first().click();
+        const shown = container.locator(layer.layer).first();
+        await expect(shown, `${route}: ${layer.layer} shown`).toBeVisible();
+        await animationsSettled(page);
+        expect(
+          await switchWhileOpen(page, route, sample),
+          `${route}: ${layer.layer} still English or light after the switch`,
+        ).toEqual([]);
+        // The back closes the layer first.
+        await page.evaluate(() => window.orvaneHost?.navigate('back', {}));
+        await expect(container.locator(layer.layer), `${route}: ${layer.layer} closed`).toHaveCount(0);
+        await closeRoute(page, route, sample, layerId, BELOW);
+      }
     });
   });
 }

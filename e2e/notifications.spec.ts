@@ -1,5 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { callsOf, containerOf, hostToasts, openHost, routeQuery, sendToModule } from './support/host';
+import {
+  callsOf,
+  containerOf,
+  hostToasts,
+  openHost,
+  routeQuery,
+  sendInitialize,
+  sendToModule,
+} from './support/host';
 
 // The notification centre and lists in the stand-in host, signed in as the sample user.
 
@@ -165,4 +173,38 @@ test('a request that never answers ends in the error view after 15 s', async ({ 
   push(page, 'user/notification/list', { category: 'SYSTEM' });
   await expect(list(page).locator('[data-testid="notification-skeleton"]')).toBeVisible();
   await expect(list(page).locator('[data-testid="notification-error"]')).toBeVisible({ timeout: 20_000 });
+});
+
+test('a trusted sender portrait picture keeps its shape at the top left, at most half the screen high', async ({
+  page,
+}) => {
+  // The stand-in phone: 375 × 720.
+  await openHost(page, routeQuery('flutter/example/master'));
+  await sendInitialize(page, 'COM');
+  await page.evaluate(() => window.orvaneHost?.signInAs(0));
+  push(page, 'user/notification/list', { category: 'TRUSTED', senderAccountId: 'trusted-orvane' });
+  const boxes = async (id: string, part: string) =>
+    list(page)
+      .locator(`[data-testid="notification-item"][data-id="${id}"]`)
+      .evaluate((row, testId) => {
+        const area = row.querySelector('[data-testid="chat-area"]')?.getBoundingClientRect();
+        const picture = row.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect();
+        if (area === undefined || picture === undefined) return null;
+        return {
+          left: picture.left - area.left,
+          top: picture.top - area.top,
+          width: Math.round(picture.width),
+          height: Math.round(picture.height),
+        };
+      }, part);
+  await expect(list(page).locator('[data-id="t-portrait-text"]')).toBeVisible();
+  // 375 less 16 + 40 + 8 beside the avatar and 16: 295 wide; a 2 : 3 picture is cut at 360 high.
+  expect(await boxes('t-portrait', 'chat-image')).toEqual({ left: 0, top: 0, width: 240, height: 360 });
+  // Over a text the picture keeps the bubble's width, 24 less.
+  expect(await boxes('t-portrait-text', 'chat-bubble-image')).toEqual({
+    left: 0,
+    top: 0,
+    width: 271,
+    height: 360,
+  });
 });

@@ -74,7 +74,7 @@ test('from the developer page: exchange a pack, open a prize, fill the shipping 
   await expect(dialog.locator('[data-redemption-field="Email"]')).not.toHaveAttribute('data-error', '');
   await dialog.getByTestId('redemption-shipping-confirm').click();
   await expect(dialog).toHaveCount(0);
-  await expect(detail.getByTestId('redemption-exchange').locator('[data-redemption-spinner]')).toBeVisible();
+  await expect(detail.getByTestId('redemption-exchange').locator('[data-ku-activity]')).toBeVisible();
   await expect(detail.getByTestId('redemption-exchange').locator('[data-redemption-price]')).toHaveText('6');
 
   await detail.locator('[data-back-button]').click();

@@ -50,10 +50,16 @@ const intended = (route: string, finding: LayoutFinding) =>
         (rule.first.test(finding.second) && rule.second.test(finding.first))),
   );
 
-const describe = (finding: LayoutFinding) =>
-  finding.kind === 'overlap'
-    ? `${finding.first} overlaps ${finding.second}`
-    : `${finding.first} lies under ${finding.second}`;
+const describe = (finding: LayoutFinding) => {
+  switch (finding.kind) {
+    case 'overlap':
+      return `${finding.first} overlaps ${finding.second}`;
+    case 'covered':
+      return `${finding.first} lies under ${finding.second}`;
+    case 'cut':
+      return `${finding.first} runs out of its strip under ${finding.second}`;
+  }
+};
 
 test.describe.configure({ mode: 'parallel' });
 

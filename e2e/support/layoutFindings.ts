@@ -1,6 +1,7 @@
 /** One text or control of a screen that another one covers. */
 export interface LayoutFinding {
-  readonly kind: 'overlap' | 'covered';
+  /** `cut`: the first runs out of its sideways strip, which cuts it, under the second. */
+  readonly kind: 'overlap' | 'covered' | 'cut';
   /** The two items, each as its tag and first words. */
   readonly first: string;
   readonly second: string;
@@ -12,7 +13,10 @@ export interface LayoutFinding {
  * its centre.
  *
  * The rule, in one line: what a person sees clipped (ellipsis, a scroller's edge) counts only where it
- * is shown; a text inside a control, and an item lying wholly inside a larger picture control (text over
+ * is shown, except that an item a sideways strip cuts at rest counts as laid out against the texts
+ * beside the strip (a chip running out of its strip under the sort label next to it is hidden there,
+ * not shown up to the edge; tabs fading out under an icon button are the strip's own sign that more lie
+ * beyond); a text inside a control, and an item lying wholly inside a larger picture control (text over
  * a card's image), and a closed swipe row's action, are layers by design; content of a vertical scroller passing under a bar outside it
  * is reachable by scrolling; a text counts as its em box (the ink), not the font's taller line box; a
  * guide laid over the page on purpose (`guides`, a selector) may cover it; everything else that overlaps by more than 2 px each way is a fault.
@@ -33,6 +37,9 @@ export function layoutFindingsIn([route, guides]: readonly [string, string]): La
   interface Item {
     element: Element;
     box: Box;
+    /** Where it lies, cut by none of the sideways strips it is in; its strip when one cuts it. */
+    laid: Box;
+    strip: Element | null;
     control: boolean;
     label: string;
   }
@@ -47,14 +54,19 @@ export function layoutFindingsIn([route, guides]: readonly [string, string]): La
   const height = (b: Box) => b.bottom - b.top;
   const styleOf = (element: Element) => getComputedStyle(element);
 
-  /** The part of a box its clipping ancestors show, from `from` up. */
-  function shown(rect: DOMRect, from: Element | null): Box {
+  /** A sideways strip: an element that scrolls along x and has more than it shows. */
+  const sidewaysStrip = (element: Element): boolean => {
+    const overflow = styleOf(element).overflowX;
+    return (overflow === 'auto' || overflow === 'scroll') && element.scrollWidth > element.clientWidth + 1;
+  };
+  /** The part of a box its clipping ancestors show, from `from` up (passing over sideways strips' x clip). */
+  function shown(rect: DOMRect, from: Element | null, overStrips = false): Box {
     // A DOMRect's sides are getters: spreading one copies nothing.
     let clipped: Box = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
     for (let a = from; a !== null && a !== document.documentElement; a = a.parentElement) {
       const style = styleOf(a);
       const r = a.getBoundingClientRect();
-      if (style.overflowX !== 'visible')
+      if (style.overflowX !== 'visible' && !(overStrips && sidewaysStrip(a)))
         clipped = {
           ...clipped,
           left: Math.max(clipped.left, r.left),
@@ -81,6 +93,25 @@ export function layoutFindingsIn([route, guides]: readonly [string, string]): La
     return `${tag} "${text.replace(/\s+/g, ' ').trim().slice(0, 32)}"`;
   };
 
+  /** The nearest sideways strip that cuts `box` (laid as `laid`), if any. */
+  function cuttingStrip(element: Element, box: Box, laid: Box): Element | null {
+    if (width(laid) - width(box) <= SLACK) return null;
+    for (let a = element.parentElement; a !== null && a !== container; a = a.parentElement)
+      if (sidewaysStrip(a)) return a;
+    return null;
+  }
+  const itemOf = (
+    element: Element,
+    rect: DOMRect,
+    from: Element | null,
+    control: boolean,
+    label: string,
+  ): Item => {
+    const box = shown(rect, from);
+    const laid = shown(rect, from, true);
+    return { element, box, laid, strip: cuttingStrip(element, box, laid), control, label };
+  };
+
   const items: Item[] = [];
   const walker = document.createTreeWalker(container, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
@@ -92,16 +123,16 @@ export function layoutFindingsIn([route, guides]: readonly [string, string]): La
     const fontSize = Number.parseFloat(styleOf(parent).fontSize);
     for (const rect of Array.from(range.getClientRects())) {
       const trim = Math.max(0, (rect.height - fontSize) / 2);
-      const box = shown(new DOMRect(rect.x, rect.y + trim, rect.width, rect.height - 2 * trim), parent);
-      if (width(box) > SLACK && height(box) > SLACK)
-        items.push({ element: parent, box, control: false, label: labelOf(parent, text) });
+      const ink = new DOMRect(rect.x, rect.y + trim, rect.width, rect.height - 2 * trim);
+      const piece = itemOf(parent, ink, parent, false, labelOf(parent, text));
+      if (width(piece.laid) > SLACK && height(piece.laid) > SLACK) items.push(piece);
     }
   }
   for (const element of Array.from(container.querySelectorAll(CONTROLS))) {
     if (!visible(element) || styleOf(element).pointerEvents === 'none') continue;
-    const box = shown(element.getBoundingClientRect(), element.parentElement);
-    if (width(box) > 4 && height(box) > 4)
-      items.push({ element, box, control: true, label: labelOf(element, element.textContent) });
+    const control = itemOf(element, element.getBoundingClientRect(), element.parentElement, true, '');
+    if (width(control.laid) > 4 && height(control.laid) > 4)
+      items.push({ ...control, label: labelOf(element, element.textContent) });
   }
 
   const related = (a: Element, b: Element) => a === b || a.contains(b) || b.contains(a);
@@ -140,10 +171,15 @@ export function layoutFindingsIn([route, guides]: readonly [string, string]): La
     seen.add(key);
     findings.push({ kind, first: a.label, second: b.label });
   };
-  for (let i = 0; i < items.length; i += 1) {
-    for (let j = i + 1; j < items.length; j += 1) {
-      const a = items[i];
-      const b = items[j];
+  // What shows: a text bigger than the slack, a control bigger than 4 px each way.
+  const shownItems = items.filter((each) => {
+    const least = each.control ? 4 : SLACK;
+    return width(each.box) > least && height(each.box) > least;
+  });
+  for (let i = 0; i < shownItems.length; i += 1) {
+    for (let j = i + 1; j < shownItems.length; j += 1) {
+      const a = shownItems[i];
+      const b = shownItems[j];
       if (a === undefined || b === undefined || related(a.element, b.element)) continue;
       if (guideOver(a.element, b.element)) continue;
       const common = intersect(a.box, b.box);
@@ -156,7 +192,18 @@ export function layoutFindingsIn([route, guides]: readonly [string, string]): La
       add('overlap', a, b);
     }
   }
-  for (const item of items) {
+  for (const cut of items) {
+    const strip = cut.strip;
+    if (strip === null) continue;
+    for (const other of shownItems) {
+      if (strip.contains(other.element) || related(cut.element, other.element)) continue;
+      if (other.element.textContent.trim() === '') continue;
+      if (guideOver(cut.element, other.element)) continue;
+      const common = intersect(cut.laid, other.box);
+      if (width(common) > SLACK && height(common) > SLACK) add('cut', cut, other);
+    }
+  }
+  for (const item of shownItems) {
     if (!item.control) continue;
     const x = (item.box.left + item.box.right) / 2;
     const y = (item.box.top + item.box.bottom) / 2;
@@ -168,6 +215,8 @@ export function layoutFindingsIn([route, guides]: readonly [string, string]): La
     add('covered', item, {
       element: top,
       box: item.box,
+      laid: item.box,
+      strip: null,
       control: false,
       label: labelOf(top, top.textContent),
     });

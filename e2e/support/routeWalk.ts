@@ -352,14 +352,17 @@ export async function closeRoute(
 /**
  * Runs in the module's frame, after the host switched to another language and to dark: the visible
  * texts of the route's page that are still one of `englishOnly` (English table texts whose text in
- * the new language differs), and its visible rows and cards that kept a near-white surface.
+ * the new language differs), and, after a switch to dark (`surfaces`), its visible rows and cards that
+ * kept a near-white surface.
  */
 export function staleLookFindings({
   route,
   englishOnly,
+  surfaces,
 }: {
   route: string;
   englishOnly: readonly string[];
+  surfaces: boolean;
 }): string[] {
   const containers = document.querySelectorAll<HTMLElement>(`.ku-container[data-route="${route}"]`);
   const container = containers[containers.length - 1];
@@ -407,7 +410,7 @@ export function staleLookFindings({
   // Surfaces: a row or a card (at least 100 × 32) painted near-white, where it shows. A button up to
   // 56 high is no surface: the primary button is white on the dark page by design.
   const NEAR_WHITE = 225;
-  for (const element of container.querySelectorAll<HTMLElement>('*')) {
+  for (const element of surfaces ? container.querySelectorAll<HTMLElement>('*') : []) {
     if (element.closest('img, svg, canvas, video, [data-ov-resource-image]') !== null) continue;
     const rect = element.getBoundingClientRect();
     if (rect.width < 100 || rect.height < 32) continue;

@@ -12,6 +12,7 @@ import { OVMembershipBadge } from '../avatar/OVMembershipBadge';
 import { OVAigcBadge } from '../badges/OVAigcBadge';
 import { type OVHonorBadgeData, OVHonorBadge } from '../badges/OVHonorBadge';
 import { OVRankBadge } from '../badges/OVRankBadge';
+import { KUTappable } from '../controls/KUTappable';
 import { useKUGuardedTap } from '../controls/useKUActionGuard';
 import { OVElementExposureDetector } from '../exposure/OVElementExposureDetector';
 import { useOVBoxSize } from '../image/useOVBoxSize';
@@ -99,48 +100,55 @@ export function OVFeedNsfwMask({
   contentId,
   contentType,
   onReveal,
-  tracked = true,
+  ranking = false,
 }: {
   readonly contentId: string;
   readonly contentType: OVTrackerContentType;
   readonly onReveal: () => void;
-  /** The ranking card's mask reports neither its impression nor the show tap. */
-  readonly tracked?: boolean;
+  /**
+   * The ranking card's mask: it reports neither its impression nor the show tap, its title sits 4
+   * above its text and its pill has corners of 12.
+   */
+  readonly ranking?: boolean;
 }) {
   const i18n = useKULanguage();
   const [measure, size] = useOVBoxSize();
   const tall = size !== null && size.height > 200;
+  const tracked = !ranking;
   const pageId = OVTracker.shared.currentPageId;
   const mask = (
-    <div ref={measure} className="ov-nsfw-mask" data-ov-nsfw-mask="feed" style={{ padding: 16, gap: 8 }}>
+    <div ref={measure} className="ov-nsfw-mask" data-ov-nsfw-mask="feed" style={{ padding: 16 }}>
       {tall && (
         <>
           <div style={kuTextStyleCss(KUTextStyle.headingMediumL(0xffffffff))}>{i18n.photodetail_nsfw}</div>
-          <div style={kuTextStyleCss(KUTextStyle.paragraphRegularM(0xffffffff))}>
+          <div
+            style={{
+              marginTop: ranking ? 4 : 8,
+              ...kuTextStyleCss(KUTextStyle.paragraphRegularM(0xffffffff)),
+            }}
+          >
             {i18n.photodetail_nsfw_description}
           </div>
         </>
       )}
-      <button
-        type="button"
+      <KUTappable
         data-ov-nsfw-show=""
-        onClick={(event) => {
-          event.stopPropagation();
+        onTap={() => {
           if (tracked) ovTrackCardClick(OVTrackerElementId.nsfwShowButton, contentId, contentType);
           onReveal();
         }}
         style={{
-          marginTop: tall ? 8 : 0,
+          marginTop: tall ? 16 : 0,
           padding: '6px 20px',
           border: 0,
-          borderRadius: 999,
+          borderRadius: ranking ? 12 : 999,
           background: '#000',
           cursor: 'pointer',
           ...kuTextStyleCss(KUTextStyle.headingSemiboldS(0xffffffff)),
         }}
       >
         {i18n.photodetail_nsfw_show}
-      </button>
+      </KUTappable>
     </div>
   );
   if (pageId === null || !tracked) return mask;

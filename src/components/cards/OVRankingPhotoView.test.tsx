@@ -1,13 +1,17 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUAppState } from '../../foundation/KUAppState';
+import { OVI18NEn } from '../../generated/l10n/OVI18NEn';
 import { KUPageInfo } from '../../services/api/KUPageInfo';
 import { KUBridge } from '../../services/bridge/KUBridge';
 import { KUFakeHost, kuSettle } from '../../services/bridge/testing/KUFakeHost';
+import { OVPhotoItem } from '../../services/models/photo/OVPhotoItem';
+import { OVV1Photo } from '../../services/models/photo/OVV1Photo';
 import { OVLeaderboardItem } from '../../services/models/quest/ranking/OVLeaderboardItem';
 import { OVTracker } from '../../services/tracker/OVTracker';
 import { OVTrackerPageId } from '../../services/tracker/OVTrackerPageId';
 import { KUKit } from '../kit/KUKit';
+import { OVPhotoView } from './OVPhotoView';
 import { OVRankingPhotoItem, OVRankingPhotoView } from './OVRankingPhotoView';
 
 const entry = (fields: Record<string, unknown> = {}, photo: Record<string, unknown> = {}) =>
@@ -144,6 +148,32 @@ describe('the ranking card', () => {
     expect(deleted.querySelector('[data-ov-nsfw-mask]')).toBeNull();
     expect(deleted.querySelector('[data-ov-resource-placeholder="error"]')).not.toBeNull();
   });
+
+  // A 300-high mask has room for the title and the text above the pill.
+  it.each([
+    ['the ranking card', '4px', '12px', () => mount(entry({}, { isNsfw: true }))],
+    [
+      'a feed card',
+      '8px',
+      '999px',
+      () => {
+        const item = new OVPhotoItem(new OVV1Photo({ id: 'p1', width: 800, height: 600, isNsfw: true }));
+        return render(<OVPhotoView scene="FORYOU" item={item} onTap={vi.fn()} />).container;
+      },
+    ],
+  ])(
+    '%s: its sensitive-content mask spaces its title and text by %s and rounds its pill by %s',
+    (_, gap, radius, card) => {
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(300);
+      const mask = card().querySelector('[data-ov-nsfw-mask]');
+      const [, text, pill] = [...(mask?.children ?? [])] as HTMLElement[];
+      expect([text?.textContent, text?.style.marginTop]).toEqual([
+        OVI18NEn.photodetail_nsfw_description,
+        gap,
+      ]);
+      expect([pill?.style.marginTop, pill?.style.borderRadius]).toEqual(['16px', radius]);
+    },
+  );
 
   it('actions go to the host in scene RANK; the China edition has like and more only', async () => {
     const card = mount(entry({}, { isLikedByMe: true }));

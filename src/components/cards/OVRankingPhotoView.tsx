@@ -167,7 +167,7 @@ export function OVRankingPhotoView({ item, index, onTap }: OVRankingPhotoViewPro
           <OVFeedNsfwMask
             contentId={photo.id}
             contentType={OVTrackerContentType.photo}
-            tracked={false}
+            ranking
             onReveal={() => {
               ovRevealNsfw(item);
               redraw();

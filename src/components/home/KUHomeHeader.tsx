@@ -1,4 +1,12 @@
-import { type CSSProperties, type ReactNode, type Ref, type RefObject, useMemo } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { IconNotice } from '../../assets/icon/notice';
 import { IconSearch } from '../../assets/icon/search';
 import type { KUMap } from '../../foundation/KUReaders';
@@ -8,6 +16,7 @@ import { OVTrackerElementContext } from '../../services/tracker/OVTrackerContext
 import { OVTrackerElementId } from '../../services/tracker/OVTrackerElementId';
 import type { OVTrackerPageId } from '../../services/tracker/OVTrackerPageId';
 import { KU_LOADING_ANIMATION, KULottieAnimationView } from '../animation/KULottieAnimationView';
+import { KUTappable } from '../controls/KUTappable';
 import { KUKit } from '../kit/KUKit';
 import { KUFoldScrollAnchor } from '../lists/KUFoldScrollAnchor';
 import type { KUPageInteractor } from '../page/KUPageInteractor';
@@ -20,8 +29,11 @@ import { OVLoadMoreRefresherFooter } from '../refresh/OVLoadMoreFooter';
 import type { KUScrollController } from '../scroll/KUScrollController';
 import { KUResponsiveLayout } from '../screen/KUResponsiveLayout';
 import { OVErrorView } from '../states/OVErrorView';
+import { OVSkeletonBox, OVSkeletonGloss } from '../states/OVSkeleton';
+import type { OVTabController } from '../tabs/OVTabController';
+import { ovTabIndicatorBox, useOVTabBoxes } from '../tabs/useOVTabBoxes';
 import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
-import { kuColorCss } from '../theme/KUThemeColors';
+import { type KUColorPair, kuColorCss, kuPairColor } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
 import { useKUFittedFontSize } from '../theme/useKUFittedFontSize';
 import { KU_HOME_HEADER, kuHomeUnreadBadgeText } from './kuHomeHeaderMetrics';
@@ -208,11 +220,14 @@ export interface KUHomeTab<K extends string> {
 /**
  * The tab row: underlined titles under the navigation bar, chips with the action buttons once it has
  * pinned under the status bar. `extra` follows the tabs in the strip; `trailing` shows while not pinned.
+ * With a tab controller the underline (or the filled chip) slides along its animation, and the
+ * selected look follows its index.
  */
 export function KUHomeTabBar<K extends string>({
   model,
   tabs,
   currentKey,
+  controller,
   onSelect,
   extra,
   trailing,
@@ -221,6 +236,8 @@ export function KUHomeTabBar<K extends string>({
   readonly model: KUHomeHeaderModel;
   readonly tabs: readonly KUHomeTab<K>[];
   readonly currentKey: K;
+  /** Tab i of the controller is `tabs[i]`. */
+  readonly controller?: OVTabController | null;
   readonly onSelect: (key: K) => void;
   readonly extra?: ReactNode;
   readonly trailing?: ReactNode;
@@ -232,6 +249,18 @@ export function KUHomeTabBar<K extends string>({
     kuShallowEqual,
   );
   const isDark = useKUAppearance();
+  const animation = useSyncExternalStore(
+    controller?.subscribe ?? noSubscription,
+    controller?.getSnapshot ?? noSnapshot,
+    controller?.getSnapshot ?? noSnapshot,
+  );
+  const strip = useRef<HTMLDivElement>(null);
+  const titles = tabs.map((tab) => tab.title).join('\n');
+  const boxes = useOVTabBoxes(strip, '[data-home-tab]', `${titles}|${String(pinned)}`);
+  const slides = animation !== null;
+  const selectedKey = animation === null ? currentKey : (tabs[animation.index]?.key ?? currentKey);
+  const indicator = animation === null ? null : ovTabIndicatorBox(boxes, animation.animationValue);
+  const chipFill = kuColorCss(isDark ? 0xff181818 : 0xfff4f4f5);
   return (
     <div
       ref={ref}
@@ -251,9 +280,11 @@ export function KUHomeTabBar<K extends string>({
       }}
     >
       <div
+        ref={strip}
         role="tablist"
         className="ku-home-tab-strip"
         style={{
+          position: 'relative',
           flex: 1,
           minWidth: 0,
           height: '100%',
@@ -265,24 +296,45 @@ export function KUHomeTabBar<K extends string>({
           scrollbarWidth: 'none',
         }}
       >
+        {indicator === null ? null : (
+          <span
+            aria-hidden="true"
+            data-home-tab-indicator=""
+            style={{
+              position: 'absolute',
+              left: 0,
+              width: indicator.width,
+              transform: `translateX(${String(indicator.left)}px)`,
+              ...(pinned
+                ? {
+                    top: (KU_HOME_HEADER.tabBarHeight - 32) / 2,
+                    height: 32,
+                    borderRadius: 10,
+                    background: chipFill,
+                  }
+                : { bottom: 0, height: 2, background: ink(isDark) }),
+            }}
+          />
+        )}
         {tabs.map(({ key, title }) => {
-          const selected = key === currentKey;
+          const selected = key === selectedKey;
           const style = pinned
             ? KUTextStyle.headingMediumS(KUKit.brandBlackColor)
             : selected
               ? KUTextStyle.bodyMediumL(KUKit.brandBlackColor)
               : KUTextStyle.bodyRegularL(KUKit.textQuaternaryColor);
           return (
-            <button
+            <KUTappable
               key={key}
-              type="button"
               role="tab"
               aria-selected={selected}
               data-home-tab={key}
-              onClick={() => {
+              onTap={() => {
                 onSelect(key);
               }}
               style={{
+                // Above the sliding indicator.
+                position: 'relative',
                 border: 0,
                 cursor: 'pointer',
                 flex: 'none',
@@ -295,17 +347,21 @@ export function KUHomeTabBar<K extends string>({
                 height: pinned ? 32 : undefined,
                 boxSizing: 'border-box',
                 borderRadius: pinned ? 10 : 0,
-                background: pinned && selected ? kuColorCss(isDark ? 0xff181818 : 0xfff4f4f5) : 'none',
+                background: pinned && selected && !slides ? chipFill : 'none',
                 ...kuTextStyleCss(style),
               }}
             >
               <span>{title}</span>
               {pinned ? null : (
                 <span
-                  style={{ marginTop: 10, height: 2, background: selected ? ink(isDark) : 'transparent' }}
+                  style={{
+                    marginTop: 10,
+                    height: 2,
+                    background: selected && !slides ? ink(isDark) : 'transparent',
+                  }}
                 />
               )}
-            </button>
+            </KUTappable>
           );
         })}
         {extra}
@@ -320,6 +376,9 @@ export function KUHomeTabBar<K extends string>({
     </div>
   );
 }
+
+const noSubscription = (): (() => void) => () => undefined;
+const noSnapshot = (): null => null;
 
 /** Keeps scrolled content and the sliding navigation bar from showing under the status bar. */
 export function KUHomeStatusBarCover() {
@@ -360,11 +419,29 @@ export function KUHomePullBand({ shown, top }: { readonly shown: boolean; readon
   );
 }
 
-/** The first-load placeholders: three rows of 240, 300 and 360 high cards per column. */
-export function KUHomeSkeleton({ columns, top = 0 }: { readonly columns: number; readonly top?: number }) {
+/** The colours a skeleton's gloss runs between and fills its placeholders with. */
+export interface KUHomeSkeletonGloss {
+  /** ARGB light and dark pairs. */
+  readonly base: KUColorPair;
+  readonly highlight: KUColorPair;
+}
+
+/**
+ * The first-load placeholders: three rows of 240, 300 and 360 high cards per column; under an
+ * animated gloss when the home names its colours.
+ */
+export function KUHomeSkeleton({
+  columns,
+  top = 0,
+  gloss,
+}: {
+  readonly columns: number;
+  readonly top?: number;
+  readonly gloss?: KUHomeSkeletonGloss;
+}) {
   const isDark = useKUAppearance();
   const fill = kuColorCss(isDark ? 0xff1d1d1d : 0xfff4f4f5);
-  return (
+  const grid = (
     <div
       data-home-skeleton=""
       style={{
@@ -375,15 +452,25 @@ export function KUHomeSkeleton({ columns, top = 0 }: { readonly columns: number;
         alignItems: 'start',
       }}
     >
-      {Array.from({ length: columns * 3 }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
-        <div
-          key={i}
-          className="ku-gloss"
-          style={{ height: 240 + 60 * (i % 3), borderRadius: 12, background: fill }}
-        />
-      ))}
+      {Array.from({ length: columns * 3 }, (_, i) =>
+        gloss === undefined ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
+          <div key={i} style={{ height: 240 + 60 * (i % 3), borderRadius: 12, background: fill }} />
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
+          <OVSkeletonBox key={i} height={240 + 60 * (i % 3)} radius={12} />
+        ),
+      )}
     </div>
+  );
+  if (gloss === undefined) return grid;
+  return (
+    <OVSkeletonGloss
+      baseColor={kuPairColor(gloss.base, isDark)}
+      highlightColor={kuPairColor(gloss.highlight, isDark)}
+    >
+      {grid}
+    </OVSkeletonGloss>
   );
 }
 
@@ -440,6 +527,11 @@ export interface KUHomeListFrameProps {
   readonly leading?: ReactNode;
   /** The header views over the list's top, so a fold keeps the first card below them. */
   readonly pinnedHeaders?: readonly RefObject<HTMLElement | null>[];
+  /**
+   * Where a home shows its first-load skeleton on its own, with no refresh list around it: from the
+   * list's top, under its colours of gloss. Without it the skeleton sits in the list, under the spacer.
+   */
+  readonly skeletonAlone?: { readonly top: number; readonly gloss: KUHomeSkeletonGloss };
   readonly children: ReactNode;
 }
 
@@ -452,6 +544,14 @@ export function KUHomeListFrame(props: KUHomeListFrameProps) {
     [bottom],
   );
   const columns = useKUHomeColumns();
+  const alone = props.skeletonAlone;
+  if (status === KUPageStatus.initialized && alone !== undefined) {
+    return (
+      <div data-home-skeleton-alone="" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        <KUHomeSkeleton columns={columns} top={alone.top} gloss={alone.gloss} />
+      </div>
+    );
+  }
   let content: ReactNode;
   if (status === KUPageStatus.initialized) content = <KUHomeSkeleton columns={columns} />;
   else if (status === KUPageStatus.failed) {

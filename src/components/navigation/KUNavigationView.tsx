@@ -97,20 +97,30 @@ function useMeasuredWidth(
       setWidth(measureOf(element));
     };
     measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
+    // A web font that arrives later draws the same text wider, in a box a cut title keeps.
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    fonts?.addEventListener('loadingdone', measure);
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(element);
     return () => {
-      observer.disconnect();
+      fonts?.removeEventListener('loadingdone', measure);
+      observer?.disconnect();
     };
   }, [element, measureOf, content]);
   return [setElement, width];
 }
 
 // The title's width at full size: its text's width (clipped or not) scaled back from the drawn size.
+// The scroll width is rounded, so a title a fraction of a pixel wider than its slot would pass for
+// fitting and end with an ellipsis: the text's own extent counts, up to the next whole pixel.
 const naturalWidth = (element: HTMLElement): number => {
   const drawn = Number.parseFloat(getComputedStyle(element).fontSize);
-  return drawn > 0 ? (element.scrollWidth * TITLE_SIZE) / drawn : element.scrollWidth;
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  // A document that lays nothing out (jsdom) has no text extents.
+  const extent = typeof range.getBoundingClientRect === 'function' ? range.getBoundingClientRect().width : 0;
+  const width = Math.max(element.scrollWidth, Math.ceil(extent));
+  return drawn > 0 ? (width * TITLE_SIZE) / drawn : width;
 };
 
 function BackButton({

@@ -1,4 +1,5 @@
 import { KUAssetImage } from '../../assets/kuAssetImage';
+import { KUTappable } from '../controls/KUTappable';
 import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { KU_THEME_COLORS, kuColorCss, kuPairColor } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
@@ -7,27 +8,20 @@ import '../../assets/kuPageAssets';
 export interface QuestManagerSortButtonProps {
   readonly label: string;
   readonly onTap: () => void;
-  /**
-   * Takes only the room its row leaves (the tabs beside it come first): the label ends with an ellipsis,
-   * down to the icon alone.
-   */
-  readonly yields?: boolean;
 }
 
 /** The current sort's label beside the (mirrored) filter icon; the whole row opens the sort sheet. */
-export function QuestManagerSortButton({ label, onTap, yields = false }: QuestManagerSortButtonProps) {
+export function QuestManagerSortButton({ label, onTap }: QuestManagerSortButtonProps) {
   const isDark = useKUAppearance();
   const grey = kuPairColor(KU_THEME_COLORS.textQuaternaryColor, isDark);
   const ink = kuColorCss(kuPairColor(KU_THEME_COLORS.brandBlackColor, isDark));
   return (
-    <button
-      type="button"
+    <KUTappable
       data-manager-sort-button=""
-      onClick={onTap}
+      onTap={onTap}
       style={{
         display: 'flex',
-        flex: yields ? '1 1 0' : 'none',
-        minWidth: yields ? 20 : undefined,
+        flex: 'none',
         justifyContent: 'flex-end',
         alignItems: 'center',
         gap: 8,
@@ -52,6 +46,6 @@ export function QuestManagerSortButton({ label, onTap, yields = false }: QuestMa
       <span style={{ display: 'inline-flex', flex: 'none', transform: 'scaleX(-1)' }}>
         <KUAssetImage path="assets/icon/filter.png" size={20} color={ink} />
       </span>
-    </button>
+    </KUTappable>
   );
 }

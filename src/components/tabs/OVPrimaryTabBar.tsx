@@ -1,8 +1,9 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { kuColorCss } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
 import type { OVTabController } from './OVTabController';
+import { ovTabIndicatorBox, useOVTabBoxes } from './useOVTabBoxes';
 import './OVTabs.css';
 
 export interface OVPrimaryTabBarProps {
@@ -10,26 +11,6 @@ export interface OVPrimaryTabBarProps {
   readonly tabs: readonly string[];
   /** ARGB fill of the bar. */
   readonly backgroundColor: number;
-}
-
-interface TabBox {
-  readonly left: number;
-  readonly width: number;
-}
-
-function sameBoxes(a: readonly TabBox[], b: readonly TabBox[]): boolean {
-  return a.length === b.length && a.every((box, i) => box.left === b[i]?.left && box.width === b[i].width);
-}
-
-/** The underline between the tabs either side of the animation value. */
-export function ovTabIndicatorBox(boxes: readonly TabBox[], value: number): TabBox | null {
-  if (boxes.length === 0) return null;
-  const clamped = Math.min(Math.max(value, 0), boxes.length - 1);
-  const from = boxes[Math.floor(clamped)];
-  const to = boxes[Math.ceil(clamped)];
-  if (from === undefined || to === undefined) return null;
-  const t = clamped - Math.floor(clamped);
-  return { left: from.left + (to.left - from.left) * t, width: from.width + (to.width - from.width) * t };
 }
 
 /** Underlined text tabs over a tab controller the owner keeps; the underline follows its animation. */
@@ -41,29 +22,7 @@ export function OVPrimaryTabBar({ controller, tabs, backgroundColor }: OVPrimary
     controller.getSnapshot,
   );
   const strip = useRef<HTMLDivElement>(null);
-  const [boxes, setBoxes] = useState<readonly TabBox[]>([]);
-
-  // Tab widths change with the texts, the language and the font once it loads.
-  useLayoutEffect(() => {
-    const element = strip.current;
-    if (element === null) return;
-    const measure = (): void => {
-      // Fractional boxes: offsets are rounded, and the underline would be a pixel off its tab.
-      const origin = element.getBoundingClientRect().left - element.scrollLeft;
-      const next = [...element.querySelectorAll<HTMLElement>('.ov-primary-tab')].map((tab) => {
-        const box = tab.getBoundingClientRect();
-        return { left: box.left - origin, width: box.width };
-      });
-      setBoxes((current) => (sameBoxes(current, next) ? current : next));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    for (const tab of element.children) observer.observe(tab);
-    return () => {
-      observer.disconnect();
-    };
-  }, [tabs]);
+  const boxes = useOVTabBoxes(strip, '.ov-primary-tab', tabs);
 
   // Keeps the selected tab in view.
   useLayoutEffect(() => {

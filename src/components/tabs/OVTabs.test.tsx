@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OVFilterTabBar, type OVFilterTabBarProps, type OVFilterTabItem } from './OVFilterTabBar';
-import { OVPrimaryTabBar, ovTabIndicatorBox } from './OVPrimaryTabBar';
+import { OVPrimaryTabBar } from './OVPrimaryTabBar';
+import { ovTabIndicatorBox } from './useOVTabBoxes';
 import { OVTabController } from './OVTabController';
 
 afterEach(cleanup);

@@ -5,7 +5,7 @@ import { KUKit } from '../../../components/kit/KUKit';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KU_FOLLOW_CLOSE, KUPageInteractor } from '../../../components/page/KUPageInteractor';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
-import { OVMoreActionSheet, type OVSheetAction } from '../../../components/sheet/OVMoreActionSheet';
+import type { OVSheetAction } from '../../../components/sheet/OVMoreActionSheet';
 import { getBoolValue, getMap, getText, type KUMap } from '../../../foundation/KUReaders';
 import type { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
 import { ResourceService } from '../../../services/api/services/ResourceService';
@@ -30,6 +30,7 @@ import {
   shareCritiqueReportWithPublicCheck,
   showCritiqueShareSheet,
 } from '../shared/critiqueShared';
+import { CritiqueDetailMoreSheet } from './CritiqueDetailMoreSheet';
 
 /** The first non-empty of the photo's addresses in this order. */
 function firstUrl(photo: OVV1Photo | null, order: readonly ('size600' | 'size1024' | 'size2048')[]): string {
@@ -324,7 +325,7 @@ export class CritiqueDetailPageInteractor extends KUPageInteractor {
     // A page leaving for another account offers nothing of its owner's.
     if (this.isDisposed || report === null || report.readonly || !AiCritiqueStatus.isReady(report.status))
       return;
-    this.#showSheet(critiqueOwnerDetailActionKinds(report.isPublic).map((kind) => this.sheetAction(kind)));
+    this.#showSheet(critiqueOwnerDetailActionKinds(report.isPublic));
   }
 
   /** The sheet row of one action. */
@@ -353,7 +354,7 @@ export class CritiqueDetailPageInteractor extends KUPageInteractor {
     }
   }
 
-  #showSheet(actions: readonly OVSheetAction[]): void {
+  #showSheet(kinds: readonly CritiqueReportActionKind[]): void {
     this.removeFullscreenView(this.sheetOverlayId);
     this.sheetOverlayId = null;
     const close = () => {
@@ -361,7 +362,11 @@ export class CritiqueDetailPageInteractor extends KUPageInteractor {
       this.sheetOverlayId = null;
     };
     this.sheetOverlayId = this.showFullscreenView(
-      createElement(OVMoreActionSheet, { title: KUKit.i18n.critique_more_title, actions, onClose: close }),
+      createElement(CritiqueDetailMoreSheet, {
+        kinds,
+        actionOf: (kind: CritiqueReportActionKind) => this.sheetAction(kind),
+        onClose: close,
+      }),
       close,
     );
   }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { kuAnimatedSprings } from '../../../components/testing/kuRefreshSprings';
 import { kuPullToRefresh } from '../../../components/testing/kuTouches';
+import { KUAppearance } from '../../../foundation/KUAppearance';
 import { getText } from '../../../foundation/KUReaders';
 import { type KUFakeHost, kuFakeHost } from '../../../services/bridge/testing/KUFakeHost';
 import { GalleryListPage } from './GalleryListPage';
@@ -52,5 +53,29 @@ describe('the gallery list', () => {
       ).toHaveLength(2);
     });
     expect(kuAnimatedSprings()).toContainEqual({ mass: 1, stiffness: 300, damping: 36 });
+  });
+});
+
+describe('a tile without a loadable cover', () => {
+  afterEach(() => {
+    KUAppearance.post({ appearance: 'light' });
+  });
+
+  it.each([
+    ['dark', 'rgb(24, 24, 24)'],
+    ['light', 'rgb(249, 249, 249)'],
+  ])('shows its plain box in the %s colours after a switch', async (appearance, colour) => {
+    KUAppearance.post({ appearance: appearance === 'dark' ? 'light' : 'dark' });
+    const view = render(
+      GalleryListPage.createWithProviders(new KUPageInput('g', 'gallery/list', { id: 'u1' })),
+    );
+    await waitFor(() => {
+      expect(view.container.querySelectorAll('[data-gallery-tile-box]')).toHaveLength(2);
+    });
+    act(() => {
+      KUAppearance.post({ appearance });
+    });
+    const boxes = [...view.container.querySelectorAll<HTMLElement>('[data-gallery-tile-box]')];
+    expect(boxes.map((box) => box.style.background)).toEqual([colour, colour]);
   });
 });

@@ -1,5 +1,6 @@
 import { memo, type ReactElement } from 'react';
 import { IconPhoto } from '../../../assets/icon/photo';
+import { KUTappable } from '../../../components/controls/KUTappable';
 import { OVNetworkImage } from '../../../components/image/OVNetworkImage';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUNavigationView } from '../../../components/navigation/KUNavigationView';
@@ -14,6 +15,7 @@ import { KURefresher } from '../../../components/refresh/KURefresher';
 import { KUFoldScrollAnchor, kuFoldItemAttributes } from '../../../components/lists/KUFoldScrollAnchor';
 import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextStyle';
 import { kuColorCss, kuThemeColor } from '../../../components/theme/KUThemeColors';
+import { useKUAppearance } from '../../../components/theme/useKUAppearance';
 import type { OVV1Gallery } from '../../../services/models/gallery/OVV1Gallery';
 import { GalleryListInteractor, galleryTileImageUrl, openGallery } from './GalleryListInteractor';
 
@@ -152,17 +154,23 @@ const GalleryTile = memo(function GalleryTile({
   readonly gallery: OVV1Gallery;
   readonly index: number;
 }) {
+  // The tile is memoised: its plain box follows the host's appearance itself.
+  useKUAppearance();
   const box = () => (
-    <div style={{ width: '100%', height: '100%', background: kuColorCss(kuThemeColor('card1Color')) }} />
+    <div
+      data-gallery-tile-box=""
+      style={{ width: '100%', height: '100%', background: kuColorCss(kuThemeColor('card1Color')) }}
+    />
   );
   return (
-    <div
+    <KUTappable
+      as="div"
       role="button"
       tabIndex={0}
       data-testid="gallery-tile"
       data-gallery-id={gallery.id}
       {...kuFoldItemAttributes(0, index)}
-      onClick={() => {
+      onTap={() => {
         openGallery(gallery);
       }}
       style={{ aspectRatio: '1', overflow: 'hidden', position: 'relative', cursor: 'pointer' }}
@@ -174,6 +182,6 @@ const GalleryTile = memo(function GalleryTile({
         placeholderBuilder={box}
         errorBuilder={box}
       />
-    </div>
+    </KUTappable>
   );
 });

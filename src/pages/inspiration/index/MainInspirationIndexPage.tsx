@@ -27,6 +27,7 @@ import {
   KUHomeListFrame,
   KUHomeNavigationBar,
   KUHomePullBand,
+  type KUHomeSkeletonGloss,
   KUHomeStatusBarCover,
   KUHomeTabBar,
   useKUHomeBodyStyle,
@@ -50,7 +51,7 @@ import { KURefreshBehavior } from '../../../components/refresh/KURefreshBehavior
 import { OVEmptyView } from '../../../components/states/OVEmptyView';
 import { OVSkeletonBox } from '../../../components/states/OVSkeleton';
 import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextStyle';
-import { kuColorCss } from '../../../components/theme/KUThemeColors';
+import { KU_THEME_COLORS, kuColorCss } from '../../../components/theme/KUThemeColors';
 import { useKUAppearance } from '../../../components/theme/useKUAppearance';
 import { KU_ZERO_INSETS } from '../../../foundation/KUScreenMetrics';
 import type { OVRemoteConfigEvent } from '../../../services/models/config/OVRemoteConfigEvent';
@@ -100,6 +101,7 @@ class MainInspirationIndexPageState extends KUPageState {
 
   override initState(interactor: KUPageInteractor, redraw: () => void): void {
     super.initState(interactor, redraw);
+    if (interactor instanceof MainInspirationIndexPageInteractor) interactor.attachTabController();
     KULifecycle.add(this.#hostStates);
   }
 
@@ -202,9 +204,9 @@ function TabBar({
   readonly interactor: Interactor;
   readonly ref: RefObject<HTMLDivElement | null>;
 }) {
-  const [currentTab, events] = useKUSelector(
+  const [currentTab, events, controller] = useKUSelector(
     interactor,
-    (i) => [i.currentTab, KUKit.config.events] as const,
+    (i) => [i.currentTab, KUKit.config.events, i.tabController] as const,
     kuShallowEqual,
   );
   return (
@@ -213,6 +215,7 @@ function TabBar({
       model={interactor}
       tabs={MAIN_INSPIRATION_TABS.map((key) => ({ key, title: tabTitle(key) }))}
       currentKey={currentTab}
+      controller={controller}
       onSelect={(tab) => {
         interactor.selectTab(tab);
       }}
@@ -307,6 +310,13 @@ function FeedCard({
   if (item.gallery !== null) return <OVGalleryView scene={scene} gallery={item.gallery} onTap={onTap} />;
   return <div />;
 }
+
+// The placeholders are the shapes the gloss paints: a light grey with a white gleam running over it
+// (white boxes alone would not show on the white page).
+const SKELETON_GLOSS: KUHomeSkeletonGloss = {
+  base: KU_THEME_COLORS.card2Color,
+  highlight: [0xffffffff, 0xff2c2c2c],
+};
 
 const itemKey = (item: InspirationResourceItem): string => item.itemKey;
 function itemHeight(item: InspirationResourceItem, width: number): number {
@@ -545,6 +555,7 @@ function Feed({
       onLoading={() => void feed.loadMore()}
       onRetry={() => void feed.refresh()}
       retryText={KUKit.i18n.app_retry}
+      skeletonAlone={{ top: top + 16, gloss: SKELETON_GLOSS }}
       leading={tab === 'forYou' && KUKit.isCN ? <BannerBlock interactor={interactor} clock={clock} /> : null}
       empty={
         photographers ?? (

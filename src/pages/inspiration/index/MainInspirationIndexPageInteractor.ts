@@ -5,6 +5,7 @@ import { KUFrameCallbacks } from '../../../components/page/KUFrameCallbacks';
 import { KUHomeFeedPageInteractor } from '../../../components/lists/KUHomeFeedPageInteractor';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
+import { OVTabController } from '../../../components/tabs/OVTabController';
 import { getList, getMap, getText, isKUMap, type KUMap } from '../../../foundation/KUReaders';
 import { KUDataWrapper } from '../../../services/api/KUDataWrapper';
 import { ResourceService } from '../../../services/api/services/ResourceService';
@@ -77,6 +78,9 @@ export class MainInspirationIndexPageInteractor extends KUHomeFeedPageInteractor
   freshRefreshAwaitingOptions = false;
 
   hasSyncedNotificationBadge = false;
+
+  tabController: OVTabController | null = null;
+  #stopFollowingTabController: (() => void) | null = null;
 
   constructor(input: KUPageInput) {
     super(input);
@@ -319,8 +323,30 @@ export class MainInspirationIndexPageInteractor extends KUHomeFeedPageInteractor
 
   // Tabs and scrolling.
 
+  /** Made once, by the page state as it starts; tab i is `MAIN_INSPIRATION_TABS[i]`. */
+  attachTabController(): void {
+    if (this.tabController !== null) return;
+    const controller = new OVTabController(
+      MAIN_INSPIRATION_TABS.length,
+      MAIN_INSPIRATION_TABS.indexOf(this.currentTab),
+    );
+    this.tabController = controller;
+    this.#stopFollowingTabController = controller.subscribe(this.#onTabControllerChanged);
+  }
+
+  // The switch waits for the end of the controller's move to the tab.
+  readonly #onTabControllerChanged = (): void => {
+    const controller = this.tabController;
+    if (controller === null || controller.animationValue !== controller.index) return;
+    const tab = MAIN_INSPIRATION_TABS[controller.index];
+    if (tab !== undefined) this.onTabChanged(tab);
+  };
+
   selectTab(tab: MainInspirationIndexTab): void {
-    this.onTabChanged(tab);
+    const controller = this.tabController;
+    const index = MAIN_INSPIRATION_TABS.indexOf(tab);
+    if (controller === null || controller.index === index) this.onTabChanged(tab);
+    else controller.animateTo(index);
   }
 
   onTabChanged(tab: MainInspirationIndexTab): void {
@@ -494,6 +520,8 @@ export class MainInspirationIndexPageInteractor extends KUHomeFeedPageInteractor
   }
 
   override dispose(): void {
+    this.#stopFollowingTabController?.();
+    this.tabController?.dispose();
     for (const tab of MAIN_INSPIRATION_TABS) this.feedOf(tab).dispose();
     super.dispose();
   }

@@ -271,7 +271,7 @@ export abstract class OwnerManagerInteractor<
   }
 
   showSortSheet(): void {
-    ownerShowSortSheet(this, KUKit.i18n[this.#kind.sortTitle], OwnerManagerSort, ownerManagerSortLabel);
+    ownerShowSortSheet(this, this.#kind.sortTitle, OwnerManagerSort, ownerManagerSortLabel);
   }
 
   enterSelection(): void {

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUNavigationView } from '../../../components/navigation/KUNavigationView';
+import { OwnerFilterRow } from '../../../components/owner/OwnerFilterRow';
 import { OwnerActionBar, OwnerSelectionBar } from '../../../components/owner/OwnerManagerBars';
 import { OwnerNavIconButton } from '../../../components/owner/OwnerNavIconButton';
 import { OwnerSearchEntry } from '../../../components/owner/OwnerSearchEntry';
@@ -179,16 +180,9 @@ function OwnerManagerFilterBar({
   );
   // The page frame keeps the body clear of the side insets: the bar adds only its own padding.
   return (
-    <div
+    <OwnerFilterRow
       data-owner-filter-bar=""
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        paddingRight: 16,
-        flex: 'none',
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>
+      tabs={
         <OVFilterTabBar
           items={OwnerManagerFilter.map((item, index) => {
             const count = counts[index];
@@ -202,14 +196,16 @@ function OwnerManagerFilterBar({
           }}
           backgroundColor={kuThemeColor('pageBgColor')}
         />
-      </div>
-      <QuestManagerSortButton
-        label={ownerManagerSortLabel(sort)}
-        onTap={() => {
-          interactor.showSortSheet();
-        }}
-      />
-    </div>
+      }
+      sort={
+        <QuestManagerSortButton
+          label={ownerManagerSortLabel(sort)}
+          onTap={() => {
+            interactor.showSortSheet();
+          }}
+        />
+      }
+    />
   );
 }
 

@@ -479,6 +479,22 @@ export function notificationImageBox(
   return { width: height * ratio, height };
 }
 
+/** A full-width picture's height: the width over the ratio, at most half the longer screen side. */
+export function notificationFullWidthImageHeight(
+  width: number,
+  ratio: number,
+  screen: { width: number; height: number },
+): number {
+  return Math.min(Math.max(0, width) / ratio, 0.5 * Math.max(screen.width, screen.height));
+}
+
+/** A notification picture of a known size, whole inside its box. */
+function ContainedNotificationPicture({ src, ratio }: { readonly src: string; readonly ratio: number }) {
+  return (
+    <OVResourceImage url={src} type="photo" fit="contain" placeholderState="error" aspectRatio={ratio} />
+  );
+}
+
 /** The card's padding on both sides, the avatar and the gap beside it. */
 const IMAGE_ONLY_AREA_INSET = 16 + 16 + 40 + 16;
 
@@ -520,13 +536,7 @@ function ImageOnlyCard({
         transition: 'width 200ms ease-out, height 200ms ease-out',
       }}
     >
-      <OVResourceImage
-        url={image.src}
-        type="photo"
-        fit="contain"
-        placeholderState="error"
-        aspectRatio={ratio}
-      />
+      <ContainedNotificationPicture src={image.src} ratio={ratio} />
     </div>
   );
   return (
@@ -556,6 +566,11 @@ function ImageOnlyCard({
   );
 }
 
+/** The trusted message's padding on both sides and its avatar; the gap beside it depends on the sender. */
+const TRUSTED_CHAT_AREA_INSET = 16 + 16 + 40;
+/** What the text bubble keeps free on its right. */
+const TRUSTED_CHAT_BUBBLE_FREE_RIGHT = 24;
+
 function TrustedChatMessage({
   notification,
   title,
@@ -577,6 +592,11 @@ function TrustedChatMessage({
   const content = presentation.content.trim();
   const actee = presentation.actee;
   const dark = KUKit.isDark;
+  const gap = official ? 8 : 12;
+  const screen = { width: KUKit.useScreenWidth(), height: KUKit.useScreenHeight() };
+  // The width the row leaves beside the avatar (less the side insets and the list's own padding).
+  const area = useRef<HTMLDivElement>(null);
+  const areaWidth = useKUElementWidth(area, screen.width - TRUSTED_CHAT_AREA_INSET - gap);
   const avatar =
     trustedAvatar !== '' ? (
       <OVAvatar size="m" url={trustedAvatar} />
@@ -599,8 +619,12 @@ function TrustedChatMessage({
       </span>
     );
   const image = actee instanceof OVNotificationImage && notificationImageHasSize(actee) ? actee : null;
+  const ratio = image === null ? 1 : notificationImageFallbackRatio(image);
   let bubble: ReactNode;
   if (actee !== null && content === '') {
+    // A picture of a known size keeps its shape at the top left, a portrait one at most half the
+    // longer screen side high.
+    const box = image === null ? { width: 220, height: 150 } : notificationImageBox(areaWidth, ratio, screen);
     bubble = (
       <div
         data-testid="chat-image"
@@ -612,26 +636,12 @@ function TrustedChatMessage({
           borderRadius: 8,
           overflow: 'hidden',
           cursor: 'pointer',
-          width: image === null ? 220 : '100%',
-          height: image === null ? 150 : undefined,
+          width: box.width,
+          height: box.height,
         }}
       >
         {image !== null ? (
-          <div
-            style={{
-              width: '100%',
-              aspectRatio: String(notificationImageFallbackRatio(image)),
-              maxHeight: '50vh',
-            }}
-          >
-            <OVResourceImage
-              url={image.src}
-              type="photo"
-              fit="contain"
-              placeholderState="error"
-              aspectRatio={notificationImageFallbackRatio(image)}
-            />
-          </div>
+          <ContainedNotificationPicture src={image.src} ratio={ratio} />
         ) : (
           <ActeeImage
             notification={notification}
@@ -648,7 +658,7 @@ function TrustedChatMessage({
       <div
         data-testid="chat-bubble"
         style={{
-          marginRight: 24,
+          marginRight: TRUSTED_CHAT_BUBBLE_FREE_RIGHT,
           overflow: 'hidden',
           backgroundColor: background,
           borderRadius: official ? '2px 12px 12px 12px' : '4px 14px 14px 14px',
@@ -657,10 +667,14 @@ function TrustedChatMessage({
         {actee !== null &&
           (image !== null ? (
             <div
+              data-testid="chat-bubble-image"
               style={{
                 width: '100%',
-                aspectRatio: String(notificationImageFallbackRatio(image)),
-                maxHeight: '50vh',
+                height: notificationFullWidthImageHeight(
+                  areaWidth - TRUSTED_CHAT_BUBBLE_FREE_RIGHT,
+                  ratio,
+                  screen,
+                ),
               }}
             >
               <OVResourceImage
@@ -668,7 +682,7 @@ function TrustedChatMessage({
                 type="photo"
                 fit="cover"
                 placeholderState="error"
-                aspectRatio={notificationImageFallbackRatio(image)}
+                aspectRatio={ratio}
               />
             </div>
           ) : (
@@ -696,10 +710,12 @@ function TrustedChatMessage({
   return (
     <div
       data-card="trustedChat"
-      style={{ padding: '0 16px 16px', display: 'flex', gap: official ? 8 : 12, alignItems: 'flex-start' }}
+      style={{ padding: '0 16px 16px', display: 'flex', gap, alignItems: 'flex-start' }}
     >
       {avatar}
-      <div style={{ flex: 1, minWidth: 0 }}>{bubble}</div>
+      <div ref={area} data-testid="chat-area" style={{ flex: 1, minWidth: 0 }}>
+        {bubble}
+      </div>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useKUGuardedTap } from '../../../components/controls/useKUActionGuard';
+import { KUTappable } from '../../../components/controls/KUTappable';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextStyle';
 import { kuColorCss } from '../../../components/theme/KUThemeColors';
@@ -51,6 +51,9 @@ export function NotificationRetentionFooter() {
   );
 }
 
+/** The longest the mark-all-read control gets: a long translation takes two lines, and the title its room. */
+const MARK_ALL_READ_MAX_WIDTH = 120;
+
 /** The navigation bar's mark-all-read control: cyan and active when anything is unread. */
 export function NotificationMarkAllReadControl({
   enabled,
@@ -60,26 +63,28 @@ export function NotificationMarkAllReadControl({
   /** Runs one at a time: a second tap while the request runs sends nothing. */
   readonly onTap: () => unknown;
 }) {
-  const tap = useKUGuardedTap(onTap);
   return (
-    <button
-      type="button"
+    <KUTappable
       data-testid="mark-all-read"
       aria-disabled={!enabled}
-      onClick={enabled ? tap : undefined}
+      onTap={enabled ? onTap : undefined}
       style={{
+        boxSizing: 'border-box',
         minWidth: 96,
+        maxWidth: MARK_ALL_READ_MAX_WIDTH,
         height: 48,
         border: 'none',
         background: 'none',
         padding: '0 16px 0 0',
         textAlign: 'right',
+        // The navigation bar keeps its right view on one line; this one may take two.
+        whiteSpace: 'normal',
         cursor: enabled ? 'pointer' : 'default',
         ...kuTextStyleCss(KUTextStyle.bodyRegularS(enabled ? KUKit.cyan6Color : KUKit.textQuaternaryColor)),
       }}
     >
       {KUKit.i18n.notification_page_allread}
-    </button>
+    </KUTappable>
   );
 }
 

@@ -1,8 +1,12 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUScrollController } from '../../../components/scroll/KUScrollController';
+import { KUAppState } from '../../../foundation/KUAppState';
+import { OVI18NEn } from '../../../generated/l10n/OVI18NEn';
+import { OVI18NJa } from '../../../generated/l10n/OVI18NJa';
 import { KUNavigator } from '../../../platform/navigation/KUNavigator';
 import { OVAccountEpoch } from '../../../services/account/OVAccountEpoch';
+import { KUBridge } from '../../../services/bridge/KUBridge';
 import { OVQuestFilterConditionGroup } from '../../../services/models/quest/config/OVQuestFilterConditionGroup';
 import { DailyTaskClaimRoutePage } from './claim/DailyTaskClaimRoutePage';
 import { QuestFilterSortModal, type QuestFilterSelection } from './filter/QuestFilterSortModal';
@@ -194,6 +198,54 @@ describe('the quest sheets and the account', () => {
       [null, 'filter-page'],
     ]);
   });
+});
+
+describe('the quest sheets follow the host', () => {
+  // The China edition keeps Chinese whatever the host names.
+  beforeEach(() => {
+    KUAppState.isCOM = true;
+  });
+  afterEach(async () => {
+    await act(async () => {
+      await KUBridge.callFlutter({ language: 'en' }, 'updateLanguage');
+    });
+    KUAppState.isCOM = false;
+  });
+
+  // Opened over the quest home, they are route pages no page redraws.
+  it.each([
+    [
+      'the claim sheet',
+      () => (
+        <DailyTaskClaimRoutePage
+          callbackId={DailyTaskClaimRoutePage.register(() => Promise.resolve(true), 20)}
+          uniqueId="claim-page"
+        />
+      ),
+      [OVI18NEn.questmain_dailytasks_claimdialog_title, OVI18NJa.questmain_dailytasks_claimdialog_title],
+    ],
+    [
+      'the filter sheet',
+      () => (
+        <QuestFilterSortRoutePage
+          callbackId={QuestFilterSortRoutePage.register(GROUPS, {}, () => undefined)}
+          uniqueId="filter-page"
+        />
+      ),
+      [OVI18NEn.filter_subtitle, OVI18NJa.filter_subtitle],
+    ],
+  ])(
+    '%s switches its texts when the host switches the language while it is open',
+    async (_name, sheet, [english, japanese]) => {
+      const view = render(sheet());
+      expect(view.container.textContent).toContain(english);
+      await act(async () => {
+        await KUBridge.callFlutter({ language: 'ja' }, 'updateLanguage');
+      });
+      expect(view.container.textContent).toContain(japanese);
+      expect(view.container.textContent).not.toContain(english);
+    },
+  );
 });
 
 describe('quest channel texts', () => {

@@ -2,6 +2,7 @@ import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { QuestManagerListFooter } from '../../../components/cards/questEntry/QuestManagerListFooter';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUNavigationView } from '../../../components/navigation/KUNavigationView';
+import { OwnerFilterRow } from '../../../components/owner/OwnerFilterRow';
 import { OwnerSearchEntry } from '../../../components/owner/OwnerSearchEntry';
 import { QuestManagerSortButton } from '../../../components/owner/QuestManagerSortButton';
 import { KUFullscreenStack } from '../../../components/page/KUFullscreenStack';
@@ -66,26 +67,26 @@ function FilterBar({ interactor }: Props) {
     (filter, index) => `${QuestManagerFilter[filter].label(texts)} ${String(counts[index] ?? 0)}`,
   );
   return (
-    <div
+    <OwnerFilterRow
       data-testid="quest_manager_filter_bar"
       className="quest-manager-filter-bar"
-      style={{ display: 'flex', alignItems: 'center', gap: 12, paddingRight: 16, flex: 'none' }}
-    >
-      <div style={{ flex: '0 1 auto', minWidth: 0 }}>
+      gap={12}
+      tabs={
         <OVPrimaryTabBar
           controller={controller}
           tabs={titles}
           backgroundColor={kuPairColor(KU_THEME_COLORS.pageBgColor, isDark)}
         />
-      </div>
-      <QuestManagerSortButton
-        yields
-        label={QuestManagerSort[sort].label(texts)}
-        onTap={() => {
-          interactor.showSortSheet();
-        }}
-      />
-    </div>
+      }
+      sort={
+        <QuestManagerSortButton
+          label={QuestManagerSort[sort].label(texts)}
+          onTap={() => {
+            interactor.showSortSheet();
+          }}
+        />
+      }
+    />
   );
 }
 

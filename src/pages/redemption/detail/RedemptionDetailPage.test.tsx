@@ -4,6 +4,7 @@ import { KUKit } from '../../../components/kit/KUKit';
 import { KUFrameCallbacks } from '../../../components/page/KUFrameCallbacks';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { kuProvidePage } from '../../../components/page/KUPageProvider';
+import { KUAppearance } from '../../../foundation/KUAppearance';
 import {
   RedemptionProduct,
   type RedemptionProductFields,
@@ -44,7 +45,7 @@ async function openDetail(args: Record<string, unknown> = { dataId: 'R6dqxGm6qK'
 
 const q = (view: RenderResult, selector: string) => view.container.querySelector<HTMLElement>(selector);
 const spinnerOnButton = (view: RenderResult) =>
-  view.getByTestId('redemption-exchange').querySelector('[data-redemption-spinner]') !== null;
+  view.getByTestId('redemption-exchange').querySelector('[data-ku-activity]') !== null;
 
 function typeInto(view: RenderResult, label: string, value: string): void {
   const input = q(view, `[data-redemption-field="${label}"] input`);
@@ -201,8 +202,57 @@ describe('the failed view', () => {
     });
     const retry = view.getByText('Load failed, tap to retry');
     fireEvent.click(retry);
-    expect(q(view, '[data-redemption-spinner]')).not.toBeNull();
+    expect(q(view, '[data-ku-activity]')).not.toBeNull();
     await advance(600);
     expect(interactor.status).toBe('succeeded');
+  });
+});
+
+describe('the spinners', () => {
+  afterEach(() => {
+    KUAppearance.post({ appearance: 'light' });
+  });
+  const clear = (colour: string): boolean => colour === 'transparent' || colour === 'rgba(0, 0, 0, 0)';
+
+  it.each([
+    [
+      'of the page while the prize loads',
+      () => {
+        const interactor = new RedemptionDetailPageInteractor(
+          new KUPageInput('detail', 'redemption/detail', { dataId: 'R6dqxGm6qK' }),
+        );
+        return Promise.resolve(
+          render(kuProvidePage(interactor, <RedemptionDetailPage interactor={interactor} />)),
+        );
+      },
+    ],
+    [
+      'on the button while the exchange runs',
+      async () => {
+        const { view, interactor } = await openDetail();
+        act(() => {
+          interactor.isExchanging = true;
+          interactor.notifyListeners();
+        });
+        return view;
+      },
+    ],
+  ])('%s keeps the gap of its ring through appearance switches', async (_, open) => {
+    const errors = vi.spyOn(console, 'error');
+    const view = await open();
+    const ring = view.container.querySelector<HTMLElement>('[data-ku-activity] [role="progressbar"]');
+    if (ring === null) throw new Error('no spinner');
+    for (const appearance of ['dark', 'light', 'dark']) {
+      act(() => {
+        KUAppearance.post({ appearance });
+      });
+      const style = getComputedStyle(ring);
+      expect(clear(style.borderTopColor), `top in ${appearance}`).toBe(true);
+      expect(clear(style.borderLeftColor), `left in ${appearance}`).toBe(false);
+    }
+    // React's warning of a shorthand mixed with one of its sides.
+    expect(errors.mock.calls.map((call) => String(call[0]))).not.toContainEqual(
+      expect.stringContaining('conflicting property'),
+    );
   });
 });

@@ -10,6 +10,7 @@ import { kuProvidePage } from '../../../components/page/KUPageProvider';
 import { useKUSelector } from '../../../components/page/useKUSelector';
 import { KURefreshController } from '../../../components/refresh/KURefreshController';
 import { KURefresher } from '../../../components/refresh/KURefresher';
+import { KUActivityIndicator } from '../../../components/states/KUActivityIndicator';
 import { kuTextStyleCss } from '../../../components/theme/KUTextStyle';
 import { kuColorCss } from '../../../components/theme/KUThemeColors';
 import { redemptionFormatClaimed } from '../../../services/models/redemption/redemptionFormats';
@@ -18,7 +19,6 @@ import {
   RedemptionPillButton,
   RedemptionPriceLabel,
   RedemptionPrizePicture,
-  RedemptionSpinner,
   RedemptionStatusBody,
 } from '../views/RedemptionViews';
 import { RedemptionDetailPageInteractor } from './RedemptionDetailPageInteractor';
@@ -155,7 +155,11 @@ function BottomButton({ interactor }: Props) {
           if (!isExchanging) void interactor.onExchangeTapped();
         }}
       >
-        {isExchanging ? <RedemptionSpinner color="#ffffff" /> : <RedemptionPriceLabel product={product} />}
+        {isExchanging ? (
+          <KUActivityIndicator color={0xffffffff} />
+        ) : (
+          <RedemptionPriceLabel product={product} />
+        )}
       </RedemptionPillButton>
     </div>
   );

@@ -89,7 +89,7 @@ const text = (root: ParentNode, selector: string): string | null =>
 describe('loading and countdowns', () => {
   it('shows the spinner, then after 600 ms the balances and the banner counting down each second', async () => {
     const { view, interactor } = await openShop();
-    expect(view.container.querySelector('[data-redemption-spinner]')).not.toBeNull();
+    expect(view.container.querySelector('[data-ku-activity]')).not.toBeNull();
     await advance(599);
     expect(interactor.tokenBalance).toBe(0);
     await advance(1);

@@ -6,6 +6,7 @@ import {
   redemptionPrizeDrawing,
 } from '../../../assets/redemption/redemptionPrizeDrawings';
 import { KUKit } from '../../../components/kit/KUKit';
+import { KUActivityIndicator } from '../../../components/states/KUActivityIndicator';
 import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextStyle';
 import { kuColorCss } from '../../../components/theme/KUThemeColors';
 import { useKUAppearance } from '../../../components/theme/useKUAppearance';
@@ -18,26 +19,6 @@ export const redemptionAccentColor = (): number => KUKit.brandCyanColor;
 export const REDEMPTION_ORANGE = 0xfff7772a;
 export const REDEMPTION_SCRIM = 'rgba(0, 0, 0, 0.54)';
 export const REDEMPTION_LOAD_FAILED = 'Load failed, tap to retry';
-
-/** The platform's small activity spinner. */
-export function RedemptionSpinner({ size = 20, color }: { readonly size?: number; readonly color?: string }) {
-  useKUAppearance();
-  const tint = color ?? kuColorCss(KUKit.textQuaternaryColor);
-  return (
-    <div
-      className="redemption-spinner"
-      role="progressbar"
-      data-redemption-spinner=""
-      style={{
-        width: size,
-        height: size,
-        borderWidth: Math.max(2, size / 9),
-        borderColor: tint,
-        borderTopColor: 'transparent',
-      }}
-    />
-  );
-}
 
 /** A page body by its load state: the spinner, the retry text, or the content. */
 export function RedemptionStatusBody({
@@ -52,7 +33,7 @@ export function RedemptionStatusBody({
   if (status === 'initialized') {
     return (
       <div className="redemption-center">
-        <RedemptionSpinner />
+        <KUActivityIndicator />
       </div>
     );
   }

@@ -104,7 +104,7 @@ function Panel({ interactor }: Props) {
         maxHeight: `calc(100% - ${String(insets.top)}px)`,
         overflowY: 'auto',
         boxSizing: 'border-box',
-        padding: `16px ${String(insets.right + 24)}px 0 ${String(insets.left + 24)}px`,
+        padding: `16px ${String(insets.right + 24)}px 16px ${String(insets.left + 24)}px`,
         borderRadius: '16px 16px 0 0',
         background: kuColorCss(kuPairColor(KU_THEME_COLORS.modalBgColor, isDark)),
         color: ink,

@@ -15,13 +15,24 @@ afterEach(async () => {
 });
 
 describe('search filter sheet layout', () => {
-  it('pads each side of the panel by its own safe-area inset', async () => {
-    kuSetHostInsets({ top: 44, bottom: 34, left: 40, right: 10 });
+  // Top, right, bottom, left: 16 above and below, 24 beside each side's own inset.
+  it.each([
+    ['no insets', KU_ZERO_INSETS, ['16px', '24px', '16px', '24px']],
+    [
+      'side and bottom insets',
+      { top: 44, bottom: 34, left: 40, right: 10 },
+      ['16px', '34px', '16px', '64px'],
+    ],
+  ])('pads the panel with %s', async (_, insets, padding) => {
+    kuSetHostInsets(insets);
     const view = render(
       SearchFilterPage.createWithProviders(new KUPageInput('f', 'search/filter', { type: 'PHOTO' })),
     );
     await act(() => Promise.resolve());
     const panel = view.container.querySelector<HTMLElement>('[data-search-filter-panel]');
-    expect([panel?.style.paddingLeft, panel?.style.paddingRight]).toEqual(['64px', '34px']);
+    const style = panel?.style;
+    expect([style?.paddingTop, style?.paddingRight, style?.paddingBottom, style?.paddingLeft]).toEqual(
+      padding,
+    );
   });
 });

@@ -3,7 +3,10 @@ import { KUAssetImage } from '../../../assets/kuAssetImage';
 import { ICON_EYE, ICON_EYE_OFF } from '../../../assets/wallet/walletAssets';
 import { KUKit } from '../../../components/kit/KUKit';
 import { useKUBackDismisser } from '../../../components/page/useKUBackGuard';
+import { useKUAppearance } from '../../../components/theme/useKUAppearance';
+import { useKULanguage } from '../../../components/theme/useKULanguage';
 import { getMap } from '../../../foundation/KUReaders';
+import type { OVI18N } from '../../../generated/l10n/OVI18N';
 import { KUTextController } from '../../../foundation/KUTextController';
 import { KUApi } from '../../../services/api/KUApi';
 import { PaymentService } from '../../../services/api/services/PaymentService';
@@ -82,7 +85,8 @@ export function WithdrawSecurityVerifyView(props: WithdrawSecurityVerifyViewProp
   const [passwordController] = useState(() => new KUTextController());
   const [stage, setStage] = useState<'verify' | 'suggestion'>('verify');
   const [isBusy, setBusy] = useState(false);
-  const [errorText, setErrorText] = useState('');
+  // The error's text key, so a language switch redraws it in the new language.
+  const [errorKey, setErrorKey] = useState<keyof OVI18N | null>(null);
   const [isPasswordVisible, setPasswordVisible] = useState(false);
   const [verifiedPassword, setVerifiedPassword] = useState('');
   // Secrets never reach logs; the fields are cleared when the check ends.
@@ -98,7 +102,10 @@ export function WithdrawSecurityVerifyView(props: WithdrawSecurityVerifyViewProp
       otpController.clear();
     };
   }, [otpController, passwordController]);
-  const t = KUKit.i18n;
+  // Shown over its page, which does not redraw it: it follows the host's language and appearance.
+  const t = useKULanguage();
+  useKUAppearance();
+  const errorText = errorKey === null ? '' : t[errorKey];
   const method = isTOTPEnabled ? 1 : 2;
 
   const report = (e: {
@@ -122,21 +129,21 @@ export function WithdrawSecurityVerifyView(props: WithdrawSecurityVerifyViewProp
     if (isTOTPEnabled) {
       const code = otpController.text.trim();
       if (code.length !== 6) {
-        setErrorText(t.withdraw_verify_otp_error);
+        setErrorKey('withdraw_verify_otp_error');
         return;
       }
       input = { otp: code };
     } else {
       const password = passwordController.text;
       if (password === '') {
-        setErrorText(t.withdraw_verify_password_empty);
+        setErrorKey('withdraw_verify_password_empty');
         return;
       }
       input = { password };
     }
     busy.current = true;
     setBusy(true);
-    setErrorText('');
+    setErrorKey(null);
     const reply = await PaymentService.request({ input }, 'verifyWithdrawalSecurity');
     // The check was the old account's: the page is closing (or built afresh) for the new one.
     if (!mounted.current || reply.isDropped) return;
@@ -164,14 +171,14 @@ export function WithdrawSecurityVerifyView(props: WithdrawSecurityVerifyViewProp
       });
       busy.current = false;
       setBusy(false);
-      setErrorText(t.withdraw_verify_failed);
+      setErrorKey('withdraw_verify_failed');
       return;
     }
-    const message = isTOTPEnabled ? t.withdraw_verify_otp_error : t.withdraw_verify_password_error;
+    const message = isTOTPEnabled ? 'withdraw_verify_otp_error' : 'withdraw_verify_password_error';
     busy.current = false;
     setBusy(false);
-    setErrorText(message);
-    KUKit.showToast(message, KUToastStyle.ERROR);
+    setErrorKey(message);
+    KUKit.showToast(t[message], KUToastStyle.ERROR);
     const code = reply.error?.code.trim() ?? '';
     report({
       isCancel: false,
@@ -182,7 +189,7 @@ export function WithdrawSecurityVerifyView(props: WithdrawSecurityVerifyViewProp
   };
 
   const clearError = (): void => {
-    if (errorText !== '') setErrorText('');
+    if (errorKey !== null) setErrorKey(null);
   };
 
   return (

@@ -4,6 +4,7 @@ import { KUKit } from '../../../../components/kit/KUKit';
 import { KUTextStyle, kuTextStyleCss } from '../../../../components/theme/KUTextStyle';
 import { kuColorCss } from '../../../../components/theme/KUThemeColors';
 import { useKUAppearance } from '../../../../components/theme/useKUAppearance';
+import { useKULanguage } from '../../../../components/theme/useKULanguage';
 import { ovFillAll } from '../../../../generated/l10n/OVI18NText';
 import { KULanguage } from '../../../../services/language/KULanguage';
 import './DailyTaskClaimSheet.css';
@@ -25,10 +26,11 @@ export function dailyTaskRewardText(amount: number): string {
 
 /** The reward sheet: treasure, amount, the claim and cancel buttons; inert while busy. */
 export function DailyTaskClaimSheet({ rewardAmount, busy, onClaim, onClose }: DailyTaskClaimSheetProps) {
+  // A route page no page redraws: it follows the host's language itself.
   const isDark = useKUAppearance();
   const bottomInset = KUKit.useBottomInset();
   const sides = KUKit.useContentInsets();
-  const texts = KULanguage.app.getCurrentLanaguage();
+  const texts = useKULanguage();
   const text = isDark ? 0xfff9f9f9 : 0xff131313;
   const muted = isDark ? 0xffa0a0a0 : 0xff6a6a6a;
   return (

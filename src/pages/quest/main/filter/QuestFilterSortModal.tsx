@@ -7,9 +7,9 @@ import type { KUScrollController } from '../../../../components/scroll/KUScrollC
 import { KUTextStyle, kuTextStyleCss } from '../../../../components/theme/KUTextStyle';
 import { kuColorCss } from '../../../../components/theme/KUThemeColors';
 import { useKUAppearance } from '../../../../components/theme/useKUAppearance';
+import { useKULanguage } from '../../../../components/theme/useKULanguage';
 import { ovFillAll } from '../../../../generated/l10n/OVI18NText';
 import type { OVQuestFilterConditionGroup } from '../../../../services/models/quest/config/OVQuestFilterConditionGroup';
-import { KULanguage } from '../../../../services/language/KULanguage';
 import './QuestFilterSortModal.css';
 
 export type QuestFilterSelection = Readonly<Record<string, readonly string[]>>;
@@ -72,11 +72,12 @@ function RadioMark({ chosen, isDark }: { readonly chosen: boolean; readonly isDa
 /** The sort-and-filter sheet: edits its own copy of the selection until confirm. */
 export function QuestFilterSortModal(props: QuestFilterSortModalProps) {
   const { groups, initialSelection, onConfirm, onClose, scrollController } = props;
+  // A route page no page redraws: it follows the host's language itself.
   const isDark = useKUAppearance();
   const bottomInset = KUKit.useBottomInset();
   const insets = KUKit.useContentInsets();
   const screenHeight = KUKit.useScreenHeight();
-  const texts = KULanguage.app.getCurrentLanaguage();
+  const texts = useKULanguage();
   const [selection, setSelection] = useState<QuestFilterSelection>(() =>
     Object.fromEntries(Object.entries(initialSelection).map(([key, codes]) => [key, [...codes]])),
   );

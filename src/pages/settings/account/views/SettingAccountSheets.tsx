@@ -6,6 +6,8 @@ import { KULanguage } from '../../../../services/language/KULanguage';
 import { kuLanguageCode } from '../../../../services/language/KULanguageType';
 import { KUTextStyle, kuTextStyleCss } from '../../../../components/theme/KUTextStyle';
 import { kuColorCss } from '../../../../components/theme/KUThemeColors';
+import { useKUAppearance } from '../../../../components/theme/useKUAppearance';
+import { useKULanguage } from '../../../../components/theme/useKULanguage';
 import { SettingsSheetHeader, SettingsSheetScaffold, settingsTextColor } from '../../views/SettingsViews';
 import { compareCalendarDays, daysInMonth, type OVCalendarDay, todayCalendarDay } from '../settingsBirthday';
 
@@ -29,6 +31,9 @@ export function GenderPickerSheet({
   readonly onClose: () => void;
   readonly onSave: (selected: string) => void;
 }) {
+  // Shown over its page, which does not redraw it: it follows the host's language and appearance.
+  useKULanguage();
+  useKUAppearance();
   const [selected, setSelected] = useState(initialValue);
   return (
     <SettingsSheetScaffold height={320} onDismiss={onClose} testId="gender-sheet">
@@ -90,6 +95,9 @@ export function BirthdayPickerSheet({
   readonly onClose: () => void;
   readonly onSave: (day: OVCalendarDay) => void;
 }) {
+  // Shown over its page, which does not redraw it: it follows the host's language and appearance.
+  useKULanguage();
+  useKUAppearance();
   const latest = useMemo(() => todayCalendarDay(), []);
   const [selected, setSelected] = useState(initialDate);
   const firstYear = Math.min(EARLIEST_YEAR, selected.year);

@@ -26,9 +26,17 @@ export function SecurityLoadingOverlay() {
           backgroundColor: 'rgba(0, 0, 0, 0.6)',
         }}
       >
+        {/* The kit's wheel; its three sides set apart, never with the shorthand (see KUActivityIndicator). */}
         <span
           className="ku-activity"
-          style={{ width: 28, height: 28, borderColor: '#ffffff', borderTopColor: 'transparent' }}
+          style={{
+            width: 28,
+            height: 28,
+            borderRightColor: '#ffffff',
+            borderBottomColor: '#ffffff',
+            borderLeftColor: '#ffffff',
+            borderTopColor: 'transparent',
+          }}
         />
       </div>
     </div>
