@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { installClock, outlastRequests } from './support/clock';
 import { callsOf, containerOf, hostToasts, openHost, routeQuery, sendToModule } from './support/host';
 
 // The notification centre and lists in the stand-in host, signed in as the sample user.
@@ -157,12 +158,13 @@ test('faults of the list: an error code with retry, 401, offline, an empty categ
 });
 
 test('a request that never answers ends in the error view after 15 s', async ({ page }) => {
-  test.setTimeout(60_000);
+  await installClock(page);
   await openPhone(page);
   await page.evaluate(() => {
     window.orvaneHost?.backendFault('ActivityService', 'getMyNotificationList', { neverAnswer: true });
   });
   push(page, 'user/notification/list', { category: 'SYSTEM' });
   await expect(list(page).locator('[data-testid="notification-skeleton"]')).toBeVisible();
-  await expect(list(page).locator('[data-testid="notification-error"]')).toBeVisible({ timeout: 20_000 });
+  await outlastRequests(page, 'getMyNotificationList');
+  await expect(list(page).locator('[data-testid="notification-error"]')).toBeVisible();
 });

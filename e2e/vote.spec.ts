@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { KUMap } from '../src/foundation/KUReaders';
+import { installClock, outlastRequests, releaseClock, requestsSent } from './support/clock';
 import {
   animationsSettled,
   callsOf,
@@ -265,7 +266,7 @@ test('the end: no more matchups, then leaving tells the host of the votes; a que
 test('errors: an unknown contest shows its text, a first load without reply the network error after 15 s, and an offline vote failure refuses swipes until the connection returns', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
+  await installClock(page);
   await openPhone(page);
   pushVote(page, { quest: { id: 'quest-1' }, contest: { id: 'contest-9-9' } });
   await expect(hostToasts(page).filter({ hasText: 'This contest does not exist' })).toHaveCount(1);
@@ -278,13 +279,14 @@ test('errors: an unknown contest shows its text, a first load without reply the 
   await page.evaluate(() => {
     window.orvaneHost?.backendFault('QuestService', 'getQuestVoteRivalsInfo', { neverAnswer: true });
   });
+  const rivals = await requestsSent(page, 'getQuestVoteRivalsInfo');
   pushVote(page);
   const loading = vote(page).locator('[data-vote-view="quest_vote_loading"]');
   await expect(loading).toBeVisible();
-  await expect(hostToasts(page).filter({ hasText: 'Network error. Please try again.' })).toHaveCount(1, {
-    timeout: 20_000,
-  });
+  await outlastRequests(page, 'getQuestVoteRivalsInfo', rivals + 1);
+  await expect(hostToasts(page).filter({ hasText: 'Network error. Please try again.' })).toHaveCount(1);
   await expect(loading).toHaveCount(0);
+  await releaseClock(page);
   await vote(page).locator('[data-vote-close]').click();
   await expect(vote(page)).toHaveCount(0);
   await page.evaluate(() => {

@@ -1,6 +1,7 @@
 import { expect, type Frame, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import type { HostLogEntry } from '../../devhost/HostLog';
 import type { KUMap } from '../../src/foundation/KUReaders';
+import { REAL_FRAME } from './clock';
 
 /**
  * Poll intervals for the shared waits: Playwright's default backs off to a second, so a condition met
@@ -118,13 +119,22 @@ export async function scrollPhoneUntil(
     .toBe(true);
 }
 
-/** Resolves once every frame of the page (the host and the module) has drawn `count` more frames. */
+/**
+ * Resolves once every frame of the page (the host and the module) has drawn `count` more frames: the
+ * browser's frames, which come also while the test's clock is held (`holdClock`).
+ */
 export async function framesDrawn(page: Page, count = 2): Promise<void> {
   for (const frame of page.frames())
     await frame
-      .evaluate(async (n) => {
-        for (let i = 0; i < n; i += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
-      }, count)
+      .evaluate(
+        async ([n, key]) => {
+          const real: unknown = Reflect.get(window, key);
+          const nextFrame =
+            typeof real === 'function' ? (real as typeof requestAnimationFrame) : requestAnimationFrame;
+          for (let i = 0; i < n; i += 1) await new Promise((resolve) => nextFrame(resolve));
+        },
+        [count, REAL_FRAME] as const,
+      )
       // A frame that went away meanwhile draws nothing more.
       .catch(() => undefined);
 }

@@ -7,11 +7,8 @@ import { getInt, getText, type KUMap } from '../../../foundation/KUReaders';
 import { OVAccount } from '../../../services/account/OVAccount';
 import { type KUFakeHost, kuFakeHost } from '../../../services/bridge/testing/KUFakeHost';
 import { OVV1AiCritiqueReportSummary } from '../../../services/models/critique/OVAiCritiqueReportSummary';
-import {
-  CRITIQUE_POLL_INTERVAL_MS,
-  CritiqueListPageInteractor,
-  critiqueNewRows,
-} from './CritiqueListPageInteractor';
+import { CritiqueListPageInteractor, critiqueNewRows } from './CritiqueListPageInteractor';
+import { CRITIQUE_POLL_INTERVAL_MS } from './critiquePolling';
 import { CritiqueListStateCache } from './CritiqueListTabStates';
 
 interface Row {

@@ -30,9 +30,8 @@ import {
   critiqueScrollOffsetOf,
   critiqueTabStatesFrom,
 } from './CritiqueListTabStates';
+import { CRITIQUE_POLL_INTERVAL_MS } from './critiquePolling';
 
-/** Critiques under way are looked at again this often while the list is on screen. */
-export const CRITIQUE_POLL_INTERVAL_MS = 15_000;
 const PAGE_SIZE = 20;
 const REALIGN_PAGE_SIZE = 50;
 const REALIGN_MAX_REQUESTS = 4;
