@@ -9,6 +9,7 @@ import {
   hostToasts,
   moduleFrame,
   openHost,
+  pageShown,
   routeQuery,
   sendToModule,
 } from './support/host';
@@ -54,6 +55,7 @@ async function frameOffset(page: Page): Promise<{ x: number; y: number }> {
 
 /** Drags a slot's front card by dx (fractions allowed) and lets go. */
 async function dragCard(page: Page, slot: number, dx: number, dy = 0): Promise<void> {
+  await pageShown(page, 'quest/vote');
   const card = vote(page).locator(`[data-vote-card="${String(slot)}"][data-vote-card-level="0"]`);
   const box = await card.boundingBox();
   if (box === null) throw new Error('no card');

@@ -23,6 +23,9 @@ export async function installClock(page: Page): Promise<void> {
 
 const held = new WeakSet<Page>();
 
+/** One frame of the clock's animation frames. */
+const FRAME_MS = 16;
+
 /**
  * Stops the clock of every frame: from here time moves only by `page.clock.runFor`, so a window of time
  * is exactly what the test says, however busy the machine. A timer or animation frame of the module or
@@ -47,6 +50,24 @@ export async function holdClock(page: Page): Promise<void> {
       if (ahead > 60_000 || !String(error).includes('past')) throw error;
     }
   }
+}
+
+/**
+ * Moves the held clock a frame at a time until `done` holds: for what the module does on its next
+ * frames or timers (a page's first load after its first frame, an alert that answers once it has
+ * closed) while a longer window stays held. The clock moves no further than that needs.
+ */
+export async function runClockUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        await page.clock.runFor(FRAME_MS);
+        return false;
+      },
+      { intervals: [0] },
+    )
+    .toBe(true);
 }
 
 /** Lets the clock run with the browser's time again, from where it was held. */

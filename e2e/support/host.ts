@@ -49,6 +49,15 @@ export function moduleFrameOf(page: Page): Frame {
 export const containerOf = (page: Page, route: string): Locator =>
   moduleFrame(page).locator(`.ku-container[data-route="${route}"]`).last();
 
+/**
+ * Resolves once the route's page has finished sliding in. Until then it takes no pointer or touch
+ * input (a raw press, drag or pull meant for it reaches nothing) and moves under the finger; its
+ * content may be there long before, on a busy machine.
+ */
+export async function pageShown(page: Page, route: string): Promise<void> {
+  await expect(containerOf(page, route)).toHaveAttribute('data-phase', 'shown');
+}
+
 /** Row n (from 1) of a developer menu. */
 export const rowOf = (scope: Locator, n: number): Locator => scope.locator(`[data-row="${String(n)}"]`);
 
