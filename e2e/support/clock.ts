@@ -104,3 +104,13 @@ export async function outlastRequests(page: Page, operation: string, count = 1):
   await holdClock(page);
   await page.clock.runFor(KU_REQUEST_TIMEOUT_MS);
 }
+
+/** A text with a countdown "hh:mm:ss" in it, as it reads one second later. */
+export function secondLater(text: string): string {
+  return text.replace(/(\d\d):(\d\d):(\d\d)/, (_match, hours: string, minutes: string, seconds: string) => {
+    const left = Number(hours) * 3600 + Number(minutes) * 60 + Number(seconds) - 1;
+    return [Math.floor(left / 3600), Math.floor(left / 60) % 60, left % 60]
+      .map((part) => String(part).padStart(2, '0'))
+      .join(':');
+  });
+}

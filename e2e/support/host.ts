@@ -128,6 +128,26 @@ export async function scrollPhoneUntil(
     .toBe(true);
 }
 
+/** The batches of seen cards the module reported for a page (a badge's own exposure carries one "content_id"). */
+export async function cardExposureBatches(page: Page, pageId: string): Promise<KUMap[]> {
+  return (await monitoringEventsOf(page, 'element_expose')).filter(
+    (event) => event.page_id === pageId && typeof event.content_ids === 'string',
+  );
+}
+
+/**
+ * Scrolls the feed under the phone until the module has reported a batch of the page's seen cards,
+ * a second of the test's clock (`installClock`) per scroll: a batch goes out once 20 cards were seen,
+ * or 10 s after its first card, and the machine's time is no part of it.
+ */
+export async function scrollUntilCardsExposed(page: Page, pageId: string): Promise<KUMap[]> {
+  await scrollPhoneUntil(page, async () => {
+    await page.clock.runFor(1000);
+    return (await cardExposureBatches(page, pageId)).length > 0;
+  });
+  return cardExposureBatches(page, pageId);
+}
+
 /**
  * Resolves once every frame of the page (the host and the module) has drawn `count` more frames: the
  * browser's frames, which come also while the test's clock is held (`holdClock`).
