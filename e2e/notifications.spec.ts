@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { installClock, outlastRequests } from './support/clock';
+import { holdClock, installClock, outlastRequests, releaseClock } from './support/clock';
 import { callsOf, containerOf, hostToasts, openHost, routeQuery, sendToModule } from './support/host';
 
 // The notification centre and lists in the stand-in host, signed in as the sample user.
@@ -37,6 +37,7 @@ async function requestsOf(page: Page, operation: string): Promise<Record<string,
 test('bell → centre → list: mark-read lowers the row and the badge; cards open their destinations', async ({
   page,
 }) => {
+  await installClock(page);
   const errors = await openPhone(page);
   push(page, 'user/notification/center', {});
   const interaction = centre(page).locator('[data-testid="center-row-fixed-interaction"]');
@@ -77,18 +78,22 @@ test('bell → centre → list: mark-read lowers the row and the badge; cards op
   });
   await list(page).locator('[data-tab="DOWNLOAD"]').click();
   const download = list(page).locator('[data-id="n-download"]');
-  // A slow refresh: the second quick tap is dropped while the first runs.
+  // A slow refresh: the second quick tap is dropped while the first runs (the reply waits on the
+  // test's clock, held until both taps are in).
   await page.evaluate(() => {
     window.orvaneHost?.backendFault('ResourceService', 'refreshDownloadLink', { delayMs: 600 });
   });
+  await holdClock(page);
   await download.dispatchEvent('click');
   await download.dispatchEvent('click');
   await expect.poll(async () => (await requestsOf(page, 'refreshDownloadLink')).length).toBe(1);
+  await releaseClock(page);
   await expect
     .poll(async () =>
       ((await callsOf(page, 'open')) as { route?: string }[]).some((call) => call.route === 'common/web'),
     )
     .toBe(true);
+  expect(await requestsOf(page, 'refreshDownloadLink')).toHaveLength(1);
   await page.getByRole('button', { name: 'Close native screen' }).click();
   await page.evaluate(() => {
     window.orvaneHost?.backendFault('ResourceService', 'refreshDownloadLink', null);

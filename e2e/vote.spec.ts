@@ -1,10 +1,11 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { KUMap } from '../src/foundation/KUReaders';
-import { installClock, outlastRequests, releaseClock, requestsSent } from './support/clock';
+import { holdClock, installClock, outlastRequests, releaseClock, requestsSent } from './support/clock';
 import {
   animationsSettled,
   callsOf,
   containerOf,
+  framesDrawn,
   hostLog,
   hostToasts,
   moduleFrame,
@@ -324,6 +325,7 @@ test('errors: an unknown contest shows its text, a first load without reply the 
 test('the photo preview: a tap opens it, a double tap zooms 3× about the point and back, a pinch below 1× snaps back, taps while it settles do nothing', {
   tag: '@dev',
 }, async ({ page }) => {
+  await installClock(page);
   await openVote(page);
   await vote(page).locator('[data-vote-photo="0"]').click();
   const preview = moduleFrame(page).locator('[data-vote-preview]');
@@ -333,14 +335,21 @@ test('the photo preview: a tap opens it, a double tap zooms 3× about the point 
   if (fitted === null) throw new Error('no photo');
   // A double tap a quarter in from the photo's top left keeps that point under the finger.
   const point = { x: fitted.x + fitted.width / 4, y: fitted.y + fitted.height / 4 };
+  await holdClock(page);
   await page.mouse.dblclick(point.x, point.y);
   await expect(preview).toHaveAttribute('data-vote-preview-scale', '3');
-  // Taps during the 340 ms settle change nothing.
+  // Taps during the 340 ms settle change nothing: a tap taken would close the preview once the
+  // double tap's time had passed.
+  await expect(preview).toHaveAttribute('data-vote-preview-settling', 'true');
   await page.mouse.click(point.x, point.y);
+  // The settle's frames, and the double tap's time, on the clock.
+  await page.clock.runFor(1000);
   await expect(preview).toHaveAttribute('data-vote-preview-settling', 'false');
+  await framesDrawn(page);
   const zoomed = await photo.boundingBox();
   expect(zoomed?.width).toBeCloseTo(fitted.width * 3, 0);
-  await expect(preview).toBeVisible();
+  await expect(preview).toHaveAttribute('data-vote-preview-scale', '3');
+  await releaseClock(page);
   await page.mouse.dblclick(point.x, point.y);
   await expect(preview).toHaveAttribute('data-vote-preview-scale', '1');
   await expect(preview).toHaveAttribute('data-vote-preview-settling', 'false');

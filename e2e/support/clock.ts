@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { type CDPSession, expect, type Page } from '@playwright/test';
 import { KU_REQUEST_TIMEOUT_MS } from '../../src/services/api/KUTimeout';
 
 /** Where each frame keeps the browser's own `requestAnimationFrame`, taken before the clock replaces it. */
@@ -68,6 +68,30 @@ export async function runClockUntil(page: Page, done: () => Promise<boolean>): P
       { intervals: [0] },
     )
     .toBe(true);
+}
+
+const animationSessions = new WeakMap<Page, CDPSession>();
+
+/**
+ * Holds the browser's own animations and transitions, which the clock does not reach (a page opening
+ * over its dimming, a sheet's rising panel): none moves or ends until `releaseAnimations`. A window
+ * that ends with one (a page that takes no tap while it opens) is then the test's, as the clock's
+ * windows are with `holdClock`, which holds the timers that stand in for an animation that never ends.
+ */
+export async function holdAnimations(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Animation.enable');
+  await session.send('Animation.setPlaybackRate', { playbackRate: 0 });
+  animationSessions.set(page, session);
+}
+
+/** Lets the browser's animations and transitions run on from where they were held. */
+export async function releaseAnimations(page: Page): Promise<void> {
+  const session = animationSessions.get(page);
+  if (session === undefined) return;
+  animationSessions.delete(page);
+  await session.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await session.detach();
 }
 
 /** Lets the clock run with the browser's time again, from where it was held. */
