@@ -24,7 +24,7 @@ export async function installClock(page: Page): Promise<void> {
 const held = new WeakSet<Page>();
 
 /** One frame of the clock's animation frames. */
-const FRAME_MS = 16;
+export const CLOCK_FRAME_MS = 16;
 
 /**
  * Stops the clock of every frame: from here time moves only by `page.clock.runFor`, so a window of time
@@ -62,7 +62,7 @@ export async function runClockUntil(page: Page, done: () => Promise<boolean>): P
     .poll(
       async () => {
         if (await done()) return true;
-        await page.clock.runFor(FRAME_MS);
+        await page.clock.runFor(CLOCK_FRAME_MS);
         return false;
       },
       { intervals: [0] },
