@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { holdClock, installClock, releaseClock, secondLater } from './support/clock';
+import { holdCountdown, installClock, releaseClock, secondLater } from './support/clock';
 import {
   callsOf,
   HOST_VIEWPORT,
@@ -53,7 +53,7 @@ test('quest cards: fee and prize pills, a steady clock pill, and a tap that repo
   const clock = pill('quest-near-fee-1', 'countdown');
   const digits = clock.locator('[data-ov-pill-label]');
   await expect(digits).toHaveText(/^\d\d:\d\d:\d\d$/);
-  await holdClock(page);
+  await holdCountdown(page);
   const text = (await digits.textContent()) ?? '';
   const width = (await clock.boundingBox())?.width;
   await page.clock.runFor(1000);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { holdClock, installClock, releaseClock, secondLater } from './support/clock';
+import { holdCountdown, installClock, releaseClock, secondLater } from './support/clock';
 import {
   answered,
   callsOf,
@@ -139,7 +139,7 @@ test.describe('inspiration home', () => {
     await expect(home.locator('[data-inspiration-banner]')).toHaveCount(4);
     const clock = home.locator('[data-inspiration-banner="3"] .inspiration-banner-tag').first();
     await expect(clock).toHaveText(/0[12]:\d\d:\d\d/);
-    await holdClock(page);
+    await holdCountdown(page);
     const first = (await clock.textContent()) ?? '';
     await page.clock.runFor(1000);
     await expect(clock).toHaveText(secondLater(first));

@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import type { HostLogEntry } from '../devhost/HostLog';
 import type { KUMap } from '../src/foundation/KUReaders';
 import type { KUModuleRouteName } from '../src/services/routes/KURouteNames';
-import { holdClock, installClock, releaseClock } from './support/clock';
+import { holdAnimations, holdClock, installClock, releaseAnimations, releaseClock } from './support/clock';
 import { hostLog, moduleFrame, moduleFrameOf, openHost, routeQuery, sendInitialize } from './support/host';
 import { pushRoute, ROUTE_SAMPLES, restingFault } from './support/routeWalk';
 
@@ -197,12 +197,15 @@ async function tapTwice(
   if (box === null) throw new Error('the control has no box');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  // The gap between the two taps of a double tap is the input itself: 100 ms on the module's clock,
-  // however long the machine takes between them.
+  // The gap between the two taps of a double tap is the input itself: 100 ms on the test's clock,
+  // however long the machine takes between them, and the page the first one opens has not slid in
+  // any further by the second (the browser's animations keep their own time, held meanwhile).
   await holdClock(page);
+  await holdAnimations(page);
   await page.mouse.click(x, y);
   await page.clock.runFor(100);
   await page.mouse.click(x, y);
+  await releaseAnimations(page);
   await releaseClock(page);
 }
 

@@ -1,8 +1,6 @@
 import { type CDPSession, expect, type Page } from '@playwright/test';
 import { KU_REQUEST_TIMEOUT_MS } from '../../src/services/api/KUTimeout';
-
-/** Where each frame keeps the browser's own `requestAnimationFrame`, taken before the clock replaces it. */
-export const REAL_FRAME = '__realAnimationFrame';
+import { framesDrawn, REAL_FRAME } from './host';
 
 /**
  * Puts the stand-in host and the module's frame on the test's clock (`page.clock`): `Date`,
@@ -127,6 +125,17 @@ export async function outlastRequests(page: Page, operation: string, count = 1):
   await expect.poll(() => requestsSent(page, operation)).toBeGreaterThanOrEqual(count);
   await holdClock(page);
   await page.clock.runFor(KU_REQUEST_TIMEOUT_MS);
+}
+
+/**
+ * Holds the clock under a countdown that ticks once a second, and lets one tick pass on it: a tick
+ * that came late on the machine's clock showed the second it ran in, so the next could show the same
+ * one. From here each second of the clock takes exactly one off the countdown (`secondLater`).
+ */
+export async function holdCountdown(page: Page): Promise<void> {
+  await holdClock(page);
+  await page.clock.runFor(1000);
+  await framesDrawn(page);
 }
 
 /** A text with a countdown "hh:mm:ss" in it, as it reads one second later. */

@@ -1,7 +1,6 @@
 import { expect, type Frame, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import type { HostLogEntry } from '../../devhost/HostLog';
 import type { KUMap } from '../../src/foundation/KUReaders';
-import { REAL_FRAME } from './clock';
 
 /**
  * Poll intervals for the shared waits: Playwright's default backs off to a second, so a condition met
@@ -147,6 +146,12 @@ export async function scrollUntilCardsExposed(page: Page, pageId: string): Promi
   });
   return cardExposureBatches(page, pageId);
 }
+
+/**
+ * Where each frame keeps the browser's own `requestAnimationFrame` once the test's clock is installed
+ * (`installClock`), taken before the clock replaces it.
+ */
+export const REAL_FRAME = '__realAnimationFrame';
 
 /**
  * Resolves once every frame of the page (the host and the module) has drawn `count` more frames: the
