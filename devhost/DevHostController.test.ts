@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The host side over a real MessageChannel, against the module's own transport and bridge.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KUPortChannel } from '../src/platform/channel/KUPortChannel';
 import { FakeWindow } from '../src/platform/channel/portChannelTestKit';
 import { KUBridge } from '../src/services/bridge/KUBridge';
@@ -14,6 +14,7 @@ const hostWindow = {};
 const ORIGIN = 'http://127.0.0.1:4173';
 const cleanups: Array<() => void> = [];
 afterEach(() => {
+  vi.useRealTimers();
   for (const clean of cleanups.splice(0)) clean();
 });
 
@@ -69,11 +70,22 @@ describe('DevHostController', () => {
   ])('injects %s into one operation only', async (_label, fault, expected) => {
     const host = setUp();
     host.faults.inject('request', fault);
-    const started = performance.now();
-    const reply = await KUBridge.callApp('request', { service: 'X', operation: 'y' });
+    // A delay passes on the test's clock; the channel's messages are real.
+    if (fault.delayMs !== undefined) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const replying = KUBridge.callApp('request', { service: 'X', operation: 'y' });
+    if (fault.delayMs !== undefined) {
+      const logged = (kind: 'call' | 'reply') =>
+        host.log.store.get().some((entry) => entry.kind === kind && entry.operation === 'request');
+      while (!logged('call')) await new Promise((resolve) => setImmediate(resolve));
+      await vi.advanceTimersByTimeAsync(fault.delayMs - 1);
+      expect(logged('reply')).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(logged('reply')).toBe(true);
+      vi.useRealTimers();
+    }
+    const reply = await replying;
     if (expected === null) expect(reply).toBeNull();
     else expect(reply).toMatchObject(expected);
-    if (fault.delayMs !== undefined) expect(performance.now() - started).toBeGreaterThanOrEqual(25);
     await expect(KUBridge.callApp('requestRecaptcha')).resolves.toEqual({ success: true });
   });
 

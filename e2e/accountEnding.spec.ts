@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { KUMap } from '../src/foundation/KUReaders';
+import { installClock, outlastRequests } from './support/clock';
 import { animationsSettled, callsOf, containerOf, hostToasts, phoneScreen } from './support/host';
 import * as security from './support/accountSecurity';
 
@@ -214,10 +215,12 @@ test.describe('personal information when the refresh fails', () => {
     ['offline', security.offline],
   ] as const) {
     test(name, async ({ page }) => {
+      await installClock(page);
       await signedIn(page, 'CN', () => before(page));
       await security.push(page, INFO);
       const info = containerOf(page, INFO);
-      await expect(info.getByTestId('settings-failed')).toBeVisible({ timeout: 20_000 });
+      if (name === 'no reply') await outlastRequests(page, 'getMyUser');
+      await expect(info.getByTestId('settings-failed')).toBeVisible();
       await expect(info.getByTestId('personal-save')).toBeDisabled();
     });
   }

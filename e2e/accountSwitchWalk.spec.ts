@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import type { BackendFault } from '../devhost/backend/faults';
 import type { KUModuleRouteName } from '../src/services/routes/KURouteNames';
 import type { HostLogEntry } from '../devhost/HostLog';
+import { CLOCK_FRAME_MS, holdClock, installClock, releaseClock } from './support/clock';
 import { answered, containerOf, moduleFrame, openHost, routeQuery, signInAs } from './support/host';
 import {
   maskedRouteText,
@@ -22,10 +23,12 @@ const BELOW = 'flutter/example/master';
 const ANY = '*';
 const MIRA = 0;
 const TOMAS = 1;
-// Long enough that the first replies come after the change, short enough to wait for them.
+// The first replies' delay, on the test's clock, which stands still from the open to the change: they
+// come after it however busy the machine.
 const ON_THEIR_WAY: BackendFault = { delayMs: 1_500 };
-// The walk waits on each route many times over: looking often sees a condition soon after it holds.
-const LOOK_EVERY = [50];
+// What the route does before its requests go out (its first frame, a timer) runs on the held clock,
+// short of the replies' delay.
+const BEFORE_THE_REQUESTS_MS = 1_000;
 const WHILE_ON_THEIR_WAY = 'while the first replies are on their way';
 const AFTER_THEY_CAME = 'after they came';
 
@@ -122,8 +125,8 @@ const isRequest = (e: LogMark): boolean =>
 
 /**
  * Opens the route as the account signed in with its first replies held back, and returns once they
- * are on their way (or it stands at rest with none): later requests are answered at once. Its
- * result, the host log's newest entry before, is for `heldAtChange`.
+ * are on their way (or it stands at rest with none), the clock held until the change: later requests
+ * are answered at once. Its result, the host log's newest entry before, is for `heldAtChange`.
  */
 async function openHeld(
   page: Page,
@@ -133,16 +136,15 @@ async function openHeld(
 ): Promise<number> {
   const since = await newestEntry(page);
   await setEveryFault(page, ON_THEIR_WAY);
+  await holdClock(page);
   await pushRoute(page, route, sample.arguments ?? {}, uniqueId);
   await expect(containerOf(page, route)).toHaveCount(1, { timeout: 20_000 });
   // A screen that loads quietly stands at rest before its requests are out; it gets the time.
   const out = async () =>
     (await logSince(page, since)).some(isRequest) ||
     (sample.quietLoads !== true && (await restState(page, route)) === null);
-  await expect
-    .poll(out, { timeout: 5_000, intervals: LOOK_EVERY })
-    .toBe(true)
-    .catch(() => undefined);
+  for (let ran = 0; ran < BEFORE_THE_REQUESTS_MS && !(await out()); ran += CLOCK_FRAME_MS)
+    await page.clock.runFor(CLOCK_FRAME_MS);
   await setEveryFault(page, null);
   return since;
 }
@@ -173,6 +175,7 @@ async function changeTo(
   { withData = false, heldSince }: { withData?: boolean; heldSince?: number } = {},
 ): Promise<string | null> {
   await signInAs(page, account);
+  await releaseClock(page);
   // Every reply has come, the held ones of the old account's too, and the screen has drawn what they led to.
   await answered(page);
   if (heldSince !== undefined)
@@ -189,6 +192,7 @@ for (const [route, sample] of Object.entries(ROUTE_SAMPLES) as [KUModuleRouteNam
   if (sample.selfClosing === true) continue;
   test(`account switch walk: ${route}`, { tag: '@dev' }, async ({ page }) => {
     test.setTimeout(240_000);
+    await installClock(page);
     const uncaught: string[] = [];
     page.on('pageerror', (error) => uncaught.push(error.message));
     const outcomes: Outcome[] = [];

@@ -2,6 +2,8 @@ import { expect, type Page, test } from '@playwright/test';
 import type { HostLogEntry } from '../devhost/HostLog';
 import { isKUMap } from '../src/foundation/KUReaders';
 import { KU_MODULE_ROUTE_NAMES } from '../src/services/routes/KURouteNames';
+import type { KUStartUpFixture } from './fixtures/startup';
+import { holdClock, installClock } from './support/clock';
 import { framesDrawn, moduleFrame, openHost, routeQuery } from './support/host';
 
 function readyCalls(page: Page): Promise<HostLogEntry[]> {
@@ -136,24 +138,28 @@ test('"user/main/quest-entries" with a username opens that user\'s entries read-
   await expect(entries.getByTestId('example-master-page')).toHaveCount(0);
 });
 
-async function rootDelay(page: Page, query: string): Promise<number> {
+/** The start-up fixture, on the test's clock held from before the page loads. */
+async function openStartUp(page: Page, query: string): Promise<() => Promise<KUStartUpFixture | undefined>> {
+  await installClock(page);
+  await holdClock(page);
   await page.goto(`/e2e/fixtures/startup.html${query}`);
-  const handle = await page.waitForFunction(() => {
-    const fixture = window.startUpFixture;
-    return fixture?.rootMountedAt === undefined ? false : fixture.rootMountedAt - fixture.startedAt;
-  });
-  return Number(await handle.jsonValue());
+  return () => page.evaluate(() => window.startUpFixture);
 }
 
-test('a preferences store that never answers delays the root view by about 500 ms, not more', async ({
+test('a preferences store that never answers holds the root view back for 500 ms, and no longer', async ({
   page,
 }) => {
-  // The limit is a timer, so the root comes after it; the upper bound only catches a start that hangs (the
-  // figure itself is bench material, not a test's).
-  const stalled = await rootDelay(page, '?prefs=stalled');
-  expect(stalled).toBeGreaterThanOrEqual(495);
-  expect(stalled).toBeLessThan(5000);
+  const fixture = await openStartUp(page, '?prefs=stalled');
+  await expect.poll(async () => (await fixture())?.storeAskedAt).toBeDefined();
+  await page.clock.runFor(499);
+  await framesDrawn(page);
+  expect((await fixture())?.rootMountedAt).toBeUndefined();
+  await page.clock.runFor(1);
   await expect(page.getByTestId('example-master-page')).toBeVisible();
-  // The same start-up with a store that answers does not wait for the limit: its root comes first.
-  expect(await rootDelay(page, '')).toBeLessThan(stalled);
+});
+
+test('a preferences store that answers mounts the root view with no wait on the clock', async ({ page }) => {
+  const fixture = await openStartUp(page, '');
+  await expect(page.getByTestId('example-master-page')).toBeVisible();
+  expect((await fixture())?.rootMountedAt).toBeDefined();
 });

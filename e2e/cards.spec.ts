@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { holdCountdown, installClock, releaseClock, secondLater } from './support/clock';
 import {
   callsOf,
   HOST_VIEWPORT,
@@ -40,6 +41,7 @@ async function hostCall(page: Page, operation: string): Promise<Record<string, u
 test('quest cards: fee and prize pills, a steady clock pill, and a tap that reports then opens the detail', async ({
   page,
 }) => {
+  await installClock(page);
   const errors = await openCards(page);
   const pill = (name: string, kind: string) => card(page, name).locator(`[data-ov-quest-pill="${kind}"]`);
   await expect(pill('quest-near-fee-1', 'fee')).toHaveText('Entry fee: 1 Pixel');
@@ -51,10 +53,13 @@ test('quest cards: fee and prize pills, a steady clock pill, and a tap that repo
   const clock = pill('quest-near-fee-1', 'countdown');
   const digits = clock.locator('[data-ov-pill-label]');
   await expect(digits).toHaveText(/^\d\d:\d\d:\d\d$/);
+  await holdCountdown(page);
   const text = (await digits.textContent()) ?? '';
   const width = (await clock.boundingBox())?.width;
-  await expect(digits).not.toHaveText(text);
+  await page.clock.runFor(1000);
+  await expect(digits).toHaveText(secondLater(text));
   expect((await clock.boundingBox())?.width).toBe(width);
+  await releaseClock(page);
 
   const quest = card(page, 'quest-submission').locator('[data-ov-quest-card]');
   const id = await quest.getAttribute('data-ov-quest-card');

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { animationsSettled } from './support/host';
+import { holdClock, installClock } from './support/clock';
+import { animationsSettled, framesDrawn } from './support/host';
 
 const FIXTURE = '/e2e/fixtures/controls2.html';
 
@@ -166,6 +167,7 @@ test('a pop menu opens 8 below its button and completes with the choice, or with
 test('an honour chip created expanded shows its label at once; a tapped one slides open over 250 ms', async ({
   page,
 }) => {
+  await installClock(page);
   const errors = await open(page);
   const reveal = (label: string) =>
     page.locator(`[data-ov-honor-badge][aria-label="${label}"] .ov-honor-badge-reveal`);
@@ -180,10 +182,28 @@ test('an honour chip created expanded shows its label at once; a tapped one slid
   expect(created.width).toBeGreaterThan(40);
   expect(await look('Downloadable')).toMatchObject({ opacity: '0', width: 0 });
 
-  await page.getByRole('button', { name: 'Downloadable' }).click();
-  expect((await look('Downloadable')).running).toBeGreaterThan(0);
-  await expect(page.getByRole('button', { name: 'Downloadable' })).toHaveAttribute('data-phase', 'expanded');
-  expect(await look('Downloadable')).toMatchObject({ opacity: '1', running: 0 });
+  // The label's transitions run on the browser's time; the chip's phase follows the test's clock.
+  const tapped = page.getByRole('button', { name: 'Downloadable' });
+  // Each transition that starts on the label is noted on it.
+  await reveal('Downloadable').evaluate((element) => {
+    element.addEventListener('transitionrun', (event) => {
+      const names = (element.getAttribute('data-ran') ?? '').split(' ').filter((name) => name !== '');
+      names.push((event as TransitionEvent).propertyName);
+      element.setAttribute('data-ran', names.sort().join(' '));
+    });
+  });
+  await holdClock(page);
+  await tapped.click();
+  await expect(reveal('Downloadable')).toHaveAttribute('data-ran', 'grid-template-columns opacity');
+  expect(
+    await reveal('Downloadable').evaluate((element) => getComputedStyle(element).transitionDuration),
+  ).toBe('0.25s, 0.25s');
+  await page.clock.runFor(249);
+  await framesDrawn(page);
+  await expect(tapped).toHaveAttribute('data-phase', 'opening');
+  await page.clock.runFor(1);
+  await expect(tapped).toHaveAttribute('data-phase', 'expanded');
+  await expect.poll(() => look('Downloadable')).toMatchObject({ opacity: '1', running: 0 });
   // The owner keeps one chip open: the other one closed.
   await expect(page.getByRole('button', { name: "Editors' choice" })).toHaveAttribute(
     'data-expanded',

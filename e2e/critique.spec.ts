@@ -1,8 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
+import { SAMPLE_CRITIQUE_DURATION_MS } from '../devhost/operations/sampleCritiqueDuration';
+import { CRITIQUE_POLL_INTERVAL_MS } from '../src/pages/critique/list/critiquePolling';
+import { CRITIQUE_LOAD_TRIGGER_MS } from '../src/pages/critique/shared/critiqueLoadTrigger';
+import { holdClock, installClock } from './support/clock';
 import {
+  answered,
   callsOf,
   containerOf,
-  framesDrawn,
   hostToasts,
   moduleFrame,
   openHost,
@@ -90,7 +94,7 @@ test("a report's score shows five stars, the empty ones grey outlines, light and
 });
 
 test('a picked photo is handed to the host, and the list follows its critique to ready', async ({ page }) => {
-  test.setTimeout(60_000);
+  await installClock(page);
   await openList(page);
   await expect(cards(page).first()).toBeVisible();
   await list(page).getByRole('button', { name: 'Start Critique' }).click();
@@ -110,14 +114,12 @@ test('a picked photo is handed to the host, and the list follows its critique to
   await expect(moduleFrame(page).locator('.ku-container[data-route="user/critique/pick"]')).toHaveCount(0);
   await expect(cards(page).first()).toHaveAttribute('data-status', 'CRITIQUING');
   const taskId = await cards(page).first().getAttribute('data-task-id');
-  // The poll (every 15 s) finds it ready.
-  await expect(list(page).locator(`[data-task-id="${String(taskId)}"]`)).toHaveAttribute(
-    'data-status',
-    'READY',
-    {
-      timeout: 25_000,
-    },
-  );
+  const row = list(page).locator(`[data-task-id="${String(taskId)}"]`);
+  // The backend finishes it; the list's poll, whenever it next comes, finds it ready.
+  await holdClock(page);
+  await page.clock.runFor(SAMPLE_CRITIQUE_DURATION_MS);
+  await page.clock.runFor(CRITIQUE_POLL_INTERVAL_MS);
+  await expect(row).toHaveAttribute('data-status', 'READY');
 });
 
 test.describe('faults of the first load', () => {
@@ -169,6 +171,7 @@ test('an account without critiques sees the empty view', async ({ page }) => {
 });
 
 test('two scrolls to the end within a second ask for one next page', async ({ page }) => {
+  await installClock(page);
   await openList(page);
   await expect(cards(page).first()).toBeVisible();
   const scroller = list(page).locator('.ku-refresher');
@@ -176,26 +179,37 @@ test('two scrolls to the end within a second ask for one next page', async ({ pa
     ((await callsOf(page, 'request')) as { operation?: string; data?: { cursor?: string } }[]).filter(
       (call) => call.operation === 'getMyAiCritiqueReportList' && call.data?.cursor !== undefined,
     ).length;
-  const toEnd = () =>
-    scroller.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
-  await toEnd();
+  // Resolves once the list has heard the scroll (its own listener comes first).
+  const scrollTo = (offsetFromEnd: number) =>
+    scroller.evaluate(
+      (element, offset) =>
+        new Promise<void>((resolve) => {
+          element.addEventListener(
+            'scroll',
+            () => {
+              resolve();
+            },
+            { once: true },
+          );
+          element.scrollTop = element.scrollHeight - element.clientHeight - offset;
+        }),
+      offsetFromEnd,
+    );
+  await holdClock(page);
+  await scrollTo(0);
   await expect.poll(nextPages).toBe(1);
-  await toEnd();
-  await framesDrawn(page);
+  // The page has come, so only the second holds the next scroll back, not the page on its way.
+  await answered(page);
+  await page.clock.runFor(CRITIQUE_LOAD_TRIGGER_MS - 1);
+  await scrollTo(0);
+  await answered(page);
   expect(await nextPages()).toBe(1);
-  // Once the second has passed, a scroll to the end asks again. Back up first: a scroll to where the
-  // list already is fires no scroll event.
-  await expect
-    .poll(async () => {
-      await scroller.evaluate((element) => {
-        element.scrollTop = element.scrollHeight - element.clientHeight - 1000;
-      });
-      await toEnd();
-      return nextPages();
-    })
-    .toBe(2);
+  // Once the second has passed, a scroll to the end asks again (from above it: a scroll to where the
+  // list already is fires no scroll event).
+  await page.clock.runFor(1);
+  await scrollTo(1000);
+  await scrollTo(0);
+  await expect.poll(nextPages).toBe(2);
 });
 
 test('a long press offers a failed report’s actions; deleting it leaves the list and the counts', async ({

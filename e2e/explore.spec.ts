@@ -1,14 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
+import { installClock } from './support/clock';
 import {
   answered,
   callsOf,
   containerOf,
   hostToasts,
-  monitoringEventsOf,
   openHost,
   phoneScreen,
   routeQuery,
-  scrollPhoneUntil,
+  scrollUntilCardsExposed,
   sendInitialize,
   sendToModule,
 } from './support/host';
@@ -98,24 +98,18 @@ test.describe('explore home', () => {
   test('scrolling the rankings and the editors’ picks records their cards’ exposures in the host log', {
     tag: '@dev-only',
   }, async ({ page }) => {
-    // A batch of fewer than 20 cards goes out 10 s after its first card, in each feed.
-    test.setTimeout(60_000);
+    await installClock(page);
     const errors = await openHost(page, routeQuery(ROUTE));
     // Signed in: a guest's scroll down the rankings asks for a sign-in.
     await page.evaluate(() => window.orvaneHost?.signInAs(0));
     await sendInitialize(page, 'COM');
     const explore = containerOf(page, ROUTE);
-    // The batches of seen cards (a badge's own exposure carries one "content_id").
-    const exposed = async (pageId: string) =>
-      (await monitoringEventsOf(page, 'element_expose')).filter(
-        (event) => event.page_id === pageId && typeof event.content_ids === 'string',
-      );
     await expect(explore.locator('[data-ov-ranking-card]').first()).toBeVisible();
-    await scrollPhoneUntil(page, async () => (await exposed('ranking')).length > 0);
+    const rankings = await scrollUntilCardsExposed(page, 'ranking');
     await explore.locator('[data-home-tab="editorsPicks"]').click();
     await expect(explore.locator('[data-ov-photo-view]').first()).toBeVisible();
-    await scrollPhoneUntil(page, async () => (await exposed('editor_pick')).length > 0);
-    for (const event of [...(await exposed('ranking')), ...(await exposed('editor_pick'))]) {
+    const picks = await scrollUntilCardsExposed(page, 'editor_pick');
+    for (const event of [...rankings, ...picks]) {
       const ids = String(event.content_ids).split(',');
       expect(ids.every((id) => id !== '')).toBe(true);
       expect(String(ids.length)).toBe(event.expose_count);

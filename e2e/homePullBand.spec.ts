@@ -1,4 +1,5 @@
 import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
+import { holdClock, installClock } from './support/clock';
 import {
   animationsSettled,
   answered,
@@ -35,16 +36,20 @@ async function coloursIn(page: Page, element: Locator): Promise<number> {
 
 /**
  * Pulls until the list refreshes (a busy machine may cancel a touch midway), then checks that while
- * the refresh is on its way the band shows the 36 × 36 loading animation in its middle, drawn.
+ * the refresh is on its way the band shows the 36 × 36 loading animation in its middle, drawn. The
+ * reply waits for 5 s of the test's clock, held meanwhile: the band is looked at before it comes.
  */
 async function expectBandDrawn(page: Page, home: Locator, card: Locator): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
+  await holdClock(page);
   await expect(async () => {
     await pull(cdp, card);
     await expect(home.locator('.ku-refresher[data-header-state="refreshing"]')).toHaveCount(1, {
       timeout: 1000,
     });
   }).toPass();
+  // The header opens on the clock's frames.
+  await page.clock.runFor(1000);
   const band = home.locator('[data-home-pull-band]');
   await expect(band).toBeVisible();
   const animation = band.locator(':scope > *');
@@ -57,12 +62,14 @@ async function expectBandDrawn(page: Page, home: Locator, card: Locator): Promis
   await expect.poll(() => coloursIn(page, animation)).toBeGreaterThan(2);
 }
 
+const REPLY_DELAY_MS = 5000;
+
 const delay = (page: Page, service: string, operation: string) =>
   page.evaluate(
-    ([s, op]) => {
-      window.orvaneHost?.backendFault(s, op, { delayMs: 5000 });
+    ([s, op, ms]) => {
+      window.orvaneHost?.backendFault(s, op, { delayMs: ms });
     },
-    [service, operation] as const,
+    [service, operation, REPLY_DELAY_MS] as const,
   );
 
 test.describe('the homes draw their pull-refresh band', () => {
@@ -70,6 +77,7 @@ test.describe('the homes draw their pull-refresh band', () => {
     page,
   }) => {
     const route = 'main/explore/index';
+    await installClock(page);
     await openHost(page, routeQuery(route));
     await sendInitialize(page, 'COM');
     const home = containerOf(page, route);
@@ -85,6 +93,7 @@ test.describe('the homes draw their pull-refresh band', () => {
     page,
   }) => {
     const route = 'main/inspiration/index';
+    await installClock(page);
     await openHost(page, routeQuery(route));
     await sendInitialize(page, 'COM');
     const home = containerOf(page, route);

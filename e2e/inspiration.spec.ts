@@ -1,15 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
+import { holdCountdown, installClock, releaseClock, secondLater } from './support/clock';
 import {
   answered,
   callsOf,
   framesDrawn,
   containerOf,
   hostToasts,
-  monitoringEventsOf,
   openHost,
   phoneScreen,
   routeQuery,
-  scrollPhoneUntil,
+  scrollUntilCardsExposed,
   sendInitialize,
   sendToModule,
 } from './support/host';
@@ -105,14 +105,8 @@ test.describe('inspiration home', () => {
   test('scrolling each of the three feeds records its cards’ exposures in the host log', {
     tag: '@dev-only',
   }, async ({ page }) => {
-    // A batch of fewer than 20 cards goes out 10 s after its first card, in each feed.
-    test.setTimeout(90_000);
+    await installClock(page);
     const { errors, home } = await openHome(page);
-    // The batches of seen cards (a badge's own exposure carries one "content_id").
-    const exposed = async (pageId: string) =>
-      (await monitoringEventsOf(page, 'element_expose')).filter(
-        (event) => event.page_id === pageId && typeof event.content_ids === 'string',
-      );
     const feeds = [
       ['forYou', 'home_foryou'],
       ['following', 'following_feed'],
@@ -123,8 +117,9 @@ test.describe('inspiration home', () => {
       await expect(
         home.locator(`[data-inspiration-grid="${tab}"] [data-ov-photo-view]`).first(),
       ).toBeVisible();
-      await scrollPhoneUntil(page, async () => (await exposed(pageId)).length > 0);
-      const ids = (await exposed(pageId)).flatMap((event) => String(event.content_ids).split(','));
+      const ids = (await scrollUntilCardsExposed(page, pageId)).flatMap((event) =>
+        String(event.content_ids).split(','),
+      );
       expect(ids.length, tab).toBeGreaterThan(0);
       expect(
         ids.every((id) => id !== ''),
@@ -137,14 +132,18 @@ test.describe('inspiration home', () => {
   test('China edition: banners with a live countdown; event tabs ask for a sign-in by their policy', async ({
     page,
   }) => {
+    await installClock(page);
     const { errors, home } = await openHome(page, { edition: 'CN', signedIn: false });
     const banners = home.locator('[data-inspiration-banners]');
     await expect(banners).toBeVisible();
     await expect(home.locator('[data-inspiration-banner]')).toHaveCount(4);
     const clock = home.locator('[data-inspiration-banner="3"] .inspiration-banner-tag').first();
     await expect(clock).toHaveText(/0[12]:\d\d:\d\d/);
-    const first = await clock.textContent();
-    await expect.poll(() => clock.textContent(), { timeout: 3000 }).not.toBe(first);
+    await holdCountdown(page);
+    const first = (await clock.textContent()) ?? '';
+    await page.clock.runFor(1000);
+    await expect(clock).toHaveText(secondLater(first));
+    await releaseClock(page);
     await phoneScreen(page).screenshot({ path: `${SHOTS}/cn-foryou-light.png` });
 
     await page.locator('aside').getByRole('button', { name: 'Event tabs', exact: true }).click();

@@ -1,11 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { BackendFault } from '../devhost/backend/faults';
 import type { KUMap } from '../src/foundation/KUReaders';
+import { holdClock, installClock, releaseClock, runClockUntil } from './support/clock';
 import {
   containerOf,
   hostToasts,
   moduleFrame,
   openHost,
+  pageShown,
   routeQuery,
   sendInitialize,
   sendToModule,
@@ -15,11 +17,12 @@ import { requestsOf } from './support/ownerManager';
 // A page that ends its work late closes only itself and leaves whatever lies above it alone; a
 // guarded sheet keeps the system back out while it claims.
 
-/** Long enough that the page above is open before the reply, on a busy machine too. */
+/** How long the host keeps a reply back, on the test's clock: what the test does meanwhile comes first. */
 const LATE_MS = 5_000;
 const UPPER = 'user/main';
 
 async function openSignedIn(page: Page): Promise<void> {
+  await installClock(page);
   await openHost(page, routeQuery('flutter/example/master'));
   await sendInitialize(page, 'COM');
   await page.evaluate(() => window.orvaneHost?.signInAs(0));
@@ -37,6 +40,12 @@ async function push(page: Page, name: string, args: KUMap = {}): Promise<void> {
     [name, args] as const,
   );
   await expect(containerOf(page, name)).toBeVisible();
+}
+
+/** Lets the held reply come, then the clock run on with the browser's time. */
+async function replyComes(page: Page): Promise<void> {
+  await page.clock.runFor(LATE_MS);
+  await releaseClock(page);
 }
 
 const backendFault = (page: Page, service: string, operation: string, fault: BackendFault | null) =>
@@ -79,6 +88,7 @@ test.describe('a late reply or broadcast closes only its own page', () => {
     const editor = containerOf(page, 'setting/account/edit/text');
     await editor.getByTestId('text-edit-input').fill('Mira S');
     await backendFault(page, 'UserService', 'updateMyUserProfile', { delayMs: LATE_MS });
+    await holdClock(page);
     // Both taps in one task, as a quick double tap lands.
     await editor.getByTestId('settings-save').evaluate((button) => {
       (button as HTMLElement).click();
@@ -86,7 +96,8 @@ test.describe('a late reply or broadcast closes only its own page', () => {
     });
     await expect.poll(async () => (await requestsOf(page, 'updateMyUserProfile')).length).toBe(1);
     await push(page, UPPER, { id: 'user-5' });
-    await expect(editor).toHaveCount(0, { timeout: 4 * LATE_MS });
+    await replyComes(page);
+    await expect(editor).toHaveCount(0);
     expect(await stackOf(page)).toEqual(['flutter/example/master', 'setting/account', UPPER]);
     expect(await requestsOf(page, 'updateMyUserProfile')).toHaveLength(1);
   });
@@ -99,11 +110,17 @@ test.describe('a late reply or broadcast closes only its own page', () => {
     const detail = containerOf(page, 'quest/invitation/detail');
     await expect(detail.getByTestId('invite-photo-card')).toHaveCount(3);
     await backendFault(page, 'QuestService', 'batchDismissQuestInvitations', { delayMs: LATE_MS });
+    await holdClock(page);
     await detail.getByRole('button', { name: 'Dismiss (3)' }).click();
     await detail.getByRole('alertdialog').getByRole('button', { name: 'Dismiss' }).click();
-    await expect.poll(async () => (await requestsOf(page, 'batchDismissQuestInvitations')).length).toBe(1);
+    // The alert answers once it has closed.
+    await runClockUntil(
+      page,
+      async () => (await requestsOf(page, 'batchDismissQuestInvitations')).length === 1,
+    );
     await push(page, UPPER, { id: 'user-5' });
-    await expect(detail).toHaveCount(0, { timeout: 4 * LATE_MS });
+    await replyComes(page);
+    await expect(detail).toHaveCount(0);
     expect(await stackOf(page)).toEqual(['flutter/example/master', UPPER]);
   });
 });
@@ -116,13 +133,15 @@ test('the daily-task claim sheet keeps the system back out while it claims, then
   const quest = moduleFrame(page);
   await quest.locator('[data-daily-task-treasure="claimable"]').click();
   await backendFault(page, 'QuestService', 'claimDailyTaskReward', { delayMs: LATE_MS });
+  await holdClock(page);
   await quest.locator('[data-daily-task-claim-button]').click();
   await expect(quest.locator('[data-daily-task-claim-overlay]')).toBeVisible();
   expect(await page.evaluate(() => window.orvaneHost?.navigate('back', {}))).toMatchObject({
     result: 'guarded',
   });
   await expect(quest.locator('[data-daily-task-claim-sheet]')).toBeVisible();
-  await expect(quest.locator('[data-daily-task-claim-sheet]')).toHaveCount(0, { timeout: 4 * LATE_MS });
+  await replyComes(page);
+  await expect(quest.locator('[data-daily-task-claim-sheet]')).toHaveCount(0);
   await expect(quest.locator('[data-daily-task-view="claimed"]')).toBeVisible();
   expect(await stackOf(page)).toEqual(['flutter/example/master', 'quest/main']);
 });
@@ -132,16 +151,17 @@ test('a location picker reopened while the first one still loads the tree shows 
 }, async ({ page }) => {
   await openSignedIn(page);
   await backendFault(page, 'UserService', 'getLocationList', { delayMs: LATE_MS });
+  await holdClock(page);
   await push(page, 'setting/account/edit/location');
-  await expect.poll(async () => (await requestsOf(page, 'getLocationList')).length).toBe(1);
+  // The page loads after its first frame.
+  await runClockUntil(page, async () => (await requestsOf(page, 'getLocationList')).length === 1);
   await page.evaluate(() => window.orvaneHost?.navigate('pop', {}));
   await expect(containerOf(page, 'setting/account/edit/location')).toHaveCount(0);
   await push(page, 'setting/account/edit/location');
+  await replyComes(page);
   await expect(
     containerOf(page, 'setting/account/edit/location').locator('[data-location="FR"]'),
-  ).toBeVisible({
-    timeout: 4 * LATE_MS,
-  });
+  ).toBeVisible();
   expect(await requestsOf(page, 'getLocationList')).toHaveLength(1);
 });
 
@@ -155,6 +175,7 @@ test.describe('entry history pull-to-refresh', () => {
     await push(page, 'quest/entry/history', { id: 'photo-3' });
     const history = containerOf(page, 'quest/entry/history');
     await expect(history.getByTestId('history-row')).toHaveCount(6);
+    await pageShown(page, 'quest/entry/history');
     const box = await history.getByTestId('history-list').boundingBox();
     if (box === null) throw new Error('no list');
     const cdp = await page.context().newCDPSession(page);

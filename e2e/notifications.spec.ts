@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { holdClock, installClock, outlastRequests, releaseClock } from './support/clock';
 import {
   callsOf,
   containerOf,
@@ -44,6 +45,7 @@ async function requestsOf(page: Page, operation: string): Promise<Record<string,
 test('bell → centre → list: mark-read lowers the row and the badge; cards open their destinations', async ({
   page,
 }) => {
+  await installClock(page);
   const errors = await openPhone(page);
   push(page, 'user/notification/center', {});
   const interaction = centre(page).locator('[data-testid="center-row-fixed-interaction"]');
@@ -84,18 +86,22 @@ test('bell → centre → list: mark-read lowers the row and the badge; cards op
   });
   await list(page).locator('[data-tab="DOWNLOAD"]').click();
   const download = list(page).locator('[data-id="n-download"]');
-  // A slow refresh: the second quick tap is dropped while the first runs.
+  // A slow refresh: the second quick tap is dropped while the first runs (the reply waits on the
+  // test's clock, held until both taps are in).
   await page.evaluate(() => {
     window.orvaneHost?.backendFault('ResourceService', 'refreshDownloadLink', { delayMs: 600 });
   });
+  await holdClock(page);
   await download.dispatchEvent('click');
   await download.dispatchEvent('click');
   await expect.poll(async () => (await requestsOf(page, 'refreshDownloadLink')).length).toBe(1);
+  await releaseClock(page);
   await expect
     .poll(async () =>
       ((await callsOf(page, 'open')) as { route?: string }[]).some((call) => call.route === 'common/web'),
     )
     .toBe(true);
+  expect(await requestsOf(page, 'refreshDownloadLink')).toHaveLength(1);
   await page.getByRole('button', { name: 'Close native screen' }).click();
   await page.evaluate(() => {
     window.orvaneHost?.backendFault('ResourceService', 'refreshDownloadLink', null);
@@ -165,14 +171,15 @@ test('faults of the list: an error code with retry, 401, offline, an empty categ
 });
 
 test('a request that never answers ends in the error view after 15 s', async ({ page }) => {
-  test.setTimeout(60_000);
+  await installClock(page);
   await openPhone(page);
   await page.evaluate(() => {
     window.orvaneHost?.backendFault('ActivityService', 'getMyNotificationList', { neverAnswer: true });
   });
   push(page, 'user/notification/list', { category: 'SYSTEM' });
   await expect(list(page).locator('[data-testid="notification-skeleton"]')).toBeVisible();
-  await expect(list(page).locator('[data-testid="notification-error"]')).toBeVisible({ timeout: 20_000 });
+  await outlastRequests(page, 'getMyNotificationList');
+  await expect(list(page).locator('[data-testid="notification-error"]')).toBeVisible();
 });
 
 test('a trusted sender portrait picture keeps its shape at the top left, at most half the screen high', async ({

@@ -2,12 +2,13 @@ import { expect, type Page, test } from '@playwright/test';
 import type { HostLogEntry } from '../devhost/HostLog';
 import type { KUMap } from '../src/foundation/KUReaders';
 import type { KUModuleRouteName } from '../src/services/routes/KURouteNames';
+import { holdAnimations, holdClock, installClock, releaseAnimations, releaseClock } from './support/clock';
 import { hostLog, moduleFrame, moduleFrameOf, openHost, routeQuery, sendInitialize } from './support/host';
 import { pushRoute, ROUTE_SAMPLES, restingFault } from './support/routeWalk';
 
-// One tap runs one action: two real taps 100 ms apart on a control whose action calls the host (or
-// opens a page) reach the host once, with a host that answers after 600 ms and, where the first
-// answer changes what lies under the finger, with one that answers at once.
+// One tap runs one action: two real taps 100 ms apart (on the test's clock) on a control whose action
+// calls the host (or opens a page) reach the host once, with a host that answers after 600 ms and,
+// where the first answer changes what lies under the finger, with one that answers at once.
 
 /** What one tap of the control sends: a host operation (a backend request by its operation), or a page it opens. */
 type Sent =
@@ -196,15 +197,22 @@ async function tapTwice(
   if (box === null) throw new Error('the control has no box');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  // The gap between the two taps of a double tap is the input itself: 100 ms on the test's clock,
+  // however long the machine takes between them, and the page the first one opens has not slid in
+  // any further by the second (the browser's animations keep their own time, held meanwhile).
+  await holdClock(page);
+  await holdAnimations(page);
   await page.mouse.click(x, y);
-  // The gap between the two taps of a double tap is the input itself, not a wait for a condition.
-  await page.waitForTimeout(100);
+  await page.clock.runFor(100);
   await page.mouse.click(x, y);
+  await releaseAnimations(page);
+  await releaseClock(page);
 }
 
 for (const route of [...new Set(CASES.map((entry) => entry.route))]) {
   test(`one tap runs one action on ${route}`, { tag: '@dev' }, async ({ page }) => {
     test.setTimeout(120_000);
+    await installClock(page);
     const sample = ROUTE_SAMPLES[route];
     for (const [index, entry] of CASES.filter((candidate) => candidate.route === route).entries()) {
       const label = `${route}: ${entry.name}`;

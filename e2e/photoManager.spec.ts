@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { answered, callsOf, containerOf, hostToasts, moduleFrameOf } from './support/host';
+import { holdClock, installClock, releaseClock } from './support/clock';
+import { answered, callsOf, containerOf, hostToasts, pageShown } from './support/host';
 import { openOwnerManager, ownerFirstLoadFaultTests, requestsOf } from './support/ownerManager';
 
 const ROUTE = 'user/owner/photo-manager';
@@ -21,6 +22,7 @@ test('counts in the tabs; selection by long press; a photo made private after th
   // The third upload is entered in a running quest: going private withdraws its entry.
   const third = tile(page, 'photo-4080');
   await expect(third).toBeVisible();
+  await pageShown(page, ROUTE);
   await third.scrollIntoViewIfNeeded();
   const box = await third.boundingBox();
   if (box === null) throw new Error('no tile');
@@ -123,18 +125,19 @@ test.describe('a pull on a tile', () => {
   test('refreshes and selects nothing, however long the finger stays down', { tag: '@dev' }, async ({
     page,
   }) => {
+    await installClock(page);
     await openManager(page);
     const first = tiles(page).first();
     await expect(first).toBeVisible();
     await answered(page);
+    await pageShown(page, ROUTE);
     const before = (await requestsOf(page, 'getMyResourceList')).length;
     const box = await first.boundingBox();
     if (box === null) throw new Error('no tile');
     const x = box.x + box.width / 2;
     const from = box.y + 20;
-    const frame = moduleFrameOf(page);
-    const start = await frame.evaluate(() => performance.now());
     const cdp = await page.context().newCDPSession(page);
+    await holdClock(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from, id: 1 }] });
     for (let step = 1; step <= 20; step += 1) {
       await cdp.send('Input.dispatchTouchEvent', {
@@ -142,9 +145,10 @@ test.describe('a pull on a tile', () => {
         touchPoints: [{ x, y: from + step * 12, id: 1 }],
       });
     }
-    // The finger stays down past the long press's 500 ms: the time is what is tested here.
-    await frame.waitForFunction((t) => performance.now() - t > 700, start);
+    // The finger stays down well past the long press's 500 ms: the time is what is tested here.
+    await page.clock.runFor(1000);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await releaseClock(page);
     await expect.poll(async () => (await requestsOf(page, 'getMyResourceList')).length).toBe(before + 1);
     await answered(page);
     await expect(manager(page).getByText('1 selected')).toHaveCount(0);

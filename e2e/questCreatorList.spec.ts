@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { holdClock, installClock, releaseClock, runClockUntil } from './support/clock';
 import {
   callsOf,
   containerOf,
@@ -104,6 +105,7 @@ test('deleting a quest in review asks first, then "Deleted" and the list reloads
 test('a draft is published from the preview: confirmation, busy layer, Congratulations, the list below reloads', {
   tag: '@dev',
 }, async ({ page }) => {
+  await installClock(page);
   await openHostSignedIn(page);
   await push(page, LIST, {});
   await expect(card(page, 'uq-draft-2')).toBeVisible();
@@ -115,8 +117,12 @@ test('a draft is published from the preview: confirmation, busy layer, Congratul
   await preview.getByRole('button', { name: 'Publish' }).click();
   const confirm = preview.getByRole('alertdialog');
   await expect(confirm.getByText('Your quest will be submitted for review.')).toBeVisible();
+  // The busy layer shows while the reply is on its way, the test's clock held meanwhile.
+  await holdClock(page);
   await confirm.getByRole('button', { name: 'Publish' }).click();
-  await expect(preview.getByTestId('preview-publishing')).toBeVisible();
+  const publishing = preview.getByTestId('preview-publishing');
+  await runClockUntil(page, () => publishing.isVisible());
+  await releaseClock(page);
   await expect(preview.getByRole('alertdialog').getByText('Congratulations')).toBeVisible();
   await preview.getByRole('alertdialog').getByRole('button', { name: 'Got it' }).click();
   await expect(containerOf(page, PREVIEW)).toHaveCount(0);

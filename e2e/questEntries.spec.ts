@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { KUMap } from '../src/foundation/KUReaders';
+import { installClock, outlastRequests } from './support/clock';
 import {
   callsOf,
   containerOf,
@@ -192,7 +193,7 @@ test.describe('voting history', () => {
   });
 
   test('a fee that never comes ends the wait with a toast, and back still works', async ({ page }) => {
-    test.setTimeout(45_000);
+    await installClock(page);
     await open(page, REVOTE, REVOTE_ARGS);
     const revote = containerOf(page, REVOTE);
     await passTooltips(revote);
@@ -201,7 +202,8 @@ test.describe('voting history', () => {
     );
     await cardOf(revote, 0).getByTestId('revote-button').click();
     await expect(revote.locator('[data-ku-progress]')).toBeVisible();
-    await expect(revote.locator('[data-ku-progress]')).toHaveCount(0, { timeout: 20_000 });
+    await outlastRequests(page, 'getQuestEntryRevoteFee');
+    await expect(revote.locator('[data-ku-progress]')).toHaveCount(0);
     await expect(hostToasts(page)).toHaveCount(1);
     await revote.locator('[data-back-button]').click();
     await expect(containerOf(page, REVOTE)).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { installClock, outlastRequests, requestsSent } from './support/clock';
 import { callsOf, hostToasts, moduleFrame, openHost, routeQuery, sendInitialize } from './support/host';
 
 // The quest channel in the stand-in host, against the sample backend.
@@ -165,20 +166,23 @@ test.describe('errors of the first list request', () => {
   test('requests that never answer: no recommendation row after 15 s; a stuck reload after a success ends in a toast', async ({
     page,
   }) => {
-    test.setTimeout(45_000);
+    await installClock(page);
     await openHost(page, routeQuery('flutter/example/master'));
     await page.evaluate(() => {
       window.orvaneHost?.backendFault('QuestService', 'getRecommendations', { neverAnswer: true });
     });
     await pushQuestHome(page);
     // Recommendations that never come: after 15 s no row, and the quests show.
-    await expect(quest(page).locator('[data-ov-quest-card]').first()).toBeVisible({ timeout: 20_000 });
+    await outlastRequests(page, 'getRecommendations');
+    await expect(quest(page).locator('[data-ov-quest-card]').first()).toBeVisible();
     await expect(quest(page).locator('[data-quest-recommendations]')).toHaveCount(0);
     await page.evaluate(() => {
       window.orvaneHost?.backendFault('QuestService', 'getFilteredQuestList', { neverAnswer: true });
     });
+    const lists = await requestsSent(page, 'getFilteredQuestList');
     await quest(page).locator('[data-quest-shortcut="1"]').click();
     // After a success the list stays and, once the 15 s are up, a toast tells.
-    await expect(hostToasts(page).first()).toBeVisible({ timeout: 25_000 });
+    await outlastRequests(page, 'getFilteredQuestList', lists + 1);
+    await expect(hostToasts(page).first()).toBeVisible();
   });
 });

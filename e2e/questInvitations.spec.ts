@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
+import { holdClock, installClock, releaseClock } from './support/clock';
 import {
   callsOf,
+  framesDrawn,
   containerOf,
   hostToasts,
   openHost,
@@ -11,6 +13,8 @@ import {
 } from './support/host';
 
 const LIST = 'quest/invitation/list';
+/** How long after the counts toast the host is asked to explain a refused entry. */
+const REJECT_EXPLAINED_AFTER_MS = 2000;
 const DETAIL = 'quest/invitation/detail';
 
 async function openHostSignedIn(page: Page, edition: 'COM' | 'CN' = 'COM'): Promise<void> {
@@ -41,6 +45,7 @@ const hostAlert = (page: Page) => phoneScreen(page).getByRole('alertdialog');
 test('Submit All: the host preflight, one request, the success toast and the notice; a refused type shows the host sheet', {
   tag: '@dev',
 }, async ({ page }) => {
+  await installClock(page);
   await openHostSignedIn(page);
   await push(page, LIST);
   await expect(list(page).getByRole('tab')).toHaveText(['Quest Invitations', 'Licensing Invitations']);
@@ -65,10 +70,17 @@ test('Submit All: the host preflight, one request, the success toast and the not
     .toEqual([{ name: 'QUEST_ENTRY_SUBMITTED', data: { quest: 'quest-7', contest: 'contest-7-0' } }]);
   await expect(list(page).getByTestId('invite-card')).toHaveCount(2);
 
-  // One photo's contest takes no such entries: counts, then the host explains, and the list reloads.
+  // One photo's contest takes no such entries: counts, then 2 s later (on the test's clock) the host
+  // explains, and the list reloads.
+  await holdClock(page);
   await card(page, 'inv-1-0').getByTestId('invite-submit-all').click();
   await expect(hostToasts(page).getByText('Files submitted: 2. Failed: 1.')).toBeVisible();
+  await page.clock.runFor(REJECT_EXPLAINED_AFTER_MS - 1);
+  await framesDrawn(page);
+  expect(await callsOf(page, 'showQuestInviteSubmitReject')).toEqual([]);
+  await page.clock.runFor(1);
   await expect(hostAlert(page).getByText('Entry not allowed')).toBeVisible();
+  await releaseClock(page);
   await hostAlert(page).getByRole('button', { name: 'OK' }).click();
   await expect(card(page, 'inv-1-2').getByTestId('invite-photo-tile')).toHaveCount(1);
   expect(await callsOf(page, 'postNotification')).toHaveLength(1);

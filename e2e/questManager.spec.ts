@@ -7,6 +7,7 @@ import {
   framesDrawn,
   hostToasts,
   openHost,
+  pageShown,
   phoneScreen,
   routeQuery,
   sendInitialize,
@@ -100,6 +101,7 @@ test('a slow drag across an entry row selects none of its text, so the next drag
   await row.evaluate((element) => {
     element.scrollIntoView({ block: 'center' });
   });
+  await pageShown(page, MANAGER);
   const box = await row.boundingBox();
   if (box === null) throw new Error('the row is not on screen');
   const y = box.y + box.height / 2;

@@ -1,4 +1,6 @@
 import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import { REDEMPTION_TICK_MS } from '../src/pages/redemption/redemptionCatalogue';
+import { holdClock, installClock, releaseClock, runClockUntil } from './support/clock';
 import {
   animationsSettled,
   containerOf,
@@ -26,17 +28,23 @@ async function callsSince(page: Page, from: number): Promise<string[]> {
 test('from the developer page: exchange a pack, open a prize, fill the shipping form, open the history', async ({
   page,
 }) => {
+  await installClock(page);
   const errors = await openHost(page, routeQuery(MASTER));
   await sendInitialize(page, 'COM');
   const before = (await hostLog(page)).length;
   const master = containerOf(page, MASTER);
+  // The countdowns tick on the test's clock, held from before the shop loads.
+  await holdClock(page);
   await master.locator('[data-row]', { hasText: /^redemption\/main$/ }).click();
 
   const shop = containerOf(page, 'redemption/main');
+  const bannerCountdown = shop.locator('[data-redemption-banner] [data-redemption-countdown]');
+  await runClockUntil(page, () => bannerCountdown.isVisible());
   await expect(shop.locator('[data-redemption-tokens]')).toHaveText('100');
-  await expect(shop.locator('[data-redemption-banner] [data-redemption-countdown]')).toHaveText(
-    /^02:00:3[34]$/,
-  );
+  await expect(bannerCountdown).toHaveText('02:00:34');
+  await page.clock.runFor(REDEMPTION_TICK_MS);
+  await expect(bannerCountdown).toHaveText('02:00:33');
+  await releaseClock(page);
 
   // A pack above the balance, then one within it.
   await shop.locator('[data-redemption-card="gqZQaj57Go"]').click();
@@ -60,9 +68,13 @@ test('from the developer page: exchange a pack, open a prize, fill the shipping 
   await expect.poll(() => shop.locator('.ku-refresher').evaluate((el) => Math.round(el.scrollTop))).toBe(729);
 
   // A physical prize asks where it goes.
+  await holdClock(page);
   await shop.locator('[data-redemption-card="AdoGIU6mLp"]').click();
   const detail = containerOf(page, 'redemption/detail');
-  await expect(detail.locator('[data-redemption-countdown]')).toHaveText(/^02:00:3[34]$/);
+  const detailCountdown = detail.locator('[data-redemption-countdown]');
+  await runClockUntil(page, () => detailCountdown.isVisible());
+  await expect(detailCountdown).toHaveText('02:00:34');
+  await releaseClock(page);
   await detail.getByTestId('redemption-exchange').click();
   const dialog = detail.getByTestId('redemption-shipping-dialog');
   await dialog.locator('[data-redemption-field="Email"] input').fill('mira.example.com');

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { BackendFault } from '../devhost/backend/faults';
 import type { KUMap } from '../src/foundation/KUReaders';
+import { holdClock, installClock, releaseClock } from './support/clock';
 import {
   animationsSettled,
   answered,
@@ -50,21 +51,28 @@ async function submit(screen: Locator, keyword: string): Promise<void> {
 test('global search: guide, history, suggestions, submit, tabs, filter badge and the viewer', async ({
   page,
 }) => {
+  await installClock(page);
   const { errors, screen } = await open(page);
   await expect(screen).toContainText('Find your inspiration');
+  // The text goes out once the keys have paused for 300 ms, on the test's clock: the keys of a word
+  // come within it however busy the machine.
+  await holdClock(page);
+  const suggested = (await requestsOf(page, 'searchSuggestions')).length;
+  const asked = async () => (await requestsOf(page, 'searchSuggestions')).slice(suggested);
   // The history of the first frame went out signed out; emptying the field loads it again.
   await screen.locator('[data-search-field]').pressSequentially('x');
   await screen.locator('[data-search-clear]').click();
   await expect(screen.locator('[data-search-clear]')).toHaveCount(0);
   await expect(screen.locator('[data-search-history-row]').first()).toContainText('harbour');
-  const suggested = (await requestsOf(page, 'searchSuggestions')).length;
   await screen.locator('[data-search-field]').pressSequentially('har');
+  await page.clock.runFor(299);
+  await answered(page);
+  expect(await asked()).toEqual([]);
+  await page.clock.runFor(1);
   await expect(screen.locator('[data-search-suggestion]')).toHaveCount(3);
-  // On a busy machine the keys can come further apart than the pause that sends the text (also the
-  // "x" above): each request is for what the field held, the last for all of it.
-  const asked = (await requestsOf(page, 'searchSuggestions')).slice(suggested);
-  expect(asked.at(-1)).toEqual({ keyword: 'har' });
-  expect(asked.every((request) => 'har'.startsWith(String(request.keyword)))).toBe(true);
+  // One request, for all of the text; the "x" emptied before its pause asked for nothing.
+  expect(await asked()).toEqual([{ keyword: 'har' }]);
+  await releaseClock(page);
   await screen.locator('[data-search-suggestion]').nth(1).click();
   await expect(screen.locator('[data-search-results="PHOTO"] [data-ov-simple-photo]').first()).toBeVisible();
   const [sent] = await requestsOf(page, 'searchResource');

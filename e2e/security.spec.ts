@@ -1,7 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { KUMap } from '../src/foundation/KUReaders';
+import { holdClock, installClock, outlastRequests, requestsSent } from './support/clock';
 import {
   animationsSettled,
+  answered,
   callsOf,
   containerOf,
   hostLog,
@@ -90,6 +92,7 @@ test('the e-mail changes end to end, and no code, password or token reaches the 
 });
 
 test('the overview: rows, a wrong code, a failed reload and its retry', { tag: '@dev' }, async ({ page }) => {
+  await installClock(page);
   await openSecurity(page, OVERVIEW);
   const overview = containerOf(page, OVERVIEW);
   await expect(overview.getByTestId('security-provider-GOOGLE-subtitle')).toHaveText(MIRA);
@@ -101,20 +104,29 @@ test('the overview: rows, a wrong code, a failed reload and its retry', { tag: '
     'The verification code is incorrect. Please try again.',
   );
   await page.evaluate(() => window.orvaneHost?.navigate('pop', {}));
+  await expect(containerOf(page, CHANGE)).toHaveCount(0);
+  await answered(page);
 
-  // Failed loads show the failed view; a tap loads again.
+  // Failed loads show the failed view; a tap loads again, but not within 800 ms of the last load's
+  // start.
+  await holdClock(page);
   await backendFault(page, 'getMyLoginSessions', { errorCode: '10025' });
   await page.evaluate(() =>
     window.orvaneHost?.send('postNotification', { name: 'USER_INFO_CHANGED', data: {} }),
   );
-  await expect(overview.getByTestId('settings-failed')).toContainText('locked');
-  await backendFault(page, 'getMyLoginSessions', null);
-  // A tap within 800 ms of the last load start is dropped: tap until one loads again.
   const failed = overview.getByTestId('settings-failed');
-  await expect(async () => {
-    if (await failed.isVisible()) await failed.click();
-    await expect(overview.getByTestId('security-accountEmail')).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 15_000 });
+  await expect(failed).toContainText('locked');
+  await backendFault(page, 'getMyLoginSessions', null);
+  const loads = await requestsSent(page, 'getMyLoginSessions');
+  for (const wait of [0, 799]) {
+    await page.clock.runFor(wait);
+    await failed.click();
+    await answered(page);
+    expect(await requestsSent(page, 'getMyLoginSessions'), `a tap ${String(wait)} ms after`).toBe(loads);
+  }
+  await page.clock.runFor(1);
+  await failed.click();
+  await expect(overview.getByTestId('security-accountEmail')).toBeVisible();
 });
 
 test.describe('the overview fails to load', () => {
@@ -123,9 +135,11 @@ test.describe('the overview fails to load', () => {
     ['401', { unauthorized: true }],
   ] as const) {
     test(name, async ({ page }) => {
+      await installClock(page);
       await openSecurity(page, OVERVIEW, 'COM', () => inject(page, 'request', fault));
       const overview = containerOf(page, OVERVIEW);
-      await expect(overview.getByTestId('settings-failed')).toBeVisible({ timeout: 20_000 });
+      if (name === 'no reply') await outlastRequests(page, 'getMyLoginSessions');
+      await expect(overview.getByTestId('settings-failed')).toBeVisible();
       if (name === '401') return;
       await inject(page, 'request', null);
       await overview.getByTestId('settings-failed').click();

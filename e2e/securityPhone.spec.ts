@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { installClock, outlastRequests } from './support/clock';
 import { animationsSettled, callsOf, containerOf, hostToasts, phoneScreen } from './support/host';
 import * as security from './support/accountSecurity';
 
@@ -106,15 +107,17 @@ test.describe('the code pages when the code request fails', () => {
     ['401', { unauthorized: true }],
   ] as const) {
     test(name, async ({ page }) => {
-      // Two requests the request layer ends after 15 s each.
-      test.setTimeout(60_000);
+      await installClock(page);
       await security.signedIn(page, 'COM', () => security.inject(page, 'request', fault));
       await security.push(page, CHANGE_EMAIL);
       const form = containerOf(page, CHANGE_EMAIL);
-      await expect(form.getByTestId('security-error')).toBeVisible({ timeout: 20_000 });
+      // Without a reply, each request ends at the request layer's limit.
+      if (name === 'no reply') await outlastRequests(page, 'requestVerificationCode');
+      await expect(form.getByTestId('security-error')).toBeVisible();
       await expect(form.getByTestId('resend-row')).toHaveCount(0);
       await form.getByTestId('code-input').fill('123456');
-      await expect(form.getByTestId('security-error')).toBeVisible({ timeout: 20_000 });
+      if (name === 'no reply') await outlastRequests(page, 'updateMyContactVerification');
+      await expect(form.getByTestId('security-error')).toBeVisible();
       await expect(containerOf(page, 'setting/account-security/edit/change-email/verify-new')).toHaveCount(0);
     });
   }

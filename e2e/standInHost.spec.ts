@@ -2,7 +2,10 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { OVI18NBn } from '../src/generated/l10n/OVI18NBn';
 import { OVI18NJa } from '../src/generated/l10n/OVI18NJa';
 import { OVI18NZh } from '../src/generated/l10n/OVI18NZh';
+import { KU_REQUEST_TIMEOUT_MS } from '../src/services/api/KUTimeout';
+import { holdClock, installClock } from './support/clock';
 import {
+  callsOf,
   containerOf,
   framesDrawn,
   hostToasts,
@@ -85,14 +88,18 @@ test('the side panel scrolls on its own: every card is reachable at any window h
 });
 
 test('a request the host never answers completes as a failure after 15 s', async ({ page }) => {
-  test.setTimeout(60_000);
+  await installClock(page);
   const errors = await openHost(page, routeQuery(MASTER));
   await page.evaluate(() => window.orvaneHost?.inject('request', { noReply: true }));
-  const started = Date.now();
+  await holdClock(page);
   await rowOf(containerOf(page, MASTER), 17).click();
+  await expect.poll(() => callsOf(page, 'request')).toHaveLength(1);
   const failed = hostToasts(page).filter({ hasText: /^失败$/ });
-  await expect(failed).toHaveClass(/toast-error/, { timeout: 20_000 });
-  expect(Date.now() - started).toBeGreaterThanOrEqual(14_500);
+  await page.clock.runFor(KU_REQUEST_TIMEOUT_MS - 1);
+  await framesDrawn(page);
+  await expect(failed).toHaveCount(0);
+  await page.clock.runFor(1);
+  await expect(failed).toHaveClass(/toast-error/);
   expect(errors).toEqual([]);
 });
 

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { holdAnimations, holdClock, installClock, releaseAnimations, releaseClock } from './support/clock';
 import {
   animationsSettled,
   callsOf,
@@ -50,15 +51,22 @@ test('a tap on the ranking card beside the uploader name opens the photo; the na
 test('a quick second tap on the filter button lands on the opening sheet and leaves it open', {
   tag: '@dev',
 }, async ({ page }) => {
+  await installClock(page);
   const explore = await openExplore(page);
   await explore.locator('[data-home-tab="editorsPicks"]').click();
   await expect(explore.locator('[data-ov-photo-view]').first()).toBeVisible();
   const button = await centreOf(explore.getByRole('button', { name: 'Filters' }));
   const sheet = containerOf(page, FILTER);
+  // The second tap comes 100 ms after the first, as soon as the sheet is there, while it opens over
+  // its dimming: the opening is held until both are in.
+  await holdClock(page);
+  await holdAnimations(page);
   await page.mouse.click(button.x, button.y);
-  // The second tap comes as soon as the sheet is there, while it opens over its dimming.
   await sheet.waitFor({ state: 'attached' });
+  await page.clock.runFor(100);
   await page.mouse.click(button.x, button.y);
+  await releaseAnimations(page);
+  await releaseClock(page);
   await expect(sheet).toHaveAttribute('data-phase', 'shown');
   await animationsSettled(page);
   await expect(sheet.locator('[data-filter-panel]')).toBeVisible();
@@ -70,6 +78,7 @@ test('a quick second tap on the filter button lands on the opening sheet and lea
 test('a quick second tap on an overlay sheet’s opener lands on its rising panel’s backdrop and leaves it open', {
   tag: '@dev',
 }, async ({ page }) => {
+  await installClock(page);
   await page.setViewportSize({ width: 375, height: 760 });
   await page.goto('/e2e/fixtures/controls2.html');
   await expect(page.locator('body')).toHaveAttribute('data-fixture', 'ready');
@@ -80,9 +89,15 @@ test('a quick second tap on an overlay sheet’s opener lands on its rising pane
   });
   const opener = await centreOf(button);
   const barrier = page.getByTestId('ov_more_action_sheet_barrier');
+  // The panel's rise is held until the second tap, 100 ms after the first, is in.
+  await holdClock(page);
+  await holdAnimations(page);
   await page.mouse.click(opener.x, opener.y);
   await barrier.waitFor({ state: 'attached' });
+  await page.clock.runFor(100);
   await page.mouse.click(opener.x, opener.y);
+  await releaseAnimations(page);
+  await releaseClock(page);
   await animationsSettled(page);
   // One sheet, still open: the backdrop took the tap and kept it from the opener beneath.
   await expect(page.getByRole('dialog')).toHaveCount(1);

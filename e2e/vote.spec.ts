@@ -1,13 +1,16 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { KUMap } from '../src/foundation/KUReaders';
+import { holdClock, installClock, outlastRequests, releaseClock, requestsSent } from './support/clock';
 import {
   animationsSettled,
   callsOf,
   containerOf,
+  framesDrawn,
   hostLog,
   hostToasts,
   moduleFrame,
   openHost,
+  pageShown,
   routeQuery,
   sendToModule,
 } from './support/host';
@@ -53,6 +56,7 @@ async function frameOffset(page: Page): Promise<{ x: number; y: number }> {
 
 /** Drags a slot's front card by dx (fractions allowed) and lets go. */
 async function dragCard(page: Page, slot: number, dx: number, dy = 0): Promise<void> {
+  await pageShown(page, 'quest/vote');
   const card = vote(page).locator(`[data-vote-card="${String(slot)}"][data-vote-card-level="0"]`);
   const box = await card.boundingBox();
   if (box === null) throw new Error('no card');
@@ -265,7 +269,7 @@ test('the end: no more matchups, then leaving tells the host of the votes; a que
 test('errors: an unknown contest shows its text, a first load without reply the network error after 15 s, and an offline vote failure refuses swipes until the connection returns', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
+  await installClock(page);
   await openPhone(page);
   pushVote(page, { quest: { id: 'quest-1' }, contest: { id: 'contest-9-9' } });
   await expect(hostToasts(page).filter({ hasText: 'This contest does not exist' })).toHaveCount(1);
@@ -278,13 +282,14 @@ test('errors: an unknown contest shows its text, a first load without reply the 
   await page.evaluate(() => {
     window.orvaneHost?.backendFault('QuestService', 'getQuestVoteRivalsInfo', { neverAnswer: true });
   });
+  const rivals = await requestsSent(page, 'getQuestVoteRivalsInfo');
   pushVote(page);
   const loading = vote(page).locator('[data-vote-view="quest_vote_loading"]');
   await expect(loading).toBeVisible();
-  await expect(hostToasts(page).filter({ hasText: 'Network error. Please try again.' })).toHaveCount(1, {
-    timeout: 20_000,
-  });
+  await outlastRequests(page, 'getQuestVoteRivalsInfo', rivals + 1);
+  await expect(hostToasts(page).filter({ hasText: 'Network error. Please try again.' })).toHaveCount(1);
   await expect(loading).toHaveCount(0);
+  await releaseClock(page);
   await vote(page).locator('[data-vote-close]').click();
   await expect(vote(page)).toHaveCount(0);
   await page.evaluate(() => {
@@ -320,6 +325,7 @@ test('errors: an unknown contest shows its text, a first load without reply the 
 test('the photo preview: a tap opens it, a double tap zooms 3× about the point and back, a pinch below 1× snaps back, taps while it settles do nothing', {
   tag: '@dev',
 }, async ({ page }) => {
+  await installClock(page);
   await openVote(page);
   await vote(page).locator('[data-vote-photo="0"]').click();
   const preview = moduleFrame(page).locator('[data-vote-preview]');
@@ -329,14 +335,21 @@ test('the photo preview: a tap opens it, a double tap zooms 3× about the point 
   if (fitted === null) throw new Error('no photo');
   // A double tap a quarter in from the photo's top left keeps that point under the finger.
   const point = { x: fitted.x + fitted.width / 4, y: fitted.y + fitted.height / 4 };
+  await holdClock(page);
   await page.mouse.dblclick(point.x, point.y);
   await expect(preview).toHaveAttribute('data-vote-preview-scale', '3');
-  // Taps during the 340 ms settle change nothing.
+  // Taps during the 340 ms settle change nothing: a tap taken would close the preview once the
+  // double tap's time had passed.
+  await expect(preview).toHaveAttribute('data-vote-preview-settling', 'true');
   await page.mouse.click(point.x, point.y);
+  // The settle's frames, and the double tap's time, on the clock.
+  await page.clock.runFor(1000);
   await expect(preview).toHaveAttribute('data-vote-preview-settling', 'false');
+  await framesDrawn(page);
   const zoomed = await photo.boundingBox();
   expect(zoomed?.width).toBeCloseTo(fitted.width * 3, 0);
-  await expect(preview).toBeVisible();
+  await expect(preview).toHaveAttribute('data-vote-preview-scale', '3');
+  await releaseClock(page);
   await page.mouse.dblclick(point.x, point.y);
   await expect(preview).toHaveAttribute('data-vote-preview-scale', '1');
   await expect(preview).toHaveAttribute('data-vote-preview-settling', 'false');

@@ -4,8 +4,9 @@ import { resetBackendSession, SAMPLE_ACCOUNTS, setBackendSessionToken } from '..
 import { sampleCritiqueList, sampleMyCritique } from '../backend/samples/sampleCritiques';
 import { HostStore } from '../HostStore';
 import { HostShell } from '../shell/HostShell';
-import { critiqueOperations, SAMPLE_CRITIQUE_DURATION_MS } from './critique';
+import { critiqueOperations } from './critique';
 import type { HostAccount, HostContext } from './HostOperationHandler';
+import { SAMPLE_CRITIQUE_DURATION_MS } from './sampleCritiqueDuration';
 
 function makeHost() {
   const navigate = vi.fn((_method: string, _args: KUMap) => Promise.resolve(true));

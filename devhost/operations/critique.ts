@@ -3,9 +3,7 @@ import { backendNowMs, backendSessionUserId } from '../backend/session';
 import { sampleRetryCritique, sampleStartCritique } from '../backend/samples/sampleCritiques';
 import { sampleUserIndex } from '../backend/samples/sampleUsers';
 import type { HostOperationHandler } from './HostOperationHandler';
-
-/** How long the sample critique takes: long enough to see the list follow it. */
-export const SAMPLE_CRITIQUE_DURATION_MS = 4000;
+import { SAMPLE_CRITIQUE_DURATION_MS } from './sampleCritiqueDuration';
 
 const signedInIndex = (): number | null => {
   const userId = backendSessionUserId();

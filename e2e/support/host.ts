@@ -48,6 +48,15 @@ export function moduleFrameOf(page: Page): Frame {
 export const containerOf = (page: Page, route: string): Locator =>
   moduleFrame(page).locator(`.ku-container[data-route="${route}"]`).last();
 
+/**
+ * Resolves once the route's page has finished sliding in. Until then it takes no pointer or touch
+ * input (a raw press, drag or pull meant for it reaches nothing) and moves under the finger; its
+ * content may be there long before, on a busy machine.
+ */
+export async function pageShown(page: Page, route: string): Promise<void> {
+  await expect(containerOf(page, route)).toHaveAttribute('data-phase', 'shown');
+}
+
 /** Row n (from 1) of a developer menu. */
 export const rowOf = (scope: Locator, n: number): Locator => scope.locator(`[data-row="${String(n)}"]`);
 
@@ -118,13 +127,48 @@ export async function scrollPhoneUntil(
     .toBe(true);
 }
 
-/** Resolves once every frame of the page (the host and the module) has drawn `count` more frames. */
+/** The batches of seen cards the module reported for a page (a badge's own exposure carries one "content_id"). */
+export async function cardExposureBatches(page: Page, pageId: string): Promise<KUMap[]> {
+  return (await monitoringEventsOf(page, 'element_expose')).filter(
+    (event) => event.page_id === pageId && typeof event.content_ids === 'string',
+  );
+}
+
+/**
+ * Scrolls the feed under the phone until the module has reported a batch of the page's seen cards,
+ * a second of the test's clock (`installClock`) per scroll: a batch goes out once 20 cards were seen,
+ * or 10 s after its first card, and the machine's time is no part of it.
+ */
+export async function scrollUntilCardsExposed(page: Page, pageId: string): Promise<KUMap[]> {
+  await scrollPhoneUntil(page, async () => {
+    await page.clock.runFor(1000);
+    return (await cardExposureBatches(page, pageId)).length > 0;
+  });
+  return cardExposureBatches(page, pageId);
+}
+
+/**
+ * Where each frame keeps the browser's own `requestAnimationFrame` once the test's clock is installed
+ * (`installClock`), taken before the clock replaces it.
+ */
+export const REAL_FRAME = '__realAnimationFrame';
+
+/**
+ * Resolves once every frame of the page (the host and the module) has drawn `count` more frames: the
+ * browser's frames, which come also while the test's clock is held (`holdClock`).
+ */
 export async function framesDrawn(page: Page, count = 2): Promise<void> {
   for (const frame of page.frames())
     await frame
-      .evaluate(async (n) => {
-        for (let i = 0; i < n; i += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
-      }, count)
+      .evaluate(
+        async ([n, key]) => {
+          const real: unknown = Reflect.get(window, key);
+          const nextFrame =
+            typeof real === 'function' ? (real as typeof requestAnimationFrame) : requestAnimationFrame;
+          for (let i = 0; i < n; i += 1) await new Promise((resolve) => nextFrame(resolve));
+        },
+        [count, REAL_FRAME] as const,
+      )
       // A frame that went away meanwhile draws nothing more.
       .catch(() => undefined);
 }

@@ -17,7 +17,7 @@ import {
   kuUserRealInfoKind,
 } from '../services/routes/KURouteChoices';
 import { KU_MODULE_ROUTE_NAMES } from '../services/routes/KURouteNames';
-import { kuFallbackRoutePage, kuRouteFactory, Routes } from './Routes';
+import { kuFallbackRoutePage, kuPreloadFirstPage, kuRouteFactory, Routes } from './Routes';
 
 // As start-up does: the first page's code is here before the root view mounts.
 // Awaited, not returned: a function returned from beforeAll is run as its teardown.
@@ -136,7 +136,10 @@ describe('the route factory in the navigation container', () => {
     const container = document.querySelector<HTMLElement>('[data-route="quest/entry/claim-reward"]');
     expect(container?.querySelector('[data-ku-page-loading]')?.hasAttribute('hidden')).toBe(true);
     expect(container?.querySelector('[data-testid="claim-sheet"]')).toBeNull();
-    expect(await screen.findByTestId('claim-sheet')).toBeTruthy();
+    // However long the code takes to come (a loaded machine compiles it slowly), the page shows once
+    // it is here.
+    await act(() => kuPreloadFirstPage({ name: 'quest/entry/claim-reward', arguments: {} }));
+    expect(screen.getByTestId('claim-sheet')).toBeTruthy();
     expect(container?.querySelector('[data-ku-page-loading]')).toBeNull();
   });
 

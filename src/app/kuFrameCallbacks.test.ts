@@ -6,15 +6,31 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+// The frames and the fallback wait run on the test's clock; the task after a frame is a real one.
+const FRAMES_AND_TIMERS = [
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'setTimeout',
+  'clearTimeout',
+] as const;
+
 describe('kuAfterNextFrame', () => {
   it('runs once, in the task after the animation frame', async () => {
-    const callback = vi.fn();
+    vi.useFakeTimers({ toFake: [...FRAMES_AND_TIMERS] });
+    let ran: () => void = () => undefined;
+    const done = new Promise<void>((resolve) => {
+      ran = resolve;
+    });
+    const callback = vi.fn(() => {
+      ran();
+    });
     kuAfterNextFrame(callback);
     expect(callback).not.toHaveBeenCalled();
-    await vi.waitFor(() => {
-      expect(callback).toHaveBeenCalledTimes(1);
-    });
-    await new Promise((resolve) => setTimeout(resolve, KU_HIDDEN_FRAME_FALLBACK_MS + 50));
+    vi.advanceTimersToNextFrame();
+    // Not in the frame itself: in the task after it.
+    expect(callback).not.toHaveBeenCalled();
+    await done;
+    vi.advanceTimersByTime(KU_HIDDEN_FRAME_FALLBACK_MS);
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
@@ -29,10 +45,12 @@ describe('kuAfterNextFrame', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
-  it('runs nothing once cancelled', async () => {
+  it('runs nothing once cancelled', () => {
+    vi.useFakeTimers({ toFake: [...FRAMES_AND_TIMERS] });
     const callback = vi.fn();
     kuAfterNextFrame(callback)();
-    await new Promise((resolve) => setTimeout(resolve, KU_HIDDEN_FRAME_FALLBACK_MS + 50));
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(KU_HIDDEN_FRAME_FALLBACK_MS);
     expect(callback).not.toHaveBeenCalled();
   });
 });

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUAppState } from '../foundation/KUAppState';
 import type { KUMap } from '../foundation/KUReaders';
 import { OVAccount } from '../services/account/OVAccount';
-import { KUHostStartState } from '../services/bridge/KUHostStartState';
+import { KU_START_STATE_GRACE_MS, KUHostStartState } from '../services/bridge/KUHostStartState';
 import { type KUFakeHost, kuFakeHost } from '../services/bridge/testing/KUFakeHost';
 import { kuRouteFactory } from './Routes';
 
@@ -38,6 +38,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   KUHostStartState.shared.arrived('initialize');
   KUHostStartState.shared.arrived('updateAccount');
   OVAccount.center.update(null);
@@ -118,10 +119,13 @@ describe('a route chosen by the account or the edition, opened before the start 
     expect(new Set(built)).toEqual(new Set([view, remove]));
   });
 
-  it('a host that starts signed out gets its page within the grace', async () => {
+  it('a host that starts signed out gets its page once the grace after "initialize" has passed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     open('setting/account-security/edit/change-phone');
     await hostSays('initialize', COM);
-    await screen.findByTestId('chosen-page');
+    await act(() => vi.advanceTimersByTimeAsync(KU_START_STATE_GRACE_MS - 1));
+    expect(shown()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(shown()).toBe('SettingChangePhonePage');
   });
 

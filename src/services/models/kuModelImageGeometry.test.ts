@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { kuSettle } from '../bridge/testing/KUFakeHost';
 import { KUAnyImageGeometry } from '../imagecache/KUAnyImageGeometry';
 import { kuModelImageGeometryRules } from './kuModelImageGeometry';
 import { OVV1Gallery } from './gallery/OVV1Gallery';
@@ -9,12 +10,13 @@ describe('image size of a model', () => {
   it('is served by the model rules once start-up has set up the image cache', async () => {
     const { kuStartUpSteps } = await import('../../app/initializeModule');
     await kuStartUpSteps.imageCache();
-    // The rules come in beside the first frame, not before it.
-    await vi.waitFor(() => {
-      expect(KUAnyImageGeometry.imageSize(new OVV1Photo({ width: 300, height: 200 }))).toEqual({
-        width: 300,
-        height: 200,
-      });
+    // The rules come in beside the first frame, not before it: once the step's import of them has
+    // settled.
+    await import('./kuModelImageGeometry');
+    await kuSettle();
+    expect(KUAnyImageGeometry.imageSize(new OVV1Photo({ width: 300, height: 200 }))).toEqual({
+      width: 300,
+      height: 200,
     });
   });
 

@@ -9,10 +9,10 @@ import { type KUFakeHost, kuFakeHost } from '../../../services/bridge/testing/KU
 import { OVV1AiCritiqueReportSummary } from '../../../services/models/critique/OVAiCritiqueReportSummary';
 import {
   CRITIQUE_OFF_POLL_READ_EVERY,
-  CRITIQUE_POLL_INTERVAL_MS,
   CritiqueListPageInteractor,
   critiqueNewRows,
 } from './CritiqueListPageInteractor';
+import { CRITIQUE_POLL_INTERVAL_MS } from './critiquePolling';
 import { CritiqueListStateCache } from './CritiqueListTabStates';
 
 interface Row {

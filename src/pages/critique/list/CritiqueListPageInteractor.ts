@@ -30,9 +30,8 @@ import {
   critiqueScrollOffsetOf,
   critiqueTabStatesFrom,
 } from './CritiqueListTabStates';
+import { CRITIQUE_POLL_INTERVAL_MS } from './critiquePolling';
 
-/** Critiques under way are looked at again this often while the list is on screen. */
-export const CRITIQUE_POLL_INTERVAL_MS = 15_000;
 /**
  * A critiquing row past the poll's first page is read one by one; one that had not changed is read
  * again only every this many polls, so a long list of critiques costs few single reads.

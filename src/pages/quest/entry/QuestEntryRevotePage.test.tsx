@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KU_ALERT_ANIMATION_MS } from '../../../components/alert/KUAlertView';
 import { kuAnimatedSprings } from '../../../components/testing/kuRefreshSprings';
 import { kuPullToRefresh } from '../../../components/testing/kuTouches';
 import { KUPageInput } from '../../../components/page/KUPageInput';
@@ -69,6 +70,7 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
+  vi.useRealTimers();
   cleanup();
   Object.assign(KUScreenMetrics, metrics);
 });
@@ -180,8 +182,13 @@ describe('the fee alert', () => {
           onClose={() => taps.push('close')}
         />,
       );
+      const before = taps.length;
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       fireEvent.click(view.getByRole('button', { name }));
-      await act(() => new Promise((done) => setTimeout(done, 400)));
+      await act(() => vi.advanceTimersByTimeAsync(KU_ALERT_ANIMATION_MS - 1));
+      expect(taps.length, `${name} before the closing animation has run`).toBe(before);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      vi.useRealTimers();
       view.unmount();
     };
     await tap(1, 5, 'Revote');

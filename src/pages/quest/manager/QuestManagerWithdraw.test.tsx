@@ -72,11 +72,13 @@ async function tapAlert(interactor: QuestManagerEntriesInteractor, label: string
   expect(alert).toBeDefined();
   render(<>{alert?.view}</>);
   const text = document.body.textContent;
+  // The alert answers once its closing animation has run: that time passes on the test's clock.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   await act(async () => {
     screen.getByText(label).click();
-    // The alert answers once its closing animation has run.
-    await new Promise((done) => setTimeout(done, KU_ALERT_ANIMATION_MS + 20));
+    await vi.advanceTimersByTimeAsync(KU_ALERT_ANIMATION_MS);
   });
+  vi.useRealTimers();
   cleanup();
   return text;
 }
