@@ -431,8 +431,7 @@ export class CritiqueDetailPageInteractor extends KUPageInteractor {
       is_success: String(reply.isSucceed),
     });
     // The change was asked for: it tells its outcome also when the page closed meanwhile, unless the
-    // account changed under it (the outcome is then unknown, and not the new account's to hear).
-    if (reply.isDropped) return;
+    // account changed under it (returned above: the outcome is unknown, and not the new account's).
     if (!reply.isSucceed) {
       KUKit.showToast(critiqueVisibilityErrorMessage(reply, makePublic), KUToastStyle.ERROR);
       return;

@@ -294,7 +294,12 @@ export class QuestEntryRevotePageInteractor extends KUPageInteractor {
     );
     this.#updateRevoteResponse(response, history, false);
     // The revote may have gone through after all: show the backend's state.
-    if (timedOut && !this.isDisposed) void this.onRefreshing();
+    if (timedOut && !this.#isGone()) void this.onRefreshing();
+  }
+
+  // A method, so a check after an await is not narrowed away.
+  #isGone(): boolean {
+    return this.isDisposed;
   }
 
   #updateRevoteResponse(response: KUHTTPResponse, history: OVQuestEntryVoteHistory, isFee: boolean): void {
