@@ -41,7 +41,9 @@ async function openTwoPages(page: Page, edition: 'COM' | 'CN'): Promise<string[]
   }, ENTRIES);
   await expect(moduleFrame(page).locator('.ku-container')).toHaveCount(2);
   await expect(moduleFrame(page).locator('.ku-container').last()).toHaveAttribute('data-phase', 'shown');
-  await expect(emptyStates(page)).toHaveText([placeholder('en'), placeholder('en')]);
+  // The stand-in host named English when it connected: in the China edition that shows Chinese.
+  const shown = placeholder(edition === 'CN' ? 'zh' : 'en');
+  await expect(emptyStates(page)).toHaveText([shown, shown]);
   return errors;
 }
 
