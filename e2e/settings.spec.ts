@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { HostFault } from '../devhost/HostFaults';
 import type { BackendFault } from '../devhost/backend/faults';
 import type { KUMap } from '../src/foundation/KUReaders';
+import { OVI18NZh } from '../src/generated/l10n/OVI18NZh';
 import {
   animationsSettled,
   callsOf,
@@ -288,7 +289,10 @@ test('social links (CN): the empty state, an invalid link refused, a valid one s
   await links.getByTestId('add-link-sheet').getByTestId('settings-save').click();
   await links.getByTestId('link-input').fill('https://evilfacebook.com/a');
   await links.locator('nav, [data-navigation-view]').getByTestId('settings-save').click();
-  await expect(hostToasts(page).filter({ hasText: 'Enter a valid URL' })).toBeVisible();
+  // The China edition shows Chinese once the host has named a language (the stand-in host did when it connected).
+  await expect(
+    hostToasts(page).filter({ hasText: OVI18NZh.settings_account_sociallinks_invalid_error }),
+  ).toBeVisible();
   expect(await requestsOf(page, 'updateMyUserProfile')).toEqual([]);
   await links.getByTestId('link-input').fill('https://m.facebook.com/mira');
   await links.locator('[data-navigation-view]').getByTestId('settings-save').click();
