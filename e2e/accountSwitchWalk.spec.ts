@@ -1,31 +1,32 @@
 import { expect, type Page, test } from '@playwright/test';
-import type { BackendFault } from '../devhost/backend/faults';
 import type { KUModuleRouteName } from '../src/services/routes/KURouteNames';
-import type { HostLogEntry } from '../devhost/HostLog';
-import { answered, containerOf, moduleFrame, openHost, routeQuery, signInAs } from './support/host';
 import {
-  maskedRouteText,
-  pushRoute,
-  ROUTE_SAMPLES,
-  type RouteSample,
-  restingFault,
-  restState,
-} from './support/routeWalk';
+  firstRequestsOut,
+  isRequest,
+  logSince,
+  newestEntry,
+  ON_THEIR_WAY,
+  repeatedAfterChange,
+  requestsSince,
+  restingText,
+  SIGN_IN_LOADS,
+  type SentRequest,
+  setEveryFault,
+} from './support/accountWalk';
+import { answered, containerOf, moduleFrame, openHost, routeQuery, signInAs } from './support/host';
+import { pushRoute, ROUTE_SAMPLES, type RouteSample } from './support/routeWalk';
 
 // Every route opened as one account while the account changes under it: a switch to Tomas and a
 // sign-out, each once while the first replies are still on their way and once after they came. The
 // screen then shows what a fresh open (fresh module, fresh backend) as Tomas or signed out shows,
 // digits masked, or it has closed; nothing of the old account's stays, and no spinner outlives the
-// last reply. The hosts of the two fresh opens go on to carry the four changes.
+// last reply. The hosts of the two fresh opens go on to carry the four changes. A change sends each of
+// the route's requests at most as often as the fresh open did (a change reloads what an open loads,
+// once).
 
 const BELOW = 'flutter/example/master';
-const ANY = '*';
 const MIRA = 0;
 const TOMAS = 1;
-// Long enough that the first replies come after the change, short enough to wait for them.
-const ON_THEIR_WAY: BackendFault = { delayMs: 1_500 };
-// The walk waits on each route many times over: looking often sees a condition soon after it holds.
-const LOOK_EVERY = [50];
 const WHILE_ON_THEIR_WAY = 'while the first replies are on their way';
 const AFTER_THEY_CAME = 'after they came';
 
@@ -36,43 +37,34 @@ interface Outcome {
   readonly change: string;
   readonly to: typeof TOMAS | null;
   readonly text: string | null;
+  /** The requests the change sent. */
+  readonly sent: readonly SentRequest[];
 }
 
-const setEveryFault = (page: Page, fault: BackendFault | null) =>
-  page.evaluate(([any, f]) => window.orvaneHost?.backendFault(any, any, f), [ANY, fault] as const);
-
-/**
- * The route's resting text (null when closed), once it is at rest and is no fault. Signed in as
- * Mira, `withData`: her data on screen, no failed load, no developer page in its place.
- */
-async function restingText(
-  page: Page,
-  route: KUModuleRouteName,
-  sample: RouteSample,
-  what: string,
-  withData = false,
-): Promise<string | null> {
-  const fault = withData
-    ? await restingFault(page, route, sample)
-    : await restingFault(page, route, { ...sample, developer: true }, true);
-  expect(fault, `${route} ${what}`).toBeNull();
-  return maskedRouteText(page, route);
+/** A fresh open's resting text and the requests it sent. */
+interface FreshOpen {
+  readonly text: string | null;
+  readonly requests: readonly SentRequest[];
 }
 
 /**
  * A fresh stand-in host (the sample backend as seeded) with the account signed in, the route opened
- * over the master page: its resting text.
+ * over the master page: its resting text and what it sent.
  */
-async function freshOpenText(
+async function freshOpen(
   page: Page,
   route: KUModuleRouteName,
   sample: RouteSample,
   account: Account,
-): Promise<string | null> {
+): Promise<FreshOpen> {
   await openHost(page, routeQuery(BELOW));
   await signInAs(page, account);
+  await answered(page);
+  const since = await newestEntry(page);
   await pushRoute(page, route, sample.arguments ?? {}, 'fresh');
-  return restingText(page, route, sample, `on a fresh open as ${String(account)}`);
+  const text = await restingText(page, route, sample, `on a fresh open as ${String(account)}`);
+  await answered(page);
+  return { text, requests: await requestsSince(page, since) };
 }
 
 /** Closes the route's page, whatever layer or guard it shows, and signs the account in below it. */
@@ -98,28 +90,6 @@ async function openAsSignedIn(
   await restingText(page, route, sample, `opened as ${uniqueId}`, true);
 }
 
-/** The host log's newest entry: what comes later has a higher number. */
-type LogMark = Pick<HostLogEntry, 'seq' | 'flow' | 'kind' | 'id' | 'operation'>;
-
-/**
- * The host log's entries after entry `since`, newest first, without their data: the walk reads
- * it every few milliseconds, and the replies' data would make each read costly.
- */
-const logSince = (page: Page, since: number): Promise<LogMark[]> =>
-  page.evaluate(
-    (after) =>
-      (window.orvaneHost?.log() ?? [])
-        .filter((e) => e.seq > after)
-        .map(({ seq, flow, kind, id, operation }) => ({ seq, flow, kind, id, operation })),
-    since,
-  );
-
-const newestEntry = async (page: Page): Promise<number> =>
-  page.evaluate(() => window.orvaneHost?.log()[0]?.seq ?? 0);
-
-const isRequest = (e: LogMark): boolean =>
-  e.flow === 'module→host' && e.kind === 'call' && e.operation === 'request';
-
 /**
  * Opens the route as the account signed in with its first replies held back, and returns once they
  * are on their way (or it stands at rest with none): later requests are answered at once. Its
@@ -135,14 +105,7 @@ async function openHeld(
   await setEveryFault(page, ON_THEIR_WAY);
   await pushRoute(page, route, sample.arguments ?? {}, uniqueId);
   await expect(containerOf(page, route)).toHaveCount(1, { timeout: 20_000 });
-  // A screen that loads quietly stands at rest before its requests are out; it gets the time.
-  const out = async () =>
-    (await logSince(page, since)).some(isRequest) ||
-    (sample.quietLoads !== true && (await restState(page, route)) === null);
-  await expect
-    .poll(out, { timeout: 5_000, intervals: LOOK_EVERY })
-    .toBe(true)
-    .catch(() => undefined);
+  await firstRequestsOut(page, route, sample, since);
   await setEveryFault(page, null);
   return since;
 }
@@ -164,14 +127,18 @@ async function heldAtChange(page: Page, since: number): Promise<boolean | null> 
   );
 }
 
-/** Changes the account under the open route: its resting text afterwards, or null once it closed. */
+/**
+ * Changes the account under the open route: its resting text afterwards (null once it closed), and
+ * the requests the change sent.
+ */
 async function changeTo(
   page: Page,
   route: KUModuleRouteName,
   sample: RouteSample,
   account: Account,
   { withData = false, heldSince }: { withData?: boolean; heldSince?: number } = {},
-): Promise<string | null> {
+): Promise<{ text: string | null; sent: SentRequest[] }> {
+  const since = await newestEntry(page);
   await signInAs(page, account);
   // Every reply has come, the held ones of the old account's too, and the screen has drawn what they led to.
   await answered(page);
@@ -180,8 +147,12 @@ async function changeTo(
   // A page that follows the account by closing is leaving or gone by now.
   const container = containerOf(page, route);
   await expect(container.and(moduleFrame(page).locator('[data-phase="leaving"]'))).toHaveCount(0);
-  if ((await container.count()) === 0) return null;
-  return restingText(page, route, sample, `after the change to ${String(account)}`, withData);
+  const text =
+    (await container.count()) === 0
+      ? null
+      : await restingText(page, route, sample, `after the change to ${String(account)}`, withData);
+  await answered(page);
+  return { text, sent: await requestsSince(page, since) };
 }
 
 for (const [route, sample] of Object.entries(ROUTE_SAMPLES) as [KUModuleRouteName, RouteSample][]) {
@@ -193,8 +164,8 @@ for (const [route, sample] of Object.entries(ROUTE_SAMPLES) as [KUModuleRouteNam
     page.on('pageerror', (error) => uncaught.push(error.message));
     const outcomes: Outcome[] = [];
     const change = async (name: string, to: typeof TOMAS | null, heldSince?: number) => {
-      const text = await test.step(name, () => changeTo(page, route, sample, to, { heldSince }));
-      outcomes.push({ change: name, to, text });
+      const { text, sent } = await test.step(name, () => changeTo(page, route, sample, to, { heldSince }));
+      outcomes.push({ change: name, to, text, sent });
       return text;
     };
     const openHeldAsMira = () =>
@@ -205,8 +176,7 @@ for (const [route, sample] of Object.entries(ROUTE_SAMPLES) as [KUModuleRouteNam
 
     // Signed out fresh; then opened as Mira and switched to Tomas while her replies are on their
     // way, and signed out once Tomas's data are on screen (opened again as Tomas if it closed).
-    const signedOut = await test.step('a fresh open signed out', () =>
-      freshOpenText(page, route, sample, null));
+    const signedOut = await test.step('a fresh open signed out', () => freshOpen(page, route, sample, null));
     let held = await openHeldAsMira();
     const switched = await change(`a switch from Mira to Tomas ${WHILE_ON_THEIR_WAY}`, TOMAS, held);
     if (switched === null)
@@ -215,18 +185,25 @@ for (const [route, sample] of Object.entries(ROUTE_SAMPLES) as [KUModuleRouteNam
 
     // Tomas fresh; then opened as Mira and signed out while her replies are on their way, and switched
     // to Tomas once Mira (signed in again, the route opened again if it closed) has her data on screen.
-    const tomas = await test.step('a fresh open as Tomas', () => freshOpenText(page, route, sample, TOMAS));
+    const tomas = await test.step('a fresh open as Tomas', () => freshOpen(page, route, sample, TOMAS));
     held = await openHeldAsMira();
     await change(`a sign-out from Mira ${WHILE_ON_THEIR_WAY}`, null, held);
     await test.step('Mira signs in again, and opens it again if it closed', async () => {
-      if ((await changeTo(page, route, sample, MIRA, { withData: true })) === null)
+      if ((await changeTo(page, route, sample, MIRA, { withData: true })).text === null)
         await openAsSignedIn(page, route, sample, 'walk-2');
     });
     await change(`a switch from Mira to Tomas ${AFTER_THEY_CAME}`, TOMAS);
 
-    // Closing is one way to follow the account; else the screen is the new account's.
-    for (const { change: name, to, text } of outcomes)
-      if (text !== null) expect(text, `${route}: ${name}`).toBe(to === null ? signedOut : tomas);
+    // Closing is one way to follow the account; else the screen is the new account's, loaded once.
+    for (const { change: name, to, text, sent } of outcomes) {
+      const fresh = to === null ? signedOut : tomas;
+      if (text !== null) expect(text, `${route}: ${name}`).toBe(fresh.text);
+      const allowed = [...fresh.requests, ...(to === null ? [] : SIGN_IN_LOADS)];
+      expect(
+        repeatedAfterChange(sent, allowed),
+        `${route}: ${name}: sent more often than a fresh open`,
+      ).toEqual([]);
+    }
     expect(uncaught, `${route}: uncaught errors`).toEqual([]);
   });
 }

@@ -1,0 +1,336 @@
+import { expect, type Page, test } from '@playwright/test';
+import type { HostStartCall } from '../devhost/DevHostController';
+import { OVI18NJa } from '../src/generated/l10n/OVI18NJa';
+import type { KUModuleRouteName } from '../src/services/routes/KURouteNames';
+import {
+  firstRequestsOut,
+  isNextPage,
+  newestEntry,
+  ON_THEIR_WAY,
+  repeatedAfterChange,
+  requestsSince,
+  SIGN_IN_LOADS,
+  type SentRequest,
+  setEveryFault,
+} from './support/accountWalk';
+import { type EditorSave, editorSaveOf, savedBy } from './support/editorSaves';
+import {
+  type FreshOpen,
+  type FreshOpens,
+  freshOpens,
+  openAsFirstPage,
+  openFirstPageHost,
+  SIGNED_OUT_START_CALLS,
+} from './support/firstPage';
+import { answered, containerOf, moduleFrame, moduleFrameOf, signInAs } from './support/host';
+import {
+  batchTitle,
+  markFirstVisitGuidesSeen,
+  maskedRouteText,
+  pushRoute,
+  type RouteSample,
+  restingFault,
+  routeBatches,
+  staleLookFindings,
+  steadyReading,
+} from './support/routeWalk';
+
+// Every route opened as the host's first page (from the address), in the international edition, in
+// Japanese and dark, compared with a fresh open of it once the host has started (digits masked):
+//
+// - The account walk: the host starts signed out and Mira's account comes once the first lists went
+//   out, then the account switches to Tomas and signs out while the page is open, where nothing can
+//   close it. After each change the page shows what a fresh open with that account shows, the change
+//   sent each request at most as often as that open did, and an editor's Save after the switch
+//   sends what Tomas's own Save on a fresh open sends, or nothing.
+// - The start calls in four orders, sent after the module's first frame with Mira signed in: the
+//   page shows the same texts and rows, leaves no row light on the dark page, and sends the same
+//   requests as the fresh open.
+//
+// The walk runs in one stand-in host, the fresh opens and the four orders in another (the walk's
+// Saves and one-time codes do not reach its backend). A batch names every fault of its routes.
+
+const MIRA = 0;
+const TOMAS = 1;
+
+type Account = typeof MIRA | typeof TOMAS | null;
+
+const HOST = { language: 'ja', appearance: 'dark' } as const;
+
+const CHANGES = [
+  { account: MIRA, what: 'Mira’s account, come once the first lists went out' },
+  { account: TOMAS, what: 'a switch from Mira to Tomas' },
+  { account: null, what: 'a sign-out from Tomas' },
+] as const;
+
+const ORDERS: readonly { readonly name: string; readonly calls: readonly HostStartCall[] }[] = [
+  {
+    name: 'every start call after "initialize"',
+    calls: ['initialize', 'updateAppearance', 'updateLanguage', 'updateAccount'],
+  },
+  {
+    name: 'every start call before "initialize"',
+    calls: ['updateLanguage', 'updateAppearance', 'updateAccount', 'initialize'],
+  },
+  {
+    name: 'the language before "initialize"',
+    calls: ['updateLanguage', 'initialize', 'updateAppearance', 'updateAccount'],
+  },
+  {
+    name: 'the appearance and the account before "initialize", the language after',
+    calls: ['updateAppearance', 'updateAccount', 'initialize', 'updateLanguage'],
+  },
+];
+
+// A Save that cannot be done within this long is a fault of its own, not a wait for the test's end.
+const SAVE_LIMIT_MS = 10_000;
+
+/** What one change left on the first page. */
+interface Outcome {
+  readonly route: KUModuleRouteName;
+  readonly account: Account;
+  readonly what: string;
+  readonly fault: string | null;
+  readonly text: string | null;
+  readonly sent: readonly SentRequest[];
+}
+
+/** Changes the account under the first page: what it shows then, and what the change sent. */
+async function changeTo(
+  page: Page,
+  route: KUModuleRouteName,
+  sample: RouteSample,
+  account: Account,
+  what: string,
+): Promise<Outcome> {
+  const since = await newestEntry(page);
+  await signInAs(page, account);
+  await answered(page);
+  // A page that follows the account by closing is built afresh in place: the first page stays.
+  const leaving = containerOf(page, route).and(moduleFrame(page).locator('[data-phase="leaving"]'));
+  const fault =
+    (await leaving.count()) > 0
+      ? 'the first page is leaving'
+      : await restingFault(page, route, { ...sample, developer: true }, true);
+  await answered(page);
+  const text = await maskedRouteText(page, route);
+  return { route, account, what, fault, text, sent: await requestsSince(page, since) };
+}
+
+/** The writes an editor's Save sends on the route's page, or why it could not be done. */
+async function saveData(
+  page: Page,
+  route: KUModuleRouteName,
+  editor: EditorSave,
+): Promise<unknown[] | string> {
+  const since = await newestEntry(page);
+  try {
+    await editor.save(page, containerOf(page, route), { timeout: SAVE_LIMIT_MS, texts: OVI18NJa });
+  } catch (error) {
+    return `its Save could not be done: ${String(error).split('\n')[0] ?? ''}`;
+  }
+  await answered(page);
+  return savedBy(await requestsSince(page, since), editor);
+}
+
+/**
+ * Opens the route as the first page of a host that starts signed out, and lets Mira's account come
+ * while the first lists are on their way.
+ */
+async function openSignedOutThenMira(
+  page: Page,
+  route: KUModuleRouteName,
+  sample: RouteSample,
+): Promise<void> {
+  await signInAs(page, null);
+  const since = await newestEntry(page);
+  await setEveryFault(page, ON_THEIR_WAY);
+  await openAsFirstPage(page, route, sample.arguments, SIGNED_OUT_START_CALLS);
+  await firstRequestsOut(page, route, sample, since);
+  await setEveryFault(page, null);
+}
+
+/** The route walked as the first page: the outcome of each change. */
+async function walkFirstPage(page: Page, route: KUModuleRouteName, sample: RouteSample): Promise<Outcome[]> {
+  await openSignedOutThenMira(page, route, sample);
+  const outcomes: Outcome[] = [];
+  for (const { account, what } of CHANGES) outcomes.push(await changeTo(page, route, sample, account, what));
+  return outcomes;
+}
+
+/** An editor walked as the first page up to the switch to Tomas, then saved. */
+async function saveAfterSwitch(
+  page: Page,
+  route: KUModuleRouteName,
+  sample: RouteSample,
+  editor: EditorSave,
+): Promise<unknown[] | string> {
+  await openSignedOutThenMira(page, route, sample);
+  await signInAs(page, MIRA);
+  await answered(page);
+  await signInAs(page, TOMAS);
+  await answered(page);
+  await restingFault(page, route, sample);
+  return saveData(page, route, editor);
+}
+
+/** The faults of one outcome against the fresh open of its account. */
+function outcomeFaults(outcome: Outcome, open: FreshOpen): string[] {
+  const { route, what } = outcome;
+  const faults: string[] = [];
+  if (outcome.fault !== null) faults.push(`${route}: ${what}: ${outcome.fault}`);
+  else if (outcome.text !== open.text)
+    faults.push(
+      `${route}: ${what}: shows\n    ${String(outcome.text)}\n  a fresh open shows\n    ${String(open.text)}`,
+    );
+  const allowed = outcome.account === null ? [] : SIGN_IN_LOADS;
+  const repeated = repeatedAfterChange(outcome.sent, [...open.requests, ...allowed]);
+  if (repeated.length > 0)
+    faults.push(`${route}: ${what}: sent more often than a fresh open: ${repeated.join(', ')}`);
+  return faults;
+}
+
+/** The rows and cards left near-white on the dark page (the theme animates for a moment). */
+const lightSurfacesOf = (page: Page, route: KUModuleRouteName): Promise<string[]> =>
+  steadyReading(() => moduleFrameOf(page).evaluate(staleLookFindings, { route, englishOnly: [] }));
+
+/** The first-page requests (next pages aside) as comparable keys, in a fixed order. */
+const requestKeys = (requests: readonly SentRequest[]): string[] =>
+  requests
+    .filter((request) => !isNextPage(request))
+    .map(({ operation, data }) => `${operation} ${JSON.stringify(data)}`)
+    .sort();
+
+/** The requests without one of each of `startUp` (what every start sends, whatever the first page). */
+function withoutStartUp(requests: readonly SentRequest[], startUp: readonly SentRequest[]): string[] {
+  const left = requestKeys(requests);
+  for (const key of requestKeys(startUp)) {
+    const at = left.indexOf(key);
+    if (at >= 0) left.splice(at, 1);
+  }
+  return left;
+}
+
+/** The route opened first with Mira and the start calls in one order, against its fresh open. */
+async function orderFaults(
+  page: Page,
+  route: KUModuleRouteName,
+  sample: RouteSample,
+  calls: readonly HostStartCall[],
+  fresh: FreshOpens,
+): Promise<string[]> {
+  const open = fresh.routes.get(route);
+  if (open === undefined) return ['no fresh open to compare with'];
+  const since = await newestEntry(page);
+  await openAsFirstPage(page, route, sample.arguments, calls);
+  const fault = await restingFault(page, route, sample);
+  if (fault !== null) return [fault];
+  await answered(page);
+  const faults: string[] = [];
+  const text = await maskedRouteText(page, route);
+  if (text !== open.text)
+    faults.push(`shows\n    ${String(text)}\n  a fresh open shows\n    ${String(open.text)}`);
+  // The appearance sent before the edition is the one to lose; sent after, it is any start's.
+  if (calls.indexOf('updateAppearance') < calls.indexOf('initialize')) {
+    const light = (await lightSurfacesOf(page, route)).filter((surface) => !open.looks.includes(surface));
+    if (light.length > 0) faults.push(`light on the dark page: ${light.join(', ')}`);
+  }
+  const sent = withoutStartUp(await requestsSince(page, since), fresh.startUp);
+  const expected = requestKeys(open.requests);
+  if (JSON.stringify(sent) !== JSON.stringify(expected))
+    faults.push(`sends\n    ${sent.join('\n    ')}\n  a fresh open sends\n    ${expected.join('\n    ')}`);
+  return faults;
+}
+
+/** A fresh stand-in host with Mira signed in, ready for first pages. */
+async function freshHostAsMira(page: Page): Promise<void> {
+  await openFirstPageHost(page, HOST);
+  await signInAs(page, MIRA);
+}
+
+for (const batch of routeBatches(5, (_route, sample) => sample.selfClosing !== true)) {
+  test(batchTitle('first pages', batch), async ({ page }) => {
+    test.setTimeout(90_000 * batch.length);
+    const uncaught: string[] = [];
+    page.on('pageerror', (error) => uncaught.push(error.message));
+    await markFirstVisitGuidesSeen(page);
+    const faults: string[] = [];
+
+    await openFirstPageHost(page, HOST);
+    const walked: Outcome[] = [];
+    for (const [route, sample] of batch)
+      await test.step(`${route}: the account walk`, async () => {
+        walked.push(...(await walkFirstPage(page, route, sample)));
+      });
+    // The Saves change the backend: they come after every walk, in the order the fresh Saves repeat.
+    const saves = new Map<KUModuleRouteName, unknown[] | string>();
+    for (const [route, sample] of batch) {
+      const editor = editorSaveOf(route);
+      if (editor !== null)
+        await test.step(`${route}: a Save after the switch`, async () => {
+          saves.set(route, await saveAfterSwitch(page, route, sample, editor));
+        });
+    }
+
+    // A fresh backend for the fresh opens, the four orders and Tomas's own Saves.
+    await openFirstPageHost(page, HOST);
+    const fresh = new Map<Account, FreshOpens>();
+    for (const account of [null, TOMAS, MIRA] as const)
+      fresh.set(
+        account,
+        await test.step(`fresh opens as ${String(account)}`, () =>
+          freshOpens(page, batch, account, account === MIRA ? lightSurfacesOf : undefined)),
+      );
+    for (const outcome of walked) {
+      const open = fresh.get(outcome.account)?.routes.get(outcome.route);
+      faults.push(
+        ...(open === undefined ? [`${outcome.route}: no fresh open`] : outcomeFaults(outcome, open)),
+      );
+    }
+
+    const mira = fresh.get(MIRA);
+    if (mira !== undefined)
+      for (const [route, sample] of batch)
+        await test.step(`${route}: four orders of the start calls`, async () => {
+          for (const { name, calls } of ORDERS) {
+            // What its open writes the next open would see: each order gets a backend of its own.
+            if (sample.writesOnOpen === true) await freshHostAsMira(page);
+            const found = await orderFaults(page, route, sample, calls, mira);
+            faults.push(...found.map((fault) => `${route}, ${name}: ${fault}`));
+          }
+        });
+
+    for (const [route, saved] of saves)
+      if (Array.isArray(saved) && saved.length === 0)
+        test.info().annotations.push({
+          type: 'nothing saved',
+          description: `${route}: the Save after the switch sent nothing`,
+        });
+    const editors = [...saves].filter(([, saved]) => typeof saved === 'string' || saved.length > 0);
+    if (editors.length > 0)
+      await test.step('each editor saved by Tomas on a fresh open', async () => {
+        await openFirstPageHost(page, HOST);
+        for (const [route, saved] of editors) {
+          const editor = editorSaveOf(route);
+          if (editor === null) continue;
+          if (typeof saved === 'string') {
+            faults.push(`${route}: after the switch to Tomas, ${saved}`);
+            continue;
+          }
+          const sample = batch.find(([name]) => name === route)?.[1] ?? {};
+          // A module of its own: the master page, then the editor over it.
+          await freshOpens(page, [], TOMAS);
+          await pushRoute(page, route, sample.arguments ?? {}, 'save');
+          await restingFault(page, route, sample);
+          const own = await saveData(page, route, editor);
+          if (JSON.stringify(own) !== JSON.stringify(saved))
+            faults.push(
+              `${route}: the Save after the switch sent\n    ${JSON.stringify(saved)}\n  Tomas's own Save sends\n    ${JSON.stringify(own)}`,
+            );
+        }
+      });
+
+    expect(faults, batchTitle('faults', batch)).toEqual([]);
+    expect(uncaught, 'uncaught errors').toEqual([]);
+  });
+}
