@@ -40,15 +40,17 @@ import {
 //
 // - The account walk: the host starts signed out and Mira's account comes once the first lists went
 //   out, then the account switches to Tomas and signs out while the page is open, where nothing can
-//   close it. After each change the page shows what a fresh open with that account shows, the change
-//   sent each request at most as often as that open did, and an editor's Save after the switch
-//   sends what Tomas's own Save on a fresh open sends, or nothing.
+//   close it. After each change the page shows what a fresh open with that account shows, and the
+//   change sent each first-page request at most as often as that open did.
+// - Every editor saved once Mira's account came and again after the switch to Tomas: each Save
+//   writes what the account's own Save on a fresh open writes, or nothing.
 // - The start calls in four orders, sent after the module's first frame with Mira signed in: the
 //   page shows the same texts and rows, leaves no row light on the dark page, and sends the same
-//   requests as the fresh open.
+//   first-page requests as the fresh open.
 //
 // The walk runs in one stand-in host, the fresh opens and the four orders in another (the walk's
-// Saves and one-time codes do not reach its backend). A batch names every fault of its routes.
+// one-time codes do not reach its backend), each editor's Saves in hosts of their own. A batch names
+// every fault of its routes.
 
 const MIRA = 0;
 const TOMAS = 1;
@@ -158,20 +160,70 @@ async function walkFirstPage(page: Page, route: KUModuleRouteName, sample: Route
   return outcomes;
 }
 
-/** An editor walked as the first page up to the switch to Tomas, then saved. */
-async function saveAfterSwitch(
+type SaveOutcome = unknown[] | string;
+
+/**
+ * An editor's Saves after each change to an account, as the first page: once Mira's account has come
+ * (the host started signed out), and after the switch to Tomas. Each Save, or why it could not be done.
+ */
+async function savesAfterChanges(
   page: Page,
   route: KUModuleRouteName,
   sample: RouteSample,
   editor: EditorSave,
-): Promise<unknown[] | string> {
+): Promise<SaveOutcome[]> {
+  await openFirstPageHost(page, HOST);
   await openSignedOutThenMira(page, route, sample);
-  await signInAs(page, MIRA);
-  await answered(page);
-  await signInAs(page, TOMAS);
-  await answered(page);
-  await restingFault(page, route, sample);
-  return saveData(page, route, editor);
+  const saved: SaveOutcome[] = [];
+  for (const account of [MIRA, TOMAS]) {
+    await signInAs(page, account);
+    await answered(page);
+    await restingFault(page, route, sample);
+    saved.push(await saveData(page, route, editor));
+  }
+  return saved;
+}
+
+/** The same Saves on fresh opens as Mira and as Tomas, on a backend of their own. */
+async function ownSaves(
+  page: Page,
+  route: KUModuleRouteName,
+  sample: RouteSample,
+  editor: EditorSave,
+): Promise<SaveOutcome[]> {
+  await openFirstPageHost(page, HOST);
+  const saved: SaveOutcome[] = [];
+  for (const account of [MIRA, TOMAS]) {
+    // A module of its own: the master page, then the editor over it.
+    await freshOpens(page, [], account);
+    await pushRoute(page, route, sample.arguments ?? {}, 'save');
+    await restingFault(page, route, sample);
+    saved.push(await saveData(page, route, editor));
+  }
+  return saved;
+}
+
+/** An editor's Saves after the changes against the account's own Saves: what was written wrongly. */
+function saveFaults(
+  route: KUModuleRouteName,
+  afterChanges: readonly SaveOutcome[],
+  own: readonly SaveOutcome[],
+): string[] {
+  const faults: string[] = [];
+  for (const [index, name] of ['Mira’s account came', 'the switch to Tomas'].entries()) {
+    const saved = afterChanges[index];
+    const expected = own[index];
+    if (typeof saved === 'string') faults.push(`${route}: after ${name}, ${saved}`);
+    else if (saved === undefined || saved.length === 0)
+      test
+        .info()
+        .annotations.push({ type: 'nothing saved', description: `${route}: the Save after ${name}` });
+    else if (JSON.stringify(saved) !== JSON.stringify(expected))
+      faults.push(
+        `${route}: the Save after ${name} sent\n    ${JSON.stringify(saved)}\n  the account's own Save sends\n    ${JSON.stringify(expected)}`,
+      );
+  }
+  return faults;
 }
 
 /** The faults of one outcome against the fresh open of its account. */
@@ -262,16 +314,6 @@ for (const batch of routeBatches(5, (_route, sample) => sample.selfClosing !== t
       await test.step(`${route}: the account walk`, async () => {
         walked.push(...(await walkFirstPage(page, route, sample)));
       });
-    // The Saves change the backend: they come after every walk, in the order the fresh Saves repeat.
-    const saves = new Map<KUModuleRouteName, unknown[] | string>();
-    for (const [route, sample] of batch) {
-      const editor = editorSaveOf(route);
-      if (editor !== null)
-        await test.step(`${route}: a Save after the switch`, async () => {
-          saves.set(route, await saveAfterSwitch(page, route, sample, editor));
-        });
-    }
-
     // A fresh backend for the fresh opens, the four orders and Tomas's own Saves.
     await openFirstPageHost(page, HOST);
     const fresh = new Map<Account, FreshOpens>();
@@ -300,35 +342,15 @@ for (const batch of routeBatches(5, (_route, sample) => sample.selfClosing !== t
           }
         });
 
-    for (const [route, saved] of saves)
-      if (Array.isArray(saved) && saved.length === 0)
-        test.info().annotations.push({
-          type: 'nothing saved',
-          description: `${route}: the Save after the switch sent nothing`,
+    // Each editor's Saves get backends of their own: a wrong one changes what the next would send.
+    for (const [route, sample] of batch) {
+      const editor = editorSaveOf(route);
+      if (editor !== null)
+        await test.step(`${route}: Saves after the changes`, async () => {
+          const afterChanges = await savesAfterChanges(page, route, sample, editor);
+          faults.push(...saveFaults(route, afterChanges, await ownSaves(page, route, sample, editor)));
         });
-    const editors = [...saves].filter(([, saved]) => typeof saved === 'string' || saved.length > 0);
-    if (editors.length > 0)
-      await test.step('each editor saved by Tomas on a fresh open', async () => {
-        await openFirstPageHost(page, HOST);
-        for (const [route, saved] of editors) {
-          const editor = editorSaveOf(route);
-          if (editor === null) continue;
-          if (typeof saved === 'string') {
-            faults.push(`${route}: after the switch to Tomas, ${saved}`);
-            continue;
-          }
-          const sample = batch.find(([name]) => name === route)?.[1] ?? {};
-          // A module of its own: the master page, then the editor over it.
-          await freshOpens(page, [], TOMAS);
-          await pushRoute(page, route, sample.arguments ?? {}, 'save');
-          await restingFault(page, route, sample);
-          const own = await saveData(page, route, editor);
-          if (JSON.stringify(own) !== JSON.stringify(saved))
-            faults.push(
-              `${route}: the Save after the switch sent\n    ${JSON.stringify(saved)}\n  Tomas's own Save sends\n    ${JSON.stringify(own)}`,
-            );
-        }
-      });
+    }
 
     expect(faults, batchTitle('faults', batch)).toEqual([]);
     expect(uncaught, 'uncaught errors').toEqual([]);
