@@ -20,7 +20,7 @@ import {
   freshOpens,
   openAsFirstPage,
   openFirstPageHost,
-  SIGNED_OUT_START_CALLS,
+  SILENT_START_CALLS,
 } from './support/firstPage';
 import { answered, containerOf, moduleFrame, moduleFrameOf, signInAs } from './support/host';
 import {
@@ -39,14 +39,14 @@ import {
 // Japanese and dark, compared with a fresh open of it once the host has started (digits masked):
 //
 // - The account walk: the host starts signed out and Mira's account comes once the first lists went
-//   out, then the account switches to Tomas and signs out while the page is open, where nothing can
+//   out (a sign-in), then the account switches to Tomas and signs out while the page is open, where nothing can
 //   close it. After each change the page shows what a fresh open with that account shows, and the
 //   change sent each first-page request at most as often as that open did.
 // - Every editor saved once Mira's account came and again after the switch to Tomas: each Save
 //   writes what the account's own Save on a fresh open writes, or nothing.
 // - The start calls in four orders, sent after the module's first frame with Mira signed in: the
 //   page shows the same texts and rows, leaves no row light on the dark page, and sends the same
-//   first-page requests as the fresh open.
+//   first-page requests as the fresh open; an editor's Save then writes what Mira's own Save writes.
 //
 // The walk runs in one stand-in host, the fresh opens and the four orders in another (the walk's
 // one-time codes do not reach its backend), each editor's Saves in hosts of their own. A batch names
@@ -60,7 +60,7 @@ type Account = typeof MIRA | typeof TOMAS | null;
 const HOST = { language: 'ja', appearance: 'dark' } as const;
 
 const CHANGES = [
-  { account: MIRA, what: 'Mira’s account, come once the first lists went out' },
+  { account: MIRA, what: 'a sign-in as Mira once the first lists went out' },
   { account: TOMAS, what: 'a switch from Mira to Tomas' },
   { account: null, what: 'a sign-out from Tomas' },
 ] as const;
@@ -136,25 +136,29 @@ async function saveData(
 }
 
 /**
- * Opens the route as the first page of a host that starts signed out, and lets Mira's account come
- * while the first lists are on their way.
+ * Opens the route as the first page of a host that starts signed out, and returns once its first
+ * requests are on their way (their replies held). By default the host says it is signed out
+ * ("updateAccount" without a token), so the account that comes next is a sign-in however soon it
+ * comes; with the silent start it says nothing, and the account comes once the first requests went
+ * out (after the module's grace), as a sign-in too.
  */
-async function openSignedOutThenMira(
+async function openSignedOut(
   page: Page,
   route: KUModuleRouteName,
   sample: RouteSample,
+  calls?: readonly HostStartCall[],
 ): Promise<void> {
   await signInAs(page, null);
   const since = await newestEntry(page);
   await setEveryFault(page, ON_THEIR_WAY);
-  await openAsFirstPage(page, route, sample.arguments, SIGNED_OUT_START_CALLS);
+  await openAsFirstPage(page, route, sample.arguments, calls);
   await firstRequestsOut(page, route, sample, since);
   await setEveryFault(page, null);
 }
 
 /** The route walked as the first page: the outcome of each change. */
 async function walkFirstPage(page: Page, route: KUModuleRouteName, sample: RouteSample): Promise<Outcome[]> {
-  await openSignedOutThenMira(page, route, sample);
+  await openSignedOut(page, route, sample);
   const outcomes: Outcome[] = [];
   for (const { account, what } of CHANGES) outcomes.push(await changeTo(page, route, sample, account, what));
   return outcomes;
@@ -164,7 +168,8 @@ type SaveOutcome = unknown[] | string;
 
 /**
  * An editor's Saves after each change to an account, as the first page: once Mira's account has come
- * (the host started signed out), and after the switch to Tomas. Each Save, or why it could not be done.
+ * to a host that started without a word about the account, and after the switch to Tomas. Each
+ * Save, or why it could not be done.
  */
 async function savesAfterChanges(
   page: Page,
@@ -173,7 +178,7 @@ async function savesAfterChanges(
   editor: EditorSave,
 ): Promise<SaveOutcome[]> {
   await openFirstPageHost(page, HOST);
-  await openSignedOutThenMira(page, route, sample);
+  await openSignedOut(page, route, sample, SILENT_START_CALLS);
   const saved: SaveOutcome[] = [];
   for (const account of [MIRA, TOMAS]) {
     await signInAs(page, account);
@@ -210,7 +215,7 @@ function saveFaults(
   own: readonly SaveOutcome[],
 ): string[] {
   const faults: string[] = [];
-  for (const [index, name] of ['Mira’s account came', 'the switch to Tomas'].entries()) {
+  for (const [index, name] of ['the sign-in as Mira', 'the switch to Tomas'].entries()) {
     const saved = afterChanges[index];
     const expected = own[index];
     if (typeof saved === 'string') faults.push(`${route}: after ${name}, ${saved}`);
@@ -263,13 +268,23 @@ function withoutStartUp(requests: readonly SentRequest[], startUp: readonly Sent
   return left;
 }
 
-/** The route opened first with Mira and the start calls in one order, against its fresh open. */
+/** An editor's Save and what Mira's own Save on a fresh open wrote. */
+interface OrderSave {
+  readonly editor: EditorSave;
+  readonly own: SaveOutcome | undefined;
+}
+
+/**
+ * The route opened first with Mira and the start calls in one order, against its fresh open; an
+ * editor is saved then, against Mira's own Save.
+ */
 async function orderFaults(
   page: Page,
   route: KUModuleRouteName,
   sample: RouteSample,
   calls: readonly HostStartCall[],
   fresh: FreshOpens,
+  save: OrderSave | null,
 ): Promise<string[]> {
   const open = fresh.routes.get(route);
   if (open === undefined) return ['no fresh open to compare with'];
@@ -291,6 +306,14 @@ async function orderFaults(
   const expected = requestKeys(open.requests);
   if (JSON.stringify(sent) !== JSON.stringify(expected))
     faults.push(`sends\n    ${sent.join('\n    ')}\n  a fresh open sends\n    ${expected.join('\n    ')}`);
+  if (save !== null) {
+    const saved = await saveData(page, route, save.editor);
+    if (typeof saved === 'string') faults.push(saved);
+    else if (saved.length > 0 && JSON.stringify(saved) !== JSON.stringify(save.own))
+      faults.push(
+        `its Save sent\n    ${JSON.stringify(saved)}\n  Mira's own Save sends\n    ${JSON.stringify(save.own)}`,
+      );
+  }
   return faults;
 }
 
@@ -314,7 +337,7 @@ for (const batch of routeBatches(5, (_route, sample) => sample.selfClosing !== t
       await test.step(`${route}: the account walk`, async () => {
         walked.push(...(await walkFirstPage(page, route, sample)));
       });
-    // A fresh backend for the fresh opens, the four orders and Tomas's own Saves.
+    // A backend the walk did not touch for the fresh opens.
     await openFirstPageHost(page, HOST);
     const fresh = new Map<Account, FreshOpens>();
     for (const account of [null, TOMAS, MIRA] as const)
@@ -330,27 +353,36 @@ for (const batch of routeBatches(5, (_route, sample) => sample.selfClosing !== t
       );
     }
 
-    const mira = fresh.get(MIRA);
-    if (mira !== undefined)
-      for (const [route, sample] of batch)
-        await test.step(`${route}: four orders of the start calls`, async () => {
-          for (const { name, calls } of ORDERS) {
-            // What its open writes the next open would see: each order gets a backend of its own.
-            if (sample.writesOnOpen === true) await freshHostAsMira(page);
-            const found = await orderFaults(page, route, sample, calls, mira);
-            faults.push(...found.map((fault) => `${route}, ${name}: ${fault}`));
-          }
-        });
-
     // Each editor's Saves get backends of their own: a wrong one changes what the next would send.
+    const miraSaves = new Map<KUModuleRouteName, SaveOutcome | undefined>();
     for (const [route, sample] of batch) {
       const editor = editorSaveOf(route);
       if (editor !== null)
         await test.step(`${route}: Saves after the changes`, async () => {
           const afterChanges = await savesAfterChanges(page, route, sample, editor);
-          faults.push(...saveFaults(route, afterChanges, await ownSaves(page, route, sample, editor)));
+          const own = await ownSaves(page, route, sample, editor);
+          miraSaves.set(route, own[0]);
+          faults.push(...saveFaults(route, afterChanges, own));
         });
     }
+
+    // The orders read a backend as seeded, Mira signed in. What an open (or a Save) writes, the next
+    // open would see: such a route's orders get a backend each, and the route after it a new one.
+    const mira = fresh.get(MIRA);
+    let written = true;
+    if (mira !== undefined)
+      for (const [route, sample] of batch)
+        await test.step(`${route}: four orders of the start calls`, async () => {
+          const editor = editorSaveOf(route);
+          const writes = sample.writesOnOpen === true || editor !== null;
+          for (const { name, calls } of ORDERS) {
+            if (written) await freshHostAsMira(page);
+            written = writes;
+            const save = editor === null ? null : { editor, own: miraSaves.get(route) };
+            const found = await orderFaults(page, route, sample, calls, mira, save);
+            faults.push(...found.map((fault) => `${route}, ${name}: ${fault}`));
+          }
+        });
 
     expect(faults, batchTitle('faults', batch)).toEqual([]);
     expect(uncaught, 'uncaught errors').toEqual([]);

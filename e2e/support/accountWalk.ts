@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import type { BackendFault } from '../../devhost/backend/faults';
 import type { HostLogEntry } from '../../devhost/HostLog';
 import type { KUModuleRouteName } from '../../src/services/routes/KURouteNames';
-import { maskedRouteText, type RouteSample, restingFault, restState } from './routeWalk';
+import { maskedRouteText, type RouteSample, restingFault, restState, steadyReading } from './routeWalk';
 
 // What the account walks share: holding the first replies, reading the host log from a mark, the
 // resting text of a route, and the requests one change sent.
@@ -41,8 +41,10 @@ export const isRequest = (e: LogMark): boolean =>
   e.flow === 'module→host' && e.kind === 'call' && e.operation === 'request';
 
 /**
- * Resolves once a backend request has gone out since entry `since`, or the route stands at rest
- * without one (a screen that loads quietly gets the time to send its requests).
+ * Resolves once the route's first requests have gone out since entry `since` (their number holds
+ * for two reads: a first page sends them in one burst once the host's start state has come), or
+ * it stands at rest without any (a screen that loads quietly gets the time to send its requests).
+ * The replies are held meanwhile, so no second wave can follow.
  */
 export async function firstRequestsOut(
   page: Page,
@@ -50,13 +52,17 @@ export async function firstRequestsOut(
   sample: RouteSample,
   since: number,
 ): Promise<void> {
+  const sent = async () => (await logSince(page, since)).filter(isRequest).length;
   const out = async () =>
-    (await logSince(page, since)).some(isRequest) ||
-    (sample.quietLoads !== true && (await restState(page, route)) === null);
-  await expect
+    (await sent()) > 0 || (sample.quietLoads !== true && (await restState(page, route)) === null);
+  const came = await expect
     .poll(out, { timeout: 5_000, intervals: LOOK_EVERY })
     .toBe(true)
-    .catch(() => undefined);
+    .then(
+      () => true,
+      () => false,
+    );
+  if (came) await steadyReading(sent);
 }
 
 /**
@@ -108,7 +114,8 @@ export const SIGN_IN_LOADS: readonly SentRequest[] = [{ operation: 'getMyPrefere
  * screen asks depends on its layout and on when its pictures came, not on how it was opened.
  */
 export function isNextPage({ data }: SentRequest): boolean {
-  const cursor = typeof data === 'object' && data !== null ? (data as { cursor?: unknown }).cursor : undefined;
+  const cursor =
+    typeof data === 'object' && data !== null ? (data as { cursor?: unknown }).cursor : undefined;
   return cursor !== undefined && cursor !== null && cursor !== '';
 }
 

@@ -18,8 +18,11 @@ export const ALL_START_CALLS: readonly HostStartCall[] = [
   'updateAccount',
 ];
 
-/** A host that starts signed out without a word about the account: the module waits out its grace. */
-export const SIGNED_OUT_START_CALLS: readonly HostStartCall[] = [
+/**
+ * A host that starts signed out without a word about the account: the module waits out its grace,
+ * and an account that comes later is a sign-in.
+ */
+export const SILENT_START_CALLS: readonly HostStartCall[] = [
   'initialize',
   'updateAppearance',
   'updateLanguage',
