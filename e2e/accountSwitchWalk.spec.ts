@@ -1,34 +1,33 @@
 import { expect, type Page, test } from '@playwright/test';
-import type { BackendFault } from '../devhost/backend/faults';
 import type { KUModuleRouteName } from '../src/services/routes/KURouteNames';
-import type { HostLogEntry } from '../devhost/HostLog';
-import { CLOCK_FRAME_MS, holdClock, installClock, releaseClock } from './support/clock';
-import { answered, containerOf, moduleFrame, openHost, routeQuery, signInAs } from './support/host';
 import {
-  maskedRouteText,
-  pushRoute,
-  ROUTE_SAMPLES,
-  type RouteSample,
-  restingFault,
-  restState,
-} from './support/routeWalk';
+  firstRequestsOut,
+  isRequest,
+  logSince,
+  newestEntry,
+  ON_THEIR_WAY,
+  repeatedAfterChange,
+  requestsSince,
+  restingText,
+  SIGN_IN_LOADS,
+  type SentRequest,
+  setEveryFault,
+} from './support/accountWalk';
+import { holdClock, installClock, releaseClock } from './support/clock';
+import { answered, containerOf, moduleFrame, openHost, routeQuery, signInAs } from './support/host';
+import { pushRoute, ROUTE_SAMPLES, type RouteSample } from './support/routeWalk';
 
 // Every route opened as one account while the account changes under it: a switch to Tomas and a
 // sign-out, each once while the first replies are still on their way and once after they came. The
 // screen then shows what a fresh open (fresh module, fresh backend) as Tomas or signed out shows,
 // digits masked, or it has closed; nothing of the old account's stays, and no spinner outlives the
-// last reply. The hosts of the two fresh opens go on to carry the four changes.
+// last reply. The hosts of the two fresh opens go on to carry the four changes. A change sends each of
+// the route's requests at most as often as the fresh open did (a change reloads what an open loads,
+// once).
 
 const BELOW = 'flutter/example/master';
-const ANY = '*';
 const MIRA = 0;
 const TOMAS = 1;
-// The first replies' delay, on the test's clock, which stands still from the open to the change: they
-// come after it however busy the machine.
-const ON_THEIR_WAY: BackendFault = { delayMs: 1_500 };
-// What the route does before its requests go out (its first frame, a timer) runs on the held clock,
-// short of the replies' delay.
-const BEFORE_THE_REQUESTS_MS = 1_000;
 const WHILE_ON_THEIR_WAY = 'while the first replies are on their way';
 const AFTER_THEY_CAME = 'after they came';
 
@@ -39,43 +38,34 @@ interface Outcome {
   readonly change: string;
   readonly to: typeof TOMAS | null;
   readonly text: string | null;
+  /** The requests the change sent. */
+  readonly sent: readonly SentRequest[];
 }
 
-const setEveryFault = (page: Page, fault: BackendFault | null) =>
-  page.evaluate(([any, f]) => window.orvaneHost?.backendFault(any, any, f), [ANY, fault] as const);
-
-/**
- * The route's resting text (null when closed), once it is at rest and is no fault. Signed in as
- * Mira, `withData`: her data on screen, no failed load, no developer page in its place.
- */
-async function restingText(
-  page: Page,
-  route: KUModuleRouteName,
-  sample: RouteSample,
-  what: string,
-  withData = false,
-): Promise<string | null> {
-  const fault = withData
-    ? await restingFault(page, route, sample)
-    : await restingFault(page, route, { ...sample, developer: true }, true);
-  expect(fault, `${route} ${what}`).toBeNull();
-  return maskedRouteText(page, route);
+/** A fresh open's resting text and the requests it sent. */
+interface FreshOpen {
+  readonly text: string | null;
+  readonly requests: readonly SentRequest[];
 }
 
 /**
  * A fresh stand-in host (the sample backend as seeded) with the account signed in, the route opened
- * over the master page: its resting text.
+ * over the master page: its resting text and what it sent.
  */
-async function freshOpenText(
+async function freshOpen(
   page: Page,
   route: KUModuleRouteName,
   sample: RouteSample,
   account: Account,
-): Promise<string | null> {
+): Promise<FreshOpen> {
   await openHost(page, routeQuery(BELOW));
   await signInAs(page, account);
+  await answered(page);
+  const since = await newestEntry(page);
   await pushRoute(page, route, sample.arguments ?? {}, 'fresh');
-  return restingText(page, route, sample, `on a fresh open as ${String(account)}`);
+  const text = await restingText(page, route, sample, `on a fresh open as ${String(account)}`);
+  await answered(page);
+  return { text, requests: await requestsSince(page, since) };
 }
 
 /** Closes the route's page, whatever layer or guard it shows, and signs the account in below it. */
@@ -101,32 +91,10 @@ async function openAsSignedIn(
   await restingText(page, route, sample, `opened as ${uniqueId}`, true);
 }
 
-/** The host log's newest entry: what comes later has a higher number. */
-type LogMark = Pick<HostLogEntry, 'seq' | 'flow' | 'kind' | 'id' | 'operation'>;
-
-/**
- * The host log's entries after entry `since`, newest first, without their data: the walk reads
- * it every few milliseconds, and the replies' data would make each read costly.
- */
-const logSince = (page: Page, since: number): Promise<LogMark[]> =>
-  page.evaluate(
-    (after) =>
-      (window.orvaneHost?.log() ?? [])
-        .filter((e) => e.seq > after)
-        .map(({ seq, flow, kind, id, operation }) => ({ seq, flow, kind, id, operation })),
-    since,
-  );
-
-const newestEntry = async (page: Page): Promise<number> =>
-  page.evaluate(() => window.orvaneHost?.log()[0]?.seq ?? 0);
-
-const isRequest = (e: LogMark): boolean =>
-  e.flow === 'module→host' && e.kind === 'call' && e.operation === 'request';
-
 /**
  * Opens the route as the account signed in with its first replies held back, and returns once they
- * are on their way (or it stands at rest with none), the clock held until the change: later requests
- * are answered at once. Its result, the host log's newest entry before, is for `heldAtChange`.
+ * are on their way (or it stands at rest with none): later requests are answered at once. Its
+ * result, the host log's newest entry before, is for `heldAtChange`.
  */
 async function openHeld(
   page: Page,
@@ -136,15 +104,12 @@ async function openHeld(
 ): Promise<number> {
   const since = await newestEntry(page);
   await setEveryFault(page, ON_THEIR_WAY);
+  // The clock stands still from the open to the change: the first replies come after the change
+  // however busy the machine.
   await holdClock(page);
   await pushRoute(page, route, sample.arguments ?? {}, uniqueId);
   await expect(containerOf(page, route)).toHaveCount(1, { timeout: 20_000 });
-  // A screen that loads quietly stands at rest before its requests are out; it gets the time.
-  const out = async () =>
-    (await logSince(page, since)).some(isRequest) ||
-    (sample.quietLoads !== true && (await restState(page, route)) === null);
-  for (let ran = 0; ran < BEFORE_THE_REQUESTS_MS && !(await out()); ran += CLOCK_FRAME_MS)
-    await page.clock.runFor(CLOCK_FRAME_MS);
+  await firstRequestsOut(page, route, sample, since, { clockHeld: true });
   await setEveryFault(page, null);
   return since;
 }
@@ -166,14 +131,18 @@ async function heldAtChange(page: Page, since: number): Promise<boolean | null> 
   );
 }
 
-/** Changes the account under the open route: its resting text afterwards, or null once it closed. */
+/**
+ * Changes the account under the open route: its resting text afterwards (null once it closed), and
+ * the requests the change sent.
+ */
 async function changeTo(
   page: Page,
   route: KUModuleRouteName,
   sample: RouteSample,
   account: Account,
   { withData = false, heldSince }: { withData?: boolean; heldSince?: number } = {},
-): Promise<string | null> {
+): Promise<{ text: string | null; sent: SentRequest[] }> {
+  const since = await newestEntry(page);
   await signInAs(page, account);
   await releaseClock(page);
   // Every reply has come, the held ones of the old account's too, and the screen has drawn what they led to.
@@ -183,8 +152,12 @@ async function changeTo(
   // A page that follows the account by closing is leaving or gone by now.
   const container = containerOf(page, route);
   await expect(container.and(moduleFrame(page).locator('[data-phase="leaving"]'))).toHaveCount(0);
-  if ((await container.count()) === 0) return null;
-  return restingText(page, route, sample, `after the change to ${String(account)}`, withData);
+  const text =
+    (await container.count()) === 0
+      ? null
+      : await restingText(page, route, sample, `after the change to ${String(account)}`, withData);
+  await answered(page);
+  return { text, sent: await requestsSince(page, since) };
 }
 
 for (const [route, sample] of Object.entries(ROUTE_SAMPLES) as [KUModuleRouteName, RouteSample][]) {
@@ -197,8 +170,8 @@ for (const [route, sample] of Object.entries(ROUTE_SAMPLES) as [KUModuleRouteNam
     page.on('pageerror', (error) => uncaught.push(error.message));
     const outcomes: Outcome[] = [];
     const change = async (name: string, to: typeof TOMAS | null, heldSince?: number) => {
-      const text = await test.step(name, () => changeTo(page, route, sample, to, { heldSince }));
-      outcomes.push({ change: name, to, text });
+      const { text, sent } = await test.step(name, () => changeTo(page, route, sample, to, { heldSince }));
+      outcomes.push({ change: name, to, text, sent });
       return text;
     };
     const openHeldAsMira = () =>
@@ -209,8 +182,7 @@ for (const [route, sample] of Object.entries(ROUTE_SAMPLES) as [KUModuleRouteNam
 
     // Signed out fresh; then opened as Mira and switched to Tomas while her replies are on their
     // way, and signed out once Tomas's data are on screen (opened again as Tomas if it closed).
-    const signedOut = await test.step('a fresh open signed out', () =>
-      freshOpenText(page, route, sample, null));
+    const signedOut = await test.step('a fresh open signed out', () => freshOpen(page, route, sample, null));
     let held = await openHeldAsMira();
     const switched = await change(`a switch from Mira to Tomas ${WHILE_ON_THEIR_WAY}`, TOMAS, held);
     if (switched === null)
@@ -219,18 +191,25 @@ for (const [route, sample] of Object.entries(ROUTE_SAMPLES) as [KUModuleRouteNam
 
     // Tomas fresh; then opened as Mira and signed out while her replies are on their way, and switched
     // to Tomas once Mira (signed in again, the route opened again if it closed) has her data on screen.
-    const tomas = await test.step('a fresh open as Tomas', () => freshOpenText(page, route, sample, TOMAS));
+    const tomas = await test.step('a fresh open as Tomas', () => freshOpen(page, route, sample, TOMAS));
     held = await openHeldAsMira();
     await change(`a sign-out from Mira ${WHILE_ON_THEIR_WAY}`, null, held);
     await test.step('Mira signs in again, and opens it again if it closed', async () => {
-      if ((await changeTo(page, route, sample, MIRA, { withData: true })) === null)
+      if ((await changeTo(page, route, sample, MIRA, { withData: true })).text === null)
         await openAsSignedIn(page, route, sample, 'walk-2');
     });
     await change(`a switch from Mira to Tomas ${AFTER_THEY_CAME}`, TOMAS);
 
-    // Closing is one way to follow the account; else the screen is the new account's.
-    for (const { change: name, to, text } of outcomes)
-      if (text !== null) expect(text, `${route}: ${name}`).toBe(to === null ? signedOut : tomas);
+    // Closing is one way to follow the account; else the screen is the new account's, loaded once.
+    for (const { change: name, to, text, sent } of outcomes) {
+      const fresh = to === null ? signedOut : tomas;
+      if (text !== null) expect(text, `${route}: ${name}`).toBe(fresh.text);
+      const allowed = [...fresh.requests, ...(to === null ? [] : SIGN_IN_LOADS)];
+      expect(
+        repeatedAfterChange(sent, allowed),
+        `${route}: ${name}: sent more often than a fresh open`,
+      ).toEqual([]);
+    }
     expect(uncaught, `${route}: uncaught errors`).toEqual([]);
   });
 }

@@ -1,5 +1,4 @@
 import { expect, type Page, test } from '@playwright/test';
-import { KUPrefsKey } from '../src/services/preferences/KUPrefs';
 import type { KUModuleRouteName } from '../src/services/routes/KURouteNames';
 import { moduleFrameOf, openHost, routeQuery, sendToModule } from './support/host';
 import {
@@ -7,6 +6,7 @@ import {
   closeRoute,
   type ContentEdge,
   contentEdgesOf,
+  markFirstVisitGuidesSeen,
   openRoute,
   restingFault,
   routeBatches,
@@ -46,12 +46,6 @@ async function openAt(
   return steadyReading(() => frame.evaluate(contentEdgesOf, { route }));
 }
 
-const FIRST_VISIT_GUIDES = [
-  KUPrefsKey.questVoteSwipeFaqShowed,
-  KUPrefsKey.questVoteFairShowed,
-  KUPrefsKey.questEntryVoteRevoteTooltipShown,
-];
-
 const round = (value: number): string => String(Math.round(value));
 
 // A host per batch: both opens of a route and the routes after it go over the same master page, each
@@ -59,11 +53,8 @@ const round = (value: number): string => String(Math.round(value));
 for (const batch of routeBatches(5, staysOpen)) {
   test(`${batchTitle('side insets count once', batch)} @dev`, async ({ page }) => {
     test.setTimeout(90_000 * batch.length);
-    // Both opens of a route must show the same screen: a guide a screen lays over itself on a first
-    // visit only (the vote's swipe guide, the revote's tips) counts as seen from the start.
-    await page.addInitScript((keys) => {
-      for (const key of keys) localStorage.setItem(`orvane.prefs.${key}`, 'true');
-    }, FIRST_VISIT_GUIDES);
+    // Both opens of a route must show the same screen.
+    await markFirstVisitGuidesSeen(page);
     await openHost(page, routeQuery(BELOW));
     await page.evaluate(() => window.orvaneHost?.signInAs(0));
     let opened = 0;

@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { KUMap } from '../../src/foundation/KUReaders';
 import type { KUModuleRouteName } from '../../src/services/routes/KURouteNames';
 import { sampleRouteArguments } from '../../devhost/routeSamples';
+import { KUPrefsKey } from '../../src/services/preferences/KUPrefs';
 import { containerOf, QUICK_POLL, moduleFrame } from './host';
 
 /** A layer a person opens over a route: the controls tapped in turn (none: it shows by itself) and the layer. */
@@ -24,6 +25,11 @@ export interface RouteSample {
   readonly selfClosing?: true;
   /** Its requests only add to a screen that stands without them: a failed one may show nothing. */
   readonly quietLoads?: true;
+  /**
+   * Opening it changes the sample backend (a one-time code sent, notifications marked read, vote
+   * rounds served): a second open on the same backend shows or sends something else.
+   */
+  readonly writesOnOpen?: true;
   /** Where a person opens it: the route below and the control tapped there (a selector in its page). */
   readonly opener?: { readonly route: KUModuleRouteName; readonly tap: string };
   /** The sheets, dialogs and previews shown over the page (selectors in its page); the back closes them first. */
@@ -54,6 +60,7 @@ const ROUTE_KINDS: { readonly [Name in KUModuleRouteName]: Omit<RouteSample, 'ar
   'quest/creator/quest/list': {},
   'quest/creator/quest/preview': {},
   'quest/vote': {
+    writesOnOpen: true,
     layers: [
       { taps: [], layer: '[data-vote-view="quest_vote_swipe_faq"]' },
       { taps: ['[data-vote-photo="0"]'], layer: '[data-vote-preview]' },
@@ -65,7 +72,7 @@ const ROUTE_KINDS: { readonly [Name in KUModuleRouteName]: Omit<RouteSample, 'ar
   'user/blocked/list': {},
   'user/liked/list': {},
   'user/notification/center': { quietLoads: true },
-  'user/notification/list': {},
+  'user/notification/list': { writesOnOpen: true },
   'user/owner/photo-manager': {
     layers: [{ taps: ['[data-manager-sort-button]'], layer: '[data-owner-sort-sheet]' }],
   },
@@ -117,7 +124,7 @@ const ROUTE_KINDS: { readonly [Name in KUModuleRouteName]: Omit<RouteSample, 'ar
   'setting/notifications': {},
   'setting/account-security': {},
   'setting/account-security/edit/login-activity': {},
-  'setting/account-security/edit/change-email': { quietLoads: true },
+  'setting/account-security/edit/change-email': { quietLoads: true, writesOnOpen: true },
   'setting/account-security/edit/change-email/verify-new': {},
   'setting/account-security/edit/change-password': {},
   'setting/account-security/edit/change-phone': {},
@@ -145,6 +152,23 @@ const ROUTE_KINDS: { readonly [Name in KUModuleRouteName]: Omit<RouteSample, 'ar
   },
   'user/wallet/withdraw-records': {},
 };
+
+// Guides a screen lays over itself on a first visit only (the vote's swipe guide, the revote's tips).
+const FIRST_VISIT_GUIDES = [
+  KUPrefsKey.questVoteSwipeFaqShowed,
+  KUPrefsKey.questVoteFairShowed,
+  KUPrefsKey.questEntryVoteRevoteTooltipShown,
+];
+
+/**
+ * Counts the first-visit guides as seen in every module the page loads from now on, so that two
+ * opens of a route show the same screen.
+ */
+export async function markFirstVisitGuidesSeen(page: Page): Promise<void> {
+  await page.addInitScript((keys) => {
+    for (const key of keys) localStorage.setItem(`orvane.prefs.${key}`, 'true');
+  }, FIRST_VISIT_GUIDES);
+}
 
 /** Every route of the module, as the walk opens it, with the control panel's sample arguments. */
 export const ROUTE_SAMPLES: { readonly [Name in KUModuleRouteName]: RouteSample } = Object.fromEntries(

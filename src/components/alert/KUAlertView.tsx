@@ -120,10 +120,13 @@ function AlertItems({
 export function KUAlertView({
   attributes,
   onDismissStart,
+  onDropped,
 }: {
   readonly attributes: KUAlertViewAttributes;
   /** Runs once, when the closing animation starts. */
   readonly onDismissStart?: () => void;
+  /** Runs in place of the tapped action when the account changed while the alert was closing. */
+  readonly onDropped?: () => void;
 }) {
   const isDark = useKUAppearance();
   const screenWidth = useKUScreenWidth();
@@ -149,8 +152,10 @@ export function KUAlertView({
     onDismissStart?.();
     const epoch = OVAccountEpoch.current;
     setTimeout(() => {
-      // The answer was the old account's: nothing of it runs for the one signed in now.
+      // The answer was the old account's: nothing of it runs for the one signed in now, but the
+      // alert still goes.
       if (epoch === OVAccountEpoch.current) action();
+      else onDropped?.();
     }, KU_ALERT_ANIMATION_MS);
   };
 
@@ -196,6 +201,8 @@ export interface KUAlertCreateOptions {
   /** Without it a tap on the backdrop does nothing. */
   readonly background?: () => void;
   readonly onDismissStart?: () => void;
+  /** Runs in place of the tapped action when the account changed while the alert was closing. */
+  readonly dropped?: () => void;
 }
 
 export interface KUAlertOptions {
@@ -225,13 +232,20 @@ KUAlertView.create = function create(options: KUAlertCreateOptions): ReactElemen
     options.buttonAction,
     options.background ?? null,
   );
-  return <KUAlertView attributes={attributes} onDismissStart={options.onDismissStart} />;
+  return (
+    <KUAlertView
+      attributes={attributes}
+      onDismissStart={options.onDismissStart}
+      onDropped={options.dropped}
+    />
+  );
 };
 
 /**
  * Shows an alert over the page and completes with the tapped button's index, or null after a
- * backdrop tap, when the page is not mounted, or when the alert is removed unanswered (the account
- * changed). A page that closes first never completes it.
+ * backdrop tap, when the page is not mounted, or when the account changed before the answer was
+ * given (the alert removed unanswered, or a tap still closing). A page that closes first never
+ * completes it.
  */
 KUAlertView.alert = function alert(options: KUAlertOptions): Promise<number | null> {
   return new Promise((resolve) => {
@@ -257,6 +271,10 @@ KUAlertView.alert = function alert(options: KUAlertOptions): Promise<number | nu
         // Once closing, the alert has its answer: the system back goes past it.
         onDismissStart: () => {
           options.interactor.releaseFullscreenBack(id);
+        },
+        // Also on a page that does not follow the account, an answer given for the old one is none.
+        dropped: () => {
+          finish(null);
         },
       }),
       () => {

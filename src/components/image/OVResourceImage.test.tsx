@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, type RenderResult } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KUMap } from '../../foundation/KUReaders';
-import { getMap, getText } from '../../foundation/KUReaders';
 import { type KUFakeHost, kuFakeHost } from '../../services/bridge/testing/KUFakeHost';
 import { KUFrameCallbacks } from '../page/KUFrameCallbacks';
 import { type OVImageLoader, ovSetImageLoader } from './OVNetworkImage';
@@ -56,12 +55,7 @@ const photoReply = (url: string): KUMap => ({
   error: null,
 });
 
-/** The backend requests of one operation, by their data. */
-const requestsOf = (operation: string): KUMap[] =>
-  host
-    .requests()
-    .filter((request) => getText(request, 'operation') === operation)
-    .map((request) => getMap(request, 'data') ?? {});
+const requestsOf = (operation: string): KUMap[] => host.requestsOf(operation);
 
 const settle = () =>
   act(async () => {

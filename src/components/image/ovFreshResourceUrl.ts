@@ -3,14 +3,14 @@ import { kuWithTimeout } from '../../services/api/KUTimeout';
 import { ResourceService } from '../../services/api/services/ResourceService';
 import type { OVResourceType } from './OVResourceType';
 
+// A picture's address belongs to no account: a change of account does not drop its renewal.
+const ACROSS = { acrossAccounts: true } as const;
+
 /**
  * A fresh address of a resource's picture from the backend: a video's cover, or the photo's
  * rendition under `urlKey`. Every failure (an error reply, a thrown call, no answer within the
- * request timeout) gives the empty text, which callers treat as no new URL. A picture's address
- * belongs to no account, so a change of account does not drop it.
+ * request timeout) gives the empty text, which callers treat as no new URL.
  */
-const ACROSS = { acrossAccounts: true } as const;
-
 export async function ovFreshResourceUrl(type: OVResourceType, id: string, urlKey: string): Promise<string> {
   try {
     if (type === 'video') {

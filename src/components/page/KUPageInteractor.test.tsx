@@ -5,6 +5,8 @@ import { KUAppearance } from '../../foundation/KUAppearance';
 import { KUNavigator } from '../../platform/navigation/KUNavigator';
 import { KUBroadcast } from '../../foundation/KUBroadcast';
 import { KULifecycle } from '../../foundation/KULifecycle';
+import type { KUMap } from '../../foundation/KUReaders';
+import { KU_EDITION_CHANGED } from '../../services/bridge/KUBridge';
 import { KUHostStartState } from '../../services/bridge/KUHostStartState';
 import { KULanguage } from '../../services/language/KULanguage';
 import { OVTracker } from '../../services/tracker/OVTracker';
@@ -136,6 +138,36 @@ describe('KUPageInteractor with its page', () => {
         await Promise.resolve();
       });
       expect([interactor.loads, closed.loads]).toEqual([1, 0]);
+    } finally {
+      KUHostStartState.shared.arrived('initialize');
+      KUHostStartState.shared.arrived('updateAccount');
+    }
+  });
+
+  it('loads a first page once when the host names the edition before its first load, and follows later changes', async () => {
+    // As a page that loads edition-dependent content first, and again when the edition changes.
+    class EditionPage extends CountingInteractor {
+      override onPostNotification(name: string, data: KUMap): void {
+        super.onPostNotification(name, data);
+        if (name === KU_EDITION_CHANGED) this.loads += 1;
+      }
+    }
+    KUHostStartState.shared.reset();
+    const interactor = new EditionPage(new KUPageInput('edition', 'quest/main', {}));
+    render(kuProvidePage(interactor, <Page />));
+    try {
+      frame();
+      await act(async () => {
+        KUBroadcast.post({ isCOM: true, isCN: false }, KU_EDITION_CHANGED);
+        KUHostStartState.shared.arrived('initialize');
+        KUHostStartState.shared.arrived('updateAccount');
+        await Promise.resolve();
+      });
+      expect(interactor.loads).toBe(1);
+      act(() => {
+        KUBroadcast.post({ isCOM: false, isCN: true }, KU_EDITION_CHANGED);
+      });
+      expect(interactor.loads).toBe(2);
     } finally {
       KUHostStartState.shared.arrived('initialize');
       KUHostStartState.shared.arrived('updateAccount');

@@ -83,6 +83,8 @@ export class KUPageInteractor {
   #accountEpoch = OVAccountEpoch.current;
   #registered = false;
   #postFrameCalled = false;
+  /** `postFrameCallback` has run (it waits for the host's start state). */
+  #firstLoadStarted = false;
   #accountFollow: KUAccountFollow | null = null;
   /** The system back's registrations of the overlays shown with a close, by overlay id. */
   readonly #backDismissers = new Map<string, () => void>();
@@ -96,7 +98,10 @@ export class KUPageInteractor {
       // Texts and edition-dependent rows are read at render: both redraw every page.
       names: ['updateLanguage', KU_EDITION_CHANGED],
       callback: (name, data) => {
-        this.onPostNotification(name, data);
+        // The first load reads the edition the host named: one named before it ran (a first page's
+        // start) is no change to follow, only to draw.
+        if (name === KU_EDITION_CHANGED && !this.#firstLoadStarted) this.state?.setState();
+        else this.onPostNotification(name, data);
       },
     });
     this.lifecycleObserver = new KUObserver({
@@ -418,13 +423,18 @@ export class KUPageInteractor {
     this.#postFrameCalled = true;
     const start = KUHostStartState.shared;
     if (start.hasCome) {
-      this.postFrameCallback();
+      this.#startFirstLoad();
       return;
     }
     // No first load reads the edition, the account or the language before the host named them.
     void start.whenCome().then(() => {
-      if (!this.isDisposed) this.postFrameCallback();
+      if (!this.isDisposed) this.#startFirstLoad();
     });
+  }
+
+  #startFirstLoad(): void {
+    this.#firstLoadStarted = true;
+    this.postFrameCallback();
   }
 
   // Debug texts are composed only where they are written.

@@ -202,6 +202,11 @@ function useUserList(props: UserListBottomSheetProps, scroller: React.RefObject<
     const reply = await asked;
     if (live.current.firstPage === asked) live.current.firstPage = null;
     if (!isCurrent(mount)) return;
+    // Asked for an account that left: nobody's failure, and nothing of it to show.
+    if (reply.isDropped) {
+      update({ loading: false });
+      return;
+    }
     if (reply.isSucceed) {
       const page = readUserListPage(reply, replyKey);
       live.current.cursor = page.cursor;
@@ -224,6 +229,10 @@ function useUserList(props: UserListBottomSheetProps, scroller: React.RefObject<
       cursor === null ? { ...data, size: PAGE_SIZE } : { ...data, size: PAGE_SIZE, cursor },
     );
     if (!isCurrent(mount)) return;
+    if (reply.isDropped) {
+      update({ loadingMore: false });
+      return;
+    }
     if (!reply.isSucceed) {
       // A short list does not ask a failing backend again by itself; scrolling to the end does.
       live.current.nextFailed = true;

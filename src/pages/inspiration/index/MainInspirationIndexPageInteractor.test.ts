@@ -114,7 +114,7 @@ describe('inspiration home start-up', () => {
   it('loads the banners when the host names the China edition after the first load, and drops them on a switch back', async () => {
     KUAppState.isCOM = true;
     KUAppState.isCN = false;
-    interactor.postFrameCallback();
+    interactor.runPostFrameCallback();
     await flush();
     expect(sent('getHomefeedBanners')).toEqual([]);
     await KUBridge.callFlutter({ app: { type: 'CN' } }, 'initialize');

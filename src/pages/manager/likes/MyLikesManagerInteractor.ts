@@ -66,6 +66,8 @@ export class MyLikesManagerInteractor extends KUPageInteractor {
     this.galleries.reset();
     this.selectedIds = new Set();
     this.#isActing = false;
+    // The new list starts with the footer of a fresh open, whatever the old one's said.
+    this.refreshController.loadComplete();
     this.notifyListeners();
     void this.fetch();
   }
@@ -151,7 +153,8 @@ export class MyLikesManagerInteractor extends KUPageInteractor {
     return true;
   }
 
-  async fetch(): Promise<void> {
+  /** The first page; false when a newer load (or the page's end) superseded it, and it applied nothing. */
+  async fetch(): Promise<boolean> {
     this.#generation += 1;
     const generation = this.#generation;
     this.#isLoadingMore = false;
@@ -159,7 +162,7 @@ export class MyLikesManagerInteractor extends KUPageInteractor {
     list.state = KURequestState.requesting;
     this.notifyListeners();
     const reply = await ActivityService.request(this.#params(), 'getMyLikedResourceList');
-    if (this.isDisposed || generation !== this.#generation) return;
+    if (this.isDisposed || generation !== this.#generation) return false;
     if (reply.isSucceed && this.#apply(reply, false)) {
       list.state = KURequestState.succeeded;
       list.error = null;
@@ -172,13 +175,17 @@ export class MyLikesManagerInteractor extends KUPageInteractor {
       list.statusCode = reply.statusCode;
     }
     this.notifyListeners();
+    return true;
   }
 
-  /** The next page; answers whether it failed. */
-  async fetchMore(): Promise<boolean> {
+  /**
+   * The next page: 'failed', 'done' (appended, or nothing to ask), or 'superseded' when a newer first
+   * page (a reload, another account's list) came meanwhile and the reply applied nothing.
+   */
+  async fetchMore(): Promise<'failed' | 'done' | 'superseded'> {
     const list = this.list;
     if (this.#isLoadingMore || list.state === KURequestState.requesting || !list.pageInfo.hasNextPage) {
-      return false;
+      return 'done';
     }
     const generation = this.#generation;
     this.#isLoadingMore = true;
@@ -186,12 +193,12 @@ export class MyLikesManagerInteractor extends KUPageInteractor {
       this.#params(list.pageInfo.endCursor),
       'getMyLikedResourceList',
     );
-    if (this.isDisposed || generation !== this.#generation) return false;
+    if (this.isDisposed || generation !== this.#generation) return 'superseded';
     this.#isLoadingMore = false;
     const appended = reply.isSucceed && this.#apply(reply, true);
     if (appended) list.state = KURequestState.succeeded;
     this.notifyListeners();
-    return !appended;
+    return appended ? 'done' : 'failed';
   }
 
   #loadState(): void {
@@ -200,14 +207,19 @@ export class MyLikesManagerInteractor extends KUPageInteractor {
   }
 
   async onRefreshing(): Promise<void> {
-    await this.fetch();
+    const applied = await this.fetch();
     this.refreshController.refreshCompleted();
-    this.#loadState();
+    // A superseded refresh leaves the footer to the load that replaced it.
+    if (applied) this.#loadState();
   }
 
   async onLoading(): Promise<void> {
+    const outcome = await this.fetchMore();
     // A failed page shows the failed footer: a tap on it asks again.
-    if (await this.fetchMore()) this.refreshController.loadFailed();
+    if (outcome === 'failed') this.refreshController.loadFailed();
+    // The list that replaced it starts with an idle footer, as a fresh open's does: the end in
+    // view asks for its next page.
+    else if (outcome === 'superseded') this.refreshController.loadComplete();
     else this.#loadState();
   }
 

@@ -123,7 +123,7 @@ describe('the invitation list', () => {
     KUAppState.isCOM = false;
     KUAppState.isCN = true;
     const interactor = mounted({ initialTab: 'licensing' });
-    interactor.postFrameCallback();
+    interactor.runPostFrameCallback();
     await kuSettle();
     expect(interactor.shownTab).toBe('quest');
     expect(interactor.licensingLoading).toBe(false);
@@ -134,7 +134,7 @@ describe('the invitation list', () => {
   it('opened before the host names the edition loads the licensing tab once "initialize" says COM', async () => {
     KUAppState.isCOM = false;
     const interactor = mounted({ initialTab: 'licensing' });
-    interactor.postFrameCallback();
+    interactor.runPostFrameCallback();
     await kuSettle();
     expect(sent('getSuggestedLicensingPhotoList')).toEqual([]);
     await host.callFlutter('initialize', { app: { type: 'COM' } });

@@ -59,6 +59,13 @@ export class KUFakeHost implements KUMethodChannel {
     return this.dataOf('request');
   }
 
+  /** What every backend request of one operation carried (its "data"), in order. */
+  requestsOf(operation: string): KUMap[] {
+    return this.requests()
+      .filter((request) => getText(request, 'operation') === operation)
+      .map((request) => getMap(request, 'data') ?? {});
+  }
+
   /** Delivers a "callFlutter" from the host to the module. */
   callFlutter(operation: string, data: KUMap): Promise<unknown> {
     const handler = this.#handler;

@@ -1,4 +1,4 @@
-import { getMap, getText, type KUMap } from '../../../foundation/KUReaders';
+import { getText, type KUMap } from '../../../foundation/KUReaders';
 import { kuBrowserPreferences } from '../../../platform/preferences/kuBrowserPreferences';
 import type { KUPreferencesStore } from '../../../platform/preferences/KUPreferencesStorage';
 import { KUPrefs } from '../../preferences/KUPrefs';
@@ -95,8 +95,5 @@ export class KUScriptedBackend {
   };
 
   /** The data of every request of `operation` so far. */
-  readonly sent = (operation: string): KUMap[] =>
-    (this.#host?.requests() ?? [])
-      .filter((request) => getText(request, 'operation') === operation)
-      .map((request) => getMap(request, 'data') ?? {});
+  readonly sent = (operation: string): KUMap[] => this.#host?.requestsOf(operation) ?? [];
 }
