@@ -7,9 +7,9 @@ import {
   newestEntry,
   ON_THEIR_WAY,
   repeatedAfterChange,
+  allowedBeyondOpen,
   requestsSince,
   restingText,
-  SIGN_IN_LOADS,
   type SentRequest,
   setEveryFault,
 } from './support/accountWalk';
@@ -204,7 +204,7 @@ for (const [route, sample] of Object.entries(ROUTE_SAMPLES) as [KUModuleRouteNam
     for (const { change: name, to, text, sent } of outcomes) {
       const fresh = to === null ? signedOut : tomas;
       if (text !== null) expect(text, `${route}: ${name}`).toBe(fresh.text);
-      const allowed = [...fresh.requests, ...(to === null ? [] : SIGN_IN_LOADS)];
+      const allowed = [...fresh.requests, ...allowedBeyondOpen(route, to !== null)];
       expect(
         repeatedAfterChange(sent, allowed),
         `${route}: ${name}: sent more often than a fresh open`,

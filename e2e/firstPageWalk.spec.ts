@@ -8,8 +8,8 @@ import {
   newestEntry,
   ON_THEIR_WAY,
   repeatedAfterChange,
+  allowedBeyondOpen,
   requestsSince,
-  SIGN_IN_LOADS,
   type SentRequest,
   setEveryFault,
 } from './support/accountWalk';
@@ -240,7 +240,7 @@ function outcomeFaults(outcome: Outcome, open: FreshOpen): string[] {
     faults.push(
       `${route}: ${what}: shows\n    ${String(outcome.text)}\n  a fresh open shows\n    ${String(open.text)}`,
     );
-  const allowed = outcome.account === null ? [] : SIGN_IN_LOADS;
+  const allowed = allowedBeyondOpen(route, outcome.account !== null);
   const repeated = repeatedAfterChange(outcome.sent, [...open.requests, ...allowed]);
   if (repeated.length > 0)
     faults.push(`${route}: ${what}: sent more often than a fresh open: ${repeated.join(', ')}`);

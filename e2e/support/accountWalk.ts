@@ -122,6 +122,23 @@ export const requestsSince = (page: Page, since: number): Promise<SentRequest[]>
 export const SIGN_IN_LOADS: readonly SentRequest[] = [{ operation: 'getMyPreferenceSettings', data: {} }];
 
 /**
+ * What a route's reload for another account asks beyond its fresh open, by rule: the explore home
+ * reloads every ranking period it keeps (monthly and, once offered, yearly too), where an open loads
+ * the weekly one alone.
+ */
+const CHANGE_RELOADS: Readonly<Record<string, readonly SentRequest[]>> = {
+  'main/explore/index': [
+    { operation: 'getLeaderboardResourceList', data: { type: 'MONTHLY' } },
+    { operation: 'getLeaderboardResourceList', data: { type: 'YEARLY' } },
+  ],
+};
+
+/** What a change may send beyond a fresh open of the route: its own reload rule, and a sign-in's level. */
+export function allowedBeyondOpen(route: string, signedIn: boolean): SentRequest[] {
+  return [...(CHANGE_RELOADS[route] ?? []), ...(signedIn ? SIGN_IN_LOADS : [])];
+}
+
+/**
  * Whether a request asks for a next page (it names the cursor of the page before): how many a
  * screen asks depends on its layout and on when its pictures came, not on how it was opened.
  */

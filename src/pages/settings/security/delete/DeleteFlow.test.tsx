@@ -317,9 +317,15 @@ describe('the confirmation and result pages', () => {
 describe('the flow across accounts', () => {
   const shared = () => SettingDeleteOrDeactivateAccountInteractor.shared;
 
-  it('keeps what it holds after a sign-out and starts afresh when another account signs in', () => {
+  it('forgets a sign-out before the action was done, keeps what was done after it, and starts afresh for another account', () => {
+    shared().setDeletionReason('OTHER');
+    OVAccountEpoch.raise();
+    OVAccount.center.update(null);
+    expect(shared().deletionReason).toBe('');
+    OVAccount.center.update({ token: 't1', user: { id: 'u1' } });
     shared().setDeletionReason('OTHER');
     shared().toggleDeleteAgreement();
+    shared().markCompleted();
     OVAccountEpoch.raise();
     OVAccount.center.update(null);
     expect([shared().deletionReason, shared().deleteAgreed]).toEqual(['OTHER', true]);

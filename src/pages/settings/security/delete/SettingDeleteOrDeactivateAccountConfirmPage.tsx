@@ -70,6 +70,7 @@ export async function submitAccountAction(
   }
   // A used token cannot go again: back from the result page, Confirm stays disabled.
   flow.spendCurrentToken();
+  flow.markCompleted();
   void KUKit.push(SUCCESS);
 }
 

@@ -91,14 +91,17 @@ export class SettingDeleteOrDeactivateAccountInteractor extends KUChangeNotifier
 
   #loading: Promise<void> | null = null;
 
+  /** The account was deleted or deactivated: the result page names what was done. */
+  #completed = false;
+
   /**
-   * The flow lives as long as the module. Another account starts it afresh: what it loaded, and a
-   * load whose reply will not come (it was the old account's), are forgotten. A sign-out keeps it,
-   * so the result page of a deletion still names what was done.
+   * The flow lives as long as the module. Another account, or a sign-out before the action was done,
+   * starts it afresh: what it loaded, and a load of the old account's, are forgotten. The sign-out
+   * that follows a deletion or deactivation keeps it, so the result page still names what was done.
    */
   #forgetAnotherAccount(): void {
     if (this.#accountEpoch === OVAccountEpoch.current) return;
-    if (OVAccount.center.token === '') return;
+    if (OVAccount.center.token === '' && this.#completed) return;
     this.#accountEpoch = OVAccountEpoch.current;
     this.#loading = null;
     // Silently: it may run while a page draws, and the old account's pages have closed.
@@ -126,6 +129,7 @@ export class SettingDeleteOrDeactivateAccountInteractor extends KUChangeNotifier
   }
 
   #clear(): void {
+    this.#completed = false;
     this.status = KUPageStatus.initialized;
     this.notices = null;
     this.action = AccountActionType.delete;
@@ -185,6 +189,11 @@ export class SettingDeleteOrDeactivateAccountInteractor extends KUChangeNotifier
   /** A request that succeeded used its token up: nothing may send it again. */
   spendCurrentToken(): void {
     this.saveVerificationToken('');
+  }
+
+  /** The deletion or deactivation went through. */
+  markCompleted(): void {
+    this.#completed = true;
   }
 
   setDeletionReason(name: string): void {
