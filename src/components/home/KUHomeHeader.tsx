@@ -25,6 +25,7 @@ import { kuColorCss } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
 import { useKUFittedFontSize } from '../theme/useKUFittedFontSize';
 import { KU_HOME_HEADER, kuHomeUnreadBadgeText } from './kuHomeHeaderMetrics';
+import { KUTappable } from '../controls/KUTappable';
 
 /** What the home screens' shared header and feed frame read of their interactor. */
 export interface KUHomeHeaderModel extends KUPageInteractor {
@@ -53,11 +54,10 @@ export function KUHomeIconButton({
   readonly onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
+    <KUTappable
       aria-label={label}
       data-home-action={label}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         position: 'relative',
         width: 24,
@@ -92,7 +92,7 @@ export function KUHomeIconButton({
           {kuHomeUnreadBadgeText(unread)}
         </span>
       ) : null}
-    </button>
+    </KUTappable>
   );
 }
 
@@ -273,13 +273,12 @@ export function KUHomeTabBar<K extends string>({
               ? KUTextStyle.bodyMediumL(KUKit.brandBlackColor)
               : KUTextStyle.bodyRegularL(KUKit.textQuaternaryColor);
           return (
-            <button
+            <KUTappable
               key={key}
-              type="button"
               role="tab"
               aria-selected={selected}
               data-home-tab={key}
-              onClick={() => {
+              onTap={() => {
                 onSelect(key);
               }}
               style={{
@@ -305,7 +304,7 @@ export function KUHomeTabBar<K extends string>({
                   style={{ marginTop: 10, height: 2, background: selected ? ink(isDark) : 'transparent' }}
                 />
               )}
-            </button>
+            </KUTappable>
           );
         })}
         {extra}

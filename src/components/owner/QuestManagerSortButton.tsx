@@ -2,6 +2,7 @@ import { KUAssetImage } from '../../assets/kuAssetImage';
 import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { KU_THEME_COLORS, kuColorCss, kuPairColor } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
+import { KUTappable } from '../controls/KUTappable';
 import '../../assets/kuPageAssets';
 
 export interface QuestManagerSortButtonProps {
@@ -20,10 +21,9 @@ export function QuestManagerSortButton({ label, onTap, yields = false }: QuestMa
   const grey = kuPairColor(KU_THEME_COLORS.textQuaternaryColor, isDark);
   const ink = kuColorCss(kuPairColor(KU_THEME_COLORS.brandBlackColor, isDark));
   return (
-    <button
-      type="button"
+    <KUTappable
       data-manager-sort-button=""
-      onClick={onTap}
+      onTap={onTap}
       style={{
         display: 'flex',
         flex: yields ? '1 1 0' : 'none',
@@ -52,6 +52,6 @@ export function QuestManagerSortButton({ label, onTap, yields = false }: QuestMa
       <span style={{ display: 'inline-flex', flex: 'none', transform: 'scaleX(-1)' }}>
         <KUAssetImage path="assets/icon/filter.png" size={20} color={ink} />
       </span>
-    </button>
+    </KUTappable>
   );
 }
