@@ -16,6 +16,7 @@ import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextSty
 import { kuColorCss, kuThemeColor } from '../../../components/theme/KUThemeColors';
 import type { OVV1Gallery } from '../../../services/models/gallery/OVV1Gallery';
 import { GalleryListInteractor, galleryTileImageUrl, openGallery } from './GalleryListInteractor';
+import { KUTappable } from '../../../components/controls/KUTappable';
 
 const GAP = 2;
 const SKELETON_TILES = 18;
@@ -66,10 +67,9 @@ function GalleryListBody({ interactor }: { readonly interactor: GalleryListInter
   if (status === KUPageStatus.failed) {
     return (
       <Centred>
-        <button
-          type="button"
+        <KUTappable
           data-testid="gallery-list-retry"
-          onClick={() => {
+          onTap={() => {
             void interactor.onRefreshing();
           }}
           style={{
@@ -80,7 +80,7 @@ function GalleryListBody({ interactor }: { readonly interactor: GalleryListInter
           }}
         >
           {KUKit.i18n.app_retry}
-        </button>
+        </KUTappable>
       </Centred>
     );
   }
@@ -156,13 +156,14 @@ const GalleryTile = memo(function GalleryTile({
     <div style={{ width: '100%', height: '100%', background: kuColorCss(kuThemeColor('card1Color')) }} />
   );
   return (
-    <div
+    <KUTappable
+      as="div"
       role="button"
       tabIndex={0}
       data-testid="gallery-tile"
       data-gallery-id={gallery.id}
       {...kuFoldItemAttributes(0, index)}
-      onClick={() => {
+      onTap={() => {
         openGallery(gallery);
       }}
       style={{ aspectRatio: '1', overflow: 'hidden', position: 'relative', cursor: 'pointer' }}
@@ -174,6 +175,6 @@ const GalleryTile = memo(function GalleryTile({
         placeholderBuilder={box}
         errorBuilder={box}
       />
-    </div>
+    </KUTappable>
   );
 });

@@ -1,8 +1,8 @@
-import { useKUGuardedTap } from '../../../components/controls/useKUActionGuard';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextStyle';
 import { kuColorCss } from '../../../components/theme/KUThemeColors';
 import { notificationUnreadText } from '../notificationCommon';
+import { KUTappable } from '../../../components/controls/KUTappable';
 
 /** The red pill of an unread count. */
 export function NotificationUnreadCountBadge({ count }: { readonly count: number }) {
@@ -60,13 +60,11 @@ export function NotificationMarkAllReadControl({
   /** Runs one at a time: a second tap while the request runs sends nothing. */
   readonly onTap: () => unknown;
 }) {
-  const tap = useKUGuardedTap(onTap);
   return (
-    <button
-      type="button"
+    <KUTappable
       data-testid="mark-all-read"
       aria-disabled={!enabled}
-      onClick={enabled ? tap : undefined}
+      onTap={enabled ? onTap : undefined}
       style={{
         minWidth: 96,
         height: 48,
@@ -79,7 +77,7 @@ export function NotificationMarkAllReadControl({
       }}
     >
       {KUKit.i18n.notification_page_allread}
-    </button>
+    </KUTappable>
   );
 }
 

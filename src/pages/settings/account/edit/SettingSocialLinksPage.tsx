@@ -31,6 +31,7 @@ import { SettingsSaveButton, settingsGrey, settingsTextColor } from '../../views
 import { SettingAccountInteractor } from '../SettingAccountInteractor';
 import { reorderRows, socialLinkChanges } from './socialLinkChanges';
 import { AddSocialLinkSheet, socialLinkTypeOptions } from './views/AddSocialLinkSheet';
+import { KUTappable } from '../../../../components/controls/KUTappable';
 
 const MAX_LINK_LENGTH = 200;
 
@@ -133,15 +134,14 @@ function LinkCard({
             );
           }}
         />
-        <button
-          type="button"
+        <KUTappable
           className="settings-text-button"
           aria-label="delete"
           data-testid="link-delete"
-          onClick={onDelete}
+          onTap={onDelete}
         >
           <KUAssetImage path="assets/icon/trash.png" size={20} color={kuColorCss(settingsGrey())} />
-        </button>
+        </KUTappable>
         <span
           role="button"
           tabIndex={-1}
@@ -283,8 +283,7 @@ export function SettingSocialLinksPage({ interactor }: { readonly interactor: Se
   };
 
   const addButton = (
-    <button
-      type="button"
+    <KUTappable
       className="settings-text-button settings-tap"
       data-testid="link-add"
       style={{
@@ -298,11 +297,11 @@ export function SettingSocialLinksPage({ interactor }: { readonly interactor: Se
         backgroundColor: kuColorCss(KUKit.isDark ? 0xff272727 : 0xffe8e8e8),
         ...kuTextStyleCss(KUTextStyle.bodyMediumS(settingsTextColor())),
       }}
-      onClick={onTapAdd}
+      onTap={onTapAdd}
     >
       <KUAssetImage path="assets/icon/link.png" size={20} color={kuColorCss(settingsTextColor())} />
       {KUKit.i18n.settings_account_sociallinks_empty_add}
-    </button>
+    </KUTappable>
   );
 
   return KUKit.view({
