@@ -4,6 +4,9 @@ import { defineConfig, globalIgnores } from 'eslint/config';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const TAP_MESSAGE =
+  'Make it tappable with KUTappable or useKUTap (src/components/controls/KUTappable.tsx): they hold a repeat tap.';
+
 export default defineConfig(
   globalIgnores([
     'dist',
@@ -31,6 +34,48 @@ export default defineConfig(
       '@typescript-eslint/unified-signatures': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useKUMountedObject$' }],
+    },
+  },
+  {
+    // One way to make something tappable, so no control can forget the repeat tap.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/components/controls/KUTappable.tsx',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      // converted on another branch
+      'src/pages/quest/**',
+      'src/pages/explore/**',
+      'src/pages/inspiration/**',
+      'src/pages/search/**',
+      'src/pages/critique/**',
+      'src/pages/manager/**',
+      'src/pages/example/**',
+      'src/app/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'JSXOpeningElement[name.name=/^[a-z]/] > JSXAttribute[name.name=/^on(Click|TouchEnd|MouseUp)$/]',
+          message: TAP_MESSAGE,
+        },
+        {
+          selector: "JSXOpeningElement[name.name=/^[a-z]/] > JSXAttribute[name.name='onPointerUp']",
+          message: `${TAP_MESSAGE} A release that ends a drag or a press (not a tap) says so in an eslint-disable comment.`,
+        },
+        {
+          selector:
+            'JSXOpeningElement[name.name=/^[a-z]/] > JSXSpreadAttribute Property[key.name=/^on(Click|TouchEnd|MouseUp)$/]',
+          message: TAP_MESSAGE,
+        },
+        {
+          selector:
+            "CallExpression[callee.name='createElement'] Property[key.name=/^on(Click|TouchEnd|MouseUp)$/]",
+          message: TAP_MESSAGE,
+        },
+      ],
     },
   },
   {

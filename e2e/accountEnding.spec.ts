@@ -1,7 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { KUMap } from '../src/foundation/KUReaders';
 import { installClock, outlastRequests } from './support/clock';
-import { animationsSettled, callsOf, containerOf, hostToasts, phoneScreen } from './support/host';
+import {
+  animationsSettled,
+  callsOf,
+  containerOf,
+  hostToasts,
+  nextTapLater,
+  phoneScreen,
+} from './support/host';
 import * as security from './support/accountSecurity';
 
 const OVERVIEW = 'setting/account-security';
@@ -28,6 +35,7 @@ const bottomButton = (page: Page, route: string) =>
 test('deactivation end to end: choice, notice, e-mail code, the word, the result and the main screen', async ({
   page,
 }) => {
+  await installClock(page);
   const errors = await signedIn(page, 'COM');
   await security.push(page, OVERVIEW);
   await containerOf(page, OVERVIEW).getByTestId('security-deleteAccount').click();
@@ -41,6 +49,7 @@ test('deactivation end to end: choice, notice, e-mail code, the word, the result
   await expect(notice.getByTestId('agreement-error')).toHaveText('Please check the box above to confirm.');
   await expect(containerOf(page, CHANGE_EMAIL)).toHaveCount(0);
   await notice.getByTestId('deactivate-agreement').click();
+  await nextTapLater(page);
   await bottomButton(page, NOTICE).click();
 
   const check = containerOf(page, CHANGE_EMAIL);
@@ -186,6 +195,7 @@ test.describe('the choice page when the notices fail', () => {
 });
 
 test('personal information (China edition): card, copy, save as PNG, a refused save', async ({ page }) => {
+  await installClock(page);
   const errors = await signedIn(page, 'CN');
   await security.push(page, INFO);
   const info = containerOf(page, INFO);
@@ -202,6 +212,7 @@ test('personal information (China edition): card, copy, save as PNG, a refused s
     window.orvaneHost?.reply('savePersonalInformationImage', { status: 'permissionDenied' }),
   );
   await phoneScreen(page).getByRole('button', { name: 'Close native screen' }).click();
+  await nextTapLater(page);
   await info.getByTestId('personal-save').click();
   await expect(hostToasts(page).filter({ hasText: '允许访问照片' })).toBeVisible();
   expect(errors).toEqual([]);
@@ -229,6 +240,7 @@ test.describe('personal information when the refresh fails', () => {
 test('deleting personal information: empty selection, confirmation, and the open view refreshes', async ({
   page,
 }) => {
+  await installClock(page);
   await signedIn(page, 'CN');
   await security.push(page, INFO);
   await expect(containerOf(page, INFO).getByTestId('personal-card')).toContainText('Mira Sol');
@@ -243,6 +255,7 @@ test('deleting personal information: empty selection, confirmation, and the open
   await expect(hostToasts(page)).toBeVisible();
   await expect(remove).toBeVisible();
   await security.backendFault(page, 'deleteMyPersonalData', null);
+  await nextTapLater(page);
   await remove.getByTestId('personal-delete').click();
   await remove.locator('[data-alert-button="0"]').click();
   await expect(containerOf(page, DELETE_INFO)).toHaveCount(0);

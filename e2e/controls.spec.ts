@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { animationsSettled } from './support/host';
+import { animationsSettled, nextTapLater } from './support/host';
 
 // Every shared control in every state, in light, dark and Japanese.
 const FIXTURE = '/e2e/fixtures/controls.html';
@@ -53,6 +53,7 @@ test('buttons: icon-only squares as high as their size with the icon centred; a 
 test('a secondary button is 0xFFD9D9D9 while the pointer is down and 0xFFE8E8E8 again once it leaves, without a tap; keys tap', async ({
   page,
 }) => {
+  await page.clock.install();
   await open(page);
   const button = page.locator('[data-fixture-row="button-secondary"] [data-ov-button]').first();
   const rect = await box(button);
@@ -71,6 +72,7 @@ test('a secondary button is 0xFFD9D9D9 while the pointer is down and 0xFFE8E8E8 
 
   await button.focus();
   await page.keyboard.press('Enter');
+  await nextTapLater(page);
   await page.keyboard.press(' ');
   expect(await events(page)).toEqual(['tap:secondary-xl', 'tap:secondary-xl']);
 });

@@ -12,7 +12,13 @@ import { pushRoute, ROUTE_SAMPLES, restingFault } from './support/routeWalk';
 
 /** What one tap of the control sends: a host operation (a backend request by its operation), or a page it opens. */
 type Sent =
-  | { readonly host: string; readonly operation?: string; readonly request?: string }
+  | {
+      readonly host: string;
+      readonly operation?: string;
+      readonly request?: string;
+      /** The host screen an "open" names. */
+      readonly route?: string;
+    }
   | { readonly opens: KUModuleRouteName };
 
 interface TapCase {
@@ -23,6 +29,13 @@ interface TapCase {
   readonly sends: Sent;
   /** How long the host takes to answer the delayed operation; 600 unless given. */
   readonly delayMs?: number;
+  /** The host's answer to an operation that waits for a person's choice (a sheet, a picker, a screen). */
+  readonly reply?: KUMap;
+  /**
+   * How the control is tapped twice: two pointer taps 100 ms apart, or two clicks in one task (a page
+   * the first tap pushes covers the control before a second pointer tap lands).
+   */
+  readonly burst?: 'pointer' | 'clicks';
 }
 
 const CARD_OPS = [
@@ -132,6 +145,122 @@ const CASES: readonly TapCase[] = [
     sends: { opens: 'quest/main/daily-task-claim' },
   },
   {
+    route: 'gallery/detail',
+    name: 'more',
+    tap: '[data-testid="gallery-more"]',
+    sends: { host: 'executeGalleryOperation' },
+    reply: { isCancelled: true },
+  },
+  {
+    route: 'user/settings/main',
+    name: 'a row that opens its page',
+    tap: '[data-settings-row="setting/privacy"]',
+    sends: { opens: 'setting/privacy' },
+    burst: 'clicks',
+  },
+  {
+    route: 'user/settings/main',
+    name: 'Notifications (its page asks the push status on open)',
+    tap: '[data-settings-row="setting/notifications"]',
+    sends: { opens: 'setting/notifications' },
+    burst: 'clicks',
+  },
+  {
+    route: 'user/settings/main',
+    name: 'Account Merge',
+    tap: '[data-settings-row="action"]',
+    sends: { host: 'openAccountMerge' },
+    reply: {},
+  },
+  {
+    route: 'setting/account',
+    name: 'the user name row',
+    tap: '[data-account-row="username"]',
+    sends: { opens: 'setting/account/edit/text' },
+    burst: 'clicks',
+  },
+  {
+    route: 'setting/account',
+    name: 'the avatar',
+    tap: '[data-testid="account-avatar"]',
+    sends: { host: 'updateMyAvatar' },
+    reply: { isCancelled: true },
+  },
+  {
+    route: 'setting/account-security',
+    name: 'the e-mail row',
+    tap: '[data-testid="security-accountEmail"]',
+    sends: { opens: 'setting/account-security/edit/change-email' },
+    burst: 'clicks',
+  },
+  {
+    route: 'setting/account-security',
+    name: 'signed-in devices',
+    tap: '[data-testid="security-signInLoginActivity"]',
+    sends: { opens: 'setting/account-security/edit/login-activity' },
+    burst: 'clicks',
+  },
+  {
+    route: 'setting/account-security',
+    name: "Facebook's Link",
+    tap: '[data-testid="security-provider-FACEBOOK"]',
+    sends: { host: 'requestOAuthAuthorization' },
+    reply: { token: '' },
+  },
+  {
+    route: 'setting/privacy',
+    name: 'the block list',
+    tap: '[data-testid="privacy-blocklist"]',
+    sends: { opens: 'user/blocked/list' },
+    burst: 'clicks',
+  },
+  {
+    route: 'setting/preferences',
+    name: 'Set Language',
+    tap: '[data-testid="preferences-language"]',
+    sends: { host: 'open', route: 'settings/language' },
+  },
+  {
+    route: 'user/notification/center',
+    name: 'a category row',
+    tap: '[data-testid^="center-row-"]',
+    sends: { opens: 'user/notification/list' },
+    burst: 'clicks',
+  },
+  {
+    route: 'user/owner',
+    name: 'the cover',
+    tap: '[data-profile-cover-area]',
+    sends: { opens: 'user/cover/set' },
+    burst: 'clicks',
+  },
+  {
+    route: 'user/owner',
+    name: 'a social link',
+    tap: '[data-profile-social-link]',
+    sends: { host: 'open', route: 'common/web' },
+  },
+  {
+    route: 'user/cover/set',
+    name: 'Change Cover',
+    tap: '[data-testid="cover-button"]',
+    sends: { host: 'pickAssets' },
+    reply: { isCancelled: true },
+  },
+  {
+    route: 'user/liked/list',
+    name: 'a work',
+    tap: '[data-testid="liked-works-tab"] [data-ov-resource-view]',
+    sends: { host: 'previewAssets' },
+    reply: {},
+  },
+  {
+    route: 'redemption/main',
+    name: 'a pack above the balance ("Not enough tokens")',
+    tap: '[data-redemption-card="gqZQaj57Go"]',
+    sends: { host: 'showToast' },
+  },
+  {
     route: 'user/blocked/list',
     name: 'Unblock',
     tap: '[data-testid="blocked-user-unblock"]',
@@ -157,6 +286,7 @@ function callsOfCase(log: readonly HostLogEntry[], sent: Sent): HostLogEntry[] {
     if (entry.flow !== 'module→host' || entry.kind !== 'call' || !ops.includes(entry.operation)) return false;
     const data = (entry.data ?? {}) as KUMap;
     if (sent.operation !== undefined && data.operation !== sent.operation) return false;
+    if (sent.route !== undefined && data.route !== sent.route) return false;
     return sent.request === undefined || data.operation === sent.request;
   });
 }
@@ -191,8 +321,16 @@ const mostOpen = (page: Page): Promise<number> =>
 async function tapTwice(
   page: Page,
   target: ReturnType<ReturnType<typeof moduleFrame>['locator']>,
+  burst: 'pointer' | 'clicks',
 ): Promise<void> {
   await target.scrollIntoViewIfNeeded();
+  if (burst === 'clicks') {
+    await target.evaluate((element) => {
+      (element as HTMLElement).click();
+      (element as HTMLElement).click();
+    });
+    return;
+  }
   const box = await target.boundingBox();
   if (box === null) throw new Error('the control has no box');
   const x = box.x + box.width / 2;
@@ -226,16 +364,17 @@ for (const route of [...new Set(CASES.map((entry) => entry.route))]) {
       const delayMs = entry.delayMs ?? 600;
       for (const op of hostOpsOf(entry.sends))
         await page.evaluate(
-          ([operation, ms]) => {
+          ([operation, ms, answer]) => {
             window.orvaneHost?.inject(operation, ms > 0 ? { delayMs: ms } : null);
+            if (answer !== null) window.orvaneHost?.reply(operation, answer);
           },
-          [op, delayMs] as const,
+          [op, delayMs, entry.reply ?? null] as const,
         );
       const before = callsOfCase(await hostLog(page), entry.sends).length;
       if ('opens' in entry.sends) await countOpen(page, entry.sends.opens);
       const target = container.locator(entry.tap).filter({ visible: true }).first();
       await expect(target, `${label}: the control is there`).toBeVisible();
-      await tapTwice(page, target);
+      await tapTwice(page, target, entry.burst ?? 'pointer');
 
       const sent = entry.sends;
       if ('opens' in sent) {

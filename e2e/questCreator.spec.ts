@@ -4,6 +4,7 @@ import {
   callsOf,
   containerOf,
   hostToasts,
+  nextTapLater,
   openHost,
   phoneScreen,
   routeQuery,
@@ -28,6 +29,7 @@ async function openEditor(page: Page, appearance: 'light' | 'dark' = 'light'): P
 test('a new quest: the cover from the host, an emoji refused before any request, then a saved draft', async ({
   page,
 }) => {
+  await page.clock.install();
   await openEditor(page);
   const editor = containerOf(page, EDITOR);
   await expect(editor.locator('[data-navigation-title]')).toHaveText('Create Quest');
@@ -60,6 +62,7 @@ test('a new quest: the cover from the host, an emoji refused before any request,
   await expect(title).toHaveValue('Harbour \u2764 mornings');
 
   await title.fill('  Harbour mornings ');
+  await nextTapLater(page);
   await editor.getByRole('button', { name: 'Save draft' }).click();
   await expect(containerOf(page, EDITOR)).toHaveCount(0);
   const requests = (await callsOf(page, 'request')) as { operation?: string; data?: { input?: unknown } }[];

@@ -4,6 +4,7 @@ import { holdClock, installClock, releaseClock, runClockUntil } from './support/
 import {
   animationsSettled,
   containerOf,
+  nextTapLater,
   hostLog,
   hostToasts,
   openHost,
@@ -58,6 +59,13 @@ test('from the developer page: exchange a pack, open a prize, fill the shipping 
   const congratulation = shop.getByTestId('redemption-congratulation');
   await expect(congratulation).toContainText('You got 10000 Pixels!');
   await expect(congratulation).toHaveCount(1);
+  // The dialog lies above the pinned category tabs, which cross its title.
+  const titleIsOnTop = await congratulation.locator('h2').evaluate((title) => {
+    const box = title.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && title.contains(hit);
+  });
+  expect(titleIsOnTop).toBe(true);
   await shop.getByTestId('redemption-congratulation-ok').click();
   await expect(congratulation).toHaveCount(0);
   await expect(shop.locator('[data-redemption-tokens]')).toHaveText('100');
@@ -84,6 +92,7 @@ test('from the developer page: exchange a pack, open a prize, fill the shipping 
   await expect(dialog.locator('[data-redemption-field="Email"]')).toHaveAttribute('data-error', '');
   await dialog.locator('[data-redemption-field="Email"] input').fill('mira@example.com');
   await expect(dialog.locator('[data-redemption-field="Email"]')).not.toHaveAttribute('data-error', '');
+  await nextTapLater(page);
   await dialog.getByTestId('redemption-shipping-confirm').click();
   await expect(dialog).toHaveCount(0);
   await expect(detail.getByTestId('redemption-exchange').locator('[data-ku-activity]')).toBeVisible();

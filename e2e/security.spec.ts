@@ -8,6 +8,7 @@ import {
   containerOf,
   hostLog,
   hostToasts,
+  nextTapLater,
   openHost,
   phoneScreen,
   sendInitialize,
@@ -233,6 +234,7 @@ for (const [label, edition, dark, language] of [
 test('password: an account said to have none sends an empty old password, which the backend refuses', async ({
   page,
 }) => {
+  await page.clock.install();
   await openSecurity(page, OVERVIEW);
   await page.evaluate(() => {
     void window.orvaneHost?.navigate('push', {
@@ -247,6 +249,7 @@ test('password: an account said to have none sends an empty old password, which 
   await expect(phoneScreen(page).getByRole('alertdialog')).toContainText('Passwords do not match');
   await phoneScreen(page).getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click();
   await form.getByTestId('confirm-password').fill('New-pass1');
+  await nextTapLater(page);
   await form.getByRole('button', { name: 'Update Password' }).click();
   await expect(phoneScreen(page).getByRole('alertdialog')).toContainText('The old password is incorrect.');
   expect(await requestsOf(page, 'updateMyPassword')).toEqual([

@@ -1,6 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import { installClock, outlastRequests } from './support/clock';
-import { animationsSettled, callsOf, containerOf, hostToasts, phoneScreen } from './support/host';
+import {
+  animationsSettled,
+  callsOf,
+  containerOf,
+  hostToasts,
+  nextTapLater,
+  phoneScreen,
+} from './support/host';
 import * as security from './support/accountSecurity';
 
 const OVERVIEW = 'setting/account-security';
@@ -48,6 +55,7 @@ test('the phone changes end to end in the China edition, and no code or token re
 });
 
 test('the area code comes from the host picker; a mainland number keeps 11 digits', async ({ page }) => {
+  await installClock(page);
   await security.signedIn(page, 'CN');
   await security.push(page, NEW_PHONE);
   const form = containerOf(page, NEW_PHONE);
@@ -55,6 +63,7 @@ test('the area code comes from the host picker; a mainland number keeps 11 digit
   await phoneScreen(page).getByRole('button', { name: '+44', exact: true }).click();
   await expect(form.getByTestId('area-code')).toHaveText('+44');
   await form.getByTestId('phone-number').fill('2079460000123');
+  await nextTapLater(page);
   await form.getByTestId('area-code').click();
   await phoneScreen(page).getByRole('button', { name: '+86', exact: true }).click();
   await expect(form.getByTestId('phone-number')).toHaveValue('20794600001');

@@ -1,6 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { KUModuleRouteName } from '../src/services/routes/KURouteNames';
-import { callsOf, containerOf, monitoringEventsOf, moduleFrame, openHost, routeQuery } from './support/host';
+import {
+  callsOf,
+  containerOf,
+  monitoringEventsOf,
+  moduleFrame,
+  nextTapLater,
+  openHost,
+  routeQuery,
+} from './support/host';
 import { backToBelow, pushRoute, ROUTE_SAMPLES, type RouteSample, restingFault } from './support/routeWalk';
 
 /** The host's system back; resolves with the module's answer ("guarded", "popped" or "none"). */
@@ -97,6 +105,7 @@ test.describe('the system back over a layer', () => {
       tag: '@dev',
     },
     async ({ page }, testInfo) => {
+      await page.clock.install();
       await openSignedIn(page, 'user/wallet/withdraw');
       const withdraw = containerOf(page, 'user/wallet/withdraw');
       const amount = withdraw.locator('[data-withdraw-amount]');
@@ -116,6 +125,7 @@ test.describe('the system back over a layer', () => {
       if (testInfo.project.name === 'dev') await expect.poll(cancels).toEqual([['true', 'false']]);
 
       // The offer after a passed password check: the back cancels the withdrawal, with success true.
+      await nextTapLater(page);
       await withdraw.getByRole('button', { name: 'Submit' }).click();
       await withdraw.locator('[data-password-input]').fill('orvane-sample');
       await withdraw.locator('[data-withdraw-confirm]').click();

@@ -6,6 +6,7 @@ import {
   containerOf,
   hostToasts,
   moduleFrame,
+  nextTapLater,
   openHost,
   phoneScreen,
   routeQuery,
@@ -25,13 +26,17 @@ interface OpenOptions {
   readonly before?: (page: Page) => Promise<void>;
 }
 
-/** Opens a route over the developer menu, signed in as a sample account (Mira unless told). */
+/**
+ * Opens a route over the developer menu, signed in as a sample account (Mira unless told), on the
+ * test's clock: a person's next tap on a control that has just acted is `nextTapLater` away.
+ */
 async function open(
   page: Page,
   route: string,
   args: KUMap = {},
   options: OpenOptions = {},
 ): Promise<string[]> {
+  await page.clock.install();
   const errors = await openHost(page, routeQuery('flutter/example/master'));
   const account = options.account === undefined ? 0 : options.account;
   if (account !== null) await page.evaluate((n) => window.orvaneHost?.signInAs(n), account);
@@ -189,6 +194,7 @@ test.describe('profile cover', () => {
     await sheetButton(page, 'My public photo').click();
     await expect(cover(page).getByTestId('cover-picked')).toBeVisible();
     await expect(button(page)).toHaveText('Set as Cover');
+    await nextTapLater(page);
     await button(page).click();
     await expect(hostToasts(page).filter({ hasText: 'Cover photo updated' })).toBeVisible();
     await expect(cover(page)).toHaveCount(0);
@@ -214,6 +220,7 @@ test.describe('profile cover', () => {
     await open(page, COVER);
     await button(page).click();
     await sheetButton(page, 'Harbour at dawn').click();
+    await nextTapLater(page);
     await button(page).click();
     await expect(hostToasts(page)).toHaveCount(1);
     await expect(button(page)).toHaveText('Set as Cover');
@@ -293,6 +300,7 @@ const FAILING_PAGES: readonly FailingPage[] = [
     reach: async (page) => {
       await containerOf(page, COVER).getByTestId('cover-button').click();
       await sheetButton(page, 'My public photo').click();
+      await nextTapLater(page);
       await containerOf(page, COVER).getByTestId('cover-button').click();
     },
     failed: async (page) => {
@@ -301,6 +309,7 @@ const FAILING_PAGES: readonly FailingPage[] = [
     },
     toasts: 1,
     retry: async (page) => {
+      await nextTapLater(page);
       await containerOf(page, COVER).getByTestId('cover-button').click();
       await expect(containerOf(page, COVER)).toHaveCount(0);
     },

@@ -1,5 +1,6 @@
 import { expect, type Frame, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import type { HostLogEntry } from '../../devhost/HostLog';
+import { KU_REPEAT_TAP_MS } from '../../src/foundation/KUActionGuard';
 import type { KUMap } from '../../src/foundation/KUReaders';
 
 /**
@@ -7,6 +8,15 @@ import type { KUMap } from '../../src/foundation/KUReaders';
  * after 300 ms is seen only at 850; each read here is one small evaluation in the page.
  */
 export const QUICK_POLL = [50, 100, 100, 200];
+
+/**
+ * A person's next tap on a control that has just acted: the page's clock runs past the repeat-tap
+ * interval, in which the control ignores a repeat (a test faster than a person taps within it). The
+ * test installs the clock (`page.clock.install()`) before it opens the host.
+ */
+export async function nextTapLater(page: Page): Promise<void> {
+  await page.clock.runFor(KU_REPEAT_TAP_MS);
+}
 
 /** Tall enough for the whole phone frame (720 high) without scrolling. */
 export const HOST_VIEWPORT = { width: 1280, height: 960 };

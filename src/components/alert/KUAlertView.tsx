@@ -17,6 +17,7 @@ import {
   KUSpacingDescriptor,
   KUTextDescriptor,
 } from './KUDescriptor';
+import { KUTappable } from '../controls/KUTappable';
 import './KUAlertView.css';
 
 /** Showing and hiding each take this long. */
@@ -57,11 +58,10 @@ function ButtonItem({
 }) {
   return (
     <div className="ku-alert-row" style={{ justifyContent: JUSTIFY[descriptor.alignment] }}>
-      <button
-        type="button"
+      <KUTappable
         className="ku-alert-button"
         data-alert-button={index}
-        onClick={() => {
+        onTap={() => {
           onTap(index);
         }}
         style={{
@@ -72,7 +72,7 @@ function ButtonItem({
         }}
       >
         {descriptor.title}
-      </button>
+      </KUTappable>
     </div>
   );
 }
@@ -166,13 +166,16 @@ export function KUAlertView({
     });
   };
   return (
-    <div
+    // Taps on the panel outside the buttons are absorbed.
+    <KUTappable
+      as="div"
       className="ku-alert"
       data-ku-alert=""
       data-phase={phase}
       role="alertdialog"
       aria-modal="true"
-      onClick={() => {
+      targetOnly
+      onTap={() => {
         if (backgroundAction !== null) dismiss(backgroundAction);
       }}
     >
@@ -182,14 +185,10 @@ export function KUAlertView({
           width: kuAlertPanelWidth(screenWidth),
           backgroundColor: kuColorCss(isDark ? 0xff131313 : 0xffffffff),
         }}
-        onClick={(event) => {
-          // Taps on the panel outside the buttons are absorbed.
-          event.stopPropagation();
-        }}
       >
         <AlertItems descriptors={attributes.descriptors} onButton={onButton} />
       </div>
-    </div>
+    </KUTappable>
   );
 }
 

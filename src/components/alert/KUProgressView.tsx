@@ -3,18 +3,18 @@ import { kuColorCss } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
 import { KU_LOADING_ANIMATION, KULottieAnimationView } from '../animation/KULottieAnimationView';
 import { kuAlertPanelWidth } from './KUAlertView';
+import { KUTapBarrier } from '../controls/KUTappable';
 
 /** The blocking panel with the loading animation, shown while an operation runs. */
 export function KUProgressView() {
   const isDark = useKUAppearance();
   const screenWidth = useKUScreenWidth();
   return (
-    <div
+    // It blocks the page: a tap on it acts on nothing.
+    <KUTapBarrier
+      as="div"
       data-ku-progress=""
       role="progressbar"
-      onClick={(event) => {
-        event.stopPropagation();
-      }}
       style={{
         position: 'absolute',
         inset: 0,
@@ -37,6 +37,6 @@ export function KUProgressView() {
       >
         <KULottieAnimationView assetPath={KU_LOADING_ANIMATION} width={50} height={50} />
       </div>
-    </div>
+    </KUTapBarrier>
   );
 }

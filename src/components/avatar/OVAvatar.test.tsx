@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KU_REPEAT_TAP_MS } from '../../foundation/KUActionGuard';
 import { KUAppState } from '../../foundation/KUAppState';
 import { OVUser } from '../../services/models/user/OVUser';
 import { type OVImageLoader, ovSetImageLoader } from '../image/OVNetworkImage';
@@ -29,6 +30,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   cleanup();
   ovSetImageLoader(null);
   edition('COM');
@@ -125,9 +127,11 @@ describe('OVAvatar', () => {
   });
 
   it('takes taps only with onTap', () => {
+    vi.useFakeTimers();
     const onTap = vi.fn();
     const view = render(<OVAvatar size="s" url="" onTap={onTap} />);
     fireEvent.click(view.getByRole('button'));
+    vi.advanceTimersByTime(KU_REPEAT_TAP_MS);
     fireEvent.keyDown(view.getByRole('button'), { key: 'Enter' });
     expect(onTap).toHaveBeenCalledTimes(2);
     cleanup();

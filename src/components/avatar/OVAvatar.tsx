@@ -1,4 +1,4 @@
-import type { CSSProperties, KeyboardEvent } from 'react';
+import type { CSSProperties } from 'react';
 import { KUAssetImage } from '../../assets/kuAssetImage';
 import type { OVUser } from '../../services/models/user/OVUser';
 import { ovDevicePixelRatio } from '../image/ovDecodeWidth';
@@ -17,6 +17,7 @@ import {
   ovShowsMembershipRing,
 } from './ovAvatarRules';
 import { ovGradientCss, OVMembershipChip } from './OVMembershipBadge';
+import { KUTappable } from '../controls/KUTappable';
 import './OVAvatar.css';
 import '../../assets/kuPageAssets';
 
@@ -116,17 +117,14 @@ export function OVAvatar({
     </div>
   );
   const metrics = ovAvatarChipMetrics(d);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onTap?.();
-  };
   return (
-    <div
+    <KUTappable
+      as="div"
       className="ov-avatar"
       data-ov-avatar={size}
       style={{ width: d, height: d, pointerEvents: onTap === undefined ? 'none' : undefined }}
-      {...(onTap === undefined ? {} : { role: 'button', tabIndex: 0, onClick: onTap, onKeyDown })}
+      {...(onTap === undefined ? {} : { role: 'button', tabIndex: 0 })}
+      onTap={onTap}
     >
       {picture}
       {chip && (
@@ -135,7 +133,7 @@ export function OVAvatar({
         </span>
       )}
       {blueV && <BlueV diameter={d} />}
-    </div>
+    </KUTappable>
   );
 }
 

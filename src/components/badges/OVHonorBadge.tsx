@@ -3,6 +3,7 @@ import { KUAssetImage } from '../../assets/kuAssetImage';
 import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { kuColorCss } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
+import { KUTappable } from '../controls/KUTappable';
 import './OVBadges.css';
 
 /** How long the label takes to slide open or shut. */
@@ -74,8 +75,8 @@ export function OVHonorBadge({ icon, label, isExpanded, canFlex, onTap }: OVHono
 
   const foreground = isDark ? 0xfff9f9f9 : 0xff131313;
   return (
-    <button
-      type="button"
+    // The chip lies on its card: its tap is its own, never also the card's.
+    <KUTappable
       className="ov-honor-badge"
       data-ov-honor-badge=""
       data-expanded={isExpanded}
@@ -84,15 +85,7 @@ export function OVHonorBadge({ icon, label, isExpanded, canFlex, onTap }: OVHono
       aria-expanded={isExpanded}
       aria-label={label}
       style={{ backgroundColor: kuColorCss(isDark ? 0xff181818 : 0xfff9f9f9) }}
-      onClick={
-        onTap === undefined
-          ? undefined
-          : (event) => {
-              // The chip lies on its card: its tap is its own, never also the card's.
-              event.stopPropagation();
-              onTap();
-            }
-      }
+      onTap={onTap}
     >
       <span className="ov-honor-badge-icon">
         <KUAssetImage path={icon} size={16} color={kuColorCss(foreground)} />
@@ -105,6 +98,6 @@ export function OVHonorBadge({ icon, label, isExpanded, canFlex, onTap }: OVHono
           {label}
         </span>
       </span>
-    </button>
+    </KUTappable>
   );
 }

@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { KUEdgeInsets } from '../../foundation/KUScreenMetrics';
 import { KU_ZERO_INSETS } from '../../foundation/KUScreenMetrics';
-import { useKUGuardedTap } from '../controls/useKUActionGuard';
+import { KUTappable } from '../controls/KUTappable';
 
 /** One icon action of a card's bottom row. */
 export interface OVCardAction {
-  /** Runs one at a time (`KUActionGuard`): a repeat while its promise runs, or right after, is ignored. */
+  /** Runs one tap at a time (`KUTappable`): a repeat while its promise runs, or right after, is ignored. */
   readonly onTap: () => unknown;
   readonly icon: ReactNode;
   /** What a screen reader says for the icon. */
@@ -102,20 +102,10 @@ function OVCardActionButton({
   readonly action: OVCardAction;
   readonly style: CSSProperties;
 }) {
-  const tap = useKUGuardedTap(action.onTap);
+  // The card around the row answers taps outside its actions only.
   return (
-    <button
-      type="button"
-      data-ov-card-action={index}
-      aria-label={action.label}
-      style={style}
-      onClick={(event) => {
-        // The card around the row answers taps outside its actions only.
-        event.stopPropagation();
-        tap();
-      }}
-    >
+    <KUTappable data-ov-card-action={index} aria-label={action.label} style={style} onTap={action.onTap}>
       {action.icon}
-    </button>
+    </KUTappable>
   );
 }

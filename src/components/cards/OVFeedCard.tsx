@@ -13,7 +13,6 @@ import { OVAigcBadge } from '../badges/OVAigcBadge';
 import { type OVHonorBadgeData, OVHonorBadge } from '../badges/OVHonorBadge';
 import { OVRankBadge } from '../badges/OVRankBadge';
 import { KUTappable } from '../controls/KUTappable';
-import { useKUGuardedTap } from '../controls/useKUActionGuard';
 import { OVElementExposureDetector } from '../exposure/OVElementExposureDetector';
 import { useOVBoxSize } from '../image/useOVBoxSize';
 import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
@@ -186,24 +185,18 @@ export function OVCardCreator({
       <OVAvatar.user size="xs" user={uploader} onTap={onOpen} />
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the avatar beside it is the keyboard entry */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
-      <span
+      <KUTappable
+        as="span"
         data-ov-card-creator=""
         className={onOpen === undefined ? undefined : 'ov-card-tap'}
         style={{ display: 'flex', alignItems: 'center', gap: 4, flex: '1 1 0', minWidth: 0, marginLeft: 8 }}
-        onClick={
-          onOpen === undefined
-            ? undefined
-            : (event) => {
-                event.stopPropagation();
-                onOpen();
-              }
-        }
+        onTap={onOpen}
       >
         <span className="ov-card-one-line" style={kuTextStyleCss(KUTextStyle.bodyRegularS(text))}>
           {name}
         </span>
         {OVMembershipBadge.shouldShow(level) && <OVMembershipBadge membership={level} />}
-      </span>
+      </KUTappable>
     </>
   );
 }
@@ -250,8 +243,6 @@ export function OVGalleryDetailSection({
   readonly onMore: () => unknown;
   readonly tags?: ReactNode;
 }) {
-  const like = useKUGuardedTap(onLike);
-  const more = useKUGuardedTap(onMore);
   const isDark = useKUAppearance();
   const i18n = useKULanguage();
   const text = kuPairColor(KU_THEME_COLORS.brandBlackColor, isDark);
@@ -268,8 +259,7 @@ export function OVGalleryDetailSection({
         {tags}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 16, marginTop: 8 }}>
-        <button
-          type="button"
+        <KUTappable
           data-ov-gallery-like=""
           style={{
             display: 'flex',
@@ -280,30 +270,23 @@ export function OVGalleryDetailSection({
             background: 'none',
             cursor: 'pointer',
           }}
-          onClick={(event) => {
-            event.stopPropagation();
-            like();
-          }}
+          onTap={onLike}
         >
           <OVLikeIcon isLiked={isLiked} size={16} />
           <span style={stat}>{KUCountFormat.formatCount(likeCount)}</span>
-        </button>
+        </KUTappable>
         <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
           <OVCardIconView path="assets/icon/eye.png" size={16} />
           <span style={stat}>{KUCountFormat.formatCount(viewCount)}</span>
         </span>
         <span style={{ flex: '1 1 0' }} />
-        <button
-          type="button"
+        <KUTappable
           data-ov-gallery-more=""
           style={{ display: 'flex', border: 0, padding: 4, background: 'none', cursor: 'pointer' }}
-          onClick={(event) => {
-            event.stopPropagation();
-            more();
-          }}
+          onTap={onMore}
         >
           <OVCardIconView path="assets/icon/more-1.png" size={20} />
-        </button>
+        </KUTappable>
       </div>
     </div>
   );
@@ -370,10 +353,11 @@ export function OVCardTapFrame({
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the card's controls are its keyboard entries
     // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-    <div
+    <KUTappable
+      as="div"
       className="ov-card-tap"
       {...{ [marker]: id }}
-      onClick={onTap}
+      onTap={onTap}
       style={
         isGallery
           ? {
@@ -385,7 +369,7 @@ export function OVCardTapFrame({
       }
     >
       {children}
-    </div>
+    </KUTappable>
   );
 }
 

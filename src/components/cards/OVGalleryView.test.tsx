@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KU_REPEAT_TAP_MS } from '../../foundation/KUActionGuard';
 import { OVAccount } from '../../services/account/OVAccount';
 import { KUBridge } from '../../services/bridge/KUBridge';
 import { KUFakeHost, kuSettle } from '../../services/bridge/testing/KUFakeHost';
@@ -167,6 +168,7 @@ describe('the gallery card', () => {
     fireEvent.pointerUp(body);
     fireEvent.click(body);
     expect([onLongPress.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
+    vi.advanceTimersByTime(KU_REPEAT_TAP_MS);
     fireEvent.pointerDown(body);
     fireEvent.pointerUp(body);
     fireEvent.click(body);

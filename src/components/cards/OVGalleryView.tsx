@@ -1,7 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
 import '../../assets/kuCardIcons';
 import { KUAssetImage } from '../../assets/kuAssetImage';
-import { useKUGuardedTap } from '../controls/useKUActionGuard';
 import { KUCountFormat } from '../../foundation/KUCountFormat';
 import type { OVV1Gallery } from '../../services/models/gallery/OVV1Gallery';
 import type { OVGalleryScene } from '../../services/operations/OVResourceScene';
@@ -20,6 +19,7 @@ import { OVCoverMosaic } from './OVCoverMosaic';
 import { OVCardCreator, OVCardIconView, OVLikeIcon } from './OVFeedCard';
 import { buildGalleryMosaicPlan } from './ovGalleryMosaicPlan';
 import { useOVLongPress } from './useOVLongPress';
+import { KUTappable, KUTapBarrier } from '../controls/KUTappable';
 import './OVCards.css';
 import './OVGalleryView.css';
 import '../../assets/kuPageAssets';
@@ -37,9 +37,6 @@ export interface OVGalleryViewProps {
 const MAX_COVERS = 3;
 const HIT_INSET = { left: 4, top: 4, right: 4, bottom: 4 };
 const ignore = (): void => undefined;
-const stopTap = (event: { stopPropagation(): void }): void => {
-  event.stopPropagation();
-};
 
 /** Profiles and likes show statistics in place of the creator and actions. */
 export const ovGalleryUsesStatsLayout = (scene: OVGalleryScene): boolean =>
@@ -138,7 +135,6 @@ function OVGalleryCard({ scene, gallery, onTap, onLongPress }: OVGalleryViewProp
     return KUKit.executeGalleryOperation(gallery, scene, { completion: ignore });
   };
 
-  const tapLike = useKUGuardedTap(toggleLike);
   let details: ReactNode;
   if (stats) {
     details = (
@@ -162,20 +158,12 @@ function OVGalleryCard({ scene, gallery, onTap, onLongPress }: OVGalleryViewProp
         </div>
         {!inReview && (
           <div className="ov-gallery-stats-row">
-            <button
-              type="button"
-              className="ov-gallery-stat"
-              data-ov-gallery-stat="like"
-              onClick={(event) => {
-                event.stopPropagation();
-                tapLike();
-              }}
-            >
+            <KUTappable className="ov-gallery-stat" data-ov-gallery-stat="like" onTap={toggleLike}>
               <OVLikeIcon isLiked={gallery.isLikedByMe} size={16} />
               <span style={kuTextStyleCss(KUTextStyle.subtitleRegularS(kuThemeColor('border5Color')))}>
                 {KUCountFormat.formatCount(gallery.likeCount)}
               </span>
-            </button>
+            </KUTappable>
             <span className="ov-gallery-stat" data-ov-gallery-stat="view">
               <OVCardIconView path="assets/icon/eye.png" size={16} />
               <span style={kuTextStyleCss(KUTextStyle.subtitleRegularS(kuThemeColor('border5Color')))}>
@@ -198,14 +186,9 @@ function OVGalleryCard({ scene, gallery, onTap, onLongPress }: OVGalleryViewProp
         </span>
         <div className="ov-gallery-footer">
           {/* The creator's taps are their own, not the card's. */}
-          <span
-            className="ov-gallery-creator"
-            data-ov-gallery-creator=""
-            role="presentation"
-            onClick={stopTap}
-          >
+          <KUTapBarrier className="ov-gallery-creator" data-ov-gallery-creator="" role="presentation">
             <OVCardCreator uploader={creator} onOpen={openCreator} />
-          </span>
+          </KUTapBarrier>
           <OVCardActionRow
             spacing={12}
             leadingSpacing={12}
@@ -238,7 +221,8 @@ function OVGalleryCard({ scene, gallery, onTap, onLongPress }: OVGalleryViewProp
   return (
     <div className="ov-gallery-box" data-ov-gallery-card={gallery.id}>
       {/* biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own */}
-      <div
+      <KUTappable
+        as="div"
         ref={cardRef}
         className="ov-gallery-card"
         role="button"
@@ -252,27 +236,15 @@ function OVGalleryCard({ scene, gallery, onTap, onLongPress }: OVGalleryViewProp
                 event.preventDefault();
               }
         }
-        onClick={() => {
+        onTap={() => {
           if (longPress.consumeClick()) return;
-          onTap(ovRectOf(cardRef.current));
-        }}
-        onKeyDown={(event) => {
-          if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
-          event.preventDefault();
           onTap(ovRectOf(cardRef.current));
         }}
       >
         <div className="ov-gallery-media" data-ov-gallery-media="">
           <Media scene={scene} gallery={gallery} />
           {signature && (
-            <span
-              className="ov-gallery-signature"
-              data-ov-gallery-signature=""
-              role="presentation"
-              onClick={(event) => {
-                event.stopPropagation();
-              }}
-            >
+            <KUTapBarrier className="ov-gallery-signature" data-ov-gallery-signature="" role="presentation">
               <OVHonorBadge
                 icon="assets/icon/ai-2.png"
                 label={texts.usermain_subpage_galleries_portfolio_title}
@@ -282,7 +254,7 @@ function OVGalleryCard({ scene, gallery, onTap, onLongPress }: OVGalleryViewProp
                   setBadgeExpanded((expanded) => !expanded);
                 }}
               />
-            </span>
+            </KUTapBarrier>
           )}
           {!stats && (
             <span className="ov-gallery-corner-tags">
@@ -294,7 +266,7 @@ function OVGalleryCard({ scene, gallery, onTap, onLongPress }: OVGalleryViewProp
           )}
         </div>
         {details}
-      </div>
+      </KUTappable>
     </div>
   );
 }

@@ -29,6 +29,7 @@ import {
   ovTrackCardClick,
 } from './ovCardRules';
 import { ovCardRank } from './ovFeedCardBadges';
+import { KUTappable } from '../controls/KUTappable';
 import './OVCards.css';
 
 export interface OVPhotoGroupViewProps {
@@ -308,11 +309,12 @@ export function OVPhotoGroupView({ scene, group, onTap, onMore, rank }: OVPhotoG
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the card's controls are its keyboard entries
     // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-    <div
+    <KUTappable
+      as="div"
       ref={tapRef}
       className="ov-card-tap"
       data-ov-photo-group-view={group.id}
-      onClick={handleTap}
+      onTap={handleTap}
       style={{
         aspectRatio: '0.8',
         display: 'flex',
@@ -327,6 +329,6 @@ export function OVPhotoGroupView({ scene, group, onTap, onMore, rank }: OVPhotoG
         {overlay}
       </div>
       {textArea}
-    </div>
+    </KUTappable>
   );
 }

@@ -1,5 +1,4 @@
 import { KUAssetImage } from '../../assets/kuAssetImage';
-import { useKUGuardedTap } from '../controls/useKUActionGuard';
 import type { OVPhotographer } from '../../services/models/photographer/OVPhotographer';
 import type { OVUserScene } from '../../services/operations/OVResourceScene';
 import { OVAvatar } from '../avatar/OVAvatar';
@@ -13,6 +12,7 @@ import { useKUAppearance } from '../theme/useKUAppearance';
 import { useKULanguage } from '../theme/useKULanguage';
 import { OVCoverMosaic, OVMosaicCell } from './OVCoverMosaic';
 import { buildGalleryMosaicPlan } from './ovGalleryMosaicPlan';
+import { KUTappable, KUTapBarrier } from '../controls/KUTappable';
 import './OVCards.css';
 import './OVPhotographerView.css';
 
@@ -32,10 +32,6 @@ export function ovPhotographerName(photographer: OVPhotographer): string {
   return photographer.nickname !== '' ? photographer.nickname : photographer.username;
 }
 
-const stop = (event: { stopPropagation(): void }) => {
-  event.stopPropagation();
-};
-
 /** A photographer to follow: avatar, name, location, follow and more, over up to six photos. */
 export function OVPhotographerView({ photographer, onTap }: OVPhotographerViewProps) {
   const isDark = useKUAppearance();
@@ -52,7 +48,6 @@ export function OVPhotographerView({ photographer, onTap }: OVPhotographerViewPr
   const more = () => {
     return KUKit.executeUserOperation(photographer, 'FOLLOWING', { completion: () => undefined });
   };
-  const tapMore = useKUGuardedTap(more);
   const level = photographer.membership.level;
   const [first] = photos;
   let mosaic;
@@ -60,22 +55,18 @@ export function OVPhotographerView({ photographer, onTap }: OVPhotographerViewPr
   else if (photos.length === 1) mosaic = <OVMosaicCell resource={first} />;
   else mosaic = <OVCoverMosaic plan={buildGalleryMosaicPlan(photos)} />;
   return (
-    <div
+    <KUTappable
+      as="div"
       className="ov-photographer-card"
       data-ov-photographer-card={photographer.id}
       role="button"
       tabIndex={0}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
-        event.preventDefault();
-        onTap();
-      }}
+      onTap={onTap}
     >
       <div className="ov-photographer-header">
-        <span onClick={stop} onKeyDown={stop} role="presentation">
+        <KUTapBarrier role="presentation">
           <OVAvatar.user size="m" user={photographer} onTap={openProfile} />
-        </span>
+        </KUTapBarrier>
         <div className="ov-photographer-text">
           <div className="ov-photographer-name-row">
             <span
@@ -97,32 +88,31 @@ export function OVPhotographerView({ photographer, onTap }: OVPhotographerViewPr
             </span>
           )}
         </div>
-        <span className="ov-photographer-controls" onClick={stop} onKeyDown={stop} role="presentation">
+        <KUTapBarrier className="ov-photographer-controls" role="presentation">
           <OVFollowButton
             isFollowing={photographer.isFollowedByMe}
             isFollowedBy={photographer.isFollowingMe}
             size="s"
             onTap={follow}
           />
-          <button
-            type="button"
+          <KUTappable
             className="ov-photographer-more"
             data-ov-photographer-more=""
             aria-label="more"
             style={{ borderColor: kuColorCss(kuThemeColor('border3Color')) }}
-            onClick={tapMore}
+            onTap={more}
           >
             <KUAssetImage
               path="assets/icon/more-1.png"
               size={24}
               color={kuColorCss(isDark ? 0xffffffff : 0xff000000)}
             />
-          </button>
-        </span>
+          </KUTappable>
+        </KUTapBarrier>
       </div>
       <div className="ov-photographer-mosaic" data-ov-photographer-photos={photos.length}>
         {mosaic}
       </div>
-    </div>
+    </KUTappable>
   );
 }

@@ -23,6 +23,7 @@ import { KUTextStyle, kuTextStyleCss, type KUTextStyleValue } from '../theme/KUT
 import { kuColorCss, kuPairColor, kuThemeColor } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
 import { useKULanguage } from '../theme/useKULanguage';
+import { KUTappable } from '../controls/KUTappable';
 import './OVCards.css';
 import './OVQuestCardView.css';
 import '../../assets/kuPageAssets';
@@ -82,7 +83,8 @@ export function OVQuestCardView({
     void KUBridge.callApp('open', { route: OV_QUEST_DETAIL_ROUTE, data: { id: quest.id } });
   };
   return (
-    <div
+    <KUTappable
+      as="div"
       className="ov-quest-card"
       data-ov-quest-card={quest.id}
       data-fills-height={fillsHeight}
@@ -92,19 +94,14 @@ export function OVQuestCardView({
         backgroundColor: kuColorCss(kuPairColor([0xffffffff, 0xff181818], isDark)),
         height: fillsHeight ? '100%' : undefined,
       }}
-      onClick={handleTap}
-      onKeyDown={(event) => {
-        if (event.key !== 'Enter' && event.key !== ' ') return;
-        event.preventDefault();
-        handleTap();
-      }}
+      onTap={handleTap}
     >
       <OVQuestCardCover representable={representable} />
       {fillsHeight && <div className="ov-quest-card-gap" />}
       <div className="ov-quest-info">
         <OVQuestInfoRows representable={representable} />
       </div>
-    </div>
+    </KUTappable>
   );
 }
 

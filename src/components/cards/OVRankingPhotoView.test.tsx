@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KU_REPEAT_TAP_MS } from '../../foundation/KUActionGuard';
 import { KUAppState } from '../../foundation/KUAppState';
 import { OVI18NEn } from '../../generated/l10n/OVI18NEn';
 import { KUPageInfo } from '../../services/api/KUPageInfo';
@@ -45,6 +46,7 @@ beforeEach(() => {
   KUAppState.isCOM = true;
 });
 afterEach(() => {
+  vi.useRealTimers();
   cleanup();
   KUAppState.isCOM = false;
   KUAppState.isCN = false;
@@ -105,6 +107,8 @@ describe('the ranking card', () => {
   });
 
   it('expanding a badge reports it once; the expansion moves and is forgotten for another photo', async () => {
+    // The taps' clock only: the tracker's work settles on real timers.
+    vi.useFakeTimers({ toFake: ['performance'] });
     vi.spyOn(OVTracker.shared, 'currentPageId', 'get').mockReturnValue(OVTrackerPageId.ranking);
     const expand = vi.spyOn(OVTracker.shared, 'trackCardBadgeExpand');
     const onTap = vi.fn();
@@ -114,6 +118,7 @@ describe('the ranking card', () => {
       container.querySelector(`[data-ov-card-honor="${key}"] [data-ov-honor-badge]`);
     fireEvent.click(badge('edit_choice') as Element);
     fireEvent.click(badge('quest') as Element);
+    vi.advanceTimersByTime(KU_REPEAT_TAP_MS);
     fireEvent.click(badge('quest') as Element);
     await act(kuSettle);
     expect(expand.mock.calls.map(([key, id]) => [key, id])).toEqual([
@@ -121,6 +126,7 @@ describe('the ranking card', () => {
       ['quest', 'photo-1200'],
     ]);
     expect(badge('quest')?.getAttribute('data-expanded')).toBe('false');
+    vi.advanceTimersByTime(KU_REPEAT_TAP_MS);
     fireEvent.click(badge('quest') as Element);
     rerender(<OVRankingPhotoView item={item} index={0} onTap={onTap} />);
     expect(badge('quest')?.getAttribute('data-expanded')).toBe('true');

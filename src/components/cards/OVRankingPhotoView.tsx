@@ -1,4 +1,3 @@
-import type { MouseEvent } from 'react';
 import type { KUPageInfo } from '../../services/api/KUPageInfo';
 import type { OVLeaderboardItem } from '../../services/models/quest/ranking/OVLeaderboardItem';
 import { OVTrackerContentType } from '../../services/tracker/OVTrackerCodes';
@@ -22,6 +21,7 @@ import {
   useOVRedraw,
 } from './OVFeedCard';
 import { ovIsEditorsChoice, ovRewardQuestName } from './ovResourceBadges';
+import { KUTappable, KUTapBarrier } from '../controls/KUTappable';
 import './OVCards.css';
 import './OVRankingPhotoView.css';
 
@@ -84,10 +84,6 @@ function RankPill({ rank }: { readonly rank: number }) {
 }
 
 const ignore = (): void => undefined;
-const stopTap = (event: MouseEvent): void => {
-  event.stopPropagation();
-};
-
 /** A photo of the explore ranking: picture with honours, title and rank, uploader and actions. */
 export function OVRankingPhotoView({ item, index, onTap }: OVRankingPhotoViewProps) {
   const isDark = useKUAppearance();
@@ -144,18 +140,14 @@ export function OVRankingPhotoView({ item, index, onTap }: OVRankingPhotoViewPro
   const image = <OVCardPhotoImage id={photo.id} urls={photo.urls} isDeleted={photo.isDeleted} />;
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
-    <div
+    <KUTappable
+      as="div"
       className="ov-ranking-card"
       data-ov-ranking-card={entry.id}
       role="button"
       tabIndex={0}
       style={{ backgroundColor: kuColorCss(kuPairColor([0xffffffff, 0xff181818], isDark)) }}
-      onClick={() => onTap?.()}
-      onKeyDown={(event) => {
-        if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
-        event.preventDefault();
-        onTap?.();
-      }}
+      onTap={() => onTap?.()}
     >
       <div
         className="ov-ranking-image"
@@ -174,7 +166,7 @@ export function OVRankingPhotoView({ item, index, onTap }: OVRankingPhotoViewPro
             }}
           />
         ) : (
-          <span role="presentation" onClick={stopTap}>
+          <KUTapBarrier role="presentation">
             <OVCardBadgeRow
               honors={honors}
               expandedKey={expandedKey}
@@ -182,7 +174,7 @@ export function OVRankingPhotoView({ item, index, onTap }: OVRankingPhotoViewPro
               rank={null}
               showsAigc={false}
             />
-          </span>
+          </KUTapBarrier>
         )}
       </div>
       <div className="ov-ranking-details">
@@ -199,24 +191,22 @@ export function OVRankingPhotoView({ item, index, onTap }: OVRankingPhotoViewPro
         <div className="ov-ranking-footer">
           {/* Only the avatar and the name open the profile: the rest of the row is the card's. */}
           <span className="ov-ranking-uploader" data-ov-ranking-uploader="">
-            <span className="ov-ranking-avatar" role="presentation" onClick={stopTap}>
+            <KUTapBarrier className="ov-ranking-avatar" role="presentation">
               <OVAvatar.user size="s" user={uploader} onTap={openUploader} />
-            </span>
+            </KUTapBarrier>
             <span className="ov-ranking-name">
               {/* biome-ignore lint/a11y/useKeyWithClickEvents: the avatar beside it is the keyboard entry */}
-              <span
+              <KUTappable
+                as="span"
                 className="ov-ranking-name-tap"
                 data-ov-ranking-name=""
-                onClick={(event) => {
-                  event.stopPropagation();
-                  openUploader();
-                }}
+                onTap={openUploader}
               >
                 <span className="ov-card-one-line" style={kuTextStyleCss(KUTextStyle.bodyRegularS())}>
                   {name}
                 </span>
                 {OVMembershipBadge.shouldShow(level) && <OVMembershipBadge membership={level} />}
-              </span>
+              </KUTappable>
             </span>
           </span>
           <OVCardActionRow
@@ -229,6 +219,6 @@ export function OVRankingPhotoView({ item, index, onTap }: OVRankingPhotoViewPro
           />
         </div>
       </div>
-    </div>
+    </KUTappable>
   );
 }

@@ -29,6 +29,7 @@ import {
   ovIsTileForcedUnavailable,
   ovTrackerContentTypeOf,
 } from './ovResourceBadges';
+import { KUTappable } from '../controls/KUTappable';
 import './OVCards.css';
 
 export interface OVResourceViewProps {
@@ -307,18 +308,7 @@ export function OVResourceView(props: OVResourceViewProps) {
   const info = props.showsInfo && (
     // biome-ignore lint/a11y/noStaticElementInteractions: the tile itself is the button; this narrows its tap
     // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-    <div
-      className="ov-resource-view-info"
-      data-ov-tile-info=""
-      onClick={
-        props.onInfoTap === undefined
-          ? undefined
-          : (event) => {
-              event.stopPropagation();
-              props.onInfoTap?.();
-            }
-      }
-    >
+    <KUTappable as="div" className="ov-resource-view-info" data-ov-tile-info="" onTap={props.onInfoTap}>
       {props.showsTitle && (
         <div className="ov-card-one-line" style={kuTextStyleCss(KUTextStyle.bodyRegularS(foreground))}>
           {untitled}
@@ -341,13 +331,13 @@ export function OVResourceView(props: OVResourceViewProps) {
           <div className="ov-resource-view-stats" data-ov-tile-stats="">
             {/* biome-ignore lint/a11y/noStaticElementInteractions: a small stat inside the tile's button */}
             {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
-            <span
+            <KUTappable
+              as="span"
               data-ov-tile-like=""
-              onClick={
+              onTap={
                 props.onLikeToggle === undefined
                   ? undefined
-                  : (event) => {
-                      event.stopPropagation();
+                  : () => {
                       props.onLikeToggle?.(!props.isLiked);
                     }
               }
@@ -363,7 +353,7 @@ export function OVResourceView(props: OVResourceViewProps) {
                   )
                 }
               />
-            </span>
+            </KUTappable>
             <Stat
               tint={statTint}
               count={props.viewCount}
@@ -372,25 +362,20 @@ export function OVResourceView(props: OVResourceViewProps) {
           </div>
         )
       )}
-    </div>
+    </KUTappable>
   );
 
   const tile = (
     // biome-ignore lint/a11y/useSemanticElements: the tile holds buttons of its own, so it cannot be one
-    <div
+    <KUTappable
+      as="div"
       className="ov-resource-view"
       role="button"
       tabIndex={0}
       data-ov-resource-view={props.resourceId}
       aria-label={props.showsInfo ? undefined : untitled}
       style={{ background: kuColorCss(kuPairColor(KU_THEME_COLORS.card1Color, isDark)) }}
-      onClick={handleTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          handleTap();
-        }
-      }}
+      onTap={handleTap}
       onPointerDown={startPress}
       onPointerMove={movePress}
       onPointerUp={endPress}
@@ -405,7 +390,7 @@ export function OVResourceView(props: OVResourceViewProps) {
           style={{ boxShadow: `inset 0 0 0 1px ${kuColorCss(foreground)}` }}
         />
       )}
-    </div>
+    </KUTappable>
   );
   return props.resourceType === 'photo' && props.badges.includes('download')
     ? wrapDownloadableBadgeExposure(tile, props.resourceId, true)

@@ -1,4 +1,4 @@
-import { type MouseEvent, useRef } from 'react';
+import { useRef } from 'react';
 import type { OVV1Gallery } from '../../services/models/gallery/OVV1Gallery';
 import type { OVPhotoItem } from '../../services/models/photo/OVPhotoItem';
 import type { OVV1PhotoGroup } from '../../services/models/photogroup/OVV1PhotoGroup';
@@ -15,6 +15,7 @@ import { type OVTapRect, ovRectOf } from './ovCardRules';
 import { OVGalleryView } from './OVGalleryView';
 import { OVPhotoGroupView } from './OVPhotoGroupView';
 import { OVPhotoView } from './OVPhotoView';
+import { KUTappable } from '../controls/KUTappable';
 import './OVCards.css';
 import './OVShareResourceView.css';
 
@@ -75,8 +76,7 @@ export function OVShareResourceView(props: OVShareResourceViewProps) {
   const embeddedRef = useRef<HTMLDivElement>(null);
   const content = ovShareResourceContent(props);
   const name = sharer.displayName === '' ? sharer.username : sharer.displayName;
-  const openSharer = (event: MouseEvent) => {
-    event.stopPropagation();
+  const openSharer = () => {
     void OVTracker.shared.trackRepostUserLink(content.id, content.type, sharer.id);
     void KUKit.push('user/main', { data: { id: sharer.id } });
   };
@@ -84,18 +84,19 @@ export function OVShareResourceView(props: OVShareResourceViewProps) {
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the embedded card and the header are the keyboard entries
     // biome-ignore lint/a11y/noStaticElementInteractions: as above
-    <div
+    <KUTappable
+      as="div"
       className="ov-share-card"
       data-ov-share-card={content.id}
       data-type={props.type}
       style={{ backgroundColor: kuColorCss(kuThemeColor('card1Color')) }}
-      onClick={(event) => {
+      onTap={(event) => {
         // The embedded card answers its own taps.
         if (embeddedRef.current?.contains(event.target as Node) === true) return;
         onTap(ovRectOf(embeddedRef.current));
       }}
     >
-      <button type="button" className="ov-share-header" data-ov-share-header="" onClick={openSharer}>
+      <KUTappable className="ov-share-header" data-ov-share-header="" onTap={openSharer}>
         <span
           className="ov-card-one-line ov-share-sharer"
           data-ov-share-sharer=""
@@ -109,7 +110,7 @@ export function OVShareResourceView(props: OVShareResourceViewProps) {
         >
           {texts.inspiration_following_share_title}
         </span>
-      </button>
+      </KUTappable>
       <div ref={embeddedRef} className="ov-share-embedded" key={`${props.type}:${content.id}`}>
         <EmbeddedCard resource={props} onTap={onTap} />
         {showsFold && (
@@ -118,6 +119,6 @@ export function OVShareResourceView(props: OVShareResourceViewProps) {
           </span>
         )}
       </div>
-    </div>
+    </KUTappable>
   );
 }

@@ -11,6 +11,7 @@ import { OVResourceImage } from '../image/OVResourceImage';
 import { type OVTapRect, ovRectOf } from './ovCardRules';
 import type { OVResourceItem } from './OVResourceItem';
 import { OVSmallNSFWMask } from './OVSmallNSFWMask';
+import { KUTappable } from '../controls/KUTappable';
 import './OVCards.css';
 
 export interface OVSimplePhotoViewProps {
@@ -36,7 +37,8 @@ export function OVSimplePhotoView({ item, onTap, onNsfwReveal }: OVSimplePhotoVi
   );
   return (
     // biome-ignore lint/a11y/useSemanticElements: a tile with a mask button inside cannot be a button
-    <div
+    <KUTappable
+      as="div"
       ref={imageRef}
       className="ov-simple-photo"
       data-ov-simple-photo={photo.id}
@@ -47,12 +49,7 @@ export function OVSimplePhotoView({ item, onTap, onNsfwReveal }: OVSimplePhotoVi
         overflow: 'hidden',
         aspectRatio: String(SizeAspectRatio.clampedAspectRatio(KUAnyImageGeometry.imageSize(photo))),
       }}
-      onClick={() => {
-        onTap(ovRectOf(imageRef.current));
-      }}
-      onKeyDown={(event) => {
-        if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
-        event.preventDefault();
+      onTap={() => {
         onTap(ovRectOf(imageRef.current));
       }}
     >
@@ -76,6 +73,6 @@ export function OVSimplePhotoView({ item, onTap, onNsfwReveal }: OVSimplePhotoVi
         ) : (
           mask
         ))}
-    </div>
+    </KUTappable>
   );
 }

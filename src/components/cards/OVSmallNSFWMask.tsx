@@ -1,5 +1,6 @@
 import { OVButton } from '../controls/OVButton';
 import { useKULanguage } from '../theme/useKULanguage';
+import { KUTapBarrier } from '../controls/KUTappable';
 import './OVCards.css';
 
 /** The sensitive-content mask of the small tiles: blur, veil and a "Show NSFW" button. */
@@ -7,15 +8,10 @@ export function OVSmallNSFWMask({ onTap }: { readonly onTap: () => void }) {
   const i18n = useKULanguage();
   return (
     <div className="ov-nsfw-mask" data-ov-nsfw-mask="small">
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: keeps the button's tap from opening the tile */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
-      <span
-        onClick={(event) => {
-          event.stopPropagation();
-        }}
-      >
+      {/* Keeps the button's tap from opening the tile. */}
+      <KUTapBarrier>
         <OVButton text={i18n.component_shownsfw} style="primary" size="l" iconPosition="none" onTap={onTap} />
-      </span>
+      </KUTapBarrier>
     </div>
   );
 }

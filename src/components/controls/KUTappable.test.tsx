@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KU_REPEAT_TAP_MS } from '../../foundation/KUActionGuard';
-import { KUTappable } from './KUTappable';
+import { kuIsInTap } from '../../foundation/KUTapMoment';
+import { KUTapBarrier, KUTappable } from './KUTappable';
 import { useKUActionGuard } from './useKUActionGuard';
 
 afterEach(() => {
@@ -108,5 +109,75 @@ describe('KUTappable', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Off' }));
     expect(row).toHaveBeenCalledTimes(2);
     expect(off).not.toHaveBeenCalled();
+  });
+
+  it('leaves a key pressed in a field inside it to the field: no tap, the space typed', () => {
+    const card = vi.fn();
+    render(
+      <KUTappable as="div" role="button" tabIndex={0} onTap={card}>
+        <input aria-label="Name" />
+      </KUTappable>,
+    );
+    const space = fireEvent.keyDown(screen.getByRole('textbox', { name: 'Name' }), { key: ' ' });
+    fireEvent.keyDown(screen.getByRole('textbox', { name: 'Name' }), { key: 'Enter' });
+    expect(space).toBe(true);
+    expect(card).not.toHaveBeenCalled();
+  });
+
+  it('a backdrop acts only on a tap on itself; a tap in its panel stops there', () => {
+    const close = vi.fn();
+    const page = vi.fn();
+    render(
+      // biome-ignore lint/a11y/noStaticElementInteractions: the page beneath, in the test
+      <div onClick={page}>
+        <KUTappable as="div" data-testid="backdrop" targetOnly onTap={close}>
+          <div data-testid="panel">
+            <span>Title</span>
+          </div>
+        </KUTappable>
+      </div>,
+    );
+    fireEvent.click(screen.getByText('Title'));
+    fireEvent.click(screen.getByTestId('panel'));
+    expect(close).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('backdrop'));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(page).not.toHaveBeenCalled();
+  });
+
+  it('a barrier keeps the taps on its gaps and on a disabled control from the card around it', () => {
+    const card = vi.fn();
+    render(
+      <KUTappable as="div" data-testid="card" onTap={card}>
+        <KUTapBarrier data-testid="badges">
+          <KUTappable disabled>Off</KUTappable>
+        </KUTapBarrier>
+      </KUTappable>,
+    );
+    fireEvent.click(screen.getByTestId('badges'));
+    fireEvent.click(screen.getByRole('button', { name: 'Off' }));
+    expect(card).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('card'));
+    expect(card).toHaveBeenCalledTimes(1);
+  });
+
+  it("marks its action's synchronous part as the tap's own, and not what runs after an await", async () => {
+    const seen: boolean[] = [];
+    render(
+      <KUTappable
+        onTap={async () => {
+          seen.push(kuIsInTap());
+          await Promise.resolve();
+          seen.push(kuIsInTap());
+        }}
+      >
+        Next
+      </KUTappable>,
+    );
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+      await Promise.resolve();
+    });
+    expect([...seen, kuIsInTap()]).toEqual([true, false, false]);
   });
 });

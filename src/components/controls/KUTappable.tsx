@@ -6,6 +6,7 @@ import {
   type ReactElement,
 } from 'react';
 import type { KUActionGuard } from '../../foundation/KUActionGuard';
+import { kuRunInTap } from '../../foundation/KUTapMoment';
 import { useKUActionGuard } from './useKUActionGuard';
 
 /** The elements a control is drawn with. */
@@ -24,6 +25,11 @@ export interface KUTapOptions {
    * on it, also not on a repeat the guard ignored.
    */
   readonly stopPropagation?: boolean;
+  /**
+   * Acts only on a tap on the element itself, not on what it holds: a backdrop around its panel. A
+   * tap inside still stops here, so the panel needs no handler of its own.
+   */
+  readonly targetOnly?: boolean;
 }
 
 export type KUTapAction<E extends Element = Element> = (event: MouseEvent<E>) => unknown;
@@ -34,16 +40,26 @@ export type KUTapAction<E extends Element = Element> = (event: MouseEvent<E>) =>
  * element of the module goes through here or `KUTappable`; the lint names any other `onClick`.
  */
 export function useKUTap<E extends Element = Element>(
+  action: KUTapAction<E>,
+  options?: KUTapOptions,
+): (event: MouseEvent<E>) => void;
+export function useKUTap<E extends Element = Element>(
+  action: KUTapAction<E> | undefined,
+  options?: KUTapOptions,
+): ((event: MouseEvent<E>) => void) | undefined;
+export function useKUTap<E extends Element = Element>(
   action: KUTapAction<E> | undefined,
   options: KUTapOptions = {},
 ): ((event: MouseEvent<E>) => void) | undefined {
   const own = useKUActionGuard(options.repeatMs);
   const guard = options.guard ?? own;
   const stop = options.stopPropagation ?? true;
+  const targetOnly = options.targetOnly ?? false;
   if (action === undefined) return undefined;
   return (event) => {
     if (stop) event.stopPropagation();
-    guard.run(() => action(event));
+    if (targetOnly && event.target !== event.currentTarget) return;
+    guard.run(() => kuRunInTap(() => action(event)));
   };
 }
 
@@ -65,12 +81,13 @@ const isActivationKey = (event: KeyboardEvent): boolean => event.key === 'Enter'
  * `useKUTap`. An element other than a button answers Enter and Space as a button does.
  */
 export function KUTappable<T extends KUTappableElement = 'button'>(props: KUTappableProps<T>): ReactElement {
-  const { as, onTap, guard, repeatMs, stopPropagation, disabled = false, ...rest } = props;
+  const { as, onTap, guard, repeatMs, stopPropagation, targetOnly, disabled = false, ...rest } = props;
   const element: KUTappableElement = as ?? 'button';
   const tap = useKUTap<HTMLElementTagNameMap[T]>(disabled ? undefined : onTap, {
     guard,
     repeatMs,
     stopPropagation,
+    targetOnly,
   });
   const extra: Record<string, unknown> = {};
   if (element === 'button') {
@@ -80,6 +97,8 @@ export function KUTappable<T extends KUTappableElement = 'button'>(props: KUTapp
     const ownKeyDown = (rest as { onKeyDown?: (event: KeyboardEvent) => void }).onKeyDown;
     extra.onKeyDown = (event: KeyboardEvent<HTMLElementTagNameMap[T]>) => {
       ownKeyDown?.(event);
+      // A key pressed in a field or a control inside is theirs, not this element's.
+      if (event.target !== event.currentTarget) return;
       if (event.defaultPrevented || !isActivationKey(event) || event.repeat) return;
       event.preventDefault();
       // A key press taps as a click does; the handler reads only what both share.
@@ -88,4 +107,20 @@ export function KUTappable<T extends KUTappableElement = 'button'>(props: KUTapp
   }
   if (element !== 'button' && disabled) extra['aria-disabled'] = true;
   return createElement(element, { ...rest, ...extra, onClick: tap });
+}
+
+const stopTap = (event: MouseEvent): void => {
+  event.stopPropagation();
+};
+
+/**
+ * A region whose taps act on nothing and go no further: a part of a tappable card that is not the
+ * card's (a row of badges, the avatar and its name), where a tap on a gap or on a disabled control
+ * must not open the card, or a panel that blocks the page while an operation runs.
+ */
+export function KUTapBarrier<T extends 'span' | 'div' = 'span'>(
+  props: { readonly as?: T } & Omit<ComponentPropsWithRef<T>, 'onClick'>,
+): ReactElement {
+  const { as, ...rest } = props;
+  return createElement(as ?? 'span', { ...rest, onClick: stopTap });
 }

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { cssRgb } from '../theme/KUThemeColors.testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KU_REPEAT_TAP_MS } from '../../foundation/KUActionGuard';
 import { KUAppearance } from '../../foundation/KUAppearance';
 import {
   OV_BUTTON_METRICS,
@@ -12,6 +13,7 @@ import {
 import { OVFollowButton } from './OVFollowButton';
 
 afterEach(() => {
+  vi.useRealTimers();
   cleanup();
   KUAppearance.post({ appearance: 'light' });
 });
@@ -140,6 +142,7 @@ describe('OVButton touches', () => {
   });
 
   it('enabled: a click, Enter or a released Space taps once each and never reaches the row', () => {
+    vi.useFakeTimers();
     const row = vi.fn();
     const onTap = vi.fn();
     const view = render(
@@ -152,8 +155,10 @@ describe('OVButton touches', () => {
     fireEvent.pointerDown(button, { button: 0 });
     fireEvent.pointerUp(button);
     fireEvent.click(button);
+    vi.advanceTimersByTime(KU_REPEAT_TAP_MS);
     fireEvent.keyDown(button, { key: 'Enter' });
     fireEvent.keyDown(button, { key: 'Enter', repeat: true });
+    vi.advanceTimersByTime(KU_REPEAT_TAP_MS);
     fireEvent.keyDown(button, { key: ' ' });
     expect(button.hasAttribute('data-pressed')).toBe(true);
     expect(onTap).toHaveBeenCalledTimes(2);
@@ -163,7 +168,8 @@ describe('OVButton touches', () => {
     expect(row).not.toHaveBeenCalled();
   });
 
-  it('ignores a repeat while its promised action runs, and runs again once it has ended', async () => {
+  it('ignores a repeat while its promised action runs and within the repeat interval after it', async () => {
+    vi.useFakeTimers();
     let answer: () => void = () => undefined;
     const onTap = vi.fn(
       () =>
@@ -181,8 +187,24 @@ describe('OVButton touches', () => {
       answer();
       await Promise.resolve();
     });
+    // The second tap of a double tap that closed what the action opened.
+    vi.advanceTimersByTime(KU_REPEAT_TAP_MS - 1);
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1);
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('an enabled button without an action still keeps its taps from the row', () => {
+    const row = vi.fn();
+    const view = render(
+      <div onClick={row}>
+        <OVButton text="Info" style="outline" size="s" />
+      </div>,
+    );
+    fireEvent.click(buttonOf(view.container));
+    expect(row).not.toHaveBeenCalled();
   });
 
   it('a button disabled while pressed is not pressed when enabled again', () => {

@@ -3,7 +3,7 @@ import { KUAssetImage } from '../../assets/kuAssetImage';
 import { KUTextStyle, type KUTextStyleValue, kuTextStyleCss } from '../theme/KUTextStyle';
 import { KU_THEME_COLORS, type KUColorPair, kuColorCss, kuPairColor } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
-import { useKUActionGuard } from './useKUActionGuard';
+import { useKUTap } from './KUTappable';
 import './OVButton.css';
 import '../../assets/kuPageAssets';
 
@@ -120,7 +120,10 @@ export interface OVButtonProps {
   readonly enabled?: boolean;
   /** Takes the full width it is offered. */
   readonly expanded?: boolean;
-  /** Runs one at a time: a repeat while its promise runs is ignored. */
+  /**
+   * Runs one tap at a time: a repeat while its promise runs, or within the repeat-tap interval after
+   * it, is ignored.
+   */
   readonly onTap?: () => unknown;
   /** What assistive technology announces for a button without text. */
   readonly accessibilityLabel?: string;
@@ -143,11 +146,13 @@ export function OVButton({
 }: OVButtonProps) {
   const isDark = useKUAppearance();
   const [pressed, setPressed] = useState(false);
-  // A button's action often opens what it covers (a form's Submit, a check): a tap once that has
-  // closed again is a new one, so only the running action holds the repeat.
-  const guard = useKUActionGuard(0);
-  const tap = (): void => {
-    if (onTap !== undefined) guard.run(onTap);
+  // The repeat interval also counts from the end of an action that opened what covers the button (a
+  // check, a dialog): the second tap of a double tap that closed it lands here and is ignored. A tap
+  // after that is a new one.
+  const tap = useKUTap(enabled ? () => onTap?.() : undefined);
+  // Keys tap as a click does; the tap reads only what both events share.
+  const keyTap = (event: KeyboardEvent): void => {
+    tap?.(event as unknown as MouseEvent);
   };
   // A button disabled mid-press never sees the release; it starts unpressed when enabled again.
   if (!enabled && pressed) setPressed(false);
@@ -174,15 +179,12 @@ export function OVButton({
         onPointerUp: release,
         onPointerCancel: release,
         onPointerLeave: release,
-        onClick: (event: MouseEvent) => {
-          event.stopPropagation();
-          tap();
-        },
+        onClick: tap,
         onKeyDown: (event: KeyboardEvent) => {
           if (event.key === 'Enter') {
             event.preventDefault();
             event.stopPropagation();
-            if (!event.repeat) tap();
+            if (!event.repeat) keyTap(event);
           } else if (event.key === ' ') {
             // Space taps on release, as a native button does; holding it shows the press.
             event.preventDefault();
@@ -195,7 +197,7 @@ export function OVButton({
           event.preventDefault();
           event.stopPropagation();
           setPressed(false);
-          tap();
+          keyTap(event);
         },
         onBlur: release,
       }

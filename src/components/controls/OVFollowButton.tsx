@@ -1,6 +1,5 @@
 import { KULanguage } from '../../services/language/KULanguage';
 import { OVButton, type OVButtonSize, OVButtonStyle } from './OVButton';
-import { useKUGuardedTap } from './useKUActionGuard';
 
 export interface OVFollowButtonProps {
   /** The signed-in user follows this user. */
@@ -25,14 +24,14 @@ export function OVFollowButton({ isFollowing, isFollowedBy, size, onTap }: OVFol
     : isFollowedBy
       ? texts.user_operation_follow_followback
       : texts.user_operation_follow;
-  // A second tap of a double tap, after a quick answer flipped the button, would undo the first.
-  const tap = useKUGuardedTap(onTap ?? (() => undefined));
+  // The button holds a repeat: a second tap of a double tap, after a quick answer flipped the
+  // button, would undo the first.
   return (
     <OVButton
       text={text}
       style={isFollowing ? OVButtonStyle.outline : OVButtonStyle.primary}
       size={size}
-      onTap={onTap === undefined ? undefined : tap}
+      onTap={onTap}
     />
   );
 }

@@ -5,6 +5,7 @@ import { KULanguage } from '../../services/language/KULanguage';
 import { KUTextStyle, type KUTextStyleValue, kuTextStyleCss } from '../theme/KUTextStyle';
 import { KU_THEME_COLORS, type KUColorPair, kuColorCss, kuPairColor } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
+import { KUTappable } from './KUTappable';
 import './OVInput.css';
 
 /** Largest first; screens use xl and l. */
@@ -198,8 +199,7 @@ export function OVInput({
 
   const clear =
     showClearButton && text !== '' ? (
-      <button
-        type="button"
+      <KUTappable
         className="ov-input-clear"
         aria-label={KULanguage.app.getCurrentLanaguage().search_history_clear}
         data-ov-input-clear=""
@@ -211,7 +211,7 @@ export function OVInput({
         onMouseDown={(event) => {
           event.preventDefault();
         }}
-        onClick={() => {
+        onTap={() => {
           controller.clear();
           onChanged?.('');
         }}
@@ -221,7 +221,7 @@ export function OVInput({
           size={metrics.clearIcon}
           color={kuColorCss(pick(C.border5Color))}
         />
-      </button>
+      </KUTappable>
     ) : null;
 
   const counter = showsCounter ? (

@@ -2,12 +2,14 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { useState } from 'react';
 import { cssHex, cssRgb } from '../theme/KUThemeColors.testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KU_REPEAT_TAP_MS } from '../../foundation/KUActionGuard';
 import { KUAppearance } from '../../foundation/KUAppearance';
 import { OVCheckbox } from './OVCheckbox';
 import { OVRadio } from './OVRadio';
 import { OVSwitch } from './OVSwitch';
 
 afterEach(() => {
+  vi.useRealTimers();
   cleanup();
   KUAppearance.post({ appearance: 'light' });
 });
@@ -108,6 +110,7 @@ describe('OVSwitch', () => {
   });
 
   it('an owner that takes the value turns it on, green, and back off', () => {
+    vi.useFakeTimers();
     function Owner() {
       const [value, setValue] = useState(false);
       return <OVSwitch value={value} onChanged={setValue} />;
@@ -123,6 +126,7 @@ describe('OVSwitch', () => {
       KUAppearance.post({ appearance: 'dark' });
     });
     expect(control.style.backgroundColor).toBe(cssRgb(0xff4cbf7f));
+    vi.advanceTimersByTime(KU_REPEAT_TAP_MS);
     fireEvent.click(control);
     expect(control.getAttribute('aria-checked')).toBe('false');
   });

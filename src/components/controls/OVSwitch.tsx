@@ -1,5 +1,6 @@
 import { KU_THEME_COLORS, type KUColorPair, kuColorCss, kuPairColor } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
+import { KUTappable } from './KUTappable';
 import './OVSwitch.css';
 
 const C = KU_THEME_COLORS;
@@ -19,8 +20,8 @@ export interface OVSwitchProps {
 export function OVSwitch({ value, onChanged, accessibilityLabel, enabled = true }: OVSwitchProps) {
   const isDark = useKUAppearance();
   return (
-    <button
-      type="button"
+    // The switch keeps its taps: a row around it does not toggle a second time.
+    <KUTappable
       role="switch"
       aria-checked={value}
       aria-label={accessibilityLabel}
@@ -31,9 +32,7 @@ export function OVSwitch({ value, onChanged, accessibilityLabel, enabled = true 
         backgroundColor: kuColorCss(kuPairColor(value ? C.successColor : OFF, isDark)),
         opacity: enabled ? 1 : 0.4,
       }}
-      onClick={(event) => {
-        // The switch keeps its taps: a row around it does not toggle a second time.
-        event.stopPropagation();
+      onTap={() => {
         onChanged(!value);
       }}
     >
@@ -41,6 +40,6 @@ export function OVSwitch({ value, onChanged, accessibilityLabel, enabled = true 
         className="ov-switch-thumb"
         style={{ backgroundColor: kuColorCss(kuPairColor(C.whiteBlackColor, isDark)) }}
       />
-    </button>
+    </KUTappable>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { kuColorCss, kuThemeColor } from '../theme/KUThemeColors';
+import { KUTappable } from './KUTappable';
 import './OVWheelPicker.css';
 
 export const OV_WHEEL_ROW_HEIGHT = 40;
@@ -60,7 +61,8 @@ export function OVWheelColumn({ labels, selectedIndex, onSelected, accessibility
       onScroll={onScroll}
     >
       {labels.map((label, index) => (
-        <div
+        <KUTappable
+          as="div"
           key={label}
           role="option"
           aria-selected={index === selectedIndex}
@@ -73,12 +75,12 @@ export function OVWheelColumn({ labels, selectedIndex, onSelected, accessibility
               ),
             ),
           }}
-          onClick={() => {
+          onTap={() => {
             if (index !== selectedIndex) onSelected(index);
           }}
         >
           {label}
-        </div>
+        </KUTappable>
       ))}
     </div>
   );

@@ -15,6 +15,8 @@ export function useKUActionGuard(repeatMs?: number): KUActionGuard {
  * A tap handler that runs `action` one at a time: a repeat while it runs (until its promise settles)
  * or right after is ignored. Pass a shared `guard` when several controls must not overlap (the rows
  * of a list whose action removes a row).
+ * A new control takes `KUTappable` or `useKUTap` instead: they hold the repeat the same way and
+ * also keep the tap from the card around it.
  */
 export function useKUGuardedTap(
   action: () => unknown,

@@ -1,4 +1,11 @@
-import { type PointerEvent as ReactPointerEvent, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  type MouseEvent as ReactMouseEvent,
+  type PointerEvent as ReactPointerEvent,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from 'react';
+import { useKUTap } from './KUTappable';
 
 /** How long a finger rests before a press counts as a long press. */
 export const KU_LONG_PRESS_MS = 500;
@@ -12,13 +19,14 @@ export interface KUPressHandlers {
   readonly onPointerCancel: () => void;
   readonly onPointerLeave: () => void;
   readonly onContextMenu: (event: { preventDefault(): void }) => void;
-  readonly onClick: () => void;
+  readonly onClick: (event: ReactMouseEvent) => void;
 }
 
 /**
  * Taps and long presses of one view: a press that rests `KU_LONG_PRESS_MS` is a long press (and no
  * tap follows); a press that moves is a scroll. The context menu (a mouse's right button, a
- * WebView's own long press) counts as a long press too.
+ * WebView's own long press) counts as a long press too. The tap runs through `useKUTap`, so a
+ * repeat is held as on any control.
  */
 export function useKUPress(onTap: () => void, onLongPress: () => void): KUPressHandlers {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -35,6 +43,13 @@ export function useKUPress(onTap: () => void, onLongPress: () => void): KUPressH
   };
   useEffect(() => clear, []);
 
+  const tap = useKUTap(() => {
+    if (fired.current) {
+      fired.current = false;
+      return;
+    }
+    latest.current.onTap();
+  });
   const longPress = () => {
     clear();
     fired.current = true;
@@ -59,12 +74,6 @@ export function useKUPress(onTap: () => void, onLongPress: () => void): KUPressH
       event.preventDefault();
       if (!fired.current) longPress();
     },
-    onClick: () => {
-      if (fired.current) {
-        fired.current = false;
-        return;
-      }
-      latest.current.onTap();
-    },
+    onClick: tap,
   };
 }

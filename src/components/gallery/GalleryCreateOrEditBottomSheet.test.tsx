@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { kuNextTapLater } from '../testing/kuNextTapLater';
 import { KUBroadcast } from '../../foundation/KUBroadcast';
 import { KUObserver } from '../../foundation/KUObserver';
 import { getText, type KUMap } from '../../foundation/KUReaders';
@@ -119,6 +120,7 @@ describe('GalleryCreateOrEditBottomSheet create mode', () => {
       type(root, 'name', name);
       type(root, 'description', description);
       await tap(buttonNamed(root, 'Confirm'));
+      kuNextTapLater();
     }
     expect(toasts()).toEqual([
       ['Please enter the title', 'ERROR'],
@@ -169,6 +171,7 @@ describe('GalleryCreateOrEditBottomSheet create mode', () => {
     act(() => void GalleryCreateOrEditBottomSheet.showCreate(interactor, 3, onCreated));
     type(root, 'name', 'Dunes');
     await tap(buttonNamed(root, 'Confirm'));
+    kuNextTapLater();
     await tap(buttonNamed(root, 'Confirm'));
     expect(toasts()).toEqual([['err GALLERY_TITLE_DUPLICATE', 'ERROR']]);
     expect(onCreated).not.toHaveBeenCalled();
@@ -274,6 +277,7 @@ describe('GalleryCreateOrEditBottomSheet edit mode', () => {
     await tap(buttonNamed(root, 'Cancel'));
     await wait(KU_ALERT_ANIMATION_MS);
     expect([sheetOf(root) !== null, host.requests()]).toEqual([true, []]);
+    kuNextTapLater();
     await tap(buttonNamed(root, 'Delete'));
     const dialogDelete = [...root.querySelectorAll<HTMLElement>('[data-alert-button]')][0];
     if (dialogDelete === undefined) throw new Error('no dialog');

@@ -29,6 +29,7 @@ import {
   galleryInputError,
   gallerySubmit,
 } from './galleryCreateOrEditFlow';
+import { KUTappable } from '../controls/KUTappable';
 
 export interface GalleryEditOptions {
   readonly id: string;
@@ -129,15 +130,14 @@ function GalleryCreateOrEditSheetView({
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <span style={{ flex: 1, ...kuTextStyleCss(KUTextStyle.bodyMediumL(textColor)) }}>{sheet.title}</span>
-        <button
-          type="button"
+        <KUTappable
           aria-label={i18n.app_cancel}
           data-testid="gallery-edit-close"
-          onClick={close}
+          onTap={close}
           style={{ width: 24, height: 24, padding: 0, border: 0, background: 'none', cursor: 'pointer' }}
         >
           <KUAssetImage path="assets/icon/x-1.png" size={24} color={kuColorCss(textColor)} />
-        </button>
+        </KUTappable>
       </div>
       <div data-testid="gallery-edit-name">
         <OVInput

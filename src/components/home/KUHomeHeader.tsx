@@ -65,11 +65,10 @@ export function KUHomeIconButton({
   readonly onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
+    <KUTappable
       aria-label={label}
       data-home-action={label}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         position: 'relative',
         width: 24,
@@ -104,7 +103,7 @@ export function KUHomeIconButton({
           {kuHomeUnreadBadgeText(unread)}
         </span>
       ) : null}
-    </button>
+    </KUTappable>
   );
 }
 

@@ -16,6 +16,7 @@ import {
 } from './OVResourcePlaceholder';
 import { OVResourcePlaceholderState, type OVResourceType } from './OVResourceType';
 import { useOVBoxSize } from './useOVBoxSize';
+import { KUTappable } from '../controls/KUTappable';
 import './OVResourceImage.css';
 import '../../assets/kuPageAssets';
 
@@ -231,25 +232,21 @@ export function OVResourceImageRetry({ onTap }: { readonly onTap: () => void }) 
       data-ov-resource-image-retry=""
       style={{ backgroundColor: kuColorCss(ovPlaceholderBackground(isDark)) }}
     >
-      <button
-        type="button"
+      <KUTappable
         className="ov-resource-image-retry-square"
         aria-label={KULanguage.app.getCurrentLanaguage().app_retry}
         style={{
           backgroundColor: kuColorCss(ovPlaceholderIconBox(isDark)),
           transform: scale < 1 ? `scale(${String(scale)})` : undefined,
         }}
-        onClick={(event) => {
-          event.stopPropagation();
-          onTap();
-        }}
+        onTap={onTap}
       >
         <KUAssetImage
           path="assets/custom/photo-error.png"
           size={33}
           color={kuColorCss(ovPlaceholderTint(isDark))}
         />
-      </button>
+      </KUTappable>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { kuShowOverlayEntry } from '../page/kuShowOverlayEntry';
 import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { kuColorCss } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
+import { KUTappable } from '../controls/KUTappable';
 import './OVPopMenu.css';
 
 export interface OVPopMenuItem {
@@ -80,11 +81,13 @@ function OVPopMenuView({ anchor, matchAnchorWidth, items, onDone }: OVPopMenuVie
 
   const textStyle = kuTextStyleCss(KUTextStyle.paragraphRegularL(isDark ? 0xffffffff : 0xff000000));
   return (
-    <div
+    <KUTappable
+      as="div"
       ref={barrier}
       className="ov-pop-menu-barrier"
       data-ov-pop-menu-barrier=""
-      onClick={() => {
+      targetOnly
+      onTap={() => {
         onDone(null);
       }}
       onKeyDown={(event) => {
@@ -104,27 +107,23 @@ function OVPopMenuView({ anchor, matchAnchorWidth, items, onDone }: OVPopMenuVie
           backgroundColor: kuColorCss(isDark ? 0xff131313 : 0xffffffff),
           borderColor: kuColorCss(isDark ? 0xff272727 : 0xffe8e8e8),
         }}
-        onClick={(event) => {
-          event.stopPropagation();
-        }}
       >
         {items.map((item, position) => (
-          <button
+          <KUTappable
             // biome-ignore lint/suspicious/noArrayIndexKey: values may repeat; the entry is its position
             key={position}
-            type="button"
             role="menuitem"
             className="ov-pop-menu-item"
             style={textStyle}
-            onClick={() => {
+            onTap={() => {
               onDone(item.value);
             }}
           >
             {item.title}
-          </button>
+          </KUTappable>
         ))}
       </div>
-    </div>
+    </KUTappable>
   );
 }
 

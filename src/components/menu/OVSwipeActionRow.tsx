@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KUDiagnostics } from '../../foundation/KUDiagnostics';
+import { KUTappable } from '../controls/KUTappable';
 import './OVSwipeActionRow.css';
 
 /** How far a pointer moves before the row decides between a horizontal drag and a scroll. */
@@ -105,6 +106,9 @@ export function OVSwipeActionRow({
   const onTapAction = (): void => {
     void runAction();
   };
+  // The row's own busy state decides a repeat: while the action runs a tap does nothing, and once it
+  // has ended the next tap runs it again at once. The taps hold nothing themselves.
+  const actionTap = { repeatMs: 0, onTap: onTapAction } as const;
 
   const endDrag = (pointerId: number): void => {
     const current = drag.current;
@@ -126,9 +130,9 @@ export function OVSwipeActionRow({
       aria-busy={isBusy}
       style={height === undefined ? undefined : { height }}
     >
-      <div className="ov-swipe-action-row-action" onClick={onTapAction}>
+      <KUTappable as="div" className="ov-swipe-action-row-action" {...actionTap}>
         {renderedAction}
-      </div>
+      </KUTappable>
       <div
         className="ov-swipe-action-row-content"
         style={{ transform: offset === 0 ? undefined : `translateX(${String(-offset)}px)` }}
@@ -167,6 +171,7 @@ export function OVSwipeActionRow({
           // The whole movement since the pointer went down counts, slop included.
           setOffset(ovSwipeClamp(current.startOffset - dx, actionWidth));
         }}
+        // eslint-disable-next-line no-restricted-syntax -- ends a drag, not a tap
         onPointerUp={(event) => {
           endDrag(event.pointerId);
         }}
@@ -182,14 +187,13 @@ export function OVSwipeActionRow({
         {children}
       </div>
       {offset > 0 ? (
-        <button
-          type="button"
+        <KUTappable
           className="ov-swipe-action-row-tap"
           data-ov-swipe-action-tap=""
           aria-label={actionLabel}
           aria-disabled={isBusy}
           style={{ width: offset }}
-          onClick={onTapAction}
+          {...actionTap}
         />
       ) : null}
     </div>

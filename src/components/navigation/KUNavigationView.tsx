@@ -7,6 +7,7 @@ import type { KUEdgeInsets } from '../../foundation/KUScreenMetrics';
 import { kuTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { kuColorCss } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
+import { KUTappable } from '../controls/KUTappable';
 import './KUNavigationView.css';
 
 /** The look of the back button: the arrow, the cross, or none. */
@@ -136,16 +137,15 @@ function BackButton({
 }) {
   const Icon = type === 'cross' ? IconX1 : IconLeft;
   return (
-    <button
-      type="button"
+    <KUTappable
       className="ku-navigation-back"
       data-back-button={type}
       aria-label={type === 'cross' ? 'Close' : 'Back'}
-      onClick={onTap}
+      onTap={onTap}
       style={{ width: BACK_TARGET_WIDTH, height }}
     >
       <Icon size={24} color={tint} />
-    </button>
+    </KUTappable>
   );
 }
 

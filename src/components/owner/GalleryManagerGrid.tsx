@@ -8,6 +8,7 @@ import { KUMasonryGeneration } from '../lists/KUMasonryGeneration';
 import { OVSkeletonBox } from '../states/OVSkeleton';
 import { useKUAppearance } from '../theme/useKUAppearance';
 import { type OwnerManagerGridProps, OwnerManagerMasonryGrid } from './OwnerManagerGridFrame';
+import { KUTappable } from '../controls/KUTappable';
 
 const SPACING = 16;
 
@@ -28,12 +29,13 @@ const SelectableGalleryCard = memo(function SelectableGalleryCard(props: {
 }) {
   const isDark = useKUAppearance();
   return (
-    <div
+    <KUTappable
+      as="div"
       role="checkbox"
       aria-checked={props.selected}
       tabIndex={0}
       data-selectable-gallery={props.gallery.id}
-      onClick={props.onTap}
+      onTap={props.onTap}
       style={{ position: 'relative', cursor: 'pointer' }}
     >
       {/* Deaf to touches: in selection mode the card's own buttons do nothing. */}
@@ -54,7 +56,7 @@ const SelectableGalleryCard = memo(function SelectableGalleryCard(props: {
       <div style={{ position: 'absolute', top: 8, right: 8, pointerEvents: 'none' }}>
         <OVCheckbox isSelected={props.selected} size={20} />
       </div>
-    </div>
+    </KUTappable>
   );
 });
 

@@ -7,6 +7,7 @@ import { KUActivityIndicator } from '../states/KUActivityIndicator';
 import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { KU_THEME_COLORS, kuColorCss, kuPairColor } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
+import { KUTappable } from '../controls/KUTappable';
 import '../../assets/kuOwnerAssets';
 
 const C = KU_THEME_COLORS;
@@ -36,10 +37,9 @@ export function OwnerSelectionBar({ isAllSelected, selectedCount, onToggleAll }:
         background: kuColorCss(kuPairColor(C.pageBgColor, isDark)),
       }}
     >
-      <button
-        type="button"
+      <KUTappable
         data-owner-select-all=""
-        onClick={onToggleAll}
+        onTap={onToggleAll}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -52,7 +52,7 @@ export function OwnerSelectionBar({ isAllSelected, selectedCount, onToggleAll }:
       >
         <OVCheckbox isSelected={isAllSelected} size={16} />
         <span style={kuTextStyleCss(KUTextStyle.bodyMediumL(ink))}>{KUKit.i18n.photolibrary_filter_all}</span>
-      </button>
+      </KUTappable>
       <span
         data-owner-selected-count=""
         style={kuTextStyleCss(KUTextStyle.bodyRegularL(kuPairColor(C.textQuaternaryColor, isDark)))}
@@ -104,14 +104,13 @@ export function OwnerActionBar({
       }}
     >
       {actions.map((item) => (
-        <button
+        <KUTappable
           key={item.action}
-          type="button"
           aria-label={item.label}
           aria-disabled={item.enabled ? undefined : true}
           data-owner-action={item.action}
           data-enabled={item.enabled ? 'true' : 'false'}
-          onClick={() => {
+          onTap={() => {
             if (!item.enabled || busy) return;
             setTapped(item.action);
             onAction(item.action);
@@ -134,7 +133,7 @@ export function OwnerActionBar({
           ) : (
             <KUAssetImage path={item.icon} size={24} color={ink} />
           )}
-        </button>
+        </KUTappable>
       ))}
     </div>
   );

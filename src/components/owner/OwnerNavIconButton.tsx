@@ -1,6 +1,7 @@
 import { KUAssetImage } from '../../assets/kuAssetImage';
 import { KU_THEME_COLORS, kuColorCss, kuPairColor } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
+import { KUTappable } from '../controls/KUTappable';
 import '../../assets/kuOwnerAssets';
 
 /** A 24 icon in the text colour, centred in a 44 x 44 tap area of the navigation bar. */
@@ -11,11 +12,10 @@ export function OwnerNavIconButton(props: {
 }) {
   const isDark = useKUAppearance();
   return (
-    <button
-      type="button"
+    <KUTappable
       aria-label={props.label}
       data-owner-nav-button={props.icon}
-      onClick={props.onTap}
+      onTap={props.onTap}
       style={{
         width: 44,
         height: 44,
@@ -33,6 +33,6 @@ export function OwnerNavIconButton(props: {
         size={24}
         color={kuColorCss(kuPairColor(KU_THEME_COLORS.brandBlackColor, isDark))}
       />
-    </button>
+    </KUTappable>
   );
 }

@@ -2,6 +2,7 @@ import { KUAssetImage } from '../../assets/kuAssetImage';
 import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { KU_THEME_COLORS, kuColorCss, kuPairColor } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
+import { KUTappable } from '../controls/KUTappable';
 import '../../assets/kuPageAssets';
 
 export interface OwnerSearchEntryProps {
@@ -18,12 +19,11 @@ export function OwnerSearchEntry({ placeholder, onTap, viewKey }: OwnerSearchEnt
   const isDark = useKUAppearance();
   const muted = kuPairColor(C.textQuaternaryColor, isDark);
   return (
-    <button
-      type="button"
+    <KUTappable
       aria-label={placeholder}
       data-testid={viewKey}
       data-owner-search-entry=""
-      onClick={onTap}
+      onTap={onTap}
       style={{
         display: 'block',
         width: '100%',
@@ -65,6 +65,6 @@ export function OwnerSearchEntry({ placeholder, onTap, viewKey }: OwnerSearchEnt
           </span>
         </span>
       </span>
-    </button>
+    </KUTappable>
   );
 }

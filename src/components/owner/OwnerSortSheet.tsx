@@ -5,6 +5,7 @@ import { KU_THEME_COLORS, kuColorCss, kuPairColor } from '../theme/KUThemeColors
 import { useKUAppearance } from '../theme/useKUAppearance';
 import './OwnerSortSheet.css';
 import { useKUSheetOpening } from '../sheet/useKUSheetOpening';
+import { KUTappable } from '../controls/KUTappable';
 
 export interface OwnerSortSheetProps<T> {
   readonly title: string;
@@ -34,22 +35,21 @@ export function OwnerSortSheet<T>({
   const ink = kuPairColor(C.brandBlackColor, isDark);
   const opening = useKUSheetOpening<HTMLDivElement>();
   return (
-    <div
+    <KUTappable
+      as="div"
       {...opening.sheetProps}
       className="owner-sort-sheet"
       data-owner-sort-sheet=""
       role="dialog"
       aria-label={title}
-      onClick={opening.backdropTap(onDismiss)}
+      targetOnly
+      {...opening.backdropTap(onDismiss)}
     >
       <div
         className="owner-sort-sheet-panel"
         style={{
           backgroundColor: kuColorCss(kuPairColor(C.modalBgColor, isDark)),
           paddingBottom: bottom + 16,
-        }}
-        onClick={(event) => {
-          event.stopPropagation();
         }}
       >
         <div
@@ -63,13 +63,12 @@ export function OwnerSortSheet<T>({
           const isSelected = option === selected;
           const label = labelOf(option);
           return (
-            <button
+            <KUTappable
               key={`${String(index)}:${label}`}
-              type="button"
               className="owner-sort-sheet-option"
               data-owner-sort-option={label}
               aria-pressed={isSelected}
-              onClick={() => {
+              onTap={() => {
                 onSelect(option);
               }}
             >
@@ -77,10 +76,10 @@ export function OwnerSortSheet<T>({
                 {label}
               </span>
               <OVRadio selected={isSelected} />
-            </button>
+            </KUTappable>
           );
         })}
       </div>
-    </div>
+    </KUTappable>
   );
 }

@@ -9,6 +9,7 @@ import { KUKit } from '../kit/KUKit';
 import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { KU_THEME_COLORS, kuColorCss, kuPairColor } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
+import { KUTappable } from '../controls/KUTappable';
 
 // Warm left-to-right wash of the banner, per appearance.
 const GRADIENT_LIGHT = ['#fff3dc', '#fdf8f0'] as const;
@@ -38,14 +39,12 @@ export function QuestOrLicensingInviteBanner() {
   };
   const [from, to] = isDark ? GRADIENT_DARK : GRADIENT_LIGHT;
   return (
-    <div
+    <KUTappable
+      as="div"
       role="button"
       tabIndex={0}
       data-quest-invite-banner=""
-      onClick={handleTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') handleTap();
-      }}
+      onTap={handleTap}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -80,6 +79,6 @@ export function QuestOrLicensingInviteBanner() {
         icon="assets/icon/medal.png"
         onTap={handleTap}
       />
-    </div>
+    </KUTappable>
   );
 }

@@ -4,6 +4,7 @@ import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { useKUAppearance } from '../theme/useKUAppearance';
 import type { KURefreshLoadState } from './KURefreshController';
 import type { KURefresherFooter } from './KURefresherIndicator';
+import { KUTappable } from '../controls/KUTappable';
 import './KURefresher.css';
 
 export type OVLoadMoreFooterStatus = 'idle' | 'loading' | 'noMore';
@@ -80,14 +81,13 @@ export function OVLoadMoreFailedFooter({ onRetry }: { readonly onRetry: () => vo
   const texts = KULanguage.app.getCurrentLanaguage();
   const style = kuTextStyleCss(KUTextStyle.bodyMediumS(isDark ? 0xff545454 : 0xffb2b2b2));
   return (
-    <button
-      type="button"
+    <KUTappable
       className="ov-load-more-footer ov-load-more-retry"
       data-ov-load-more="failed"
       style={style}
-      onClick={onRetry}
+      onTap={onRetry}
     >
       {texts.app_loadfailed_title} · {texts.app_retry}
-    </button>
+    </KUTappable>
   );
 }

@@ -1,5 +1,6 @@
 import { KUNavigator } from '../../platform/navigation/KUNavigator';
 import { kuShowOverlayEntry } from '../page/kuShowOverlayEntry';
+import { KUTappable } from '../controls/KUTappable';
 import { useKUBottomInset } from '../screen/KUScreen';
 import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { kuColorCss, kuThemeColor } from '../theme/KUThemeColors';
@@ -29,21 +30,17 @@ export function KUActionSheet({ title, actions, cancelText, onClose }: KUActionS
   const actionStyle = kuTextStyleCss(KUTextStyle.bodyMediumL());
   const opening = useKUSheetOpening<HTMLDivElement>();
   return (
-    <div
+    <KUTappable
+      as="div"
       {...opening.sheetProps}
       className="ku-action-sheet"
       data-ku-action-sheet=""
       role="dialog"
       aria-label={title}
-      onClick={opening.backdropTap(onClose)}
+      targetOnly
+      {...opening.backdropTap(onClose)}
     >
-      <div
-        className="ku-action-sheet-panel"
-        style={{ paddingBottom: bottom + 8 }}
-        onClick={(event) => {
-          event.stopPropagation();
-        }}
-      >
+      <div className="ku-action-sheet-panel" style={{ paddingBottom: bottom + 8 }}>
         <div className="ku-action-sheet-group" style={{ backgroundColor: surface }}>
           <p
             className="ku-action-sheet-title"
@@ -52,27 +49,25 @@ export function KUActionSheet({ title, actions, cancelText, onClose }: KUActionS
             {title}
           </p>
           {actions.map((action) => (
-            <button
+            <KUTappable
               key={action.text}
-              type="button"
               className="ku-action-sheet-action"
               style={{ ...actionStyle, borderTopColor: divider }}
-              onClick={action.onTap}
+              onTap={action.onTap}
             >
               {action.text}
-            </button>
+            </KUTappable>
           ))}
         </div>
-        <button
-          type="button"
+        <KUTappable
           className="ku-action-sheet-cancel"
           style={{ ...kuTextStyleCss(KUTextStyle.headingSemiboldS()), backgroundColor: surface }}
-          onClick={onClose}
+          onTap={onClose}
         >
           {cancelText}
-        </button>
+        </KUTappable>
       </div>
-    </div>
+    </KUTappable>
   );
 }
 

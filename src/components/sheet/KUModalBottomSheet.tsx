@@ -4,6 +4,7 @@ import { useKUScreenHeight } from '../screen/KUScreen';
 import { kuColorCss, kuThemeColor } from '../theme/KUThemeColors';
 import './KUModalBottomSheet.css';
 import { useKUSheetOpening } from './useKUSheetOpening';
+import { KUTappable } from '../controls/KUTappable';
 
 /**
  * Shows a modal sheet over the page (a 40 % black barrier that closes it on a tap) and completes
@@ -57,10 +58,11 @@ function KUModalSheetFrame({
       role="dialog"
       aria-modal="true"
     >
-      <div
+      <KUTappable
+        as="div"
         className="ku-modal-sheet-barrier"
         data-ku-modal-barrier=""
-        onClick={opening.backdropTap(onClose)}
+        {...opening.backdropTap(onClose)}
       />
       {children}
     </div>

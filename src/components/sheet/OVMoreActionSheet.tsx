@@ -9,6 +9,7 @@ import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { kuColorCss } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
 import './OVMoreActionSheet.css';
+import { KUTappable } from '../controls/KUTappable';
 import { useKUSheetOpening } from './useKUSheetOpening';
 
 export interface OVSheetAction {
@@ -53,11 +54,13 @@ export function OVMoreActionSheet({ title, actions, onClose }: OVMoreActionSheet
   const destructive = isDark ? 0xfff96363 : 0xfff95757;
   const opening = useKUSheetOpening<HTMLDivElement>();
   return (
-    <div
+    <KUTappable
+      as="div"
       {...opening.sheetProps}
       className="ov-more-action-sheet"
       data-testid="ov_more_action_sheet_barrier"
-      onClick={opening.backdropTap(onClose)}
+      targetOnly
+      {...opening.backdropTap(onClose)}
       onKeyDown={(event) => {
         if (event.key === 'Escape') onClose();
       }}
@@ -74,35 +77,30 @@ export function OVMoreActionSheet({ title, actions, onClose }: OVMoreActionSheet
           paddingBottom: insets.bottom + 28,
           backgroundColor: kuColorCss(isDark ? 0xff131313 : 0xffffffff),
         }}
-        onClick={(event) => {
-          event.stopPropagation();
-        }}
       >
         <div className="ov-more-action-sheet-header">
           <p className="ov-more-action-sheet-title" style={kuTextStyleCss(KUTextStyle.bodyRegularL(plain))}>
             {title}
           </p>
-          <button
+          <KUTappable
             ref={close}
-            type="button"
             className="ov-more-action-sheet-close"
             data-testid="ov_more_action_sheet_close"
             aria-label={KULanguage.app.getCurrentLanaguage().app_close}
-            onClick={onClose}
+            onTap={onClose}
           >
             <IconX1 size={24} color={kuColorCss(isDark ? 0xffd9d9d9 : 0xff3b3b3b)} />
-          </button>
+          </KUTappable>
         </div>
         {actions.map((action, position) => {
           const color = action.isDestructive === true ? destructive : plain;
           return (
-            <button
+            <KUTappable
               // biome-ignore lint/suspicious/noArrayIndexKey: actions are fixed for the sheet's life
               key={position}
-              type="button"
               className="ov-more-action-sheet-action"
               data-ov-sheet-action={position}
-              onClick={action.onTap}
+              onTap={action.onTap}
             >
               <span className="ov-more-action-sheet-icon">
                 <ActionIcon action={action} color={kuColorCss(color)} />
@@ -113,11 +111,11 @@ export function OVMoreActionSheet({ title, actions, onClose }: OVMoreActionSheet
               >
                 {action.title}
               </span>
-            </button>
+            </KUTappable>
           );
         })}
       </div>
-    </div>
+    </KUTappable>
   );
 }
 

@@ -30,6 +30,7 @@ import { useKUAppearance } from '../theme/useKUAppearance';
 import { useKULanguage } from '../theme/useKULanguage';
 import './UserListBottomSheet.css';
 import { useKUSheetOpening } from './useKUSheetOpening';
+import { KUTappable } from '../controls/KUTappable';
 
 /** Which users a sheet lists. */
 export const UserListScene = kuEnum('UserListScene', [
@@ -295,7 +296,7 @@ function UserRow({ user }: { readonly user: OVV1User }) {
   return (
     <div className="ku-user-list-row" data-user-row={user.id}>
       <OVAvatar.user size="l" user={user} showMembershipBadge onTap={open} />
-      <button type="button" className="ku-user-list-row-text" onClick={open}>
+      <KUTappable className="ku-user-list-row-text" onTap={open}>
         <span
           className="ku-user-list-ellipsis"
           style={kuTextStyleCss(KUTextStyle.headingSemiboldXs(kuThemeColor('blackWhiteColor')))}
@@ -308,7 +309,7 @@ function UserRow({ user }: { readonly user: OVV1User }) {
         >
           {userListFollowerCountText(user.followerCount)}
         </span>
-      </button>
+      </KUTappable>
       {isMe ? null : (
         <OVFollowButton
           isFollowing={user.isFollowedByMe}
@@ -393,11 +394,10 @@ export function UserListBottomSheet(props: UserListBottomSheetProps) {
       data-testid="user-list-sheet"
       data-scene={props.scene}
     >
-      <button
-        type="button"
+      <KUTappable
         aria-label="close"
         className="ku-user-list-barrier"
-        onClick={opening.backdropTap(props.onClose)}
+        {...opening.backdropTap(props.onClose)}
       />
       <div
         className="ku-user-list-panel"
@@ -414,15 +414,14 @@ export function UserListBottomSheet(props: UserListBottomSheetProps) {
           >
             {userListTitleText(props.scene, props.count)}
           </span>
-          <button
-            type="button"
+          <KUTappable
             aria-label="close"
             data-user-list-close=""
             className="ku-user-list-close"
-            onClick={props.onClose}
+            onTap={props.onClose}
           >
             <IconX1 size={24} color={kuColorCss(kuThemeColor('blackWhiteColor'))} />
-          </button>
+          </KUTappable>
         </div>
         <div
           ref={scroller}

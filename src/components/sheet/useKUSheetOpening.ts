@@ -12,11 +12,20 @@ export interface KUSheetOpeningProps<T extends HTMLElement> {
   readonly onAnimationEnd: (event: AnimationEvent) => void;
 }
 
+/** What a backdrop (a `KUTappable`) takes from `useKUSheetOpening`. */
+export interface KUSheetBackdropTap {
+  readonly onTap: () => void;
+  readonly repeatMs: 0;
+}
+
 export interface KUSheetOpening<T extends HTMLElement> {
   /** Spread on the sheet's root: it hears the panel's rise end. */
   readonly sheetProps: KUSheetOpeningProps<T>;
-  /** The backdrop's tap: the action once the sheet has opened; before, the tap is absorbed. */
-  readonly backdropTap: (action: () => void) => () => void;
+  /**
+   * Spread on the backdrop: the action once the sheet has opened; before, the tap is absorbed, and
+   * holds nothing, so the first tap once it has opened closes it.
+   */
+  readonly backdropTap: (action: () => void) => KUSheetBackdropTap;
 }
 
 /**
@@ -61,8 +70,11 @@ export function useKUSheetOpening<T extends HTMLElement>(): KUSheetOpening<T> {
       'data-ku-sheet-opening': opening ? '' : undefined,
       onAnimationEnd: ended,
     },
-    backdropTap: (action) => () => {
-      if (!opening) action();
-    },
+    backdropTap: (action) => ({
+      repeatMs: 0,
+      onTap: () => {
+        if (!opening) action();
+      },
+    }),
   };
 }

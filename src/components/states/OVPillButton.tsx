@@ -1,15 +1,15 @@
 import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { kuColorCss } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
+import { KUTappable } from '../controls/KUTappable';
 
 /** The small centred button of the empty and error views. */
 export function OVPillButton({ text, onTap }: { readonly text: string; readonly onTap?: () => void }) {
   const isDark = useKUAppearance();
   return (
-    <button
-      type="button"
+    <KUTappable
       className="ov-pill-button"
-      onClick={onTap}
+      onTap={onTap}
       style={{
         ...kuTextStyleCss(KUTextStyle.headingSemiboldXs(isDark ? 0xff000000 : 0xffffffff)),
         backgroundColor: kuColorCss(isDark ? 0xfff9f9f9 : 0xff131313),
@@ -20,6 +20,6 @@ export function OVPillButton({ text, onTap }: { readonly text: string; readonly 
       }}
     >
       {text}
-    </button>
+    </KUTappable>
   );
 }

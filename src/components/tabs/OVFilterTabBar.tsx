@@ -4,6 +4,7 @@ import { KULanguage } from '../../services/language/KULanguage';
 import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { kuColorCss } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
+import { KUTappable } from '../controls/KUTappable';
 import './OVTabs.css';
 import '../../assets/kuPageAssets';
 
@@ -99,21 +100,20 @@ export function OVFilterTabBar({
             const key = ovFilterTabKey(item);
             const selected = key === selectedKey;
             return (
-              <button
+              <KUTappable
                 // Labels may repeat without keys; a tab is its position.
                 // biome-ignore lint/suspicious/noArrayIndexKey: the position is the tab's identity
                 key={position}
-                type="button"
                 className="ov-filter-tab"
                 data-ov-filter-tab={key}
                 aria-pressed={selected}
                 style={{ ...textStyle, backgroundColor: selected ? selectedFill : 'transparent' }}
-                onClick={() => {
+                onTap={() => {
                   onSelected(key);
                 }}
               >
                 {ovFilterTabText(item)}
-              </button>
+              </KUTappable>
             );
           })}
         </div>
@@ -128,17 +128,16 @@ export function OVFilterTabBar({
         />
       </div>
       {onActionTap === undefined ? null : (
-        <button
-          type="button"
+        <KUTappable
           className="ov-filter-tab-action"
           data-ov-filter-tab-action=""
           aria-label={actionLabel ?? KULanguage.app.getCurrentLanaguage().filter_title}
-          onClick={(event) => {
+          onTap={(event) => {
             onActionTap(event.currentTarget);
           }}
         >
           <KUAssetImage path={actionIcon} size={24} color={kuColorCss(foreground)} />
-        </button>
+        </KUTappable>
       )}
     </div>
   );

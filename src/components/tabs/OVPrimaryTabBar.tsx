@@ -4,6 +4,7 @@ import { kuColorCss } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
 import type { OVTabController } from './OVTabController';
 import { ovTabIndicatorBox, useOVTabBoxes } from './useOVTabBoxes';
+import { KUTappable } from '../controls/KUTappable';
 import './OVTabs.css';
 
 export interface OVPrimaryTabBarProps {
@@ -44,21 +45,20 @@ export function OVPrimaryTabBar({ controller, tabs, backgroundColor }: OVPrimary
     >
       <div className="ov-primary-tab-strip" role="tablist" ref={strip}>
         {tabs.map((title, position) => (
-          <button
+          <KUTappable
             // Titles may repeat; a tab is its position.
             // biome-ignore lint/suspicious/noArrayIndexKey: the position is the tab's identity
             key={position}
-            type="button"
             role="tab"
             className="ov-primary-tab"
             aria-selected={position === index}
             style={kuTextStyleCss(position === index ? selected : other)}
-            onClick={() => {
+            onTap={() => {
               controller.animateTo(position);
             }}
           >
             {title}
-          </button>
+          </KUTappable>
         ))}
         {indicator === null ? null : (
           <span

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { KU_REPEAT_TAP_MS } from '../../foundation/KUActionGuard';
 import { KULifecycle } from '../../foundation/KULifecycle';
 import { KUObserver } from '../../foundation/KUObserver';
 import { KUNavigator } from './KUNavigator';
@@ -197,5 +198,43 @@ describe('KUNavigator', () => {
     expect(await navigator.back()).toBe('popped');
     expect(closed).toEqual([]);
     expect(navigator.stack.map((page) => page.uniqueId)).toEqual([expect.any(String)]);
+  });
+});
+
+describe('KUNavigator: one tap, one page', () => {
+  it.each([
+    ['a tap, over a page the module pushed that is still sliding in', 'module', false, true, false],
+    ['a tap, once that page has slid in', 'module', true, true, true],
+    [
+      'a reply (no tap), over a page the module pushed that is still sliding in',
+      'module',
+      false,
+      false,
+      true,
+    ],
+    ['a tap, over a page the host pushed that is still sliding in', 'host', false, true, true],
+  ] as const)('a module push by %s', async (_case, below, entered, byTap, pushes) => {
+    const navigator = mounted();
+    void navigator.push('row', {}, { uniqueId: 'row', byModule: below === 'module' });
+    if (entered) navigator.finishTransition('row');
+    const second = navigator.push('next', {}, { byModule: true, byTap });
+    expect(navigator.stack.map((page) => page.name)).toEqual(['home', 'row', ...(pushes ? ['next'] : [])]);
+    if (!pushes) expect(await second).toBeNull();
+  });
+
+  it("holds a tap's host open for the repeat interval after the same page's last one, and per page", () => {
+    let now = 1_000;
+    const navigator = new KUNavigator({ now: () => now });
+    expect([navigator.claimHostOpen(true), navigator.claimHostOpen(true)]).toEqual([true, true]);
+    navigator.mount({ name: 'home', arguments: {} });
+    expect(navigator.claimHostOpen(true)).toBe(true);
+    now += 80;
+    // A second open after a reply goes; a tap's right after it does not.
+    expect([navigator.claimHostOpen(false), navigator.claimHostOpen(true)]).toEqual([true, false]);
+    now += KU_REPEAT_TAP_MS;
+    expect(navigator.claimHostOpen(true)).toBe(true);
+    now += 80;
+    void navigator.push('a', {});
+    expect([navigator.claimHostOpen(true), navigator.claimHostOpen(true)]).toEqual([true, false]);
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { KU_REPEAT_TAP_MS } from '../../foundation/KUActionGuard';
 import { KUDiagnostics } from '../../foundation/KUDiagnostics';
 import { KULifecycle } from '../../foundation/KULifecycle';
 import type { KUMap } from '../../foundation/KUReaders';
@@ -36,6 +37,13 @@ export interface KUNavigatorPushOptions {
   readonly container?: boolean;
   /** The id the host gave the page; a new one is made when absent or empty. */
   readonly uniqueId?: string;
+  /** The module's own push, not the host's. */
+  readonly byModule?: boolean;
+  /**
+   * Asked for by a tap (its action, before any await): it pushes nothing while the page it would
+   * cover, one the module pushed, is still sliding in. A push after a reply always goes.
+   */
+  readonly byTap?: boolean;
 }
 
 export interface KUInitialRoute {
@@ -78,6 +86,15 @@ export class KUNavigator {
   /** What lies over each page (sheets, menus, alerts), newest last: the system back closes it first. */
   readonly #backDismissers = new Map<string, Array<() => void>>();
   #isModuleRoute: (name: string) => boolean = () => true;
+  /** The pages the module pushed itself, while they are open. */
+  readonly #pushedByModule = new Set<string>();
+  /** When each page last sent the host an "open", on `#now`'s clock. */
+  readonly #lastHostOpen = new Map<string, number>();
+  readonly #now: () => number;
+
+  constructor(options: { readonly now?: () => number } = {}) {
+    this.#now = options.now ?? (() => performance.now());
+  }
 
   /** Names that are not module routes are screens of the host. */
   configure(options: { readonly isModuleRoute?: (name: string) => boolean }): void {
@@ -122,11 +139,39 @@ export class KUNavigator {
           resolve(null);
           return;
         }
+        if (options.byTap === true && this.#isEnteringModulePage(this.top)) {
+          // The second tap of a double tap on what opened that page: the page is already coming.
+          KUDiagnostics.log(`KUNavigator.push: ${name} over a page still opening ignored`);
+          resolve(null);
+          return;
+        }
         const container = this.#containerOf(name, args, options);
         this.#results.set(container.uniqueId, resolve);
+        if (options.byModule === true) this.#pushedByModule.add(container.uniqueId);
         this.#set([...this.#containers, container]);
       });
     });
+  }
+
+  #isEnteringModulePage(container: KUContainer | null): boolean {
+    return (
+      container !== null && container.phase === 'entering' && this.#pushedByModule.has(container.uniqueId)
+    );
+  }
+
+  /**
+   * Whether the top page may send the host an "open" now (a native route, a web or deep link), and
+   * if so counts it: one that a tap asks for within the repeat-tap interval of the same page's last
+   * one is the second tap of a double tap and is not sent. With no page open nothing is held.
+   */
+  claimHostOpen(byTap: boolean): boolean {
+    const page = this.top?.uniqueId;
+    if (page === undefined) return true;
+    const now = this.#now();
+    const last = this.#lastHostOpen.get(page);
+    if (byTap && last !== undefined && now - last < KU_REPEAT_TAP_MS) return false;
+    this.#lastHostOpen.set(page, now);
+    return true;
   }
 
   /**
@@ -395,6 +440,8 @@ export class KUNavigator {
     const open = this.#containers;
     this.#containers = [];
     this.#pending = [];
+    this.#pushedByModule.clear();
+    this.#lastHostOpen.clear();
     this.#mounted = false;
     this.#holding = false;
     this.#released = false;
@@ -418,6 +465,8 @@ export class KUNavigator {
   }
 
   #complete(uniqueId: string, result: unknown): void {
+    this.#pushedByModule.delete(uniqueId);
+    this.#lastHostOpen.delete(uniqueId);
     this.#backGuards.delete(uniqueId);
     this.#backDismissers.delete(uniqueId);
     const resolve = this.#results.get(uniqueId);

@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KU_REPEAT_TAP_MS } from '../../foundation/KUActionGuard';
+import { kuRunInTap } from '../../foundation/KUTapMoment';
 import { KUNavigator } from '../../platform/navigation/KUNavigator';
 import { KUBridge } from '../bridge/KUBridge';
 import { KUKit } from '../../components/kit/KUKit';
@@ -55,5 +57,51 @@ describe('KUKit.push', () => {
   it('stacks a page inside the current container when container is false', () => {
     void KUKit.push('quest/vote', { container: false });
     expect(KUNavigator.shared.top?.isContainerPage).toBe(false);
+  });
+});
+
+describe('a double tap that pushes or opens', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("pushes a tap's module page once while it slides in; the second tap's push completes with null", async () => {
+    void kuRunInTap(() => KUKit.push('quest/vote'));
+    expect(await kuRunInTap(() => KUKit.push('quest/vote'))).toBeNull();
+    expect(KUNavigator.shared.stack.map((page) => page.name)).toEqual([
+      'flutter/example/master',
+      'quest/vote',
+    ]);
+    KUNavigator.shared.finishTransition(KUNavigator.shared.top?.uniqueId ?? '');
+    void KUKit.push('quest/main/filter', { isTransparent: true });
+    expect(KUNavigator.shared.top?.name).toBe('quest/main/filter');
+  });
+
+  it("sends one host open per page for a tap's repeat, for native routes and web links alike", async () => {
+    vi.useFakeTimers();
+    await kuRunInTap(() => KUKit.push('quest/detail'));
+    await kuRunInTap(() => KUKit.push('quest/detail'));
+    kuRunInTap(() => {
+      KUKit.openWeb('https://orvane.example/help');
+    });
+    vi.advanceTimersByTime(KU_REPEAT_TAP_MS);
+    kuRunInTap(() => {
+      KUKit.openWeb('https://orvane.example/help');
+      KUKit.openWeb('https://orvane.example/help');
+    });
+    expect(host.calls.map((call) => call.operation)).toEqual(['open', 'openWeb']);
+  });
+
+  it('pushes and opens what a reply asks for, also while the last page slides in', async () => {
+    void kuRunInTap(() => KUKit.push('quest/vote'));
+    void KUKit.push('quest/main/filter');
+    await KUKit.push('quest/detail');
+    await KUKit.push('quest/detail');
+    expect(KUNavigator.shared.stack.map((page) => page.name)).toEqual([
+      'flutter/example/master',
+      'quest/vote',
+      'quest/main/filter',
+    ]);
+    expect(host.calls.map((call) => call.operation)).toEqual(['open', 'open']);
   });
 });

@@ -1,3 +1,4 @@
+import { kuIsInTap } from '../../foundation/KUTapMoment';
 import { KUNavigator } from '../../platform/navigation/KUNavigator';
 import { KUBridge } from '../bridge/KUBridge';
 import type { KUMap } from '../../foundation/KUReaders';
@@ -13,7 +14,9 @@ export interface KUPushOptions {
 /**
  * `KUKit.push`: completes with the value the page is popped with (null without one). The page gets a
  * copy of the caller's map with "isPresent" and "isTransparent" set; the caller's map is left as it was.
- * Names that are not module routes are screens of the host, opened with "open".
+ * Names that are not module routes are screens of the host, opened with "open". A tap's push while
+ * the page the module pushed last is still sliding in, or its "open" right after the page's last one,
+ * is the second tap of a double tap: it pushes or sends nothing and completes with null.
  */
 export function kuPush(name: string, options: KUPushOptions = {}): Promise<unknown> {
   const { container = true, isPresent = false, isTransparent = false } = options;
@@ -23,7 +26,13 @@ export function kuPush(name: string, options: KUPushOptions = {}): Promise<unkno
     void KUBridge.callApp('open', { route: name, data });
     return Promise.resolve(null);
   }
-  return navigator.push(name, data, { container, isPresent, isTransparent });
+  return navigator.push(name, data, {
+    container,
+    isPresent,
+    isTransparent,
+    byModule: true,
+    byTap: kuIsInTap(),
+  });
 }
 
 /** `KUKit.pop`: pops the top page with the result; completes when the pop is done. */

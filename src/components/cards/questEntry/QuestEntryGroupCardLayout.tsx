@@ -15,6 +15,7 @@ import { useKULanguage } from '../../theme/useKULanguage';
 import { OVQuestCardCover, OVQuestInfoRows } from '../OVQuestCardView';
 import { QuestGroupAwardTag } from './QuestGroupAwardTag';
 import { QuestGroupFooterButton } from './QuestGroupFooterButton';
+import { KUTappable } from '../../controls/KUTappable';
 import '../OVCards.css';
 import '../OVQuestCardView.css';
 import './QuestEntryCards.css';
@@ -110,9 +111,14 @@ export function QuestEntryGroupCardLayout({
       className="quest-entry-group-card"
       style={{ backgroundColor: kuColorCss(questEntryGroupCardColor(isDark)) }}
     >
-      <div className="quest-entry-group-card-cover" data-testid={keys.cover} onClick={onTapQuest}>
+      <KUTappable
+        as="div"
+        className="quest-entry-group-card-cover"
+        data-testid={keys.cover}
+        onTap={onTapQuest}
+      >
         <OVQuestCardCover representable={representable} />
-      </div>
+      </KUTappable>
       <div className="quest-entry-group-card-body">
         <OVQuestInfoRows representable={representable} titleTestId={keys.title} />
         <div

@@ -2,6 +2,7 @@ import { KUAssetImage } from '../../../assets/kuAssetImage';
 import { kuColorCss, kuThemeColor } from '../../theme/KUThemeColors';
 import { KUTextStyle, kuTextStyleCss } from '../../theme/KUTextStyle';
 import { useKUAppearance } from '../../theme/useKUAppearance';
+import { KUTappable } from '../../controls/KUTappable';
 import '../OVCards.css';
 import './QuestEntryCards.css';
 
@@ -18,11 +19,10 @@ export function QuestGroupFooterButton({
   useKUAppearance();
   const ink = kuThemeColor('brandBlackColor');
   return (
-    <button
-      type="button"
+    <KUTappable
       className="quest-group-footer-button"
       data-testid={testId}
-      onClick={onTap}
+      onTap={onTap}
       style={{ backgroundColor: kuColorCss(kuThemeColor('brandGreyDisabledColor')) }}
     >
       <span className="ov-card-one-line" style={kuTextStyleCss(KUTextStyle.bodyMediumS(ink))}>
@@ -31,6 +31,6 @@ export function QuestGroupFooterButton({
       <span style={{ display: 'flex', flex: 'none' }}>
         <KUAssetImage path="assets/icon/right.png" size={16} color={kuColorCss(ink)} />
       </span>
-    </button>
+    </KUTappable>
   );
 }

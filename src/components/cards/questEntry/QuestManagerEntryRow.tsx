@@ -13,6 +13,7 @@ import { kuColorCss, kuThemeColor } from '../../theme/KUThemeColors';
 import { useKUAppearance } from '../../theme/useKUAppearance';
 import { useKULanguage } from '../../theme/useKULanguage';
 import { QuestGroupAwardTag } from './QuestGroupAwardTag';
+import { KUTappable } from '../../controls/KUTappable';
 import '../../../assets/kuCardIcons';
 import '../OVCards.css';
 import './QuestEntryCards.css';
@@ -160,17 +161,13 @@ export const QuestManagerEntryRow = memo(function QuestManagerEntryRow({
     !QuestManagerEntryFormat.isUnavailable(entry) && questManagerEntryWorkOf(entry)?.isInReview === true;
   const showsAwardLine = inReview || award.kind !== 'none';
   return (
-    <div
+    <KUTappable
+      as="div"
       className="quest-manager-entry-row"
       role="button"
       tabIndex={0}
       style={{ backgroundColor: kuColorCss(backgroundColor) }}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key !== 'Enter' && event.key !== ' ') return;
-        event.preventDefault();
-        onTap();
-      }}
+      onTap={onTap}
     >
       <Thumbnail entry={entry} />
       <div className="quest-manager-entry-text">
@@ -202,6 +199,6 @@ export const QuestManagerEntryRow = memo(function QuestManagerEntryRow({
           </div>
         )}
       </div>
-    </div>
+    </KUTappable>
   );
 });

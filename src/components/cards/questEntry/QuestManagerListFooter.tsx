@@ -3,6 +3,7 @@ import { KUTextStyle, kuTextStyleCss } from '../../theme/KUTextStyle';
 import { kuThemeColor } from '../../theme/KUThemeColors';
 import { useKUAppearance } from '../../theme/useKUAppearance';
 import { useKULanguage } from '../../theme/useKULanguage';
+import { KUTappable } from '../../controls/KUTappable';
 import './QuestEntryCards.css';
 
 export type QuestManagerFooterStatus = 'idle' | 'loading' | 'failed' | 'noMore';
@@ -34,14 +35,13 @@ export function QuestManagerListFooter({
       <span style={kuTextStyleCss(KUTextStyle.subtitleRegularS(kuThemeColor('textQuaternaryColor')))}>
         {texts.questmanager_error_network}
       </span>
-      <button
-        type="button"
+      <KUTappable
         className="quest-manager-footer-retry"
-        onClick={onRetry}
+        onTap={onRetry}
         style={kuTextStyleCss(KUTextStyle.bodyMediumS(kuThemeColor('brandCyanColor')))}
       >
         {texts.app_retry}
-      </button>
+      </KUTappable>
     </div>
   );
 }

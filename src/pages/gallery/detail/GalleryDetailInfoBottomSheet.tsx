@@ -22,6 +22,7 @@ import {
   OVPhotoHonorOVGallery,
   OVPhotoHonorSelected,
 } from '../../../services/models/honor/OVPhotoHonor';
+import { KUTappable } from '../../../components/controls/KUTappable';
 
 export interface GalleryHonorBadge {
   readonly icon: string;
@@ -82,11 +83,9 @@ function Link({
   readonly testId: string;
 }) {
   return (
-    <button
-      type="button"
+    <KUTappable
       data-testid={testId}
-      onClick={(event) => {
-        event.stopPropagation();
+      onTap={() => {
         onTap();
       }}
       style={{
@@ -101,7 +100,7 @@ function Link({
       }}
     >
       {text}
-    </button>
+    </KUTappable>
   );
 }
 
@@ -162,10 +161,10 @@ function Chip({
     );
   }
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ ...style, cursor: 'pointer' }}>
+    <KUTappable data-testid={testId} onTap={onTap} style={{ ...style, cursor: 'pointer' }}>
       {icon}
       {children}
-    </button>
+    </KUTappable>
   );
 }
 
@@ -240,15 +239,14 @@ function GalleryDetailInfoSheetView({
       <span style={{ flex: 1, ...kuTextStyleCss(KUTextStyle.bodyMediumL(text)) }}>
         {i18n.gallerydetail_details_title}
       </span>
-      <button
-        type="button"
+      <KUTappable
         aria-label={i18n.app_cancel}
         data-testid="gallery-info-close"
-        onClick={close}
+        onTap={close}
         style={{ width: 24, height: 24, padding: 0, border: 0, background: 'none', cursor: 'pointer' }}
       >
         <KUAssetImage path="assets/icon/x-1.png" size={24} color={tint} />
-      </button>
+      </KUTappable>
     </div>
   );
   return (
@@ -295,10 +293,9 @@ function GalleryDetailInfoSheetView({
               </>
             )}
             {hasScore && (
-              <button
-                type="button"
+              <KUTappable
                 data-testid="gallery-info-zestra"
-                onClick={() => {
+                onTap={() => {
                   zestraTooltip(interactor);
                 }}
                 style={{
@@ -324,7 +321,7 @@ function GalleryDetailInfoSheetView({
                 >
                   {gallery.zestraScore.toFixed(1)}
                 </span>
-              </button>
+              </KUTappable>
             )}
             <div style={{ marginTop: 16, height: 1, background: kuColorCss(kuThemeColor('border3Color')) }} />
           </section>

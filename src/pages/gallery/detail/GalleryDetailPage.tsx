@@ -19,7 +19,6 @@ import { OVFollowButton } from '../../../components/controls/OVFollowButton';
 import { OVCardExposureCoordinator } from '../../../components/exposure/OVCardExposureCoordinator';
 import { OVCardExposureDetector } from '../../../components/exposure/OVCardExposureDetector';
 import { GalleryCreateOrEditBottomSheet } from '../../../components/gallery/GalleryCreateOrEditBottomSheet';
-import { useKUGuardedTap } from '../../../components/controls/useKUActionGuard';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUFoldScrollAnchor } from '../../../components/lists/KUFoldScrollAnchor';
 import { KUMasonryGeneration } from '../../../components/lists/KUMasonryGeneration';
@@ -71,6 +70,7 @@ import {
   trackGalleryElement,
 } from './galleryDetailRules';
 import { GALLERY_HEADER_HEIGHT, GalleryDetailHeader } from './views/GalleryDetailHeader';
+import { KUTappable } from '../../../components/controls/KUTappable';
 
 type Interactor = GalleryDetailInteractor;
 
@@ -154,20 +154,20 @@ function NavigationBar({ interactor }: { readonly interactor: Interactor }) {
           data-testid="gallery-navigation"
           style={{ width: '100%', display: 'flex', alignItems: 'center', gap: 12 }}
         >
-          <button
-            type="button"
+          <KUTappable
             aria-label="back"
             data-testid="gallery-back"
-            onClick={() => void KUKit.pop()}
+            onTap={() => KUKit.pop()}
             style={iconButton}
           >
             <KUAssetImage path="assets/icon/left.png" size={24} color={tint} />
-          </button>
-          <div
+          </KUTappable>
+          <KUTappable
+            as="div"
             role="button"
             tabIndex={0}
             data-testid="gallery-creator"
-            onClick={() => {
+            onTap={() => {
               openCreator(interactor);
             }}
             style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}
@@ -193,7 +193,7 @@ function NavigationBar({ interactor }: { readonly interactor: Interactor }) {
             >
               {name}
             </span>
-          </div>
+          </KUTappable>
           {id !== '' && !isMine && (
             <div data-testid="gallery-follow">
               <OVFollowButton
@@ -204,17 +204,16 @@ function NavigationBar({ interactor }: { readonly interactor: Interactor }) {
               />
             </div>
           )}
-          <button
-            type="button"
+          <KUTappable
             aria-label="more"
             data-testid="gallery-more"
-            onClick={() => {
+            onTap={() => {
               showMoreSheet(interactor);
             }}
             style={iconButton}
           >
             <KUAssetImage path="assets/icon/more-1.png" size={24} color={tint} />
-          </button>
+          </KUTappable>
         </div>
       }
     />
@@ -242,16 +241,16 @@ function BottomBar({ interactor }: { readonly interactor: Interactor }) {
   const sides = KUKit.useContentInsets();
   const text = isDark ? 0xfff9f9f9 : 0xff131313;
   const red = 0xffff3b4e;
-  // Each runs one at a time: a double tap comments, likes or reposts once.
-  const onComment = useKUGuardedTap(() => {
+  // Each runs one tap at a time: a double tap comments, likes or reposts once.
+  const onComment = () => {
     trackGalleryElement(contextOf(interactor), OVTrackerElementId.commentButton);
     return checkLoginAndExecute(() => interactor.onComment());
-  });
-  const onLike = useKUGuardedTap(() => checkLoginAndExecute(() => interactor.onLike()));
-  const onRepost = useKUGuardedTap(() => {
+  };
+  const onLike = () => checkLoginAndExecute(() => interactor.onLike());
+  const onRepost = () => {
     trackGalleryElement(contextOf(interactor), OVTrackerElementId.repostButton);
     return checkLoginAndExecute(() => interactor.onRepost());
-  });
+  };
   const action = {
     display: 'flex',
     alignItems: 'center',
@@ -276,10 +275,9 @@ function BottomBar({ interactor }: { readonly interactor: Interactor }) {
         gap: 16,
       }}
     >
-      <button
-        type="button"
+      <KUTappable
         data-testid="gallery-comment"
-        onClick={onComment}
+        onTap={onComment}
         style={{
           flex: 1,
           minWidth: 0,
@@ -299,12 +297,11 @@ function BottomBar({ interactor }: { readonly interactor: Interactor }) {
         {signedIn
           ? i18n.gallerydetail_footer_comment_guidance
           : i18n.gallerydetail_footer_comment_guidance_unloggedin}
-      </button>
-      <button
-        type="button"
+      </KUTappable>
+      <KUTappable
         data-testid="gallery-like"
         data-liked={liked ? 'true' : 'false'}
-        onClick={onLike}
+        onTap={onLike}
         style={action}
       >
         <KUAssetImage
@@ -315,13 +312,13 @@ function BottomBar({ interactor }: { readonly interactor: Interactor }) {
         <span style={kuTextStyleCss(KUTextStyle.bodyMediumS(liked ? red : text))}>
           {KUCountFormat.formatCount(likeCount, { defaultText: i18n.gallery_operation_like })}
         </span>
-      </button>
-      <button type="button" data-testid="gallery-repost" onClick={onRepost} style={action}>
+      </KUTappable>
+      <KUTappable data-testid="gallery-repost" onTap={onRepost} style={action}>
         <KUAssetImage path="assets/icon/send.png" size={20} color={kuColorCss(text)} />
         <span style={kuTextStyleCss(KUTextStyle.bodyMediumS(text))}>
           {KUCountFormat.formatCount(repostCount, { defaultText: i18n.gallery_operation_repost })}
         </span>
-      </button>
+      </KUTappable>
     </div>
   );
 }

@@ -68,10 +68,9 @@ function GalleryListBody({ interactor }: { readonly interactor: GalleryListInter
   if (status === KUPageStatus.failed) {
     return (
       <Centred>
-        <button
-          type="button"
+        <KUTappable
           data-testid="gallery-list-retry"
-          onClick={() => {
+          onTap={() => {
             void interactor.onRefreshing();
           }}
           style={{
@@ -82,7 +81,7 @@ function GalleryListBody({ interactor }: { readonly interactor: GalleryListInter
           }}
         >
           {KUKit.i18n.app_retry}
-        </button>
+        </KUTappable>
       </Centred>
     );
   }

@@ -29,6 +29,7 @@ import {
   type UserNotificationCenterItem,
   UserNotificationCenterPageInteractor,
 } from './UserNotificationCenterPageInteractor';
+import { KUTappable } from '../../../components/controls/KUTappable';
 
 type Props = { readonly interactor: UserNotificationCenterPageInteractor };
 
@@ -66,12 +67,13 @@ export function centerTrustedTimeText(latestMessageAt: string): string {
 
 function FixedRow({ interactor, item }: Props & { readonly item: UserNotificationCenterItem }) {
   return (
-    <div
+    <KUTappable
+      as="div"
       role="button"
       tabIndex={0}
       data-testid={`center-row-${item.id}`}
       data-unread={item.unreadCount}
-      onClick={() => {
+      onTap={() => {
         interactor.openSublist(item);
       }}
       style={{
@@ -103,7 +105,7 @@ function FixedRow({ interactor, item }: Props & { readonly item: UserNotificatio
         {fixedTitle(item.category)}
       </span>
       {item.unreadCount > 0 && <NotificationUnreadCountBadge count={item.unreadCount} />}
-    </div>
+    </KUTappable>
   );
 }
 
@@ -122,11 +124,12 @@ function TrustedRow({ interactor, item }: Props & { readonly item: UserNotificat
       action={<NotificationDeleteAction height={84} />}
       onAction={() => interactor.deleteTrusted(item)}
     >
-      <div
+      <KUTappable
+        as="div"
         role="button"
         tabIndex={0}
         data-testid={`center-row-${item.id}`}
-        onClick={() => {
+        onTap={() => {
           interactor.openSublist(item);
         }}
         style={{
@@ -169,7 +172,7 @@ function TrustedRow({ interactor, item }: Props & { readonly item: UserNotificat
             {tab.latestMessage.presentation.content.trim()}
           </span>
         </div>
-      </div>
+      </KUTappable>
     </OVSwipeActionRow>
   );
 }

@@ -35,6 +35,7 @@ import {
   type UserNotificationListDataSource,
   UserNotificationListPageInteractor,
 } from './UserNotificationListPageInteractor';
+import { KUTappable } from '../../../components/controls/KUTappable';
 
 type Props = { readonly interactor: UserNotificationListPageInteractor };
 
@@ -92,13 +93,12 @@ function SubCategoryTabs({ interactor }: Props) {
         if (subCategory === null) return null;
         const selected = subCategory === interactor.selectedSubCategory;
         return (
-          <button
+          <KUTappable
             key={subCategory}
-            type="button"
             role="tab"
             aria-selected={selected}
             data-tab={subCategory}
-            onClick={() => {
+            onTap={() => {
               interactor.selectSubCategory(subCategory);
             }}
             style={{
@@ -121,7 +121,7 @@ function SubCategoryTabs({ interactor }: Props) {
           >
             <span style={{ whiteSpace: 'nowrap' }}>{notificationSubCategoryTitle(subCategory)}</span>
             {source.unreadCount > 0 && <NotificationUnreadCountBadge count={source.unreadCount} />}
-          </button>
+          </KUTappable>
         );
       })}
     </div>

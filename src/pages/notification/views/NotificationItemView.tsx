@@ -50,6 +50,7 @@ import {
   notificationTimeText,
 } from './notificationItemRules';
 import { NotificationDeleteAction } from './NotificationViews';
+import { KUTappable, KUTapBarrier } from '../../../components/controls/KUTappable';
 import './NotificationItemView.css';
 
 export interface NotificationItemViewProps {
@@ -63,11 +64,6 @@ const grey = (): number => KUKit.border5Color;
 const text = (style: ReturnType<typeof KUTextStyle.bodyRegularS>): CSSProperties => kuTextStyleCss(style);
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 const lines = (count: number): CSSProperties => ({ lineClamp: count, WebkitLineClamp: count });
-const stop = (action: () => void) => (event: { stopPropagation: () => void }) => {
-  event.stopPropagation();
-  action();
-};
-
 function UnreadDot({ showBorder = true }: { readonly showBorder?: boolean }) {
   return (
     <span
@@ -151,22 +147,23 @@ function InteractionTitle({ notification }: { readonly notification: OVNotificat
   const strong = text(KUTextStyle.bodyMediumS(KUKit.brandBlackColor));
   const alone = userTitle === '' && actionText === notification.presentation.title.trim();
   return (
-    <div
+    <KUTappable
+      as="div"
       data-testid="interaction-title"
       role={user === null ? undefined : 'link'}
-      onClick={
+      onTap={
         user === null
           ? undefined
-          : stop(() => {
+          : () => {
               openNotificationActor(notification, user);
-            })
+            }
       }
       className="notification-clamp"
       style={{ ...lines(2), ...text(KUTextStyle.bodyRegularS(KUKit.textSecondaryColor)) }}
     >
       <span style={strong}>{userTitle}</span>
       {actionText !== '' && (alone ? <span style={strong}>{actionText}</span> : ` ${actionText}`)}
-    </div>
+    </KUTappable>
   );
 }
 
@@ -194,21 +191,22 @@ function ActionButton({
   );
   const claimContext = notificationClaimButtonContext(notification);
   const wrapped = (
-    <div
+    <KUTappable
+      as="div"
       data-testid="action-button"
       data-claim={notificationClaimStatus(notification) ?? ''}
       data-enabled={look.enabled}
-      onClick={
+      onTap={
         look.enabled || expired
-          ? stop(() => {
+          ? () => {
               if (expired) handleNotificationActionButton(notification, true);
-            })
+            }
           : undefined
       }
       style={{ display: expanded ? 'block' : 'inline-block' }}
     >
       {button}
-    </div>
+    </KUTappable>
   );
   if (claimContext === null) return wrapped;
   return (
@@ -371,12 +369,13 @@ function InteractionCard({ notification }: { readonly notification: OVNotificati
         )}
       </div>
       {presentation.actee !== null && (
-        <div
+        <KUTappable
+          as="div"
           data-testid="actee-thumbnail"
           role="button"
-          onClick={stop(() => {
+          onTap={() => {
             openNotificationActee(notification);
-          })}
+          }}
           style={{ width: 56, height: 56, flexShrink: 0, cursor: 'pointer' }}
         >
           <ActeeImage
@@ -385,7 +384,7 @@ function InteractionCard({ notification }: { readonly notification: OVNotificati
             fit="cover"
             style={{ width: 56, height: 56, borderRadius: 8 }}
           />
-        </div>
+        </KUTappable>
       )}
     </div>
   );
@@ -412,14 +411,14 @@ function FollowCard({ notification }: { readonly notification: OVNotification })
           {followSubtitleText(user?.followerCount ?? 0, notificationTimeText(notification))}
         </span>
       </div>
-      <span onClick={stop(() => undefined)} style={{ flexShrink: 0 }}>
+      <KUTapBarrier style={{ flexShrink: 0 }}>
         <OVFollowButton
           size="s"
           isFollowing={user?.isFollowedByMe ?? false}
           isFollowedBy={user?.isFollowingMe ?? false}
           onTap={user === null ? undefined : () => toggleNotificationFollow(notification, user)}
         />
-      </span>
+      </KUTapBarrier>
     </div>
   );
 }
@@ -517,13 +516,13 @@ function ImageOnlyCard({
     height: screenHeight,
   });
   const certificate = notification.action === 'QUEST_AWARD_CERTIFICATE';
-  const tap = stop(() => {
+  const tap = () => {
     const jump = notificationMobileJumpOpenAction(notification.presentation.mobileJump);
     if (jump !== null) {
       reportNotificationClick(notification);
       void jump.perform();
     } else openNotificationImagePreview(notification, image, ratio);
-  });
+  };
   const picture = (
     <div
       data-testid="notification-image"
@@ -543,7 +542,7 @@ function ImageOnlyCard({
     <div data-card="imageOnly" style={{ padding: 16, display: 'flex', gap: 16, alignItems: 'flex-start' }}>
       <ActorAvatar notification={notification} />
       <div ref={area} data-testid="notification-image-area" style={{ flex: '1 1 0', minWidth: 0 }}>
-        <div role="button" onClick={tap} style={{ cursor: 'pointer', width: 'fit-content' }}>
+        <KUTappable as="div" role="button" onTap={tap} style={{ cursor: 'pointer', width: 'fit-content' }}>
           {certificate ? (
             <div
               style={{
@@ -560,7 +559,7 @@ function ImageOnlyCard({
           ) : (
             picture
           )}
-        </div>
+        </KUTappable>
       </div>
     </div>
   );
@@ -626,12 +625,13 @@ function TrustedChatMessage({
     // longer screen side high.
     const box = image === null ? { width: 220, height: 150 } : notificationImageBox(areaWidth, ratio, screen);
     bubble = (
-      <div
+      <KUTappable
+        as="div"
         data-testid="chat-image"
         role="button"
-        onClick={stop(() => {
+        onTap={() => {
           openNotificationImagePreview(notification, actee);
-        })}
+        }}
         style={{
           borderRadius: 8,
           overflow: 'hidden',
@@ -650,7 +650,7 @@ function TrustedChatMessage({
             style={{ width: 220, height: 150 }}
           />
         )}
-      </div>
+      </KUTappable>
     );
   } else {
     const background = official || !userActor ? (dark ? '#1D1D1D' : '#F4F4F5') : dark ? '#222222' : '#EFEFEF';
@@ -748,17 +748,18 @@ function NotificationItemViewBody({
   } else card = <RichCard notification={notification} />;
   const tap = notificationItemTapAction(notification);
   const body = (
-    <div
+    <KUTappable
+      as="div"
       data-testid="notification-item"
       data-id={notification.id}
       data-shape={shape}
       data-read={notification.read}
       role={tap === null ? undefined : 'button'}
-      onClick={tap ?? undefined}
+      onTap={tap ?? undefined}
       style={{ cursor: tap === null ? 'default' : 'pointer', backgroundColor: kuColorCss(KUKit.pageBgColor) }}
     >
       {card}
-    </div>
+    </KUTappable>
   );
   const cardContext = notificationCardContext(notification);
   const seen =

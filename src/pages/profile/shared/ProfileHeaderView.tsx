@@ -19,6 +19,7 @@ import { OVLinkPolicy } from '../../../services/links/OVLinkPolicy';
 import { KUToastStyle } from '../../../services/host/KUToast';
 import type { OVUserContact } from '../../../services/models/user/OVUserContact';
 import type { OVV2User } from '../../../services/models/user/OVV2User';
+import { KUTappable } from '../../../components/controls/KUTappable';
 
 /** What the header shows of a user. */
 export interface ProfileHeaderSnapshot {
@@ -177,10 +178,9 @@ function AboutSection({ about }: { readonly about: string }) {
         {text}
       </div>
       {overflows || expanded ? (
-        <button
-          type="button"
+        <KUTappable
           data-profile-about-toggle=""
-          onClick={() => {
+          onTap={() => {
             setExpandedFor(expanded ? null : about);
           }}
           style={{
@@ -193,7 +193,7 @@ function AboutSection({ about }: { readonly about: string }) {
           }}
         >
           {expanded ? texts.usermain_description_collapse : texts.usermain_description_expand}
-        </button>
+        </KUTappable>
       ) : null}
     </div>
   );
@@ -232,14 +232,9 @@ function Stat(props: {
     );
   }
   return (
-    <button
-      type="button"
-      data-profile-stat={props.name}
-      onClick={props.onTap}
-      style={{ ...style, cursor: 'pointer' }}
-    >
+    <KUTappable data-profile-stat={props.name} onTap={props.onTap} style={{ ...style, cursor: 'pointer' }}>
       {content}
-    </button>
+    </KUTappable>
   );
 }
 
@@ -348,12 +343,13 @@ export function ProfileHeaderView(props: ProfileHeaderViewProps) {
       ) : (
         <div style={{ display: 'flex' }}>
           <div style={{ flex: 1, minWidth: 0 }}>{avatarRow}</div>
-          <div
+          <KUTappable
+            as="div"
             role="button"
             tabIndex={-1}
             data-profile-cover-area=""
             aria-label="cover"
-            onClick={props.onCoverAreaTap}
+            onTap={props.onCoverAreaTap}
             style={{ flex: 1, cursor: 'pointer' }}
           />
         </div>
@@ -382,18 +378,17 @@ export function ProfileHeaderView(props: ProfileHeaderViewProps) {
           {social.map((contact) => {
             const Icon = SOCIAL_ICONS[contact.type] ?? IconLink;
             return (
-              <button
-                type="button"
+              <KUTappable
                 key={`${contact.type}:${contact.contact}`}
                 data-profile-social-link={contact.type}
                 aria-label={contact.type}
-                onClick={() => {
+                onTap={() => {
                   openProfileSocialLink(contact.contact);
                 }}
                 style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', display: 'grid' }}
               >
                 <Icon size={18} color={kuColorCss(secondary)} />
-              </button>
+              </KUTappable>
             );
           })}
         </div>

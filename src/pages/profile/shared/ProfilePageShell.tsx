@@ -16,7 +16,6 @@ import { IconMore1 } from '../../../assets/icon/more-1';
 import { IconShare } from '../../../assets/icon/share';
 import { OVAvatar } from '../../../components/avatar/OVAvatar';
 import { OVNetworkImage } from '../../../components/image/OVNetworkImage';
-import { useKUGuardedTap } from '../../../components/controls/useKUActionGuard';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUFoldAligning } from '../../../components/lists/KUFoldAligning';
 import { KUFoldScrollAnchor } from '../../../components/lists/KUFoldScrollAnchor';
@@ -42,6 +41,7 @@ import { kuColorCss } from '../../../components/theme/KUThemeColors';
 import { useKUAppearance } from '../../../components/theme/useKUAppearance';
 import { KUValueNotifier } from '../../../foundation/KUValueNotifier';
 import { KULanguage } from '../../../services/language/KULanguage';
+import { KUTappable } from '../../../components/controls/KUTappable';
 
 /** White in light appearance, near-black in dark. */
 export const profileBackgroundColor = (isDark: boolean): number => (isDark ? 0xff0a0a0a : 0xffffffff);
@@ -72,13 +72,11 @@ export function profileScrollProgress(offset: number): number {
 function NavButton({ action }: { readonly action: ProfileNavAction }) {
   const isDark = useKUAppearance();
   const name = action.icon.replace(/^.*\/|\.png$/g, '');
-  const tap = useKUGuardedTap(action.onTap);
   return (
-    <button
-      type="button"
+    <KUTappable
       data-profile-nav={name}
       aria-label={name}
-      onClick={tap}
+      onTap={action.onTap}
       style={{
         width: 44,
         height: NAV_HEIGHT,
@@ -92,7 +90,7 @@ function NavButton({ action }: { readonly action: ProfileNavAction }) {
       }}
     >
       <KUAssetImage path={action.icon} size={24} />
-    </button>
+    </KUTappable>
   );
 }
 

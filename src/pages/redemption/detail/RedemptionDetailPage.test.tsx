@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, type RenderResult } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUKit } from '../../../components/kit/KUKit';
+import { KU_REPEAT_TAP_MS } from '../../../foundation/KUActionGuard';
 import { KUFrameCallbacks } from '../../../components/page/KUFrameCallbacks';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { kuProvidePage } from '../../../components/page/KUPageProvider';
@@ -144,6 +145,7 @@ describe('the shipping form', () => {
       false,
       false,
     ]);
+    await advance(KU_REPEAT_TAP_MS);
     typeInto(view, 'Email', 'ab');
     expect(isRed(view, 'Email')).toBe(false);
 
@@ -151,6 +153,7 @@ describe('the shipping form', () => {
     typeInto(view, 'Email', '  mira@example.com ');
     typeInto(view, 'Country', '   ');
     fireEvent.click(confirm(view));
+    await advance(KU_REPEAT_TAP_MS);
     expect([isRed(view, 'Email'), isRed(view, 'Country'), isRed(view, 'Address')]).toEqual([
       false,
       true,
@@ -173,6 +176,7 @@ describe('the shipping form', () => {
     fireEvent.click(view.getByTestId('redemption-exchange'));
     fireEvent.click(view.container.querySelector('[data-redemption-backdrop]') as Element);
     expect(view.queryByTestId('redemption-shipping-dialog')).toBeNull();
+    await advance(KU_REPEAT_TAP_MS);
     fireEvent.click(view.getByTestId('redemption-exchange'));
     fireEvent.click(view.getByLabelText('Close'));
     expect(view.queryByTestId('redemption-shipping-dialog')).toBeNull();

@@ -5,6 +5,7 @@ import { KUFrameCallbacks } from '../../../components/page/KUFrameCallbacks';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { kuProvidePage } from '../../../components/page/KUPageProvider';
 import { KUScreen } from '../../../components/screen/KUScreen';
+import { KU_REPEAT_TAP_MS } from '../../../foundation/KUActionGuard';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
 import { KUObserver } from '../../../foundation/KUObserver';
 import {
@@ -184,6 +185,54 @@ describe('taps on prizes', () => {
     fireEvent.click(view.getByTestId('redemption-congratulation-ok'));
     expect(view.queryByTestId('redemption-congratulation')).toBeNull();
     expect(toasts).toEqual([]);
+  });
+
+  it('two packs confirmed 400 ms apart each get their own congratulation', async () => {
+    const { view, card } = await openShop();
+    await advance(600);
+    fireEvent.click(card('0cqu4fJouG'));
+    fireEvent.click(view.getByTestId('redemption-coin-confirm'));
+    await advance(400);
+    fireEvent.click(card('58H5AQrWu8'));
+    fireEvent.click(view.getByTestId('redemption-coin-confirm'));
+    await advance(600);
+    expect(view.getAllByTestId('redemption-congratulation').map((dialog) => dialog.textContent)).toEqual([
+      expect.stringContaining('You got 10000 Pixels!'),
+    ]);
+    await advance(400);
+    expect(view.getAllByTestId('redemption-congratulation').map((dialog) => dialog.textContent)).toEqual([
+      expect.stringContaining('You got 10000 Pixels!'),
+      expect.stringContaining('You got 1 Pixel!'),
+    ]);
+  });
+
+  it('a pack whose dialog is still open when an earlier exchange ends is exchanged on its confirm', async () => {
+    const { view, card } = await openShop();
+    await advance(600);
+    fireEvent.click(card('0cqu4fJouG'));
+    fireEvent.click(view.getByTestId('redemption-coin-confirm'));
+    await advance(400);
+    fireEvent.click(card('KM6Mybg5jW'));
+    await advance(1000);
+    fireEvent.click(view.getByTestId('redemption-coin-confirm'));
+    await advance(1000);
+    expect(view.getAllByTestId('redemption-congratulation').map((dialog) => dialog.textContent)).toEqual([
+      expect.stringContaining('You got 10000 Pixels!'),
+      expect.stringContaining('You got 10 Pixels!'),
+    ]);
+  });
+
+  it('a double tap on a pack above the balance says "Not enough tokens" once, a later tap again', async () => {
+    const { card } = await openShop();
+    await advance(600);
+    fireEvent.click(card('gqZQaj57Go'));
+    fireEvent.click(card('gqZQaj57Go'));
+    await advance(80);
+    fireEvent.click(card('gqZQaj57Go'));
+    expect(toasts).toEqual(['Not enough tokens']);
+    await advance(KU_REPEAT_TAP_MS);
+    fireEvent.click(card('gqZQaj57Go'));
+    expect(toasts).toEqual(['Not enough tokens', 'Not enough tokens']);
   });
 
   it('a lucky spin is coming soon and an unknown kind does nothing, whatever the balance', async () => {

@@ -23,6 +23,7 @@ import {
   redemptionTabTarget,
   redemptionUnitHeight,
 } from './redemptionSections';
+import { KUTappable } from '../../../components/controls/KUTappable';
 
 /** How long after a tab's jump scrolling leaves the highlight alone. */
 export const REDEMPTION_JUMP_GUARD_MS = 100;
@@ -36,18 +37,18 @@ function NavigationButton({
 }: {
   readonly icon: string;
   readonly label: string;
-  readonly onTap?: () => void;
+  /** A promise holds a repeat tap until it settles. */
+  readonly onTap?: () => unknown;
 }) {
   return (
-    <button
-      type="button"
+    <KUTappable
       aria-label={label}
       data-redemption-nav={label}
-      onClick={onTap}
+      onTap={onTap}
       style={{ width: 40, height: 44, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
     >
       <KUAssetImage path={icon} size={22} color={kuColorCss(KUKit.brandBlackColor)} />
-    </button>
+    </KUTappable>
   );
 }
 
@@ -136,12 +137,11 @@ function CategoryTabs({
       {REDEMPTION_CATEGORIES.map((name, index) => {
         const active = index === selected;
         return (
-          <button
+          <KUTappable
             key={name}
-            type="button"
             role="tab"
             aria-selected={active}
-            onClick={() => {
+            onTap={() => {
               onTap(index);
             }}
             style={{
@@ -176,7 +176,7 @@ function CategoryTabs({
                 }}
               />
             )}
-          </button>
+          </KUTappable>
         );
       })}
     </div>
@@ -319,7 +319,7 @@ export function RedemptionMainPage({ interactor }: Props) {
             <NavigationButton
               icon={ICON_CLOCK_REWIND}
               label="Redemption History"
-              onTap={() => void KUKit.push('redemption/history')}
+              onTap={() => KUKit.push('redemption/history')}
             />
             <NavigationButton icon={ICON_BELL} label="Notifications" />
           </div>
@@ -327,7 +327,12 @@ export function RedemptionMainPage({ interactor }: Props) {
       />
     ),
     bodyBuilder: () => (
-      <div data-testid="redemption-main" data-status={status} style={{ position: 'absolute', inset: 0 }}>
+      // Its own stacking context: the pinned tabs stay under the page's dialogs.
+      <div
+        data-testid="redemption-main"
+        data-status={status}
+        style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}
+      >
         <RedemptionStatusBody
           status={status}
           onRetry={() => {

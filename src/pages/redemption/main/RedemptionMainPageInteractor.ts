@@ -47,7 +47,6 @@ export class RedemptionMainPageInteractor extends KUPageInteractor {
 
   #timer: ReturnType<typeof setInterval> | null = null;
   readonly #waits = new RedemptionWaits();
-  #exchanging = false;
 
   get isCountingDown(): boolean {
     return this.#timer !== null;
@@ -80,10 +79,14 @@ export class RedemptionMainPageInteractor extends KUPageInteractor {
       case 'coin': {
         if (this.#lacksTokensFor(product)) return;
         this.selectedProduct = product;
+        // A dialog answers once: a second tap on its confirm, however quick, exchanges nothing more.
+        let answered = false;
         const id = this.showFullscreenView(
           createElement(RedemptionCoinExchangeDialog, {
             product,
             onConfirm: () => {
+              if (answered) return;
+              answered = true;
               this.removeFullscreenView(id);
               void this.confirmExchange();
             },
@@ -105,16 +108,18 @@ export class RedemptionMainPageInteractor extends KUPageInteractor {
     }
   }
 
-  /** Exchanges the selected pixel pack; a confirm while one exchange waits is ignored. */
+  /**
+   * Exchanges the selected pixel pack. Nothing is held meanwhile: a pack confirmed while an earlier
+   * one waits gets its own exchange and its own congratulation.
+   */
   async confirmExchange(): Promise<void> {
     const product = this.selectedProduct;
-    if (product === null || this.#exchanging) return;
-    this.#exchanging = true;
+    if (product === null) return;
     this.notifyListeners();
     const done = await this.#waits.wait(REDEMPTION_EXCHANGE_DELAY_MS);
-    this.#exchanging = false;
     if (!done) return;
-    this.selectedProduct = null;
+    // A pack chosen meanwhile stays chosen: its own confirm is still to come.
+    if (this.selectedProduct === product) this.selectedProduct = null;
     this.notifyListeners();
     void this.#loadData();
     const id = this.showFullscreenView(
@@ -128,10 +133,6 @@ export class RedemptionMainPageInteractor extends KUPageInteractor {
         this.removeFullscreenView(id);
       },
     );
-  }
-
-  get isExchanging(): boolean {
-    return this.#exchanging;
   }
 
   override dispose(): void {

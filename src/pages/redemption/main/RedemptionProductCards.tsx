@@ -13,6 +13,7 @@ import {
   RedemptionPrizePicture,
   RedemptionTokenIcon,
 } from '../views/RedemptionViews';
+import { KUTappable } from '../../../components/controls/KUTappable';
 
 const white = (size: number, weight?: number, alpha = 0xff) =>
   kuTextStyleCss(KUKit.textStyle(((alpha << 24) | 0xffffff) >>> 0, size, weight));
@@ -108,16 +109,14 @@ export function RedemptionProductCard({
     ? { flex: 1, minHeight: 0, backgroundColor: 'transparent' }
     : { flex: 1, minHeight: 0, margin: '6px 6px 0', backgroundColor: 'transparent' };
   return (
-    <div
+    <KUTappable
+      as="div"
       role="button"
       tabIndex={0}
       data-redemption-card={product.dataId}
       data-large={large ? '' : undefined}
-      onClick={() => {
+      onTap={() => {
         onTap(product);
-      }}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap(product);
       }}
       style={{
         position: 'relative',
@@ -138,7 +137,7 @@ export function RedemptionProductCard({
       <TokenBottomBar price={product.price} />
       {product.leftAmount > 0 && <LeftAmountBadge amount={product.leftAmount} minWidth={60} />}
       {product.countDown > 0 && <CountDownBar seconds={product.countDown} bottom={32} />}
-    </div>
+    </KUTappable>
   );
 }
 

@@ -12,6 +12,7 @@ import { kuColorCss } from '../../../components/theme/KUThemeColors';
 import { useKUAppearance } from '../../../components/theme/useKUAppearance';
 import type { RedemptionProduct } from '../../../services/models/redemption/RedemptionProduct';
 import { redemptionFormatNum } from '../../../services/models/redemption/redemptionFormats';
+import { KUTappable } from '../../../components/controls/KUTappable';
 import './redemption.css';
 
 /** The shop's accent: buttons, the tab indicator. */
@@ -40,10 +41,9 @@ export function RedemptionStatusBody({
   if (status === 'failed') {
     return (
       <div className="redemption-center">
-        <button
-          type="button"
+        <KUTappable
           data-redemption-retry=""
-          onClick={onRetry}
+          onTap={onRetry}
           style={{
             border: 'none',
             background: 'none',
@@ -53,7 +53,7 @@ export function RedemptionStatusBody({
           }}
         >
           {REDEMPTION_LOAD_FAILED}
-        </button>
+        </KUTappable>
       </div>
     );
   }
@@ -124,25 +124,23 @@ export function RedemptionPillButton({
   testId,
 }: {
   readonly enabled?: boolean;
-  readonly onTap: () => void;
+  /** A promise holds a repeat tap until it settles. */
+  readonly onTap: () => unknown;
   readonly children?: ReactNode;
   readonly testId?: string;
 }) {
   useKUAppearance();
   return (
-    <button
-      type="button"
+    // A disabled pill still keeps its taps from the dialog around it.
+    <KUTappable
       className="redemption-pill"
       data-testid={testId}
       aria-disabled={enabled ? undefined : true}
       style={{ backgroundColor: kuColorCss(redemptionAccentColor()) }}
-      onClick={(event) => {
-        event.stopPropagation();
-        if (enabled) onTap();
-      }}
+      onTap={() => (enabled ? onTap() : undefined)}
     >
       {children}
-    </button>
+    </KUTappable>
   );
 }
 
@@ -161,24 +159,27 @@ export function RedemptionDialogFrame({
 }) {
   useKUAppearance();
   return (
-    <div className="redemption-backdrop" data-redemption-backdrop="" onClick={onClose}>
+    <KUTappable
+      as="div"
+      className="redemption-backdrop"
+      data-redemption-backdrop=""
+      targetOnly
+      onTap={onClose}
+    >
       <div
         className="redemption-dialog"
         role="dialog"
         data-testid={testId}
         style={{ backgroundColor: kuColorCss(KUKit.modalBgColor) }}
-        onClick={(event) => {
-          event.stopPropagation();
-        }}
       >
         <div style={{ display: 'flex', alignSelf: 'stretch', alignItems: 'center' }}>
           <div style={{ flex: 1, minWidth: 0 }}>{header}</div>
-          <button type="button" className="redemption-close" aria-label="Close" onClick={onClose}>
+          <KUTappable className="redemption-close" aria-label="Close" onTap={onClose}>
             <KUAssetImage path="assets/icon/x-1.png" size={20} color={kuColorCss(KUKit.textSecondaryColor)} />
-          </button>
+          </KUTappable>
         </div>
         {children}
       </div>
-    </div>
+    </KUTappable>
   );
 }

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { kuNextTapLater } from '../../../components/testing/kuNextTapLater';
 import { KUAppState } from '../../../foundation/KUAppState';
 import type { KUMap } from '../../../foundation/KUReaders';
 import { OVAccount } from '../../../services/account/OVAccount';
@@ -101,6 +102,7 @@ describe('SettingAccountPage', () => {
     await settle(1);
     expect(top().querySelector('[data-testid="gender-sheet"]')).toBeNull();
     expect(requestsOf(host, 'updateMyUserProfile')).toHaveLength(0);
+    kuNextTapLater();
     fireEvent.click(top().querySelector('[data-account-row="gender"]') as Element);
     await settle(1);
     fireEvent.click(top().querySelector('[data-gender="OTHER"]') as Element);
@@ -124,6 +126,7 @@ describe('SettingAccountPage', () => {
     act(() => {
       OVAccount.center.owner.update({ ...user, birthday: '1990-05-17T00:00:00.000Z' });
     });
+    kuNextTapLater();
     fireEvent.click(top().querySelector('[data-account-row="birthday"]') as Element);
     await settle(1);
     fireEvent.click(top().querySelector('[data-testid="settings-save"]') as Element);

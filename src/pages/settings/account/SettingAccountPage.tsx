@@ -37,6 +37,7 @@ import {
 import { type SettingAccountEditField, settingAccountTextEditData } from './settingAccountTextFields';
 import { birthdayIsoText, DEFAULT_BIRTHDAY, formatBirthday, parseCalendarDay } from './settingsBirthday';
 import { BirthdayPickerSheet, GenderPickerSheet } from './views/SettingAccountSheets';
+import { KUTappable } from '../../../components/controls/KUTappable';
 
 const T = SettingAccountItemType;
 
@@ -158,13 +159,14 @@ function AccountRow({
     ? KUTextStyle.bodyRegularL(settingsGrey())
     : KUTextStyle.bodyRegularS(settingsTextColor());
   return (
-    <div
+    <KUTappable
+      as="div"
       className="settings-tap"
       role="button"
       tabIndex={0}
       data-account-row={type}
       style={{ display: 'flex', alignItems: 'center', padding: '12px 0', gap: 0 }}
-      onClick={onTap}
+      onTap={onTap}
     >
       <span style={{ ...kuTextStyleCss(KUTextStyle.bodyMediumS(settingsTextColor())), flexShrink: 0 }}>
         {title}
@@ -197,7 +199,7 @@ function AccountRow({
         )}
       </div>
       <SettingsChevron />
-    </div>
+    </KUTappable>
   );
 }
 
@@ -351,13 +353,12 @@ function AccountAvatar({ interactor }: { readonly interactor: SettingAccountInte
   const grey = <div style={{ width: '100%', height: '100%', backgroundColor: kuColorCss(0xffb2b2b2) }} />;
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
-      <button
-        type="button"
+      <KUTappable
         className="settings-text-button"
         data-testid="account-avatar"
         aria-label={KUKit.i18n.settings_account_title}
         style={{ position: 'relative', width: 64, height: 64, borderRadius: 32, overflow: 'hidden' }}
-        onClick={() => void changeAvatar(interactor)}
+        onTap={() => changeAvatar(interactor)}
       >
         <OVNetworkImage
           url={url}
@@ -381,7 +382,7 @@ function AccountAvatar({ interactor }: { readonly interactor: SettingAccountInte
             <KUAssetImage path="assets/icon/camera.png" size={16} color="#ffffff" />
           </span>
         </span>
-      </button>
+      </KUTappable>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { kuNextTapLater } from '../../../components/testing/kuNextTapLater';
 import { KUAppState } from '../../../foundation/KUAppState';
 import { KUNavigator } from '../../../platform/navigation/KUNavigator';
 import { kuDeferred } from '../../../services/bridge/testing/KUFakeHost';
@@ -84,6 +85,7 @@ describe('UserSettingsMainPage', () => {
     });
     await settle();
     expect(KUNavigator.shared.top?.name).toBe('user/settings/main');
+    kuNextTapLater();
     fireEvent.click(logout);
     expect(host.dataOf('logout')).toHaveLength(2);
   });

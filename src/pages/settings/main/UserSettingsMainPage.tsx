@@ -10,12 +10,14 @@ import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextSty
 import { kuColorCss } from '../../../components/theme/KUThemeColors';
 import { SettingsCard, SettingsChevron, settingsGrey, settingsTextColor } from '../views/SettingsViews';
 import { UserSettingsMainInteractor } from './UserSettingsMainInteractor';
+import { KUTappable } from '../../../components/controls/KUTappable';
 
 interface SettingsItem {
   readonly iconAsset: string;
   readonly title: string;
   readonly route?: string;
-  readonly onTap?: () => void;
+  /** A promise holds a repeat tap until it settles. */
+  readonly onTap?: () => unknown;
 }
 
 /** The menu's two cards; the account merge is the international edition's only. */
@@ -35,7 +37,7 @@ export function settingsMenuCards(
     first.push({
       iconAsset: 'assets/icon/account-merge.png',
       title: i18n.settings_accountmerge,
-      onTap: () => void interactor.openAccountMerge(),
+      onTap: () => interactor.openAccountMerge(),
     });
   }
   first.push({
@@ -59,15 +61,16 @@ export function settingsMenuCards(
 function SettingsRow({ item }: { readonly item: SettingsItem }) {
   const tint = kuColorCss(KUKit.isDark ? 0xffffffff : 0xff000000);
   return (
-    <div
+    <KUTappable
+      as="div"
       className="settings-tap"
       role="button"
       tabIndex={0}
       data-settings-row={item.route ?? 'action'}
       style={{ height: 66, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px' }}
-      onClick={() => {
-        if (item.onTap !== undefined) item.onTap();
-        else if (item.route !== undefined) void KUKit.push(item.route);
+      onTap={() => {
+        if (item.onTap !== undefined) return item.onTap();
+        return item.route === undefined ? undefined : KUKit.push(item.route);
       }}
     >
       <KUAssetImage path={item.iconAsset} size={20} color={tint} />
@@ -78,7 +81,7 @@ function SettingsRow({ item }: { readonly item: SettingsItem }) {
         {item.title}
       </span>
       <SettingsChevron />
-    </div>
+    </KUTappable>
   );
 }
 
@@ -98,17 +101,16 @@ function AgreementLinks() {
       style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: 42, rowGap: 8 }}
     >
       {links.map((link) => (
-        <button
+        <KUTappable
           key={link.text}
-          type="button"
           className="settings-text-button"
           style={{ ...kuTextStyleCss(KUTextStyle.bodyRegularS(settingsGrey())), textDecoration: 'underline' }}
-          onClick={() => {
+          onTap={() => {
             KUKit.openWeb(link.url);
           }}
         >
           {link.text}
-        </button>
+        </KUTappable>
       ))}
     </div>
   );
@@ -143,8 +145,7 @@ export function UserSettingsMainPage({ interactor }: { readonly interactor: User
               ))}
             </SettingsCard>
           ))}
-          <button
-            type="button"
+          <KUTappable
             data-testid="settings-logout"
             className="settings-text-button settings-tap"
             style={{
@@ -154,10 +155,10 @@ export function UserSettingsMainPage({ interactor }: { readonly interactor: User
               backgroundColor: kuColorCss(isDark ? 0xff272727 : 0xffe8e8e8),
               ...kuTextStyleCss(KUTextStyle.bodyMediumL(isDark ? 0xffffffff : 0xff000000)),
             }}
-            onClick={() => void interactor.logout()}
+            onTap={() => interactor.logout()}
           >
             {KUKit.i18n.settings_logout}
-          </button>
+          </KUTappable>
           {version !== '' && (
             <div
               data-testid="settings-version"

@@ -26,6 +26,7 @@ import {
   PersonalRowDivider,
   personalLabelStyle,
 } from './PersonalInformationViews';
+import { KUTappable } from '../../../components/controls/KUTappable';
 
 interface CategoryRow {
   readonly label: (i18n: OVI18N) => string;
@@ -196,8 +197,7 @@ function SelectRow({
   }
   const selectable = onTap !== undefined;
   return (
-    <button
-      type="button"
+    <KUTappable
       className="settings-text-button"
       data-testid={testId}
       disabled={!enabled || !selectable}
@@ -210,12 +210,12 @@ function SelectRow({
         width: '100%',
         textAlign: 'start',
       }}
-      onClick={onTap}
+      onTap={onTap}
     >
       <span style={{ ...personalLabelStyle(selectable), flex: 1 }}>{label}</span>
       {valueView !== null && <span style={personalLabelStyle()}>{valueView}</span>}
       {selectable && <OVCheckbox isSelected={checked} enabled={enabled} size={16} />}
-    </button>
+    </KUTappable>
   );
 }
 
@@ -248,7 +248,7 @@ export function DeletePersonalInformationPage({
             text={i18n.settings_personalinfo_delete_button_delete}
             outlined={false}
             enabled={enabled && count > 0}
-            onTap={() => void interactor.delete()}
+            onTap={() => interactor.delete()}
           />
         </>
       }

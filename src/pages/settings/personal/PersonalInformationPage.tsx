@@ -24,6 +24,7 @@ import {
   PersonalRowDivider,
   personalLabelStyle,
 } from './PersonalInformationViews';
+import { KUTappable } from '../../../components/controls/KUTappable';
 
 /** The signed-in owner's personal information: refreshed on opening and on every change of it. */
 export class PersonalInformationInteractor extends KUPageInteractor {
@@ -214,8 +215,7 @@ export function PersonalInformationPage({
     );
   } else {
     body = (
-      <button
-        type="button"
+      <KUTappable
         className="settings-text-button"
         data-testid="settings-failed"
         style={{
@@ -224,10 +224,10 @@ export function PersonalInformationPage({
           padding: 24,
           color: kuColorCss(kuThemeColor('textSecondaryColor')),
         }}
-        onClick={() => void interactor.refresh()}
+        onTap={() => interactor.refresh()}
       >
         {`${interactor.errorText}, ${i18n.app_retry.toLowerCase()}`}
-      </button>
+      </KUTappable>
     );
   }
   return (
@@ -240,14 +240,14 @@ export function PersonalInformationPage({
             text={i18n.settings_personalinfo_view_button_copy}
             outlined
             enabled={interactor.canCopy}
-            onTap={() => void interactor.copy()}
+            onTap={() => interactor.copy()}
           />
           <PersonalBottomButton
             testId="personal-save"
             text={i18n.settings_personalinfo_view_button_save}
             outlined={false}
             enabled={interactor.canCopy && !interactor.isSaving}
-            onTap={() => void interactor.save(card.current)}
+            onTap={() => interactor.save(card.current)}
           />
         </>
       }

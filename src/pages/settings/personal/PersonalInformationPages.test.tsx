@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { kuNextTapLater } from '../../../components/testing/kuNextTapLater';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
 import type { KUMap } from '../../../foundation/KUReaders';
 import { KUNavigator } from '../../../platform/navigation/KUNavigator';
@@ -171,6 +172,7 @@ describe('DeletePersonalInformationPage', () => {
     expect(byId(top(), 'personal-select-all')?.textContent).toContain('1 Item Selected');
     await click(top(), 'personal-select-all');
     expect(byId(top(), 'personal-select-all')?.textContent).toContain('9 Items Selected');
+    kuNextTapLater();
     await click(top(), 'personal-select-all');
     expect(byId(top(), 'personal-select-all')?.textContent).toContain('0 Items Selected');
     expect((byId(top(), 'personal-category-none') as HTMLButtonElement).disabled).toBe(true);
@@ -186,6 +188,7 @@ describe('DeletePersonalInformationPage', () => {
     await click(top(), 'personal-delete');
     await confirm(top(), 'Cancel');
     expect(requestsOf(host, 'deleteMyPersonalData')).toEqual([]);
+    kuNextTapLater();
     await click(top(), 'personal-delete');
     await confirm(top(), 'Confirm');
     expect(requestsOf(host, 'deleteMyPersonalData')).toEqual([{ categories: ['AVATAR', 'HABIT_TAGS'] }]);

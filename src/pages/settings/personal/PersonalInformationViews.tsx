@@ -5,6 +5,7 @@ import { KUFullscreenStack } from '../../../components/page/KUFullscreenStack';
 import { useKUPageContext } from '../../../components/page/KUPageContext';
 import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextStyle';
 import { kuColorCss, kuThemeColor } from '../../../components/theme/KUThemeColors';
+import { KUTappable } from '../../../components/controls/KUTappable';
 import '../views/SettingsViews.css';
 
 /** The pages' card: white, or dark grey in the dark appearance. */
@@ -56,14 +57,14 @@ export function PersonalBottomButton({
   readonly outlined: boolean;
   readonly enabled: boolean;
   readonly testId: string;
-  readonly onTap: () => void;
+  /** A promise holds a repeat tap until it settles. */
+  readonly onTap: () => unknown;
 }) {
   const dark = KUKit.isDark;
   const ink = dark ? '#ffffff' : '#000000';
   const paper = dark ? '#000000' : '#ffffff';
   return (
-    <button
-      type="button"
+    <KUTappable
       data-testid={testId}
       disabled={!enabled}
       className="settings-text-button"
@@ -77,10 +78,10 @@ export function PersonalBottomButton({
         opacity: enabled ? 1 : 0.45,
         ...kuTextStyleCss(KUTextStyle.bodyMediumL()),
       }}
-      onClick={onTap}
+      onTap={onTap}
     >
       <span style={{ color: outlined ? ink : paper }}>{text}</span>
-    </button>
+    </KUTappable>
   );
 }
 

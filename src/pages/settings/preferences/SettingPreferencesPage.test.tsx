@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { kuNextTapLater } from '../../../components/testing/kuNextTapLater';
 import { KUAppState } from '../../../foundation/KUAppState';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
 import { KUObserver } from '../../../foundation/KUObserver';
@@ -91,6 +92,7 @@ describe('SettingPreferencesPage', () => {
       expect.anything(),
     );
     expect(posted).toEqual([{ sensitiveContentLevel: 'SAFE', excludeNsfw: true }]);
+    kuNextTapLater();
     fireEvent.click(top().querySelector('[data-level="SAFE"]') as Element);
     await settle(1);
     expect(requestsOf(host, 'updateMyPreferenceSettings')).toHaveLength(1);

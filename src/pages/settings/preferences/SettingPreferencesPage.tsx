@@ -16,6 +16,7 @@ import { SettingsNavigationRow } from '../views/SettingsNavigationRow';
 import { SettingsSectionHeader } from '../views/SettingsSwitchRow';
 import { SettingsCard, SettingsFailedView, settingsGrey, settingsTextColor } from '../views/SettingsViews';
 import { OFFERED_SENSITIVE_LEVELS, SettingPreferencesInteractor } from './SettingPreferencesInteractor';
+import { KUTappable } from '../../../components/controls/KUTappable';
 
 function levelTexts(level: (typeof OFFERED_SENSITIVE_LEVELS)[number]) {
   const i18n = KUKit.i18n;
@@ -65,7 +66,8 @@ function SensitiveSection({ interactor }: { readonly interactor: SettingPreferen
           const texts = levelTexts(option);
           const selected = level === option;
           return (
-            <div
+            <KUTappable
+              as="div"
               key={option}
               className="settings-tap"
               role="radio"
@@ -73,7 +75,7 @@ function SensitiveSection({ interactor }: { readonly interactor: SettingPreferen
               tabIndex={0}
               data-level={option}
               style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px' }}
-              onClick={() => {
+              onTap={() => {
                 if (!selected) void interactor.updatePreferences(option);
               }}
             >
@@ -99,7 +101,7 @@ function SensitiveSection({ interactor }: { readonly interactor: SettingPreferen
                 <span style={kuTextStyleCss(KUTextStyle.bodyRegularS(settingsGrey()))}>{texts.desc}</span>
               </div>
               <OVRadio selected={selected} />
-            </div>
+            </KUTappable>
           );
         })}
       </SettingsCard>

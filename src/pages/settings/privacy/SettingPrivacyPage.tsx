@@ -51,7 +51,7 @@ function PrivacyContent({ interactor }: { readonly interactor: SettingPrivacyInt
               key="blocklist"
               testId="privacy-blocklist"
               title={i18n.settings_privacy_blocklist_title}
-              onTap={() => void KUKit.push('user/blocked/list')}
+              onTap={() => KUKit.push('user/blocked/list')}
             >
               <span
                 data-testid="privacy-block-count"

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { kuNextTapLater } from '../../../components/testing/kuNextTapLater';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
 import type { KUMap } from '../../../foundation/KUReaders';
 import { KUNavigator } from '../../../platform/navigation/KUNavigator';
@@ -217,6 +218,7 @@ describe('SettingAccountSecurityPage', () => {
       { oauthProvider: 'FACEBOOK', token: 'oauth-token' },
     ]);
     token = '';
+    kuNextTapLater();
     fireEvent.click(facebook());
     await settle();
     expect(requestsOf(host, 'bindOauthProvider')).toHaveLength(1);

@@ -82,7 +82,7 @@ function ProviderRow({ interactor, provider }: Props & { readonly provider: OVOa
         </>
       }
       subtitle={bound ? name : i18n.settings_accountsecurity_connectedaccounts_notconnected}
-      onTap={() => void interactor.onConnectedAccountTap(provider)}
+      onTap={() => interactor.onConnectedAccountTap(provider)}
     />
   );
 }

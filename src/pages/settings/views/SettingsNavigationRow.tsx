@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextStyle';
 import { SettingsChevron, settingsTextColor } from './SettingsViews';
+import { KUTappable } from '../../../components/controls/KUTappable';
 
 /** A tappable row with a title (and what follows it) and the forward chevron. */
 export function SettingsNavigationRow({
@@ -11,13 +12,15 @@ export function SettingsNavigationRow({
   minHeight = 52,
 }: {
   readonly title: string;
-  readonly onTap: () => void;
+  /** A promise (a pushed page) holds a repeat tap until it settles. */
+  readonly onTap: () => unknown;
   readonly testId?: string;
   readonly children?: ReactNode;
   readonly minHeight?: number;
 }) {
   return (
-    <div
+    <KUTappable
+      as="div"
       className="settings-tap"
       role="button"
       tabIndex={0}
@@ -30,13 +33,13 @@ export function SettingsNavigationRow({
         minHeight,
         boxSizing: 'border-box',
       }}
-      onClick={onTap}
+      onTap={onTap}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <span style={kuTextStyleCss(KUTextStyle.bodyMediumS(settingsTextColor()))}>{title}</span>
         {children}
       </div>
       <SettingsChevron />
-    </div>
+    </KUTappable>
   );
 }

@@ -1,11 +1,11 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { KUAssetImage } from '../../../assets/kuAssetImage';
-import { useKUGuardedTap } from '../../../components/controls/useKUActionGuard';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextStyle';
 import { kuColorCss, kuThemeColor } from '../../../components/theme/KUThemeColors';
 import { KUScreenMetrics } from '../../../foundation/KUScreenMetrics';
 import { OVErrors, type OVErrorLike } from '../../../services/api/OVErrors';
+import { KUTappable } from '../../../components/controls/KUTappable';
 import './SettingsViews.css';
 
 /** The grey of chevrons, hints and secondary texts on the settings screens. */
@@ -118,8 +118,7 @@ export function SettingsFailedView({
         justifyContent: 'center',
       }}
     >
-      <button
-        type="button"
+      <KUTappable
         className="settings-text-button"
         data-testid="settings-failed"
         style={{
@@ -127,10 +126,10 @@ export function SettingsFailedView({
           padding: 16,
           textAlign: 'center',
         }}
-        onClick={onRetry}
+        onTap={onRetry}
       >
         {`${message}, ${KUKit.i18n.app_retry.toLowerCase()}`}
-      </button>
+      </KUTappable>
     </div>
   );
 }
@@ -138,25 +137,32 @@ export function SettingsFailedView({
 /** The accent "Save" of a navigation bar; grey and inert while disabled. */
 export function SettingsSaveButton({
   enabled = true,
+  eachTap = false,
   onTap,
 }: {
   readonly enabled?: boolean;
+  /** Every tap saves, also one while the last save runs: no repeat is held. */
+  readonly eachTap?: boolean;
   /** A save that returns its promise holds a repeat tap until it settles. */
   readonly onTap: () => unknown;
 }) {
-  // A save closes its page when it succeeds, and a tap after a failed one is a new try.
-  const tap = useKUGuardedTap(onTap, { repeatMs: 0 });
   return (
-    <button
-      type="button"
+    <KUTappable
       className="settings-text-button"
       data-testid="settings-save"
       disabled={!enabled}
       style={kuTextStyleCss(KUTextStyle.headingMediumS(enabled ? settingsAccentColor() : settingsGrey()))}
-      onClick={tap}
+      {...(eachTap
+        ? {
+            repeatMs: 0,
+            onTap: () => {
+              void onTap();
+            },
+          }
+        : { onTap })}
     >
       {KUKit.i18n.settings_account_save}
-    </button>
+    </KUTappable>
   );
 }
 
@@ -175,7 +181,12 @@ export function SettingsSheetScaffold({
   const insets = KUKit.useScreenInsets();
   return (
     <div style={{ position: 'absolute', inset: 0 }} data-testid={testId}>
-      <div className="settings-sheet-backdrop" data-testid="settings-sheet-backdrop" onClick={onDismiss} />
+      <KUTappable
+        as="div"
+        className="settings-sheet-backdrop"
+        data-testid="settings-sheet-backdrop"
+        onTap={onDismiss}
+      />
       <div
         className="settings-sheet"
         style={{
@@ -214,15 +225,14 @@ export function SettingsSheetHeader({
         gap: 12,
       }}
     >
-      <button
-        type="button"
+      <KUTappable
         className="settings-text-button"
         aria-label={KUKit.i18n.app_cancel}
         data-testid="settings-sheet-close"
-        onClick={onClose}
+        onTap={onClose}
       >
         <KUAssetImage path="assets/icon/x-1.png" size={24} color={kuColorCss(settingsGrey())} />
-      </button>
+      </KUTappable>
       <span
         className="settings-ellipsis"
         style={kuTextStyleCss(KUTextStyle.headingMediumS(settingsTextColor()))}

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { IconLocation } from '../../../assets/icon/location';
 import { OVAvatar } from '../../../components/avatar/OVAvatar';
-import { useKUActionGuard, useKUGuardedTap } from '../../../components/controls/useKUActionGuard';
+import { useKUActionGuard } from '../../../components/controls/useKUActionGuard';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUNavigationView } from '../../../components/navigation/KUNavigationView';
 import { KUFullscreenStack } from '../../../components/page/KUFullscreenStack';
@@ -20,6 +20,7 @@ import { useKUAppearance } from '../../../components/theme/useKUAppearance';
 import type { KUActionGuard } from '../../../foundation/KUActionGuard';
 import type { OVV2User } from '../../../services/models/user/OVV2User';
 import { UserBlockedListPageInteractor } from './UserBlockedListPageInteractor';
+import { KUTappable } from '../../../components/controls/KUTappable';
 
 const HEADER = KURefreshBehavior.header('nativeHeader');
 
@@ -76,7 +77,7 @@ function BlockedUserRow({
   const location = interactor.locationOf(user);
   // This row's own user; the list's one guard keeps the second tap of a double tap from the row
   // that moves up into this place once the first one's user has gone.
-  const unblock = useKUGuardedTap(() => interactor.onTapBlockButton(user), { guard: rowActions });
+  const unblock = () => interactor.onTapBlockButton(user);
   return (
     <div
       data-testid="blocked-user-row"
@@ -102,14 +103,12 @@ function BlockedUserRow({
               }
         }
       />
-      <div
+      <KUTappable
+        as="div"
         role="button"
         tabIndex={0}
-        onClick={() => {
+        onTap={() => {
           openProfile(user.id);
-        }}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') openProfile(user.id);
         }}
         style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}
       >
@@ -129,11 +128,11 @@ function BlockedUserRow({
             </span>
           </div>
         )}
-      </div>
-      <button
-        type="button"
+      </KUTappable>
+      <KUTappable
         data-testid="blocked-user-unblock"
-        onClick={unblock}
+        guard={rowActions}
+        onTap={unblock}
         style={{
           height: 32,
           minWidth: 80,
@@ -147,7 +146,7 @@ function BlockedUserRow({
         }}
       >
         {KUKit.i18n.settings_privacy_blocklist_unblock}
-      </button>
+      </KUTappable>
     </div>
   );
 }
@@ -204,10 +203,9 @@ function Body({ interactor }: { readonly interactor: UserBlockedListPageInteract
   }
   if (status === KUPageStatus.failed) {
     return (
-      <button
-        type="button"
+      <KUTappable
         data-testid="blocked-list-retry"
-        onClick={() => void interactor.onRefreshing()}
+        onTap={() => interactor.onRefreshing()}
         style={{
           ...centred,
           width: '100%',
@@ -218,7 +216,7 @@ function Body({ interactor }: { readonly interactor: UserBlockedListPageInteract
         }}
       >
         Load failed, tap to retry
-      </button>
+      </KUTappable>
     );
   }
   return <BlockedUserList interactor={interactor} />;

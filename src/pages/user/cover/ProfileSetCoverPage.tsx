@@ -15,6 +15,7 @@ import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextSty
 import { useKUAppearance } from '../../../components/theme/useKUAppearance';
 import type { OVV1Photo } from '../../../services/models/photo/OVV1Photo';
 import { ProfileSetCoverInteractor } from './ProfileSetCoverInteractor';
+import { KUTappable } from '../../../components/controls/KUTappable';
 
 const PAGE_BACKGROUND = 0xff0f0f0f;
 
@@ -143,11 +144,10 @@ function ProfileSetCoverContent({ interactor }: { readonly interactor: ProfileSe
   return (
     <div data-testid="cover-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <CoverImage photo={selectedPhoto} initialUrl={interactor.initialCoverUrl} />
-      <button
-        type="button"
+      <KUTappable
         aria-label="Close"
         data-testid="cover-close"
-        onClick={() => void KUKit.pop()}
+        onTap={() => KUKit.pop()}
         style={{
           position: 'absolute',
           left: content.left + 16,
@@ -161,12 +161,11 @@ function ProfileSetCoverContent({ interactor }: { readonly interactor: ProfileSe
         }}
       >
         <IconX1 size={24} color="#ffffff" />
-      </button>
-      <button
-        type="button"
+      </KUTappable>
+      <KUTappable
         data-testid="cover-button"
         disabled={isSaving}
-        onClick={() => void (selectedPhoto === null ? onChangeCover() : onSetAsCover())}
+        onTap={() => (selectedPhoto === null ? onChangeCover() : onSetAsCover())}
         style={{
           position: 'absolute',
           left: content.left + 16,
@@ -182,7 +181,7 @@ function ProfileSetCoverContent({ interactor }: { readonly interactor: ProfileSe
         }}
       >
         {selectedPhoto === null ? texts.usermain_changecover_button : texts.gallery_operation_setascover}
-      </button>
+      </KUTappable>
       {isSaving && (
         <div
           data-testid="cover-saving"

@@ -7,6 +7,7 @@ import { kuColorCss } from '../../../components/theme/KUThemeColors';
 import { useKUAppearance } from '../../../components/theme/useKUAppearance';
 import type { KUTextController } from '../../../foundation/KUTextController';
 import type { UserRealInfoEditValue, UserRealInfoInputFormatter } from './UserRealInfoRemark';
+import { KUTappable } from '../../../components/controls/KUTappable';
 
 type KUTextInputElement = HTMLInputElement | HTMLTextAreaElement;
 
@@ -204,15 +205,15 @@ export function UserRealInfoAreaCode({
   onTap,
 }: {
   readonly areaCode: string;
-  readonly onTap: () => void;
+  /** A promise holds a repeat tap until it settles. */
+  readonly onTap: () => unknown;
 }) {
   const isDark = useKUAppearance();
   return (
     <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
-      <button
-        type="button"
+      <KUTappable
         data-testid="real-info-area-code"
-        onClick={onTap}
+        onTap={onTap}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -227,7 +228,7 @@ export function UserRealInfoAreaCode({
       >
         {areaCode}
         <IconDown size={20} color={kuColorCss(KUKit.textSecondaryColor)} />
-      </button>
+      </KUTappable>
       <div
         style={{
           width: 1,

@@ -160,10 +160,7 @@ function Form({ interactor }: { readonly interactor: UserRealInfoPageInteractor 
         error={interactor.phoneError}
         readOnlyText={interactor.displayPhone}
         prefix={
-          <UserRealInfoAreaCode
-            areaCode={interactor.areaCode}
-            onTap={() => void interactor.selectAreaCode()}
-          />
+          <UserRealInfoAreaCode areaCode={interactor.areaCode} onTap={() => interactor.selectAreaCode()} />
         }
         input={{
           placeholder: texts.notification_user_contactinfo_phone_placeholder,

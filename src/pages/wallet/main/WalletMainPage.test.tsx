@@ -1,5 +1,6 @@
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { kuNextTapLater } from '../../../components/testing/kuNextTapLater';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KUBroadcast } from '../../../foundation/KUBroadcast';
@@ -266,6 +267,7 @@ describe('wallet overview', () => {
     const days = [...root.querySelectorAll('[data-wallet-expiring-days]')];
     expect(days.map((d) => d.textContent)).toEqual(['Expires in 2 days', 'Expires in 10 days']);
     expect((days[0] as HTMLElement).style.color).toBe('rgb(206, 54, 59)');
+    kuNextTapLater();
     fireEvent.click(root.querySelector('[data-wallet-expiring-toggle]') as Element);
     expect(root.querySelector('[data-wallet-expiring-list]')).toBeNull();
   });

@@ -42,6 +42,7 @@ import { WalletHistoryRow } from '../views/WalletHistoryRow';
 import { color, ellipsis, pair, textCss } from '../views/walletStyle';
 import { WithdrawalRecordItem } from '../views/WithdrawalRecordItem';
 import { WalletMainPageInteractor } from './WalletMainPageInteractor';
+import { KUTappable } from '../../../components/controls/KUTappable';
 
 type Props = { readonly interactor: WalletMainPageInteractor };
 
@@ -77,15 +78,14 @@ export async function showEditPayoutsOnWebDialog(interactor: WalletMainPageInter
 
 function ViewMoreLink({ onTap, id }: { readonly onTap: () => void; readonly id: string }) {
   return (
-    <button
-      type="button"
+    <KUTappable
       data-wallet-viewmore={id}
       className="wallet-link"
-      onClick={onTap}
+      onTap={onTap}
       style={{ ...textCss('bodyRegularS'), textDecoration: 'underline', alignSelf: 'center' }}
     >
       {KUKit.i18n.userwallet_viewmore}
-    </button>
+    </KUTappable>
   );
 }
 
@@ -205,11 +205,10 @@ function ExpiringBlock({
   const template = WalletPixelExpiringFormat.expiringSoonTemplate(nearest.amount, days);
   return (
     <div>
-      <button
-        type="button"
+      <KUTappable
         data-wallet-expiring-toggle={expanded ? 'open' : 'closed'}
         className="wallet-plain"
-        onClick={onToggle}
+        onTap={onToggle}
         style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%' }}
       >
         <Dot dotColor={color('amber')} />
@@ -219,7 +218,7 @@ function ExpiringBlock({
         <span style={{ display: 'flex', transform: expanded ? 'rotate(90deg)' : undefined }}>
           <KUAssetImage path={ICON_RIGHT} size={16} color={color('grey')} />
         </span>
-      </button>
+      </KUTappable>
       {expanded && (
         <div data-wallet-expiring-list="" style={{ paddingLeft: 16, marginTop: 8 }}>
           {WalletPixelExpiringFormat.sortedExpiringGrants(grants).map((grant, index) => {
@@ -385,10 +384,9 @@ function CardButton(props: {
   const text = color('text');
   const background = color('card');
   return (
-    <button
-      type="button"
+    <KUTappable
       className="wallet-plain"
-      onClick={props.onTap}
+      onTap={props.onTap}
       style={{
         ...textCss('bodyMediumS'),
         flex: 1,
@@ -400,7 +398,7 @@ function CardButton(props: {
       }}
     >
       {props.title}
-    </button>
+    </KUTappable>
   );
 }
 
@@ -431,11 +429,10 @@ function HistoryTab(props: {
   readonly onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
+    <KUTappable
       className="wallet-plain"
       data-wallet-tab={props.selected ? 'selected' : ''}
-      onClick={props.onTap}
+      onTap={props.onTap}
       style={{
         ...textCss('bodyMediumS'),
         color: props.selected ? color('text') : color('grey'),
@@ -444,7 +441,7 @@ function HistoryTab(props: {
       }}
     >
       {props.title}
-    </button>
+    </KUTappable>
   );
 }
 

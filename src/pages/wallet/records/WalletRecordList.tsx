@@ -13,6 +13,7 @@ import { OVErrorView } from '../../../components/states/OVErrorView';
 import { OVSkeletonButton, OVSkeletonGloss, OVSkeletonText } from '../../../components/states/OVSkeleton';
 import { color, textCss } from '../views/walletStyle';
 import type { WalletRecordsPageInteractor } from './WalletRecordsPageInteractor';
+import { KUTappable } from '../../../components/controls/KUTappable';
 
 const hairline = (): string => `${String(KUKit.pixel)}px solid ${color('card3')}`;
 
@@ -78,12 +79,11 @@ function WalletChip(props: {
   readonly value: string;
 }) {
   return (
-    <button
-      type="button"
+    <KUTappable
       className="wallet-plain"
       data-wallet-chip={props.value}
       aria-pressed={props.selected}
-      onClick={props.onTap}
+      onTap={props.onTap}
       style={{
         ...textCss('bodyMediumS', 0xff000000, 0xffffffff),
         padding: '6px 12px',
@@ -93,7 +93,7 @@ function WalletChip(props: {
       }}
     >
       {props.label}
-    </button>
+    </KUTappable>
   );
 }
 

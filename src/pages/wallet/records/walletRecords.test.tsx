@@ -1,6 +1,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { kuNextTapLater } from '../../../components/testing/kuNextTapLater';
 import { kuAnimatedSprings } from '../../../components/testing/kuRefreshSprings';
 import { kuPullToRefresh } from '../../../components/testing/kuTouches';
 import { KUPageInput } from '../../../components/page/KUPageInput';
@@ -268,6 +269,7 @@ describe('withdrawal records', () => {
     fireEvent.click(view.container.querySelector('[data-wallet-chip="IN_PROGRESS"]') as Element);
     expect(view.container.querySelector('[data-wallet-records="loading"]')).not.toBeNull();
     expect(backend.last('getWithdrawalList').data).toEqual({ page: 1, size: 20, filter: 'IN_PROGRESS' });
+    kuNextTapLater();
     fireEvent.click(view.container.querySelector('[data-wallet-chip="IN_PROGRESS"]') as Element);
     expect(backend.of('getWithdrawalList')).toHaveLength(2);
     await backend.last('getWithdrawalList').answer(failure('500'));

@@ -1,5 +1,6 @@
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { kuNextTapLater } from '../../../components/testing/kuNextTapLater';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import type { KUMap } from '../../../foundation/KUReaders';
 import { OVI18NEn as en } from '../../../generated/l10n/OVI18NEn';
@@ -49,12 +50,15 @@ async function open(args: KUMap = {}, totp = false) {
   const type = (text: string) => {
     fireEvent.change(q('[data-withdraw-amount]'), { target: { value: text } });
   };
-  const submit = () => {
+  /** A tap on Submit; `repeat`: the second tap of a double tap, right after the last one. */
+  const submit = (repeat = false) => {
+    if (!repeat) kuNextTapLater();
     fireEvent.click(view.getByText(en.withdraw_submit));
   };
   /** Passes the password check and skips the offer: the withdrawal goes out. */
   const passPassword = async () => {
     fireEvent.change(q('[data-password-input]'), { target: { value: 'secret pass' } });
+    kuNextTapLater();
     fireEvent.click(q('[data-withdraw-confirm]'));
     await backend
       .last('verifyWithdrawalSecurity')
@@ -94,7 +98,7 @@ describe('withdraw form', () => {
     const page = await open();
     page.type('10');
     page.submit();
-    page.submit();
+    page.submit(true);
     expect(page.view.container.querySelectorAll('[data-withdraw-verify]')).toHaveLength(1);
     await page.passPassword();
     expect(backend.last('submitWithdrawal').data).toEqual({
@@ -203,12 +207,14 @@ describe('security check', () => {
     page.type('10');
     page.submit();
     fireEvent.change(page.q('[data-code-input]'), { target: { value: '12345' } });
+    kuNextTapLater();
     fireEvent.click(page.q('[data-withdraw-confirm]'));
     expect(page.q('[data-withdraw-error="verify"]').textContent).toBe(en.withdraw_verify_otp_error);
     expect(backend.of('verifyWithdrawalSecurity')).toHaveLength(0);
     expect(backend.toasts).toEqual([]);
     fireEvent.change(page.q('[data-code-input]'), { target: { value: '123456' } });
     expect(page.q('[data-withdraw-error="verify"]')).toBeNull();
+    kuNextTapLater();
     fireEvent.click(page.q('[data-withdraw-confirm]'));
     expect(backend.last('verifyWithdrawalSecurity').data).toEqual({ input: { otp: '123456' } });
     await backend.last('verifyWithdrawalSecurity').answer(failure(' BAD_CODE ', 'no'));
@@ -219,6 +225,7 @@ describe('security check', () => {
       failReason: 'BAD_CODE',
       isSuccess: false,
     });
+    kuNextTapLater();
     fireEvent.click(page.q('[data-withdraw-confirm]'));
     await backend
       .last('verifyWithdrawalSecurity')
@@ -234,6 +241,7 @@ describe('security check', () => {
     page.type('10');
     page.submit();
     fireEvent.change(page.q('[data-password-input]'), { target: { value: '  ' } });
+    kuNextTapLater();
     fireEvent.click(page.q('[data-withdraw-confirm]'));
     expect(backend.last('verifyWithdrawalSecurity').data).toEqual({ input: { password: '  ' } });
     await backend
@@ -255,10 +263,12 @@ describe('security check', () => {
     expect(copy).toHaveBeenCalledWith('KEY123');
     expect(backend.toasts.at(-1)).toEqual([en.withdraw_tfa_bind_copied, 'SUCCESS']);
     fireEvent.change(page.q('[data-code-input]'), { target: { value: '65432' } });
+    kuNextTapLater();
     fireEvent.click(page.q('[data-withdraw-confirm]'));
     expect(page.q('[data-withdraw-error="tfa"]').textContent).toBe(en.withdraw_tfa_bind_code_error);
     expect(backend.of('enableTOTP')).toHaveLength(0);
     fireEvent.change(page.q('[data-code-input]'), { target: { value: '654321' } });
+    kuNextTapLater();
     fireEvent.click(page.q('[data-withdraw-confirm]'));
     expect(backend.last('enableTOTP').data).toEqual({ enableTOTPToken: 'enrol', verificationCode: '654321' });
     await backend.last('enableTOTP').answer(reply({ enableTotp: 'yes' }));
@@ -272,6 +282,7 @@ describe('security check', () => {
     page.type('10');
     page.submit();
     fireEvent.change(page.q('[data-password-input]'), { target: { value: 'pw' } });
+    kuNextTapLater();
     fireEvent.click(page.q('[data-withdraw-confirm]'));
     await backend
       .last('verifyWithdrawalSecurity')

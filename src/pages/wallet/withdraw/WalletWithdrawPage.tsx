@@ -27,6 +27,7 @@ import { color, pair, textCss } from '../views/walletStyle';
 import { useKUTextController } from './useKUTextController';
 import { WalletWithdrawPageInteractor, WalletWithdrawViewMode } from './WalletWithdrawPageInteractor';
 import { filterAmountInput } from './withdrawAmountRule';
+import { KUTappable } from '../../../components/controls/KUTappable';
 
 type Props = { readonly interactor: WalletWithdrawPageInteractor };
 
@@ -75,26 +76,24 @@ export function WithdrawAmountField(props: {
         }}
         style={{ ...textCss('headingSemiboldM'), flex: 1 }}
       />
-      <button
-        type="button"
+      <KUTappable
         className="wallet-plain"
         data-withdraw-all=""
-        onClick={props.onFillAll}
+        onTap={props.onFillAll}
         style={{ ...textCss('bodyMediumS'), color: color('cyan') }}
       >
         {KUKit.i18n.withdraw_all}
-      </button>
+      </KUTappable>
     </div>
   );
 }
 
 export function WithdrawTfaBanner({ onTap }: { readonly onTap: () => void }) {
   return (
-    <button
-      type="button"
+    <KUTappable
       className="wallet-plain"
       data-withdraw-tfa-banner=""
-      onClick={onTap}
+      onTap={onTap}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -109,7 +108,7 @@ export function WithdrawTfaBanner({ onTap }: { readonly onTap: () => void }) {
       <KUAssetImage path={ICON_SHIELD} size={20} color={pair(0xffce8236, 0xfff9b363)} />
       <span style={{ ...textCss('bodyRegularS'), flex: 1 }}>{KUKit.i18n.withdraw_banner_2fa}</span>
       <KUAssetImage path={ICON_RIGHT} size={16} color={color('grey')} />
-    </button>
+    </KUTappable>
   );
 }
 
@@ -179,17 +178,16 @@ function FormBody({ interactor }: Props) {
           }}
         />
         {isIndeterminate && (
-          <button
-            type="button"
+          <KUTappable
             className="wallet-plain"
             data-withdraw-records-link=""
-            onClick={() => {
+            onTap={() => {
               interactor.onViewRecords();
             }}
             style={{ ...textCss('bodyMediumS'), color: color('cyan'), alignSelf: 'center' }}
           >
             {t.withdraw_view_records}
-          </button>
+          </KUTappable>
         )}
       </div>
     </div>

@@ -19,6 +19,7 @@ import { useKUTextController } from './useKUTextController';
 import { WithdrawCardButton, WithdrawCloseButton, WithdrawInlineError } from './withdrawCardParts';
 import { WithdrawCodeField } from './WithdrawCodeField';
 import { WithdrawTfaSuggestionView } from './WithdrawTfaSuggestionView';
+import { KUTappable } from '../../../components/controls/KUTappable';
 
 export interface WithdrawSecurityVerifyViewProps {
   readonly isTOTPEnabled: boolean;
@@ -64,16 +65,15 @@ function PasswordField(props: {
           props.onChanged();
         }}
       />
-      <button
-        type="button"
+      <KUTappable
         className="wallet-plain"
         data-password-toggle={props.visible ? 'visible' : 'hidden'}
         aria-label={props.visible ? 'hide' : 'show'}
-        onClick={props.onToggle}
+        onTap={props.onToggle}
         style={{ display: 'flex' }}
       >
         <KUAssetImage path={props.visible ? ICON_EYE : ICON_EYE_OFF} size={24} color={color('grey')} />
-      </button>
+      </KUTappable>
     </div>
   );
 }
@@ -193,11 +193,13 @@ export function WithdrawSecurityVerifyView(props: WithdrawSecurityVerifyViewProp
   };
 
   return (
-    <div
+    <KUTappable
+      as="div"
       data-withdraw-verify={stage}
       role="dialog"
       aria-modal="true"
-      onClick={onCancel}
+      targetOnly
+      onTap={onCancel}
       style={{
         position: 'absolute',
         inset: 0,
@@ -209,9 +211,6 @@ export function WithdrawSecurityVerifyView(props: WithdrawSecurityVerifyViewProp
       }}
     >
       <div
-        onClick={(event) => {
-          event.stopPropagation();
-        }}
         style={{
           position: 'relative',
           width: '100%',
@@ -276,6 +275,6 @@ export function WithdrawSecurityVerifyView(props: WithdrawSecurityVerifyViewProp
           />
         )}
       </div>
-    </div>
+    </KUTappable>
   );
 }

@@ -12,6 +12,7 @@ import { KUToastStyle } from '../../../services/host/KUToast';
 import { color, ellipsis, pair, textCss } from '../views/walletStyle';
 import { WithdrawCardButton, WithdrawCloseButton, WithdrawInlineError } from './withdrawCardParts';
 import { WithdrawCodeField } from './WithdrawCodeField';
+import { KUTappable } from '../../../components/controls/KUTappable';
 
 export interface WithdrawTfaSuggestionViewProps {
   readonly password: string;
@@ -155,15 +156,14 @@ export function WithdrawTfaSuggestionView(props: WithdrawTfaSuggestionViewProps)
             void onEnableTap();
           }}
         />
-        <button
-          type="button"
+        <KUTappable
           className="wallet-plain"
           data-withdraw-tfa-skip=""
-          onClick={props.onContinue}
+          onTap={props.onContinue}
           style={{ ...textCss('bodyMediumS'), color: color('darkGrey') }}
         >
           {t.withdraw_tfa_skip}
-        </button>
+        </KUTappable>
       </div>
     );
   }
@@ -200,17 +200,16 @@ export function WithdrawTfaSuggestionView(props: WithdrawTfaSuggestionViewProps)
         <span data-withdraw-tfa-secret="" style={{ flex: 1, minWidth: 0, ...ellipsis }}>
           {secret}
         </span>
-        <button
-          type="button"
+        <KUTappable
           className="wallet-plain"
           data-withdraw-tfa-copy=""
-          onClick={() => {
+          onTap={() => {
             void copySecret();
           }}
           style={{ color: color('cyan') }}
         >
           {t.withdraw_tfa_secret_copy}
-        </button>
+        </KUTappable>
       </div>
       <WithdrawCodeField
         controller={codeController}

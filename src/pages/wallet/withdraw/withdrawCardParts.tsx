@@ -2,6 +2,7 @@ import { KUAssetImage } from '../../../assets/kuAssetImage';
 import { ICON_CLOSE } from '../../../assets/wallet/walletAssets';
 import { KUKit } from '../../../components/kit/KUKit';
 import { color, pair, textCss } from '../views/walletStyle';
+import { KUTappable } from '../../../components/controls/KUTappable';
 
 /** The full-width, fully rounded button of the check's card. */
 export function WithdrawCardButton(props: {
@@ -10,12 +11,11 @@ export function WithdrawCardButton(props: {
   readonly onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
+    <KUTappable
       className="wallet-plain"
       data-withdraw-confirm=""
       aria-disabled={props.busy}
-      onClick={() => {
+      onTap={() => {
         if (!props.busy) props.onTap();
       }}
       style={{
@@ -27,22 +27,21 @@ export function WithdrawCardButton(props: {
       }}
     >
       {props.title}
-    </button>
+    </KUTappable>
   );
 }
 
 export function WithdrawCloseButton({ onTap }: { readonly onTap: () => void }) {
   return (
-    <button
-      type="button"
+    <KUTappable
       className="wallet-plain"
       aria-label={KUKit.i18n.app_close}
       data-withdraw-close=""
-      onClick={onTap}
+      onTap={onTap}
       style={{ position: 'absolute', top: 12, right: 12, display: 'flex' }}
     >
       <KUAssetImage path={ICON_CLOSE} size={24} color={color('text')} />
-    </button>
+    </KUTappable>
   );
 }
 

@@ -14,6 +14,7 @@ import {
   galleryCoverUrl,
   galleryUpdatedDate,
 } from '../galleryDetailRules';
+import { KUTappable } from '../../../../components/controls/KUTappable';
 import './GalleryDetailHeader.css';
 
 export const GALLERY_HEADER_HEIGHT = 280;
@@ -70,12 +71,10 @@ function Contributors({ gallery, onMore }: { readonly gallery: OVV2Gallery; read
         </div>
       ))}
       {showsMore && (
-        <button
-          type="button"
+        <KUTappable
           aria-label="more"
           data-testid="gallery-contributors-more"
-          onClick={(event) => {
-            event.stopPropagation();
+          onTap={() => {
             onMore();
           }}
           style={{
@@ -95,7 +94,7 @@ function Contributors({ gallery, onMore }: { readonly gallery: OVV2Gallery; read
           }}
         >
           <KUAssetImage path="assets/icon/more-1.png" size={16} color="#fff" />
-        </button>
+        </KUTappable>
       )}
     </div>
   );
@@ -119,14 +118,12 @@ export function GalleryDetailHeader({
   );
   const date = galleryUpdatedDate(gallery.updatedAt);
   return (
-    <div
+    <KUTappable
+      as="div"
       role="button"
       tabIndex={0}
       data-testid="gallery-header"
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap();
-      }}
+      onTap={onTap}
       style={{
         position: 'relative',
         height: GALLERY_HEADER_HEIGHT,
@@ -206,6 +203,6 @@ export function GalleryDetailHeader({
           </span>
         </div>
       </div>
-    </div>
+    </KUTappable>
   );
 }

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { kuNextTapLater } from '../../../../components/testing/kuNextTapLater';
 import type { KUMap } from '../../../../foundation/KUReaders';
 import { OVAccount } from '../../../../services/account/OVAccount';
 import { KUNavigator } from '../../../../platform/navigation/KUNavigator';
@@ -26,7 +27,9 @@ const cards = (top: HTMLElement) => [...top.querySelectorAll<HTMLElement>('[data
 const type = (card: HTMLElement | undefined, text: string) => {
   fireEvent.change(card?.querySelector('[data-testid="link-input"]') as Element, { target: { value: text } });
 };
-const save = (top: HTMLElement) => {
+/** A tap on Save after the last one; `repeat`: the second tap of a double tap. */
+const save = (top: HTMLElement, repeat = false) => {
+  if (!repeat) kuNextTapLater();
   fireEvent.click(top.querySelector('[data-testid="settings-save"]') as Element);
 };
 
@@ -102,7 +105,7 @@ describe('SettingSocialLinksPage', () => {
     const { top } = await open();
     type(cards(top())[0], '  https://www.instagram.com/b  ');
     save(top());
-    save(top());
+    save(top(), true);
     await settle();
     expect(
       requestsOf(host, 'updateMyUserProfile').map((request) => (request.input as KUMap).contacts),

@@ -33,6 +33,7 @@ import { SettingsSaveButton, settingsGrey, settingsTextColor } from '../../views
 import { SettingAccountInteractor } from '../SettingAccountInteractor';
 import { reorderRows, socialLinkChanges } from './socialLinkChanges';
 import { AddSocialLinkSheet, socialLinkTypeOptions } from './views/AddSocialLinkSheet';
+import { KUTappable } from '../../../../components/controls/KUTappable';
 
 const MAX_LINK_LENGTH = 200;
 
@@ -135,15 +136,14 @@ function LinkCard({
             );
           }}
         />
-        <button
-          type="button"
+        <KUTappable
           className="settings-text-button"
           aria-label="delete"
           data-testid="link-delete"
-          onClick={onDelete}
+          onTap={onDelete}
         >
           <KUAssetImage path="assets/icon/trash.png" size={20} color={kuColorCss(settingsGrey())} />
-        </button>
+        </KUTappable>
         <span
           role="button"
           tabIndex={-1}
@@ -316,8 +316,7 @@ function SocialLinksEditor({
   };
 
   const addButton = (
-    <button
-      type="button"
+    <KUTappable
       className="settings-text-button settings-tap"
       data-testid="link-add"
       style={{
@@ -331,11 +330,11 @@ function SocialLinksEditor({
         backgroundColor: kuColorCss(KUKit.isDark ? 0xff272727 : 0xffe8e8e8),
         ...kuTextStyleCss(KUTextStyle.bodyMediumS(settingsTextColor())),
       }}
-      onClick={onTapAdd}
+      onTap={onTapAdd}
     >
       <KUAssetImage path="assets/icon/link.png" size={20} color={kuColorCss(settingsTextColor())} />
       {KUKit.i18n.settings_account_sociallinks_empty_add}
-    </button>
+    </KUTappable>
   );
 
   return KUKit.view({

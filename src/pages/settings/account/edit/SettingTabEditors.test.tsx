@@ -1,5 +1,6 @@
 import { cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { kuNextTapLater } from '../../../../components/testing/kuNextTapLater';
 import type { KUMap } from '../../../../foundation/KUReaders';
 import { OVAccount } from '../../../../services/account/OVAccount';
 import { KUNavigator } from '../../../../platform/navigation/KUNavigator';
@@ -29,10 +30,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// Each tap comes after the last one; `repeat`: the second tap of a double tap.
 const toggle = (top: HTMLElement, key: string) => {
+  kuNextTapLater();
   fireEvent.click(top.querySelector(`[data-tab-row="${key}"] [role="switch"]`) as Element);
 };
-const save = (top: HTMLElement) => {
+const save = (top: HTMLElement, repeat = false) => {
+  if (!repeat) kuNextTapLater();
   fireEvent.click(top.querySelector('[data-testid="settings-save"]') as Element);
 };
 const sentTabs = (host: ReturnType<typeof settingsHost>) =>
@@ -49,7 +53,7 @@ describe('SettingProfileLayoutPage', () => {
     toggle(top(), 'PHOTOS');
     toggle(top(), 'CONTESTS');
     save(top());
-    save(top());
+    save(top(), true);
     await settle();
     expect(sentTabs(host)).toEqual([
       [

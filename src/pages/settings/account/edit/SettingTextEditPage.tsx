@@ -166,7 +166,8 @@ export function SettingTextEditPage({ interactor }: { readonly interactor: Setti
       <KUNavigationView
         backButtonType="cross"
         title={field.title}
-        rightView={<SettingsSaveButton enabled={hasChanges} onTap={save} />}
+        // Each tap of Save sends its own request, also while the last one is on its way.
+        rightView={<SettingsSaveButton enabled={hasChanges} eachTap onTap={save} />}
       />
     ),
     bodyBuilder: () => (

@@ -10,6 +10,7 @@ import { useKUAppearance } from '../../../../components/theme/useKUAppearance';
 import { useKULanguage } from '../../../../components/theme/useKULanguage';
 import { SettingsSheetHeader, SettingsSheetScaffold, settingsTextColor } from '../../views/SettingsViews';
 import { compareCalendarDays, daysInMonth, type OVCalendarDay, todayCalendarDay } from '../settingsBirthday';
+import { KUTappable } from '../../../../components/controls/KUTappable';
 
 /** The genders the sheet offers, by edition; "Other" is the international edition's only. */
 export function getGenderOptions(): readonly { readonly value: string; readonly label: string }[] {
@@ -46,7 +47,8 @@ export function GenderPickerSheet({
       />
       <div style={{ margin: '8px 16px', overflowY: 'auto' }}>
         {getGenderOptions().map((option) => (
-          <div
+          <KUTappable
+            as="div"
             key={option.value}
             className="settings-tap"
             role="radio"
@@ -54,7 +56,7 @@ export function GenderPickerSheet({
             data-gender={option.value}
             tabIndex={0}
             style={{ height: 56, padding: '0 8px', display: 'flex', alignItems: 'center' }}
-            onClick={() => {
+            onTap={() => {
               setSelected(option.value);
             }}
           >
@@ -68,7 +70,7 @@ export function GenderPickerSheet({
                 color={kuColorCss(settingsTextColor())}
               />
             )}
-          </div>
+          </KUTappable>
         ))}
       </div>
     </SettingsSheetScaffold>

@@ -8,6 +8,7 @@ import { kuThemeColor } from '../../../../components/theme/KUThemeColors';
 import type { CurrentContactInteractor } from './CurrentContactInteractor';
 import { SECURITY_CODE_LENGTH } from './SecurityCodeInteractor';
 import { SecurityCodeBlock, SecurityFormBody } from './SecurityCodeViews';
+import { KUTappable } from '../../../../components/controls/KUTappable';
 
 export interface CurrentContactTexts {
   readonly header: string;
@@ -39,17 +40,16 @@ export function CurrentContactVerifyView({
             {header}
           </span>
           {switchText !== null && (
-            <button
-              type="button"
+            <KUTappable
               className="settings-text-button"
               data-testid="switch-verify"
               style={kuTextStyleCss(KUTextStyle.bodyMediumS(kuThemeColor('brandCyanColor')))}
-              onClick={() => {
+              onTap={() => {
                 interactor.onSwitchTap();
               }}
             >
               {switchText}
-            </button>
+            </KUTappable>
           )}
         </div>
       )}
@@ -73,7 +73,7 @@ export function CurrentContactVerifyView({
           size="xl"
           expanded
           enabled={interactor.codeLength === SECURITY_CODE_LENGTH}
-          onTap={() => void interactor.onVerifyTap()}
+          onTap={() => interactor.onVerifyTap()}
         />
       )}
     </SecurityFormBody>

@@ -44,7 +44,7 @@ export function NewContactVerifyStage({
         size="xl"
         expanded
         enabled={interactor.codeLength === SECURITY_CODE_LENGTH}
-        onTap={() => void interactor.onSubmitTap()}
+        onTap={() => interactor.onSubmitTap()}
       />
     </>
   );

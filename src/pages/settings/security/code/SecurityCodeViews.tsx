@@ -6,6 +6,7 @@ import type { KUTextController } from '../../../../foundation/KUTextController';
 import { ovFillAll } from '../../../../generated/l10n/OVI18NText';
 import { SECURITY_CODE_LENGTH, type SecurityCodeInteractor } from './SecurityCodeInteractor';
 // The form pages may open first, before any other settings page brought the shared classes.
+import { KUTappable } from '../../../../components/controls/KUTappable';
 import '../../views/SettingsViews.css';
 
 function useControllerText(controller: KUTextController): string {
@@ -112,20 +113,19 @@ export function SecurityResendRow({
       }}
     >
       <span>{i18n.settings_accountsecurity_changephone_resendpasscode_tip}</span>
-      <button
-        type="button"
+      <KUTappable
         className="settings-text-button"
         data-testid="resend"
         disabled={waiting}
         style={kuTextStyleCss(
           KUTextStyle.bodyMediumS(kuThemeColor(waiting ? 'textQuaternaryColor' : 'brandBlackColor')),
         )}
-        onClick={onResend}
+        onTap={onResend}
       >
         {waiting
           ? ovFillAll(i18n.settings_accountsecurity_changephone_resendpasscode_countdown, '%d', countdown)
           : resendText}
-      </button>
+      </KUTappable>
     </div>
   );
 }
@@ -187,19 +187,23 @@ export function SecurityFormBody({ children }: { readonly children: React.ReactN
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the background only drops the focus
     // biome-ignore lint/a11y/useKeyWithClickEvents: see above
-    <div
+    <KUTappable
+      as="div"
       className="settings-scroll"
       style={{
         display: 'flex',
         flexDirection: 'column',
         padding: `24px ${String(24 + insets.right)}px ${String(24 + bottom)}px ${String(24 + insets.left)}px`,
       }}
-      onClick={(event) => {
+      // Dropping the focus holds nothing: each tap on the background drops it.
+      repeatMs={0}
+      stopPropagation={false}
+      onTap={(event) => {
         if (!(event.target instanceof HTMLInputElement))
           (document.activeElement as HTMLElement | null)?.blur();
       }}
     >
       {children}
-    </div>
+    </KUTappable>
   );
 }

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { kuNextTapLater } from '../../../../components/testing/kuNextTapLater';
 import type { KUPageInput } from '../../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../../components/page/KUPageStatus';
 import type { KUMap } from '../../../../foundation/KUReaders';
@@ -125,6 +126,7 @@ describe('the choice and notice pages', () => {
     const { top } = await open(CHOICE);
     expect(byId(top(), 'delete-option-deactivate')).toBeNull();
     expect(byId(top(), 'delete-option-delete')?.getAttribute('aria-pressed')).toBe('true');
+    kuNextTapLater();
     fireEvent.click(buttons(top()).at(-1) as HTMLElement);
     await settle();
     expect(KUNavigator.shared.stack.at(-1)?.name).toBe(NOTICE);
@@ -182,6 +184,7 @@ describe('the choice and notice pages', () => {
     });
     await settle(1);
     expect(flow.otherDeletionReason).toBe('x'.repeat(299));
+    kuNextTapLater();
     fireEvent.click(buttons(top()).at(-1) as HTMLElement);
     await settle(1);
     expect(byId(top(), 'agreement-error')?.textContent).toBe('Please check the box above to confirm.');
@@ -189,6 +192,7 @@ describe('the choice and notice pages', () => {
     fireEvent.click(byId(top(), 'delete-agreement') as HTMLElement);
     await settle(1);
     expect(byId(top(), 'agreement-error')).toBeNull();
+    kuNextTapLater();
     fireEvent.click(buttons(top()).at(-1) as HTMLElement);
     await settle(1);
     expect(KUNavigator.shared.stack.at(-1)).toMatchObject({

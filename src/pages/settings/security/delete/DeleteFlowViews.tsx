@@ -12,6 +12,7 @@ import { KUActivityIndicator } from '../../../../components/states/KUActivityInd
 import { KUTextStyle, kuTextStyleCss } from '../../../../components/theme/KUTextStyle';
 import { kuColorCss, kuThemeColor } from '../../../../components/theme/KUThemeColors';
 import { SettingDeleteOrDeactivateAccountInteractor } from './SettingDeleteOrDeactivateAccountInteractor';
+import { KUTappable } from '../../../../components/controls/KUTappable';
 import '../../views/SettingsViews.css';
 
 /** The page interactor of each page of the flow: the flow's state lives in the shared instance. */
@@ -75,9 +76,13 @@ export function DeleteFlowScaffold({
     bodyBuilder: () => (
       // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the background only drops the focus
       // biome-ignore lint/a11y/useKeyWithClickEvents: see above
-      <div
+      <KUTappable
+        as="div"
         style={{ position: 'absolute', inset: 0 }}
-        onClick={(event) => {
+        // Dropping the focus holds nothing: each tap on the background drops it.
+        repeatMs={0}
+        stopPropagation={false}
+        onTap={(event) => {
           const target = event.target as HTMLElement;
           if (!(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement))
             (document.activeElement as HTMLElement | null)?.blur();
@@ -109,7 +114,7 @@ export function DeleteFlowScaffold({
           </div>
         )}
         {overlay}
-      </div>
+      </KUTappable>
     ),
   });
 }
@@ -192,12 +197,7 @@ export function DeleteFlowNoticesState() {
   return (
     <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {flow.status === KUPageStatus.failed ? (
-        <OVButton
-          text={KUKit.i18n.app_retry}
-          style="primary"
-          size="m"
-          onTap={() => void flow.loadNotices()}
-        />
+        <OVButton text={KUKit.i18n.app_retry} style="primary" size="m" onTap={() => flow.loadNotices()} />
       ) : (
         <KUActivityIndicator />
       )}

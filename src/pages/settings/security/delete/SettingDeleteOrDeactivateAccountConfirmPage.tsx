@@ -123,7 +123,7 @@ export function SettingDeleteOrDeactivateAccountConfirmPage() {
           size="xl"
           expanded
           enabled={enabled}
-          onTap={() => void submitAccountAction(flow, page)}
+          onTap={() => submitAccountAction(flow, page)}
         />
       }
     >

@@ -25,6 +25,7 @@ import {
 } from './DeleteFlowViews';
 import { animateScrollTo, keyboardHeight, nextFrame } from './deleteFlowScroll';
 import { AccountActionType } from './SettingDeleteOrDeactivateAccountInteractor';
+import { KUTappable } from '../../../../components/controls/KUTappable';
 
 const OTHER_REASON_MAX = 300;
 const MENU_GAP = 8;
@@ -64,19 +65,18 @@ function AgreementRow({
 }) {
   return (
     <div style={{ marginTop: 16 }}>
-      <button
-        type="button"
+      <KUTappable
         className="settings-text-button"
         data-testid={testId}
         aria-pressed={checked}
         style={{ display: 'flex', gap: 16, alignItems: 'flex-start', textAlign: 'start', width: '100%' }}
-        onClick={onTap}
+        onTap={onTap}
       >
         <span style={{ paddingTop: 2 }}>
           <OVCheckbox isSelected={checked} size={16} />
         </span>
         <span style={deleteFlowText()}>{text}</span>
-      </button>
+      </KUTappable>
       {showError && (
         <div
           data-testid="agreement-error"
@@ -237,7 +237,7 @@ export function SettingDeleteOrDeactivateAccountNoticePage() {
                 style="outline"
                 size="xl"
                 expanded
-                onTap={() => void KUKit.pop()}
+                onTap={() => KUKit.pop()}
               />
             </div>
             <div style={{ flex: 1 }}>
@@ -288,17 +288,16 @@ export function SettingDeleteOrDeactivateAccountNoticePage() {
       <div style={{ height: 16 }} />
       <DeleteFlowRestoreCard items={notice.notAllowedRestoreTip} />
       {KUKit.isCOM && deleting && (
-        <button
-          type="button"
+        <KUTappable
           className="settings-text-button"
           data-testid="switch-to-deactivate"
           style={{ ...deleteFlowText(), textDecoration: 'underline', marginTop: 20, alignSelf: 'flex-start' }}
-          onClick={() => {
+          onTap={() => {
             flow.selectAction(AccountActionType.deactivate);
           }}
         >
           {i18n.settings_deleteaccount_changetodeactivate}
-        </button>
+        </KUTappable>
       )}
       {deleting ? (
         <>
@@ -310,9 +309,8 @@ export function SettingDeleteOrDeactivateAccountNoticePage() {
           >
             {i18n.settings_deleteaccount_reason_title}
           </div>
-          <button
+          <KUTappable
             ref={reasonField}
-            type="button"
             className="settings-text-button"
             data-testid="delete-reason"
             style={{
@@ -328,7 +326,7 @@ export function SettingDeleteOrDeactivateAccountNoticePage() {
               justifyContent: 'space-between',
               width: '100%',
             }}
-            onClick={() => void selectDeletionReason()}
+            onTap={() => selectDeletionReason()}
           >
             <span
               style={deleteFlowText(
@@ -340,7 +338,7 @@ export function SettingDeleteOrDeactivateAccountNoticePage() {
                 : deletionReasonLabel(flow.deletionReason, i18n)}
             </span>
             <IconDown size={20} color={kuColorCss(grey)} />
-          </button>
+          </KUTappable>
           {flow.isOtherReason && (
             <>
               <div style={{ ...deleteFlowText(), marginTop: 20 }}>

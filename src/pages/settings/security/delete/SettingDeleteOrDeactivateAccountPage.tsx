@@ -15,6 +15,7 @@ import {
   useDeleteFlow,
 } from './DeleteFlowViews';
 import { AccountActionType } from './SettingDeleteOrDeactivateAccountInteractor';
+import { KUTappable } from '../../../../components/controls/KUTappable';
 
 const NOTICE = 'setting/account-security/edit/delete-or-deactivate-account/notice';
 
@@ -30,8 +31,7 @@ function ActionOption({
   const flow = useDeleteFlow();
   const selected = flow.action === action;
   return (
-    <button
-      type="button"
+    <KUTappable
       className="settings-text-button settings-card"
       data-testid={`delete-option-${action}`}
       aria-pressed={selected}
@@ -44,7 +44,7 @@ function ActionOption({
         border: `${selected ? '2px' : '1px'} solid ${kuColorCss(kuThemeColor(selected ? 'brandBlackColor' : 'border4Color'))}`,
         backgroundColor: kuColorCss(kuThemeColor('card2Color')),
       }}
-      onClick={() => {
+      onTap={() => {
         flow.selectAction(action);
       }}
     >
@@ -55,7 +55,7 @@ function ActionOption({
         <span style={kuTextStyleCss(KUTextStyle.bodyMediumL(kuThemeColor('brandBlackColor')))}>{title}</span>
         <span style={deleteFlowText(kuThemeColor('textSecondaryColor'))}>{description}</span>
       </span>
-    </button>
+    </KUTappable>
   );
 }
 
@@ -110,7 +110,7 @@ export function SettingDeleteOrDeactivateAccountPage() {
             size="xl"
             expanded
             enabled={flow.canContinueFromSelection}
-            onTap={() => void KUKit.push(NOTICE)}
+            onTap={() => KUKit.push(NOTICE)}
           />
         ) : undefined
       }

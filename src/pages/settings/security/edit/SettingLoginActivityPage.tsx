@@ -13,6 +13,7 @@ import {
   SettingAccountSecurityInteractor,
 } from '../SettingAccountSecurityInteractor';
 import { securityPage } from '../views/SecurityPageFrame';
+import { KUTappable } from '../../../../components/controls/KUTappable';
 
 type Props = { readonly interactor: SettingAccountSecurityInteractor };
 
@@ -41,13 +42,14 @@ function SessionItem({ interactor, session }: Props & { readonly session: OVLogi
   const name = session.deviceName.trim();
   const dark = KUKit.isDark;
   return (
-    <div
+    <KUTappable
+      as="div"
       className="settings-tap"
       role="button"
       tabIndex={0}
       data-testid="login-session"
       style={{ display: 'flex', gap: 12, padding: '14px 16px', alignItems: 'flex-start' }}
-      onClick={() => void interactor.onSessionTap(session)}
+      onTap={() => interactor.onSessionTap(session)}
     >
       <div
         style={{
@@ -99,7 +101,7 @@ function SessionItem({ interactor, session }: Props & { readonly session: OVLogi
         )}
         {time !== '' && <div style={kuTextStyleCss(KUTextStyle.bodyRegularS(secondary))}>{time}</div>}
       </div>
-    </div>
+    </KUTappable>
   );
 }
 
@@ -129,7 +131,7 @@ function Content({ interactor }: Props) {
           style="primary"
           size="xl"
           expanded
-          onTap={() => void interactor.onSignoutAllOtherTap()}
+          onTap={() => interactor.onSignoutAllOtherTap()}
         />
       )}
     </SettingsScrollColumn>

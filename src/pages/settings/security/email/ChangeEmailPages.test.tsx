@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { kuNextTapLater } from '../../../../components/testing/kuNextTapLater';
 import { KUPageInput } from '../../../../components/page/KUPageInput';
 import { KUBroadcast } from '../../../../foundation/KUBroadcast';
 import type { KUMap } from '../../../../foundation/KUReaders';
@@ -170,11 +171,13 @@ describe('SettingChangeEmailVerifyNewPage', () => {
     const broadcast = vi.spyOn(KUBroadcast, 'post');
     const { top } = await open(NEW, { updateContactToken: 'old-token' });
     await type(top(), 'not-an-address', 'none');
+    kuNextTapLater();
     fireEvent.click(top().querySelector('.ov-button') as HTMLElement);
     await settle();
     expect(top().textContent).toContain('Please enter a valid email address');
     await type(top(), '  new@example.com ', 'none');
     expect(top().textContent).not.toContain('Please enter a valid email address');
+    kuNextTapLater();
     fireEvent.click(top().querySelector('.ov-button') as HTMLElement);
     await settle();
     expect(host.dataOf('requestRecaptcha')).toEqual([{ scene: 'verifyEmail' }]);
@@ -199,6 +202,7 @@ describe('SettingChangeEmailVerifyNewPage', () => {
     const host = settingsHost(backend, hostOps());
     const { top } = await open(NEW, { oldCodeToken: '' });
     await type(top(), 'first@example.com', 'none');
+    kuNextTapLater();
     fireEvent.click(top().querySelector('.ov-button') as HTMLElement);
     await settle();
     await type(top(), '333333');
@@ -211,6 +215,7 @@ describe('SettingChangeEmailVerifyNewPage', () => {
     const host = settingsHost(backend, hostOps());
     const { top } = await open(NEW, { updateContactToken: 'old-token' });
     await type(top(), 'taken@example.com', 'none');
+    kuNextTapLater();
     fireEvent.click(top().querySelector('.ov-button') as HTMLElement);
     await settle();
     expect(host.dataOf('showToast').map((toast) => toast.message)).toEqual([

@@ -48,7 +48,7 @@ function ChangeEmailVerifyNewView({ interactor }: Props) {
           size="xl"
           expanded
           enabled={interactor.contactController.text.trim() !== ''}
-          onTap={() => void interactor.onNextTap()}
+          onTap={() => interactor.onNextTap()}
         />
       </>
     );

@@ -13,6 +13,7 @@ import { kuColorCss, kuThemeColor } from '../../../../components/theme/KUThemeCo
 import type { KUTextController } from '../../../../foundation/KUTextController';
 import { SecurityFormBody } from '../code/SecurityCodeViews';
 import { ChangePasswordInteractor } from './ChangePasswordInteractor';
+import { KUTappable } from '../../../../components/controls/KUTappable';
 
 type Props = { readonly interactor: ChangePasswordInteractor };
 
@@ -76,19 +77,18 @@ function PasswordInput({
           onChanged();
         }}
       />
-      <button
-        type="button"
+      <KUTappable
         className="settings-text-button"
         aria-label={isVisible ? 'hide' : 'show'}
         data-testid={`${testId}-toggle`}
-        onClick={onToggle}
+        onTap={onToggle}
       >
         <KUAssetImage
           path={isVisible ? 'assets/icon/eye.png' : 'assets/icon/eye-off.png'}
           size={24}
           color={kuColorCss(kuThemeColor('textSecondaryColor'))}
         />
-      </button>
+      </KUTappable>
     </div>
   );
 }
@@ -120,17 +120,16 @@ function ChangePasswordView({ interactor }: Props) {
         <>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             {label(i18n.settings_accountsecurity_changepassword_oldpassword)}
-            <button
-              type="button"
+            <KUTappable
               className="settings-text-button"
               data-testid="forgot-password"
               style={kuTextStyleCss(KUTextStyle.bodyRegularS(kuThemeColor('brandCyanColor')))}
-              onClick={() => {
+              onTap={() => {
                 interactor.onForgotPasswordTap();
               }}
             >
               {i18n.settings_accountsecurity_changepassword_forgotpassword}
-            </button>
+            </KUTappable>
           </div>
           <PasswordInput
             testId="old-password"
@@ -170,7 +169,7 @@ function ChangePasswordView({ interactor }: Props) {
         size="xl"
         expanded
         enabled={interactor.canSubmit}
-        onTap={() => void interactor.onSubmitTap()}
+        onTap={() => interactor.onSubmitTap()}
       />
     </SecurityFormBody>
   );

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { kuNextTapLater } from '../../../../components/testing/kuNextTapLater';
 import type { KUPageInput } from '../../../../components/page/KUPageInput';
 import { KUBroadcast } from '../../../../foundation/KUBroadcast';
 import type { KUMap } from '../../../../foundation/KUReaders';
@@ -127,6 +128,7 @@ describe('SettingChangePhonePage', () => {
     const host = settingsHost(backend, hostOps());
     const { top } = await open(PHONE);
     await type(top(), '12 34 ');
+    kuNextTapLater();
     fireEvent.click(top().querySelector('.ov-button') as HTMLElement);
     await type(top(), ' 1234 ');
     expect(text(top(), 'security-error')).toBe('Incorrect verification code. Please try again.');
@@ -222,6 +224,7 @@ describe('the verification switch pages', () => {
     await settle();
     expect(titleOf(top())).toBe('Change Phone Number');
     expect(text(top(), 'switch-verify')).toBe('Verify with Current Phone');
+    kuNextTapLater();
     fireEvent.click(top().querySelector('[data-testid="switch-verify"]') as HTMLElement);
     await settle();
     expect(text(top(), 'code-description')).toContain('+86 138****5678');
@@ -267,6 +270,7 @@ describe('SettingChangePhoneVerifyNewPage', () => {
     settingsHost(backend, hostOps());
     const { top } = await open(NEW, { updateContactToken: 't1' });
     if (code !== '+86') {
+      kuNextTapLater();
       fireEvent.click(top().querySelector('[data-testid="area-code"]') as HTMLElement);
       await settle();
     }
@@ -284,14 +288,17 @@ describe('SettingChangePhoneVerifyNewPage', () => {
     areaCode = '+1';
     const host = settingsHost(backend, hostOps());
     const { top } = await open(NEW, {});
+    kuNextTapLater();
     fireEvent.click(top().querySelector('[data-testid="area-code"]') as HTMLElement);
     await settle();
     await type(top(), '13812345678901', 'phone-number');
     areaCode = '';
+    kuNextTapLater();
     fireEvent.click(top().querySelector('[data-testid="area-code"]') as HTMLElement);
     await settle();
     expect(text(top(), 'area-code')).toBe('+1');
     areaCode = '+86';
+    kuNextTapLater();
     fireEvent.click(top().querySelector('[data-testid="area-code"]') as HTMLElement);
     await settle();
     expect(host.dataOf('pickPhoneAreaCode')).toEqual([
@@ -307,11 +314,13 @@ describe('SettingChangePhoneVerifyNewPage', () => {
     const broadcast = vi.spyOn(KUBroadcast, 'post');
     const { top } = await open(NEW, { updateContactToken: 'old-token' });
     await type(top(), '12345678901', 'phone-number');
+    kuNextTapLater();
     fireEvent.click(top().querySelector('.ov-button') as HTMLElement);
     await settle();
     expect(text(top(), 'security-error')).toBe('Please enter a valid phone number.');
     expect(requestsOf(host, 'requestVerificationCode')).toEqual([]);
     await type(top(), '13900001111', 'phone-number');
+    kuNextTapLater();
     fireEvent.click(top().querySelector('.ov-button') as HTMLElement);
     await settle();
     expect(host.dataOf('requestRecaptcha')).toEqual([{ scene: 'verifyPhone' }]);
@@ -340,6 +349,7 @@ describe('SettingChangePhoneVerifyNewPage', () => {
     const host = settingsHost(backend, hostOps());
     const { top } = await open(NEW, { oldCodeToken: 'ignored' });
     await type(top(), '13900001111', 'phone-number');
+    kuNextTapLater();
     fireEvent.click(top().querySelector('.ov-button') as HTMLElement);
     await settle();
     await type(top(), '333333');

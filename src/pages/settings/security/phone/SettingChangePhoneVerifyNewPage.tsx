@@ -11,6 +11,7 @@ import { SecurityFormPage } from '../code/CurrentContactViews';
 import { NewContactVerifyStage, useNewContactRedraw } from '../code/NewContactViews';
 import { SecurityErrorText, SecurityFormBody } from '../code/SecurityCodeViews';
 import { ChangePhoneVerifyNewInteractor } from './ChangePhoneVerifyNewInteractor';
+import { KUTappable } from '../../../../components/controls/KUTappable';
 
 type Props = { readonly interactor: ChangePhoneVerifyNewInteractor };
 
@@ -36,16 +37,15 @@ function PhoneInput({ interactor }: Props) {
         gap: 12,
       }}
     >
-      <button
-        type="button"
+      <KUTappable
         className="settings-text-button"
         data-testid="area-code"
         style={{ ...textStyle, display: 'flex', alignItems: 'center', gap: 2, flexShrink: 0 }}
-        onClick={() => void interactor.onAreaCodeTap()}
+        onTap={() => interactor.onAreaCodeTap()}
       >
         {interactor.areaCode}
         <IconDown size={20} color={kuColorCss(kuThemeColor('textSecondaryColor'))} />
-      </button>
+      </KUTappable>
       <div style={{ width: 1, height: 24, backgroundColor: kuColorCss(kuThemeColor('brandGreyColor')) }} />
       <input
         data-testid="phone-number"
@@ -119,7 +119,7 @@ function ChangePhoneVerifyNewView({ interactor }: Props) {
         size="xl"
         expanded
         enabled={interactor.contactController.text.trim() !== ''}
-        onTap={() => void interactor.onNextTap()}
+        onTap={() => interactor.onNextTap()}
       />
     </SecurityFormBody>
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KUTextStyle, kuTextStyleCss } from '../../../../components/theme/KUTextStyle';
 import { kuColorCss, kuThemeColor } from '../../../../components/theme/KUThemeColors';
 import { SettingsChevron, settingsGrey, settingsTextColor } from '../../views/SettingsViews';
+import { KUTappable } from '../../../../components/controls/KUTappable';
 
 /** A rounded label in white on green ("Verified", "Linked"). */
 export function SecurityChip({ text }: { readonly text: string }) {
@@ -37,11 +38,13 @@ export function SecurityRow({
   readonly subtitle?: string;
   readonly subtitleColor?: number;
   readonly trailing?: ReactNode;
-  readonly onTap: () => void;
+  /** A promise holds a repeat tap until it settles. */
+  readonly onTap: () => unknown;
   readonly testId?: string;
 }) {
   return (
-    <div
+    <KUTappable
+      as="div"
       className="settings-tap"
       role="button"
       tabIndex={0}
@@ -54,7 +57,7 @@ export function SecurityRow({
         minHeight: 52,
         boxSizing: 'border-box',
       }}
-      onClick={onTap}
+      onTap={onTap}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div
@@ -82,7 +85,7 @@ export function SecurityRow({
         )}
       </div>
       {trailing ?? <SettingsChevron />}
-    </div>
+    </KUTappable>
   );
 }
 

@@ -14,6 +14,7 @@ import {
   settingsTextColor,
 } from '../../../views/SettingsViews';
 import { locationDisplayName } from './settingLocationRules';
+import { KUTappable } from '../../../../../components/controls/KUTappable';
 
 export const LOCATION_ROW_HEIGHT = 52;
 
@@ -56,7 +57,8 @@ export function SettingLocationList({
   readonly header?: React.ReactNode;
   readonly testId: string;
 }) {
-  const guard = useKUActionGuard(0);
+  // The rows share one guard: the row that moves under the finger once a level opens is held too.
+  const guard = useKUActionGuard();
   const scrollRef = useRef<HTMLDivElement>(null);
   const cardRef = useRef<HTMLDivElement>(null);
   const [cardTop, setCardTop] = useState(0);
@@ -97,7 +99,8 @@ export function SettingLocationList({
             const name = locationDisplayName(location);
             const selected = isSelected(location, name);
             return (
-              <div
+              <KUTappable
+                as="div"
                 key={location.code === '' ? `#${String(row.index)}` : location.code}
                 className="settings-tap"
                 role="button"
@@ -119,9 +122,8 @@ export function SettingLocationList({
                       ? undefined
                       : `${String(KUScreenMetrics.pixel)}px solid ${kuColorCss(settingsDividerColor())}`,
                 }}
-                onClick={() => {
-                  guard.run(() => onTap(location));
-                }}
+                guard={guard}
+                onTap={() => onTap(location)}
               >
                 <span
                   className="settings-ellipsis"
@@ -138,7 +140,7 @@ export function SettingLocationList({
                   </span>
                 )}
                 {location.children.length > 0 && <SettingsChevron />}
-              </div>
+              </KUTappable>
             );
           })}
         </div>

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { KUPageInput } from '../../../../../components/page/KUPageInput';
 import type { KUMap } from '../../../../../foundation/KUReaders';
@@ -42,6 +42,12 @@ const build = (input: KUPageInput) => {
 const open = () => openSettingsPage('setting/account/edit/location', build, {}, ['home', 'setting/account']);
 const rows = (top: HTMLElement) => [...top.querySelectorAll<HTMLElement>('[data-location]')];
 const names = () => KUNavigator.shared.stack.map((page) => page.name);
+/** The level page on top has slid in: a row on it is tapped once it is there. */
+const slidIn = () => {
+  act(() => {
+    KUNavigator.shared.finishTransition(KUNavigator.shared.top?.uniqueId ?? '');
+  });
+};
 let saved: KUMap[];
 const OWNER = { id: 'user-0', country: 'France', state: 'Auvergne' };
 
@@ -86,10 +92,13 @@ describe('the location pages', () => {
       initialPath: ['Auvergne', ''],
     });
     expect(rows(top()).map((row) => row.textContent)).toEqual(['AuvergneSelected']);
+    slidIn();
     fireEvent.click(rows(top())[0] as Element);
     await settle();
+    slidIn();
     fireEvent.click(rows(top())[0] as Element);
     await settle();
+    slidIn();
     fireEvent.click(rows(top())[0] as Element);
     await settle();
     expect(saved[0]).toMatchObject({ country: 'France', state: 'Auvergne', city: 'Lyon' });

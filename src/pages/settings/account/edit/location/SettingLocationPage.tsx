@@ -13,6 +13,7 @@ import { SettingsFailedView, settingsAccentColor, settingsGrey } from '../../../
 import { SettingAccountInteractor } from '../../SettingAccountInteractor';
 import { SettingLocationList } from './SettingLocationList';
 import { LOCATION_LEVEL_ROUTE, locationDisplayName, returnToAccountSettings } from './settingLocationRules';
+import { KUTappable } from '../../../../../components/controls/KUTappable';
 
 // What the body follows: the tree's status and the number of countries.
 const bucketOf = (interactor: SettingAccountInteractor): string =>
@@ -86,15 +87,14 @@ export function SettingLocationPage({ interactor }: { readonly interactor: Setti
         title={KUKit.i18n.settings_account_location}
         backgroundColor={KUKit.pageGroupedBgColor}
         rightView={
-          <button
-            type="button"
+          <KUTappable
             className="settings-text-button"
             data-testid="location-clear"
             style={kuTextStyleCss(KUTextStyle.headingMediumS(settingsAccentColor()))}
-            onClick={() => void clear()}
+            onTap={() => clear()}
           >
             {KUKit.i18n.settings_account_location_clear}
-          </button>
+          </KUTappable>
         }
       />
     ),

@@ -4,6 +4,7 @@ import { KUKit } from '../../../../../components/kit/KUKit';
 import { KUTextStyle, kuTextStyleCss } from '../../../../../components/theme/KUTextStyle';
 import { kuColorCss } from '../../../../../components/theme/KUThemeColors';
 import { SettingsSheetHeader, SettingsSheetScaffold, settingsTextColor } from '../../../views/SettingsViews';
+import { KUTappable } from '../../../../../components/controls/KUTappable';
 
 export interface SocialLinkOption {
   readonly value: string;
@@ -69,7 +70,8 @@ export function AddSocialLinkSheet({
           const icon = socialLinkIcon(option.value);
           const isSelected = selected.includes(option.value);
           return (
-            <div
+            <KUTappable
+              as="div"
               key={option.value}
               className="settings-tap"
               role="checkbox"
@@ -77,7 +79,7 @@ export function AddSocialLinkSheet({
               tabIndex={0}
               data-link-option={option.value}
               style={{ height: 56, padding: '0 8px', display: 'flex', alignItems: 'center', gap: 12 }}
-              onClick={() => {
+              onTap={() => {
                 setSelected((current) =>
                   current.includes(option.value)
                     ? current.filter((type) => type !== option.value)
@@ -96,7 +98,7 @@ export function AddSocialLinkSheet({
                   color={kuColorCss(settingsTextColor())}
                 />
               )}
-            </div>
+            </KUTappable>
           );
         })}
       </div>
