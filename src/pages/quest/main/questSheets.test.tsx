@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KUScrollController } from '../../../components/scroll/KUScrollController';
+import { KU_REPEAT_TAP_MS } from '../../../foundation/KUActionGuard';
 import { KUNavigator } from '../../../platform/navigation/KUNavigator';
 import { OVQuestFilterConditionGroup } from '../../../services/models/quest/config/OVQuestFilterConditionGroup';
 import { DailyTaskClaimRoutePage } from './claim/DailyTaskClaimRoutePage';
@@ -45,6 +46,12 @@ const GROUPS = [
   { key: 'SORT', name: 'Second sort', items: [{ code: 'X', name: 'X' }] },
 ].map((group) => new OVQuestFilterConditionGroup(group));
 
+/** A tap of its own, after which a tap on the same control is no repeat (fake timers). */
+function tapOnce(element: Element): void {
+  fireEvent.click(element);
+  vi.advanceTimersByTime(KU_REPEAT_TAP_MS);
+}
+
 function openSheet(initial: QuestFilterSelection) {
   const confirmed: QuestFilterSelection[] = [];
   const view = render(
@@ -59,11 +66,11 @@ function openSheet(initial: QuestFilterSelection) {
   const tap = (option: string) => {
     const element = view.container.querySelector(`[data-quest-filter-option="${option}"]`);
     if (element === null) throw new Error(`no option ${option}`);
-    fireEvent.click(element);
+    tapOnce(element);
   };
   const clear = () => view.container.querySelector('[data-quest-filter-clear]');
   const confirm = () => {
-    fireEvent.click(view.container.querySelector('[data-quest-filter-confirm]') as Element);
+    tapOnce(view.container.querySelector('[data-quest-filter-confirm]') as Element);
     return confirmed.at(-1);
   };
   return { view, tap, clear, confirm };
@@ -71,6 +78,7 @@ function openSheet(initial: QuestFilterSelection) {
 
 describe('QuestFilterSortModal', () => {
   it('edits its own copy: the chosen sort again clears it, the last box removes its key, other keys stay', () => {
+    vi.useFakeTimers();
     const initial = { SORT: ['HOT_DESC'], SKILL_LEVEL: ['PRO'], QUEST_TYPE: ['USER_CREATED'], EMPTY: [] };
     const sheet = openSheet(initial);
     expect(sheet.view.container.querySelector('[data-quest-filter-option="SORT:X"]')).toBeNull();
@@ -84,7 +92,7 @@ describe('QuestFilterSortModal', () => {
     sheet.tap('SKILL_LEVEL:PRO');
     sheet.tap('SKILL_LEVEL:AMATEUR');
     expect(sheet.clear()?.textContent).toBe('Clear (4)');
-    fireEvent.click(sheet.clear() as Element);
+    tapOnce(sheet.clear() as Element);
     expect(sheet.clear()?.textContent).toBe('Clear All');
     expect(sheet.confirm()).toEqual({});
   });
@@ -112,6 +120,10 @@ describe('DailyTaskClaimRoutePage', () => {
     });
     expect(view.container.querySelector('[data-daily-task-claim-overlay]')).toBeNull();
     expect(pop).not.toHaveBeenCalled();
+    // A tap of its own after the failure (a repeat right after it would be ignored).
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(KU_REPEAT_TAP_MS);
+    });
     fireEvent.click(button());
     await act(async () => {
       answer(true);

@@ -28,7 +28,6 @@ export function DailyTaskClaimRoutePage({
   const [claimed, setClaimed] = useState(false);
   // The system back leaves the sheet only while no claim runs or has succeeded.
   useKUBackGuard(claiming || claimed, () => {});
-  const busy = useRef(false);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -37,24 +36,19 @@ export function DailyTaskClaimRoutePage({
     };
   }, []);
   if (payload === null) return null;
+  // The claim button holds while this runs; once claimed, the sheet stays busy until it closes.
   const claim = async () => {
-    if (busy.current) return;
-    busy.current = true;
     setClaiming(true);
     let result: boolean;
     try {
       result = await payload.claim();
     } catch (error) {
-      busy.current = false;
       if (shown.current) setClaiming(false);
       throw error;
     }
     if (!shown.current) return;
     setClaiming(false);
-    if (!result) {
-      busy.current = false;
-      return;
-    }
+    if (!result) return;
     setClaimed(true);
     setTimeout(() => {
       if (shown.current) void KUKit.popPage(uniqueId);
@@ -69,7 +63,7 @@ export function DailyTaskClaimRoutePage({
       <DailyTaskClaimSheet
         rewardAmount={payload.rewardAmount}
         busy={claiming || claimed}
-        onClaim={() => void claim()}
+        onClaim={claim}
         onClose={() => void KUKit.pop()}
       />
       {claiming && (
