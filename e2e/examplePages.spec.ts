@@ -3,9 +3,11 @@ import type { HostFault } from '../devhost/HostFaults';
 import type { BackendFault } from '../devhost/backend/faults';
 import type { KUMap } from '../src/foundation/KUReaders';
 import {
+  afterRepeatInterval,
   callsOf,
   containerOf,
   hostToasts,
+  installTapClock,
   moduleFrame,
   moduleFrameOf,
   openHost,
@@ -224,6 +226,7 @@ test("the deep-link sheet offers 6 actions; the host's answer decides the toast"
 test('the getQuestRemoteConfig row toasts "成功" from the sample backend and "失败" on a failure', async ({
   page,
 }) => {
+  await installTapClock(page);
   const errors = await openHost(page, routeQuery(MASTER));
   const row = rowOf(containerOf(page, MASTER), 17);
   const toast = (text: string) => hostToasts(page).filter({ hasText: new RegExp(`^${text}$`) });
@@ -260,6 +263,7 @@ test('the getQuestRemoteConfig row toasts "成功" from the sample backend and "
   ];
   for (const [index, [label, inject]] of failures.entries()) {
     await inject();
+    await afterRepeatInterval(page);
     await row.click();
     await expect.poll(() => callsOf(page, 'showToast'), label).toHaveLength(index + 2);
     expect((await callsOf(page, 'showToast')).at(-1), label).toEqual(toastData('ERROR', '失败'));
@@ -268,6 +272,7 @@ test('the getQuestRemoteConfig row toasts "成功" from the sample backend and "
   await page.evaluate(() => {
     window.orvaneHost?.backendFault('QuestService', 'getQuestRemoteConfig', null);
   });
+  await afterRepeatInterval(page);
   await row.click();
   await expect.poll(() => callsOf(page, 'showToast')).toHaveLength(failures.length + 2);
   expect((await callsOf(page, 'showToast')).at(-1)).toEqual(toastData('SUCCESS', '成功'));

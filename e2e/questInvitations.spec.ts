@@ -1,8 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  afterRepeatInterval,
   callsOf,
   containerOf,
   hostToasts,
+  installTapClock,
   openHost,
   phoneScreen,
   routeQuery,
@@ -75,6 +77,7 @@ test('Submit All: the host preflight, one request, the success toast and the not
 });
 
 test('the host preflight can cancel or ask for a fee', async ({ page }) => {
+  await installTapClock(page);
   await openHostSignedIn(page);
   await page.evaluate(() => {
     window.orvaneHost?.reply('checkQuestInviteSubmitPreflight', { isCancelled: true, isSuccess: true });
@@ -91,6 +94,7 @@ test('the host preflight can cancel or ask for a fee', async ({ page }) => {
       entryInfo: { fee: 25 },
     });
   });
+  await afterRepeatInterval(page);
   await card(page, 'inv-2-0').getByTestId('invite-submit-all').click();
   await expect(hostAlert(page).getByText('Entry fee')).toBeVisible();
   await hostAlert(page).getByRole('button', { name: 'Pay' }).click();

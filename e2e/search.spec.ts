@@ -2,11 +2,13 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { BackendFault } from '../devhost/backend/faults';
 import type { KUMap } from '../src/foundation/KUReaders';
 import {
+  afterRepeatInterval,
   animationsSettled,
   answered,
   callsOf,
   containerOf,
   hostToasts,
+  installTapClock,
   moduleFrame,
   openHost,
   phoneScreen,
@@ -119,6 +121,7 @@ test('the filter sheet: a second tap on its entry opens no second sheet; Confirm
 test('the filter entry opens the sheet again after one whose code failed to load was closed', {
   tag: '@dev',
 }, async ({ page }) => {
+  await installTapClock(page);
   const { screen } = await open(page);
   const entry = screen.locator('[data-search-filter]');
   const sheets = moduleFrame(page).locator('.ku-container[data-route="search/filter"]');
@@ -130,6 +133,7 @@ test('the filter entry opens the sheet again after one whose code failed to load
   await page.evaluate(() => window.orvaneHost?.navigate('back', {}));
   await expect(sheets).toHaveCount(0);
   await page.unroute(failing);
+  await afterRepeatInterval(page);
   await entry.click();
   await expect(sheets).toHaveCount(1);
   await expect(sheets.last().locator('[data-search-filter-section]')).toHaveCount(2);

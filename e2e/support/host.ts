@@ -1,5 +1,6 @@
 import { expect, type Frame, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import type { HostLogEntry } from '../../devhost/HostLog';
+import { KU_REPEAT_TAP_MS } from '../../src/foundation/KUActionGuard';
 import type { KUMap } from '../../src/foundation/KUReaders';
 
 /**
@@ -31,6 +32,15 @@ export async function openHost(page: Page, query = ''): Promise<string[]> {
   );
   return errors;
 }
+
+/**
+ * A test that taps one control again runs the page on a clock it controls: install it before the host
+ * opens; `afterRepeatInterval` then moves it past the repeat-tap interval, so the next tap on the same
+ * control is a tap of its own and not the repeat of the last one.
+ */
+export const installTapClock = (page: Page): Promise<void> => page.clock.install();
+
+export const afterRepeatInterval = (page: Page): Promise<void> => page.clock.fastForward(KU_REPEAT_TAP_MS);
 
 export const routeQuery = (route: string, args?: KUMap): string =>
   `?route=${encodeURIComponent(route)}${args === undefined ? '' : `&arguments=${encodeURIComponent(JSON.stringify(args))}`}`;
