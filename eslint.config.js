@@ -43,15 +43,6 @@ export default defineConfig(
       'src/components/controls/KUTappable.tsx',
       '**/*.test.ts',
       '**/*.test.tsx',
-      // converted on another branch
-      'src/pages/quest/**',
-      'src/pages/explore/**',
-      'src/pages/inspiration/**',
-      'src/pages/search/**',
-      'src/pages/critique/**',
-      'src/pages/manager/**',
-      'src/pages/example/**',
-      'src/app/**',
     ],
     rules: {
       'no-restricted-syntax': [

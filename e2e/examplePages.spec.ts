@@ -3,6 +3,7 @@ import type { HostFault } from '../devhost/HostFaults';
 import type { BackendFault } from '../devhost/backend/faults';
 import type { KUMap } from '../src/foundation/KUReaders';
 import {
+  nextTapLater,
   callsOf,
   containerOf,
   hostToasts,
@@ -15,6 +16,7 @@ import {
   sendInitialize,
   sendToModule,
 } from './support/host';
+import { installClock } from './support/clock';
 
 const MASTER = 'flutter/example/master';
 const DARK_TEXT = 'rgb(249, 249, 249)';
@@ -224,6 +226,7 @@ test("the deep-link sheet offers 6 actions; the host's answer decides the toast"
 test('the getQuestRemoteConfig row toasts "成功" from the sample backend and "失败" on a failure', async ({
   page,
 }) => {
+  await installClock(page);
   const errors = await openHost(page, routeQuery(MASTER));
   const row = rowOf(containerOf(page, MASTER), 17);
   const toast = (text: string) => hostToasts(page).filter({ hasText: new RegExp(`^${text}$`) });
@@ -260,6 +263,7 @@ test('the getQuestRemoteConfig row toasts "成功" from the sample backend and "
   ];
   for (const [index, [label, inject]] of failures.entries()) {
     await inject();
+    await nextTapLater(page);
     await row.click();
     await expect.poll(() => callsOf(page, 'showToast'), label).toHaveLength(index + 2);
     expect((await callsOf(page, 'showToast')).at(-1), label).toEqual(toastData('ERROR', '失败'));
@@ -268,6 +272,7 @@ test('the getQuestRemoteConfig row toasts "成功" from the sample backend and "
   await page.evaluate(() => {
     window.orvaneHost?.backendFault('QuestService', 'getQuestRemoteConfig', null);
   });
+  await nextTapLater(page);
   await row.click();
   await expect.poll(() => callsOf(page, 'showToast')).toHaveLength(failures.length + 2);
   expect((await callsOf(page, 'showToast')).at(-1)).toEqual(toastData('SUCCESS', '成功'));

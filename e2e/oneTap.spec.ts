@@ -1,16 +1,20 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { HostLogEntry } from '../devhost/HostLog';
 import type { KUMap } from '../src/foundation/KUReaders';
+import { KUPrefsKey } from '../src/services/preferences/KUPrefs';
 import type { KUModuleRouteName } from '../src/services/routes/KURouteNames';
 import { holdAnimations, holdClock, installClock, releaseAnimations, releaseClock } from './support/clock';
 import { hostLog, moduleFrame, moduleFrameOf, openHost, routeQuery, sendInitialize } from './support/host';
 import { pushRoute, ROUTE_SAMPLES, restingFault } from './support/routeWalk';
 
-// One tap runs one action: two real taps 100 ms apart (on the test's clock) on a control whose action
-// calls the host (or opens a page) reach the host once, with a host that answers after 600 ms and,
-// where the first answer changes what lies under the finger, with one that answers at once.
+// One tap runs one action: two real taps 100 ms apart (or two clicks in one task) on a control whose
+// action calls the host (or opens a page) reach the host once, with a host that answers after 600 ms
+// and, where the first answer changes what lies under the finger, with one that answers at once.
 
-/** What one tap of the control sends: a host operation (a backend request by its operation), or a page it opens. */
+/**
+ * What one tap of the control sends: a host operation (a backend request by its operation, a screen
+ * "open" by its route), or a page it opens.
+ */
 type Sent =
   | {
       readonly host: string;
@@ -37,6 +41,13 @@ interface TapCase {
    */
   readonly burst?: 'pointer' | 'clicks';
 }
+
+// Guides a screen lays over itself on a first visit would take the taps meant for the control.
+const FIRST_VISIT_GUIDES = [
+  KUPrefsKey.questVoteSwipeFaqShowed,
+  KUPrefsKey.questVoteFairShowed,
+  KUPrefsKey.questEntryVoteRevoteTooltipShown,
+];
 
 const CARD_OPS = [
   'executePhotoOperation',
@@ -273,10 +284,90 @@ const CASES: readonly TapCase[] = [
     sends: { host: 'executeUserOperation', operation: 'unblock' },
     delayMs: 0,
   },
+  {
+    route: 'quest/vote',
+    name: "the card's more",
+    tap: '[data-vote-more="0"]',
+    sends: { host: 'executeQuestEntryVoteOperation' },
+    reply: { isCancelled: true },
+  },
+  {
+    route: 'quest/main',
+    name: 'a quest card',
+    tap: '[data-quest-home] [data-masonry-columns] [data-ov-quest-card]',
+    sends: { host: 'open', route: 'quest/detail' },
+  },
+  {
+    route: 'quest/main',
+    name: '"All open quests"',
+    tap: '[data-ov-quest-card="recommendation-list"]',
+    sends: { host: 'open', route: 'quest/list' },
+  },
+  {
+    route: 'quest/main',
+    name: '"Photo guide"',
+    tap: '[data-ov-quest-card="recommendation-web"]',
+    sends: { host: 'openWeb' },
+  },
+  {
+    route: 'quest/creator/quest/list',
+    name: "a draft's Delete",
+    tap: '[data-testid="creator-card"] [aria-label="Delete"]',
+    sends: { host: 'showAlertView' },
+    reply: { completion: 'cancel' },
+  },
+  {
+    route: 'user/critique/detail',
+    name: 'Share Report',
+    tap: '[data-testid="critique-share"]',
+    sends: { host: '*share' },
+    reply: { completion: 'cancel', isSuccess: true },
+  },
+  {
+    route: 'user/critique/detail',
+    name: "the report's photo",
+    tap: '[data-testid="critique-photo-title"]',
+    sends: { host: 'previewAssets' },
+    reply: {},
+  },
+  {
+    route: 'quest/entry/revote',
+    name: 'a work of the grid',
+    tap: '[data-testid="revote-photo"]',
+    sends: { host: 'previewAssets' },
+    reply: {},
+  },
+  {
+    route: 'user/owner/quest-manager/entries',
+    name: 'an entry',
+    tap: '.quest-manager-entry-row',
+    sends: { host: 'open' },
+  },
+  {
+    route: 'user/main/quest-entries',
+    name: 'an entry',
+    tap: '.quest-manager-entry-row',
+    sends: { host: 'open' },
+  },
+  {
+    route: 'main/inspiration/index',
+    name: "a card's photographer avatar",
+    tap: '[data-ov-card-bottom] [data-ov-avatar][role="button"]',
+    sends: { opens: 'user/main' },
+    burst: 'clicks',
+  },
 ];
 
+// A report's share asks to make it public first when it is private.
+const SHARE_OPS = ['showShareSheet', 'showAlertView'];
+
+const HOST_GROUPS: { readonly [group: string]: readonly string[] } = {
+  '*card': CARD_OPS,
+  '*share': SHARE_OPS,
+};
+
 const hostOpsOf = (sent: Sent): readonly string[] =>
-  'host' in sent ? (sent.host === '*card' ? CARD_OPS : [sent.host]) : [];
+  'host' in sent ? (HOST_GROUPS[sent.host] ?? [sent.host]) : [];
 
 /** The calls of the case's kind, oldest first. */
 function callsOfCase(log: readonly HostLogEntry[], sent: Sent): HostLogEntry[] {
@@ -352,6 +443,9 @@ for (const route of [...new Set(CASES.map((entry) => entry.route))]) {
     test.setTimeout(120_000);
     await installClock(page);
     const sample = ROUTE_SAMPLES[route];
+    await page.addInitScript((keys) => {
+      for (const key of keys) localStorage.setItem(`orvane.prefs.${key}`, 'true');
+    }, FIRST_VISIT_GUIDES);
     for (const [index, entry] of CASES.filter((candidate) => candidate.route === route).entries()) {
       const label = `${route}: ${entry.name}`;
       await openHost(page, routeQuery('flutter/example/master'));

@@ -1,6 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import { installClock, outlastRequests, requestsSent } from './support/clock';
-import { callsOf, hostToasts, moduleFrame, openHost, routeQuery, sendInitialize } from './support/host';
+import {
+  callsOf,
+  hostToasts,
+  moduleFrame,
+  nextTapLater,
+  openHost,
+  routeQuery,
+  sendInitialize,
+} from './support/host';
 
 // The quest channel in the stand-in host, against the sample backend.
 
@@ -44,6 +52,7 @@ async function openQuestHome(page: Page, options: { signedIn?: boolean; edition?
 test('signed in: bell first, the three home requests together, then the list; filters, claim and links', {
   tag: '@dev',
 }, async ({ page }) => {
+  await installClock(page);
   const errors = await openQuestHome(page, { signedIn: true });
   await expect(quest(page).locator('[data-ov-quest-card]').first()).toBeVisible();
   const order = await operationsOf(page);
@@ -70,6 +79,7 @@ test('signed in: bell first, the three home requests together, then the list; fi
   );
   await sheet.locator('[data-quest-filter-option="SKILL_LEVEL:PRO"]').click();
   await sheet.locator('[data-quest-filter-option="SKILL_LEVEL:AMATEUR"]').click();
+  await nextTapLater(page);
   await sheet.locator('[data-quest-filter-option="SKILL_LEVEL:PRO"]').click();
   await sheet.locator('[data-quest-filter-option="ENTRY_FEE:FREE"]').click();
   await expect(sheet.locator('[data-quest-filter-clear]')).toHaveText('Clear (3)');

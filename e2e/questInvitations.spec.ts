@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { holdClock, installClock, releaseClock } from './support/clock';
 import {
+  nextTapLater,
   callsOf,
   framesDrawn,
   containerOf,
@@ -87,6 +88,7 @@ test('Submit All: the host preflight, one request, the success toast and the not
 });
 
 test('the host preflight can cancel or ask for a fee', async ({ page }) => {
+  await installClock(page);
   await openHostSignedIn(page);
   await page.evaluate(() => {
     window.orvaneHost?.reply('checkQuestInviteSubmitPreflight', { isCancelled: true, isSuccess: true });
@@ -103,6 +105,7 @@ test('the host preflight can cancel or ask for a fee', async ({ page }) => {
       entryInfo: { fee: 25 },
     });
   });
+  await nextTapLater(page);
   await card(page, 'inv-2-0').getByTestId('invite-submit-all').click();
   await expect(hostAlert(page).getByText('Entry fee')).toBeVisible();
   await hostAlert(page).getByRole('button', { name: 'Pay' }).click();

@@ -3,6 +3,7 @@ import type { BackendFault } from '../devhost/backend/faults';
 import type { KUMap } from '../src/foundation/KUReaders';
 import { holdClock, installClock, releaseClock } from './support/clock';
 import {
+  nextTapLater,
   animationsSettled,
   answered,
   callsOf,
@@ -127,6 +128,7 @@ test('the filter sheet: a second tap on its entry opens no second sheet; Confirm
 test('the filter entry opens the sheet again after one whose code failed to load was closed', {
   tag: '@dev',
 }, async ({ page }) => {
+  await installClock(page);
   const { screen } = await open(page);
   const entry = screen.locator('[data-search-filter]');
   const sheets = moduleFrame(page).locator('.ku-container[data-route="search/filter"]');
@@ -138,6 +140,7 @@ test('the filter entry opens the sheet again after one whose code failed to load
   await page.evaluate(() => window.orvaneHost?.navigate('back', {}));
   await expect(sheets).toHaveCount(0);
   await page.unroute(failing);
+  await nextTapLater(page);
   await entry.click();
   await expect(sheets).toHaveCount(1);
   await expect(sheets.last().locator('[data-search-filter-section]')).toHaveCount(2);

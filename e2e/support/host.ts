@@ -12,7 +12,7 @@ export const QUICK_POLL = [50, 100, 100, 200];
 /**
  * A person's next tap on a control that has just acted: the page's clock runs past the repeat-tap
  * interval, in which the control ignores a repeat (a test faster than a person taps within it). The
- * test installs the clock (`page.clock.install()`) before it opens the host.
+ * test puts the page on its clock (`installClock` of `./clock`) before it opens the host.
  */
 export async function nextTapLater(page: Page): Promise<void> {
   await page.clock.runFor(KU_REPEAT_TAP_MS);

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { KUTappable } from '../../components/controls/KUTappable';
 import { useKUMountedObject } from '../../components/page/useKUMountedObject';
 import { OVGalleryView } from '../../components/cards/OVGalleryView';
 import { OVPhotoGroupView } from '../../components/cards/OVPhotoGroupView';
@@ -120,13 +121,12 @@ function PeriodBar({ interactor }: { readonly interactor: Interactor }) {
       {shown.map((each) => {
         const greyed = each === 'YEARLY' && !available;
         return (
-          <button
+          <KUTappable
             key={each}
-            type="button"
             data-explore-period={each}
             aria-pressed={each === period}
             aria-disabled={greyed}
-            onClick={() => {
+            onTap={() => {
               if (each === 'YEARLY' && interactor.yearlyLeaderboardAvailable !== true) {
                 KUKit.showToast(i18n.explore_subpage_ranking_yearly_comingsoon, KUToastStyle.INFO);
                 return;
@@ -156,7 +156,7 @@ function PeriodBar({ interactor }: { readonly interactor: Interactor }) {
             }}
           >
             {titles[each]}
-          </button>
+          </KUTappable>
         );
       })}
     </div>

@@ -1,6 +1,7 @@
 import { type ReactElement, useRef } from 'react';
 import '../../../assets/critiqueAssets';
 import { KUAssetImage } from '../../../assets/kuAssetImage';
+import { KUTappable } from '../../../components/controls/KUTappable';
 import { OVButton } from '../../../components/controls/OVButton';
 import { KUKit } from '../../../components/kit/KUKit';
 import { useKUElementWidth } from '../../../components/lists/useKUElementWidth';
@@ -66,12 +67,13 @@ function CritiqueDetailMoreButton({ interactor }: Props) {
   const isDark = useKUAppearance();
   if (!shown) return null;
   return (
-    <div
+    <KUTappable
+      as="div"
       role="button"
       tabIndex={0}
       aria-label={KUKit.i18n.critique_more_title}
       data-testid="critique-more"
-      onClick={() => {
+      onTap={() => {
         interactor.onMore();
       }}
       style={{
@@ -99,7 +101,7 @@ function CritiqueDetailMoreButton({ interactor }: Props) {
       >
         <KUAssetImage path="assets/icon/more-1.png" size={24} color={isDark ? '#F9F9F9' : '#131313'} />
       </div>
-    </div>
+    </KUTappable>
   );
 }
 
@@ -191,9 +193,7 @@ function CritiqueDetailReport({ interactor }: Props) {
         onToggleAiPreview={(show) => {
           interactor.onToggleAiPreview(show);
         }}
-        onTapPhotoTitle={() => {
-          interactor.onTapPhotoTitle();
-        }}
+        onTapPhotoTitle={() => interactor.onTapPhotoTitle()}
       />
       {content.overview !== '' && (
         <div style={margin}>
@@ -225,9 +225,7 @@ function CritiqueDetailReport({ interactor }: Props) {
         <div style={margin}>
           <CritiqueDetailInspirationList
             inspiration={content.inspiration}
-            onTapInspirationImage={(slot) => {
-              interactor.onTapInspirationImage(slot);
-            }}
+            onTapInspirationImage={(slot) => interactor.onTapInspirationImage(slot)}
             onTapInspirationAuthor={(slot) => {
               interactor.onTapInspirationAuthor(slot);
             }}
@@ -246,6 +244,7 @@ export function CritiqueDetailFooterBar({ interactor }: Props) {
   const readonly = useKUSelector(interactor, selectFooter);
   const isDark = useKUAppearance();
   const bottom = KUKit.useBottomInset();
+  // Held for a repeat tap only: a tap while an earlier share waits for its alert or reply starts another.
   const share = () => {
     void interactor.onShareReport();
   };
@@ -279,12 +278,13 @@ export function CritiqueDetailFooterBar({ interactor }: Props) {
               }}
             />
           </div>
-          <div
+          <KUTappable
+            as="div"
             role="button"
             tabIndex={0}
             aria-label={critiqueText((t) => t.critique_report_share)}
             data-testid="critique-share"
-            onClick={share}
+            onTap={share}
             style={{
               width: 48,
               height: 48,
@@ -300,7 +300,7 @@ export function CritiqueDetailFooterBar({ interactor }: Props) {
             }}
           >
             <KUAssetImage path="assets/icon/share.png" size={24} color={isDark ? '#F9F9F9' : '#131313'} />
-          </div>
+          </KUTappable>
         </div>
       )}
     </div>

@@ -204,11 +204,12 @@ export class CritiqueDetailPageInteractor extends KUPageInteractor {
     if (id !== '') void KUKit.push('user/main', { data: { id } });
   }
 
-  onTapInspirationImage(slot: OVAiCritiqueInspirationSlot): void {
+  /** Completes once the host has opened the viewer (or at once for a web address). */
+  async onTapInspirationImage(slot: OVAiCritiqueInspirationSlot): Promise<void> {
     const photo = slot.photo;
     if (photo !== null && photo.id !== '') {
       void OVTracker.shared.trackInspirationCardClick(photo.id, null);
-      void KUKit.previewAssets({ assets: [viewerMapOf(photo)], index: 0 });
+      await KUKit.previewAssets({ assets: [viewerMapOf(photo)], index: 0 });
       return;
     }
     if (isWebAddress(slot.sourceUrl)) {
@@ -217,10 +218,11 @@ export class CritiqueDetailPageInteractor extends KUPageInteractor {
     }
   }
 
-  onTapPhotoTitle(): void {
+  /** Completes once the host has opened the viewer. */
+  async onTapPhotoTitle(): Promise<void> {
     const photo = this.report?.photo ?? null;
     if (photo !== null && photo.id !== '')
-      void KUKit.previewAssets({ assets: [viewerMapOf(photo)], index: 0 });
+      await KUKit.previewAssets({ assets: [viewerMapOf(photo)], index: 0 });
   }
 
   // Sections.

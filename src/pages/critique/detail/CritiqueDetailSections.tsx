@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { KUAssetImage } from '../../../assets/kuAssetImage';
 import { OVAvatar } from '../../../components/avatar/OVAvatar';
+import { KUTappable } from '../../../components/controls/KUTappable';
 import { OVFollowButton } from '../../../components/controls/OVFollowButton';
 import { OVNetworkImage } from '../../../components/image/OVNetworkImage';
 import { KUTextStyle, type KUTextStyleValue, kuTextStyleCss } from '../../../components/theme/KUTextStyle';
@@ -54,7 +55,8 @@ export interface CritiqueDetailPreviewSectionProps {
   readonly readonly: boolean;
   readonly width: number;
   readonly onToggleAiPreview: (show: boolean) => void;
-  readonly onTapPhotoTitle: () => void;
+  /** May complete later (the host's viewer): the title holds until it has. */
+  readonly onTapPhotoTitle: () => unknown;
 }
 
 /** The original photo's address: the largest there is. */
@@ -149,10 +151,12 @@ export function CritiqueDetailPreviewSection(props: CritiqueDetailPreviewSection
         </div>
       </div>
       <div style={{ margin: '0 16px', display: 'flex', alignItems: 'center', gap: 0 }}>
-        <div
+        <KUTappable
+          as="div"
           role="button"
           tabIndex={0}
-          onClick={props.onTapPhotoTitle}
+          data-testid="critique-photo-title"
+          onTap={props.onTapPhotoTitle}
           style={{
             flex: 1,
             cursor: 'pointer',
@@ -162,7 +166,7 @@ export function CritiqueDetailPreviewSection(props: CritiqueDetailPreviewSection
           }}
         >
           {title !== '' ? title : i18n((t) => t.photodetail_title_default)}
-        </div>
+        </KUTappable>
         <div style={{ width: 16 }} />
         {!readonly && (
           <>
@@ -193,10 +197,11 @@ function Segment({
 }) {
   const pair = usePair();
   return (
-    <div
+    <KUTappable
+      as="div"
       role="tab"
       aria-selected={selected}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         height: 38,
         boxSizing: 'border-box',
@@ -213,7 +218,7 @@ function Segment({
     >
       {icon}
       <span style={oneLine}>{children}</span>
-    </div>
+    </KUTappable>
   );
 }
 
@@ -297,16 +302,17 @@ export function CritiqueDetailSummaryCard({
             {overview}
           </div>
           <div style={{ height: 10 }} />
-          <span
+          <KUTappable
+            as="span"
             role="button"
             tabIndex={0}
-            onClick={onToggleSummary}
+            onTap={onToggleSummary}
             style={{ cursor: 'pointer', ...css(KUTextStyle.bodyMediumS()), color: pair(...TEXT) }}
           >
             {expanded
               ? critiqueText((t) => t.usermain_description_collapse)
               : critiqueText((t) => t.usermain_description_expand)}
-          </span>
+          </KUTappable>
         </div>
       </div>
     </div>
@@ -449,11 +455,12 @@ export function CritiqueDetailDimensionList({
             data-open={open}
             style={{ padding: '16px 0', borderTop: `1px solid ${pair(0xffefefef, 0xff222222)}` }}
           >
-            <div
+            <KUTappable
+              as="div"
               role="button"
               tabIndex={0}
               aria-expanded={open}
-              onClick={() => {
+              onTap={() => {
                 onToggleDimension(dimension.key);
               }}
               style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
@@ -484,7 +491,7 @@ export function CritiqueDetailDimensionList({
               >
                 <KUAssetImage path="assets/icon/down.png" size={20} color={pair(...SECONDARY)} />
               </span>
-            </div>
+            </KUTappable>
             {open && (
               <div style={{ marginTop: 16 }}>
                 {dimension.summary !== '' && (
@@ -540,7 +547,7 @@ export function CritiqueDetailDimensionList({
 
 export interface CritiqueDetailInspirationListProps {
   readonly inspiration: OVAiCritiqueInspiration | null;
-  readonly onTapInspirationImage: (slot: OVAiCritiqueInspirationSlot) => void;
+  readonly onTapInspirationImage: (slot: OVAiCritiqueInspirationSlot) => unknown;
   readonly onTapInspirationAuthor: (slot: OVAiCritiqueInspirationSlot) => void;
   readonly onToggleFollow: (slot: OVAiCritiqueInspirationSlot) => unknown;
 }
@@ -558,12 +565,11 @@ export function CritiqueDetailInspirationList(props: CritiqueDetailInspirationLi
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
         {slots.map((slot, index) => (
           <div key={index} data-testid="critique-inspiration-slot">
-            <div
+            <KUTappable
+              as="div"
               role="button"
               tabIndex={0}
-              onClick={() => {
-                props.onTapInspirationImage(slot);
-              }}
+              onTap={() => props.onTapInspirationImage(slot)}
               style={{
                 height: 240,
                 borderRadius: 12,
@@ -578,7 +584,7 @@ export function CritiqueDetailInspirationList(props: CritiqueDetailInspirationLi
                 fadeInDuration={500}
                 errorBuilder={() => null}
               />
-            </div>
+            </KUTappable>
             <div style={{ height: 8 }} />
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <OVAvatar
@@ -590,10 +596,11 @@ export function CritiqueDetailInspirationList(props: CritiqueDetailInspirationLi
                 }}
               />
               <div style={{ width: 8 }} />
-              <span
+              <KUTappable
+                as="span"
                 role="button"
                 tabIndex={0}
-                onClick={() => {
+                onTap={() => {
                   props.onTapInspirationAuthor(slot);
                 }}
                 style={{
@@ -605,7 +612,7 @@ export function CritiqueDetailInspirationList(props: CritiqueDetailInspirationLi
                 }}
               >
                 {slot.displayName}
-              </span>
+              </KUTappable>
               {slot.canOpenAuthor && slot.author !== null && (
                 <>
                   <div style={{ width: 24 }} />

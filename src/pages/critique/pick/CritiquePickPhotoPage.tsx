@@ -1,6 +1,7 @@
 import { memo, type ReactElement, useEffect, useRef } from 'react';
 import '../../../assets/critiqueAssets';
 import { KUAssetImage } from '../../../assets/kuAssetImage';
+import { KUTappable } from '../../../components/controls/KUTappable';
 import { OVButton } from '../../../components/controls/OVButton';
 import { OVNetworkImage } from '../../../components/image/OVNetworkImage';
 import { KUKit } from '../../../components/kit/KUKit';
@@ -87,9 +88,10 @@ function CritiquePickContent({ interactor }: { readonly interactor: CritiquePick
   );
   const bottom = KUKit.useBottomInset();
   const centred = (text: string, onTap?: () => void) => (
-    <div
+    <KUTappable
+      as="div"
       role={onTap === undefined ? undefined : 'button'}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         height: '100%',
         display: 'flex',
@@ -101,7 +103,7 @@ function CritiquePickContent({ interactor }: { readonly interactor: CritiquePick
       }}
     >
       {text}
-    </div>
+    </KUTappable>
   );
   let content: ReactElement;
   if (status === KUPageStatus.initialized) {
@@ -185,13 +187,14 @@ const CritiquePhotoCell = memo(
         ? 'assets/custom/photo-checkbox-selected-dark.png'
         : 'assets/custom/photo-checkbox-selected.png';
     return (
-      <div
+      <KUTappable
+        as="div"
         role="checkbox"
         aria-checked={selected}
         tabIndex={0}
         data-testid="critique-pick-cell"
         data-photo-id={photo.id}
-        onClick={() => {
+        onTap={() => {
           onTap(photo);
         }}
         style={{
@@ -222,7 +225,7 @@ const CritiquePhotoCell = memo(
         <div style={{ position: 'absolute', top: 8, right: 8, width: 24, height: 24 }}>
           <KUAssetImage path={checkbox} size={24} />
         </div>
-      </div>
+      </KUTappable>
     );
   },
   // A cell redraws only when it is selected or unselected (and for a new photo).

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUNavigationHost } from '../../../platform/navigation/KUNavigationHost';
@@ -98,9 +98,17 @@ describe('ExampleMasterPage', () => {
     expect(JSON.parse(page.dataset.arguments ?? '')).toMatchObject({ resetLoginType: 'email' });
   });
 
-  it('pushes the modal as a present and the transparent modal as a transparent present', () => {
+  it('pushes the modal as a present and the transparent modal as a transparent present', async () => {
     const { row } = openMaster();
     fireEvent.click(row(9));
+    // The next page goes over the modal once it has opened: a push over a page still sliding in is
+    // the repeat of the tap that opened it.
+    await waitFor(
+      () => {
+        expect(KUNavigator.shared.stack.at(-1)?.phase).toBe('shown');
+      },
+      { timeout: 5_000 },
+    );
     fireEvent.click(row(10));
     expect(
       KUNavigator.shared.stack.map((page) => [page.name, page.presentation, page.arguments.isTransparent]),

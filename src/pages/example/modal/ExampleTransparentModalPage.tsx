@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { KUTappable } from '../../../components/controls/KUTappable';
 import {
   KUNavigationBackButtonType,
   KUNavigationView,
@@ -27,12 +28,12 @@ function BottomPanel({ insets, height }: { readonly insets: KUEdgeInsets; readon
   const padded = { ...insets, left: insets.left + 16, right: insets.right + 16 };
   const secondary = kuTextStyleCss(KUTextStyle.bodyMediumS(KUKit.textSecondaryColor));
   return (
-    <div
+    <KUTappable
+      as="div"
       data-example-panel=""
-      onClick={(event) => {
-        // Taps inside the panel never reach the area that closes the page.
-        event.stopPropagation();
-      }}
+      // A tap inside the panel stops at it: it neither closes the page nor holds the outside's tap.
+      onTap={() => undefined}
+      repeatMs={0}
       style={{
         position: 'absolute',
         left: 0,
@@ -78,7 +79,7 @@ function BottomPanel({ insets, height }: { readonly insets: KUEdgeInsets; readon
         <div style={{ height: 24, flex: 'none' }} />
         <ExampleCloseButton />
       </div>
-    </div>
+    </KUTappable>
   );
 }
 
@@ -91,13 +92,14 @@ export function ExampleTransparentModalPage(_props: {
   const insets = KUKit.useContentInsets();
   return (
     <KUScaffold backgroundColor="transparent">
-      <div
+      <KUTappable
+        as="div"
         data-example-outside=""
         style={{ position: 'absolute', inset: 0 }}
-        onClick={() => void KUKit.pop()}
+        onTap={() => void KUKit.pop()}
       >
         <BottomPanel insets={insets} height={height * 0.8} />
-      </div>
+      </KUTappable>
     </KUScaffold>
   );
 }

@@ -1,5 +1,6 @@
 import { type ReactElement, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
 import { OVPhotoView } from '../../../components/cards/OVPhotoView';
+import { KUTappable } from '../../../components/controls/KUTappable';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUMasonryGeneration } from '../../../components/lists/KUMasonryGeneration';
 import { KUMasonryGrid } from '../../../components/lists/KUMasonryGrid';
@@ -84,10 +85,9 @@ function EmptyView() {
 
 function FailedView({ interactor }: { readonly interactor: ExampleResourceInteractor }) {
   return (
-    <button
-      type="button"
+    <KUTappable
       data-example-resource-failed=""
-      onClick={() => void interactor.onRefreshing()}
+      onTap={() => void interactor.onRefreshing()}
       style={{
         width: '100%',
         height: '100%',
@@ -99,7 +99,7 @@ function FailedView({ interactor }: { readonly interactor: ExampleResourceIntera
       }}
     >
       Load failed, tap to retry
-    </button>
+    </KUTappable>
   );
 }
 

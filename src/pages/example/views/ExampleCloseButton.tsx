@@ -1,3 +1,4 @@
+import { KUTappable } from '../../../components/controls/KUTappable';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextStyle';
 import { kuColorCss } from '../../../components/theme/KUThemeColors';
@@ -5,10 +6,9 @@ import { kuColorCss } from '../../../components/theme/KUThemeColors';
 /** The outlined full-width "Close" button of the modal examples. */
 export function ExampleCloseButton() {
   return (
-    <button
-      type="button"
+    <KUTappable
       data-example-close=""
-      onClick={() => void KUKit.pop()}
+      onTap={() => void KUKit.pop()}
       style={{
         ...kuTextStyleCss(KUTextStyle.headingSemiboldS()),
         width: '100%',
@@ -21,6 +21,6 @@ export function ExampleCloseButton() {
       }}
     >
       Close
-    </button>
+    </KUTappable>
   );
 }

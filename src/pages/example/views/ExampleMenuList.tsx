@@ -1,3 +1,4 @@
+import { KUTappable } from '../../../components/controls/KUTappable';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextStyle';
 import { kuColorCss } from '../../../components/theme/KUThemeColors';
@@ -30,17 +31,16 @@ export function ExampleMenuList({
     >
       <div className="example-menu-rows" style={{ paddingBottom: bottomSpace }}>
         {rows.map((row, index) => (
-          <button
+          <KUTappable
             key={row.text}
-            type="button"
             className="example-menu-row"
             data-row={index + 1}
             data-has-action={row.onTap !== undefined}
             style={{ ...textStyle, borderBottomColor: divider }}
-            onClick={row.onTap}
+            onTap={row.onTap}
           >
             <span className="example-menu-row-text">{row.text}</span>
-          </button>
+          </KUTappable>
         ))}
       </div>
     </div>

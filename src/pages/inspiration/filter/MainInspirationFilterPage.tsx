@@ -1,5 +1,6 @@
 import { type ReactElement } from 'react';
 import { KUCircularProgressIndicator } from '../../../components/animation/KUCircularProgressIndicator';
+import { KUTappable } from '../../../components/controls/KUTappable';
 import { OVButton, OVButtonSize, OVButtonStyle } from '../../../components/controls/OVButton';
 import { OVCheckbox } from '../../../components/controls/OVCheckbox';
 import { KUKit } from '../../../components/kit/KUKit';
@@ -55,14 +56,13 @@ function Section({
         {options.map((option) => {
           const isSelected = selected.includes(option.value);
           return (
-            <button
+            <KUTappable
               key={option.value}
-              type="button"
               role="checkbox"
               aria-checked={isSelected}
               data-filter-option={option.value}
               style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', color: 'inherit' }}
-              onClick={() => {
+              onTap={() => {
                 if (tracking !== null) {
                   void OVTracker.shared.trackNewWorksFilterOption(
                     tracking.element,
@@ -78,7 +78,7 @@ function Section({
               }}
             >
               <OVCheckbox isSelected={isSelected} label={option.name} size={16} />
-            </button>
+            </KUTappable>
           );
         })}
       </div>
@@ -103,13 +103,12 @@ function Options({ interactor }: { readonly interactor: MainInspirationFilterPag
   return (
     <>
       {isFresh ? (
-        <button
-          type="button"
+        <KUTappable
           role="checkbox"
           aria-checked={selection.qualityEnabled}
           data-filter-quality=""
           style={{ border: 0, background: 'none', padding: '8px 0 0', cursor: 'pointer', color: 'inherit' }}
-          onClick={() => {
+          onTap={() => {
             void OVTracker.shared.trackElementClick(
               new OVTrackerElementContext({
                 pageId: OVTrackerPageId.newWorks,
@@ -120,7 +119,7 @@ function Options({ interactor }: { readonly interactor: MainInspirationFilterPag
           }}
         >
           <OVCheckbox isSelected={selection.qualityEnabled} label={i18n.filter_qualityenabled} size={16} />
-        </button>
+        </KUTappable>
       ) : null}
       {isLoadingOptions ? (
         <Loading />
@@ -171,11 +170,12 @@ function Panel({ interactor }: { readonly interactor: MainInspirationFilterPageI
   const height = KUKit.useScreenHeight();
   const count = interactor.selectedFilterCount;
   return (
-    <div
+    <KUTappable
+      as="div"
       data-filter-panel=""
-      onClick={(event) => {
-        event.stopPropagation();
-      }}
+      // A tap inside the panel stops at it: it neither closes the panel nor holds the backdrop's tap.
+      onTap={() => undefined}
+      repeatMs={0}
       style={{
         position: 'absolute',
         left: 0,
@@ -194,15 +194,14 @@ function Panel({ interactor }: { readonly interactor: MainInspirationFilterPageI
         <span style={{ flex: 1, ...kuTextStyleCss(KUTextStyle.headingSemiboldS(KUKit.brandBlackColor)) }}>
           {i18n.filter_title}
         </span>
-        <button
-          type="button"
+        <KUTappable
           data-filter-close=""
           aria-label="close"
           style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', width: 24, height: 24 }}
-          onClick={() => void KUKit.pop()}
+          onTap={() => void KUKit.pop()}
         >
           <IconX1 size={24} color={kuColorCss(KUKit.brandBlackColor)} />
-        </button>
+        </KUTappable>
       </div>
       <Options interactor={interactor} />
       <div style={{ display: 'flex', gap: 12, paddingTop: 24 }}>
@@ -237,7 +236,7 @@ function Panel({ interactor }: { readonly interactor: MainInspirationFilterPageI
         </div>
       </div>
       <div style={{ height: screenInsets.bottom > 0 ? screenInsets.bottom : 16 }} />
-    </div>
+    </KUTappable>
   );
 }
 
@@ -250,9 +249,14 @@ export function MainInspirationFilterPage({
   useKUPageContext();
   return (
     <KUScaffold backgroundColor="transparent">
-      <div data-filter-outside="" style={{ position: 'absolute', inset: 0 }} onClick={() => void KUKit.pop()}>
+      <KUTappable
+        as="div"
+        data-filter-outside=""
+        style={{ position: 'absolute', inset: 0 }}
+        onTap={() => void KUKit.pop()}
+      >
         <Panel interactor={interactor} />
-      </div>
+      </KUTappable>
     </KUScaffold>
   );
 }

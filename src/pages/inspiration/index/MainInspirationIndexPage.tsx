@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { KUAssetImage } from '../../../assets/kuAssetImage';
+import { KUTappable } from '../../../components/controls/KUTappable';
 import { useKUMountedObject } from '../../../components/page/useKUMountedObject';
 import { OVFoldBadge, OVFoldBadgeScene } from '../../../components/badges/OVFoldBadge';
 import { OVFoldCardLayers } from '../../../components/badges/OVFoldCardLayers';
@@ -171,18 +172,15 @@ function EventTab({
     );
   }
   return (
-    <button
-      type="button"
+    <KUTappable
       data-inspiration-event={event.url}
       aria-label={event.url}
       className="inspiration-event-tab"
       style={{ width, flex: 'none' }}
-      onClick={() => {
-        void openInspirationEventTab(event, interactor);
-      }}
+      onTap={() => openInspirationEventTab(event, interactor)}
     >
       {picture}
-    </button>
+    </KUTappable>
   );
 }
 
@@ -225,17 +223,16 @@ function TabBar({
       ))}
       trailing={
         currentTab === 'fresh' ? (
-          <button
-            type="button"
+          <KUTappable
             aria-label="filter"
             data-inspiration-filter=""
             className="inspiration-icon-button"
-            onClick={() => {
+            onTap={() => {
               onPressedFilter(interactor);
             }}
           >
             <KUAssetImage path="assets/icon/filter.png" size={20} color={kuColorCss(KUKit.brandBlackColor)} />
-          </button>
+          </KUTappable>
         ) : undefined
       }
     />
@@ -472,16 +469,13 @@ function BannerBlock({
         }}
       >
         {banners.map((banner, index) => (
-          <button
+          <KUTappable
             // biome-ignore lint/suspicious/noArrayIndexKey: banners may share ids
             key={`${banner.id}:${String(index)}`}
-            type="button"
             data-inspiration-banner={index}
             className="inspiration-banner"
             style={{ background: kuColorCss(isDark ? 0xff1d1d1d : 0xfff4f4f5) }}
-            onClick={() => {
-              void homefeedBannerOpenAction(banner).perform();
-            }}
+            onTap={() => homefeedBannerOpenAction(banner).perform()}
           >
             <OVNetworkImage
               url={banner.coverUrl}
@@ -506,7 +500,7 @@ function BannerBlock({
                 {count > 1 ? <span style={{ flex: 'none', width: 16 + 8 * (count - 1) + 16 }} /> : null}
               </span>
             </span>
-          </button>
+          </KUTappable>
         ))}
       </div>
       <BannerDots count={count} current={current} />

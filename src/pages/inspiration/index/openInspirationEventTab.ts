@@ -8,7 +8,8 @@ export interface InspirationEventTabOwner {
   readonly isMounted: boolean;
 }
 
-// The pages whose event-tab tap is still waiting for a sign-in.
+// The pages whose event-tab tap is still waiting for a sign-in: a tap on any of their tabs is ignored
+// meanwhile, which a tab's own tap guard does not cover.
 const opening = new WeakSet<InspirationEventTabOwner>();
 
 const isSignedIn = (): boolean => OVAccount.center.token !== '';

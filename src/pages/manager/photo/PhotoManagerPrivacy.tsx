@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { KUTappable } from '../../../components/controls/KUTappable';
 import { OVButton } from '../../../components/controls/OVButton';
 import { OVSwitch } from '../../../components/controls/OVSwitch';
 import { KUKit } from '../../../components/kit/KUKit';
@@ -102,11 +103,12 @@ function VisibilityModal(props: {
   const i18n = KUKit.i18n;
   const ink = kuPairColor(KU_THEME_COLORS.brandBlackColor, isDark);
   return (
-    <div
+    <KUTappable
+      as="div"
       role="dialog"
       aria-label={i18n.photomanager_privacy_popup_title}
       data-pm-visibility-modal=""
-      onClick={props.onDismiss}
+      onTap={props.onDismiss}
       style={{
         position: 'absolute',
         inset: 0,
@@ -116,10 +118,11 @@ function VisibilityModal(props: {
         background: 'rgba(0, 0, 0, 0.6)',
       }}
     >
-      <div
-        onClick={(event) => {
-          event.stopPropagation();
-        }}
+      <KUTappable
+        as="div"
+        // A tap inside the panel stops at it: it neither closes the panel nor holds the backdrop's tap.
+        onTap={() => undefined}
+        repeatMs={0}
         style={{
           width: 320,
           maxWidth: 'calc(100% - 32px)',
@@ -161,8 +164,8 @@ function VisibilityModal(props: {
           />
           <OVButton text={i18n.app_cancel} style="secondary" size="xl" expanded onTap={props.onDismiss} />
         </div>
-      </div>
-    </div>
+      </KUTappable>
+    </KUTappable>
   );
 }
 

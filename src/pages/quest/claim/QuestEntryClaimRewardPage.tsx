@@ -1,4 +1,5 @@
 import { type ReactElement, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { KUTappable } from '../../../components/controls/KUTappable';
 import { OVButton } from '../../../components/controls/OVButton';
 import { OVResourceImage } from '../../../components/image/OVResourceImage';
 import { KUKit } from '../../../components/kit/KUKit';
@@ -120,7 +121,7 @@ function ClaimContent({ interactor }: { readonly interactor: QuestEntryClaimRewa
         size="xl"
         expanded
         enabled={isClaiming !== true}
-        onTap={() => void interactor.onPrimaryAction()}
+        onTap={() => interactor.onPrimaryAction()}
       />
       <Gap height={12} />
       <OVButton
@@ -192,9 +193,10 @@ export function QuestEntryClaimRewardPage({
   const maxHeight = screenHeight - screenInsets.top - screenInsets.bottom;
   return (
     <KUScaffold backgroundColor="transparent">
-      <div
+      <KUTappable
+        as="div"
         data-testid="claim-backdrop"
-        onClick={() => {
+        onTap={() => {
           interactor.close();
         }}
         style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.4)' }}

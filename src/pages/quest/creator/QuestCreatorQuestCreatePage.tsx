@@ -1,5 +1,6 @@
 import { type ReactElement, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { IconX } from '../../../assets/icon/x';
+import { KUTappable } from '../../../components/controls/KUTappable';
 import { OVButton } from '../../../components/controls/OVButton';
 import { OVInput } from '../../../components/controls/OVInput';
 import { OVResourceImage } from '../../../components/image/OVResourceImage';
@@ -73,10 +74,9 @@ function Chip({
 }) {
   const cyan = KUKit.brandCyanColor;
   return (
-    <button
-      type="button"
+    <KUTappable
       aria-pressed={selected}
-      onClick={() => {
+      onTap={() => {
         removeFocus();
         onTap();
       }}
@@ -90,7 +90,7 @@ function Chip({
       }}
     >
       {label}
-    </button>
+    </KUTappable>
   );
 }
 
@@ -126,11 +126,12 @@ function CoverBox({ interactor }: { readonly interactor: QuestCreatorQuestCreate
   const cover = interactor.draft.coverPhotos[0];
   const url = cover?.urls.size1024 ?? '';
   return (
-    <div
+    <KUTappable
+      as="div"
       data-testid="creator-cover"
       role="button"
       tabIndex={0}
-      onClick={() => {
+      onTap={() => {
         removeFocus();
         void interactor.pickCover();
       }}
@@ -153,12 +154,10 @@ function CoverBox({ interactor }: { readonly interactor: QuestCreatorQuestCreate
           <div style={{ position: 'absolute', inset: 0 }}>
             <OVResourceImage url={url} type="photo" resourceId={cover.id} urlKey="size1024" fit="cover" />
           </div>
-          <button
-            type="button"
+          <KUTappable
             aria-label="Remove cover"
             data-testid="creator-cover-remove"
-            onClick={(event) => {
-              event.stopPropagation();
+            onTap={() => {
               interactor.updateCoverPhoto(null);
             }}
             style={{
@@ -177,7 +176,7 @@ function CoverBox({ interactor }: { readonly interactor: QuestCreatorQuestCreate
             }}
           >
             <IconX size={16} color="#ffffff" />
-          </button>
+          </KUTappable>
         </>
       ) : (
         <>
@@ -190,7 +189,7 @@ function CoverBox({ interactor }: { readonly interactor: QuestCreatorQuestCreate
           <span style={kuTextStyleCss(KUTextStyle.bodyRegularS(KUKit.textSecondaryColor))}>Add cover</span>
         </>
       )}
-    </div>
+    </KUTappable>
   );
 }
 
@@ -232,12 +231,16 @@ function CreateForm({
   const rejection = draft.rejectReason !== '' ? draft.rejectReason : draft.rejectTypes.join(', ');
   const section = { marginBottom: SECTION_GAP };
   return (
-    <div
+    <KUTappable
+      as="div"
       {...{ [KU_PRIMARY_SCROLL]: '' }}
       data-testid="creator-form"
-      onClick={(event) => {
+      // Only its empty area drops the focus: the taps bubbling up from inside pass on, held by nothing.
+      onTap={(event) => {
         if (event.target === event.currentTarget) removeFocus();
       }}
+      repeatMs={0}
+      stopPropagation={false}
       style={{
         position: 'absolute',
         inset: 0,
@@ -334,7 +337,7 @@ function CreateForm({
           <div style={{ ...body, whiteSpace: 'pre-wrap' }}>{rules.skillLevelsDescription}</div>
         </div>
       )}
-    </div>
+    </KUTappable>
   );
 }
 
@@ -369,7 +372,7 @@ function BottomBar({ interactor }: { readonly interactor: QuestCreatorQuestCreat
           enabled={!isSaving}
           onTap={() => {
             removeFocus();
-            void interactor.onSaveDraft();
+            return interactor.onSaveDraft();
           }}
         />
         {isSaving && (
@@ -397,7 +400,7 @@ function BottomBar({ interactor }: { readonly interactor: QuestCreatorQuestCreat
           enabled={!isSaving}
           onTap={() => {
             removeFocus();
-            void interactor.onPreview();
+            return interactor.onPreview();
           }}
         />
       </div>
@@ -440,7 +443,7 @@ function CreateBody({ interactor }: { readonly interactor: QuestCreatorQuestCrea
           justifyContent: 'center',
         }}
       >
-        <OVButton text="Retry" style="outline" size="m" onTap={() => void interactor.loadInitialData()} />
+        <OVButton text="Retry" style="outline" size="m" onTap={() => interactor.loadInitialData()} />
       </div>
     );
   }

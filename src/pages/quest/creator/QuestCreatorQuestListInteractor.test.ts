@@ -166,6 +166,31 @@ describe('the creator list', () => {
     expect(sent('getUserQuestList')).toHaveLength(2);
   });
 
+  it("a delete's future, which its button holds on, ends once the alert is answered and any deletion is back", async () => {
+    const interactor = list();
+    await interactor.onRefreshing();
+    const answer = kuDeferred<KUMap>();
+    host.answer('showAlertView', () => answer.promise);
+    let ended = false;
+    void interactor.confirmDelete(quest({ id: 'a' })).then(() => (ended = true));
+    await kuSettle();
+    expect(ended).toBe(false);
+    answer.resolve({ completion: 'cancel' });
+    await kuSettle();
+    expect([ended, sent('deleteUserQuest')]).toEqual([true, []]);
+    const deletion = kuDeferred<unknown>();
+    host.answer('showAlertView', () => ({ completion: 'action', index: 0 }));
+    backend.deleteUserQuest = () => deletion.promise;
+    ended = false;
+    void interactor.confirmDelete(quest({ id: 'a' })).then(() => (ended = true));
+    await kuSettle();
+    expect([ended, sent('deleteUserQuest')]).toEqual([false, [{ id: 'a' }]]);
+    deletion.resolve(ok('deleteUserQuest', true));
+    await kuSettle();
+    await kuSettle();
+    expect([ended, toasts()]).toEqual([true, ['Deleted']]);
+  });
+
   it('a badge tap explains all three states in their colours; a card tap is tracked and opens by the rules', () => {
     const clicks = vi.spyOn(OVTracker.shared, 'trackElementClick').mockResolvedValue();
     const interactor = list();

@@ -155,19 +155,18 @@ export class QuestCreatorQuestListInteractor extends KUPageInteractor {
     this.quests.error = null;
   }
 
-  confirmDelete(quest: OVV1DraftQuest): void {
+  /** Completes once the alert is answered and, when confirmed, the deletion has ended. */
+  async confirmDelete(quest: OVV1DraftQuest): Promise<void> {
     const inReview = quest.status === 'PUBLISHED';
-    KUKit.showAlertView({
+    const index = await KUKit.alertResult({
       title: inReview ? 'Delete quest in review?' : 'Delete draft?',
       description: inReview
         ? 'This quest will be removed from review and permanently deleted.'
         : 'This draft will be permanently deleted.',
       actions: ['Delete', KUAlertButton.secondary('Cancel')],
       uniqueId: this.input.uniqueId,
-      action: (index) => {
-        if (index === 0) void this.deleteQuest(quest);
-      },
     });
+    if (index === 0) await this.deleteQuest(quest);
   }
 
   async deleteQuest(quest: OVV1DraftQuest): Promise<void> {
@@ -226,10 +225,10 @@ export class QuestCreatorQuestListInteractor extends KUPageInteractor {
     void KUKit.push('quest/creator/quest/create', { data: {} });
   }
 
-  /** On a badge tap: what every review state means, whichever badge it was. */
-  showStateDescription(quest: OVV1DraftQuest): void {
+  /** On a badge tap: what every review state means, whichever badge it was; completes once it is closed. */
+  async showStateDescription(quest: OVV1DraftQuest): Promise<void> {
     if (QuestCreatorDraftRules.statusText(quest) === '') return;
-    KUKit.showAlertView({
+    await KUKit.alertResult({
       elements: STATE_ELEMENTS,
       actions: [KUKit.i18n.app_gotit],
       isCloseable: true,

@@ -6,6 +6,7 @@ import {
   KU_LOADING_ANIMATION,
   KULottieAnimationView,
 } from '../../../components/animation/KULottieAnimationView';
+import { KUTappable } from '../../../components/controls/KUTappable';
 import { OVElementExposureDetector } from '../../../components/exposure/OVElementExposureDetector';
 import { OVNetworkImage } from '../../../components/image/OVNetworkImage';
 import { KUKit } from '../../../components/kit/KUKit';
@@ -34,17 +35,13 @@ function IconButton({
   children,
 }: {
   readonly label: string;
-  readonly onTap: () => void;
+  readonly onTap: () => unknown;
   readonly children: ReactElement;
 }) {
   return (
-    <button
-      type="button"
+    <KUTappable
       aria-label={label}
-      onClick={(event) => {
-        event.stopPropagation();
-        onTap();
-      }}
+      onTap={onTap}
       style={{
         width: 40,
         height: 32,
@@ -59,7 +56,7 @@ function IconButton({
       }}
     >
       {children}
-    </button>
+    </KUTappable>
   );
 }
 
@@ -67,8 +64,9 @@ export interface QuestCreatorDraftCardProps {
   readonly quest: OVV1DraftQuest;
   readonly onTap: () => void;
   readonly onEdit: () => void;
-  readonly onDelete: () => void;
-  readonly onStatusTap: () => void;
+  /** Each of these may complete later (an alert): the control holds until it has. */
+  readonly onDelete: () => unknown;
+  readonly onStatusTap: () => unknown;
 }
 
 /** One user quest: its cover with the review badge, its title, the allowed actions and its date. */
@@ -83,12 +81,13 @@ export function QuestCreatorDraftCard({
   const statusText = QuestCreatorDraftRules.statusText(quest);
   const ink = KUKit.brandBlackColor;
   return (
-    <div
+    <KUTappable
+      as="div"
       data-testid="creator-card"
       data-quest-id={quest.id}
       role="button"
       tabIndex={0}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         borderRadius: 8,
         overflow: 'hidden',
@@ -106,13 +105,9 @@ export function QuestCreatorDraftCard({
           />
         </div>
         {statusText !== '' && (
-          <button
-            type="button"
+          <KUTappable
             data-testid="creator-badge"
-            onClick={(event) => {
-              event.stopPropagation();
-              onStatusTap();
-            }}
+            onTap={onStatusTap}
             style={{
               position: 'absolute',
               top: 8,
@@ -140,7 +135,7 @@ export function QuestCreatorDraftCard({
             >
               <IconInfo size={16} color="#ffffff" />
             </span>
-          </button>
+          </KUTappable>
         )}
       </div>
       <div style={{ padding: '12px 16px 16px' }}>
@@ -173,7 +168,7 @@ export function QuestCreatorDraftCard({
           {QuestCreatorDraftRules.subtitle(quest)}
         </div>
       </div>
-    </div>
+    </KUTappable>
   );
 }
 
@@ -191,9 +186,8 @@ function EmptyView({ interactor }: Props) {
         Create your own quest and invite photographers to join.
       </div>
       <OVElementExposureDetector context={interactor.createContext} style={{ marginTop: 20 }}>
-        <button
-          type="button"
-          onClick={() => {
+        <KUTappable
+          onTap={() => {
             interactor.onCreateTap();
           }}
           style={{
@@ -208,7 +202,7 @@ function EmptyView({ interactor }: Props) {
           }}
         >
           Create Quest
-        </button>
+        </KUTappable>
       </OVElementExposureDetector>
     </div>
   );
@@ -247,12 +241,8 @@ function QuestList({ interactor }: Props) {
                 onEdit={() => {
                   interactor.openEditor(quest);
                 }}
-                onDelete={() => {
-                  interactor.confirmDelete(quest);
-                }}
-                onStatusTap={() => {
-                  interactor.showStateDescription(quest);
-                }}
+                onDelete={() => interactor.confirmDelete(quest)}
+                onStatusTap={() => interactor.showStateDescription(quest)}
               />
             </OVElementExposureDetector>
           ))}
@@ -280,10 +270,9 @@ function ListBody({ interactor }: Props) {
   }
   if (status === KUPageStatus.failed) {
     return (
-      <button
-        type="button"
+      <KUTappable
         data-testid="creator-list-failed"
-        onClick={() => void interactor.onRefreshing()}
+        onTap={() => interactor.onRefreshing()}
         style={{
           ...centred,
           border: 'none',
@@ -293,7 +282,7 @@ function ListBody({ interactor }: Props) {
         }}
       >
         Load failed, tap to retry
-      </button>
+      </KUTappable>
     );
   }
   if (empty) return <EmptyView interactor={interactor} />;

@@ -3,6 +3,7 @@ import {
   KU_LOADING_ANIMATION,
   KULottieAnimationView,
 } from '../../../components/animation/KULottieAnimationView';
+import { KUTappable } from '../../../components/controls/KUTappable';
 import { OVNetworkImage } from '../../../components/image/OVNetworkImage';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUNavigationView } from '../../../components/navigation/KUNavigationView';
@@ -118,7 +119,7 @@ function BarButton({
   readonly label: string;
   readonly primary: boolean;
   readonly looksEnabled: boolean;
-  readonly onTap: () => void;
+  readonly onTap: () => unknown;
 }) {
   const isDark = useKUAppearance();
   const disabled = KUKit.brandGreyDisabledColor;
@@ -127,10 +128,9 @@ function BarButton({
   const background = primary ? (looksEnabled ? ink : disabled) : 0x00000000;
   const text = looksEnabled ? (primary ? (isDark ? 0xff000000 : 0xffffffff) : ink) : grey;
   return (
-    <button
-      type="button"
+    <KUTappable
       data-looks-enabled={looksEnabled}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         flex: 1,
         height: 48,
@@ -142,7 +142,7 @@ function BarButton({
       }}
     >
       {label}
-    </button>
+    </KUTappable>
   );
 }
 
@@ -170,18 +170,8 @@ function BottomBar({ interactor }: Props) {
         boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.08)',
       }}
     >
-      <BarButton
-        label="Edit"
-        primary={false}
-        looksEnabled={canEdit}
-        onTap={() => void interactor.editQuest()}
-      />
-      <BarButton
-        label="Publish"
-        primary
-        looksEnabled={canPublish}
-        onTap={() => void interactor.publishQuest()}
-      />
+      <BarButton label="Edit" primary={false} looksEnabled={canEdit} onTap={() => interactor.editQuest()} />
+      <BarButton label="Publish" primary looksEnabled={canPublish} onTap={() => interactor.publishQuest()} />
     </div>
   );
 }
@@ -202,10 +192,9 @@ function PreviewBody({ interactor }: Props) {
   if (status === KUPageStatus.failed) {
     return (
       <>
-        <button
-          type="button"
+        <KUTappable
           data-testid="preview-failed"
-          onClick={() => void interactor.fetchQuest()}
+          onTap={() => interactor.fetchQuest()}
           style={{
             ...centred,
             border: 'none',
@@ -215,7 +204,7 @@ function PreviewBody({ interactor }: Props) {
           }}
         >
           Load failed, tap to retry
-        </button>
+        </KUTappable>
         <BottomBar interactor={interactor} />
       </>
     );

@@ -1,4 +1,5 @@
 import { type ReactElement, useCallback, useMemo } from 'react';
+import { KUTappable } from '../../../components/controls/KUTappable';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUNavigationView } from '../../../components/navigation/KUNavigationView';
 import { useKUPageContext } from '../../../components/page/KUPageContext';
@@ -65,11 +66,12 @@ function HistoryRow({
       : questEntryFormatIsoDate(history.questEndTime);
   const tappable = history.quest.id !== '';
   return (
-    <div
+    <KUTappable
+      as="div"
       data-testid="history-row"
       role={tappable ? 'button' : undefined}
       tabIndex={tappable ? 0 : undefined}
-      onClick={
+      onTap={
         tappable
           ? () => {
               interactor.openQuestDetail(history);
@@ -118,7 +120,7 @@ function HistoryRow({
       >
         {history.displayTitle}
       </span>
-    </div>
+    </KUTappable>
   );
 }
 

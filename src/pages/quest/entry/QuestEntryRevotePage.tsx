@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { KUProgressView } from '../../../components/alert/KUProgressView';
+import { KUTappable } from '../../../components/controls/KUTappable';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUNavigationView } from '../../../components/navigation/KUNavigationView';
 import { useKUPageContext } from '../../../components/page/KUPageContext';
@@ -245,11 +246,10 @@ export function QuestEntryRevotePage({
         title={i18n.questentry_revote_title}
         rightView={
           KUKit.isCOM ? (
-            <button
-              type="button"
+            <KUTappable
               data-testid="revote-info"
               aria-label={i18n.questentry_revote_title}
-              onClick={() => {
+              onTap={() => {
                 interactor.showInfoTooltips();
               }}
               style={{
@@ -269,7 +269,7 @@ export function QuestEntryRevotePage({
                 size={24}
                 color={kuColorCss(KUKit.brandBlackColor)}
               />
-            </button>
+            </KUTappable>
           ) : undefined
         }
       />

@@ -422,7 +422,8 @@ export class QuestEntryRevotePageInteractor extends KUPageInteractor {
     if (item !== null) void this.clickReVoteButton(item);
   }
 
-  jumpToPhotoDetail(photo: OVPhoto): void {
+  /** Completes once the host has opened (or refused) the viewer. */
+  async jumpToPhotoDetail(photo: OVPhoto): Promise<void> {
     const i18n = KUKit.i18n;
     const completed = this.questStatus === 'COMPLETED';
     if (photo.isDeleted) {
@@ -433,7 +434,11 @@ export class QuestEntryRevotePageInteractor extends KUPageInteractor {
       this.showToast(i18n.questentry_revote_error_userblocked);
       return;
     }
-    void KUKit.previewAssets({ assets: [photo.rawValue()], index: 0, type: completed ? 'detail' : 'viewer' });
+    await KUKit.previewAssets({
+      assets: [photo.rawValue()],
+      index: 0,
+      type: completed ? 'detail' : 'viewer',
+    });
   }
 
   /** Whether a card hides this photo (deleted, or its uploader blocked once the quest is over). */

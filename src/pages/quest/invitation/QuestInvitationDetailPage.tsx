@@ -1,4 +1,5 @@
 import { type ReactElement, useCallback } from 'react';
+import { KUTappable } from '../../../components/controls/KUTappable';
 import { OVButton } from '../../../components/controls/OVButton';
 import { OVCheckbox } from '../../../components/controls/OVCheckbox';
 import { KUKit } from '../../../components/kit/KUKit';
@@ -40,10 +41,9 @@ function contentSignature(it: QuestInvitationDetailInteractor): string {
 function AllInvitationsButton({ interactor }: Props) {
   useKUAppearance();
   return (
-    <button
-      type="button"
+    <KUTappable
       data-testid="invite-all-button"
-      onClick={() => void interactor.openAllInvitations()}
+      onTap={() => interactor.openAllInvitations()}
       style={{
         minWidth: 44,
         height: 44,
@@ -56,7 +56,7 @@ function AllInvitationsButton({ interactor }: Props) {
       }}
     >
       {QuestInvitationDetailStrings.allInvitations}
-    </button>
+    </KUTappable>
   );
 }
 
@@ -163,11 +163,10 @@ function BottomBar({ interactor }: Props) {
         boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.08)',
       }}
     >
-      <button
-        type="button"
+      <KUTappable
         data-testid="invite-select-all"
         aria-pressed={allSelected}
-        onClick={() => {
+        onTap={() => {
           interactor.toggleSelectAll();
         }}
         style={{
@@ -186,14 +185,14 @@ function BottomBar({ interactor }: Props) {
       >
         <OVCheckbox isSelected={allSelected} enabled={canToggle} size={16} />
         {QuestInvitationDetailStrings.selectAll}
-      </button>
+      </KUTappable>
       <div style={{ display: 'flex', gap: 8 }}>
         <OVButton
           text={QuestInvitationDetailStrings.dismissCount(count)}
           style="secondary"
           size="xl"
           enabled={canOperate}
-          onTap={() => void dismissSelected(interactor)}
+          onTap={() => dismissSelected(interactor)}
         />
         <div style={{ flex: 1, minWidth: 0 }}>
           <OVButton
@@ -202,7 +201,7 @@ function BottomBar({ interactor }: Props) {
             size="xl"
             expanded
             enabled={canOperate}
-            onTap={() => void interactor.submitSelected()}
+            onTap={() => interactor.submitSelected()}
           />
         </div>
       </div>

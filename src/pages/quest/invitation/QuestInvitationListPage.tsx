@@ -1,5 +1,6 @@
 import { type ReactElement, useCallback } from 'react';
 import { OVQuestCardView } from '../../../components/cards/OVQuestCardView';
+import { KUTappable } from '../../../components/controls/KUTappable';
 import { OVResourceImage } from '../../../components/image/OVResourceImage';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUNavigationView } from '../../../components/navigation/KUNavigationView';
@@ -68,12 +69,11 @@ function TopTabBar({ interactor }: Props) {
       {tabs.map(([tab, label]) => {
         const selected = tab === current;
         return (
-          <button
+          <KUTappable
             key={tab}
-            type="button"
             role="tab"
             aria-selected={selected}
-            onClick={() => {
+            onTap={() => {
               interactor.switchTab(tab);
             }}
             style={{
@@ -95,7 +95,7 @@ function TopTabBar({ interactor }: Props) {
             }}
           >
             {label}
-          </button>
+          </KUTappable>
         );
       })}
     </div>
@@ -118,12 +118,11 @@ function PhotoRow({
       {invite.photos.map((photo) => {
         const ratio = photo.width < 1 || photo.height < 1 ? 1 : photo.width / photo.height;
         return (
-          <button
+          <KUTappable
             key={photo.id}
-            type="button"
             data-testid="invite-photo-tile"
             aria-label={photo.title}
-            onClick={() => {
+            onTap={() => {
               interactor.openInviteDetail(invite);
             }}
             style={{
@@ -146,7 +145,7 @@ function PhotoRow({
               urlKey="size600"
               fit="cover"
             />
-          </button>
+          </KUTappable>
         );
       })}
     </div>
@@ -180,9 +179,7 @@ function QuestInviteCard({
           label={i18n.invites_page_button_submitall}
           primary
           testId="invite-submit-all"
-          onTap={() => {
-            if (!submitting) void interactor.submitAllQuest(invite.inviteId);
-          }}
+          onTap={() => (submitting ? undefined : interactor.submitAllQuest(invite.inviteId))}
         />
       </div>
     </div>

@@ -5,6 +5,7 @@ import {
   KU_LOADING_ANIMATION,
   KULottieAnimationView,
 } from '../../../components/animation/KULottieAnimationView';
+import { KUTappable } from '../../../components/controls/KUTappable';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUFoldScrollAnchor } from '../../../components/lists/KUFoldScrollAnchor';
 import type { KUAppLifecycleState } from '../../../components/page/KUAppLifecycle';
@@ -49,12 +50,11 @@ function BellButton({ interactor }: { readonly interactor: QuestMainPageInteract
     kuShallowEqual,
   );
   return (
-    <button
-      type="button"
+    <KUTappable
       className="quest-icon-button"
       data-quest-bell=""
       aria-label="notifications"
-      onClick={() => {
+      onTap={() => {
         interactor.openNotifications();
       }}
     >
@@ -71,7 +71,7 @@ function BellButton({ interactor }: { readonly interactor: QuestMainPageInteract
           {questBellBadgeText(count)}
         </span>
       )}
-    </button>
+    </KUTappable>
   );
 }
 
@@ -90,17 +90,16 @@ function ActionCapsule({
         borderColor: kuColorCss(isDark ? 0xff272727 : 0xffe8e8e8),
       }}
     >
-      <button
-        type="button"
+      <KUTappable
         className="quest-icon-button"
         data-quest-search=""
         aria-label="search"
-        onClick={() => {
+        onTap={() => {
           interactor.openSearch();
         }}
       >
         <IconSearch size={24} color={ink(isDark)} />
-      </button>
+      </KUTappable>
       <span style={{ width: 16 }} />
       <BellButton interactor={interactor} />
     </div>
@@ -172,8 +171,7 @@ function TabBarRow({
         {titles.map((title, i) => {
           const selected = i === index;
           return (
-            <button
-              type="button"
+            <KUTappable
               key={title}
               className={pinned ? 'quest-tab quest-tab-pinned' : 'quest-tab'}
               data-selected={selected}
@@ -182,7 +180,7 @@ function TabBarRow({
                   pinned && selected ? kuColorCss(isDark ? 0xff181818 : 0xffefefef) : 'transparent',
                 ...kuTextStyleCss(KUTextStyle.headingMediumS(text)),
               }}
-              onClick={() => {
+              onTap={() => {
                 interactor.selectTab(i);
               }}
             >
@@ -193,7 +191,7 @@ function TabBarRow({
                   style={{ backgroundColor: selected ? ink(isDark) : 'transparent' }}
                 />
               )}
-            </button>
+            </KUTappable>
           );
         })}
       </div>

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUScrollController } from '../../../components/scroll/KUScrollController';
+import { KU_REPEAT_TAP_MS } from '../../../foundation/KUActionGuard';
 import { KUAppState } from '../../../foundation/KUAppState';
 import { OVI18NEn } from '../../../generated/l10n/OVI18NEn';
 import { OVI18NJa } from '../../../generated/l10n/OVI18NJa';
@@ -50,6 +51,12 @@ const GROUPS = [
   { key: 'SORT', name: 'Second sort', items: [{ code: 'X', name: 'X' }] },
 ].map((group) => new OVQuestFilterConditionGroup(group));
 
+/** A tap of its own, after which a tap on the same control is no repeat (fake timers). */
+function tapOnce(element: Element): void {
+  fireEvent.click(element);
+  vi.advanceTimersByTime(KU_REPEAT_TAP_MS);
+}
+
 function openSheet(initial: QuestFilterSelection) {
   const confirmed: QuestFilterSelection[] = [];
   const view = render(
@@ -64,11 +71,11 @@ function openSheet(initial: QuestFilterSelection) {
   const tap = (option: string) => {
     const element = view.container.querySelector(`[data-quest-filter-option="${option}"]`);
     if (element === null) throw new Error(`no option ${option}`);
-    fireEvent.click(element);
+    tapOnce(element);
   };
   const clear = () => view.container.querySelector('[data-quest-filter-clear]');
   const confirm = () => {
-    fireEvent.click(view.container.querySelector('[data-quest-filter-confirm]') as Element);
+    tapOnce(view.container.querySelector('[data-quest-filter-confirm]') as Element);
     return confirmed.at(-1);
   };
   return { view, tap, clear, confirm };
@@ -76,6 +83,7 @@ function openSheet(initial: QuestFilterSelection) {
 
 describe('QuestFilterSortModal', () => {
   it('edits its own copy: the chosen sort again clears it, the last box removes its key, other keys stay', () => {
+    vi.useFakeTimers();
     const initial = { SORT: ['HOT_DESC'], SKILL_LEVEL: ['PRO'], QUEST_TYPE: ['USER_CREATED'], EMPTY: [] };
     const sheet = openSheet(initial);
     expect(sheet.view.container.querySelector('[data-quest-filter-option="SORT:X"]')).toBeNull();
@@ -89,7 +97,7 @@ describe('QuestFilterSortModal', () => {
     sheet.tap('SKILL_LEVEL:PRO');
     sheet.tap('SKILL_LEVEL:AMATEUR');
     expect(sheet.clear()?.textContent).toBe('Clear (4)');
-    fireEvent.click(sheet.clear() as Element);
+    tapOnce(sheet.clear() as Element);
     expect(sheet.clear()?.textContent).toBe('Clear All');
     expect(sheet.confirm()).toEqual({});
   });
@@ -117,6 +125,10 @@ describe('DailyTaskClaimRoutePage', () => {
     });
     expect(view.container.querySelector('[data-daily-task-claim-overlay]')).toBeNull();
     expect(pop).not.toHaveBeenCalled();
+    // A tap of its own after the failure (a repeat right after it would be ignored).
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(KU_REPEAT_TAP_MS);
+    });
     fireEvent.click(button());
     await act(async () => {
       answer(true);

@@ -17,6 +17,7 @@ import { QuestManagerEntryFormat } from '../../../services/models/quest/entry/Qu
 export class QuestManagerWithdrawHandler {
   readonly host: KUPageInteractor;
   readonly onWithdrawn: (entry: OVMyQuestEntryItem) => void;
+  /** Spans the whole flow and every row of the page: more than a tap's repeat guard, so it stays. */
   isBusy = false;
 
   constructor(host: KUPageInteractor, onWithdrawn: (entry: OVMyQuestEntryItem) => void) {

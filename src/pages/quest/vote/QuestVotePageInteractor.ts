@@ -454,12 +454,13 @@ export class QuestVotePageInteractor extends KUPageInteractor {
 
   // More actions.
 
-  handleWithMoreAction(index: number): void {
+  /** Completes when the host's sheet has answered. */
+  async handleWithMoreAction(index: number): Promise<void> {
     const page = this.currentPage;
     const group = this.groups.data[page];
     const entry = group?.items[index];
     if (group === undefined || entry === undefined) return;
-    void KUKit.executeQuestEntryVoteOperation((callback: OVQuestEntryVoteCallback) => {
+    await KUKit.executeQuestEntryVoteOperation((callback: OVQuestEntryVoteCallback) => {
       if (!callback.isSuccess) return;
       if (callback.operation === 'like' || callback.operation === 'unlike') {
         entry.resource.isLiked = callback.operation === 'like';

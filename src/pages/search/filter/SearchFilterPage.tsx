@@ -1,5 +1,6 @@
 import { type ReactElement } from 'react';
 import { KUAssetImage } from '../../../assets/kuAssetImage';
+import { KUTappable } from '../../../components/controls/KUTappable';
 import { OVButton } from '../../../components/controls/OVButton';
 import { OVCheckbox } from '../../../components/controls/OVCheckbox';
 import { KUKit } from '../../../components/kit/KUKit';
@@ -32,10 +33,9 @@ type Props = { readonly interactor: SearchFilterPageInteractor };
 
 function Check(props: { readonly label: string; readonly selected: boolean; readonly onTap: () => void }) {
   return (
-    <button
-      type="button"
+    <KUTappable
       data-search-filter-option={props.label}
-      onClick={props.onTap}
+      onTap={props.onTap}
       style={{
         border: 0,
         background: 'none',
@@ -46,7 +46,7 @@ function Check(props: { readonly label: string; readonly selected: boolean; read
       }}
     >
       <OVCheckbox isSelected={props.selected} label={props.label} size={16} />
-    </button>
+    </KUTappable>
   );
 }
 
@@ -89,13 +89,13 @@ function Panel({ interactor }: Props) {
   const ink = kuColorCss(kuPairColor(KU_THEME_COLORS.brandBlackColor, isDark));
   const count = interactor.selectedCount;
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: taps inside the panel must not close it
-    <div
+    <KUTappable
+      as="div"
       data-search-filter-panel=""
       role="presentation"
-      onClick={(event) => {
-        event.stopPropagation();
-      }}
+      // A tap inside the panel stops at it: it neither closes the panel nor holds the backdrop's tap.
+      onTap={() => undefined}
+      repeatMs={0}
       style={{
         position: 'absolute',
         left: 0,
@@ -121,15 +121,14 @@ function Panel({ interactor }: Props) {
         }}
       >
         <span style={{ flex: 1 }}>{isPhoto ? texts.searchfilter_title_filtersort : 'Sort'}</span>
-        <button
-          type="button"
+        <KUTappable
           aria-label="Close"
           data-search-filter-close=""
-          onClick={() => void KUKit.pop()}
+          onTap={() => void KUKit.pop()}
           style={{ border: 0, background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
         >
           <KUAssetImage path="assets/icon/x-1.png" size={24} color={ink} />
-        </button>
+        </KUTappable>
       </div>
       {isPhoto ? (
         <>
@@ -183,12 +182,11 @@ function Panel({ interactor }: Props) {
       {interactor.sortOptions.map((option) => {
         const selected = option === interactor.sort;
         return (
-          <button
+          <KUTappable
             key={option}
-            type="button"
             data-search-sort={option}
             data-selected={selected}
-            onClick={() => {
+            onTap={() => {
               interactor.setSort(option);
             }}
             style={{
@@ -210,7 +208,7 @@ function Panel({ interactor }: Props) {
           >
             <span style={{ flex: 1, textAlign: 'start' }}>{SORT_LABELS[option](texts)}</span>
             {selected ? <KUAssetImage path="assets/icon/check-1.png" size={16} color={ink} /> : null}
-          </button>
+          </KUTappable>
         );
       })}
       <div style={{ display: 'flex', gap: 12, marginTop: 24 }}>
@@ -244,7 +242,7 @@ function Panel({ interactor }: Props) {
         </div>
       </div>
       <div style={{ height: insets.bottom > 0 ? insets.bottom : 16 }} />
-    </div>
+    </KUTappable>
   );
 }
 
@@ -253,13 +251,14 @@ export function SearchFilterPage({ interactor }: Props) {
   useKUPageContext();
   return (
     <KUScaffold backgroundColor="transparent">
-      <div
+      <KUTappable
+        as="div"
         data-search-filter-outside=""
         style={{ position: 'absolute', inset: 0 }}
-        onClick={() => void KUKit.pop()}
+        onTap={() => void KUKit.pop()}
       >
         <Panel interactor={interactor} />
-      </div>
+      </KUTappable>
     </KUScaffold>
   );
 }

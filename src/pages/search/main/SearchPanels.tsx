@@ -1,4 +1,5 @@
 import { KUAssetImage } from '../../../assets/kuAssetImage';
+import { KUTappable } from '../../../components/controls/KUTappable';
 import { OVElementExposureDetector } from '../../../components/exposure/OVElementExposureDetector';
 import { kuColorCss, kuPairColor, KU_THEME_COLORS } from '../../../components/theme/KUThemeColors';
 import { useKUAppearance } from '../../../components/theme/useKUAppearance';
@@ -37,44 +38,39 @@ export function SearchHistoryPanel(props: {
     <div data-search-history="" style={{ color: ink, height: '100%', overflowY: 'auto' }}>
       <div style={{ ...row, height: 'auto', paddingBlock: 8, cursor: 'default', fontWeight: 600 }}>
         <span style={oneLine}>{texts.search_history_recent}</span>
-        <button
-          type="button"
+        <KUTappable
           data-search-history-clear=""
-          onClick={props.onClear}
+          onTap={props.onClear}
           style={{ border: 0, background: 'none', color: muted, textDecoration: 'underline', fontSize: 12 }}
         >
           {texts.search_history_clear}
-        </button>
+        </KUTappable>
       </div>
       {props.items.map((item) => (
         // biome-ignore lint/a11y/useSemanticElements: a row holding its own delete button
-        <div
+        <KUTappable
+          as="div"
           key={item.id}
           role="button"
           tabIndex={0}
           data-search-history-row=""
           style={row}
-          onClick={() => {
+          onTap={() => {
             props.onSelect(item.keyword);
-          }}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') props.onSelect(item.keyword);
           }}
         >
           <span style={oneLine}>{item.keyword}</span>
-          <button
-            type="button"
+          <KUTappable
             data-search-history-delete=""
             aria-label="Delete"
             style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}
-            onClick={(event) => {
-              event.stopPropagation();
+            onTap={() => {
               props.onDelete(item.id);
             }}
           >
             <KUAssetImage path="assets/icon/x-1.png" size={16} color={muted} />
-          </button>
-        </div>
+          </KUTappable>
+        </KUTappable>
       ))}
     </div>
   );
@@ -102,17 +98,16 @@ export function SearchSuggestionsPanel(props: {
               OVTracker.shared.trackSearchSuggestionVisibility(text, position, fraction);
             }}
           >
-            <button
-              type="button"
+            <KUTappable
               data-search-suggestion=""
               style={{ ...row, width: '100%', border: 0, background: 'none', color: ink, font: 'inherit' }}
-              onClick={() => {
+              onTap={() => {
                 props.onSelect(text, position);
               }}
             >
               <KUAssetImage path="assets/icon/search.png" size={16} color={muted} />
               <span style={{ ...oneLine, textAlign: 'start' }}>{text}</span>
-            </button>
+            </KUTappable>
           </OVElementExposureDetector>
         );
       })}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { KUAssetImage } from '../../../assets/kuAssetImage';
+import { KUTappable } from '../../../components/controls/KUTappable';
 import { KUKit } from '../../../components/kit/KUKit';
 import { kuColorCss, kuPairColor, KU_THEME_COLORS } from '../../../components/theme/KUThemeColors';
 import { useKUAppearance } from '../../../components/theme/useKUAppearance';
@@ -73,9 +74,9 @@ export function SearchTopBar(props: SearchTopBarProps) {
         background: kuColorCss(kuPairColor(KU_THEME_COLORS.pageBgColor, isDark)),
       }}
     >
-      <button type="button" data-search-back="" aria-label="Back" onClick={onBack} style={plainButton(24)}>
+      <KUTappable data-search-back="" aria-label="Back" onTap={onBack} style={plainButton(24)}>
         <KUAssetImage path="assets/icon/left.png" size={24} color={ink} />
-      </button>
+      </KUTappable>
       <label
         style={{
           flex: 1,
@@ -128,23 +129,21 @@ export function SearchTopBar(props: SearchTopBarProps) {
           />
         </form>
         {text === '' ? null : (
-          <button
-            type="button"
+          <KUTappable
             data-search-clear=""
             aria-label="Clear"
-            onClick={onClear}
+            onTap={onClear}
             style={{ ...plainButton(16), marginLeft: 4 }}
           >
             <KUAssetImage path="assets/icon/x-2-fill.png" size={16} color={muted} />
-          </button>
+          </KUTappable>
         )}
       </label>
       {onFilter === undefined ? null : (
-        <button
-          type="button"
+        <KUTappable
           data-search-filter=""
           aria-label="Filter"
-          onClick={onFilter}
+          onTap={onFilter}
           style={{
             ...plainButton(40),
             position: 'relative',
@@ -177,7 +176,7 @@ export function SearchTopBar(props: SearchTopBarProps) {
               {searchBadgeText(badgeCount)}
             </span>
           ) : null}
-        </button>
+        </KUTappable>
       )}
     </div>
   );

@@ -1,3 +1,4 @@
+import { KUTappable } from '../../../../components/controls/KUTappable';
 import { KUKit } from '../../../../components/kit/KUKit';
 import {
   KU_LOADING_ANIMATION,
@@ -37,9 +38,8 @@ export function QuestEntryLoadFooter({
         <KULottieAnimationView assetPath={KU_LOADING_ANIMATION} width={24} height={24} />
       )}
       {status === 'failed' && (
-        <button
-          type="button"
-          onClick={onRetry}
+        <KUTappable
+          onTap={onRetry}
           style={{
             border: 'none',
             background: 'none',
@@ -49,7 +49,7 @@ export function QuestEntryLoadFooter({
           }}
         >
           {KUKit.i18n.app_retry}
-        </button>
+        </KUTappable>
       )}
     </div>
   );

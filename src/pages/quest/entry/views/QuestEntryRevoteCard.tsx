@@ -1,4 +1,5 @@
 import { type CSSProperties, type Ref, useCallback } from 'react';
+import { KUTappable } from '../../../../components/controls/KUTappable';
 import { OVResourceImage } from '../../../../components/image/OVResourceImage';
 import { OVResourcePlaceholder } from '../../../../components/image/OVResourcePlaceholder';
 import { KUKit } from '../../../../components/kit/KUKit';
@@ -35,7 +36,8 @@ export function QuestEntryRevoteButton({
 }: {
   readonly isRevoteable: boolean;
   readonly revoteStatus: string;
-  readonly onTap: () => void;
+  /** May complete later (the fee request): the button holds until it has. */
+  readonly onTap: () => unknown;
   readonly buttonRef?: Ref<HTMLButtonElement>;
 }) {
   const isDark = KUKit.isDark;
@@ -53,15 +55,11 @@ export function QuestEntryRevoteButton({
       : i18n.questentry_revote_status_unavailable;
   const color = isRevoteable || pending ? KUKit.brandBlackColor : KUKit.textQuaternaryColor;
   return (
-    <button
+    <KUTappable
       ref={buttonRef}
-      type="button"
       data-testid="revote-button"
       data-look={isRevoteable ? 'revote' : pending ? 'pending' : 'unavailable'}
-      onClick={(event) => {
-        event.stopPropagation();
-        onTap();
-      }}
+      onTap={onTap}
       style={{
         ...pill,
         ...look,
@@ -71,7 +69,7 @@ export function QuestEntryRevoteButton({
       }}
     >
       {text}
-    </button>
+    </KUTappable>
   );
 }
 
@@ -84,14 +82,13 @@ function HistoryThumbnail({
   readonly hidden: boolean;
   readonly photo: OVPhoto;
   readonly side: number;
-  readonly onTap: () => void;
+  readonly onTap: () => unknown;
 }) {
   return (
-    <button
-      type="button"
+    <KUTappable
       data-testid="revote-photo"
       data-hidden={hidden ? '' : undefined}
-      onClick={onTap}
+      onTap={onTap}
       style={{ width: side, height: side, padding: 0, border: 'none', display: 'block', cursor: 'pointer' }}
     >
       {hidden ? (
@@ -108,7 +105,7 @@ function HistoryThumbnail({
           placeholderState="error"
         />
       )}
-    </button>
+    </KUTappable>
   );
 }
 
@@ -166,17 +163,13 @@ export function QuestEntryRevoteCard({
           hidden={Boolean(ownerHidden)}
           photo={item.owner}
           side={side}
-          onTap={() => {
-            interactor.jumpToPhotoDetail(item.owner);
-          }}
+          onTap={() => interactor.jumpToPhotoDetail(item.owner)}
         />
         <HistoryThumbnail
           hidden={Boolean(opponentHidden)}
           photo={item.opponent}
           side={side}
-          onTap={() => {
-            interactor.jumpToPhotoDetail(item.opponent);
-          }}
+          onTap={() => interactor.jumpToPhotoDetail(item.opponent)}
         />
         <span
           style={{
@@ -212,7 +205,7 @@ export function QuestEntryRevoteCard({
           <QuestEntryRevoteButton
             isRevoteable={Boolean(isRevoteable)}
             revoteStatus={String(revoteStatus)}
-            onTap={() => void interactor.clickReVoteButton(item)}
+            onTap={() => interactor.clickReVoteButton(item)}
             buttonRef={
               isTooltipTarget
                 ? (element) => {

@@ -1,4 +1,5 @@
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { KUTappable } from '../../../../components/controls/KUTappable';
 import { KUKit } from '../../../../components/kit/KUKit';
 import { KUTextStyle, kuTextStyleCss } from '../../../../components/theme/KUTextStyle';
 import { kuColorCss } from '../../../../components/theme/KUThemeColors';
@@ -44,9 +45,10 @@ export function QuestEntryRevoteInfoTooltips({ onDismiss }: { readonly onDismiss
   const cardColor = KUKit.isDark ? 0xff222222 : 0xffefefef;
   const text = KUKit.brandBlackColor;
   return (
-    <div
+    <KUTappable
+      as="div"
       data-testid="revote-info-tooltips"
-      onClick={onDismiss}
+      onTap={onDismiss}
       style={{ position: 'absolute', inset: 0, background: DIM }}
     >
       <div style={{ position: 'absolute', top: top + 40, right: right + 19 }}>
@@ -79,12 +81,8 @@ export function QuestEntryRevoteInfoTooltips({ onDismiss }: { readonly onDismiss
           {i18n.questentry_revote_guide_disclaimer}
         </span>
         <div style={{ height: 10 }} />
-        <button
-          type="button"
-          onClick={(event) => {
-            event.stopPropagation();
-            onDismiss();
-          }}
+        <KUTappable
+          onTap={onDismiss}
           style={{
             alignSelf: 'flex-end',
             minWidth: 45,
@@ -99,9 +97,9 @@ export function QuestEntryRevoteInfoTooltips({ onDismiss }: { readonly onDismiss
           }}
         >
           {i18n.app_gotit}
-        </button>
+        </KUTappable>
       </div>
-    </div>
+    </KUTappable>
   );
 }
 
@@ -166,9 +164,10 @@ export function QuestEntryRevoteItemTooltips({
   const { x, y, width, height, bubbleHeight, layerHeight } = placement;
   const below = y + height + 18 + bubbleHeight <= layerHeight;
   return (
-    <div
+    <KUTappable
+      as="div"
       data-testid="revote-item-tooltips"
-      onClick={onDismiss}
+      onTap={onDismiss}
       style={{ position: 'absolute', inset: 0, background: DIM }}
     >
       {measuring}
@@ -203,6 +202,6 @@ export function QuestEntryRevoteItemTooltips({
       >
         {KUKit.i18n.questentry_revote_tooltip_action}
       </div>
-    </div>
+    </KUTappable>
   );
 }

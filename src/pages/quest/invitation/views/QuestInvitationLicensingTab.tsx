@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { KUTappable } from '../../../../components/controls/KUTappable';
 import { KUKit } from '../../../../components/kit/KUKit';
 import { kuShallowEqual, useKUSelector } from '../../../../components/page/useKUSelector';
 import { KURefreshBehavior } from '../../../../components/refresh/KURefreshBehavior';
@@ -66,11 +67,10 @@ function LevelChips({ interactor, level }: Props & { readonly level: LicensingMa
       {chips.map(([value, label]) => {
         const selected = value === level;
         return (
-          <button
+          <KUTappable
             key={value}
-            type="button"
             aria-pressed={selected}
-            onClick={() => {
+            onTap={() => {
               if (selected) return;
               void OVTracker.shared.trackLicensingSuggestion(OVTrackerElementId.tierTab, null, value);
               interactor.switchLicensingLevel(value);
@@ -89,7 +89,7 @@ function LevelChips({ interactor, level }: Props & { readonly level: LicensingMa
             }}
           >
             {label}
-          </button>
+          </KUTappable>
         );
       })}
     </div>
@@ -111,6 +111,8 @@ function BottomActionBar({ interactor }: Props) {
         boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.08)',
       }}
     >
+      {/* A tap holds its button for a repeat only, not while its confirmation or request runs: two quick
+          dismissals (or submissions) send two requests. */}
       <div style={{ flex: '0 0 35%', display: 'flex' }}>
         <QuestInvitationCardActionButton
           label={i18n.invites_page_button_dismissall}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { OVResourceView } from '../../../../components/cards/OVResourceView';
+import { KUTappable } from '../../../../components/controls/KUTappable';
 import { KUKit } from '../../../../components/kit/KUKit';
 import { KUTextStyle, kuTextStyleCss } from '../../../../components/theme/KUTextStyle';
 import { kuColorCss } from '../../../../components/theme/KUThemeColors';
@@ -95,19 +96,17 @@ export function QuestInvitationListPhotoResourceCard(props: QuestInvitationListP
         </div>
       )}
       {!selectable && overlayShown && (
-        // biome-ignore lint/a11y/noStaticElementInteractions: the veil closes the dismiss offer, as its button does
-        // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-        <div
+        // The veil closes the dismiss offer, as its button does.
+        <KUTappable
+          as="div"
           data-testid="invite-photo-dismiss-veil"
           style={veilStyle(photo)}
-          onClick={() => {
+          onTap={() => {
             setOverlayShown(false);
           }}
         >
-          <button
-            type="button"
-            onClick={(event) => {
-              event.stopPropagation();
+          <KUTappable
+            onTap={() => {
               setOverlayShown(false);
               props.onDismiss?.();
             }}
@@ -122,8 +121,8 @@ export function QuestInvitationListPhotoResourceCard(props: QuestInvitationListP
             }}
           >
             {i18n.invites_page_button_dismiss}
-          </button>
-        </div>
+          </KUTappable>
+        </KUTappable>
       )}
     </div>
   );

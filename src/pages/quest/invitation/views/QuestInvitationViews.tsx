@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { KUTappable } from '../../../../components/controls/KUTappable';
 import { KUKit } from '../../../../components/kit/KUKit';
 import { KUTextStyle, kuTextStyleCss } from '../../../../components/theme/KUTextStyle';
 import { kuColorCss } from '../../../../components/theme/KUThemeColors';
@@ -14,17 +15,17 @@ export function QuestInvitationCardActionButton({
 }: {
   readonly label: string;
   readonly primary: boolean;
-  readonly onTap: () => void;
+  /** May complete later: the button holds until it has. */
+  readonly onTap: () => unknown;
   readonly testId?: string;
 }) {
   const isDark = useKUAppearance();
   const background = primary ? KUKit.brandBlackColor : KUKit.fillGrey2Color;
   const text = primary ? (isDark ? 0xff000000 : 0xffffffff) : KUKit.brandBlackColor;
   return (
-    <button
-      type="button"
+    <KUTappable
       data-testid={testId}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         flex: 1,
         minWidth: 0,
@@ -40,7 +41,7 @@ export function QuestInvitationCardActionButton({
       }}
     >
       {label}
-    </button>
+    </KUTappable>
   );
 }
 
@@ -65,9 +66,8 @@ export function QuestInvitationEmptyState() {
       <div style={{ marginTop: 8, ...kuTextStyleCss(KUTextStyle.bodyRegularS(KUKit.textSecondaryColor)) }}>
         {i18n.invites_page_empty_desc}
       </div>
-      <button
-        type="button"
-        onClick={() => {
+      <KUTappable
+        onTap={() => {
           KUKit.showUploadActionSheet();
         }}
         style={{
@@ -83,7 +83,7 @@ export function QuestInvitationEmptyState() {
         }}
       >
         {i18n.invites_page_empty_button}
-      </button>
+      </KUTappable>
     </div>
   );
 }

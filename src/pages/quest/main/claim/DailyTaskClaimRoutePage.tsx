@@ -30,7 +30,6 @@ export function DailyTaskClaimRoutePage({
   // The system back leaves the sheet only while no claim runs or has succeeded.
   useKUBackGuard(claiming || claimed, () => {});
   useKUCloseOnAccountChange(uniqueId);
-  const busy = useRef(false);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -39,24 +38,19 @@ export function DailyTaskClaimRoutePage({
     };
   }, []);
   if (payload === null) return null;
+  // The claim button holds while this runs; once claimed, the sheet stays busy until it closes.
   const claim = async () => {
-    if (busy.current) return;
-    busy.current = true;
     setClaiming(true);
     let result: boolean;
     try {
       result = await payload.claim();
     } catch (error) {
-      busy.current = false;
       if (shown.current) setClaiming(false);
       throw error;
     }
     if (!shown.current) return;
     setClaiming(false);
-    if (!result) {
-      busy.current = false;
-      return;
-    }
+    if (!result) return;
     setClaimed(true);
     setTimeout(() => {
       if (shown.current) void KUKit.popPage(uniqueId);
@@ -71,7 +65,7 @@ export function DailyTaskClaimRoutePage({
       <DailyTaskClaimSheet
         rewardAmount={payload.rewardAmount}
         busy={claiming || claimed}
-        onClaim={() => void claim()}
+        onClaim={claim}
         onClose={() => void KUKit.popPage(uniqueId)}
       />
       {claiming && (

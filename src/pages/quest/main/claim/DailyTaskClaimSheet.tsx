@@ -1,5 +1,6 @@
 import { CustomPixelColor } from '../../../../assets/custom/pixel_color';
 import { CustomTreasure } from '../../../../assets/custom/treasure';
+import { KUTappable } from '../../../../components/controls/KUTappable';
 import { KUKit } from '../../../../components/kit/KUKit';
 import { KUTextStyle, kuTextStyleCss } from '../../../../components/theme/KUTextStyle';
 import { kuColorCss } from '../../../../components/theme/KUThemeColors';
@@ -12,7 +13,8 @@ import './DailyTaskClaimSheet.css';
 export interface DailyTaskClaimSheetProps {
   readonly rewardAmount: number;
   readonly busy: boolean;
-  readonly onClaim: () => void;
+  /** The claim; the button holds until it has ended. */
+  readonly onClaim: () => Promise<unknown>;
   readonly onClose: () => void;
 }
 
@@ -34,14 +36,16 @@ export function DailyTaskClaimSheet({ rewardAmount, busy, onClaim, onClose }: Da
   const text = isDark ? 0xfff9f9f9 : 0xff131313;
   const muted = isDark ? 0xffa0a0a0 : 0xff6a6a6a;
   return (
-    <div
+    <KUTappable
+      as="div"
       className="daily-task-claim-layer"
       data-daily-task-claim-outside=""
-      onClick={() => {
+      onTap={() => {
         if (!busy) onClose();
       }}
     >
-      <div
+      <KUTappable
+        as="div"
         className="daily-task-claim-sheet"
         data-daily-task-claim-sheet=""
         style={{
@@ -51,9 +55,9 @@ export function DailyTaskClaimSheet({ rewardAmount, busy, onClaim, onClose }: Da
           paddingBottom: 24 + bottomInset,
           backgroundColor: kuColorCss(isDark ? 0xff131313 : 0xffffffff),
         }}
-        onClick={(event) => {
-          event.stopPropagation();
-        }}
+        // A tap inside the sheet stops at it: it neither closes the sheet nor holds the backdrop's tap.
+        onTap={() => undefined}
+        repeatMs={0}
       >
         <div style={kuTextStyleCss(KUTextStyle.headingSemiboldM(text))}>
           {texts.questmain_dailytasks_claimdialog_title}
@@ -79,8 +83,7 @@ export function DailyTaskClaimSheet({ rewardAmount, busy, onClaim, onClose }: Da
           {texts.questmain_dailytasks_claimdialog_autocredit}
         </div>
         <div style={{ height: 24 }} />
-        <button
-          type="button"
+        <KUTappable
           data-daily-task-claim-button=""
           aria-disabled={busy}
           className="daily-task-claim-button"
@@ -88,15 +91,12 @@ export function DailyTaskClaimSheet({ rewardAmount, busy, onClaim, onClose }: Da
             backgroundColor: kuColorCss(isDark ? 0xffffffff : 0xff131313),
             ...kuTextStyleCss(KUTextStyle.headingMediumS(isDark ? 0xff131313 : 0xffffffff)),
           }}
-          onClick={() => {
-            if (!busy) onClaim();
-          }}
+          onTap={() => (busy ? undefined : onClaim())}
         >
           {texts.questmain_dailytasks_claim}
-        </button>
+        </KUTappable>
         <div style={{ height: 12 }} />
-        <button
-          type="button"
+        <KUTappable
           data-daily-task-cancel-button=""
           aria-disabled={busy}
           className="daily-task-claim-button"
@@ -104,13 +104,13 @@ export function DailyTaskClaimSheet({ rewardAmount, busy, onClaim, onClose }: Da
             backgroundColor: kuColorCss(isDark ? 0xff1d1d1d : 0xfff4f4f5),
             ...kuTextStyleCss(KUTextStyle.headingMediumS(text)),
           }}
-          onClick={() => {
+          onTap={() => {
             if (!busy) onClose();
           }}
         >
           {texts.app_cancel}
-        </button>
-      </div>
-    </div>
+        </KUTappable>
+      </KUTappable>
+    </KUTappable>
   );
 }

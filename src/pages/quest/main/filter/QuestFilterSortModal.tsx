@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { IconCheck1 } from '../../../../assets/icon/check-1';
 import { IconX1 } from '../../../../assets/icon/x-1';
+import { KUTappable } from '../../../../components/controls/KUTappable';
 import { OVCheckbox } from '../../../../components/controls/OVCheckbox';
 import { KUKit } from '../../../../components/kit/KUKit';
 import type { KUScrollController } from '../../../../components/scroll/KUScrollController';
@@ -89,13 +90,14 @@ export function QuestFilterSortModal(props: QuestFilterSortModalProps) {
   const sectionTitle = kuTextStyleCss(KUTextStyle.headingSemiboldS(textColor));
   const chosenSort = selection[SORT]?.[0];
   return (
-    <div className="quest-filter-layer" data-quest-filter-outside="" onClick={onClose}>
-      <div
+    <KUTappable as="div" className="quest-filter-layer" data-quest-filter-outside="" onTap={onClose}>
+      <KUTappable
+        as="div"
         className="quest-filter-sheet"
         data-quest-filter-sheet=""
-        onClick={(event) => {
-          event.stopPropagation();
-        }}
+        // A tap inside the sheet stops at it: it neither closes the sheet nor holds the backdrop's tap.
+        onTap={() => undefined}
+        repeatMs={0}
         style={{
           left: insets.left,
           right: insets.right,
@@ -105,9 +107,9 @@ export function QuestFilterSortModal(props: QuestFilterSortModalProps) {
       >
         <div className="quest-filter-header">
           <span style={kuTextStyleCss(KUTextStyle.headingSemiboldM(textColor))}>{texts.filter_subtitle}</span>
-          <button type="button" className="quest-filter-close" aria-label="close" onClick={onClose}>
+          <KUTappable className="quest-filter-close" aria-label="close" onTap={onClose}>
             <IconX1 size={24} color={kuColorCss(textColor)} />
-          </button>
+          </KUTappable>
         </div>
         <div
           className="quest-filter-body"
@@ -123,13 +125,12 @@ export function QuestFilterSortModal(props: QuestFilterSortModalProps) {
                 {group.items.map((item) => {
                   const checked = selection[group.key]?.includes(item.code) === true;
                   return (
-                    <button
-                      type="button"
+                    <KUTappable
                       key={item.code}
                       className="quest-filter-option"
                       data-quest-filter-option={`${group.key}:${item.code}`}
                       data-checked={checked}
-                      onClick={() => {
+                      onTap={() => {
                         setSelection((current) =>
                           group.isMultiselect
                             ? questToggle(current, group.key, item.code)
@@ -143,7 +144,7 @@ export function QuestFilterSortModal(props: QuestFilterSortModalProps) {
                         <RadioMark chosen={checked} isDark={isDark} />
                       )}
                       <span style={label}>{item.name}</span>
-                    </button>
+                    </KUTappable>
                   );
                 })}
               </div>
@@ -155,8 +156,7 @@ export function QuestFilterSortModal(props: QuestFilterSortModalProps) {
               {sortGroup.items.map((item) => {
                 const chosen = chosenSort === item.code;
                 return (
-                  <button
-                    type="button"
+                  <KUTappable
                     key={item.code}
                     className="quest-filter-sort-row"
                     data-quest-filter-option={`${SORT}:${item.code}`}
@@ -164,46 +164,44 @@ export function QuestFilterSortModal(props: QuestFilterSortModalProps) {
                     style={{
                       backgroundColor: chosen ? kuColorCss(isDark ? 0xff1d1d1d : 0xfff4f4f5) : 'transparent',
                     }}
-                    onClick={() => {
+                    onTap={() => {
                       setSelection((current) => questSetSingle(current, SORT, item.code));
                     }}
                   >
                     <span style={{ flex: 1, textAlign: 'start', ...label }}>{item.name}</span>
                     {chosen && <IconCheck1 size={16} color={kuColorCss(textColor)} />}
-                  </button>
+                  </KUTappable>
                 );
               })}
             </section>
           )}
         </div>
         <div className="quest-filter-footer" style={{ paddingBottom: 16 + bottomInset }}>
-          <button
-            type="button"
+          <KUTappable
             data-quest-filter-clear=""
             className="quest-filter-clear"
             style={kuTextStyleCss(KUTextStyle.bodyMediumS(isDark ? 0xfff96363 : 0xfff95757))}
-            onClick={() => {
+            onTap={() => {
               setSelection({});
             }}
           >
             {count === 0 ? texts.filter_button_clear : ovFillAll(texts.filter_button_clearnum, '%d', count)}
-          </button>
-          <button
-            type="button"
+          </KUTappable>
+          <KUTappable
             data-quest-filter-confirm=""
             className="quest-filter-confirm"
             style={{
               backgroundColor: kuColorCss(isDark ? 0xffffffff : 0xff000000),
               ...kuTextStyleCss(KUTextStyle.bodyMediumS(isDark ? 0xff000000 : 0xffffffff)),
             }}
-            onClick={() => {
+            onTap={() => {
               onConfirm(selection);
             }}
           >
             {texts.app_confirm}
-          </button>
+          </KUTappable>
         </div>
-      </div>
-    </div>
+      </KUTappable>
+    </KUTappable>
   );
 }

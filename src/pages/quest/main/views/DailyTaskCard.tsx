@@ -7,7 +7,7 @@ import {
   KULottieAnimationView,
   kuRegisterLottieAnimation,
 } from '../../../../components/animation/KULottieAnimationView';
-import { useKUGuardedTap } from '../../../../components/controls/useKUActionGuard';
+import { KUTappable } from '../../../../components/controls/KUTappable';
 import { KUKit } from '../../../../components/kit/KUKit';
 import { useKUSelector } from '../../../../components/page/useKUSelector';
 import { useKUElementWidth } from '../../../../components/lists/useKUElementWidth';
@@ -85,8 +85,6 @@ function ProgressTrack({
   const xs = Array.from({ length: count }, (_, i) => 24 + (i * (end - 24)) / count);
   const blue = progressBlue(isDark);
   const card = kuColorCss(isDark ? 0xff1d1d1d : 0xfff4f4f5);
-  // One claim sheet at a time: the guard holds until the sheet has closed.
-  const openClaim = useKUGuardedTap(() => tasks.showClaimSheet(), { repeatMs: 0 });
   return (
     <div ref={ref} className="daily-task-track" style={{ backgroundColor: card }}>
       {width > 0 &&
@@ -122,12 +120,13 @@ function ProgressTrack({
             </span>
           );
         })}
-      <button
-        type="button"
+      <KUTappable
         className="daily-task-treasure"
         data-daily-task-treasure={tasks.canClaim ? 'claimable' : 'idle'}
         style={{ left: width - 85 }}
-        onClick={openClaim}
+        // One claim sheet at a time: the tap holds until the sheet has closed, and a tap after is a new one.
+        onTap={() => tasks.showClaimSheet()}
+        repeatMs={0}
       >
         {tasks.canClaim ? (
           <KULottieAnimationView
@@ -147,7 +146,7 @@ function ProgressTrack({
           <span style={{ width: 4 }} />
           {`x${String(tasks.rewardAmount)}`}
         </span>
-      </button>
+      </KUTappable>
     </div>
   );
 }
@@ -173,16 +172,15 @@ export function DailyTaskCard({ interactor }: { readonly interactor: QuestMainPa
         <span style={kuTextStyleCss(KUTextStyle.bodyMediumS(0xffffffff))}>
           {texts.questmain_dailytasks_loginprompt}
         </span>
-        <button
-          type="button"
+        <KUTappable
           className="daily-task-login-button"
           style={kuTextStyleCss(KUTextStyle.bodyMediumS(0xffffffff))}
-          onClick={() => {
+          onTap={() => {
             interactor.dailyTasks.showLogin();
           }}
         >
           {texts.questmain_dailytasks_login}
-        </button>
+        </KUTappable>
       </div>
     );
   } else if (s.claimed) {

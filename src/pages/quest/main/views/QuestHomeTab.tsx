@@ -1,5 +1,6 @@
 import { IconFilter } from '../../../../assets/icon/filter';
 import { OVQuestCardView } from '../../../../components/cards/OVQuestCardView';
+import { KUTappable } from '../../../../components/controls/KUTappable';
 import { OVCardExposureDetector } from '../../../../components/exposure/OVCardExposureDetector';
 import { KUPageStatus } from '../../../../components/page/KUPageStatus';
 import { kuShallowEqual, useKUSelector } from '../../../../components/page/useKUSelector';
@@ -94,23 +95,21 @@ export function QuestAllQuestsBar(props: QuestAllQuestsBarProps) {
         <span className="quest-all-bar-title" style={kuTextStyleCss(KUTextStyle.headingSemiboldS(text))}>
           {texts.questmain_allquests_title}
         </span>
-        <button
-          type="button"
+        <KUTappable
           className="quest-filter-button"
           data-quest-filter-button=""
           style={kuTextStyleCss(KUTextStyle.bodyMediumS(text))}
-          onClick={onFilter}
+          onTap={onFilter}
         >
           <IconFilter size={16} color={kuColorCss(text)} />
           <span style={{ width: 4 }} />
           {filterText}
-        </button>
+        </KUTappable>
       </div>
       {groups.length > 0 && (
         <div className="quest-shortcuts">
           {groups.map((group, index) => (
-            <button
-              type="button"
+            <KUTappable
               key={`${group.name}-${String(index)}`}
               className="quest-shortcut"
               data-quest-shortcut={index}
@@ -122,12 +121,12 @@ export function QuestAllQuestsBar(props: QuestAllQuestsBarProps) {
                     : 'transparent',
                 ...kuTextStyleCss(KUTextStyle.bodyMediumS(text)),
               }}
-              onClick={() => {
+              onTap={() => {
                 onShortcut(group);
               }}
             >
               {group.name}
-            </button>
+            </KUTappable>
           ))}
         </div>
       )}

@@ -6,6 +6,7 @@ import type { KUIconProps } from '../../../../assets/icon/KUIconProps';
 import { IconMoveDown } from '../../../../assets/icon/move-down';
 import { IconMoveUp } from '../../../../assets/icon/move-up';
 import { OVAvatar } from '../../../../components/avatar/OVAvatar';
+import { KUTappable } from '../../../../components/controls/KUTappable';
 import { OVFollowButton } from '../../../../components/controls/OVFollowButton';
 import { KUKit } from '../../../../components/kit/KUKit';
 import { KUTextStyle, kuTextStyleCss } from '../../../../components/theme/KUTextStyle';
@@ -107,10 +108,9 @@ export function QuestPlayerCard({
           }}
         />
         <span style={{ width: 12 }} />
-        <button
-          type="button"
+        <KUTappable
           className="quest-player-names"
-          onClick={() => {
+          onTap={() => {
             openUser(player);
           }}
         >
@@ -133,7 +133,7 @@ export function QuestPlayerCard({
               {user.location}
             </span>
           )}
-        </button>
+        </KUTappable>
         {showFollow && (
           <>
             <span style={{ width: 8 }} />

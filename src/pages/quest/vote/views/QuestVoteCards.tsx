@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { IconMore1 } from '../../../../assets/icon/more-1';
 import { KUCircularProgressIndicator } from '../../../../components/animation/KUCircularProgressIndicator';
+import { KUTappable } from '../../../../components/controls/KUTappable';
 import { OVNetworkImage } from '../../../../components/image/OVNetworkImage';
 import { KUKit } from '../../../../components/kit/KUKit';
 import { kuShallowEqual, useKUSelector } from '../../../../components/page/useKUSelector';
@@ -74,9 +75,10 @@ function QuestVoteCard({
         backgroundColor: kuColorCss(isDark ? 0xff1d1d1d : 0xfff4f4f5),
       }}
     >
-      <div
+      <KUTappable
+        as="div"
         data-vote-photo={level === 0 ? slot : undefined}
-        onClick={
+        onTap={
           level === 0
             ? () => {
                 openPhoto(interactor, slot);
@@ -111,17 +113,13 @@ function QuestVoteCard({
             )}
           />
         )}
-      </div>
-      <button
-        type="button"
+      </KUTappable>
+      <KUTappable
         aria-label="More"
         data-vote-more={level === 0 ? slot : undefined}
         // A card of the stack behind lies under the front one: its control is drawn, never reached.
         inert={level > 0}
-        onClick={(event) => {
-          event.stopPropagation();
-          interactor.handleWithMoreAction(slot);
-        }}
+        onTap={() => interactor.handleWithMoreAction(slot)}
         style={{
           position: 'absolute',
           top: 8,
@@ -139,7 +137,7 @@ function QuestVoteCard({
         }}
       >
         <IconMore1 size={24} color="#ffffff" />
-      </button>
+      </KUTappable>
       {likeRatio > 0 && (
         <div
           style={{

@@ -1,5 +1,6 @@
 import { IconDetails } from '../../../../assets/icon/details';
 import { IconX1 } from '../../../../assets/icon/x-1';
+import { KUTappable } from '../../../../components/controls/KUTappable';
 import { KUKit } from '../../../../components/kit/KUKit';
 import { KUNavigationView } from '../../../../components/navigation/KUNavigationView';
 import { useKUPageContext } from '../../../../components/page/KUPageContext';
@@ -69,16 +70,15 @@ function VoteCounter({ interactor }: { readonly interactor: QuestVotePageInterac
 function SkipControl({ interactor }: { readonly interactor: QuestVotePageInteractor }) {
   const count = useKUSelector(interactor, (i) => i.skipVoteRemaining);
   return (
-    <button
-      type="button"
+    <KUTappable
       data-vote-skip=""
-      onClick={() => {
+      onTap={() => {
         interactor.skipToNext();
       }}
       style={{ padding: 0, border: 0, background: 'transparent', cursor: 'pointer', height: 44 }}
     >
       <QuestVoteCountView name="skips" count={count} label={KUKit.i18n.questvote_skip_title} />
-    </button>
+    </KUTappable>
   );
 }
 
@@ -107,11 +107,10 @@ export function QuestVoteNavigation({
       >
         <VoteCounter interactor={interactor} />
       </div>
-      <button
-        type="button"
+      <KUTappable
         aria-label="Close"
         data-vote-close=""
-        onClick={() => {
+        onTap={() => {
           interactor.backToQuestDetail();
         }}
         style={{
@@ -129,7 +128,7 @@ export function QuestVoteNavigation({
         }}
       >
         <IconX1 size={24} color={tint} />
-      </button>
+      </KUTappable>
     </div>
   );
   const title = (
@@ -159,14 +158,15 @@ export function QuestVoteNavigation({
         {KUKit.i18n.questvote_title}
       </span>
       <span style={{ width: 16, flex: 'none' }} />
-      <span
+      <KUTappable
+        as="span"
         ref={(element) => {
           state.setDetailsIcon(element);
         }}
         data-vote-guide-icon=""
         role="button"
         aria-label={KUKit.i18n.questvote_swipefaq_votetitle}
-        onClick={() => {
+        onTap={() => {
           void OVTracker.shared.trackElementClick(
             new OVTrackerElementContext({
               pageId: OVTrackerPageId.contestVote,
@@ -180,7 +180,7 @@ export function QuestVoteNavigation({
         style={{ display: 'flex', flex: 'none', cursor: 'pointer', pointerEvents: 'auto' }}
       >
         <IconDetails size={24} color={tint} />
-      </span>
+      </KUTappable>
     </div>
   );
   return (

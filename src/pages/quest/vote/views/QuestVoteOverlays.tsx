@@ -8,6 +8,7 @@ import {
   KUTextDescriptor,
 } from '../../../../components/alert/KUDescriptor';
 import { KUCircularProgressIndicator } from '../../../../components/animation/KUCircularProgressIndicator';
+import { KUTappable } from '../../../../components/controls/KUTappable';
 import { KUKit } from '../../../../components/kit/KUKit';
 import { KUFullscreenStack } from '../../../../components/page/KUFullscreenStack';
 import { kuShallowEqual, useKUSelector } from '../../../../components/page/useKUSelector';
@@ -59,11 +60,9 @@ function QuestVoteEndAlert({
 function QuestVoteLoadingView({ onLeave }: { readonly onLeave: () => void }) {
   const insets = useKUScreenInsets();
   return (
+    // It covers the page: a tap on it reaches nothing beneath.
     <div
       data-vote-view="quest_vote_loading"
-      onClick={(event) => {
-        event.stopPropagation();
-      }}
       style={{
         position: 'absolute',
         inset: 0,
@@ -73,11 +72,10 @@ function QuestVoteLoadingView({ onLeave }: { readonly onLeave: () => void }) {
       }}
     >
       <KUCircularProgressIndicator size={100} strokeWidth={2} color={KUKit.cyan6Color} />
-      <button
-        type="button"
+      <KUTappable
         aria-label="Close"
         data-vote-loading-close=""
-        onClick={onLeave}
+        onTap={onLeave}
         style={{
           position: 'absolute',
           left: insets.left + 16,
@@ -93,7 +91,7 @@ function QuestVoteLoadingView({ onLeave }: { readonly onLeave: () => void }) {
         }}
       >
         <IconX1 size={24} color={kuColorCss(KUKit.brandBlackColor)} />
-      </button>
+      </KUTappable>
     </div>
   );
 }

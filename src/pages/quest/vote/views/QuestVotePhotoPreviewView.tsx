@@ -431,6 +431,9 @@ export function QuestVotePhotoPreviewView(props: QuestVotePhotoPreviewViewProps)
           gesture.spread > 0 && spread > 0 ? (gesture.scale * spread) / gesture.spread : gesture.scale;
         model.scaleUpdate(focal, scale);
       }}
+      // A gesture's release, not a tap control: it ends a pinch, and it counts every tap, as the second
+      // tap of a double tap zooms and a single tap closes once no second follows.
+      // eslint-disable-next-line no-restricted-syntax -- see above
       onPointerUp={(event) => {
         pointers.current.delete(event.pointerId);
         const current = press.current;

@@ -9,6 +9,7 @@ import {
   KUTextDescriptor,
 } from '../../../../components/alert/KUDescriptor';
 import { OVCheckbox } from '../../../../components/controls/OVCheckbox';
+import { KUTappable } from '../../../../components/controls/KUTappable';
 import { KUKit } from '../../../../components/kit/KUKit';
 import { useKUPageContext } from '../../../../components/page/KUPageContext';
 import { useKUSelector } from '../../../../components/page/useKUSelector';
@@ -70,9 +71,10 @@ export function QuestVoteFairAlert({ onClose }: { readonly onClose: () => void }
 /** The 20-point box of a "don't show again" choice, in a 24 × 22 area. */
 function QuestVoteCheckBox({ checked, onTap }: { readonly checked: boolean; readonly onTap?: () => void }) {
   return (
-    <span
+    <KUTappable
+      as="span"
       data-vote-checkbox={checked ? 'on' : 'off'}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -83,7 +85,7 @@ function QuestVoteCheckBox({ checked, onTap }: { readonly checked: boolean; read
       }}
     >
       <OVCheckbox isSelected={checked} size={20} />
-    </span>
+    </KUTappable>
   );
 }
 
@@ -145,16 +147,17 @@ export function QuestVoteNoDetailAlert({
 function SkipLimitRow({ interactor }: { readonly interactor: QuestVotePageInteractor }) {
   const checked = useKUSelector(interactor, (i) => i.ignoreSkipLimitSelected);
   return (
-    <span
+    <KUTappable
+      as="span"
       data-vote-skip-limit-row=""
-      onClick={() => {
+      onTap={() => {
         interactor.toggleIgnoreReachSkipLimit();
       }}
       style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
       <QuestVoteCheckBox checked={checked} />
       {rowText(KUKit.i18n.questvote_nomore_title)}
-    </span>
+    </KUTappable>
   );
 }
 
@@ -242,10 +245,11 @@ export function QuestVoteSwipeGuide({
   const text = KUKit.brandBlackColor;
   const t = KUKit.i18n;
   return (
-    <div
+    <KUTappable
+      as="div"
       ref={element}
       data-vote-view="quest_vote_swipe_faq"
-      onClick={onClose}
+      onTap={onClose}
       style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.6)' }}
     >
       <div
@@ -310,6 +314,6 @@ export function QuestVoteSwipeGuide({
           </div>
         </div>
       </div>
-    </div>
+    </KUTappable>
   );
 }
