@@ -1,6 +1,7 @@
 import { act, fireEvent, render, type RenderResult } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KU_ALERT_ANIMATION_MS, KUAlertView } from '../components/alert/KUAlertView';
+import { kuNextTapLater } from '../components/testing/kuNextTapLater';
 import { OVButton } from '../components/controls/OVButton';
 import { type OVImageLoader, ovSetImageLoader } from '../components/image/OVNetworkImage';
 import { OVResourceImage } from '../components/image/OVResourceImage';
@@ -303,6 +304,8 @@ async function buttonAction(): Promise<Waiter> {
     rest: async () => {
       await settle();
       const settled = finished;
+      // A person's next tap, not a repeat of the first.
+      kuNextTapLater();
       fireEvent.click(button());
       await settle();
       return { settled, asked: sent('getMyUser').length };
@@ -398,6 +401,7 @@ afterEach(() => {
   ovSetImageLoader(null);
   OVAccount.center.update(null);
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('a change of account while something waits on its reply', () => {
