@@ -1,5 +1,4 @@
 import { expect, type Page, test } from '@playwright/test';
-import { KUPrefsKey } from '../src/services/preferences/KUPrefs';
 import type { KUModuleRouteName } from '../src/services/routes/KURouteNames';
 import { moduleFrameOf, openHost, routeQuery, sendToModule } from './support/host';
 import {
@@ -7,6 +6,7 @@ import {
   closeRoute,
   type ContentEdge,
   contentEdgesOf,
+  FIRST_VISIT_GUIDES,
   openRoute,
   restingFault,
   routeBatches,
@@ -45,12 +45,6 @@ async function openAt(
   await frame.evaluate(() => document.fonts.ready.then(() => undefined));
   return steadyReading(() => frame.evaluate(contentEdgesOf, { route }));
 }
-
-const FIRST_VISIT_GUIDES = [
-  KUPrefsKey.questVoteSwipeFaqShowed,
-  KUPrefsKey.questVoteFairShowed,
-  KUPrefsKey.questEntryVoteRevoteTooltipShown,
-];
 
 const round = (value: number): string => String(Math.round(value));
 

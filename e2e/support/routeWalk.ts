@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { KUMap } from '../../src/foundation/KUReaders';
 import type { KUModuleRouteName } from '../../src/services/routes/KURouteNames';
 import { sampleRouteArguments } from '../../devhost/routeSamples';
+import { KUPrefsKey } from '../../src/services/preferences/KUPrefs';
 import { containerOf, QUICK_POLL, moduleFrame } from './host';
 
 /** A layer a person opens over a route: the controls tapped in turn (none: it shows by itself) and the layer. */
@@ -145,6 +146,16 @@ const ROUTE_KINDS: { readonly [Name in KUModuleRouteName]: Omit<RouteSample, 'ar
   },
   'user/wallet/withdraw-records': {},
 };
+
+/**
+ * The guides a screen lays over itself on a first visit only (the vote's swipe guide, the revote's
+ * tips): a walk that opens a route more than once marks them seen from the start.
+ */
+export const FIRST_VISIT_GUIDES = [
+  KUPrefsKey.questVoteSwipeFaqShowed,
+  KUPrefsKey.questVoteFairShowed,
+  KUPrefsKey.questEntryVoteRevoteTooltipShown,
+];
 
 /** Every route of the module, as the walk opens it, with the control panel's sample arguments. */
 export const ROUTE_SAMPLES: { readonly [Name in KUModuleRouteName]: RouteSample } = Object.fromEntries(

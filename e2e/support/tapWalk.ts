@@ -1,0 +1,467 @@
+import { expect, type Frame, type Page } from '@playwright/test';
+import type { HostLogEntry } from '../../devhost/HostLog';
+import { KU_REPEAT_TAP_MS } from '../../src/foundation/KUActionGuard';
+import { getMap, getText } from '../../src/foundation/KUReaders';
+import type { KUModuleRouteName } from '../../src/services/routes/KURouteNames';
+import { moduleFrame, moduleFrameOf, openHost, routeQuery, signInAs } from './host';
+import { openRoute, restingFault, type RouteSample } from './routeWalk';
+import { type PageEffects, pageRecord, startPageRecord, type TapTarget, tapTargetsIn } from './tapTargets';
+
+/** The ways the walk taps a control. */
+export type TapMode = 'one tap' | 'two taps 80 ms apart' | 'two clicks in one task';
+
+/** What one tap (or double tap) set off, by what: "pushes <route>", "host <operation>", "write <operation>"... */
+export type TapEffects = Readonly<Record<string, number>>;
+
+// Backend operations that only read: everything else changes data (or sends a code, spends a token).
+const READ_OPERATION = /^(get|search|check)[A-Z]/;
+const OTHER_READS = new Set([
+  'myPushSettings',
+  'questAwardClaimItem',
+  'questInvitationDetail',
+  'questInvitationSummary',
+  'refreshDownloadLink',
+]);
+
+/** Whether a backend operation changes data. */
+export const isBackendWrite = (operation: string): boolean =>
+  !READ_OPERATION.test(operation) && !OTHER_READS.has(operation);
+
+/**
+ * Host calls that no tap's action sends: haptics answer the touch itself, as each tap of a native
+ * control does.
+ */
+const NOT_AN_ACTION = new Set(['playHapticFeedback']);
+
+/** What a host call is counted as: its operation, with the route or the resource operation it names. */
+function hostEffectOf(entry: Pick<HostLogEntry, 'operation' | 'data'>): string | null {
+  if (NOT_AN_ACTION.has(entry.operation)) return null;
+  const data = getMap({ data: entry.data }, 'data') ?? {};
+  if (entry.operation === 'request') {
+    const operation = getText(data, 'operation');
+    return isBackendWrite(operation) ? `write ${operation}` : null;
+  }
+  const named = getText(data, 'name') || getText(data, 'operation');
+  return `host ${entry.operation}${named === '' ? '' : `(${named})`}`;
+}
+
+/** The effects of the second set that the first has fewer of: "what: n (one tap: m)". */
+export function moreThan(one: TapEffects, two: TapEffects): string[] {
+  return Object.entries(two)
+    .filter(([what, count]) => count > (one[what] ?? 0))
+    .map(([what, count]) => `${what} ×${String(count)} (one tap: ×${String(one[what] ?? 0)})`);
+}
+
+const newestSeq = (page: Page): Promise<number> => page.evaluate(() => window.orvaneHost?.log()[0]?.seq ?? 0);
+
+const hostNow = (page: Page): Promise<number> => page.evaluate(() => performance.now());
+
+/**
+ * Waits until the module's screen has stopped moving: no page sliding in or out, no animation with
+ * an end still running (a spinner's has none), and, for the page `uniqueId`, shown with nothing of
+ * it still loading. Checked at each frame, so the wait ends within a frame of it.
+ */
+async function atRest(frame: Frame, uniqueId = ''): Promise<void> {
+  await frame.waitForFunction(
+    (id) => {
+      if (document.querySelector('.ku-container:not([data-phase="shown"])') !== null) return false;
+      // A picture fading in moves nothing and takes no tap.
+      const fade = (a: Animation): boolean =>
+        a.effect instanceof KeyframeEffect &&
+        a.effect.target instanceof HTMLImageElement &&
+        a.effect
+          .getKeyframes()
+          .every((frame) =>
+            Object.keys(frame).every((name) =>
+              ['opacity', 'offset', 'computedOffset', 'easing', 'composite'].includes(name),
+            ),
+          );
+      const moving = document
+        .getAnimations()
+        .some(
+          (a) =>
+            a.playState === 'running' &&
+            Number.isFinite(a.effect?.getComputedTiming().endTime ?? 0) &&
+            !fade(a),
+        );
+      if (moving) return false;
+      if (id === '') return true;
+      const page = document.querySelector(`.ku-container[data-unique-id="${id}"]`);
+      if (page === null) return false;
+      const loading = page.querySelectorAll(
+        '[data-ku-page-loading], [data-ov-skeleton], [role="progressbar"]',
+      );
+      return ![...loading].some(
+        (node) => node.checkVisibility() || node.hasAttribute('data-ku-page-loading'),
+      );
+    },
+    uniqueId,
+    { polling: 'raf', timeout: 20_000 },
+  );
+}
+
+/**
+ * Waits until what a tap set off has happened: no call or reply on the channel for `quietMs` after
+ * the tap and the last of them, every call of the module answered (or held by a dialog, sheet or
+ * screen the host shows), and no page or animation still moving.
+ */
+async function settle(page: Page, since: number, tapEnd: number, quietMs: number): Promise<void> {
+  await page.waitForFunction(
+    ([after, end, quiet]) => {
+      const log = (window.orvaneHost?.log() ?? []).filter(
+        (entry) => entry.seq > after && entry.flow !== 'module→monitoring',
+      );
+      const now = performance.now();
+      if (now - Math.max(end, log[0]?.time ?? 0) < quiet) return false;
+      const replied = new Set(
+        log.filter((e) => e.flow === 'host→module' && e.kind === 'reply').map((e) => `${e.channel} ${e.id}`),
+      );
+      const waiting = log.some(
+        (e) => e.flow === 'module→host' && e.kind === 'call' && !replied.has(`${e.channel} ${e.id}`),
+      );
+      return (
+        !waiting || document.querySelector('.phone-screen .scrim, .phone-screen .native-screen') !== null
+      );
+    },
+    [since, tapEnd, quietMs] as const,
+    { polling: 50, timeout: 20_000 },
+  );
+  await atRest(moduleFrameOf(page));
+}
+
+/** The host's effects of the calls logged after entry `since`, and whether the account changed. */
+async function hostEffectsSince(
+  page: Page,
+  since: number,
+): Promise<{ effects: Record<string, number>; accountChanged: boolean; modalShown: boolean }> {
+  const { calls, accountChanged, modalShown } = await page.evaluate((after) => {
+    const log = (window.orvaneHost?.log() ?? []).filter((entry) => entry.seq > after);
+    return {
+      calls: log
+        .filter((e) => e.flow === 'module→host' && e.kind === 'call')
+        .map(({ operation, data }) => ({ operation, data })),
+      accountChanged: log.some(
+        (e) => e.flow === 'host→module' && e.kind === 'call' && e.operation === 'updateAccount',
+      ),
+      modalShown: document.querySelector('.phone-screen .scrim, .phone-screen .native-screen') !== null,
+    };
+  }, since);
+  const effects: Record<string, number> = {};
+  for (const call of calls) {
+    const what = hostEffectOf(call);
+    if (what !== null) effects[what] = (effects[what] ?? 0) + 1;
+  }
+  return { effects, accountChanged, modalShown };
+}
+
+function withPageEffects(effects: Record<string, number>, onPage: PageEffects): TapEffects {
+  const all = { ...effects };
+  for (const route of onPage.pushed) all[`pushes ${route}`] = (all[`pushes ${route}`] ?? 0) + 1;
+  if (onPage.closed > 0) all['closes a page'] = onPage.closed;
+  if (onPage.layers > 0) all['lays a sheet, menu or dialog over the page'] = onPage.layers;
+  return all;
+}
+
+/** The module's pages, oldest first, without those leaving. */
+const openPages = (frame: Frame): Promise<{ id: string; route: string }[]> =>
+  frame.evaluate(() =>
+    [...document.querySelectorAll('.ku-container:not([data-phase="leaving"])')].map((node) => ({
+      id: node.getAttribute('data-unique-id') ?? '',
+      route: node.getAttribute('data-route') ?? '',
+    })),
+  );
+
+/** Pops these pages by their ids, the newest first, without waiting for them to leave. */
+async function popPages(page: Page, ids: readonly string[]): Promise<void> {
+  for (const id of [...ids].reverse())
+    await page.evaluate((uniqueId) => {
+      void window.orvaneHost?.navigate('pop', { uniqueId }).catch(() => null);
+    }, id);
+}
+
+/** How many sheets, menus and dialogs lie over the page of this id. */
+const layersOver = (frame: Frame, uniqueId: string): Promise<number> =>
+  frame.evaluate(
+    (id) =>
+      document.querySelectorAll(
+        `.ku-container[data-unique-id="${id}"] :is([data-ku-fullscreen-id], .ku-container-overlay > *)`,
+      ).length,
+    uniqueId,
+  );
+
+/** When the last run on a control ended: a new tap on it before its guard lets go would be lost. */
+interface LastRun {
+  readonly since: number;
+  readonly until: number;
+  readonly tapEnd: number;
+}
+
+/** What a run may have changed that the next run must not start from. */
+interface RunLeftovers {
+  readonly backend: boolean;
+  readonly account: boolean;
+  readonly modal: boolean;
+}
+
+/**
+ * Taps the controls of one route in a stand-in host, each run from the same start: the route opened
+ * over the master page, at rest, nothing over it, the backend as seeded when a run changed it.
+ */
+export class TapWalker {
+  #uniqueId = '';
+  #opened = 0;
+  #fingerprint = '';
+  #layers = 0;
+  #targets = new Map<string, TapTarget>();
+  #leftovers: RunLeftovers | null = null;
+  readonly #lastRuns = new Map<string, LastRun>();
+
+  constructor(
+    readonly page: Page,
+    readonly below: KUModuleRouteName,
+    readonly route: KUModuleRouteName,
+    readonly sample: RouteSample,
+    readonly prefix: string,
+  ) {}
+
+  /** The controls of the route at its start. */
+  get targets(): readonly TapTarget[] {
+    return [...this.#targets.values()];
+  }
+
+  /** What the route's page shows at its start: every control's place and state, and its layers. */
+  get fingerprint(): string {
+    return this.#fingerprint;
+  }
+
+  /** Opens the route over the master page, checks that it comes to rest as it should, and reads its controls. */
+  async open(): Promise<void> {
+    await this.#push();
+    expect(await restingFault(this.page, this.route, this.sample), `${this.route} comes to rest`).toBeNull();
+    await this.#read();
+  }
+
+  async #push(): Promise<void> {
+    this.#opened += 1;
+    const id = `${this.prefix}-${String(this.#opened)}`;
+    await openRoute(this.page, this.route, this.sample, id);
+    // A sheet opened from its opener has an id of its own.
+    const opened = await moduleFrame(this.page)
+      .locator(`.ku-container[data-route="${this.route}"]:not([data-phase="leaving"])`)
+      .last()
+      .getAttribute('data-unique-id');
+    this.#uniqueId = opened ?? id;
+  }
+
+  async #read(): Promise<void> {
+    const frame = moduleFrameOf(this.page);
+    await atRest(frame, this.#uniqueId);
+    const read = await frame.evaluate(tapTargetsIn, { uniqueId: this.#uniqueId });
+    this.#fingerprint = read.fingerprint;
+    this.#layers = await layersOver(frame, this.#uniqueId);
+    this.#targets = new Map(read.targets.map((target) => [target.key, target]));
+    this.#leftovers = null;
+  }
+
+  /** Closes every page over the master page and dismisses what the host shows over the phone. */
+  async #clear(): Promise<void> {
+    await this.page.evaluate(() => window.orvaneHost?.dismissModals());
+    const pages = await openPages(moduleFrameOf(this.page));
+    const master = pages.findIndex((entry) => entry.route === this.below);
+    if (master < 0) {
+      // A control closed every module page (the host's "close" to its main screen): a fresh host.
+      await openHost(this.page, routeQuery(this.below));
+      await signInAs(this.page, 0);
+      return;
+    }
+    await popPages(
+      this.page,
+      pages.slice(master + 1).map((entry) => entry.id),
+    );
+  }
+
+  /** Opens the route again from a clean start: the backend as seeded, Mira signed in. */
+  async #reopen(leftovers: Pick<RunLeftovers, 'backend' | 'account'>): Promise<void> {
+    if (process.env.TAPWALK_DEBUG)
+      (await import('node:fs')).appendFileSync(
+        '/tmp/tapwalk/runs.txt',
+        `  reopen ${JSON.stringify(leftovers)}\n`,
+      );
+    await this.#clear();
+    if (leftovers.backend) await this.page.evaluate(() => window.orvaneHost?.resetBackend());
+    if (leftovers.account) await signInAs(this.page, 0);
+    await this.#push();
+    await this.#read();
+  }
+
+  /**
+   * Brings the route back to its start after a run: what the host shows dismissed, the pages pushed
+   * over it popped, its own sheets and menus closed by the system back, and the page opened again
+   * when it left or shows anything else than at its start.
+   */
+  async #restore(): Promise<void> {
+    const leftovers = this.#leftovers;
+    if (leftovers === null) return;
+    this.#leftovers = null;
+    if (leftovers.backend || leftovers.account) {
+      await this.#reopen(leftovers);
+      return;
+    }
+    const frame = moduleFrameOf(this.page);
+    if (leftovers.modal) {
+      const since = await newestSeq(this.page);
+      await this.page.evaluate(() => window.orvaneHost?.dismissModals());
+      await settle(this.page, since, await hostNow(this.page), 100);
+    }
+    const pages = await openPages(frame);
+    const ours = pages.findIndex((entry) => entry.id === this.#uniqueId);
+    if (ours >= 0) {
+      await popPages(
+        this.page,
+        pages.slice(ours + 1).map((entry) => entry.id),
+      );
+      for (let attempt = 0; attempt < 3; attempt += 1) {
+        // A page still leaving is inert, so a tap (and the reading) goes through it to the page below.
+        let read = await frame.evaluate(tapTargetsIn, { uniqueId: this.#uniqueId });
+        if (read.fingerprint === this.#fingerprint) return;
+        await atRest(frame);
+        read = await frame.evaluate(tapTargetsIn, { uniqueId: this.#uniqueId });
+        if (read.fingerprint === this.#fingerprint) return;
+        if ((await layersOver(frame, this.#uniqueId)) <= this.#layers) {
+          if (await this.#tapBack(read.fingerprint)) return;
+          break;
+        }
+        // A sheet or menu over the page: the system back closes it.
+        await this.page.evaluate(() => window.orvaneHost?.navigate('back', {}));
+      }
+    }
+    await this.#reopen({ backend: false, account: false });
+  }
+
+  /**
+   * Selects again the tab, check box or toggle a run changed, as a person would, when nothing else
+   * of the page changed: whether the page is as at its start again (with the backend untouched).
+   */
+  async #tapBack(now: string): Promise<boolean> {
+    const frame = moduleFrameOf(this.page);
+    const states = (print: string) =>
+      new Map(
+        print
+          .split('\n')
+          .map((line) => /^(.* #\d+) (.*)$/.exec(line))
+          .filter((match) => match !== null)
+          .map((match) => [match[1] ?? '', (match[2] ?? '').split(',')]),
+      );
+    // Selected, checked or pressed.
+    const on = (state: readonly string[] | undefined) =>
+      state !== undefined && [0, 1, 2].some((index) => state[index] === 'true');
+    let current = now;
+    for (const wanted of [true, false]) {
+      const start = states(this.#fingerprint);
+      const seen = states(current);
+      const changed = [...start.keys()].filter(
+        (key) => seen.has(key) && on(start.get(key)) === wanted && on(seen.get(key)) !== wanted,
+      );
+      for (const key of changed) {
+        const since = await newestSeq(this.page);
+        await frame.evaluate(tapTargetsIn, { uniqueId: this.#uniqueId, click: { key, times: 1 } });
+        const tapEnd = await hostNow(this.page);
+        await settle(this.page, since, tapEnd, 150);
+        this.#lastRuns.set(key, { since, until: await newestSeq(this.page), tapEnd });
+        const { effects, accountChanged, modalShown } = await hostEffectsSince(this.page, since);
+        if (accountChanged || modalShown || Object.keys(effects).some((what) => what.startsWith('write ')))
+          return false;
+      }
+      current = (await frame.evaluate(tapTargetsIn, { uniqueId: this.#uniqueId })).fingerprint;
+      if (current === this.#fingerprint) return true;
+    }
+    return false;
+  }
+
+  /** Closes the route and every page over it, and puts the backend back as seeded for the next route. */
+  async close(): Promise<void> {
+    const leftovers = this.#leftovers;
+    this.#leftovers = null;
+    await this.#clear();
+    await this.page.evaluate(() => window.orvaneHost?.resetBackend());
+    if (leftovers?.account === true) await signInAs(this.page, 0);
+    await atRest(moduleFrameOf(this.page));
+  }
+
+  /** Waits until a run on this control may start: its guard has let go of the last one. */
+  async #afterGuard(key: string): Promise<void> {
+    const last = this.#lastRuns.get(key);
+    if (last === undefined) return;
+    await this.page.waitForFunction(
+      ([since, until, tapEnd, repeatMs]) => {
+        const log = (window.orvaneHost?.log() ?? []).filter((entry) => entry.seq > since);
+        const calls = new Set(
+          log
+            .filter((e) => e.seq <= until && e.flow === 'module→host' && e.kind === 'call')
+            .map((e) => `${e.channel} ${e.id}`),
+        );
+        // The action ran until the host answered its last call.
+        const ended = log
+          .filter((e) => e.flow === 'host→module' && e.kind === 'reply' && calls.has(`${e.channel} ${e.id}`))
+          .reduce((latest, e) => Math.max(latest, e.time), tapEnd);
+        return performance.now() - ended > repeatMs;
+      },
+      [last.since, last.until, last.tapEnd, KU_REPEAT_TAP_MS + 50] as const,
+      { polling: 50, timeout: 20_000 },
+    );
+  }
+
+  /** Taps the control of this key as `mode` says, from the route's start; what it set off, or null when it was not there. */
+  async run(key: string, mode: TapMode): Promise<TapEffects | null> {
+    const t0 = Date.now();
+    await this.#restore();
+    const t1 = Date.now();
+    const result = await this.#run(key, mode);
+    if (process.env.TAPWALK_DEBUG)
+      (await import('node:fs')).appendFileSync(
+        '/tmp/tapwalk/runs.txt',
+        `${this.route} restore=${String(t1 - t0)} run=${String(Date.now() - t1)} ${mode} ${this.#targets.get(key)?.name.slice(0, 50) ?? ''} ${JSON.stringify(result)}\n`,
+      );
+    return result;
+  }
+
+  async #run(key: string, mode: TapMode): Promise<TapEffects | null> {
+    const target = this.#targets.get(key);
+    if (target === undefined) return null;
+    const point = target.point;
+    if (mode !== 'two clicks in one task' && point === null) return null;
+    await this.#afterGuard(key);
+    const frame = moduleFrameOf(this.page);
+    const since = await newestSeq(this.page);
+    await frame.evaluate(startPageRecord, { uniqueId: this.#uniqueId });
+    if (mode === 'two clicks in one task') {
+      const read = await frame.evaluate(tapTargetsIn, { uniqueId: this.#uniqueId, click: { key, times: 2 } });
+      if (!read.clicked) return null;
+    } else if (point !== null) {
+      const origin = await this.page.evaluate(() => {
+        const box = document.querySelector('iframe[title="module"]')?.getBoundingClientRect();
+        return { x: box?.left ?? 0, y: box?.top ?? 0 };
+      });
+      const [x, y] = [origin.x + point.x, origin.y + point.y];
+      await this.page.mouse.click(x, y);
+      if (mode === 'two taps 80 ms apart') {
+        // The gap between the two taps of a double tap is the input itself, not a wait for a condition.
+        await this.page.waitForTimeout(80);
+        await this.page.mouse.click(x, y);
+      }
+    }
+    const tapEnd = await hostNow(this.page);
+    // Long enough for a reply's next call; the guard's own interval is waited out before the next run.
+    await settle(this.page, since, tapEnd, 150);
+    const onPage = await frame.evaluate(pageRecord);
+    const { effects, accountChanged, modalShown } = await hostEffectsSince(this.page, since);
+    this.#lastRuns.set(key, { since, until: await newestSeq(this.page), tapEnd });
+    const all = withPageEffects(effects, onPage);
+    this.#leftovers = {
+      backend: Object.keys(all).some((what) => what.startsWith('write ')),
+      account: accountChanged,
+      modal: modalShown,
+    };
+    return all;
+  }
+}
