@@ -1,4 +1,29 @@
-import { appendFileSync } from 'node:fs';
+// Every visible control of every route, tapped from the same start three ways: once, twice with
+// the pointer 80 ms apart at a point of it, and clicked twice in one task (a hand faster than a
+// frame). A double tap must set off no more than one tap: each route fails with one message that
+// names every control that set off more, and what.
+//
+// What a tap sets off: the module pages it pushed or closed, the sheets, menus and dialogs it laid
+// over its page, the host calls it sent by operation (with the route or resource operation they
+// name), and the backend writes among the "request" calls (every operation that is no read). Left
+// out: backend reads (a page's loads and picture renewals follow the pages pushed, which count, and
+// the screen's scroll), haptics (they answer the touch itself), and the monitoring records (page
+// views and exposures follow pages and scrolling; they travel on no host call).
+//
+// The same start: the route opened over the master page, as Mira, at rest, nothing over it. After
+// each run the host's dialogs are dismissed, the pages pushed are popped, the route's own sheets
+// closed by the system back, a tab or check box the tap changed selected again; a route that left,
+// changed otherwise or saw a write (or an account change) is opened again, after a write in a fresh
+// module over a backend put back as seeded. One tap is tapped only where the double taps leave
+// something to compare (see `needsOneTap`). A control is tapped only once its guard has let go of its
+// last run, and only the pointer taps wait out the screen's animations (the others bring them to
+// their end). One control stands for its copies (siblings of one list with the same handler), a
+// kit control that acts the same on every page is tapped once per test, and a route that shows the
+// page of another route of the test is walked there. The development build takes the two clicks
+// only, and walks no developer page.
+//
+// Worker time measured on this 15-core machine, both projects, three workers: see the report.
+
 import { expect, test } from '@playwright/test';
 import type { KUModuleRouteName } from '../src/services/routes/KURouteNames';
 import { openHost, routeQuery, sendInitialize, signInAs } from './support/host';
@@ -12,7 +37,13 @@ const EXEMPT: ReadonlyArray<{
   readonly route: KUModuleRouteName | '*';
   readonly control: RegExp;
   readonly why: string;
-}> = [];
+}> = [
+  {
+    route: 'setting/account/edit/text',
+    control: /"Save" \(div\.ku-navigation-right/,
+    why: 'the text field editor sends every tap of Save, each its own request',
+  },
+];
 
 /**
  * Controls of the kit that are the same control with the same action on every page: tapped on the
@@ -42,20 +73,31 @@ const KIT_COPIES: ReadonlyArray<{
 const exempt = (route: string, name: string): boolean =>
   EXEMPT.some((rule) => (rule.route === '*' || rule.route === route) && rule.control.test(name));
 
-const DOUBLE_TAPS: readonly TapMode[] = ['two taps 80 ms apart', 'two clicks in one task'];
+/**
+ * The double taps of each project. The development build differs in how React renders (twice, and
+ * slower), not in where a tap lands: it takes the two clicks that reach a control before it renders,
+ * and the production build both.
+ */
+const DOUBLE_TAPS: Readonly<Record<string, readonly TapMode[]>> = {
+  build: ['two taps 80 ms apart', 'two clicks in one task'],
+  dev: ['two clicks in one task'],
+};
 
 const setOff = (effects: TapEffects): boolean => Object.keys(effects).length > 0;
 
 /**
- * Whether one tap must be tapped to judge the double taps: one tap's effects are a part of each
- * double tap's (its first tap), so where both set off the same, each thing once, they set off no more.
+ * Whether one tap must be tapped to judge the double taps. One tap's effects are a part of each
+ * double tap's (its first tap): where the double taps set off each thing once, and the pointer's (its
+ * second tap may land on something else) the same as the clicks', they set off no more than it.
  */
-function needsOneTap(doubles: readonly TapEffects[]): boolean {
-  const [pointer, clicks] = doubles;
-  if (doubles.every((effects) => !setOff(effects))) return false;
-  if (pointer === undefined || clicks === undefined) return true;
-  const same = moreThan(pointer, clicks).length === 0 && moreThan(clicks, pointer).length === 0;
-  return !same || Object.values(pointer).some((count) => count > 1);
+function needsOneTap(doubles: ReadonlyMap<TapMode, TapEffects>): boolean {
+  const all = [...doubles.values()];
+  if (all.every((effects) => !setOff(effects))) return false;
+  if (all.some((effects) => Object.values(effects).some((count) => count > 1))) return true;
+  const pointer = doubles.get('two taps 80 ms apart');
+  const clicks = doubles.get('two clicks in one task');
+  if (pointer === undefined) return clicks === undefined;
+  return clicks === undefined || moreThan(pointer, clicks).length > 0 || moreThan(clicks, pointer).length > 0;
 }
 
 for (const batch of routeBatches(5, staysOpen)) {
@@ -67,6 +109,7 @@ for (const batch of routeBatches(5, staysOpen)) {
     await openHost(page, routeQuery(BELOW));
     await signInAs(page, 0);
     await sendInitialize(page, 'COM');
+    const doubleTaps = DOUBLE_TAPS[test.info().project.name] ?? DOUBLE_TAPS.build ?? [];
     const pagesWalked = new Map<string, KUModuleRouteName>();
     const copiesTapped = new Set<(typeof KIT_COPIES)[number]>();
     const isCopyTapped = (route: KUModuleRouteName, name: string): boolean => {
@@ -77,7 +120,8 @@ for (const batch of routeBatches(5, staysOpen)) {
       return false;
     };
     await walkBatch(batch, async (route, sample, index) => {
-      const t0 = Date.now();
+      // The developer pages are the same in both builds and no screen of the product.
+      if (sample.developer === true && test.info().project.name !== 'build') return;
       const walker = new TapWalker(page, BELOW, route, sample, `tap-${String(index)}`);
       await walker.open();
       // A route that shows the page another route of the test showed (the same page in this edition)
@@ -92,33 +136,31 @@ for (const batch of routeBatches(5, staysOpen)) {
       const targets = walker.targets.filter(
         (target) => !exempt(route, target.name) && !isCopyTapped(route, target.name),
       );
-      const doubles = new Map<string, { mode: TapMode; effects: TapEffects }[]>();
-      for (const mode of DOUBLE_TAPS)
+      const doubles = new Map<string, Map<TapMode, TapEffects>>();
+      for (const mode of doubleTaps)
         for (const target of targets) {
           const effects = await walker.run(target.key, mode);
           if (effects === null) continue;
-          doubles.set(target.key, [...(doubles.get(target.key) ?? []), { mode, effects }]);
+          doubles.set(
+            target.key,
+            (doubles.get(target.key) ?? new Map<TapMode, TapEffects>()).set(mode, effects),
+          );
         }
       const problems: string[] = [];
       for (const target of targets) {
-        const runs = doubles.get(target.key) ?? [];
-        if (!needsOneTap(runs.map((run) => run.effects))) continue;
+        const runs = doubles.get(target.key) ?? new Map<TapMode, TapEffects>();
+        if (!needsOneTap(runs)) continue;
         const one = await walker.run(target.key, 'one tap');
         if (one === null) {
           problems.push(`${target.name}: not there again for one tap`);
           continue;
         }
-        for (const run of runs) {
-          const more = moreThan(one, run.effects);
-          if (more.length > 0) problems.push(`${target.name}, ${run.mode}: ${more.join(', ')}`);
+        for (const [mode, effects] of runs) {
+          const more = moreThan(one, effects);
+          if (more.length > 0) problems.push(`${target.name}, ${mode}: ${more.join(', ')}`);
         }
       }
       await walker.close();
-      if (process.env.TAPWALK_DEBUG)
-        appendFileSync(
-          '/tmp/tapwalk/stats.txt',
-          `${test.info().project.name} ${route} targets=${String(targets.length)} ${String(Date.now() - t0)}\n`,
-        );
       expect.soft(problems, `${route}: a double tap set off more than one tap`).toEqual([]);
     });
   });

@@ -9,8 +9,6 @@ export interface TapTarget {
   readonly name: string;
   /** Where a tap on it lands on it and on no control inside it (frame coordinates), or null. */
   readonly point: { readonly x: number; readonly y: number } | null;
-  /** How many controls it stands for. */
-  readonly copies: number;
 }
 
 /** The page's controls as the walk sees them. */
@@ -49,11 +47,18 @@ export function tapTargetsIn({
     'select',
     'input[type="checkbox"]',
     'input[type="radio"]',
-    ...['button', 'link', 'tab', 'menuitem', 'menuitemradio', 'menuitemcheckbox', 'option', 'switch'].map(
-      (role) => `[role="${role}"]`,
-    ),
-    '[role="checkbox"]',
-    '[role="radio"]',
+    ...[
+      'button',
+      'link',
+      'tab',
+      'menuitem',
+      'menuitemradio',
+      'menuitemcheckbox',
+      'option',
+      'switch',
+      'checkbox',
+      'radio',
+    ].map((role) => `[role="${role}"]`),
     '[data-ku-tap]',
   ].join(', ');
   // A value of the control's own data attribute that names what it is ("account", "share"), not which
@@ -86,12 +91,50 @@ export function tapTargetsIn({
       .join(',');
     return `${element.tagName.toLowerCase()}${classes === '' ? '' : `.${classes}`}${role === null ? '' : `[${role}]`}${data === '' ? '' : `{${data}}`}`;
   };
-  // The control and the elements above it up to the page: the rows of one list share it.
+  // What a tap on it runs: the code of the handler that the nearest component above it was given (the
+  // page's own, through the kit's tap), else of its own click handler. Rows built from one handler
+  // are copies; rows of one menu that each run their own are not.
+  const actionOf = (element: Element): string => {
+    const fiberKey = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
+    interface Fiber {
+      readonly return: Fiber | null;
+      readonly stateNode: unknown;
+      readonly memoizedProps: unknown;
+    }
+    let fiber =
+      fiberKey === undefined
+        ? null
+        : ((element as unknown as Record<string, Fiber | null>)[fiberKey] ?? null);
+    let own = '';
+    for (let depth = 0; fiber !== null && depth < 6; depth += 1, fiber = fiber.return) {
+      const props = fiber.memoizedProps;
+      if (typeof props !== 'object' || props === null) continue;
+      const handler = Object.entries(props).find(
+        ([name, value]) =>
+          /^on[A-Z]/.test(name) &&
+          !/^on(Key|Pointer|Mouse|Touch|Focus|Blur)/.test(name) &&
+          typeof value === 'function',
+      )?.[1] as ((...args: unknown[]) => unknown) | undefined;
+      if (handler === undefined) continue;
+      // A DOM element's own handler; a component's is the one it was given.
+      if (!(fiber.stateNode instanceof Element)) return handler.toString();
+      if (own === '') own = handler.toString();
+    }
+    return own;
+  };
+  const hash = (text: string): string => {
+    let value = 5381;
+    for (let index = 0; index < text.length; index += 1) value = (value * 33 + text.charCodeAt(index)) >>> 0;
+    return value.toString(36);
+  };
+  // The control and the elements above it up to the page, and what it runs: the rows of one list
+  // share it.
   const kindOf = (element: Element): string => {
-    const steps = [step(element, true)];
+    const action = actionOf(element);
+    const steps = [step(element, action === '')];
     for (let node = element.parentElement; node !== null && node !== container; node = node.parentElement)
       steps.push(step(node, false));
-    return steps.reverse().join(' > ');
+    return `${steps.reverse().join(' > ')}${action === '' ? '' : ` ⟨${hash(action)}⟩`}`;
   };
   const view = container.getBoundingClientRect();
   // A point reaches the control when the element there is the control or inside it, with no other
@@ -178,12 +221,11 @@ export function tapTargetsIn({
     const element = members[index];
     if (element === undefined) continue;
     const role = element.getAttribute('role') ?? '';
-    const steps = kind.split(' > ');
+    const steps = kind.replace(/ ⟨\w+⟩$/, '').split(' > ');
     targets.push({
       key: `${kind} #${String(index)}`,
       name: `<${element.tagName.toLowerCase()}${role === '' ? '' : ` role=${role}`}> "${labelOf(element)}" (${steps.slice(-2).join(' > ')})`,
       point: pointOf(element),
-      copies: members.length,
     });
   }
   for (let time = 0; time < (click?.times ?? 0); time += 1) toClick?.click();

@@ -24,7 +24,7 @@ const OTHER_READS = new Set([
 ]);
 
 /** Whether a backend operation changes data. */
-export const isBackendWrite = (operation: string): boolean =>
+const isBackendWrite = (operation: string): boolean =>
   !READ_OPERATION.test(operation) && !OTHER_READS.has(operation);
 
 /**
@@ -59,11 +59,16 @@ const hostNow = (page: Page): Promise<number> => page.evaluate(() => performance
 /**
  * Waits until the module's screen has stopped moving: no page sliding in or out, no animation with
  * an end still running (a spinner's has none), and, for the page `uniqueId`, shown with nothing of
- * it still loading. Checked at each frame, so the wait ends within a frame of it.
+ * it still loading. Checked at each frame, so the wait ends within a frame of it. With `fastForward`
+ * every such animation is brought to its end at once (its end events as usual): for what no timing
+ * of a tap depends on, the second of two clicks in one task comes before any frame anyway.
  */
-async function atRest(frame: Frame, uniqueId = ''): Promise<void> {
+async function atRest(
+  frame: Frame,
+  { uniqueId = '', fastForward }: { uniqueId?: string; fastForward: boolean },
+): Promise<void> {
   await frame.waitForFunction(
-    (id) => {
+    ([id, forward]) => {
       if (document.querySelector('.ku-container:not([data-phase="shown"])') !== null) return false;
       // A picture fading in moves nothing and takes no tap.
       const fade = (a: Animation): boolean =>
@@ -78,13 +83,14 @@ async function atRest(frame: Frame, uniqueId = ''): Promise<void> {
           );
       const moving = document
         .getAnimations()
-        .some(
+        .filter(
           (a) =>
             a.playState === 'running' &&
             Number.isFinite(a.effect?.getComputedTiming().endTime ?? 0) &&
             !fade(a),
         );
-      if (moving) return false;
+      if (forward) for (const animation of moving) animation.finish();
+      if (moving.length > 0) return false;
       if (id === '') return true;
       const page = document.querySelector(`.ku-container[data-unique-id="${id}"]`);
       if (page === null) return false;
@@ -95,48 +101,121 @@ async function atRest(frame: Frame, uniqueId = ''): Promise<void> {
         (node) => node.checkVisibility() || node.hasAttribute('data-ku-page-loading'),
       );
     },
-    uniqueId,
+    [uniqueId, fastForward] as const,
     { polling: 'raf', timeout: 20_000 },
   );
 }
 
-/**
- * Waits until what a tap set off has happened: no call or reply on the channel for `quietMs` after
- * the tap and the last of them, every call of the module answered (or held by a dialog, sheet or
- * screen the host shows), and no page or animation still moving.
- */
-async function settle(page: Page, since: number, tapEnd: number, quietMs: number): Promise<void> {
-  await page.waitForFunction(
-    ([after, end, quiet]) => {
-      const log = (window.orvaneHost?.log() ?? []).filter(
-        (entry) => entry.seq > after && entry.flow !== 'module→monitoring',
-      );
-      const now = performance.now();
-      if (now - Math.max(end, log[0]?.time ?? 0) < quiet) return false;
-      const replied = new Set(
-        log.filter((e) => e.flow === 'host→module' && e.kind === 'reply').map((e) => `${e.channel} ${e.id}`),
-      );
-      const waiting = log.some(
-        (e) => e.flow === 'module→host' && e.kind === 'call' && !replied.has(`${e.channel} ${e.id}`),
-      );
-      return (
-        !waiting || document.querySelector('.phone-screen .scrim, .phone-screen .native-screen') !== null
-      );
-    },
-    [since, tapEnd, quietMs] as const,
-    { polling: 50, timeout: 20_000 },
-  );
-  await atRest(moduleFrameOf(page));
+/** When a control's last run ended: a new tap on it before its guard lets go would be lost. */
+interface LastRun {
+  readonly since: number;
+  readonly until: number;
+  readonly tapEnd: number;
 }
 
-/** The host's effects of the calls logged after entry `since`, and whether the account changed. */
+interface QuietArguments {
+  /** The host log's entry after which calls count. */
+  readonly since: number;
+  /** When the tap ended (host clock): the quiet starts no earlier. */
+  readonly tapEnd: number;
+  readonly quietMs: number;
+  /** The control's last run, whose guard must have let go. */
+  readonly guard?: LastRun;
+}
+
+/**
+ * Runs in the host page: whether the channel has been quiet since entry `since`: no call that counts
+ * (a backend read does not) and no answer to one for `quietMs`, and every such call answered (or held
+ * by a dialog, sheet or screen the host shows); with `guard`, also whether that run's action (until
+ * the host answered its last call) ended more than the repeat interval ago. The newest entry when it
+ * holds, else false.
+ */
+function channelQuiet([args, reads, otherReads, notActions, repeatMs]: readonly [
+  QuietArguments,
+  string,
+  readonly string[],
+  readonly string[],
+  number,
+]): number | false {
+  const all = window.orvaneHost?.log() ?? [];
+  const now = performance.now();
+  const guard = args.guard;
+  if (guard !== undefined) {
+    const log = all.filter((entry) => entry.seq > guard.since);
+    const calls = new Set(
+      log
+        .filter((e) => e.seq <= guard.until && e.flow === 'module→host' && e.kind === 'call')
+        .map((e) => `${e.channel} ${e.id}`),
+    );
+    const ended = log
+      .filter((e) => e.flow === 'host→module' && e.kind === 'reply' && calls.has(`${e.channel} ${e.id}`))
+      .reduce((latest, e) => Math.max(latest, e.time), guard.tapEnd);
+    if (now - ended <= repeatMs) return false;
+  }
+  const readOperation = new RegExp(reads);
+  const counts = (e: { operation: string; data: unknown }): boolean => {
+    if (notActions.includes(e.operation)) return false;
+    if (e.operation !== 'request') return true;
+    const operation = (e.data as { operation?: unknown } | null)?.operation;
+    return (
+      typeof operation !== 'string' || !(readOperation.test(operation) || otherReads.includes(operation))
+    );
+  };
+  const log = all.filter((entry) => entry.seq > args.since);
+  const calls = new Map(
+    log
+      .filter((e) => e.flow === 'module→host' && e.kind === 'call' && counts(e))
+      .map((e) => [`${e.channel} ${e.id}`, e]),
+  );
+  const replies = log.filter(
+    (e) => e.flow === 'host→module' && e.kind === 'reply' && calls.has(`${e.channel} ${e.id}`),
+  );
+  const last = Math.max(args.tapEnd, ...[...calls.values(), ...replies].map((e) => e.time));
+  if (now - last < args.quietMs) return false;
+  const answered = new Set(replies.map((e) => `${e.channel} ${e.id}`));
+  const waiting = [...calls.keys()].some((key) => !answered.has(key));
+  if (waiting && document.querySelector('.phone-screen .scrim, .phone-screen .native-screen') === null)
+    return false;
+  return all[0]?.seq ?? 0;
+}
+
+/** Waits for `channelQuiet`; the host log's newest entry then. */
+async function quietChannel(page: Page, args: QuietArguments): Promise<number> {
+  const handle = await page.waitForFunction(
+    channelQuiet,
+    [args, READ_OPERATION.source, [...OTHER_READS], [...NOT_AN_ACTION], KU_REPEAT_TAP_MS + 50] as const,
+    { polling: 50, timeout: 20_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/**
+ * Waits until what a tap set off has happened: the channel quiet (`channelQuiet`) and no page or
+ * animation still moving.
+ */
+async function settle(
+  page: Page,
+  { fastForward, ...args }: QuietArguments & { readonly fastForward: boolean },
+): Promise<void> {
+  await quietChannel(page, args);
+  await atRest(moduleFrameOf(page), { fastForward });
+  // What the pages that came to rest sent meanwhile.
+  await quietChannel(page, args);
+}
+
+/**
+ * The host's effects of the calls logged after entry `since`, whether the account changed, whether
+ * the host shows a dialog, sheet or screen, and the newest entry.
+ */
 async function hostEffectsSince(
   page: Page,
   since: number,
-): Promise<{ effects: Record<string, number>; accountChanged: boolean; modalShown: boolean }> {
-  const { calls, accountChanged, modalShown } = await page.evaluate((after) => {
-    const log = (window.orvaneHost?.log() ?? []).filter((entry) => entry.seq > after);
+): Promise<{ effects: Record<string, number>; accountChanged: boolean; modalShown: boolean; until: number }> {
+  const { calls, accountChanged, modalShown, until } = await page.evaluate((after) => {
+    const all = window.orvaneHost?.log() ?? [];
+    const log = all.filter((entry) => entry.seq > after);
     return {
+      until: all[0]?.seq ?? 0,
       calls: log
         .filter((e) => e.flow === 'module→host' && e.kind === 'call')
         .map(({ operation, data }) => ({ operation, data })),
@@ -151,7 +230,7 @@ async function hostEffectsSince(
     const what = hostEffectOf(call);
     if (what !== null) effects[what] = (effects[what] ?? 0) + 1;
   }
-  return { effects, accountChanged, modalShown };
+  return { effects, accountChanged, modalShown, until };
 }
 
 function withPageEffects(effects: Record<string, number>, onPage: PageEffects): TapEffects {
@@ -171,12 +250,26 @@ const openPages = (frame: Frame): Promise<{ id: string; route: string }[]> =>
     })),
   );
 
-/** Pops these pages by their ids, the newest first, without waiting for them to leave. */
+/**
+ * Pops these pages by their ids, the newest first, until each is leaving: a page leaving is inert,
+ * so a tap (and a reading of the page below) goes through it.
+ */
 async function popPages(page: Page, ids: readonly string[]): Promise<void> {
+  if (ids.length === 0) return;
   for (const id of [...ids].reverse())
     await page.evaluate((uniqueId) => {
       void window.orvaneHost?.navigate('pop', { uniqueId }).catch(() => null);
     }, id);
+  await moduleFrameOf(page).waitForFunction(
+    (popped) =>
+      popped.every(
+        (id) =>
+          document.querySelector(`.ku-container[data-unique-id="${id}"]:not([data-phase="leaving"])`) ===
+          null,
+      ),
+    ids,
+    { polling: 'raf', timeout: 10_000 },
+  );
 }
 
 /** How many sheets, menus and dialogs lie over the page of this id. */
@@ -188,13 +281,6 @@ const layersOver = (frame: Frame, uniqueId: string): Promise<number> =>
       ).length,
     uniqueId,
   );
-
-/** When the last run on a control ended: a new tap on it before its guard lets go would be lost. */
-interface LastRun {
-  readonly since: number;
-  readonly until: number;
-  readonly tapEnd: number;
-}
 
 /** What a run may have changed that the next run must not start from. */
 interface RunLeftovers {
@@ -215,6 +301,10 @@ export class TapWalker {
   #targets = new Map<string, TapTarget>();
   #leftovers: RunLeftovers | null = null;
   readonly #lastRuns = new Map<string, LastRun>();
+  /** The host log's newest entry when the last run started. */
+  #lastSince = 0;
+  /** Where the module's frame lies in the host page. */
+  #origin: { readonly x: number; readonly y: number } | null = null;
 
   constructor(
     readonly page: Page,
@@ -255,7 +345,7 @@ export class TapWalker {
 
   async #read(): Promise<void> {
     const frame = moduleFrameOf(this.page);
-    await atRest(frame, this.#uniqueId);
+    await atRest(frame, { uniqueId: this.#uniqueId, fastForward: true });
     const read = await frame.evaluate(tapTargetsIn, { uniqueId: this.#uniqueId });
     this.#fingerprint = read.fingerprint;
     this.#layers = await layersOver(frame, this.#uniqueId);
@@ -272,6 +362,10 @@ export class TapWalker {
       // A control closed every module page (the host's "close" to its main screen): a fresh host.
       await openHost(this.page, routeQuery(this.below));
       await signInAs(this.page, 0);
+      // A new host page: a new log, a new clock, a new frame.
+      this.#lastRuns.clear();
+      this.#lastSince = 0;
+      this.#origin = null;
       return;
     }
     await popPages(
@@ -280,14 +374,31 @@ export class TapWalker {
     );
   }
 
+  /**
+   * Loads the module afresh over the master page: a flow that a write started may go on after its
+   * page closed (the invitations' refusal notice comes 2 s later), and must not reach the next run.
+   */
+  async #reloadModule(): Promise<void> {
+    const since = await newestSeq(this.page);
+    await this.page.evaluate(() => {
+      window.orvaneHost?.dismissModals();
+      window.orvaneHost?.reloadModule();
+    });
+    await this.page.waitForFunction(
+      (after) =>
+        (window.orvaneHost?.log() ?? []).some(
+          (e) =>
+            e.seq > after && e.flow === 'module→host' && e.kind === 'call' && e.operation === 'initialize',
+        ),
+      since,
+      { polling: 50, timeout: 20_000 },
+    );
+  }
+
   /** Opens the route again from a clean start: the backend as seeded, Mira signed in. */
   async #reopen(leftovers: Pick<RunLeftovers, 'backend' | 'account'>): Promise<void> {
-    if (process.env.TAPWALK_DEBUG)
-      (await import('node:fs')).appendFileSync(
-        '/tmp/tapwalk/runs.txt',
-        `  reopen ${JSON.stringify(leftovers)}\n`,
-      );
-    await this.#clear();
+    if (leftovers.backend) await this.#reloadModule();
+    else await this.#clear();
     if (leftovers.backend) await this.page.evaluate(() => window.orvaneHost?.resetBackend());
     if (leftovers.account) await signInAs(this.page, 0);
     await this.#push();
@@ -303,6 +414,7 @@ export class TapWalker {
     const leftovers = this.#leftovers;
     if (leftovers === null) return;
     this.#leftovers = null;
+    // What the page showed of the backend's data may be what the write changed.
     if (leftovers.backend || leftovers.account) {
       await this.#reopen(leftovers);
       return;
@@ -311,7 +423,7 @@ export class TapWalker {
     if (leftovers.modal) {
       const since = await newestSeq(this.page);
       await this.page.evaluate(() => window.orvaneHost?.dismissModals());
-      await settle(this.page, since, await hostNow(this.page), 100);
+      await settle(this.page, { since, tapEnd: await hostNow(this.page), quietMs: 100, fastForward: true });
     }
     const pages = await openPages(frame);
     const ours = pages.findIndex((entry) => entry.id === this.#uniqueId);
@@ -321,10 +433,9 @@ export class TapWalker {
         pages.slice(ours + 1).map((entry) => entry.id),
       );
       for (let attempt = 0; attempt < 3; attempt += 1) {
-        // A page still leaving is inert, so a tap (and the reading) goes through it to the page below.
         let read = await frame.evaluate(tapTargetsIn, { uniqueId: this.#uniqueId });
         if (read.fingerprint === this.#fingerprint) return;
-        await atRest(frame);
+        await atRest(frame, { fastForward: true });
         read = await frame.evaluate(tapTargetsIn, { uniqueId: this.#uniqueId });
         if (read.fingerprint === this.#fingerprint) return;
         if ((await layersOver(frame, this.#uniqueId)) <= this.#layers) {
@@ -366,7 +477,7 @@ export class TapWalker {
         const since = await newestSeq(this.page);
         await frame.evaluate(tapTargetsIn, { uniqueId: this.#uniqueId, click: { key, times: 1 } });
         const tapEnd = await hostNow(this.page);
-        await settle(this.page, since, tapEnd, 150);
+        await settle(this.page, { since, tapEnd, quietMs: 150, fastForward: true });
         this.#lastRuns.set(key, { since, until: await newestSeq(this.page), tapEnd });
         const { effects, accountChanged, modalShown } = await hostEffectsSince(this.page, since);
         if (accountChanged || modalShown || Object.keys(effects).some((what) => what.startsWith('write ')))
@@ -385,44 +496,13 @@ export class TapWalker {
     await this.#clear();
     await this.page.evaluate(() => window.orvaneHost?.resetBackend());
     if (leftovers?.account === true) await signInAs(this.page, 0);
-    await atRest(moduleFrameOf(this.page));
-  }
-
-  /** Waits until a run on this control may start: its guard has let go of the last one. */
-  async #afterGuard(key: string): Promise<void> {
-    const last = this.#lastRuns.get(key);
-    if (last === undefined) return;
-    await this.page.waitForFunction(
-      ([since, until, tapEnd, repeatMs]) => {
-        const log = (window.orvaneHost?.log() ?? []).filter((entry) => entry.seq > since);
-        const calls = new Set(
-          log
-            .filter((e) => e.seq <= until && e.flow === 'module→host' && e.kind === 'call')
-            .map((e) => `${e.channel} ${e.id}`),
-        );
-        // The action ran until the host answered its last call.
-        const ended = log
-          .filter((e) => e.flow === 'host→module' && e.kind === 'reply' && calls.has(`${e.channel} ${e.id}`))
-          .reduce((latest, e) => Math.max(latest, e.time), tapEnd);
-        return performance.now() - ended > repeatMs;
-      },
-      [last.since, last.until, last.tapEnd, KU_REPEAT_TAP_MS + 50] as const,
-      { polling: 50, timeout: 20_000 },
-    );
+    await atRest(moduleFrameOf(this.page), { fastForward: true });
   }
 
   /** Taps the control of this key as `mode` says, from the route's start; what it set off, or null when it was not there. */
   async run(key: string, mode: TapMode): Promise<TapEffects | null> {
-    const t0 = Date.now();
     await this.#restore();
-    const t1 = Date.now();
-    const result = await this.#run(key, mode);
-    if (process.env.TAPWALK_DEBUG)
-      (await import('node:fs')).appendFileSync(
-        '/tmp/tapwalk/runs.txt',
-        `${this.route} restore=${String(t1 - t0)} run=${String(Date.now() - t1)} ${mode} ${this.#targets.get(key)?.name.slice(0, 50) ?? ''} ${JSON.stringify(result)}\n`,
-      );
-    return result;
+    return this.#run(key, mode);
   }
 
   async #run(key: string, mode: TapMode): Promise<TapEffects | null> {
@@ -430,19 +510,26 @@ export class TapWalker {
     if (target === undefined) return null;
     const point = target.point;
     if (mode !== 'two clicks in one task' && point === null) return null;
-    await this.#afterGuard(key);
+    // The control's guard has let go of its last run, and nothing the last run or the restore set
+    // off is still on its way.
+    const since = await quietChannel(this.page, {
+      since: this.#lastSince,
+      tapEnd: 0,
+      quietMs: 150,
+      guard: this.#lastRuns.get(key),
+    });
+    this.#lastSince = since;
     const frame = moduleFrameOf(this.page);
-    const since = await newestSeq(this.page);
     await frame.evaluate(startPageRecord, { uniqueId: this.#uniqueId });
     if (mode === 'two clicks in one task') {
       const read = await frame.evaluate(tapTargetsIn, { uniqueId: this.#uniqueId, click: { key, times: 2 } });
       if (!read.clicked) return null;
     } else if (point !== null) {
-      const origin = await this.page.evaluate(() => {
+      this.#origin ??= await this.page.evaluate(() => {
         const box = document.querySelector('iframe[title="module"]')?.getBoundingClientRect();
         return { x: box?.left ?? 0, y: box?.top ?? 0 };
       });
-      const [x, y] = [origin.x + point.x, origin.y + point.y];
+      const [x, y] = [this.#origin.x + point.x, this.#origin.y + point.y];
       await this.page.mouse.click(x, y);
       if (mode === 'two taps 80 ms apart') {
         // The gap between the two taps of a double tap is the input itself, not a wait for a condition.
@@ -452,10 +539,11 @@ export class TapWalker {
     }
     const tapEnd = await hostNow(this.page);
     // Long enough for a reply's next call; the guard's own interval is waited out before the next run.
-    await settle(this.page, since, tapEnd, 150);
+    // Two pointer taps see the screen move as a person does; the others need not wait for it.
+    await settle(this.page, { since, tapEnd, quietMs: 150, fastForward: mode !== 'two taps 80 ms apart' });
     const onPage = await frame.evaluate(pageRecord);
-    const { effects, accountChanged, modalShown } = await hostEffectsSince(this.page, since);
-    this.#lastRuns.set(key, { since, until: await newestSeq(this.page), tapEnd });
+    const { effects, accountChanged, modalShown, until } = await hostEffectsSince(this.page, since);
+    this.#lastRuns.set(key, { since, until, tapEnd });
     const all = withPageEffects(effects, onPage);
     this.#leftovers = {
       backend: Object.keys(all).some((what) => what.startsWith('write ')),
