@@ -12,9 +12,10 @@
 //
 // The same start: the route opened over the master page, as Mira, at rest, nothing over it. After
 // each run the host's dialogs are dismissed, the pages pushed are popped, the route's own sheets
-// closed by the system back, a tab or check box the tap changed selected again; a route that left,
-// changed otherwise or saw a write (or an account change) is opened again, after a write in a fresh
-// module over a backend put back as seeded. One tap is tapped only where the double taps leave
+// closed by the system back, a tab or check box the tap changed selected again; a route that left or
+// changed otherwise is opened again over a backend put back as seeded, in a fresh module after a
+// write, a like or follow the host carried out, or an account change (a flow may go on after its page
+// closed), and after two pointer taps that laid something over it (the second may have landed there). One tap is tapped only where the double taps leave
 // something to compare (see `needsOneTap`). A control is tapped only once its guard has let go of its
 // last run, and only the pointer taps wait out the screen's animations (the others bring them to
 // their end). One control stands for its copies (siblings of one list with the same handler), a

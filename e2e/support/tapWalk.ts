@@ -3,7 +3,7 @@ import type { HostLogEntry } from '../../devhost/HostLog';
 import { KU_REPEAT_TAP_MS } from '../../src/foundation/KUActionGuard';
 import { getMap, getText } from '../../src/foundation/KUReaders';
 import type { KUModuleRouteName } from '../../src/services/routes/KURouteNames';
-import { moduleFrame, moduleFrameOf, openHost, routeQuery, signInAs } from './host';
+import { moduleFrame, moduleFrameOf, openHost, QUICK_POLL, routeQuery, signInAs } from './host';
 import { openRoute, restingFault, type RouteSample } from './routeWalk';
 import { type PageEffects, pageRecord, startPageRecord, type TapTarget, tapTargetsIn } from './tapTargets';
 
@@ -44,6 +44,14 @@ function hostEffectOf(entry: Pick<HostLogEntry, 'operation' | 'data'>): string |
   const named = getText(data, 'name') || getText(data, 'operation');
   return `host ${entry.operation}${named === '' ? '' : `(${named})`}`;
 }
+
+/**
+ * Whether an effect may have changed what the next run starts from: a backend write, or an operation
+ * on a resource or user that the host carries out (a like, a follow) and whose broadcast the module
+ * keeps.
+ */
+const changesState = (what: string): boolean =>
+  what.startsWith('write ') || /^host execute\w+Operation\(/.test(what);
 
 /** The effects of the second set that the first has fewer of: "what: n (one tap: m)". */
 export function moreThan(one: TapEffects, two: TapEffects): string[] {
@@ -125,8 +133,8 @@ interface QuietArguments {
 
 /**
  * Runs in the host page: whether the channel has been quiet since entry `since`: no call that counts
- * (a backend read does not) and no answer to one for `quietMs`, and every such call answered (or held
- * by a dialog, sheet or screen the host shows); with `guard`, also whether that run's action (until
+ * (a backend read does not) and no answer to one for `quietMs`, and every call answered (or held by a
+ * dialog, sheet or screen the host shows); with `guard`, also whether that run's action (until
  * the host answered its last call) ended more than the repeat interval ago. The newest entry when it
  * holds, else false.
  */
@@ -162,18 +170,18 @@ function channelQuiet([args, reads, otherReads, notActions, repeatMs]: readonly 
     );
   };
   const log = all.filter((entry) => entry.seq > args.since);
-  const calls = new Map(
-    log
-      .filter((e) => e.flow === 'module→host' && e.kind === 'call' && counts(e))
-      .map((e) => [`${e.channel} ${e.id}`, e]),
+  const key = (e: { channel: string; id: number }) => `${e.channel} ${e.id}`;
+  const calls = log.filter((e) => e.flow === 'module→host' && e.kind === 'call');
+  const counted = new Set(calls.filter(counts).map(key));
+  const replies = log.filter((e) => e.flow === 'host→module' && e.kind === 'reply');
+  const last = Math.max(
+    args.tapEnd,
+    ...[...calls, ...replies].filter((e) => counted.has(key(e))).map((e) => e.time),
   );
-  const replies = log.filter(
-    (e) => e.flow === 'host→module' && e.kind === 'reply' && calls.has(`${e.channel} ${e.id}`),
-  );
-  const last = Math.max(args.tapEnd, ...[...calls.values(), ...replies].map((e) => e.time));
   if (now - last < args.quietMs) return false;
-  const answered = new Set(replies.map((e) => `${e.channel} ${e.id}`));
-  const waiting = [...calls.keys()].some((key) => !answered.has(key));
+  // A read on its way may lead to a call that counts (a badge after the bell's count).
+  const answered = new Set(replies.map(key));
+  const waiting = calls.some((e) => !answered.has(key(e)));
   if (waiting && document.querySelector('.phone-screen .scrim, .phone-screen .native-screen') === null)
     return false;
   return all[0]?.seq ?? 0;
@@ -284,9 +292,15 @@ const layersOver = (frame: Frame, uniqueId: string): Promise<number> =>
 
 /** What a run may have changed that the next run must not start from. */
 interface RunLeftovers {
+  /** A write or an operation the host carried out (`changesState`): a fresh module, the backend as seeded. */
   readonly backend: boolean;
   readonly account: boolean;
   readonly modal: boolean;
+  /**
+   * The second pointer tap may have landed on what the first laid over the page (a dialog's
+   * confirm), setting off what comes later (a notice after a wait): only closing the page ends it.
+   */
+  readonly page: boolean;
 }
 
 /**
@@ -343,10 +357,23 @@ export class TapWalker {
     this.#uniqueId = opened ?? id;
   }
 
-  async #read(): Promise<void> {
+  /** Reads the route's controls once it is at rest; opened again, once it shows what it showed at its start. */
+  async #read(start?: string): Promise<void> {
     const frame = moduleFrameOf(this.page);
     await atRest(frame, { uniqueId: this.#uniqueId, fastForward: true });
-    const read = await frame.evaluate(tapTargetsIn, { uniqueId: this.#uniqueId });
+    let read = await frame.evaluate(tapTargetsIn, { uniqueId: this.#uniqueId });
+    // A list may still be filling in without a skeleton. One that stays otherwise is the start now.
+    if (start !== undefined && read.fingerprint !== start)
+      await expect
+        .poll(
+          async () => {
+            read = await frame.evaluate(tapTargetsIn, { uniqueId: this.#uniqueId });
+            return read.fingerprint === start;
+          },
+          { timeout: 5_000, intervals: QUICK_POLL },
+        )
+        .toBe(true)
+        .catch(() => undefined);
     this.#fingerprint = read.fingerprint;
     this.#layers = await layersOver(frame, this.#uniqueId);
     this.#targets = new Map(read.targets.map((target) => [target.key, target]));
@@ -395,14 +422,17 @@ export class TapWalker {
     );
   }
 
-  /** Opens the route again from a clean start: the backend as seeded, Mira signed in. */
+  /**
+   * Opens the route again from a clean start: the backend as seeded (a read may change it too: the
+   * voting rounds are served once), Mira signed in.
+   */
   async #reopen(leftovers: Pick<RunLeftovers, 'backend' | 'account'>): Promise<void> {
     if (leftovers.backend) await this.#reloadModule();
     else await this.#clear();
-    if (leftovers.backend) await this.page.evaluate(() => window.orvaneHost?.resetBackend());
+    await this.page.evaluate(() => window.orvaneHost?.resetBackend());
     if (leftovers.account) await signInAs(this.page, 0);
     await this.#push();
-    await this.#read();
+    await this.#read(this.#fingerprint);
   }
 
   /**
@@ -415,7 +445,7 @@ export class TapWalker {
     if (leftovers === null) return;
     this.#leftovers = null;
     // What the page showed of the backend's data may be what the write changed.
-    if (leftovers.backend || leftovers.account) {
+    if (leftovers.backend || leftovers.account || leftovers.page) {
       await this.#reopen(leftovers);
       return;
     }
@@ -480,8 +510,7 @@ export class TapWalker {
         await settle(this.page, { since, tapEnd, quietMs: 150, fastForward: true });
         this.#lastRuns.set(key, { since, until: await newestSeq(this.page), tapEnd });
         const { effects, accountChanged, modalShown } = await hostEffectsSince(this.page, since);
-        if (accountChanged || modalShown || Object.keys(effects).some((what) => what.startsWith('write ')))
-          return false;
+        if (accountChanged || modalShown || Object.keys(effects).some(changesState)) return false;
       }
       current = (await frame.evaluate(tapTargetsIn, { uniqueId: this.#uniqueId })).fingerprint;
       if (current === this.#fingerprint) return true;
@@ -546,9 +575,10 @@ export class TapWalker {
     this.#lastRuns.set(key, { since, until, tapEnd });
     const all = withPageEffects(effects, onPage);
     this.#leftovers = {
-      backend: Object.keys(all).some((what) => what.startsWith('write ')),
+      backend: Object.keys(all).some(changesState),
       account: accountChanged,
       modal: modalShown,
+      page: mode === 'two taps 80 ms apart' && onPage.layers > 0,
     };
     return all;
   }
