@@ -12,18 +12,23 @@
 //
 // The same start: the route opened over the master page, as Mira, at rest, nothing over it. After
 // each run the host's dialogs are dismissed, the pages pushed are popped, the route's own sheets
-// closed by the system back, a tab or check box the tap changed selected again; a route that left or
-// changed otherwise is opened again over a backend put back as seeded, in a fresh module after a
-// write, a like or follow the host carried out, or an account change (a flow may go on after its page
-// closed), and after two pointer taps that laid something over it (the second may have landed there). One tap is tapped only where the double taps leave
-// something to compare (see `needsOneTap`). A control is tapped only once its guard has let go of its
-// last run, and only the pointer taps wait out the screen's animations (the others bring them to
-// their end). One control stands for its copies (siblings of one list with the same handler), a
-// kit control that acts the same on every page is tapped once per test, and a route that shows the
-// page of another route of the test is walked there. The development build takes the two clicks
-// only, and walks no developer page.
+// closed by the system back, a tab or check box the tap changed selected again. A route that left or
+// changed otherwise is opened again over a backend put back as seeded: in a fresh module after a
+// write, a like or follow the host carried out, or an account change (a flow may go on after its
+// page closed), and after two pointer taps that laid something over it (the second tap may have
+// landed there). A control is tapped only once its guard has let go of its last run. One tap is
+// watched longest, and it and the pointer taps see the screen move as a person does; the two clicks
+// bring its animations to their end: a double tap watched for less can only seem to set off less.
 //
-// Worker time measured on this 15-core machine, both projects, three workers: see the report.
+// To keep the walk short: one tap is tapped only where the double taps leave something to compare
+// (`needsOneTap`); one control stands for its copies (siblings of one list with the same handler);
+// a kit control that acts the same on every page is tapped once per test (`KIT_COPIES`); a route
+// that shows the page of another route of the test is walked there; the development build takes
+// the two clicks only and walks no developer page. Not walked: what a tap opens (a sheet's own
+// controls), controls below the fold, and what comes after a wait with nothing on the channel.
+//
+// Worker time, both projects, three workers on this 15-core machine shared with other builds (load
+// average 25-40): WORKER_TIME.
 
 import { expect, test } from '@playwright/test';
 import type { KUModuleRouteName } from '../src/services/routes/KURouteNames';

@@ -189,10 +189,12 @@ export function tapTargetsIn({
       .map((name) => element.getAttribute(name) ?? '')
       .concat((element as HTMLButtonElement).disabled ? 'disabled' : '')
       .join(',');
+  // Digits masked: counts and countdowns differ from run to run.
   const labelOf = (element: Element): string =>
     (element.getAttribute('aria-label') ?? (element as HTMLElement).innerText)
       .trim()
       .replace(/\s+/g, ' ')
+      .replace(/\d+/g, '#')
       .slice(0, 40);
 
   const kinds = new Map<string, Element[]>();

@@ -567,9 +567,17 @@ export class TapWalker {
       }
     }
     const tapEnd = await hostNow(this.page);
-    // Long enough for a reply's next call; the guard's own interval is waited out before the next run.
-    // Two pointer taps see the screen move as a person does; the others need not wait for it.
-    await settle(this.page, { since, tapEnd, quietMs: 150, fastForward: mode !== 'two taps 80 ms apart' });
+    // Long enough for a reply's next call (the guard's own interval is waited out before the next
+    // run). One tap looks longest, at the screen moving as a person sees it, so what comes a moment
+    // later (a sheet that closes 200 ms after its claim) is seen there if anywhere: a double tap
+    // seen for less can only seem to set off less. Two clicks in one task bring the animations to
+    // their end.
+    await settle(this.page, {
+      since,
+      tapEnd,
+      quietMs: mode === 'one tap' ? 300 : 150,
+      fastForward: mode === 'two clicks in one task',
+    });
     const onPage = await frame.evaluate(pageRecord);
     const { effects, accountChanged, modalShown, until } = await hostEffectsSince(this.page, since);
     this.#lastRuns.set(key, { since, until, tapEnd });
