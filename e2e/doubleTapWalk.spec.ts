@@ -38,16 +38,26 @@ import { moreThan, type TapEffects, type TapMode, TapWalker } from './support/ta
 
 const BELOW = 'flutter/example/master';
 
-/** Controls whose every tap must act, or whose second tap is meant for what the first opened. */
+/**
+ * Controls whose every tap must act, or whose second tap lands on what the first opened where that
+ * is no fault of the module (for one way of tapping, or all).
+ */
 const EXEMPT: ReadonlyArray<{
   readonly route: KUModuleRouteName | '*';
   readonly control: RegExp;
+  readonly mode?: TapMode;
   readonly why: string;
 }> = [
   {
     route: 'setting/account/edit/text',
     control: /"Save" \(div\.ku-navigation-right/,
     why: 'the text field editor sends every tap of Save, each its own request',
+  },
+  {
+    route: 'user/cover/set',
+    control: /"Change Cover"/,
+    mode: 'two taps 80 ms apart',
+    why: 'the stand-in host draws its photo picker under the finger at once, so the second tap picks a photo (a native picker slides in)',
   },
 ];
 
@@ -76,8 +86,13 @@ const KIT_COPIES: ReadonlyArray<{
   },
 ];
 
-const exempt = (route: string, name: string): boolean =>
-  EXEMPT.some((rule) => (rule.route === '*' || rule.route === route) && rule.control.test(name));
+const exempt = (route: string, name: string, mode?: TapMode): boolean =>
+  EXEMPT.some(
+    (rule) =>
+      (rule.route === '*' || rule.route === route) &&
+      rule.control.test(name) &&
+      (rule.mode === undefined || rule.mode === mode),
+  );
 
 /**
  * The double taps of each project. The development build differs in how React renders (twice, and
@@ -140,6 +155,7 @@ for (const batch of routeBatches(5, staysOpen)) {
       }
       pagesWalked.set(walker.fingerprint, route);
       const targets = walker.targets.filter(
+        // Without a mode, only the rules for every way of tapping match.
         (target) => !exempt(route, target.name) && !isCopyTapped(route, target.name),
       );
       const doubles = new Map<string, Map<TapMode, TapEffects>>();
@@ -162,6 +178,7 @@ for (const batch of routeBatches(5, staysOpen)) {
           continue;
         }
         for (const [mode, effects] of runs) {
+          if (exempt(route, target.name, mode)) continue;
           const more = moreThan(one, effects);
           if (more.length > 0) problems.push(`${target.name}, ${mode}: ${more.join(', ')}`);
         }
