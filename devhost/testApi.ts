@@ -2,7 +2,7 @@ import { setSampleProfileWorkCount } from './backend/samples/sampleUserRelations
 import { KU_NAVIGATION_CHANNEL } from '../src/platform/navigation/KUNavigationChannel';
 import { setSampleFreshResourceCount } from './backend/samples/inspiration/sampleInspirationFeeds';
 import type { KUMap } from '../src/foundation/KUReaders';
-import { type BackendFault, setBackendFault } from './backend/index';
+import { type BackendFault, resetSampleData, setBackendFault } from './backend/index';
 import type { DevHostController, HostStartCall } from './DevHostController';
 import type { HostFault } from './HostFaults';
 import type { HostLogEntry } from './HostLog';
@@ -32,6 +32,10 @@ export interface OrvaneHostTestApi {
    * host passes on as it is, with an error code or status.
    */
   backendFault(service: string, operation: string, fault: BackendFault | null): void;
+  /** Puts every record of the sample backend back as seeded; the account signed in stays. */
+  resetBackend(): void;
+  /** Closes every alert, sheet and native screen drawn over the phone as dismissed. */
+  dismissModals(): void;
   /** Scripts the answer of one host operation (the data map it replies), or with null clears it. */
   reply(operation: string, data: KUMap | null): void;
   /** The newest one-time code the sample backend sent to a contact, or null. */
@@ -83,6 +87,12 @@ export function installTestApi(host: DevHostController): void {
     },
     backendFault: (service, operation, fault) => {
       setBackendFault(service, operation, fault);
+    },
+    resetBackend: () => {
+      resetSampleData();
+    },
+    dismissModals: () => {
+      host.shell.dismissAll();
     },
     reply: (operation, data) => {
       host.replies.set(operation, data);

@@ -1,11 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { HostLogEntry } from '../devhost/HostLog';
 import type { KUMap } from '../src/foundation/KUReaders';
-import { KUPrefsKey } from '../src/services/preferences/KUPrefs';
 import type { KUModuleRouteName } from '../src/services/routes/KURouteNames';
 import { holdAnimations, holdClock, installClock, releaseAnimations, releaseClock } from './support/clock';
 import { hostLog, moduleFrame, moduleFrameOf, openHost, routeQuery, sendInitialize } from './support/host';
-import { pushRoute, ROUTE_SAMPLES, restingFault } from './support/routeWalk';
+import { markFirstVisitGuidesSeen, pushRoute, ROUTE_SAMPLES, restingFault } from './support/routeWalk';
 
 // One tap runs one action: two real taps 100 ms apart (or two clicks in one task) on a control whose
 // action calls the host (or opens a page) reach the host once, with a host that answers after 600 ms
@@ -41,13 +40,6 @@ interface TapCase {
    */
   readonly burst?: 'pointer' | 'clicks';
 }
-
-// Guides a screen lays over itself on a first visit would take the taps meant for the control.
-const FIRST_VISIT_GUIDES = [
-  KUPrefsKey.questVoteSwipeFaqShowed,
-  KUPrefsKey.questVoteFairShowed,
-  KUPrefsKey.questEntryVoteRevoteTooltipShown,
-];
 
 const CARD_OPS = [
   'executePhotoOperation',
@@ -443,9 +435,8 @@ for (const route of [...new Set(CASES.map((entry) => entry.route))]) {
     test.setTimeout(120_000);
     await installClock(page);
     const sample = ROUTE_SAMPLES[route];
-    await page.addInitScript((keys) => {
-      for (const key of keys) localStorage.setItem(`orvane.prefs.${key}`, 'true');
-    }, FIRST_VISIT_GUIDES);
+    // A first-visit guide would take the taps meant for the control.
+    await markFirstVisitGuidesSeen(page);
     for (const [index, entry] of CASES.filter((candidate) => candidate.route === route).entries()) {
       const label = `${route}: ${entry.name}`;
       await openHost(page, routeQuery('flutter/example/master'));

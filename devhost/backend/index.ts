@@ -19,6 +19,7 @@ export {
 } from './faults';
 export {
   resetBackendSession,
+  resetSampleData,
   SAMPLE_ACCOUNTS,
   type SampleAccount,
   sampleAccountUpdate,

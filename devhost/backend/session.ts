@@ -19,6 +19,14 @@ import { resetSampleSettings } from './samples/settings/sampleSettings';
 import { resetSampleCritiques } from './samples/sampleCritiques';
 import { resetSampleGalleryEdits } from './samples/sampleGalleryDetails';
 import { resetSampleWithdrawals } from './samples/wallet/sampleWithdrawFlow';
+import { resetSampleBlockedUsers } from './samples/settings/sampleBlockedUsers';
+import { resetSampleQuestInvitations } from './samples/quests/sampleQuestInvitations';
+import { resetSampleUserQuests } from './samples/quests/sampleUserQuests';
+import { resetSampleAwardClaims } from './samples/quests/sampleQuestAwardClaims';
+import { resetSampleMyQuestEntries } from './samples/quests/sampleMyQuestEntries';
+import { resetSampleRevotes } from './samples/quests/sampleQuestRevotes';
+import { reopenSampleAccounts } from './registry';
+import { resetSampleSearchHistories } from './services/SearchService';
 
 /** A sample account the control panel can sign in with. The tokens are fixtures, not secrets. */
 export interface SampleAccount {
@@ -81,12 +89,13 @@ export function setSensitiveContentLevel(userIndex: number, level: SampleSensiti
   levels.set(sampleUserId(userIndex), level);
 }
 
-/** Back to the seeded state: signed out, the international edition, the real clock, levels as seeded, no vote cast. */
-export function resetBackendSession(): void {
-  signedInUserId = null;
-  edition = 'COM';
-  clock = Date.now;
+/**
+ * Every record the backend keeps back to the seeded one (likes, blocks, settings, votes, quests,
+ * withdrawals, closed accounts...); who is signed in, the edition and the clock stay.
+ */
+export function resetSampleData(): void {
   levels.clear();
+  reopenSampleAccounts();
   resetSampleVotes();
   resetSampleMyProfiles();
   resetSampleSettings();
@@ -99,4 +108,19 @@ export function resetBackendSession(): void {
   resetSampleGalleryEdits();
   resetSampleSecurity();
   resetSampleLikes();
+  resetSampleBlockedUsers();
+  resetSampleQuestInvitations();
+  resetSampleUserQuests();
+  resetSampleAwardClaims();
+  resetSampleMyQuestEntries();
+  resetSampleRevotes();
+  resetSampleSearchHistories();
+}
+
+/** Back to the seeded state: signed out, the international edition, the real clock, every record as seeded. */
+export function resetBackendSession(): void {
+  signedInUserId = null;
+  edition = 'COM';
+  clock = Date.now;
+  resetSampleData();
 }

@@ -101,6 +101,16 @@ export class HostShell {
     modal.resolve(action);
   }
 
+  /** Closes every alert, sheet and native screen as dismissed: an alert cancelled, nothing chosen. */
+  dismissAll(): void {
+    const open = this.modals.get();
+    this.modals.set([]);
+    for (const modal of open) {
+      if (modal.kind === 'alert') modal.resolve({ completion: 'cancel', index: -1 });
+      else modal.resolve(null);
+    }
+  }
+
   #close(id: number): void {
     this.modals.update((modals) => modals.filter((modal) => modal.id !== id));
   }

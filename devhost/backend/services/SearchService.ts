@@ -141,6 +141,10 @@ function getSearchQuestList(data: KUMap, context: BackendContext): unknown {
 const histories = new Map<number, { id: string; keyword: string; searchedAt: string }[]>();
 const SEEDED_HISTORY = ['harbour', 'dunes at dawn', 'kyoto'];
 
+export function resetSampleSearchHistories(): void {
+  histories.clear();
+}
+
 function historyOf(me: number) {
   let history = histories.get(me);
   if (history === undefined) {
