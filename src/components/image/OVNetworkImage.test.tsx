@@ -143,6 +143,53 @@ describe('OVNetworkImage', () => {
       expect(started.every((run) => run.cancelled)).toBe(true);
     });
 
+    /** Stands in for the shared observer of the picture boxes; reports every box it watches at once. */
+    class FakeIntersectionObserver {
+      static last: FakeIntersectionObserver | null = null;
+      readonly boxes = new Set<Element>();
+      constructor(private readonly report: IntersectionObserverCallback) {
+        FakeIntersectionObserver.last = this;
+      }
+      observe(box: Element) {
+        this.boxes.add(box);
+      }
+      unobserve(box: Element) {
+        this.boxes.delete(box);
+      }
+      disconnect() {
+        this.boxes.clear();
+      }
+      tell(isIntersecting: boolean) {
+        const entries = [...this.boxes].map((target) => ({ target, isIntersecting }));
+        this.report(
+          entries as unknown as IntersectionObserverEntry[],
+          this as unknown as IntersectionObserver,
+        );
+      }
+    }
+
+    it.each([
+      ['reported out of view', false, false],
+      ['reported in view', true, true],
+      ['not reported on yet', null, true],
+    ])('a picture %s fades in: %s', async (_, inView, fades) => {
+      vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+      const started = fakeAnimations();
+      ovSetImageLoader(fakeLoader());
+      const view = render(<OVNetworkImage url="https://h/x.jpg" fadeInDuration={500} {...views} />);
+      const img = await view.findByRole('presentation', { hidden: true });
+      const observer = FakeIntersectionObserver.last;
+      expect(observer?.boxes.size).toBe(1);
+      if (inView !== null) observer?.tell(inView);
+      fireEvent.load(img);
+      expect(started.filter((run) => !run.cancelled).length).toBe(fades ? 1 : 0);
+      // Without the fade the placeholder leaves as the picture shows.
+      expect(view.container.textContent).toBe(fades ? 'waiting' : '');
+      expect(img.style.opacity).toBe('1');
+      view.unmount();
+      expect(observer?.boxes.size).toBe(0);
+    });
+
     it.each([
       ['no fade asked', 0, true],
       ['no animations in this browser', 500, false],
