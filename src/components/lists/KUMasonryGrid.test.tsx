@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUScreen } from '../screen/KUScreen';
 import { KUMasonryGrid } from './KUMasonryGrid';
@@ -71,6 +71,42 @@ describe('KUMasonryGrid', () => {
     // The same items in a new order under a new generation are placed afresh.
     view.rerender(grid([...first].reverse(), 1));
     expect(columnsOf(view.container)[0]?.[0]).toBe('t5');
+  });
+
+  it('a scroll draws no item again that stays in the window', () => {
+    const drawn = new Map<string, number>();
+    const items = tiles(2000);
+    const view = render(
+      <KUScreen size={{ width: 390, height: 844 }} insets={insets}>
+        <KUMasonryGrid
+          items={items}
+          itemKey={(tile) => tile.id}
+          columnCount={2}
+          generation={0}
+          estimateHeight={(tile) => tile.height}
+          renderItem={(tile) => {
+            drawn.set(tile.id, (drawn.get(tile.id) ?? 0) + 1);
+            return <span>{tile.id}</span>;
+          }}
+        />
+      </KUScreen>,
+    );
+    const scroller = view.container.querySelector<HTMLElement>('[data-masonry-columns]')?.parentElement;
+    const shown = () => new Set(columnsOf(view.container).flat());
+    const before = shown();
+    const draws = new Map(drawn);
+    for (const offset of [40, 80, 120, 160]) {
+      act(() => {
+        if (scroller == null) return;
+        scroller.scrollTop = offset;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    }
+    const kept = [...shown()].filter((id) => before.has(id));
+    expect(kept.length).toBeGreaterThan(4);
+    expect(kept.filter((id) => drawn.get(id) !== draws.get(id))).toEqual([]);
+    // The window did move: the scroll reached the grid.
+    expect(shown()).not.toEqual(before);
   });
 
   it('lays out one column for a bad count and shows nothing for no items', () => {
