@@ -187,12 +187,22 @@ export function OVNetworkImage(props: OVNetworkImageProps) {
           draggable={false}
           data-decode-width={decodeWidth ?? undefined}
           style={{ objectFit: props.fit ?? 'cover', opacity: current.phase === 'shown' ? 1 : 0 }}
-          onLoad={() => {
-            setState((last) =>
-              last.phase === 'decoding' && last.url === url
-                ? { ...last, phase: 'shown', faded: false }
-                : last,
-            );
+          onLoad={(event) => {
+            const element = event.currentTarget;
+            const source = element.getAttribute('src');
+            const show = () => {
+              setState((last) =>
+                last.phase === 'decoding' && last.url === url && last.source === source
+                  ? { ...last, phase: 'shown', faded: false }
+                  : last,
+              );
+            };
+            // A picture that will fade in is decoded first, off the main thread: the placeholder stays
+            // until it can be drawn, and the fade's first frames wait for no decode. One that cannot be
+            // decoded so still shows, as the browser draws it; one out of view shows at once.
+            if (fade > 0 && !ovIsPictureBoxOutOfView(box.current) && typeof element.decode === 'function')
+              element.decode().then(show, show);
+            else show();
           }}
           onError={() => {
             setState((last) => (last.url === url ? { url, phase: 'failed' } : last));
