@@ -232,7 +232,10 @@ interface KUMasonryCellProps<T> {
   readonly foldSection: number;
 }
 
-// The column re-renders on every scroll event; a cell only when its item or its place changes.
+// The column re-renders on every scroll event; a cell only when its item or its place changes. A cell
+// contains its layout: what changes inside a card (a picture arriving, a badge opening) is laid out within
+// it, and its size stays its content's, which the virtualizer measures. Not its paint: that snaps a cell
+// at a fractional column edge to the pixel and moves the card half a pixel.
 const KUMasonryCell = memo(function KUMasonryCell<T>({
   item,
   index,
@@ -255,6 +258,7 @@ const KUMasonryCell = memo(function KUMasonryCell<T>({
         left: 0,
         width: '100%',
         transform: `translateY(${String(top)}px)`,
+        contain: 'layout',
       }}
     >
       {renderItem(item, index)}
