@@ -317,7 +317,8 @@ function installRenderCounter(cells) {
         if (previous === null) count(counts, name, 'mounts');
         else if ((fiber.flags & 1) === 1) {
           count(counts, name, 'renders');
-          if (within !== null) {
+          // The cell itself may move (its place) without its card drawing again.
+          if (within !== null && !cellNames.has(name)) {
             count(inKept, name, 'renders');
             if (!within.rendered) {
               within.rendered = true;
