@@ -6,9 +6,18 @@
 // rendering) and the DOM node counts before, at most during, and after the scroll.
 //
 // Reads the built fixtures: run `npm run build` first.  Usage: npm run bench:feed [-- --step 120 --tiles --mix]
+// Beside the frame times it prints, from the same trace, what each frame did in counts (style recalculations
+// and the elements they styled, layouts, paints and their area, pictures painted, image decodes on and off
+// the main thread) and, from the development server, the list's cells mounted and those kept mounted that
+// rendered again. `--counts` prints only these, from a detailed trace that also names why styles and layouts were
+// invalidated (no timed runs: counts do not depend on the machine's load);
+// `--trace-dir <dir>` writes each traced scroll as a trace file for the browser's performance panel;
+// `--jpeg` serves the sample drawings as JPEG pictures at an address of their own per card, so that
+// pictures are decoded as real photos are.
 // `--fixture critique` scrolls only the critique list's waterfall of report cards (bench:critique),
 // `--fixture walletRecords` only the wallet's withdrawal records (bench:records), `--fixture notifications`
 // only the notification list of every card shape (bench:notifications).
+import { mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 // `--explore`: the explore home's 2,000 editors' picks in the stand-in host instead of the fixture;
@@ -33,7 +42,10 @@ import {
 } from './benchSupport.mjs';
 import {
   breakdownLine,
+  countLines,
+  compositedLayers,
   countRenders,
+  invalidationLines,
   loadAverageText,
   medianAndP95,
   ratioLine,
@@ -56,6 +68,12 @@ const GOAL_MS = 12;
 const TRACED_FRAMES = argument('--traced', 200);
 const RENDERS = !process.argv.includes('--no-renders');
 const DEV_PORT = argument('--dev-port', 4281);
+const COUNTS_ONLY = process.argv.includes('--counts');
+const JPEG = process.argv.includes('--jpeg');
+const traceDirAt = process.argv.indexOf('--trace-dir');
+const TRACE_DIR = traceDirAt > 0 ? resolve(process.argv[traceDirAt + 1] ?? '.') : null;
+if (TRACE_DIR !== null) mkdirSync(TRACE_DIR, { recursive: true });
+const VIEWPORT = { width: 390, height: 844 };
 // The fixtures with a plain-picture baseline of the same grid.
 const BASELINES = new Set(['masonry.html', 'questFeed.html']);
 // A virtualised list renders about a screenful: the nodes during the scroll stay near those at the top.
@@ -66,9 +84,47 @@ const ONLY = fixtureAt > 0 ? `${process.argv[fixtureAt + 1]}.html` : null;
 for (const file of ONLY === null ? ['masonry.html', 'questFeed.html'] : [ONLY])
   requireBuilt(join(dist, 'e2e', 'fixtures', file), `dist/e2e/fixtures/${file}`);
 const executablePath = chromiumExecutable();
+// `--jpeg`: the photo and video drawings' JPEG renditions by path, made once in the browser.
+let jpegs = new Map();
 const { server, origin } = await serveOnLoopback((request, response) => {
-  serveFile(dist, new URL(request.url ?? '/', 'http://127.0.0.1').pathname, response);
+  const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+  const jpeg = jpegs.get(path);
+  if (jpeg === undefined) serveFile(dist, path, response);
+  else response.writeHead(200, { 'content-type': 'image/jpeg', 'cache-control': 'no-store' }).end(jpeg);
 });
+if (JPEG) jpegs = await jpegRenditions();
+
+// Draws each photo and video drawing of the build 1024 px wide on a canvas and keeps it as a JPEG.
+async function jpegRenditions() {
+  const paths = readdirSync(join(dist, 'assets'))
+    .filter((file) => /^(photo|video)-.*\.svg$/.test(file))
+    .map((file) => `/assets/${file}`);
+  const browser = await chromium.launch({ executablePath, headless: true });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`${origin}/index.html`);
+    const encoded = await page.evaluate(
+      (addresses) =>
+        Promise.all(
+          addresses.map(async (address) => {
+            const image = new Image();
+            image.src = address;
+            await image.decode();
+            const canvas = document.createElement('canvas');
+            canvas.width = 1024;
+            canvas.height = Math.round((1024 * image.naturalHeight) / image.naturalWidth);
+            canvas.getContext('2d')?.drawImage(image, 0, 0, canvas.width, canvas.height);
+            const url = canvas.toDataURL('image/jpeg', 0.85);
+            return [address, url.slice(url.indexOf(',') + 1)];
+          }),
+        ),
+      paths,
+    );
+    return new Map(encoded.map(([address, base64]) => [address, Buffer.from(base64, 'base64')]));
+  } finally {
+    await browser.close();
+  }
+}
 
 // What each list is ready and scrolled by; the feeds' fixtures share the masonry grid's marks.
 const LISTS = {
@@ -81,9 +137,10 @@ const FEED_LIST = { ready: '[data-fold-index]', scroller: '[data-feed-scroller]'
 
 // Scrolls the list `step` px a frame from the top, to its end or for `frames` frames; marks each frame's
 // end for the trace. Resolves with the frame times and the node counts.
-function scrollList(page, scrollerSelector, frames = 0) {
+// `fromTop: false` goes on from where the list is; `settleMs` is how long it waits at the end.
+function scrollList(page, scrollerSelector, frames = 0, { fromTop = true, settleMs = 500 } = {}) {
   return page.evaluate(
-    ({ step, selector, limit }) =>
+    ({ step, selector, limit, fromTop, settleMs }) =>
       new Promise((done) => {
         const scroller = document.querySelector(selector);
         const nodes = () => document.getElementsByTagName('*').length;
@@ -113,7 +170,7 @@ function scrollList(page, scrollerSelector, frames = 0) {
         };
         const tick = () => {
           if (scroller.scrollTop >= end() - 1 || (limit > 0 && ticks >= limit)) {
-            setTimeout(finish, 500);
+            setTimeout(finish, settleMs);
             return;
           }
           ticks += 1;
@@ -121,15 +178,15 @@ function scrollList(page, scrollerSelector, frames = 0) {
           after.port2.postMessage(0);
           requestAnimationFrame(tick);
         };
-        scroller.scrollTop = 0;
+        if (fromTop) scroller.scrollTop = 0;
         requestAnimationFrame(tick);
       }),
-    { step: STEP, selector: scrollerSelector, limit: frames },
+    { step: STEP, selector: scrollerSelector, limit: frames, fromTop, settleMs },
   );
 }
 
 async function openList(browser, address, list) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await browser.newPage({ viewport: VIEWPORT });
   await page.goto(address);
   await page.waitForFunction((ready) => document.querySelector(ready) !== null, list.ready);
   await page.waitForTimeout(500);
@@ -141,7 +198,8 @@ async function openList(browser, address, list) {
 function fixtureAddress(base, fixture, baseline) {
   const masonry = fixture === 'masonry.html';
   const mix = masonry && !CARDS && MIX ? '&mix=cards' : '';
-  return `${base}/e2e/fixtures/${fixture}?count=${ITEMS}${masonry && CARDS ? '&cards=1' : ''}${mix}${baseline ? '&baseline=1' : ''}`;
+  const distinct = JPEG ? '&distinct=1' : '';
+  return `${base}/e2e/fixtures/${fixture}?count=${ITEMS}${masonry && CARDS ? '&cards=1' : ''}${mix}${baseline ? '&baseline=1' : ''}${distinct}`;
 }
 
 async function scrollRun(browser, fixture, baseline) {
@@ -155,13 +213,95 @@ async function scrollRun(browser, fixture, baseline) {
 async function traceRun(browser, fixture, baseline) {
   const list = LISTS[fixture] ?? FEED_LIST;
   const { page } = await openList(browser, fixtureAddress(origin, fixture, baseline), list);
-  const frames = await traceFrames(page, () => scrollList(page, list.scroller, TRACED_FRAMES));
+  const name = `${fixture.replace('.html', '')}-${baseline ? 'baseline' : 'module'}.json`;
+  const traced = await traceFrames(page, () => scrollList(page, list.scroller, TRACED_FRAMES), {
+    traceFile: TRACE_DIR === null ? undefined : join(TRACE_DIR, name),
+    detailed: COUNTS_ONLY,
+  });
   await page.close();
-  return frames;
+  return traced;
+}
+
+// The traced frames of the list and of its baseline: time per category (unless only counts are asked) and counts.
+async function printTraced(browser, fixture) {
+  const traced = await traceRun(browser, fixture, false);
+  const tracedBase = BASELINES.has(fixture) ? await traceRun(browser, fixture, true) : null;
+  if (!COUNTS_ONLY) {
+    console.log(`per frame, median / p95 ms of main-thread self time over ${TRACED_FRAMES} frames:`);
+    console.log(`  module:   ${breakdownLine(traced.frames)}`);
+    if (tracedBase !== null) console.log(`  baseline: ${breakdownLine(tracedBase.frames)}`);
+  }
+  const pictures = JPEG ? ' (JPEG pictures, an address of their own per card)' : '';
+  console.log(`per frame, mean / p95 counts over ${TRACED_FRAMES} frames${pictures}:`);
+  const module = countLines(traced.counts);
+  const base = tracedBase === null ? null : countLines(tracedBase.counts);
+  module.forEach((line, at) => {
+    const beside = base?.[at]?.match(/[\d.]+ \/ [\d.]+$/)?.[0];
+    console.log(`  ${line}${beside === undefined ? '' : `   (baseline ${beside})`}`);
+  });
+  if (COUNTS_ONLY) {
+    console.log('  per frame, module:');
+    for (const line of invalidationLines(traced.invalidations, traced.counts.length))
+      console.log(`    ${line}`);
+    if (tracedBase !== null) {
+      console.log('  per frame, baseline:');
+      for (const line of invalidationLines(tracedBase.invalidations, tracedBase.counts.length))
+        console.log(`    ${line}`);
+    }
+  }
+  if (COUNTS_ONLY) {
+    for (const baseline of BASELINES.has(fixture) ? [false, true] : [false]) {
+      const layers = await layerRun(browser, fixture, baseline);
+      console.log(
+        `  composited layers after a burst of 40 frames, ${baseline ? 'baseline' : 'module'}: ${layers.join(', ')}`,
+      );
+    }
+  }
+  if (TRACE_DIR !== null) console.log(`  traces written to ${TRACE_DIR}`);
+}
+
+// The layers the compositor holds right after bursts of scrolling, by their compositing reasons.
+async function layerRun(browser, fixture, baseline) {
+  const list = LISTS[fixture] ?? FEED_LIST;
+  const { page } = await openList(browser, fixtureAddress(origin, fixture, baseline), list);
+  const layers = await compositedLayers(page, () =>
+    scrollList(page, list.scroller, 40, { fromTop: false, settleMs: 0 }),
+  );
+  await page.close();
+  return layers;
+}
+
+async function printRenders(browser, fixture) {
+  const list = LISTS[fixture] ?? FEED_LIST;
+  const dev = await devServer();
+  const page = await browser.newPage({ viewport: VIEWPORT });
+  await countRenders(page);
+  await page.goto(fixtureAddress(dev.origin, fixture, false));
+  await page.waitForFunction((ready) => document.querySelector(ready) !== null, list.ready, {
+    timeout: 120_000,
+  });
+  await page.waitForTimeout(500);
+  const lines = await renderCountLines(page, async () => {
+    const scrolled = await scrollList(page, list.scroller, TRACED_FRAMES);
+    return scrolled.times.length;
+  });
+  console.log('components React rendered (development build, no slowdown):');
+  for (const line of lines) console.log(line);
+  await page.close();
+}
+
+// `--counts`: what each frame did, without the timed runs.
+async function countRun(browser, fixture, label) {
+  console.log(
+    `${label}: ${ITEMS} items, ${STEP} px a frame, ${CPU}× CPU slowdown; counts only (${loadAverageText()})`,
+  );
+  await printTraced(browser, fixture);
+  if (RENDERS) await printRenders(browser, fixture);
+  return true;
 }
 
 async function run(browser, fixture, label) {
-  const list = LISTS[fixture] ?? FEED_LIST;
+  if (COUNTS_ONLY) return countRun(browser, fixture, label);
   const result = await scrollRun(browser, fixture, false);
   const sorted = [...result.times].sort((a, b) => a - b);
   const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
@@ -190,28 +330,8 @@ async function run(browser, fixture, label) {
     `baseline (plain <img> tiles, same grid): frames ${baseline.times.length}, median ${base.median.toFixed(2)} ms, p95 ${base.p95.toFixed(2)} ms`,
   );
   console.log(ratioLine(result.times, baseline.times));
-  const traced = await traceRun(browser, fixture, false);
-  const tracedBase = await traceRun(browser, fixture, true);
-  console.log(`per frame, median / p95 ms of main-thread self time over ${TRACED_FRAMES} frames:`);
-  console.log(`  module:   ${breakdownLine(traced)}`);
-  console.log(`  baseline: ${breakdownLine(tracedBase)}`);
-  if (RENDERS) {
-    const dev = await devServer();
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await countRenders(page);
-    await page.goto(fixtureAddress(dev.origin, fixture, false));
-    await page.waitForFunction((ready) => document.querySelector(ready) !== null, list.ready, {
-      timeout: 120_000,
-    });
-    await page.waitForTimeout(500);
-    const lines = await renderCountLines(page, async () => {
-      const scrolled = await scrollList(page, list.scroller, TRACED_FRAMES);
-      return scrolled.times.length;
-    });
-    console.log('components React rendered (development build, no slowdown):');
-    for (const line of lines) console.log(line);
-    await page.close();
-  }
+  await printTraced(browser, fixture);
+  if (RENDERS) await printRenders(browser, fixture);
   return p95 <= GOAL_MS && bounded;
 }
 

@@ -85,3 +85,60 @@ test('placeholders: 95 × 80 shows the icon only, 96 × 80 the icon and its labe
   await expect(label('video-96')).toHaveText('Video unavailable');
   await expect(label('gallery-96')).toHaveText('No photos yet');
 });
+
+test('a picture that arrives in view fades in; one that arrives far below the view shows at once', async ({
+  page,
+}) => {
+  const height = 500;
+  await page.setViewportSize({ width: 390, height });
+  // Which pictures started their fade, in the order they did.
+  await page.addInitScript(() => {
+    const faded: Element[] = [];
+    Object.assign(window, { fadedPictures: faded });
+    const animate = Object.getOwnPropertyDescriptor(Element.prototype, 'animate')
+      ?.value as Element['animate'];
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      if (this.matches('img.ov-network-image-picture')) faded.push(this);
+      return animate.apply(this, args);
+    };
+  });
+  // The pictures wait until the boxes have been placed and watched.
+  const held: (() => Promise<void>)[] = [];
+  await page.route(/\/(photo|video)-[^/]*\.svg/, (route) => {
+    held.push(() => route.continue());
+  });
+  await page.goto('/e2e/fixtures/masonry.html?count=40&cards=1');
+  await page.waitForFunction(() => document.querySelectorAll('[data-fold-index]').length > 3);
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done)))),
+  );
+  await expect.poll(() => held.length, { intervals: [50, 100, 200] }).toBeGreaterThan(3);
+  await Promise.all(held.splice(0).map((release) => release()));
+  // Every picture of the placed cards shows; the late ones are let through as they ask.
+  await page.route(/\/(photo|video)-[^/]*\.svg/, (route) => route.continue());
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('[data-fold-index] .ov-network-image')].every(
+            (box) => box.getAttribute('data-ov-network-image') === 'shown',
+          ),
+        ),
+      { intervals: [50, 100, 200] },
+    )
+    .toBe(true);
+  const pictures = await page.evaluate(() => {
+    const faded = new Set((window as unknown as { fadedPictures: Element[] }).fadedPictures);
+    return [...document.querySelectorAll('[data-fold-index] img.ov-network-image-picture')].map((img) => ({
+      top: img.getBoundingClientRect().top,
+      bottom: img.getBoundingClientRect().bottom,
+      faded: faded.has(img),
+    }));
+  });
+  const inView = pictures.filter((picture) => picture.top < height && picture.bottom > 0);
+  const farBelow = pictures.filter((picture) => picture.top > height * 1.5 + 1);
+  expect(inView.length).toBeGreaterThan(0);
+  expect(farBelow.length).toBeGreaterThan(0);
+  expect(inView.map((picture) => picture.faded)).toEqual(inView.map(() => true));
+  expect(farBelow.map((picture) => picture.faded)).toEqual(farBelow.map(() => false));
+});

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { containerOf, moduleFrame, openHost, routeQuery } from './support/host';
+import { containerOf, moduleFrame, moduleFrameOf, openHost, routeQuery } from './support/host';
 
 // The debug page is no part of the master page's code, so it comes in a chunk of its own.
 const DEBUG_CHUNK = /\/assets\/ExampleDebugPage-[^/]*\.js$/;
@@ -54,4 +54,23 @@ test('a screen whose code cannot load shows the error view, and retry opens it o
   await expect(errorView).toHaveCount(0);
   // The master page below was never replaced.
   await expect(moduleFrame(page).locator('[data-testid="example-master-page"]')).toHaveCount(1);
+});
+
+test("the index page preloads its first page's code and styles, each a file that loads", async ({ page }) => {
+  // The stand-in host loaded some of the same files first, so the module's copy may be a 304.
+  const loaded = new Set<string>();
+  page.on('response', (response) => {
+    if (response.ok() || response.status() === 304) loaded.add(response.url());
+  });
+  await openHost(page, routeQuery('quest/main'));
+  await expect(containerOf(page, 'quest/main')).toHaveCount(1);
+  const preloads = await moduleFrameOf(page).evaluate(() =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[as="style"]')].map(
+      (link) => link.href,
+    ),
+  );
+  expect(preloads.filter((url) => /\/assets\/QuestMainPage-[^/]*\.js$/.test(url)).length).toBeGreaterThan(0);
+  await expect
+    .poll(() => preloads.filter((url) => !loaded.has(url)), { intervals: [50, 100, 200] })
+    .toEqual([]);
 });

@@ -7,6 +7,7 @@ import { Routes } from '../src/app/Routes';
 import { KU_MODULE_ROUTE_NAMES } from '../src/services/routes/KURouteNames';
 import {
   type KUPreloadChunk,
+  type KUPreloadTable,
   kuFallbackPageOf,
   kuPageModulesOf,
   kuPreloadScript,
@@ -102,9 +103,9 @@ describe('kuPreloadScript', () => {
     files: ['assets/Quest.js', 'assets/Quest.css', 'assets/Master.js'],
     routes: { '': [2], 'quest/main': [0, 1] },
   };
-  const linksFor = (search: string) => {
+  const linksFor = (preloads: KUPreloadTable, search: string) => {
     const document = window.document.implementation.createHTMLDocument('');
-    runInNewContext(kuPreloadScript(table), { location: { search }, document, URLSearchParams });
+    runInNewContext(kuPreloadScript(preloads), { location: { search }, document, URLSearchParams });
     return [...document.head.querySelectorAll('link')].map((link) => [
       link.getAttribute('rel'),
       link.getAttribute('as'),
@@ -124,6 +125,47 @@ describe('kuPreloadScript', () => {
     ['?route=__proto__', [['modulepreload', null, './assets/Master.js']]],
     ['?route=unknown&arguments=%7B%7D', [['modulepreload', null, './assets/Master.js']]],
   ])('for %j it preloads the route’s files, or the fallback’s', (search, links) => {
-    expect(linksFor(search)).toEqual(links);
+    expect(linksFor(table, search)).toEqual(links);
+  });
+
+  // Enough files for several characters of route bits, the last one used by a single route.
+  const files = Array.from(
+    { length: 14 },
+    (_, n) => `assets/chunk${String(n)}-h${String(n)}.${n % 4 === 3 ? 'css' : 'js'}`,
+  );
+  const routes = {
+    '': [0, 1, 2],
+    'quest/main': [5, 0, 13, 7, 6],
+    'user/main': [12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0],
+    'setting/none': [],
+  };
+  it.each(Object.entries(routes))('%j preloads exactly its files after packing', (route, list) => {
+    const hrefs = linksFor({ files, routes }, `?route=${encodeURIComponent(route)}`).map((link) => link[2]);
+    const expected = route === 'setting/none' ? [] : list.map((at) => `./${files[at] ?? ''}`);
+    expect([...hrefs].sort()).toEqual([...expected].sort());
+  });
+
+  it('keeps names of several folders whole, and their kinds', () => {
+    const mixed = { files: ['assets/a-1.js', 'fonts/b-2.css', 'c-3.js'], routes: { '': [0, 1, 2] } };
+    expect(linksFor(mixed, '')).toEqual([
+      ['modulepreload', null, './assets/a-1.js'],
+      ['preload', 'style', './fonts/b-2.css'],
+      ['modulepreload', null, './c-3.js'],
+    ]);
+  });
+
+  it.each([['assets/a b.js'], ['assets/font.woff2'], ['assets/odd.css.js'], ['assets/']])(
+    'refuses to pack %j, which the page could not read back',
+    (file) => {
+      expect(() => kuPreloadScript({ files: [file], routes: { '': [0] } })).toThrow(/cannot pack/);
+    },
+  );
+
+  it('lets no name end the script element, and still reads it', () => {
+    const odd = { files: ['assets/a.js'], routes: { '</script><!--': [0], '': [] } };
+    expect(kuPreloadScript(odd)).not.toMatch(/<\/|<!--/);
+    expect(linksFor(odd, `?route=${encodeURIComponent('</script><!--')}`)).toEqual([
+      ['modulepreload', null, './assets/a.js'],
+    ]);
   });
 });

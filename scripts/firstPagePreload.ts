@@ -100,13 +100,69 @@ export function kuPreloadTableOf(
   return { files, routes };
 }
 
+// Six route bits a character: the base64url alphabet, so the sets need no escaping in the page.
+const BIT_DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+const SCRIPT_SUFFIX = '.js';
+const STYLE_SUFFIX = '.css';
+
+/** The table as the index page carries it: every name once, and each route's files as a set of bits. */
+export interface KUPackedPreloadTable {
+  /** The folder every file sits in ('' when they share none), e.g. `assets/`. */
+  readonly d: string;
+  /** The files' names below it, space-separated, scripts without their `.js`. */
+  readonly f: string;
+  /** Route name → the bits of its files in `f`, six a character, trailing empty ones left out. */
+  readonly r: Readonly<Record<string, string>>;
+}
+
+/**
+ * Packs a table for the index page: the file names lose their shared folder and the scripts' suffix, and
+ * the most used files come first, so that the common ones take the first characters of every route's set.
+ */
+export function kuPackPreloadTable(table: KUPreloadTable): KUPackedPreloadTable {
+  const uses = table.files.map(() => 0);
+  for (const list of Object.values(table.routes))
+    for (const at of new Set(list)) uses[at] = (uses[at] ?? 0) + 1;
+  const order = table.files.map((_, at) => at).sort((a, b) => (uses[b] ?? 0) - (uses[a] ?? 0) || a - b);
+  const place = new Map(order.map((at, bit) => [at, bit]));
+  const slash = table.files[0]?.lastIndexOf('/') ?? -1;
+  const candidate = slash < 0 ? '' : (table.files[0]?.slice(0, slash + 1) ?? '');
+  const folder = table.files.every((file) => file.startsWith(candidate)) ? candidate : '';
+  const names = order.map((at) => {
+    const name = (table.files[at] ?? '').slice(folder.length);
+    // The page tells a style sheet by its ".css" and puts back ".js" on every other name.
+    const script = name.endsWith(SCRIPT_SUFFIX) ? name.slice(0, -SCRIPT_SUFFIX.length) : null;
+    const packable = script === null ? name.endsWith(STYLE_SUFFIX) : !script.endsWith(STYLE_SUFFIX);
+    if (!packable || /\s/.test(name) || name.startsWith('.'))
+      throw new Error(`cannot pack the file name "${name}"`);
+    return script ?? name;
+  });
+  const bitsOf = (list: readonly number[]): string => {
+    const digits: number[] = [];
+    for (const at of list) {
+      const bit = place.get(at);
+      if (bit === undefined) continue;
+      const digit = Math.floor(bit / 6);
+      while (digits.length <= digit) digits.push(0);
+      digits[digit] = (digits[digit] ?? 0) | (1 << (bit % 6));
+    }
+    return digits.map((digit) => BIT_DIGITS[digit]).join('');
+  };
+  const routes = Object.fromEntries(
+    Object.entries(table.routes).map(([route, list]) => [route, bitsOf(list)]),
+  );
+  return { d: folder, f: names.join(' '), r: routes };
+}
+
 /**
  * A classic script for the head of the index page: it reads `?route=` and preloads that route's files, so
  * they load while the entry does rather than after it has run. Style sheets are preloaded only (the page's
  * loader inserts them when it imports the chunk), fonts are preloaded as the first frame's.
  */
 export function kuPreloadScript(table: KUPreloadTable): string {
-  return `(function(){var t=${JSON.stringify(table)};var r=new URLSearchParams(location.search).get('route');var f=Object.prototype.hasOwnProperty.call(t.routes,r)?t.routes[r]:t.routes[''];for(var i=0;i<f.length;i++){var n=t.files[f[i]],l=document.createElement('link'),c=/\\.css$/.test(n);l.setAttribute('rel',c?'preload':'modulepreload');if(c)l.setAttribute('as','style');l.setAttribute('crossorigin','');l.setAttribute('href','./'+n);document.head.appendChild(l)}})();`;
+  // No "<" reaches the page, so no name can end the script element.
+  const packed = JSON.stringify(kuPackPreloadTable(table)).replace(/</g, '\\u003c');
+  return `(function(){var t=${packed},f=t.f.split(' '),r=new URLSearchParams(location.search).get('route'),s=Object.prototype.hasOwnProperty.call(t.r,r)?t.r[r]:t.r[''];for(var k=0;k<s.length;k++){var v='${BIT_DIGITS}'.indexOf(s.charAt(k));for(var b=0;b<6;b++){if(!(v>>b&1))continue;var n=f[k*6+b],c=/\\.css$/.test(n),l=document.createElement('link');l.setAttribute('rel',c?'preload':'modulepreload');if(c)l.setAttribute('as','style');l.setAttribute('crossorigin','');l.setAttribute('href','./'+t.d+n+(c?'':'${SCRIPT_SUFFIX}'));document.head.appendChild(l)}}})();`;
 }
 
 export interface KUFirstPagePreloadOptions {

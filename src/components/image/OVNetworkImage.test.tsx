@@ -28,6 +28,28 @@ afterEach(() => {
   ovSetImageLoader(null);
 });
 
+/** Stands in for the shared observer of the picture boxes; reports every box it watches at once. */
+class FakeIntersectionObserver {
+  static last: FakeIntersectionObserver | null = null;
+  readonly boxes = new Set<Element>();
+  constructor(private readonly report: IntersectionObserverCallback) {
+    FakeIntersectionObserver.last = this;
+  }
+  observe(box: Element) {
+    this.boxes.add(box);
+  }
+  unobserve(box: Element) {
+    this.boxes.delete(box);
+  }
+  disconnect() {
+    this.boxes.clear();
+  }
+  tell(isIntersecting: boolean) {
+    const entries = [...this.boxes].map((target) => ({ target, isIntersecting }));
+    this.report(entries as unknown as IntersectionObserverEntry[], this as unknown as IntersectionObserver);
+  }
+}
+
 const views = {
   errorBuilder: () => <span>broken</span>,
   placeholderBuilder: () => <span>waiting</span>,
@@ -144,6 +166,28 @@ describe('OVNetworkImage', () => {
     });
 
     it.each([
+      ['reported out of view', false, false],
+      ['reported in view', true, true],
+      ['not reported on yet', null, true],
+    ])('a picture %s fades in: %s', async (_, inView, fades) => {
+      vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+      const started = fakeAnimations();
+      ovSetImageLoader(fakeLoader());
+      const view = render(<OVNetworkImage url="https://h/x.jpg" fadeInDuration={500} {...views} />);
+      const img = await view.findByRole('presentation', { hidden: true });
+      const observer = FakeIntersectionObserver.last;
+      expect(observer?.boxes.size).toBe(1);
+      if (inView !== null) observer?.tell(inView);
+      fireEvent.load(img);
+      expect(started.filter((run) => !run.cancelled).length).toBe(fades ? 1 : 0);
+      // Without the fade the placeholder leaves as the picture shows.
+      expect(view.container.textContent).toBe(fades ? 'waiting' : '');
+      expect(img.style.opacity).toBe('1');
+      view.unmount();
+      expect(observer?.boxes.size).toBe(0);
+    });
+
+    it.each([
       ['no fade asked', 0, true],
       ['no animations in this browser', 500, false],
     ])('with %s the placeholder leaves as the picture shows', async (_, fadeInDuration, animations) => {
@@ -155,6 +199,77 @@ describe('OVNetworkImage', () => {
       fireEvent.load(await view.findByRole('presentation', { hidden: true }));
       expect(view.container.textContent).toBe('');
       expect(started).toEqual([]);
+    });
+  });
+
+  describe('the decode before it shows', () => {
+    /** Stands in for the browser's decode of a loaded picture; each is settled by hand. */
+    function fakeDecodes() {
+      const pending: { resolve: () => void; reject: (error: Error) => void }[] = [];
+      Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+        configurable: true,
+        value: () =>
+          new Promise<void>((resolve, reject) => {
+            pending.push({ resolve, reject });
+          }),
+      });
+      return pending;
+    }
+
+    afterEach(() => {
+      Reflect.deleteProperty(HTMLImageElement.prototype, 'decode');
+    });
+
+    it.each([
+      ['decoded', true],
+      ['that cannot be decoded', false],
+    ])('keeps the placeholder over a loaded picture until it is %s, then shows it', async (_, decodes) => {
+      const pending = fakeDecodes();
+      ovSetImageLoader(fakeLoader());
+      const view = render(<OVNetworkImage url="https://h/x.jpg" fadeInDuration={500} {...views} />);
+      const img = await view.findByRole('presentation', { hidden: true });
+      fireEvent.load(img);
+      expect([img.style.opacity, view.container.textContent]).toEqual(['0', 'waiting']);
+      expect(pending).toHaveLength(1);
+      await act(async () => {
+        if (decodes) pending[0]?.resolve();
+        else pending[0]?.reject(new Error('EncodingError'));
+        await Promise.resolve();
+      });
+      expect([img.style.opacity, view.container.textContent]).toEqual(['1', '']);
+    });
+
+    it.each([
+      ['no fade asked', 0, null],
+      ['arriving out of view', 500, false],
+    ])('shows a picture with %s at once, decoding nothing first', async (_, fadeInDuration, inView) => {
+      vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+      const pending = fakeDecodes();
+      ovSetImageLoader(fakeLoader());
+      const view = render(
+        <OVNetworkImage url="https://h/x.jpg" fadeInDuration={fadeInDuration} {...views} />,
+      );
+      const img = await view.findByRole('presentation', { hidden: true });
+      if (inView !== null) FakeIntersectionObserver.last?.tell(inView);
+      fireEvent.load(img);
+      expect(pending).toEqual([]);
+      expect([img.style.opacity, view.container.textContent]).toEqual(['1', '']);
+    });
+
+    it('applies a decode that ends after the picture changed to nothing', async () => {
+      const pending = fakeDecodes();
+      ovSetImageLoader(fakeLoader());
+      const view = render(<OVNetworkImage url="https://h/a.jpg" fadeInDuration={500} {...views} />);
+      fireEvent.load(await view.findByRole('presentation', { hidden: true }));
+      view.rerender(<OVNetworkImage url="https://h/b.jpg" fadeInDuration={500} {...views} />);
+      const next = await view.findByRole('presentation', { hidden: true });
+      expect(next.getAttribute('src')).toBe('blob:https://h/b.jpg');
+      await act(async () => {
+        pending[0]?.resolve();
+        await Promise.resolve();
+      });
+      // The new picture has not loaded yet: it stays hidden under its placeholder.
+      expect([next.style.opacity, view.container.textContent]).toEqual(['0', 'waiting']);
     });
   });
 

@@ -1,5 +1,14 @@
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { KUImageCacheManager } from '../../services/imagecache/KUImageCacheManager';
+import { ovIsPictureBoxOutOfView, ovWatchPictureBox } from './ovPictureBoxVisibility';
 import './OVNetworkImage.css';
 
 /** How a picture fills its box (the CSS `object-fit` values). */
@@ -109,18 +118,33 @@ export function OVNetworkImage(props: OVNetworkImageProps) {
 
   const fade = props.fadeInDuration ?? 0;
   const picture = useRef<HTMLImageElement>(null);
+  const box = useRef<HTMLDivElement | null>(null);
+  const watchBox = useCallback((element: HTMLDivElement | null) => {
+    box.current = element;
+    if (element === null) return undefined;
+    const stop = ovWatchPictureBox(element);
+    return () => {
+      stop();
+      box.current = null;
+    };
+  }, []);
   const fadingIn = state.url === url && state.phase === 'shown' && !state.faded;
   // The fade is an animation of the picture's own, not a CSS transition: a picture that arrives while
   // its box is not drawn (a hidden tab) runs no transition, so it would never end one and the
   // placeholder would stay under it for good. Started before the paint, so it never shows at full
-  // opacity first.
+  // opacity first. A picture that arrives out of view shows at once.
   useLayoutEffect(() => {
     if (!fadingIn) return;
     const settle = () => {
       setState((last) => (last.phase === 'shown' && last.url === url ? { ...last, faded: true } : last));
     };
     const element = picture.current;
-    if (element === null || fade <= 0 || typeof element.animate !== 'function') {
+    if (
+      element === null ||
+      fade <= 0 ||
+      typeof element.animate !== 'function' ||
+      ovIsPictureBoxOutOfView(box.current)
+    ) {
       settle();
       return;
     }
@@ -149,7 +173,7 @@ export function OVNetworkImage(props: OVNetworkImageProps) {
   // and leaves the document only after it.
   const placeholderKept = current.phase !== 'shown' || !current.faded;
   return (
-    <div className="ov-network-image" data-ov-network-image={current.phase} style={boxStyle}>
+    <div ref={watchBox} className="ov-network-image" data-ov-network-image={current.phase} style={boxStyle}>
       {placeholderKept && props.placeholderBuilder !== undefined && (
         <div className="ov-network-image-placeholder">{props.placeholderBuilder()}</div>
       )}
@@ -163,12 +187,22 @@ export function OVNetworkImage(props: OVNetworkImageProps) {
           draggable={false}
           data-decode-width={decodeWidth ?? undefined}
           style={{ objectFit: props.fit ?? 'cover', opacity: current.phase === 'shown' ? 1 : 0 }}
-          onLoad={() => {
-            setState((last) =>
-              last.phase === 'decoding' && last.url === url
-                ? { ...last, phase: 'shown', faded: false }
-                : last,
-            );
+          onLoad={(event) => {
+            const element = event.currentTarget;
+            const source = element.getAttribute('src');
+            const show = () => {
+              setState((last) =>
+                last.phase === 'decoding' && last.url === url && last.source === source
+                  ? { ...last, phase: 'shown', faded: false }
+                  : last,
+              );
+            };
+            // A picture that will fade in is decoded first, off the main thread: the placeholder stays
+            // until it can be drawn, and the fade's first frames wait for no decode. One that cannot be
+            // decoded so still shows, as the browser draws it; one out of view shows at once.
+            if (fade > 0 && !ovIsPictureBoxOutOfView(box.current) && typeof element.decode === 'function')
+              element.decode().then(show, show);
+            else show();
           }}
           onError={() => {
             setState((last) => (last.url === url ? { url, phase: 'failed' } : last));

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUScreen } from '../screen/KUScreen';
 import { KUMasonryGrid } from './KUMasonryGrid';
@@ -40,6 +40,27 @@ function grid(items: readonly Tile[], generation = 0, columnCount = 2) {
   );
 }
 
+/** A grid of `items` that counts how often each one is drawn. */
+function countingGrid(items: readonly Tile[]) {
+  const drawn = new Map<string, number>();
+  const element = (
+    <KUScreen size={{ width: 390, height: 844 }} insets={insets}>
+      <KUMasonryGrid
+        items={items}
+        itemKey={(tile) => tile.id}
+        columnCount={2}
+        generation={0}
+        estimateHeight={(tile) => tile.height}
+        renderItem={(tile) => {
+          drawn.set(tile.id, (drawn.get(tile.id) ?? 0) + 1);
+          return <span>{tile.id}</span>;
+        }}
+      />
+    </KUScreen>
+  );
+  return { element, drawn };
+}
+
 const columnsOf = (container: HTMLElement) =>
   [...container.querySelectorAll('[data-masonry-columns] > div')].map((column) =>
     [...column.querySelectorAll('[data-fold-index]')].map((item) => item.textContent),
@@ -71,6 +92,40 @@ describe('KUMasonryGrid', () => {
     // The same items in a new order under a new generation are placed afresh.
     view.rerender(grid([...first].reverse(), 1));
     expect(columnsOf(view.container)[0]?.[0]).toBe('t5');
+  });
+
+  it('a scroll draws no item again that stays in the window', () => {
+    const { element, drawn } = countingGrid(tiles(2000));
+    const view = render(element);
+    const scroller = view.container.querySelector<HTMLElement>('[data-masonry-columns]')?.parentElement;
+    const shown = () => new Set(columnsOf(view.container).flat());
+    const before = shown();
+    const draws = new Map(drawn);
+    for (const offset of [40, 80, 120, 160]) {
+      act(() => {
+        if (scroller == null) return;
+        scroller.scrollTop = offset;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    }
+    const kept = [...shown()].filter((id) => before.has(id));
+    expect(kept.length).toBeGreaterThan(4);
+    expect(kept.filter((id) => drawn.get(id) !== draws.get(id))).toEqual([]);
+    // The window did move: the scroll reached the grid.
+    expect(shown()).not.toEqual(before);
+  });
+
+  it('does not draw a card again that the measure of a card above it moved', () => {
+    // The first card turns out 300 px taller than its estimate; jsdom measures every other box as none.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.getAttribute('data-key') === 't0' ? 400 : 0;
+    });
+    const { element, drawn } = countingGrid(tiles(40));
+    const view = render(element);
+    const cell = (id: string) => view.container.querySelector<HTMLElement>(`[data-key="${id}"]`);
+    // t2 sits under t0 in the left column: 400 + 8, no longer 100 + 8.
+    expect(cell('t2')?.style.transform).toBe('translateY(408px)');
+    expect(new Set(drawn.values()).size).toBe(1);
   });
 
   it('lays out one column for a bad count and shows nothing for no items', () => {

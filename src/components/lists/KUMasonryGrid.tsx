@@ -232,7 +232,12 @@ interface KUMasonryCellProps<T> {
   readonly foldSection: number;
 }
 
-// The column re-renders on every scroll event; a cell only when its item or its place changes.
+// The column re-renders on every scroll event; a cell only when its item or its place changes, and its
+// card only when its item does: a cell moved by a measure above it (an estimate the card did not meet)
+// changes its transform alone. A cell contains its layout: what changes inside a card (a picture arriving,
+// a badge opening) is laid out within it, and its size stays its content's, which the virtualizer
+// measures. Not its paint: that snaps a cell at a fractional column edge to the pixel and moves the card
+// half a pixel.
 const KUMasonryCell = memo(function KUMasonryCell<T>({
   item,
   index,
@@ -255,9 +260,18 @@ const KUMasonryCell = memo(function KUMasonryCell<T>({
         left: 0,
         width: '100%',
         transform: `translateY(${String(top)}px)`,
+        contain: 'layout',
       }}
     >
-      {renderItem(item, index)}
+      <KUMasonryCard item={item} index={index} renderItem={renderItem} />
     </div>
   );
 }) as <T>(props: KUMasonryCellProps<T>) => ReactNode;
+
+const KUMasonryCard = memo(function KUMasonryCard<T>({
+  item,
+  index,
+  renderItem,
+}: Pick<KUMasonryCellProps<T>, 'item' | 'index' | 'renderItem'>) {
+  return renderItem(item, index);
+}) as <T>(props: Pick<KUMasonryCellProps<T>, 'item' | 'index' | 'renderItem'>) => ReactNode;

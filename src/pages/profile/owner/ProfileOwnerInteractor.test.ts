@@ -83,6 +83,8 @@ describe('ProfileOwnerInteractor', () => {
     ]);
     expect(sent('getMyGalleryList')).toEqual([{ size: 20, sort: 'DEFAULT_ORDER' }]);
     expect(sent('getMyQuestEntryGroups')).toEqual([{ size: 20, tab: 'ALL', sort: 'DEFAULT' }]);
+    // The first tab's list leaves right after the account, before the banner's checks.
+    expect(operations().slice(0, 2)).toEqual(['getMyResourceList', 'questInvitationSummary']);
     expect([profile.status, profile.user.data.displayName, profile.visibleTabs]).toEqual([
       KUPageStatus.succeeded,
       'Mira',

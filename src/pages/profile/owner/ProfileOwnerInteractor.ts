@@ -70,11 +70,13 @@ export class ProfileOwnerInteractor extends ProfileInteractor {
     return { ...RESOURCES_PARAMS };
   }
 
+  // All at once, the first tab's list (the photos, unless the server puts another tab first) right after
+  // the account: a host that answers in turn answers it before the banner's checks and the other tabs.
   async onRefresh(): Promise<void> {
     await Promise.all([
       this.#fetchMyUser(),
-      this.fetchInviteStatus(),
       this.fetchResources(),
+      this.fetchInviteStatus(),
       this.fetchGalleries(),
       this.fetchQuests(),
     ]);
