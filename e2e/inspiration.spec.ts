@@ -146,6 +146,14 @@ test.describe('inspiration home', () => {
     await releaseClock(page);
     await phoneScreen(page).screenshot({ path: `${SHOTS}/cn-foryou-light.png` });
 
+    // A gallery banner opens the gallery's page in the module; the back comes home.
+    const gallery = home.locator('[data-inspiration-banner="1"]');
+    await gallery.scrollIntoViewIfNeeded();
+    await gallery.click();
+    await expect(containerOf(page, 'gallery/detail')).toBeVisible();
+    await page.evaluate(() => window.orvaneHost?.navigate('back', {}));
+    await expect(containerOf(page, 'gallery/detail')).toHaveCount(0);
+
     await page.locator('aside').getByRole('button', { name: 'Event tabs', exact: true }).click();
     const tabs = home.locator('[data-inspiration-event]');
     await expect(tabs).toHaveCount(2);
@@ -158,6 +166,7 @@ test.describe('inspiration home', () => {
     expect(await callsOf(page, 'openWeb')).toEqual([
       { url: 'https://orvane.example.com/events/snow', isInApp: true },
     ]);
+
     expect(unexpected(errors)).toEqual([]);
   });
 

@@ -11,7 +11,7 @@ import {
   OVLinkActionRoute,
   OVLinkActionWeb,
 } from './OVLinkAction';
-import { ovHostLinkPerformer, ovSetLinkPerformer, ovSetLinkPush } from './OVLinkPerformer';
+import { ovHostLinkPerformer, ovSetLinkPerformer } from './OVLinkPerformer';
 
 let host: KUFakeHost;
 const push = vi.fn((_name: string, _data: Record<string, unknown>) => Promise.resolve<unknown>('popped'));
@@ -19,7 +19,7 @@ beforeEach(() => {
   host = new KUFakeHost();
   KUBridge.initialize(host);
   push.mockClear();
-  ovSetLinkPush(push);
+  ovSetLinkPerformer({ ...ovHostLinkPerformer, push });
 });
 afterEach(() => {
   ovSetLinkPerformer(ovHostLinkPerformer);

@@ -1,6 +1,6 @@
 import { KUBridge } from '../bridge/KUBridge';
 import { KUHostActions } from '../host/KUHostActions';
-import { KUDiagnostics } from '../../foundation/KUDiagnostics';
+import { kuPush } from '../host/KUNavigation';
 import type { KUMap } from '../../foundation/KUReaders';
 
 /** What a link action needs of the kit; tests and the stand-in host may put their own in place. */
@@ -14,22 +14,10 @@ export interface OVLinkPerformer {
   openDeeplink(url: string): Promise<boolean>;
 }
 
-export type OVLinkPush = (name: string, data: KUMap) => Promise<unknown>;
-
-// The navigation container is wired in by the kit at start-up; until then a push goes nowhere.
-let push: OVLinkPush = (name) => {
-  KUDiagnostics.log(`OVLinkAction.push: no navigation for ${name}`);
-  return Promise.resolve(null);
-};
-
-/** The kit's push, installed once the navigation container exists. */
-export function ovSetLinkPush(next: OVLinkPush): void {
-  push = next;
-}
-
 /** Sends the host operations of the link kinds; web and deep links leave through the kit's gate. */
 export const ovHostLinkPerformer: OVLinkPerformer = {
-  push: (name, data) => push(name, data),
+  // Own container, not presented, opaque: the kit's defaults.
+  push: (name, data) => kuPush(name, { data }),
   open: (route, data) => KUBridge.callApp('open', { route, data }),
   openWeb: (url, isInApp) => {
     KUHostActions.openWeb(url, isInApp);
