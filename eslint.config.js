@@ -39,11 +39,7 @@ export default defineConfig(
   {
     // One way to make something tappable, so no control can forget the repeat tap.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      'src/components/controls/KUTappable.tsx',
-      '**/*.test.ts',
-      '**/*.test.tsx',
-    ],
+    ignores: ['src/components/controls/KUTappable.tsx', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

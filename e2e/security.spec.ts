@@ -125,7 +125,8 @@ test('the overview: rows, a wrong code, a failed reload and its retry', { tag: '
     await answered(page);
     expect(await requestsSent(page, 'getMyLoginSessions'), `a tap ${String(wait)} ms after`).toBe(loads);
   }
-  await page.clock.runFor(1);
+  // The next tap, a person's repeat interval after the last (a tap 1 ms later would be its double).
+  await nextTapLater(page);
   await failed.click();
   await expect(overview.getByTestId('security-accountEmail')).toBeVisible();
 });

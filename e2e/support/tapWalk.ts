@@ -33,6 +33,17 @@ const isBackendWrite = (operation: string): boolean =>
  */
 const NOT_AN_ACTION = new Set(['playHapticFeedback']);
 
+/**
+ * A toggle counts as one effect either way: which way it goes depends on where the last run left
+ * the resource, how often it went is what a double tap may change.
+ */
+const TOGGLES: Readonly<Record<string, string>> = {
+  like: 'like or unlike',
+  unlike: 'like or unlike',
+  follow: 'follow or unfollow',
+  unfollow: 'follow or unfollow',
+};
+
 /** What a host call is counted as: its operation, with the route or the resource operation it names. */
 function hostEffectOf(entry: Pick<HostLogEntry, 'operation' | 'data'>): string | null {
   if (NOT_AN_ACTION.has(entry.operation)) return null;
@@ -42,7 +53,7 @@ function hostEffectOf(entry: Pick<HostLogEntry, 'operation' | 'data'>): string |
     return isBackendWrite(operation) ? `write ${operation}` : null;
   }
   const named = getText(data, 'name') || getText(data, 'operation');
-  return `host ${entry.operation}${named === '' ? '' : `(${named})`}`;
+  return `host ${entry.operation}${named === '' ? '' : `(${TOGGLES[named] ?? named})`}`;
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { OVRevealVeil } from './OVRevealVeil';
 import type { OVUser } from '../../services/models/user/OVUser';
 import { OVTrackerContentType } from '../../services/tracker/OVTrackerCodes';
 import type { OVHonorBadgeData } from '../badges/OVHonorBadge';
@@ -99,6 +100,7 @@ export function OVFeedResourceCard(props: OVFeedResourceCardProps) {
             />
           </>
         )}
+        <OVRevealVeil masked={masked} />
       </OVCardImageBox>
       {!unavailable && (
         <OVCardBelow

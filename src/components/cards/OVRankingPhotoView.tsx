@@ -1,4 +1,5 @@
 import type { KUPageInfo } from '../../services/api/KUPageInfo';
+import { OVRevealVeil } from './OVRevealVeil';
 import type { OVLeaderboardItem } from '../../services/models/quest/ranking/OVLeaderboardItem';
 import { OVTrackerContentType } from '../../services/tracker/OVTrackerCodes';
 import { OVAvatar } from '../avatar/OVAvatar';
@@ -176,6 +177,7 @@ export function OVRankingPhotoView({ item, index, onTap }: OVRankingPhotoViewPro
             />
           </KUTapBarrier>
         )}
+        <OVRevealVeil masked={masked} />
       </div>
       <div className="ov-ranking-details">
         <div className="ov-ranking-title-row">

@@ -8,6 +8,7 @@ import { OVV1Photo } from '../../services/models/photo/OVV1Photo';
 import { OVV1PhotoGroup } from '../../services/models/photogroup/OVV1PhotoGroup';
 import { OVV1Video } from '../../services/models/video/OVV1Video';
 import { OVResourceItem } from './OVResourceItem';
+import { kuNextTapLater } from '../testing/kuNextTapLater';
 import { OVSimplePhotoView } from './OVSimplePhotoView';
 import {
   OVSmallPhotoGroupView,
@@ -140,9 +141,11 @@ describe('the small tiles', () => {
   });
 
   it('likes go to the host in the detail scenes, only from a tile with onTap and likes enabled', async () => {
+    // Each like a person's interval after the last: one like of any tile is taken at a time.
     const like = (element: HTMLElement) => {
       const stat = element.querySelector('[data-ov-tile-like]');
       if (stat !== null) fireEvent.click(stat);
+      kuNextTapLater();
     };
     const onTap = vi.fn();
     like(

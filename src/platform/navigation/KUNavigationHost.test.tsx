@@ -79,8 +79,11 @@ describe('KUNavigationHost', () => {
       ['home', 'shown', 'false'],
       ['detail', 'leaving', 'false'],
     ]);
+    // The page uncovered takes no tap until the closing page has gone.
+    expect(containers()[0]?.hasAttribute('inert')).toBe(true);
     endTransitions();
     expect(attributes()).toEqual([['home', 'shown', 'false']]);
+    expect(containers()[0]?.hasAttribute('inert')).toBe(false);
     expect(view.getByText('home 1')).toBeTruthy();
   });
 
@@ -103,6 +106,15 @@ describe('KUNavigationHost', () => {
       ['detail', 'shown', 'false'],
     ]);
     expect(containers()[1]?.hasAttribute('data-opening')).toBe(false);
+    // It fades out as it closes; the page it uncovers takes no tap until it has gone.
+    act(() => void navigator.pop());
+    expect(containers()[1]?.hasAttribute('data-closing')).toBe(true);
+    expect(containers()[0]?.hasAttribute('inert')).toBe(true);
+    endTransitions();
+    expect(containers().length).toBe(1);
+    expect(containers()[0]?.hasAttribute('inert')).toBe(false);
+    act(() => void navigator.push('detail', {}, { isPresent: true, isTransparent: true }));
+    endTransitions();
     // A transparent route of the table is see-through even when pushed plainly.
     act(() => void navigator.push('sheet', {}));
     expect(attributes().map(([, , covered]) => covered)).toEqual(['false', 'false', 'false']);

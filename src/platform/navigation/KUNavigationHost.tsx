@@ -66,17 +66,29 @@ interface ContainerViewProps {
   readonly index: number;
   readonly isTop: boolean;
   readonly isCovered: boolean;
+  /** A page above it is sliding out: it takes no input until that page has gone. */
+  readonly isUncovering: boolean;
   readonly navigator: KUNavigator;
 }
 
-function ContainerView({ container, route, index, isTop, isCovered, navigator }: ContainerViewProps) {
+function ContainerView({
+  container,
+  route,
+  index,
+  isTop,
+  isCovered,
+  isUncovering,
+  navigator,
+}: ContainerViewProps) {
   const [overlayLayer, setOverlayLayer] = useState<HTMLElement | null>(null);
   const { uniqueId, phase } = container;
   const moving = phase !== 'shown';
   // A see-through page (a sheet) opens over its dimming, and takes no tap until it has opened: the
   // second tap of a double tap on its opener would land on its backdrop and close it at once.
   const opening = phase === 'entering' && route.seeThrough;
-  const animated = moving && (route.transition !== 'none' || opening);
+  // It fades out as it closes, and the page it uncovers waits for it (see `isUncovering`).
+  const closing = phase === 'leaving' && route.seeThrough;
+  const animated = moving && (route.transition !== 'none' || opening || closing);
 
   useEffect(() => {
     if (!moving) return;
@@ -107,9 +119,10 @@ function ContainerView({ container, route, index, isTop, isCovered, navigator }:
       data-presentation={container.presentation}
       data-see-through={route.seeThrough}
       data-opening={opening ? '' : undefined}
+      data-closing={closing ? '' : undefined}
       data-covered={isCovered}
       style={{ zIndex: index + 1 }}
-      inert={!isTop || phase === 'leaving'}
+      inert={!isTop || phase === 'leaving' || isUncovering}
       aria-hidden={isCovered}
       onAnimationEnd={(event) => {
         if (event.target === event.currentTarget) navigator.finishTransition(uniqueId);
@@ -172,6 +185,9 @@ export function KUNavigationHost(props: KUNavigationHostProps) {
   containers.forEach((container, index) => {
     if (container.phase === 'shown' && resolved[index]?.seeThrough === false) coverIndex = index;
   });
+  // The page a closing page uncovers waits for it to have gone, as a native stack does: the second
+  // tap of the double tap that closed it would otherwise land on what lies beneath.
+  const lastLeaving = containers.findLastIndex((container) => container.phase === 'leaving');
 
   return (
     <div className="ku-navigation-host">
@@ -186,6 +202,7 @@ export function KUNavigationHost(props: KUNavigationHostProps) {
             index={index}
             isTop={container.uniqueId === topId}
             isCovered={index < coverIndex}
+            isUncovering={index < lastLeaving}
             navigator={navigator}
           />
         );
