@@ -9,8 +9,16 @@ export function kuIsInTap(): boolean {
   return depth > 0;
 }
 
+let lastTapAt = Number.NEGATIVE_INFINITY;
+
+/** How long ago (`performance.now()` ms) the last tap's action ran. */
+export function kuSinceLastTap(): number {
+  return performance.now() - lastTapAt;
+}
+
 /** Runs a tap's action, its synchronous part marked as the tap's. */
 export function kuRunInTap<T>(action: () => T): T {
+  lastTapAt = performance.now();
   depth += 1;
   try {
     return action();

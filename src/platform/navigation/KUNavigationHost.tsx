@@ -1,5 +1,7 @@
 import { Fragment, type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { KU_REPEAT_TAP_MS } from '../../foundation/KUActionGuard';
 import type { KUMap } from '../../foundation/KUReaders';
+import { kuSinceLastTap } from '../../foundation/KUTapMoment';
 import { KUContainerContext, type KUContainerContextValue } from './KUContainerContext';
 import { type KUContainer, type KUInitialRoute, KUNavigator, type KUPresentation } from './KUNavigator';
 import './KUNavigation.css';
@@ -104,6 +106,25 @@ function ContainerView({
     };
   }, [moving, animated, navigator, uniqueId, phase]);
 
+  // An overlay a tap closed (a dialog's button, a menu's row) leaves a clear veil for the repeat-tap
+  // interval: the second tap of that double tap lands on it, not on the page beneath.
+  const [shownOverlays, setShownOverlays] = useState(container.overlays);
+  const [veiled, setVeiled] = useState(false);
+  if (shownOverlays !== container.overlays) {
+    setShownOverlays(container.overlays);
+    const closed = shownOverlays.some((overlay) => !container.overlays.includes(overlay));
+    if (closed && phase !== 'leaving' && kuSinceLastTap() < KU_REPEAT_TAP_MS) setVeiled(true);
+  }
+  useEffect(() => {
+    if (!veiled) return;
+    const timer = setTimeout(() => {
+      setVeiled(false);
+    }, KU_REPEAT_TAP_MS);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [veiled]);
+
   const context = useMemo<KUContainerContextValue>(
     () => ({ uniqueId, name: container.name, arguments: container.arguments, isTop, overlayLayer }),
     [uniqueId, container.name, container.arguments, isTop, overlayLayer],
@@ -135,6 +156,7 @@ function ContainerView({
           {container.overlays.map((overlay) => (
             <OverlayEntryView key={overlay.key} render={overlay.render} />
           ))}
+          {veiled ? <div className="ku-overlay-veil" data-ku-overlay-veil="" /> : null}
         </div>
       </KUContainerContext.Provider>
     </div>
