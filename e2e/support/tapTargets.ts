@@ -210,7 +210,9 @@ export function tapTargetsIn({
     if (key === click?.key && element instanceof HTMLElement) toClick = element;
     prints.push(`${key} ${stateOf(element)}`);
   }
-  const layers = container.querySelectorAll('[data-ku-fullscreen-id], .ku-container-overlay > *').length;
+  const layers = container.querySelectorAll(
+    '[data-ku-fullscreen-id], .ku-container-overlay > :not([data-ku-overlay-veil])',
+  ).length;
   prints.push(`layers ${String(layers)}`);
 
   const targets: TapTarget[] = [];
@@ -261,7 +263,9 @@ export function startPageRecord({ uniqueId }: { readonly uniqueId: string }): vo
   scope.kuTapWalkRecord?.observer.disconnect();
   const isLayer = (node: Element): boolean =>
     node.matches('[data-ku-fullscreen-id]') ||
-    (node.parentElement?.classList.contains('ku-container-overlay') ?? false);
+    // The veil a closed overlay leaves draws nothing and is no layer.
+    (!node.matches('[data-ku-overlay-veil]') &&
+      (node.parentElement?.classList.contains('ku-container-overlay') ?? false));
   const observer = new MutationObserver((mutations) => {
     const record = scope.kuTapWalkRecord;
     if (record === undefined) return;

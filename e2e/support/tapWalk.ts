@@ -296,7 +296,7 @@ const layersOver = (frame: Frame, uniqueId: string): Promise<number> =>
   frame.evaluate(
     (id) =>
       document.querySelectorAll(
-        `.ku-container[data-unique-id="${id}"] :is([data-ku-fullscreen-id], .ku-container-overlay > *)`,
+        `.ku-container[data-unique-id="${id}"] :is([data-ku-fullscreen-id], .ku-container-overlay > :not([data-ku-overlay-veil]))`,
       ).length,
     uniqueId,
   );

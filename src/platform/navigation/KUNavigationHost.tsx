@@ -112,7 +112,9 @@ function ContainerView({
   const [veiled, setVeiled] = useState(false);
   if (shownOverlays !== container.overlays) {
     setShownOverlays(container.overlays);
-    const closed = shownOverlays.some((overlay) => !container.overlays.includes(overlay));
+    // By key: an entry put again under its key (a sheet that redraws itself) has not closed.
+    const keys = new Set(container.overlays.map((overlay) => overlay.key));
+    const closed = shownOverlays.some((overlay) => !keys.has(overlay.key));
     if (closed && phase !== 'leaving' && kuSinceLastTap() < KU_REPEAT_TAP_MS) setVeiled(true);
   }
   useEffect(() => {
