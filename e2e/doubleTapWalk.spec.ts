@@ -176,7 +176,8 @@ for (const batch of routeBatches(5, staysOpen)) {
       for (const target of targets) {
         const runs = doubles.get(target.key) ?? new Map<TapMode, TapEffects>();
         if (!needsOneTap(runs)) continue;
-        const one = await walker.run(target.key, 'one tap');
+        const one =
+          (await walker.run(target.key, 'one tap')) ?? (await walker.runAfresh(target.key, 'one tap'));
         if (one === null) {
           problems.push(`${target.name}: not there again for one tap`);
           continue;

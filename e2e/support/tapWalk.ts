@@ -545,6 +545,16 @@ export class TapWalker {
     return this.#run(key, mode);
   }
 
+  /**
+   * As `run`, from a start made afresh whatever the last run left: a fresh module over the backend as
+   * seeded, Mira signed in again (a list a like or follow changed shows its first state again).
+   */
+  async runAfresh(key: string, mode: TapMode): Promise<TapEffects | null> {
+    this.#leftovers = { backend: true, account: true, modal: true, page: true };
+    await this.#restore();
+    return this.#run(key, mode);
+  }
+
   async #run(key: string, mode: TapMode): Promise<TapEffects | null> {
     const target = this.#targets.get(key);
     if (target === undefined) return null;
