@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KU_REPEAT_TAP_MS } from '../../foundation/KUActionGuard';
+import { kuRunInTap } from '../../foundation/KUTapMoment';
 import { KUTappable } from '../controls/KUTappable';
 import { OVRevealVeil } from './OVRevealVeil';
 
@@ -21,6 +22,8 @@ describe('the veil after a mask is lifted', () => {
     const onCard = vi.fn();
     const view = render(card(true, onCard));
     expect(view.container.querySelector('[data-ov-reveal-veil]')).toBeNull();
+    // The mask's Show tapped.
+    kuRunInTap(() => undefined);
     view.rerender(card(false, onCard));
     const veil = view.container.querySelector('[data-ov-reveal-veil]');
     expect(veil).not.toBeNull();

@@ -1,26 +1,15 @@
-import { type ReactElement, useEffect, useState } from 'react';
-import { KU_REPEAT_TAP_MS } from '../../foundation/KUActionGuard';
+import type { ReactElement } from 'react';
+import { useKUCloseVeil } from '../../platform/navigation/useKUCloseVeil';
 import { KUTapBarrier } from '../controls/KUTappable';
 
+const MASKED = ['mask'];
+const OPEN: readonly string[] = [];
+
 /**
- * A clear veil over a picture for the repeat-tap interval after its sensitive-content mask was lifted:
- * the second tap of a double tap on the mask's Show lands on it, not on the picture beneath.
+ * A clear veil over a picture for the repeat-tap interval after a tap lifted its sensitive-content
+ * mask: the second tap of a double tap on the mask's Show lands on it, not on the picture beneath.
  */
 export function OVRevealVeil({ masked }: { readonly masked: boolean }): ReactElement | null {
-  const [wasMasked, setWasMasked] = useState(masked);
-  const [veiled, setVeiled] = useState(false);
-  if (wasMasked !== masked) {
-    setWasMasked(masked);
-    setVeiled(wasMasked && !masked);
-  }
-  useEffect(() => {
-    if (!veiled) return;
-    const timer = setTimeout(() => {
-      setVeiled(false);
-    }, KU_REPEAT_TAP_MS);
-    return () => {
-      clearTimeout(timer);
-    };
-  }, [veiled]);
+  const veiled = useKUCloseVeil(masked ? MASKED : OPEN);
   return veiled ? <KUTapBarrier as="div" className="ov-card-fill" data-ov-reveal-veil="" /> : null;
 }

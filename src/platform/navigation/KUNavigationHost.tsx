@@ -1,9 +1,8 @@
 import { Fragment, type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { KU_REPEAT_TAP_MS } from '../../foundation/KUActionGuard';
 import type { KUMap } from '../../foundation/KUReaders';
-import { kuSinceLastTap } from '../../foundation/KUTapMoment';
 import { KUContainerContext, type KUContainerContextValue } from './KUContainerContext';
 import { type KUContainer, type KUInitialRoute, KUNavigator, type KUPresentation } from './KUNavigator';
+import { useKUCloseVeil } from './useKUCloseVeil';
 import './KUNavigation.css';
 
 /** What the route factory is given for a page. */
@@ -106,26 +105,10 @@ function ContainerView({
     };
   }, [moving, animated, navigator, uniqueId, phase]);
 
-  // An overlay a tap closed (a dialog's button, a menu's row) leaves a clear veil for the repeat-tap
-  // interval: the second tap of that double tap lands on it, not on the page beneath.
-  const [shownOverlays, setShownOverlays] = useState(container.overlays);
-  const [veiled, setVeiled] = useState(false);
-  if (shownOverlays !== container.overlays) {
-    setShownOverlays(container.overlays);
-    // By key: an entry put again under its key (a sheet that redraws itself) has not closed.
-    const keys = new Set(container.overlays.map((overlay) => overlay.key));
-    const closed = shownOverlays.some((overlay) => !keys.has(overlay.key));
-    if (closed && phase !== 'leaving' && kuSinceLastTap() < KU_REPEAT_TAP_MS) setVeiled(true);
-  }
-  useEffect(() => {
-    if (!veiled) return;
-    const timer = setTimeout(() => {
-      setVeiled(false);
-    }, KU_REPEAT_TAP_MS);
-    return () => {
-      clearTimeout(timer);
-    };
-  }, [veiled]);
+  const veiled = useKUCloseVeil(
+    container.overlays.map((overlay) => overlay.key),
+    phase !== 'leaving',
+  );
 
   const context = useMemo<KUContainerContextValue>(
     () => ({ uniqueId, name: container.name, arguments: container.arguments, isTop, overlayLayer }),
