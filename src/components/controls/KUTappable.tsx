@@ -7,6 +7,7 @@ import {
 } from 'react';
 import type { KUActionGuard } from '../../foundation/KUActionGuard';
 import { kuRunInTap } from '../../foundation/KUTapMoment';
+import { useKUPageDoneTest } from '../page/useKUPageDone';
 import { useKUActionGuard } from './useKUActionGuard';
 
 /** The elements a control is drawn with. */
@@ -36,7 +37,8 @@ export type KUTapAction<E extends Element = Element> = (event: MouseEvent<E>) =>
 
 /**
  * The click handler of a control: runs `action` one tap at a time. A repeat while the action runs
- * (until its promise settles) or within the repeat interval after it is ignored. Every tappable
+ * (until its promise settles) or within the repeat interval after it is ignored, and so is every tap
+ * on a page in its done state (`KUPageInteractor.finishPage`). Every tappable
  * element of the module goes through here or `KUTappable`; the lint names any other `onClick`.
  */
 export function useKUTap<E extends Element = Element>(
@@ -55,10 +57,12 @@ export function useKUTap<E extends Element = Element>(
   const guard = options.guard ?? own;
   const stop = options.stopPropagation ?? true;
   const targetOnly = options.targetOnly ?? false;
+  const isPageDone = useKUPageDoneTest();
   if (action === undefined) return undefined;
   return (event) => {
     if (stop) event.stopPropagation();
     if (targetOnly && event.target !== event.currentTarget) return;
+    if (isPageDone()) return;
     guard.run(() => kuRunInTap(() => action(event)));
   };
 }

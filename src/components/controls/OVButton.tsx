@@ -3,6 +3,7 @@ import { KUAssetImage } from '../../assets/kuAssetImage';
 import { KUTextStyle, type KUTextStyleValue, kuTextStyleCss } from '../theme/KUTextStyle';
 import { KU_THEME_COLORS, type KUColorPair, kuColorCss, kuPairColor } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
+import { useKUPageDone } from '../page/useKUPageDone';
 import { useKUTap } from './KUTappable';
 import './OVButton.css';
 import '../../assets/kuPageAssets';
@@ -131,7 +132,8 @@ export interface OVButtonProps {
 
 /**
  * The module's button. A disabled one has no handlers at all, so a tap on it reaches whatever lies
- * beneath (a row, a card); an enabled one keeps its taps to itself.
+ * beneath (a row, a card); an enabled one keeps its taps to itself. On a page in its done state
+ * every button is disabled: what its page did is not offered again.
  */
 export function OVButton({
   text,
@@ -139,12 +141,14 @@ export function OVButton({
   size,
   iconPosition = OVButtonIconPosition.none,
   icon,
-  enabled = true,
+  enabled: isEnabled = true,
   expanded = false,
   onTap,
   accessibilityLabel,
 }: OVButtonProps) {
   const isDark = useKUAppearance();
+  const isPageDone = useKUPageDone();
+  const enabled = isEnabled && !isPageDone;
   const [pressed, setPressed] = useState(false);
   // The repeat interval also counts from the end of an action that opened what covers the button (a
   // check, a dialog): the second tap of a double tap that closed it lands here and is ignored. A tap

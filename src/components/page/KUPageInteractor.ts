@@ -86,6 +86,8 @@ export class KUPageInteractor {
   /** `postFrameCallback` has run (it waits for the host's start state). */
   #firstLoadStarted = false;
   #accountFollow: KUAccountFollow | null = null;
+  /** The first page's action has succeeded where its page would have closed (see `finishPage`). */
+  #done = false;
   /** The system back's registrations of the overlays shown with a close, by overlay id. */
   readonly #backDismissers = new Map<string, () => void>();
   /** The own close of each overlay shown with one, by overlay id: it settles what waits on the overlay. */
@@ -161,6 +163,35 @@ export class KUPageInteractor {
   }
 
   /**
+   * The close a page makes once its action has succeeded (a claim, a save, a publish, the last
+   * photo submitted). The host's first page, which the module cannot close, stays open in its done
+   * state instead: `isDone` turns true for good and the page is notified, so it draws what its action
+   * left; from then on no tap of the page acts (`useKUTap`) and its buttons are drawn disabled, so
+   * nothing that succeeded is offered again. A change of account builds a done page afresh.
+   */
+  finishPage(result: unknown = null): Promise<void> {
+    if (this.isDisposed || this.#done) return Promise.resolve();
+    if (!this.isHostFirstPage) return this.closePage(result);
+    this.#done = true;
+    // What was done was the account's: whoever signs in or out next gets the page as a fresh open.
+    for (const name of ACCOUNT_CHANGES) {
+      if (!this.broadcastObserver.names.includes(name)) this.broadcastObserver.names.push(name);
+    }
+    this.notifyListeners();
+    return Promise.resolve();
+  }
+
+  /** Whether this is the host's first page, the bottom of the stack, which the module cannot close. */
+  get isHostFirstPage(): boolean {
+    return KUNavigator.shared.isFirstPage(this.input.uniqueId);
+  }
+
+  /** The host's first page after `finishPage`: its action succeeded, and it acts no more. */
+  get isDone(): boolean {
+    return this.#done;
+  }
+
+  /**
    * A reply to a request of this page, as long as the page lives: once the interactor is disposed
    * the promise never settles, so nothing after its `await` runs (no state, toast, next request or
    * timer). For a reply this page alone applies; a write whose success others hear of (a
@@ -233,7 +264,9 @@ export class KUPageInteractor {
   onPostNotification(name: string, data: KUMap): void {
     this.#debug(() => `onPostNotification:-${this.#stateName}:${name}/${kuRedactedJSON(data)}`);
     if (name === 'updateLanguage' || name === KU_EDITION_CHANGED) this.state?.setState();
-    if (this.#accountFollow !== null && ACCOUNT_CHANGES.includes(name)) this.#followAccountChange(name);
+    if (!ACCOUNT_CHANGES.includes(name)) return;
+    if (this.#done) this.#renewForAccount();
+    else if (this.#accountFollow !== null) this.#followAccountChange(name);
   }
 
   // Following the account.
@@ -282,6 +315,13 @@ export class KUPageInteractor {
     }
     this.#accountEpoch = OVAccountEpoch.current;
     this.reloadForAccount(signedIn);
+  }
+
+  /** A done first page is built afresh for the new account, as a new open would be. */
+  #renewForAccount(): void {
+    if (this.isDisposed) return;
+    this.#leftForAccount = true;
+    KUNavigator.shared.renew(this.input.uniqueId);
   }
 
   onLifestateChanged(name: string, data: KUMap): void {

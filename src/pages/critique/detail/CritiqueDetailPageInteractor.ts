@@ -468,7 +468,7 @@ export class CritiqueDetailPageInteractor extends KUPageInteractor {
     if (reply.isDropped) return;
     if (reply.isSucceed && reply.data.deleteAiCritique === true) {
       KUKit.showToast(KUKit.i18n.critique_toast_deleted, KUToastStyle.SUCCESS);
-      void this.closePage();
+      void this.finishPage();
       return;
     }
     KUKit.showToast(critiqueErrorText(reply), KUToastStyle.ERROR);

@@ -363,7 +363,7 @@ export class GalleryDetailInteractor extends KUPageInteractor {
   onGalleryDeleted(): void {
     if (this.hasPopped) return;
     this.hasPopped = true;
-    void this.closePage();
+    void this.finishPage();
   }
 
   // Broadcasts.

@@ -82,7 +82,10 @@ export class QuestEntryClaimRewardPageInteractor extends KUPageInteractor {
   }
 
   get buttonText(): string {
-    return this.isExpired ? KUKit.i18n.app_gotit : KUKit.i18n.notification_claimreward_button_action;
+    const i18n = KUKit.i18n;
+    // Claimed on the host's first page, which stays: the prize shows as claimed.
+    if (this.isDone) return i18n.notification_quest_claimreward_claimed;
+    return this.isExpired ? i18n.app_gotit : i18n.notification_claimreward_button_action;
   }
 
   get rewardType(): PrizeType {
@@ -174,7 +177,7 @@ export class QuestEntryClaimRewardPageInteractor extends KUPageInteractor {
     });
     if (success) {
       this.#postNotificationUpdated();
-      await this.closePage(true);
+      await this.finishPage(true);
     } else {
       this.showToast(response.errorDescription, KUToastStyle.ERROR);
     }

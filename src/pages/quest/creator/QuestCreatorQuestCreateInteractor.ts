@@ -235,7 +235,7 @@ export class QuestCreatorQuestCreateInteractor extends KUPageInteractor {
     }
     const index = await this.#leaveAlert([texts.stay, texts.saveDraft, texts.discard]);
     if (index === 1) {
-      if (await this.saveDraft()) await this.closePage();
+      if (await this.saveDraft()) await this.finishPage();
     } else if (index === 2) await this.closePage();
   }
 
@@ -262,7 +262,7 @@ export class QuestCreatorQuestCreateInteractor extends KUPageInteractor {
   }
 
   async onSaveDraft(): Promise<void> {
-    if ((await this.saveDraft()) && this.isMounted) await this.closePage();
+    if ((await this.saveDraft()) && this.isMounted) await this.finishPage();
   }
 
   async onPreview(): Promise<void> {
@@ -277,7 +277,7 @@ export class QuestCreatorQuestCreateInteractor extends KUPageInteractor {
       }),
     );
     if (!(await this.saveDraft()) || !this.isMounted || this.draft.id === '') return;
-    if (this.isFromPreview) await this.closePage();
+    if (this.isFromPreview) await this.finishPage();
     else await KUKit.push('quest/creator/quest/preview', { data: { id: this.draft.id } });
   }
 }

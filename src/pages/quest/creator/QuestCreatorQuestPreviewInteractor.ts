@@ -115,7 +115,7 @@ export class QuestCreatorQuestPreviewInteractor extends KUPageInteractor {
     KUBroadcast.post({ id }, DID_PUBLISH_DRAFT_QUEST);
     await this.fetchQuest();
     await this.#alert('Congratulations', 'Your quest has been submitted for review.', ['Got it']);
-    if (this.isMounted) await this.closePage();
+    if (this.isMounted) await this.finishPage();
   }
 
   async showUnavailableAlert(): Promise<void> {

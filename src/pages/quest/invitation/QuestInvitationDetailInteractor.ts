@@ -334,7 +334,7 @@ export class QuestInvitationDetailInteractor extends KUPageInteractor {
     if (this.entry !== 'alert' && !skipBroadcast) {
       KUBroadcast.post({ inviteId: this.inviteId }, QUEST_INVITATIONS_CHANGED);
     }
-    await this.closePage();
+    await this.finishPage();
   }
 
   async openAllInvitations(): Promise<void> {

@@ -161,7 +161,7 @@ export class DeletePersonalInformationInteractor extends KUPageInteractor {
     }
     this.isDeleting = false;
     this.notifyListeners();
-    if (ok && this.isMounted) await this.closePage();
+    if (ok && this.isMounted) await this.finishPage();
   }
 }
 

@@ -134,7 +134,7 @@ function ProfileSetCoverContent({ interactor }: { readonly interactor: ProfileSe
     const saved = await interactor.updateCover(selectedPhoto.id);
     if (!mounted.current) return;
     if (saved) {
-      void interactor.closePage();
+      void interactor.finishPage();
       return;
     }
     savingRef.current = false;

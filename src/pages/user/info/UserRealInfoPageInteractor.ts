@@ -284,7 +284,7 @@ export class UserRealInfoPageInteractor extends KUPageInteractor {
       if (this.notificationId !== '') {
         KUBroadcast.post({ id: this.notificationId, claimStatus: 'SUBMITTED' }, 'NOTIFICATION_UPDATED');
       }
-      await this.closePage(getMap(reply.data, 'submitQuestAwardClaimFormItem'));
+      await this.finishPage(getMap(reply.data, 'submitQuestAwardClaimFormItem'));
       return;
     }
     this.showToast(reply.errorDescription, KUToastStyle.ERROR);

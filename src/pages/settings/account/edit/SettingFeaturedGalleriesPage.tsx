@@ -70,7 +70,7 @@ function FeaturedGalleriesEditor({
           }),
         );
       });
-      if (saved && interactor.isMounted) await interactor.closePage();
+      if (saved && interactor.isMounted) await interactor.finishPage();
     } finally {
       saving.current = false;
     }

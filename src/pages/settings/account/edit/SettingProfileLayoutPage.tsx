@@ -72,7 +72,7 @@ function ProfileLayoutEditor({
           }),
         );
       }
-      if (saved && interactor.isMounted) await interactor.closePage();
+      if (saved && interactor.isMounted) await interactor.finishPage();
     } finally {
       saving.current = false;
     }

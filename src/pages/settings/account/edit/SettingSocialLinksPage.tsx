@@ -269,7 +269,7 @@ function SocialLinksEditor({
       // Copied for an account that left: nothing of it is told as this one's.
       if (!interactor.belongsToCurrentAccount) return;
       if (KUKit.isCOM) reportLinkChanges(interactor, initialLinks, links, saved);
-      if (saved && interactor.isMounted) await interactor.closePage();
+      if (saved && interactor.isMounted) await interactor.finishPage();
     } finally {
       saving.current = false;
     }

@@ -125,7 +125,7 @@ export function SettingTextEditPage({ interactor }: { readonly interactor: Setti
         },
       },
     );
-    if (saved && interactor.isMounted) await interactor.closePage();
+    if (saved && interactor.isMounted) await interactor.finishPage();
   };
 
   const errorText =

@@ -170,7 +170,7 @@ export abstract class NewContactInteractor extends SecurityCodeInteractor {
     // A page the user already left closes nothing.
     if (this.isDisposed) return;
     if (this.updateToken !== '') await KUKit.callApp('close', { skip: 2 });
-    else await this.closePage();
+    else await this.finishPage();
   }
 
   #reportBind(response: KUHTTPResponse): void {

@@ -165,6 +165,6 @@ export class ChangePasswordInteractor extends KUPageInteractor {
     }
     this.showToast(i18n.settings_accountsecurity_changepassword_updatepassword, KUToastStyle.SUCCESS);
     if (this.isResetMode) await KUKit.callApp('close', { skip: 3 });
-    else await this.closePage();
+    else await this.finishPage();
   }
 }

@@ -38,7 +38,7 @@ export function SettingLocationLevelPage({ interactor }: { readonly interactor: 
             return KUKit.push(LOCATION_LEVEL_ROUTE, { data: { codePath: path, initialPath } });
           }
           return interactor.updateProfile(locationChanges(interactor, path)).then((saved) => {
-            if (saved && interactor.isMounted) void returnToAccountSettings();
+            if (saved && interactor.isMounted) void returnToAccountSettings(interactor);
           });
         }}
       />

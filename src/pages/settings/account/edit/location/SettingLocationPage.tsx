@@ -41,7 +41,7 @@ function CountryBody({ interactor }: { readonly interactor: SettingAccountIntera
       });
     }
     return interactor.updateProfile({ country: name, state: '', city: '' }).then((saved) => {
-      if (saved && interactor.isMounted) void returnToAccountSettings();
+      if (saved && interactor.isMounted) void returnToAccountSettings(interactor);
     });
   };
   return (
@@ -77,7 +77,7 @@ export function SettingLocationPage({ interactor }: { readonly interactor: Setti
     clearing.current = true;
     const saved = await interactor.updateProfile({ country: '', state: '', city: '' });
     clearing.current = false;
-    if (saved && interactor.isMounted) await returnToAccountSettings();
+    if (saved && interactor.isMounted) await returnToAccountSettings(interactor);
   };
   return KUKit.view({
     backgroundColor: KUKit.pageGroupedBgColor,

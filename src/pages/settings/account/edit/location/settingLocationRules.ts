@@ -1,4 +1,5 @@
 import { KUKit } from '../../../../../components/kit/KUKit';
+import type { KUPageInteractor } from '../../../../../components/page/KUPageInteractor';
 import type { OVLocation } from '../../../../../services/models/location/OVLocation';
 import type { SettingAccountInteractor } from '../../SettingAccountInteractor';
 
@@ -24,7 +25,11 @@ export function locationChanges(
   return { country: nameAt(1), state: nameAt(2), city: nameAt(3) };
 }
 
-/** Back to the account page, closing the whole chain of place pages (only them when it is not open). */
-export function returnToAccountSettings(): Promise<void> {
+/**
+ * Back to the account page once a place is saved, closing the whole chain of place pages (only them
+ * when it is not open). The place page that saved, when it is the host's first page, stays done.
+ */
+export function returnToAccountSettings(saver: KUPageInteractor): Promise<void> {
+  if (saver.isHostFirstPage) return saver.finishPage();
   return KUKit.popUntil('setting/account', [LOCATION_ROUTE, LOCATION_LEVEL_ROUTE]);
 }
