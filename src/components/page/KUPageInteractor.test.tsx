@@ -1,7 +1,9 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { type ReactElement, useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUAppearance } from '../../foundation/KUAppearance';
+import { KUTappable } from '../controls/KUTappable';
+import { OVButton } from '../controls/OVButton';
 import { KUNavigator } from '../../platform/navigation/KUNavigator';
 import { KUBroadcast } from '../../foundation/KUBroadcast';
 import { KULifecycle } from '../../foundation/KULifecycle';
@@ -347,6 +349,100 @@ describe('KUPageInteractor.closePage', () => {
     await new CountingInteractor(new KUPageInput('', 'user/main', {})).closePage();
     expect(names()).toEqual([expect.any(String), 'profile']);
     gallery.dispose();
+  });
+});
+
+describe('KUPageInteractor.finishPage', () => {
+  afterEach(() => {
+    KUNavigator.shared.reset();
+  });
+
+  /** A page of one action: its button and a row, each telling the taps that acted. */
+  function ActionPage({ tapped }: { readonly tapped: (what: string) => void }) {
+    return (
+      <>
+        <OVButton
+          text="Claim"
+          style="primary"
+          size="xl"
+          onTap={() => {
+            tapped('button');
+          }}
+        />
+        <KUTappable
+          as="div"
+          data-testid="row"
+          onTap={() => {
+            tapped('row');
+          }}
+        >
+          row
+        </KUTappable>
+      </>
+    );
+  }
+
+  function openOn(uniqueId: string) {
+    const interactor = new CountingInteractor(new KUPageInput(uniqueId, 'quest/entry/claim-reward', {}));
+    const tapped = vi.fn();
+    const view = render(kuProvidePage(interactor, <ActionPage tapped={tapped} />));
+    return { interactor, view, tapped };
+  }
+
+  it.each([
+    // Pushed over another page, it closes as `closePage` does, with its result.
+    { where: 'above another page', firstPage: false, closed: true, done: false },
+    // The host's first page cannot close: it stays, done.
+    { where: "the host's first page", firstPage: true, closed: false, done: true },
+  ])('on $where', async ({ firstPage, closed, done }) => {
+    const navigator = KUNavigator.shared;
+    navigator.mount({
+      name: firstPage ? 'quest/entry/claim-reward' : 'flutter/example/master',
+      arguments: {},
+    });
+    const pushed = firstPage ? null : navigator.push('quest/entry/claim-reward', {}, { uniqueId: 'claim' });
+    const id = firstPage ? (navigator.stack[0]?.uniqueId ?? '') : 'claim';
+    const { interactor, view, tapped } = openOn(id);
+    const button = view.getByRole('button', { name: 'Claim' });
+    const notified = vi.fn();
+    interactor.addListener(notified);
+
+    await act(() => interactor.finishPage(true));
+    expect(navigator.stack.some((page) => page.uniqueId === id)).toBe(!closed);
+    if (pushed !== null) expect(await pushed).toBe(true);
+    expect(interactor.isDone).toBe(done);
+    expect(notified).toHaveBeenCalledTimes(done ? 1 : 0);
+    // A done page's taps act no more, and its buttons are drawn disabled.
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(view.getByTestId('row'));
+    });
+    expect(tapped.mock.calls).toEqual(done ? [] : [['button'], ['row']]);
+    expect(button.getAttribute('aria-disabled')).toBe(done ? 'true' : null);
+    // Finishing again changes nothing.
+    await act(() => interactor.finishPage(true));
+    expect(notified).toHaveBeenCalledTimes(done ? 1 : 0);
+  });
+
+  it('builds a done first page afresh on a change of account, also one that follows no account', async () => {
+    const navigator = KUNavigator.shared;
+    navigator.mount({ name: 'quest/entry/claim-reward', arguments: {} });
+    const id = navigator.stack[0]?.uniqueId ?? '';
+    const { interactor } = openOn(id);
+    const renewal = () => navigator.stack[0]?.renewal;
+    // Not done yet: a page that follows no account hears nothing of a change.
+    act(() => {
+      KUBroadcast.post({}, 'ACCOUNT_LOGGED_IN');
+    });
+    expect(renewal()).toBe(0);
+    await act(() => interactor.finishPage());
+    act(() => {
+      KUBroadcast.post({}, 'ACCOUNT_LOGGED_OUT');
+      KUBroadcast.post({}, 'ACCOUNT_LOGGED_IN');
+    });
+    // Once: the page leaving for the change is silent.
+    expect(renewal()).toBe(1);
+    expect(interactor.isDisposed).toBe(true);
   });
 });
 

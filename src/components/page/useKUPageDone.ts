@@ -9,10 +9,7 @@ const NO_PAGE = (): (() => void) => () => undefined;
  */
 export function useKUPageDone(): boolean {
   const interactor = useContext(KUPageContext)?.interactor ?? null;
-  return useSyncExternalStore(
-    interactor?.subscribe ?? NO_PAGE,
-    () => interactor?.isDone ?? false,
-  );
+  return useSyncExternalStore(interactor?.subscribe ?? NO_PAGE, () => interactor?.isDone ?? false);
 }
 
 /** The nearest page's test at tap time: a done page's taps act no more. */
