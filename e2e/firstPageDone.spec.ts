@@ -71,6 +71,8 @@ interface DoneCase {
   readonly act: (page: Page, screen: Locator) => Promise<void>;
   /** What the done state shows; returns the control of the action, when it is still drawn. */
   readonly done: (screen: Locator) => Promise<Locator | null>;
+  /** A way on that the done state keeps. */
+  readonly onward?: (page: Page, screen: Locator) => Promise<void>;
 }
 
 const DONE_CASES: readonly DoneCase[] = [
@@ -130,10 +132,15 @@ const DONE_CASES: readonly DoneCase[] = [
       await expect(detail.getByRole('button', { name: /^(Submit|Dismiss) \(/ })).toHaveCount(0);
       return null;
     },
+    // Opened from a notification, it still leads on to every invitation.
+    onward: async (page, detail) => {
+      await detail.getByTestId('invite-all-button').click();
+      await expect(containerOf(page, 'quest/invitation/list')).toBeVisible();
+    },
   },
 ];
 
-for (const { name, route, args, write, act, done } of DONE_CASES) {
+for (const { name, route, args, write, act, done, onward } of DONE_CASES) {
   test(`${name}, as the first page, stays done and sends its write once`, async ({ page }) => {
     const screen = await openSignedIn(page, route, args);
     const since = await newestEntry(page);
@@ -147,5 +154,6 @@ for (const { name, route, args, write, act, done } of DONE_CASES) {
     }
     expect(await writesOf(page, since, write)).toHaveLength(1);
     await expectStays(page, screen);
+    await onward?.(page, screen);
   });
 }

@@ -31,6 +31,11 @@ export interface KUTapOptions {
    * tap inside still stops here, so the panel needs no handler of its own.
    */
   readonly targetOnly?: boolean;
+  /**
+   * Acts also on a page in its done state: a way on to another page (the full list), which does
+   * nothing that the page's action did.
+   */
+  readonly actsWhenDone?: boolean;
 }
 
 export type KUTapAction<E extends Element = Element> = (event: MouseEvent<E>) => unknown;
@@ -57,12 +62,13 @@ export function useKUTap<E extends Element = Element>(
   const guard = options.guard ?? own;
   const stop = options.stopPropagation ?? true;
   const targetOnly = options.targetOnly ?? false;
+  const actsWhenDone = options.actsWhenDone ?? false;
   const isPageDone = useKUPageDoneTest();
   if (action === undefined) return undefined;
   return (event) => {
     if (stop) event.stopPropagation();
     if (targetOnly && event.target !== event.currentTarget) return;
-    if (isPageDone()) return;
+    if (!actsWhenDone && isPageDone()) return;
     guard.run(() => kuRunInTap(() => action(event)));
   };
 }
@@ -85,13 +91,24 @@ const isActivationKey = (event: KeyboardEvent): boolean => event.key === 'Enter'
  * `useKUTap`. An element other than a button answers Enter and Space as a button does.
  */
 export function KUTappable<T extends KUTappableElement = 'button'>(props: KUTappableProps<T>): ReactElement {
-  const { as, onTap, guard, repeatMs, stopPropagation, targetOnly, disabled = false, ...rest } = props;
+  const {
+    as,
+    onTap,
+    guard,
+    repeatMs,
+    stopPropagation,
+    targetOnly,
+    actsWhenDone,
+    disabled = false,
+    ...rest
+  } = props;
   const element: KUTappableElement = as ?? 'button';
   const tap = useKUTap<HTMLElementTagNameMap[T]>(disabled ? undefined : onTap, {
     guard,
     repeatMs,
     stopPropagation,
     targetOnly,
+    actsWhenDone,
   });
   const extra: Record<string, unknown> = {};
   if (element === 'button') {

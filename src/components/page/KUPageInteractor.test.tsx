@@ -378,6 +378,16 @@ describe('KUPageInteractor.finishPage', () => {
         >
           row
         </KUTappable>
+        <KUTappable
+          as="div"
+          data-testid="onward"
+          actsWhenDone
+          onTap={() => {
+            tapped('onward');
+          }}
+        >
+          onward
+        </KUTappable>
       </>
     );
   }
@@ -412,12 +422,14 @@ describe('KUPageInteractor.finishPage', () => {
     if (pushed !== null) expect(await pushed).toBe(true);
     expect(interactor.isDone).toBe(done);
     expect(notified).toHaveBeenCalledTimes(done ? 1 : 0);
-    // A done page's taps act no more, and its buttons are drawn disabled.
+    // A done page's taps act no more, but for a way on, and its buttons are drawn disabled.
     act(() => {
       fireEvent.click(button);
       fireEvent.click(view.getByTestId('row'));
+      fireEvent.click(view.getByTestId('onward'));
     });
-    expect(tapped.mock.calls).toEqual(done ? [] : [['button'], ['row']]);
+    // A way on to another page acts in both.
+    expect(tapped.mock.calls).toEqual(done ? [['onward']] : [['button'], ['row'], ['onward']]);
     expect(button.getAttribute('aria-disabled')).toBe(done ? 'true' : null);
     // Finishing again changes nothing.
     await act(() => interactor.finishPage(true));

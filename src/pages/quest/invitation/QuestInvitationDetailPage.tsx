@@ -43,6 +43,8 @@ function AllInvitationsButton({ interactor }: Props) {
   return (
     <KUTappable
       data-testid="invite-all-button"
+      // Leads on to the list also once nothing is left here, where the host's first page stays.
+      actsWhenDone
       onTap={() => interactor.openAllInvitations()}
       style={{
         minWidth: 44,
