@@ -1,6 +1,7 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { KUAssetImage } from '../../../assets/kuAssetImage';
 import { KUKit } from '../../../components/kit/KUKit';
+import { useKUPageDone } from '../../../components/page/useKUPageDone';
 import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextStyle';
 import { kuColorCss, kuThemeColor } from '../../../components/theme/KUThemeColors';
 import { KUScreenMetrics } from '../../../foundation/KUScreenMetrics';
@@ -146,12 +147,15 @@ export function SettingsSaveButton({
   /** A save that returns its promise holds a repeat tap until it settles. */
   readonly onTap: () => unknown;
 }) {
+  // Saved on the host's first page, which stays: nothing more to save.
+  const isDone = useKUPageDone();
+  const isOn = enabled && !isDone;
   return (
     <KUTappable
       className="settings-text-button"
       data-testid="settings-save"
-      disabled={!enabled}
-      style={kuTextStyleCss(KUTextStyle.headingMediumS(enabled ? settingsAccentColor() : settingsGrey()))}
+      disabled={!isOn}
+      style={kuTextStyleCss(KUTextStyle.headingMediumS(isOn ? settingsAccentColor() : settingsGrey()))}
       {...(eachTap
         ? {
             repeatMs: 0,

@@ -11,6 +11,7 @@ import { KUFullscreenStack } from '../../../components/page/KUFullscreenStack';
 import { useKUPageContext } from '../../../components/page/KUPageContext';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { kuProvidePage } from '../../../components/page/KUPageProvider';
+import { useKUPageDone } from '../../../components/page/useKUPageDone';
 import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextStyle';
 import { useKUAppearance } from '../../../components/theme/useKUAppearance';
 import type { OVV1Photo } from '../../../services/models/photo/OVV1Photo';
@@ -96,6 +97,7 @@ function CoverImage({
 function ProfileSetCoverContent({ interactor }: { readonly interactor: ProfileSetCoverInteractor }) {
   const [selectedPhoto, setSelectedPhoto] = useState<OVV1Photo | null>(null);
   const [isSaving, setSaving] = useState(false);
+  const isDone = useKUPageDone();
   const savingRef = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -134,7 +136,9 @@ function ProfileSetCoverContent({ interactor }: { readonly interactor: ProfileSe
     const saved = await interactor.updateCover(selectedPhoto.id);
     if (!mounted.current) return;
     if (saved) {
-      void interactor.finishPage();
+      // The host's first page stays, done: the new cover shown, its button taking no tap.
+      await interactor.finishPage();
+      setSaving(false);
       return;
     }
     savingRef.current = false;
@@ -164,7 +168,7 @@ function ProfileSetCoverContent({ interactor }: { readonly interactor: ProfileSe
       </KUTappable>
       <KUTappable
         data-testid="cover-button"
-        disabled={isSaving}
+        disabled={isSaving || isDone}
         onTap={() => (selectedPhoto === null ? onChangeCover() : onSetAsCover())}
         style={{
           position: 'absolute',
@@ -175,8 +179,8 @@ function ProfileSetCoverContent({ interactor }: { readonly interactor: ProfileSe
           borderRadius: 16,
           border: 0,
           background: '#f9f9f9',
-          opacity: isSaving ? 0.6 : 1,
-          cursor: isSaving ? 'default' : 'pointer',
+          opacity: isSaving || isDone ? 0.6 : 1,
+          cursor: isSaving || isDone ? 'default' : 'pointer',
           ...kuTextStyleCss(KUTextStyle.headingSemiboldS(0xff000000)),
         }}
       >
