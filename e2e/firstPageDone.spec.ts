@@ -37,6 +37,7 @@ async function expectStays(page: Page, screen: Locator): Promise<void> {
 }
 
 const CLAIM = 'quest/entry/claim-reward';
+const REAL_INFO = 'user/info/real';
 
 test('the reward claim as the first page: two taps claim once, then it shows as claimed', {
   tag: '@dev',
@@ -59,6 +60,29 @@ test('the reward claim as the first page: two taps claim once, then it shows as 
   await expectStays(page, sheet.getByTestId('claim-sheet'));
   await expect(sheet.getByTestId('claim-reward')).toHaveText('Reward: Pixels 200');
   await expect(hostToasts(page)).toHaveCount(0);
+});
+
+test('the reward claim as the first page: details filed in the form it hands over to are not asked again', async ({
+  page,
+}) => {
+  const sheet = await openSignedIn(page, CLAIM, {
+    awardClaimInput: { entryId: 'entry-0-1', questPrizeId: 'prize-cash' },
+  });
+  await sheet.getByRole('button', { name: 'Claim reward' }).click();
+  const form = containerOf(page, REAL_INFO);
+  await form.getByTestId('real-info-name-input').fill('Mira Sol');
+  await form.getByTestId('real-info-email-input').fill('mira@example.test');
+  await form.getByTestId('real-info-phone-input').fill('2025550100');
+  const since = await newestEntry(page);
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(form).toHaveCount(0);
+  const claimed = sheet.getByRole('button', { name: 'Claimed' });
+  await expect(claimed).toHaveAttribute('aria-disabled', 'true');
+  await tapAt(page, claimed);
+  await answered(page);
+  await expect(containerOf(page, REAL_INFO)).toHaveCount(0);
+  expect(await writesOf(page, since, 'submitQuestAwardClaimFormItem')).toHaveLength(1);
+  await expectStays(page, sheet.getByTestId('claim-sheet'));
 });
 
 interface DoneCase {

@@ -145,7 +145,7 @@ export class QuestEntryClaimRewardPageInteractor extends KUPageInteractor {
     const rewardType = this.rewardType;
     if (rewardType !== PrizeType.PIXEL) {
       await this.closePage();
-      void KUKit.push('user/info/real', {
+      const form = KUKit.push('user/info/real', {
         data: {
           awardClaimInput: this.claimInput,
           notificationId: this.notificationId,
@@ -155,6 +155,10 @@ export class QuestEntryClaimRewardPageInteractor extends KUPageInteractor {
           rewardAmount: this.claim.prizeAmount,
           claimEntry: 1,
         },
+      });
+      // The host's first page is still there under the form: a claim filed there is not offered again.
+      void form.then((filed) => {
+        if (isKUMap(filed)) void this.finishPage();
       });
       return;
     }
