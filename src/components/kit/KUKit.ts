@@ -174,6 +174,10 @@ export class KUKit extends KUThemeColorStatics {
   static callApp(operation: KUCallAppOperation, data: KUMap = {}): Promise<KUMap | null> {
     return KUBridge.callApp(operation, data);
   }
+  /** Whether a host answer was asked for an account that has changed since (see `KUBridge.callApp`). */
+  static isDropped(reply: KUMap | null): boolean {
+    return KUBridge.isDropped(reply);
+  }
 
   // Actions on resources, carried out by the host; each outcome arrives through its completion.
   static readonly executePhotoOperation = executePhotoOperation;
