@@ -75,10 +75,10 @@ export class ProfileSetCoverInteractor extends KUPageInteractor {
     );
     if (isSuccess) {
       KUBroadcast.post({}, 'USER_INFO_CHANGED');
-      KUKit.showToast(KUKit.i18n.usermain_changecover_toast_updated, KUToastStyle.SUCCESS);
+      KUKit.showOutcomeToast(reply, KUKit.i18n.usermain_changecover_toast_updated, KUToastStyle.SUCCESS);
       return true;
     }
-    KUKit.showToast(reply.errorDescription, KUToastStyle.ERROR);
+    KUKit.showOutcomeToast(reply, reply.errorDescription, KUToastStyle.ERROR);
     return false;
   }
 }
