@@ -180,7 +180,7 @@ export class KUPageInteractor {
   /**
    * A toast of this page: none once it is disposed, so a page that is gone never speaks. The outcome
    * of a write the user confirmed, which must be told also after the page closed, goes through
-   * `KUKit.showToast` instead.
+   * `KUKit.showOutcomeToast` instead.
    */
   showToast(message: string, style?: KUToastStyle): void {
     if (!this.isDisposed) KUKit.showToast(message, style);
