@@ -239,9 +239,8 @@ export class KUPageInteractor {
   /**
    * Makes the page follow every change of the signed-in account while it is open (call it in the
    * constructor). On a change the page's sheets and alerts go as dismissed (an alert completes with
-   * none, no user's close runs), then
-   * it closes, or it runs `reloadForAccount`, which empties what the old account's data filled and
-   * loads again. A page that would close but is the first page of the stack, which nothing can
+   * none, no user's close runs), then it closes, or it runs `reloadForAccount`, which empties what
+   * the old account's data filled and loads again. A page that would close but is the first page of the stack, which nothing can
    * close, is built afresh instead, as a new open would be. Replies to what the page asked for the
    * old account come back dropped (`isDropped`): apply nothing of them.
    */
