@@ -127,6 +127,20 @@ async function openVote(page: Page, args: KUMap = VOTE_ARGS): Promise<string[]> 
   return errors;
 }
 
+test('a swipe guide that a change of account takes away is not seen: the next open shows it again', async ({
+  page,
+}) => {
+  await openPhone(page);
+  pushVote(page);
+  await expect(guide(page)).toBeVisible();
+  // The page acts for one account: another one signing in closes it, guide and all.
+  await page.evaluate(() => window.orvaneHost?.signInAs(1));
+  await expect(vote(page)).toHaveCount(0);
+  await expect(moduleFrame(page).locator('[data-vote-view="quest_vote_fair_alert"]')).toHaveCount(0);
+  pushVote(page);
+  await expect(guide(page)).toBeVisible();
+});
+
 const frontEntry = (page: Page, slot: number): Promise<string | null> =>
   vote(page)
     .locator(`[data-vote-card="${String(slot)}"][data-vote-card-level="0"]`)

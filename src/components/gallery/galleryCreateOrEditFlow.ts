@@ -126,7 +126,11 @@ export async function gallerySubmit(
           sheet.trackingContext,
         ),
       );
-      KUKit.showToast(i18n.gallery_create_gallerymodal_tooltips_createsuccess, KUToastStyle.SUCCESS);
+      KUKit.showOutcomeToast(
+        reply,
+        i18n.gallery_create_gallerymodal_tooltips_createsuccess,
+        KUToastStyle.SUCCESS,
+      );
       sheet.onSaved(name, description, isPublic);
       return true;
     }
@@ -157,7 +161,7 @@ export async function gallerySubmit(
     reportTracking(() =>
       tracker.addGalleryUpdateEvent({ galleryId: id, isSuccess: true, changeFields }, sheet.trackingContext),
     );
-    KUKit.showToast(i18n.gallery_edit_gallerymodal_tooltips_editsuccess, KUToastStyle.SUCCESS);
+    KUKit.showOutcomeToast(reply, i18n.gallery_edit_gallerymodal_tooltips_editsuccess, KUToastStyle.SUCCESS);
     sheet.onSaved(name, description, isPublic);
     return true;
   }
@@ -198,7 +202,8 @@ export async function galleryDelete(sheet: GallerySheetParameters, id: string): 
     showReplyError(reply);
     return;
   }
-  KUKit.showToast(
+  KUKit.showOutcomeToast(
+    reply,
     KULanguage.app.getCurrentLanaguage().gallery_delete_gallerymodal_tooltips_deletesuccess,
     KUToastStyle.SUCCESS,
   );

@@ -37,7 +37,7 @@ import {
 } from '../../services/host/KUHostActions';
 import { type KUPushOptions, kuPop, kuPopPage, kuPopUntil, kuPush } from '../../services/host/KUNavigation';
 import { kuTextStyle } from '../theme/KUTextStyle';
-import { KUToastStyle, kuShowToast } from '../../services/host/KUToast';
+import { KUToastStyle, kuShowOutcomeToast, kuShowToast } from '../../services/host/KUToast';
 import { KUThemeColorStatics } from '../theme/KUThemeColors';
 import { timeTextOf } from '../../services/language/KUTimeText';
 
@@ -149,6 +149,11 @@ export class KUKit extends KUThemeColorStatics {
   static showToast(message: string, style: KUToastStyle = KUToastStyle.INFO): void {
     kuShowToast(message, style);
   }
+  /**
+   * The outcome of a write the user confirmed: shown also after its page has gone, never for a reply
+   * dropped by a change of account. A page's own `showToast` is silent once the page has gone.
+   */
+  static readonly showOutcomeToast = kuShowOutcomeToast;
   static showAlertView(options: KUAlertViewOptions): void {
     kuShowAlertView(options);
   }
@@ -173,6 +178,10 @@ export class KUKit extends KUThemeColorStatics {
 
   static callApp(operation: KUCallAppOperation, data: KUMap = {}): Promise<KUMap | null> {
     return KUBridge.callApp(operation, data);
+  }
+  /** Whether a host answer was asked for an account that has changed since (see `KUBridge.callApp`). */
+  static isDropped(reply: KUMap | null): boolean {
+    return KUBridge.isDropped(reply);
   }
 
   // Actions on resources, carried out by the host; each outcome arrives through its completion.

@@ -90,8 +90,6 @@ export class KUPageInteractor {
   #done = false;
   /** The system back's registrations of the overlays shown with a close, by overlay id. */
   readonly #backDismissers = new Map<string, () => void>();
-  /** The own close of each overlay shown with one, by overlay id: it settles what waits on the overlay. */
-  readonly #overlayCloses = new Map<string, () => void>();
 
   constructor(input: KUPageInput) {
     this.isDark = KUAppearance.app.isDark;
@@ -213,7 +211,7 @@ export class KUPageInteractor {
   /**
    * A toast of this page: none once it is disposed, so a page that is gone never speaks. The outcome
    * of a write the user confirmed, which must be told also after the page closed, goes through
-   * `KUKit.showToast` instead.
+   * `KUKit.showOutcomeToast` instead.
    */
   showToast(message: string, style?: KUToastStyle): void {
     if (!this.isDisposed) KUKit.showToast(message, style);
@@ -273,9 +271,9 @@ export class KUPageInteractor {
 
   /**
    * Makes the page follow every change of the signed-in account while it is open (call it in the
-   * constructor). On a change the page's sheets and alerts go (an alert completes with none), then
-   * it closes, or it runs `reloadForAccount`, which empties what the old account's data filled and
-   * loads again. A page that would close but is the first page of the stack, which nothing can
+   * constructor). On a change the page's sheets and alerts go as dismissed (an alert completes with
+   * none, no user's close runs), then it closes, or it runs `reloadForAccount`, which empties what
+   * the old account's data filled and loads again. A page that would close but is the first page of the stack, which nothing can
    * close, is built afresh instead, as a new open would be. Replies to what the page asked for the
    * old account come back dropped (`isDropped`): apply nothing of them.
    */
@@ -301,11 +299,9 @@ export class KUPageInteractor {
     const follow = this.#accountFollow;
     if (follow === null || this.isDisposed) return;
     const signedIn = name === 'ACCOUNT_LOGGED_IN';
-    // Each overlay closes as its own close does (a sheet or alert then completes with no answer).
-    for (const { id } of this.fullscreenViews) {
-      this.#overlayCloses.get(id)?.();
-      this.removeFullscreenView(id);
-    }
+    // Each overlay is taken away as dismissed: its own close, which may be the user's answer (a
+    // guide seen, a choice stored), does not run; what waits on it settles in its `onRemoved`.
+    for (const { id } of this.fullscreenViews) this.removeFullscreenView(id);
     if ((signedIn ? follow.signedIn : follow.signedOut) === 'close') {
       this.#leftForAccount = true;
       const navigator = KUNavigator.shared;
@@ -378,8 +374,8 @@ export class KUPageInteractor {
    * back closes what is on top first: by default it removes this overlay; a sheet or alert passes
    * `onBack`, its own close, to run instead; `'holds'` keeps the back on the page (a blocking panel,
    * or a view that registers its own close with `useKUBackDismisser`). `onRemoved` runs once when the
-   * overlay is removed, whoever removes it: an alert that the account change takes away completes
-   * with no answer there.
+   * overlay is removed, whoever removes it: an account change removes every overlay without running
+   * its `onBack`, so a sheet or alert that it takes away completes there, with no answer.
    */
   showFullscreenView(
     view: ReactNode,
@@ -398,7 +394,6 @@ export class KUPageInteractor {
           ? () => undefined
           : onBack;
     this.#backDismissers.set(id, KUNavigator.shared.addBackDismisser(this.input.uniqueId, dismiss));
-    if (typeof onBack === 'function') this.#overlayCloses.set(id, onBack);
     this.notifyListeners();
     return id;
   }
@@ -406,7 +401,6 @@ export class KUPageInteractor {
   removeFullscreenView(id: string | null | undefined): void {
     if (id === null || id === undefined) return;
     this.releaseFullscreenBack(id);
-    this.#overlayCloses.delete(id);
     const removed = this.fullscreenViews.find((entry) => entry.id === id);
     this.fullscreenViews = this.fullscreenViews.filter((entry) => entry.id !== id);
     this.notifyListeners();

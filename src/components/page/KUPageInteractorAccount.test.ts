@@ -68,19 +68,26 @@ describe('a page that follows the account', () => {
     expect(popped.mock.calls).toEqual(Array.from({ length: closes }, () => ['names-page', null]));
   });
 
-  it('closes each overlay shown with its own close by that close, so what waits on it settles', async () => {
+  it('takes each overlay away as dismissed: its own close does not run, and what waits on it settles', async () => {
     kuFakeHost();
     const interactor = open(KU_FOLLOW_RELOAD);
-    let id: string | null = null;
+    const closes: string[] = [];
     const answer = new Promise<string>((resolve) => {
-      id = interactor.showFullscreenView(null, () => {
-        interactor.removeFullscreenView(id);
-        resolve('closed');
-      });
+      interactor.showFullscreenView(
+        null,
+        () => {
+          closes.push('the user’s close');
+        },
+        {
+          onRemoved: () => {
+            resolve('dismissed');
+          },
+        },
+      );
     });
     KUBroadcast.post({}, 'ACCOUNT_LOGGED_IN');
-    await expect(answer).resolves.toBe('closed');
-    expect(interactor.fullscreenViews).toEqual([]);
+    await expect(answer).resolves.toBe('dismissed');
+    expect([interactor.fullscreenViews, closes]).toEqual([[], []]);
   });
 
   it('takes its sheets and alerts away first, and a closed page hears nothing more', () => {

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUPortChannel } from '../../platform/channel/KUPortChannel';
 import { FakeWindow, HOST_ORIGIN, HostEnd, handshakeData } from '../../platform/channel/portChannelTestKit';
 import { OVAccount } from '../account/OVAccount';
+import { OVAccountEpoch } from '../account/OVAccountEpoch';
 import { OVNsfwPreferences } from '../account/OVNsfwPreferences';
 import { kuInstallAccountHandlers } from '../account/kuInstallAccountHandlers';
 import { KUAppearance } from '../../foundation/KUAppearance';
@@ -379,5 +380,44 @@ describe('KUBridge.callApp', () => {
     await answerNext(reply);
     await expect(pending).resolves.toBeNull();
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^KUKit\.callApp\.Exception:/));
+  });
+});
+
+describe('KUBridge.callApp and the account it was asked for', () => {
+  async function heldCall(): Promise<{ readonly id: unknown }> {
+    const count = host.received.length;
+    const [call] = (await host.waitFor(count + 1)).slice(count);
+    return { id: call?.id };
+  }
+
+  it.each([
+    ['a picker', 'pickAssets', true],
+    ['a host menu of a gallery', 'executeGalleryOperation', true],
+    ['an alert of the host', 'showAlertView', true],
+    ['the adding of works to a gallery', 'collectResources', true],
+    ['a web page', 'openWeb', false],
+    ['a sign-in', 'login', false],
+    ['the account’s own load', 'requestAccount', false],
+    ['a backend request (the request layer decides)', 'request', false],
+  ] as const)('%s answered after a change: dropped %s', async (_label, operation, dropped) => {
+    const pending = KUBridge.callApp(operation, {});
+    const call = await heldCall();
+    OVAccountEpoch.raise();
+    host.send({ kind: 'reply', id: call.id, result: { isSuccess: true } });
+    const reply = await pending;
+    expect([KUBridge.isDropped(reply), reply]).toEqual(dropped ? [true, {}] : [false, { isSuccess: true }]);
+  });
+
+  it('settles a call for the account at the change, though the host never answers, and keeps no wait', async () => {
+    const waiting = OVAccountEpoch.waiting;
+    const pending = KUBridge.callApp('pickAssets', { maxOfImages: 1 });
+    await heldCall();
+    OVAccountEpoch.raise();
+    expect(KUBridge.isDropped(await pending)).toBe(true);
+    const answered = KUBridge.callApp('pickAssets', { maxOfImages: 1 });
+    const call = await heldCall();
+    host.send({ kind: 'reply', id: call.id, result: null });
+    // An empty answer is no dropped one.
+    expect([KUBridge.isDropped(await answered), OVAccountEpoch.waiting]).toEqual([false, waiting]);
   });
 });

@@ -23,7 +23,8 @@ import { KUScreenMetrics, kuSetHostInsets } from '../../foundation/KUScreenMetri
 import { KUHostStartState } from './KUHostStartState';
 import { kuRemoteConfig } from '../models/config/kuRemoteConfig';
 import { OVNWMonitor } from '../network/OVNWMonitor';
-import type { KUCallAppOperation } from './KUCallAppOperation';
+import { KU_ACCOUNT_FREE_OPERATIONS, type KUCallAppOperation } from './KUCallAppOperation';
+import { OVAccountEpoch } from '../account/OVAccountEpoch';
 
 type Handler = (data: KUMap) => Promise<true> | true;
 
@@ -159,6 +160,13 @@ const handlers: ReadonlyArray<readonly [string, Handler]> = [
 /** The operations that open a screen of the host: a native route, a web page, a deep link. */
 const HOST_OPENS: ReadonlySet<KUCallAppOperation> = new Set(['open', 'openWeb', 'openDeeplink']);
 
+/**
+ * The answer of a host call asked for an account that is no longer signed in. It reads as an empty
+ * map, so readers find nothing in it; a caller whose "nothing" would still act or report (copy a
+ * link, count a failure) tests it with `KUBridge.isDropped`.
+ */
+const KU_DROPPED_ANSWER: KUMap = Object.freeze({});
+
 /** The module's one line to the host: "callApp" out, "callFlutter" in. */
 export class KUBridge {
   static #channel: KUMethodChannel | null = null;
@@ -210,8 +218,33 @@ export class KUBridge {
    * Completes with the host's reply map, or null when the call failed in any way. An "open" that a
    * tap on the top page asks for within the repeat-tap interval of the page's last one is not sent
    * (null): the host would show its screen twice.
+   *
+   * A call made for the signed-in account (every operation but `KU_ACCOUNT_FREE_OPERATIONS`)
+   * completes at the next change of account, whatever the host answers later, with the dropped
+   * answer (`isDropped`): its caller applies, shows and reports nothing of it.
    */
-  static async callApp(operation: KUCallAppOperation, data: KUMap = {}): Promise<KUMap | null> {
+  static callApp(operation: KUCallAppOperation, data: KUMap = {}): Promise<KUMap | null> {
+    if (KU_ACCOUNT_FREE_OPERATIONS.has(operation)) return KUBridge.#invoke(operation, data);
+    const epoch = OVAccountEpoch.current;
+    const answer = KUBridge.#invoke(operation, data);
+    let stop: () => void = () => undefined;
+    const changed = new Promise<typeof KU_DROPPED_ANSWER>((resolve) => {
+      stop = OVAccountEpoch.onNextChange(() => {
+        resolve(KU_DROPPED_ANSWER);
+      });
+    });
+    return Promise.race([answer, changed]).then((reply) => {
+      stop();
+      return epoch === OVAccountEpoch.current ? reply : KU_DROPPED_ANSWER;
+    });
+  }
+
+  /** Whether a host answer is the dropped one: asked for an account that has since changed. */
+  static isDropped(reply: KUMap | null): boolean {
+    return reply === KU_DROPPED_ANSWER;
+  }
+
+  static async #invoke(operation: KUCallAppOperation, data: KUMap): Promise<KUMap | null> {
     if (HOST_OPENS.has(operation) && !KUNavigator.shared.claimHostOpen(kuIsInTap())) {
       KUDiagnostics.log(`KUKit.callApp: ${operation} right after the page's last one ignored`);
       return null;

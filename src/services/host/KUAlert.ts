@@ -1,5 +1,4 @@
 import { KUNavigator } from '../../platform/navigation/KUNavigator';
-import { OVAccountEpoch } from '../account/OVAccountEpoch';
 import { KUBridge } from '../bridge/KUBridge';
 import { KUDiagnostics } from '../../foundation/KUDiagnostics';
 import { getInt, getText, type KUMap } from '../../foundation/KUReaders';
@@ -62,7 +61,6 @@ function present(options: KUAlertViewOptions): Promise<void> {
     return Promise.resolve();
   }
   let settled = false;
-  const epoch = OVAccountEpoch.current;
   // A page that closes while its alert is open dismisses it: the outcome is "closed", not never.
   const stopWatching =
     owner === undefined
@@ -77,8 +75,8 @@ function present(options: KUAlertViewOptions): Promise<void> {
     settled = true;
     stopWatching();
     const completion = getText(reply, 'completion');
-    // An answer given for the account that left is no answer for the one signed in now.
-    if (epoch !== OVAccountEpoch.current) report(() => options.close?.());
+    // Asked for the account that left: it closed unanswered, as an alert its page took away.
+    if (KUBridge.isDropped(reply)) report(() => options.close?.());
     else if (completion === 'action') report(() => options.action?.(getInt(reply, 'index', -1)));
     else if (completion === 'cancel') report(() => options.close?.());
   });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KUBridge } from '../bridge/KUBridge';
 import { KUKit } from '../../components/kit/KUKit';
+import { KUHTTPResponse } from '../api/KUHTTPResponse';
 import { KUToastStyle } from './KUToast';
 import { KUFakeHost } from '../bridge/testing/KUFakeHost';
 
@@ -30,4 +31,15 @@ describe('KUKit.showToast', () => {
       expect(host.dataOf('showToast')[0]?.style).toBe(style);
     },
   );
+});
+
+describe('KUKit.showOutcomeToast', () => {
+  it.each([
+    ['a reply that came', KUHTTPResponse.from({ status: 200, data: {} }), ['Saved']],
+    ['a failed reply', KUHTTPResponse.failed('9'), ['Saved']],
+    ['a reply dropped by a change of account', KUHTTPResponse.dropped(), []],
+  ])('tells the outcome of %s: %j', (_case, reply, told) => {
+    KUKit.showOutcomeToast(reply, 'Saved', KUToastStyle.SUCCESS);
+    expect(host.dataOf('showToast').map((data) => data.message)).toEqual(told);
+  });
 });

@@ -75,6 +75,7 @@ function complete<Callback>(completion: ((callback: Callback) => void) | undefin
 }
 
 // Sends at once; the completion runs once, when this call's own reply arrives, and the promise ends after it.
+// An answer asked for the account that left runs no completion: nothing of it is the new account's.
 function execute<Operation extends string, Callback>(
   hostOperation: KUCallAppOperation,
   data: KUMap,
@@ -83,6 +84,7 @@ function execute<Operation extends string, Callback>(
   completion: ((callback: Callback) => void) | undefined,
 ): Promise<void> {
   return KUBridge.callApp(hostOperation, data).then((reply) => {
+    if (KUBridge.isDropped(reply)) return;
     complete(completion, toCallback(ovReadResourceReply(reply, operations)));
   });
 }

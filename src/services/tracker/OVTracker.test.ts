@@ -124,6 +124,21 @@ describe('business events', () => {
     expect(JSON.stringify(event)).not.toContain(voteToken);
   });
 
+  it.each([
+    ['a failure the backend gave', '30001', ['task_reward_claim']],
+    ['the code of a reply dropped by a change of account', 'ACCOUNT_CHANGED', []],
+  ])('an outcome whose reason is %s is sent: %j', async (_case, failReason, sent) => {
+    const { tracker, events } = await startedTrackerKit();
+    await tracker.addTaskRewardClaimEvent({
+      taskGroupId: 'group-1',
+      rewardAmount: 20,
+      isSuccess: false,
+      failCode: OVTrackerFailCode.serverReject,
+      failReason,
+    });
+    expect(events().map((event) => event.name)).toEqual(sent);
+  });
+
   it.each<[number, number | null, string | undefined]>([
     [2, 4, '4'],
     [2, 0, undefined],

@@ -1,4 +1,5 @@
 import { KUDiagnostics } from '../../foundation/KUDiagnostics';
+import { KU_DROPPED } from '../api/OVErrors';
 import type {
   OVTrackerContentType,
   OVTrackerDownloadEntry,
@@ -120,6 +121,9 @@ export class OVTracker extends OVTrackerElementEvents {
       KUDiagnostics.reportError(error, `OVTracker.${name}`);
       return Promise.resolve();
     }
+    // A reply dropped by a change of account is no outcome: whatever became of it belongs to the
+    // account that left. Its callers report nothing; one that still hands its code on is held here.
+    if (map.fail_reason === KU_DROPPED) return Promise.resolve();
     return this.setCustomEvent(name, map, context);
   }
 

@@ -432,15 +432,15 @@ export class CritiqueDetailPageInteractor extends KUPageInteractor {
       report_id: report.taskId,
       is_success: String(reply.isSucceed),
     });
-    // The change was asked for: it tells its outcome also when the page closed meanwhile, unless the
-    // account changed under it (returned above: the outcome is unknown, and not the new account's).
+    // The change was asked for: it tells its outcome also when the page closed meanwhile.
     if (!reply.isSucceed) {
-      KUKit.showToast(critiqueVisibilityErrorMessage(reply, makePublic), KUToastStyle.ERROR);
+      KUKit.showOutcomeToast(reply, critiqueVisibilityErrorMessage(reply, makePublic), KUToastStyle.ERROR);
       return;
     }
     this.#applyVisibilityUpdate(makePublic, getMap(reply.data, 'setAiCritiqueVisibility'));
     const texts = KUKit.i18n;
-    KUKit.showToast(
+    KUKit.showOutcomeToast(
+      reply,
       report.isPublic ? texts.critique_toast_public : texts.critique_toast_private,
       KUToastStyle.SUCCESS,
     );
@@ -467,11 +467,11 @@ export class CritiqueDetailPageInteractor extends KUPageInteractor {
     const reply = await ResourceService.request({ taskId: report.taskId }, 'deleteAiCritique');
     if (reply.isDropped) return;
     if (reply.isSucceed && reply.data.deleteAiCritique === true) {
-      KUKit.showToast(KUKit.i18n.critique_toast_deleted, KUToastStyle.SUCCESS);
+      KUKit.showOutcomeToast(reply, KUKit.i18n.critique_toast_deleted, KUToastStyle.SUCCESS);
       void this.finishPage();
       return;
     }
-    KUKit.showToast(critiqueErrorText(reply), KUToastStyle.ERROR);
+    KUKit.showOutcomeToast(reply, critiqueErrorText(reply), KUToastStyle.ERROR);
   }
 }
 

@@ -5,7 +5,6 @@ import type { KUPageInteractor } from '../../../components/page/KUPageInteractor
 import { getMap, type KUMap } from '../../../foundation/KUReaders';
 import type { OVI18N } from '../../../generated/l10n/OVI18N';
 import { kuCopyText } from '../../../platform/clipboard/KUClipboard';
-import { OVAccountEpoch } from '../../../services/account/OVAccountEpoch';
 import type { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
 import { OVErrors } from '../../../services/api/OVErrors';
 import { ResourceService } from '../../../services/api/services/ResourceService';
@@ -61,7 +60,6 @@ export async function showCritiqueShareSheet(
 ): Promise<void> {
   if (taskId === '') return;
   const link = buildCritiqueShareLink(shareToken, taskId);
-  const current = OVAccountEpoch.stillCurrent();
   const reply = await KUKit.callApp('showShareSheet', {
     link,
     title: critiqueText((t) => t.critique_share_title),
@@ -69,7 +67,7 @@ export async function showCritiqueShareSheet(
     previewUrl,
   });
   // The link was the old account's to share: nothing is copied for the one signed in now.
-  if (!current() || (reply !== null && KUKit.getValue(reply, 'isSuccess', isTrue, false))) return;
+  if (KUKit.isDropped(reply) || (reply !== null && KUKit.getValue(reply, 'isSuccess', isTrue, false))) return;
   // "Copied" only once the copy happened; a copy the page was refused says so.
   if (await kuCopyText(link)) {
     interactor.showToast(KUKit.i18n.critique_toast_copied, KUToastStyle.SUCCESS);

@@ -79,7 +79,7 @@ export class PhotoManagerActionHandler {
   async handleEdit(items: readonly PhotoManagerItem[]): Promise<void> {
     if (items.length === 0 || BatchOperationLimit.intercept(items.length)) return;
     const i18n = KUKit.i18n;
-    const current = OVAccountEpoch.stillCurrent();
+    // Each edit's answer for an account that left reads as none (`KUBridge.callApp`).
     const inReview = (): void => {
       this.interactor.showToast(i18n.photomanager_edit_inreview_toast, KUToastStyle.INFO);
     };
@@ -89,7 +89,7 @@ export class PhotoManagerActionHandler {
         return;
       }
       const ids = idsOf(items);
-      if (!(await KUKit.editPhotos(ids)) || !current()) return;
+      if (!(await KUKit.editPhotos(ids))) return;
       broadcastEach('PHOTO_EDITED', ids);
       this.onActionChanged();
       return;
@@ -109,7 +109,7 @@ export class PhotoManagerActionHandler {
         this.interactor.showToast(i18n.photogroup_operation_edit_inquest, KUToastStyle.INFO);
         return;
       }
-      if (!(await KUKit.editPhotoGroup(only.id)) || !current()) return;
+      if (!(await KUKit.editPhotoGroup(only.id))) return;
       broadcastEach('PHOTO_GROUP_EDITED', [only.id]);
       this.onActionChanged();
       return;
@@ -119,7 +119,7 @@ export class PhotoManagerActionHandler {
         inReview();
         return;
       }
-      if (!(await KUKit.editVideo(only.id)) || !current()) return;
+      if (!(await KUKit.editVideo(only.id))) return;
       broadcastEach('VIDEO_EDITED', [only.id]);
       this.onActionChanged();
     }
@@ -356,8 +356,7 @@ export class PhotoManagerActionHandler {
           ? ('VIDEO' as const)
           : ('PHOTO' as const),
     }));
-    const current = OVAccountEpoch.stillCurrent();
-    if ((await KUKit.collectResources(resources)) && current()) this.onActionChanged();
+    if (await KUKit.collectResources(resources)) this.onActionChanged();
   }
 
   async handlePrivacy(items: readonly PhotoManagerItem[]): Promise<void> {

@@ -194,6 +194,12 @@ export function showPhotoManagerVisibilityModal(
       () => {
         finish(null);
       },
+      // Taken away unanswered (the account changed): dismissed.
+      {
+        onRemoved: () => {
+          finish(null);
+        },
+      },
     );
     if (id === null) finish(null);
   });

@@ -125,12 +125,11 @@ export class ProfileOtherInteractor extends ProfileInteractor {
   }
 
   unblockUser(): void {
-    const isCurrent = this.replyGuard();
     void KUKit.executeUserOperation(this.user.data, 'USER_MAIN', {
       operation: 'unblock',
+      // Unblocked by a viewer who left, it runs no completion: the page loads again for the new one.
       completion: (callback) => {
-        // Unblocked by the viewer who left: the page has loaded again for the new one.
-        if (!isCurrent() || callback.operation !== 'unblock' || !callback.isSuccess) return;
+        if (this.isDisposed || callback.operation !== 'unblock' || !callback.isSuccess) return;
         this.user.data.isBlockedByMe = false;
         this.notifyListeners();
         void this.reload();

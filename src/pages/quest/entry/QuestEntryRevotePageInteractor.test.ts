@@ -286,7 +286,7 @@ describe('a revote', () => {
     },
   );
 
-  it('a fee answered after its page closed shows nothing', async () => {
+  it('a fee refused after a back left its page still tells why', async () => {
     const held = kuDeferred<unknown>();
     backend.getQuestEntryRevoteFee = () => held.promise;
     const interactor = await loaded();
@@ -295,7 +295,7 @@ describe('a revote', () => {
     interactor.dispose();
     held.resolve(feeReply({ code: 30061 }));
     await asking;
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(['The revote period has ended.']);
   });
 
   it('a revote without a reply ends the wait as a failed reply, then reloads the first page', async () => {

@@ -309,10 +309,10 @@ export class QuestEntryRevotePageInteractor extends KUPageInteractor {
       this.notifyListeners();
       return;
     }
-    // A fee is only read; a revote was paid for, so it tells its outcome also after its page closed.
+    // The user asked for the fee and the revote behind the loading layer: a back there leaves the
+    // page, and the outcome is still told.
     const toast = (message: string, style?: KUToastStyle): void => {
-      if (isFee) this.showToast(message, style);
-      else KUKit.showToast(message, style);
+      KUKit.showOutcomeToast(response, message, style);
     };
     if (!response.isSucceed) {
       if (!isFee) this.#trackRevote(-1, history, response.error?.message ?? 'server_reject');

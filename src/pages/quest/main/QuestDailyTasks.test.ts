@@ -3,6 +3,7 @@ import { KUKit } from '../../../components/kit/KUKit';
 import { KUAppState } from '../../../foundation/KUAppState';
 import type { KUMap } from '../../../foundation/KUReaders';
 import { type KUFakeHost, kuDeferred, kuFakeHost } from '../../../services/bridge/testing/KUFakeHost';
+import { OVTracker } from '../../../services/tracker/OVTracker';
 import { QuestDailyTasks, questDailyTaskCountdownText } from './QuestDailyTasks';
 
 const NOW = Date.UTC(2026, 4, 1, 12);
@@ -124,6 +125,26 @@ describe('QuestDailyTasks', () => {
     const before = notified;
     await vi.advanceTimersByTimeAsync(3000);
     expect([notified > before, host.requests().length]).toEqual([ticks, 0]);
+  });
+
+  it.each([
+    ['refused by the backend', false, [[{ isSuccess: false, failReason: '30001' }]], ['Not yet']],
+    // It may have gone through for the account that left: nobody's outcome.
+    ['cut off by a change of account', true, [], []],
+  ])('a claim %s: what is reported and told of it', async (_case, switches, reported, told) => {
+    await host.callFlutter('updateAccount', { token: 'tomas', user: { id: 'u-tomas' } });
+    const events = vi.spyOn(OVTracker.shared, 'addTaskRewardClaimEvent').mockResolvedValue(undefined);
+    const reply = kuDeferred<KUMap>();
+    host.answer('request', (data) => (data.operation === 'claimDailyTaskReward' ? reply.promise : null));
+    tasks.apply(panel({}));
+    const claiming = tasks.claim();
+    if (switches) await host.callFlutter('updateAccount', { token: 'mira', user: { id: 'u-mira' } });
+    reply.resolve({ status: 200, data: {}, error: { code: '30001', message: 'Not yet' } });
+    expect(await claiming).toBe(false);
+    expect(
+      events.mock.calls.map(([event]) => [{ isSuccess: event.isSuccess, failReason: event.failReason }]),
+    ).toEqual(reported);
+    expect(host.dataOf('showToast').map((toast) => toast.message)).toEqual(told);
   });
 
   it.each(['panel', 'claim'])(

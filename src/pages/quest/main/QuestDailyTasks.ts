@@ -180,6 +180,9 @@ export class QuestDailyTasks {
     const rewardAmount = this.rewardAmount;
     void OVTracker.shared.trackElementClick(this.#context(OVTrackerElementId.dailyTaskClaimButton));
     const response = await QuestService.claimDailyTaskReward(taskGroupId);
+    // Cut off by a change of account: the claim may have gone through for the account that left, so
+    // it is nobody's outcome to report or show.
+    if (response.isDropped) return false;
     const panel = getMap(getMap(response.data, 'claimDailyTaskReward'), 'panel');
     const succeeded = response.isSucceed && panel !== null;
     const error = response.error;

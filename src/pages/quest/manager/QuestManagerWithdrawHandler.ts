@@ -56,14 +56,14 @@ export class QuestManagerWithdrawHandler {
     // Dropped by a change of account: its outcome is unknown, and not the new account's to hear.
     if (reply.isDropped) return;
     if (!reply.isSucceed) {
-      KUKit.showToast(reply.errorDescription, KUToastStyle.ERROR);
+      KUKit.showOutcomeToast(reply, reply.errorDescription, KUToastStyle.ERROR);
       return;
     }
     if (reply.data.withdrawQuestEntry !== true) {
-      KUKit.showToast(KUKit.i18n.app_error_unknown, KUToastStyle.ERROR);
+      KUKit.showOutcomeToast(reply, KUKit.i18n.app_error_unknown, KUToastStyle.ERROR);
       return;
     }
-    KUKit.showToast(KUKit.i18n.questentry_operation_withdraw_success, KUToastStyle.SUCCESS);
+    KUKit.showOutcomeToast(reply, KUKit.i18n.questentry_operation_withdraw_success, KUToastStyle.SUCCESS);
     this.onWithdrawn(entry);
   }
 

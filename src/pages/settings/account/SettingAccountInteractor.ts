@@ -312,7 +312,11 @@ export class SettingAccountInteractor extends KUPageInteractor {
       options.onUsernameDuplicated();
     } else {
       // A save tells its failure also when its editor closed meanwhile.
-      KUKit.showToast(OVErrors.errorDescription(response.statusCode, response.error), KUToastStyle.ERROR);
+      KUKit.showOutcomeToast(
+        response,
+        OVErrors.errorDescription(response.statusCode, response.error),
+        KUToastStyle.ERROR,
+      );
     }
     return false;
   }

@@ -14,7 +14,6 @@ import { KUActivityIndicator } from '../../../components/states/KUActivityIndica
 import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextStyle';
 import { kuColorCss } from '../../../components/theme/KUThemeColors';
 import { getBool } from '../../../foundation/KUReaders';
-import { OVAccountEpoch } from '../../../services/account/OVAccountEpoch';
 import { OV_PERSONAL_HOMEPAGE_PREFIX } from '../../../services/account/OVProfileLinks';
 import { KUBridge } from '../../../services/bridge/KUBridge';
 import { reportAccountSettingsTracking } from '../../../services/tracker/accountSettingsTracking';
@@ -68,10 +67,8 @@ const PROFILE_CONTEXT = () => new OVTrackerBusinessEventContext({ pageId: OVTrac
 
 /** The avatar goes through the host, which also updates the signed-in account. */
 async function changeAvatar(interactor: SettingAccountInteractor): Promise<void> {
-  const epoch = OVAccountEpoch.current;
+  // An answer for the account that left reads as none (`KUBridge.callApp`).
   const reply = await KUBridge.callApp('updateMyAvatar', {});
-  // The host changed the avatar of the account that left: nothing of it is this one's.
-  if (epoch !== OVAccountEpoch.current) return;
   const uploaded = getBool(reply, 'isUploaded') && getBool(reply, 'isSynced');
   if (uploaded) {
     reportAccountSettingsTracking(

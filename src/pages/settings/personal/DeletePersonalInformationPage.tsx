@@ -155,9 +155,13 @@ export class DeletePersonalInformationInteractor extends KUPageInteractor {
       KUBroadcast.post(data, 'USER_INFO_CHANGED');
       void KUKit.callApp('postNotification', { name: 'USER_INFO_CHANGED', data });
       this.selection = PersonalInformationSelection.empty;
-      KUKit.showToast(KUKit.i18n.settings_personalinfo_delete_success, KUToastStyle.SUCCESS);
+      KUKit.showOutcomeToast(response, KUKit.i18n.settings_personalinfo_delete_success, KUToastStyle.SUCCESS);
     } else {
-      KUKit.showToast(OVErrors.errorDescription(response.statusCode, response.error), KUToastStyle.ERROR);
+      KUKit.showOutcomeToast(
+        response,
+        OVErrors.errorDescription(response.statusCode, response.error),
+        KUToastStyle.ERROR,
+      );
     }
     this.isDeleting = false;
     this.notifyListeners();

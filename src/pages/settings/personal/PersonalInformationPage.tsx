@@ -111,6 +111,8 @@ export class PersonalInformationInteractor extends KUPageInteractor {
         pngBytes: kuBase64(png),
         fileName: `Orvane-personal-information-${String(Date.now())}.png`,
       });
+      // The account that left's card: whatever became of it is not the new account's to hear.
+      if (KUKit.isDropped(reply)) return;
       const status = getText(reply ?? {}, 'status', 'failed');
       if (status === 'saved')
         this.showToast(i18n.settings_personalinfo_view_save_success, KUToastStyle.SUCCESS);

@@ -7,7 +7,6 @@ import { getList, getMap, getText, isKUMap, type KUMap } from '../../../foundati
 import { OVWrappedValue } from '../../../foundation/OVWrappedValue';
 import { AccountFormat } from '../../../services/account/AccountFormat';
 import { OVAccount } from '../../../services/account/OVAccount';
-import { OVAccountEpoch } from '../../../services/account/OVAccountEpoch';
 import {
   OV_OAUTH_PROVIDERS,
   type OVOauthProviderName,
@@ -438,10 +437,9 @@ export class SettingAccountSecurityInteractor extends KUPageInteractor {
   }
 
   async startBind(provider: OVOauthProviderName): Promise<void> {
-    const epoch = OVAccountEpoch.current;
     const reply = (await KUKit.callApp('requestOAuthAuthorization', { provider })) ?? {};
-    // Authorised for the account that left: it is bound to no one else.
-    if (epoch !== OVAccountEpoch.current) return;
+    // Authorised for the account that left: it is bound to no one else, and no failure of the new one.
+    if (KUKit.isDropped(reply)) return;
     const token = getText(reply, 'token');
     const loginType = loginTypeOf(provider);
     reportAccountSettingsTracking(

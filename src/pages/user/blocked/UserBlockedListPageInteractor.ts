@@ -4,7 +4,6 @@ import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { KURefreshController } from '../../../components/refresh/KURefreshController';
 import { getBool, getList, getMap, getText, type KUMap } from '../../../foundation/KUReaders';
-import { OVAccountEpoch } from '../../../services/account/OVAccountEpoch';
 import type { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
 import { KUListWrapper } from '../../../services/api/KUListWrapper';
 import { UserService } from '../../../services/api/services/UserService';
@@ -132,9 +131,7 @@ export class UserBlockedListPageInteractor extends KUPageInteractor {
    * The promise ends after the host's answer has been applied.
    */
   onTapBlockButton(user: OVV2User): Promise<void> {
-    // The host answers for the account that tapped: after a change the list is another account's.
-    const epoch = OVAccountEpoch.current;
-    const sameAccount = (): boolean => epoch === OVAccountEpoch.current;
+    // The host's answer for the account that tapped runs no completion after a change.
     if (user.isBlockedByMe) {
       void OVTracker.shared.trackElementClick(
         new OVTrackerElementContext({
@@ -146,15 +143,14 @@ export class UserBlockedListPageInteractor extends KUPageInteractor {
       return KUKit.executeUserOperation(user, 'FOLLOWING', {
         operation: 'unblock',
         completion: (callback) => {
-          if (callback.operation === 'unblock' && callback.isSuccess && sameAccount()) this.#remove(user.id);
+          if (callback.operation === 'unblock' && callback.isSuccess) this.#remove(user.id);
         },
       });
     }
     return KUKit.executeUserOperation(user, 'FOLLOWING', {
       operation: 'block',
       completion: (callback) => {
-        if (callback.operation !== 'block' || !callback.isSuccess || this.isDisposed || !sameAccount())
-          return;
+        if (callback.operation !== 'block' || !callback.isSuccess || this.isDisposed) return;
         user.isBlockedByMe = true;
         this.users.data = [...this.users.data];
         this.notifyListeners();

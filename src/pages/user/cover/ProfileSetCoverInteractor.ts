@@ -37,9 +37,8 @@ export class ProfileSetCoverInteractor extends KUPageInteractor {
   /** Asks the host's picker for one public photo; a failed or empty pick, or a non-map asset, is none. */
   async pickCover(): Promise<ProfileCoverPick> {
     void OVTracker.shared.trackProfileCoverChange();
+    // Picked among the photos of the account that left, it reads as no pick (`KUBridge.callApp`).
     const reply = await KUKit.callApp('pickAssets', { maxOfImages: 1, publicOnly: true });
-    // Picked among the photos of the account that left: nothing of it is this one's cover.
-    if (!this.belongsToCurrentAccount) return { kind: 'none' };
     const first = (getList(reply, 'assets') ?? [])[0];
     if (!isKUMap(first)) return { kind: 'none' };
     const photo = new OVV1Photo(first);
@@ -76,10 +75,10 @@ export class ProfileSetCoverInteractor extends KUPageInteractor {
     );
     if (isSuccess) {
       KUBroadcast.post({}, 'USER_INFO_CHANGED');
-      KUKit.showToast(KUKit.i18n.usermain_changecover_toast_updated, KUToastStyle.SUCCESS);
+      KUKit.showOutcomeToast(reply, KUKit.i18n.usermain_changecover_toast_updated, KUToastStyle.SUCCESS);
       return true;
     }
-    KUKit.showToast(reply.errorDescription, KUToastStyle.ERROR);
+    KUKit.showOutcomeToast(reply, reply.errorDescription, KUToastStyle.ERROR);
     return false;
   }
 }

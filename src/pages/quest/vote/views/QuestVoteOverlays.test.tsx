@@ -4,6 +4,9 @@ import { KUBroadcast } from '../../../../foundation/KUBroadcast';
 import { KUFrameCallbacks } from '../../../../components/page/KUFrameCallbacks';
 import { KUPageInput } from '../../../../components/page/KUPageInput';
 import { kuFakeHost } from '../../../../services/bridge/testing/KUFakeHost';
+import { kuMemoryPreferences } from '../../../../services/bridge/testing/kuFeedReplyKit';
+import { KUKit } from '../../../../components/kit/KUKit';
+import { KUPrefsKey } from '../../../../services/preferences/KUPrefs';
 import { KURequestState } from '../../../../services/api/KURequestState';
 import { QuestVotePage } from '../QuestVotePage';
 import { QuestVotePageInteractor } from '../QuestVotePageInteractor';
@@ -110,5 +113,59 @@ describe('closing the page', () => {
     await vi.advanceTimersByTimeAsync(300);
     expect(tips).not.toHaveBeenCalled();
     vi.useRealTimers();
+  });
+});
+
+describe('the tips of a first visit and a change of account', () => {
+  const prefs = kuMemoryPreferences();
+  afterEach(() => {
+    prefs.useBrowser();
+    vi.restoreAllMocks();
+  });
+
+  async function firstVisit() {
+    kuFakeHost(() => new Promise(() => undefined));
+    vi.spyOn(KUKit, 'popPage').mockResolvedValue(undefined);
+    const input = new KUPageInput('p', 'quest/vote', { quest: { id: '' }, contest: { id: 'c' } });
+    const page = QuestVotePage.createWithProviders(input);
+    const { interactor } = page.props as { interactor: QuestVotePageInteractor };
+    const view = render(page);
+    await act(async () => {
+      interactor.initializeLocalState();
+      await Promise.resolve();
+    });
+    const shown = () =>
+      ['quest_vote_swipe_faq', 'quest_vote_fair_alert'].filter(
+        (key) => view.container.querySelector(`[data-vote-view="${key}"]`) !== null,
+      );
+    return { view, shown };
+  }
+
+  it('a guide the change takes away is not seen: nothing follows it, and the next open shows it again', async () => {
+    await prefs.useMemory();
+    const first = await firstVisit();
+    expect(first.shown()).toEqual(['quest_vote_swipe_faq']);
+    await act(async () => {
+      KUBroadcast.post({}, 'ACCOUNT_LOGGED_IN');
+      await Promise.resolve();
+    });
+    expect([first.shown(), prefs.stored.get(KUPrefsKey.questVoteSwipeFaqShowed)]).toEqual([[], undefined]);
+    cleanup();
+    expect((await firstVisit()).shown()).toEqual(['quest_vote_swipe_faq']);
+  });
+
+  it('a tap on the guide is its seeing: the flag is stored and the fair notice follows', async () => {
+    await prefs.useMemory();
+    const { view, shown } = await firstVisit();
+    const guide = view.container.querySelector('[data-vote-view="quest_vote_swipe_faq"]');
+    if (guide === null) throw new Error('no guide');
+    await act(async () => {
+      fireEvent.click(guide);
+      await Promise.resolve();
+    });
+    expect([shown(), prefs.stored.get(KUPrefsKey.questVoteSwipeFaqShowed)]).toEqual([
+      ['quest_vote_fair_alert'],
+      true,
+    ]);
   });
 });

@@ -166,7 +166,8 @@ export abstract class NewContactInteractor extends SecurityCodeInteractor {
       OVAccount.center.owner.update(map);
       KUBroadcast.post({}, 'USER_INFO_CHANGED');
     }
-    this.showToast(this.kind.successToast(), KUToastStyle.INFO);
+    // Told also when the user left the page while it was on its way.
+    KUKit.showOutcomeToast(response, this.kind.successToast(), KUToastStyle.INFO);
     // A page the user already left closes nothing.
     if (this.isDisposed) return;
     if (this.updateToken !== '') await KUKit.callApp('close', { skip: 2 });

@@ -73,6 +73,8 @@ export abstract class SecurityCodeInteractor extends KUPageInteractor {
   /** The host's human check for a scene; no reply or no bool counts as failed. */
   protected async passRecaptcha(scene: string): Promise<boolean> {
     const reply = await KUKit.callApp('requestRecaptcha', { scene });
+    // Checked for the account that left: no failure of anyone's, and nothing goes on.
+    if (KUKit.isDropped(reply)) return false;
     const passed = getBool(reply ?? {}, 'success');
     reportAccountSettingsTracking(
       OVTracker.shared.addAuthRiskVerifyEvent({

@@ -163,7 +163,14 @@ export class ChangePasswordInteractor extends KUPageInteractor {
       this.#showErrorDialog(securityReplyErrorText(response));
       return;
     }
-    this.showToast(i18n.settings_accountsecurity_changepassword_updatepassword, KUToastStyle.SUCCESS);
+    // Told also when the user left the page while it was on its way.
+    KUKit.showOutcomeToast(
+      response,
+      i18n.settings_accountsecurity_changepassword_updatepassword,
+      KUToastStyle.SUCCESS,
+    );
+    // A page the user already left closes nothing.
+    if (this.isDisposed) return;
     if (this.isResetMode) await KUKit.callApp('close', { skip: 3 });
     else await this.finishPage();
   }
