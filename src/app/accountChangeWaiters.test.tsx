@@ -181,7 +181,8 @@ async function likesManager(waitOn: 'next page' | 'refresh'): Promise<Waiter> {
     enablePullUp: true,
     onRefresh: () => void page.onRefreshing(),
     onLoading: () => void page.onLoading(),
-    isNearEnd: () => true,
+    // The end out of reach: only the test's own calls ask for a next page.
+    isNearEnd: () => false,
     scrollToTop: () => undefined,
   });
   // As the view does once the header has animated closed.
@@ -191,7 +192,7 @@ async function likesManager(waitOn: 'next page' | 'refresh'): Promise<Waiter> {
   page.postFrameCallback();
   await settle();
   holding = true;
-  if (waitOn === 'next page') controller.reachEnd(true);
+  if (waitOn === 'next page') controller.reachEnd('gesture');
   else controller.beginRefresh();
   await settle();
   return {
@@ -200,7 +201,7 @@ async function likesManager(waitOn: 'next page' | 'refresh'): Promise<Waiter> {
       const footer = [controller.headerMode.value, controller.footerMode.value];
       const ids = page.loadedIds;
       const before = sent('getMyLikedResourceList').length;
-      const asked = controller.reachEnd(true);
+      const asked = controller.reachEnd('gesture');
       await settle();
       const next = sent('getMyLikedResourceList').slice(before);
       return { footer, ids, asked, next: next.map((data) => data.cursor ?? null) };

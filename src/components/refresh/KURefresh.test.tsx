@@ -14,7 +14,7 @@ import {
   KURefreshController,
   type KURefreshLoadState,
 } from './KURefreshController';
-import { KURefresher } from './KURefresher';
+import { KU_WHEEL_GESTURE_GAP_MS, KURefresher } from './KURefresher';
 import { KURefresherFooterView } from './KURefresherHeaderView';
 import { OVLoadMoreFooter, OVLoadMoreRefresherFooter } from './OVLoadMoreFooter';
 
@@ -288,7 +288,7 @@ describe('KURefresher pull to refresh', () => {
 });
 
 describe('KURefresher load more', () => {
-  it('loads once when the end is reached; no more data stops it; a failed load retries on a scroll toward the end', () => {
+  it('loads once when the end is reached; no more data stops it; a failed load is asked again by the next gesture toward the end', () => {
     const { controller, onLoading, scroll } = refresher({ enablePullUp: true });
     kuTouches.metrics(scroll, { scrollHeight: 1000, clientHeight: 500, scrollTop: 0 });
     fireEvent.scroll(scroll);
@@ -303,9 +303,16 @@ describe('KURefresher load more', () => {
       controller.loadFailed();
     });
     fireEvent.scroll(scroll);
-    expect(onLoading).toHaveBeenCalledTimes(1);
+    // The fling that asked goes on toward the end: it asks no more.
     kuTouches.metrics(scroll, { scrollTop: 430 });
     fireEvent.scroll(scroll);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    kuTouches.start(scroll, 1, 400);
+    kuTouches.metrics(scroll, { scrollTop: 440 });
+    fireEvent.scroll(scroll);
+    kuTouches.metrics(scroll, { scrollTop: 450 });
+    fireEvent.scroll(scroll);
+    kuTouches.end(scroll, 1, 300);
     expect(onLoading).toHaveBeenCalledTimes(2);
 
     act(() => {
@@ -431,6 +438,95 @@ describe('KURefresher load more', () => {
     });
     expect(onLoading).toHaveBeenCalledTimes(1);
     controller.dispose();
+  });
+});
+
+describe('KURefresher at the end', () => {
+  /** A refresher scrolled to its very end, its last page failed. */
+  function failedAtEnd() {
+    const list = refresher({ enablePullUp: true });
+    kuTouches.metrics(list.scroll, { scrollHeight: 1000, clientHeight: 500, scrollTop: 500 });
+    act(() => {
+      list.controller.requestLoading();
+      list.controller.loadFailed();
+    });
+    list.onLoading.mockClear();
+    return list;
+  }
+  let now = 0;
+  beforeEach(() => {
+    now = 10_000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('a wheel pushing at the end asks a failed page again once per fling; a wheel after a pause is the next gesture', () => {
+    const { controller, onLoading, scroll } = failedAtEnd();
+    const fling = () => {
+      for (let step = 0; step < 8; step += 1) {
+        fireEvent.wheel(scroll, { deltaY: 120 });
+        // Each failure comes back within the fling.
+        if (controller.footerMode.value === 'loading')
+          act(() => {
+            controller.loadFailed();
+          });
+        now += 40;
+      }
+    };
+    fling();
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    now += KU_WHEEL_GESTURE_GAP_MS;
+    fling();
+    expect(onLoading).toHaveBeenCalledTimes(2);
+    // Back up, or not at the very end: no push.
+    now += KU_WHEEL_GESTURE_GAP_MS + 1;
+    fireEvent.wheel(scroll, { deltaY: -120 });
+    now += KU_WHEEL_GESTURE_GAP_MS + 1;
+    kuTouches.metrics(scroll, { scrollTop: 480 });
+    fireEvent.wheel(scroll, { deltaY: 120 });
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('a finger pushing up at the end asks again, once per touch; one pulling down does not', () => {
+    const { controller, onLoading, scroll } = failedAtEnd();
+    kuTouches.start(scroll, 1, 400);
+    kuTouches.move(scroll, 1, 420);
+    kuTouches.end(scroll, 1, 420);
+    expect(onLoading).not.toHaveBeenCalled();
+    for (const id of [2, 3]) {
+      kuTouches.start(scroll, id, 400);
+      kuTouches.move(scroll, id, 380);
+      act(() => {
+        controller.loadFailed();
+      });
+      kuTouches.move(scroll, id, 300);
+      kuTouches.end(scroll, id, 300);
+    }
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['display: none', (element: HTMLElement) => (element.style.display = 'none')],
+    ['the hidden attribute', (element: HTMLElement) => (element.hidden = true)],
+    ['visibility: hidden', (element: HTMLElement) => (element.style.visibility = 'hidden')],
+  ])('a list under %s asks nothing after its page; shown again, it asks', (_label, hide) => {
+    const { controller, onLoading, view } = refresher({ enablePullUp: true });
+    const wrapper = view.container;
+    hide(wrapper);
+    act(() => {
+      controller.loadComplete();
+    });
+    KUFrameCallbacks.flush();
+    expect(onLoading).not.toHaveBeenCalled();
+    wrapper.removeAttribute('hidden');
+    wrapper.removeAttribute('style');
+    act(() => {
+      controller.loadComplete();
+    });
+    KUFrameCallbacks.flush();
+    expect(onLoading).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -25,6 +25,24 @@ export const KU_REFRESH_DRAG_RATIO = 0.6;
 /** Load-more starts this far before the footer reaches the viewport's bottom. */
 const LOAD_AHEAD = 100;
 const AT_TOP = 0.5;
+/** A wheel event this long after the last one begins a new gesture; closer ones are one fling. */
+export const KU_WHEEL_GESTURE_GAP_MS = 500;
+
+/** Whether the element is drawn: not under `display: none` nor `visibility: hidden`. */
+function kuIsShown(element: HTMLElement): boolean {
+  if (!element.isConnected) return false;
+  if (typeof element.checkVisibility === 'function')
+    return element.checkVisibility({ visibilityProperty: true });
+  for (let node: HTMLElement | null = element; node !== null; node = node.parentElement) {
+    if (getComputedStyle(node).display === 'none') return false;
+  }
+  return getComputedStyle(element).visibility !== 'hidden';
+}
+
+/** The list cannot scroll further toward its end. */
+function kuAtEnd(element: HTMLElement): boolean {
+  return element.scrollHeight - element.scrollTop - element.clientHeight <= 1;
+}
 
 export interface KURefresherProps {
   readonly controller: KURefreshController;
@@ -113,9 +131,10 @@ export function KURefresher(props: KURefresherProps) {
     [configuration.headerSpring, moveTo, stopAnimation],
   );
 
+  // A hidden list (a tab kept mounted) takes its own shrinking for nothing: it asks for no page.
   const isNearEnd = useCallback((): boolean => {
     const element = scrollRef.current;
-    if (element === null) return false;
+    if (element === null || !kuIsShown(element)) return false;
     const remaining = element.scrollHeight - element.scrollTop - element.clientHeight;
     return remaining <= (footerRef.current?.offsetHeight ?? 0) + LOAD_AHEAD;
   }, []);
@@ -163,6 +182,7 @@ export function KURefresher(props: KURefresherProps) {
     const onStart = (event: TouchEvent): void => {
       const first = event.changedTouches[0];
       if (touch !== null || first === undefined) return;
+      controller.beginGesture();
       const idle = controller.headerMode.value === 'idle';
       const tracking = enablePullDown && idle && element.scrollTop <= AT_TOP;
       touch = { id: first.identifier, lastY: first.clientY, tracking };
@@ -173,6 +193,8 @@ export function KURefresher(props: KURefresherProps) {
       if (touch === null || item === null) return;
       const delta = item.clientY - touch.lastY;
       touch.lastY = item.clientY;
+      // A finger pushing up at the end moves nothing, so no scroll tells of it.
+      if (delta < 0) pushAtEnd();
       if (!touch.tracking) return;
       if (offsetRef.current > 0 || (delta > 0 && element.scrollTop <= AT_TOP)) {
         if (event.cancelable) event.preventDefault();
@@ -198,24 +220,37 @@ export function KURefresher(props: KURefresherProps) {
       if (controller.headerMode.value === 'canRefresh') controller.headerMode.value = 'idle';
       springTo(0);
     };
+    let lastWheel = Number.NEGATIVE_INFINITY;
+    const onWheel = (event: WheelEvent): void => {
+      const now = performance.now();
+      if (now - lastWheel > KU_WHEEL_GESTURE_GAP_MS) controller.beginGesture();
+      lastWheel = now;
+      if (event.deltaY > 0) pushAtEnd();
+    };
+    const pushAtEnd = (): void => {
+      const pullUp = latest.current.enablePullUp === true;
+      if (pullUp && kuAtEnd(element) && isNearEnd()) controller.reachEnd('gesture');
+    };
+    element.addEventListener('wheel', onWheel, { passive: true });
     element.addEventListener('touchstart', onStart, { passive: true });
     element.addEventListener('touchmove', onMove, { passive: false });
     element.addEventListener('touchend', onEnd);
     element.addEventListener('touchcancel', onEnd);
     return () => {
+      element.removeEventListener('wheel', onWheel);
       element.removeEventListener('touchstart', onStart);
       element.removeEventListener('touchmove', onMove);
       element.removeEventListener('touchend', onEnd);
       element.removeEventListener('touchcancel', onEnd);
     };
-  }, [controller, enablePullDown, moveTo, springTo, stopAnimation]);
+  }, [controller, enablePullDown, isNearEnd, moveTo, springTo, stopAnimation]);
 
   // A list shorter than its viewport, or one that shrank, loads more without a scroll.
   useEffect(() => {
     const content = scrollRef.current?.firstElementChild;
     if (!enablePullUp || content == null || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => {
-      if (isNearEnd()) controller.reachEnd(false);
+      if (isNearEnd()) controller.reachEnd('layout');
     });
     observer.observe(content);
     return () => {
@@ -233,7 +268,7 @@ export function KURefresher(props: KURefresherProps) {
     if (element === null) return;
     const towardEnd = element.scrollTop > lastScrollTop.current;
     lastScrollTop.current = element.scrollTop;
-    if (enablePullUp && isNearEnd()) controller.reachEnd(towardEnd);
+    if (enablePullUp && isNearEnd()) controller.reachEnd(towardEnd ? 'gesture' : 'layout');
     latest.current.onScroll?.(element);
   };
 

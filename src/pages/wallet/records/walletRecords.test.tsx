@@ -165,7 +165,8 @@ describe('shared paging (cash records)', () => {
     const { view, interactor } = await open<WalletCashRecordsPageInteractor>(
       WalletCashRecordsPage.createWithProviders(input('user/wallet/cash-records')),
     );
-    await backend.last('getCashTransactionList').answer(reply(cashPage(['WITHDRAWAL_PAYOUT', 'OTHER'], 5)));
+    // The only page: two rows leave the end in reach, and a next page would be asked for that.
+    await backend.last('getCashTransactionList').answer(reply(cashPage(['WITHDRAWAL_PAYOUT', 'OTHER'], 1)));
     fireEvent.click(view.container.querySelector('[data-wallet-chip="settlement"]') as Element);
     expect(interactor.cashTab).toBe('settlement');
     expect(view.getByText(en.cashrecords_empty)).toBeDefined();
