@@ -507,6 +507,25 @@ describe('KURefresher at the end', () => {
     expect(onLoading).toHaveBeenCalledTimes(2);
   });
 
+  it('a list that asks its own pages hears the first push of each gesture at the end', () => {
+    const onEndPush = vi.fn();
+    const view = render(
+      <KURefresher controller={new KURefreshController()} onEndPush={onEndPush}>
+        <p>rows</p>
+      </KURefresher>,
+    );
+    const scroll = view.container.querySelector<HTMLElement>('.ku-refresher') as HTMLElement;
+    kuTouches.metrics(scroll, { scrollHeight: 1000, clientHeight: 500, scrollTop: 480 });
+    fireEvent.wheel(scroll, { deltaY: 120 });
+    kuTouches.metrics(scroll, { scrollTop: 500 });
+    for (let step = 0; step < 3; step += 1) fireEvent.wheel(scroll, { deltaY: 120 });
+    kuTouches.start(scroll, 1, 400);
+    kuTouches.move(scroll, 1, 350);
+    kuTouches.move(scroll, 1, 300);
+    kuTouches.end(scroll, 1, 300);
+    expect(onEndPush.mock.calls).toEqual([[scroll], [scroll]]);
+  });
+
   it.each([
     ['display: none', (element: HTMLElement) => (element.style.display = 'none')],
     ['the hidden attribute', (element: HTMLElement) => (element.hidden = true)],

@@ -55,6 +55,11 @@ export interface KURefresherProps {
   readonly scrollController?: KUScrollController;
   /** Every scroll of the list, after the refresher's own handling. */
   readonly onScroll?: (element: HTMLElement) => void;
+  /**
+   * The first push of each gesture at the end (a wheel or a finger that cannot scroll further), for
+   * a list that asks its own pages: no scroll tells of it.
+   */
+  readonly onEndPush?: (element: HTMLElement) => void;
   readonly className?: string;
   /** The page's primary scroll view: the one a status-bar tap scrolls to the top. */
   readonly primary?: boolean;
@@ -170,10 +175,24 @@ export function KURefresher(props: KURefresherProps) {
 
   useEffect(() => stopAnimation, [stopAnimation]);
 
-  // Touch listeners are not passive: a pull takes the move from the browser's scrolling.
+  // Touch listeners are not passive: a pull takes the move from the browser's scrolling. Touches
+  // and wheels also tell the gestures apart, and their pushes at the end.
   useEffect(() => {
     const element = scrollRef.current;
     if (element === null) return;
+    let gesture = 0;
+    let pushedIn = -1;
+    const beginGesture = (): void => {
+      gesture += 1;
+      controller.beginGesture();
+    };
+    const pushAtEnd = (): void => {
+      if (!kuAtEnd(element) || !isNearEnd()) return;
+      if (latest.current.enablePullUp === true) controller.reachEnd('gesture');
+      if (pushedIn === gesture) return;
+      pushedIn = gesture;
+      latest.current.onEndPush?.(element);
+    };
     let touch: KUPullTouch | null = null;
     const find = (list: TouchList, id: number): Touch | null => {
       for (const item of Array.from(list)) if (item.identifier === id) return item;
@@ -182,7 +201,7 @@ export function KURefresher(props: KURefresherProps) {
     const onStart = (event: TouchEvent): void => {
       const first = event.changedTouches[0];
       if (touch !== null || first === undefined) return;
-      controller.beginGesture();
+      beginGesture();
       const idle = controller.headerMode.value === 'idle';
       const tracking = enablePullDown && idle && element.scrollTop <= AT_TOP;
       touch = { id: first.identifier, lastY: first.clientY, tracking };
@@ -223,13 +242,9 @@ export function KURefresher(props: KURefresherProps) {
     let lastWheel = Number.NEGATIVE_INFINITY;
     const onWheel = (event: WheelEvent): void => {
       const now = performance.now();
-      if (now - lastWheel > KU_WHEEL_GESTURE_GAP_MS) controller.beginGesture();
+      if (now - lastWheel > KU_WHEEL_GESTURE_GAP_MS) beginGesture();
       lastWheel = now;
       if (event.deltaY > 0) pushAtEnd();
-    };
-    const pushAtEnd = (): void => {
-      const pullUp = latest.current.enablePullUp === true;
-      if (pullUp && kuAtEnd(element) && isNearEnd()) controller.reachEnd('gesture');
     };
     element.addEventListener('wheel', onWheel, { passive: true });
     element.addEventListener('touchstart', onStart, { passive: true });
