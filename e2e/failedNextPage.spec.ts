@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { BackendFault } from '../devhost/backend/faults';
 import type { KUMap } from '../src/foundation/KUReaders';
 import { KU_WHEEL_GESTURE_GAP_MS } from '../src/components/refresh/KURefresher';
+import { CRITIQUE_LOAD_TRIGGER_MS } from '../src/pages/critique/shared/critiqueLoadTrigger';
 import { holdClock, installClock } from './support/clock';
 import { answered, callsOf, containerOf, openHost, routeQuery } from './support/host';
 
@@ -14,6 +15,8 @@ interface ListCase {
   readonly item: string;
   /** The list's scroller. */
   readonly scroller: string;
+  /** The pause that ends a gesture, and for the critique list also its one second between loads. */
+  readonly pauseMs: number;
 }
 
 const LISTS: readonly ListCase[] = [
@@ -24,6 +27,7 @@ const LISTS: readonly ListCase[] = [
     operation: 'getGalleryResourceList',
     item: '[data-testid="gallery-grid"]',
     scroller: '.ku-refresher',
+    pauseMs: KU_WHEEL_GESTURE_GAP_MS + 1,
   },
   {
     route: 'user/liked/list',
@@ -32,6 +36,34 @@ const LISTS: readonly ListCase[] = [
     operation: 'getMyLikedResourceList',
     item: '[data-testid="liked-works-tab"] [data-testid="liked-works"]',
     scroller: '[data-testid="liked-works-tab"] .ku-refresher',
+    pauseMs: KU_WHEEL_GESTURE_GAP_MS + 1,
+  },
+  {
+    route: 'main/explore/index',
+    args: {},
+    service: 'ResourceService',
+    operation: 'getLeaderboardResourceList',
+    item: '[data-ov-ranking-card]',
+    scroller: '.ku-refresher',
+    pauseMs: KU_WHEEL_GESTURE_GAP_MS + 1,
+  },
+  {
+    route: 'main/inspiration/index',
+    args: {},
+    service: 'ResourceService',
+    operation: 'getForYouResourceList',
+    item: '[data-ov-photo-view]',
+    scroller: '.ku-refresher',
+    pauseMs: KU_WHEEL_GESTURE_GAP_MS + 1,
+  },
+  {
+    route: 'user/critique/list',
+    args: {},
+    service: 'ResourceService',
+    operation: 'getMyAiCritiqueReportList',
+    item: '[data-testid="critique-card"]',
+    scroller: '.ku-refresher',
+    pauseMs: Math.max(KU_WHEEL_GESTURE_GAP_MS, CRITIQUE_LOAD_TRIGGER_MS) + 1,
   },
 ];
 
@@ -76,19 +108,22 @@ for (const list of LISTS) {
     await expect(screen.locator(list.item).first()).toBeVisible();
     await answered(page);
     const scroller = screen.locator(list.scroller);
-    const asked = await nextPages(page, list.operation);
     await backendFault(page, list.service, list.operation, { errorCode: 'INTERNAL' });
     await holdClock(page);
+    await answered(page);
+    // A page asked meanwhile, as the end was in reach, has failed: the fling is the next gesture.
+    const asked = await nextPages(page, list.operation);
+    const shown = await errorToasts(page);
 
     // The fling reaches the end and pushes on: one request, one error.
     await fling(page, scroller);
     await expect.poll(() => nextPages(page, list.operation)).toBe(asked + 1);
     await answered(page);
-    expect([await nextPages(page, list.operation), await errorToasts(page)]).toEqual([asked + 1, 1]);
+    expect([await nextPages(page, list.operation), await errorToasts(page)]).toEqual([asked + 1, shown + 1]);
 
     // Each later fling at the end asks again, once.
     for (const round of [2, 3]) {
-      await page.clock.runFor(KU_WHEEL_GESTURE_GAP_MS + 1);
+      await page.clock.runFor(list.pauseMs);
       await fling(page, scroller);
       await expect.poll(() => nextPages(page, list.operation)).toBe(asked + round);
       await answered(page);
@@ -100,11 +135,11 @@ for (const list of LISTS) {
 
     // The network is back: one push at the end asks again and the page comes.
     await backendFault(page, list.service, list.operation, null);
-    await page.clock.runFor(KU_WHEEL_GESTURE_GAP_MS + 1);
+    await page.clock.runFor(list.pauseMs);
     await page.mouse.wheel(0, 100);
     await expect.poll(() => nextPages(page, list.operation)).toBe(asked + 4);
     await answered(page);
     await expect(scroller).not.toHaveAttribute('data-load-state', 'failed');
-    expect(await errorToasts(page)).toBe(3);
+    expect(await errorToasts(page)).toBe(shown + 3);
   });
 }

@@ -460,6 +460,7 @@ describe('KURefresher at the end', () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
 
   it('a wheel pushing at the end asks a failed page again once per fling; a wheel after a pause is the next gesture', () => {
@@ -530,24 +531,103 @@ describe('KURefresher at the end', () => {
     ['display: none', (element: HTMLElement) => (element.style.display = 'none')],
     ['the hidden attribute', (element: HTMLElement) => (element.hidden = true)],
     ['visibility: hidden', (element: HTMLElement) => (element.style.visibility = 'hidden')],
-  ])('a list under %s asks nothing after its page; shown again, it asks', (_label, hide) => {
-    const { controller, onLoading, view } = refresher({ enablePullUp: true });
+  ])('a list under %s takes its shrinking for no end; shown again, it asks', (_label, hide) => {
+    const resizes = fakeResizeObserver();
+    const { onLoading, view, scroll } = refresher({ enablePullUp: true });
     const wrapper = view.container;
     hide(wrapper);
-    act(() => {
-      controller.loadComplete();
-    });
-    KUFrameCallbacks.flush();
+    resizes.resize(scroll.firstElementChild as Element);
     expect(onLoading).not.toHaveBeenCalled();
     wrapper.removeAttribute('hidden');
     wrapper.removeAttribute('style');
-    act(() => {
-      controller.loadComplete();
-    });
-    KUFrameCallbacks.flush();
+    resizes.resize(scroll.firstElementChild as Element);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('rows that still fit the list: each page that comes asks the next, to the last', () => {
+    const resizes = fakeResizeObserver();
+    const controller = new KURefreshController({ loadGate: null });
+    const onLoading = vi.fn();
+    const list = (rows: number) => (
+      <KURefresher controller={controller} enablePullUp onLoading={onLoading}>
+        <ul>
+          {Array.from({ length: rows }, (_, i) => (
+            <li key={i}>row {i}</li>
+          ))}
+        </ul>
+      </KURefresher>
+    );
+    const view = render(list(10));
+    const scroll = view.container.querySelector<HTMLElement>('.ku-refresher') as HTMLElement;
+    // The content keeps the list's height: only the rows' box changes as pages come.
+    kuTouches.metrics(scroll, { scrollHeight: 800, clientHeight: 800, scrollTop: 0 });
+    resizes.resize(scroll.firstElementChild as Element);
+    for (const [asked, rows] of [
+      [1, 20],
+      [2, 30],
+      [3, 33],
+    ] as const) {
+      expect(onLoading).toHaveBeenCalledTimes(asked);
+      act(() => {
+        if (rows < 33) controller.loadComplete();
+        else controller.loadNoData();
+        view.rerender(list(rows));
+      });
+      resizes.resize(scroll.querySelector('ul') as Element);
+    }
+    expect([onLoading.mock.calls.length, controller.footerMode.value]).toEqual([3, 'noMore']);
+  });
+
+  it('a list body put in place of another is watched in its turn', async () => {
+    const resizes = fakeResizeObserver();
+    const controller = new KURefreshController({ loadGate: null });
+    const onLoading = vi.fn();
+    const view = render(
+      <KURefresher controller={controller} enablePullUp onLoading={onLoading}>
+        <p key="a">first</p>
+      </KURefresher>,
+    );
+    view.rerender(
+      <KURefresher controller={controller} enablePullUp onLoading={onLoading}>
+        <section key="b">second</section>
+      </KURefresher>,
+    );
+    // Mutation records come in a microtask.
+    await Promise.resolve();
+    resizes.resize(view.container.querySelector('section') as Element);
     expect(onLoading).toHaveBeenCalledTimes(1);
   });
 });
+
+/** Resize observers that report what the test says has resized. */
+function fakeResizeObserver() {
+  const observers = new Set<{ readonly callback: () => void; readonly targets: Set<Element> }>();
+  class FakeResizeObserver {
+    readonly entry: { readonly callback: () => void; readonly targets: Set<Element> };
+    constructor(callback: () => void) {
+      this.entry = { callback, targets: new Set<Element>() };
+      observers.add(this.entry);
+    }
+    observe(target: Element): void {
+      this.entry.targets.add(target);
+    }
+    disconnect(): void {
+      this.entry.targets.clear();
+    }
+  }
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  return {
+    resize(target: Element): void {
+      for (const observer of observers) {
+        if (observer.targets.has(target)) {
+          act(() => {
+            observer.callback();
+          });
+        }
+      }
+    },
+  };
+}
 
 describe('KUPullDownTopGuard', () => {
   function scrolled(offset: number | null) {

@@ -1,13 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { KUFrameCallbacks } from '../page/KUFrameCallbacks';
+import { describe, expect, it } from 'vitest';
 import { type KURefreshEndCause, KURefreshController } from './KURefreshController';
 
-afterEach(() => {
-  KUFrameCallbacks.flush();
-});
-
 /** A controller with a stand-in view whose end is in reach while `nearEnd` says so. */
-function attached(onLoading: (controller: KURefreshController) => void = () => undefined) {
+function attached() {
   const controller = new KURefreshController({ loadGate: null });
   const state = { nearEnd: true, loads: 0 };
   controller.attach({
@@ -16,7 +11,6 @@ function attached(onLoading: (controller: KURefreshController) => void = () => u
     onRefresh: () => undefined,
     onLoading: () => {
       state.loads += 1;
-      onLoading(controller);
     },
     isNearEnd: () => state.nearEnd,
     scrollToTop: () => undefined,
@@ -54,67 +48,5 @@ describe('KURefreshController: a failed page', () => {
       }
     }
     expect(state.loads).toBe(4);
-  });
-});
-
-describe('KURefreshController: after a page', () => {
-  /** Pages of 10, 10, 10 and 3, each coming when the test replies. */
-  function paging() {
-    let pages = 1;
-    const list = attached();
-    const reply = () => {
-      pages += 1;
-      if (pages < 4) list.controller.loadComplete();
-      else list.controller.loadNoData();
-    };
-    return { ...list, reply };
-  }
-
-  it('asks the next once the page is laid out, while the end is still in reach, to the last', () => {
-    const { controller, state, reply } = paging();
-    controller.reachEnd('layout');
-    for (let page = 1; page <= 3; page += 1) {
-      expect(state.loads).toBe(page);
-      reply();
-      // Nothing before the page has been drawn.
-      expect(state.loads).toBe(page);
-      KUFrameCallbacks.flush();
-    }
-    expect([state.loads, controller.footerMode.value]).toEqual([3, 'noMore']);
-  });
-
-  it('asks nothing once the end is out of reach, or the list hidden', () => {
-    const { controller, state, reply } = paging();
-    controller.reachEnd('layout');
-    state.nearEnd = false;
-    reply();
-    KUFrameCallbacks.flush();
-    expect([state.loads, controller.footerMode.value]).toEqual([1, 'idle']);
-  });
-
-  it('a load refused at once (one already on its way) is not asked again every frame', () => {
-    const { controller, state } = attached((self) => {
-      self.loadComplete();
-    });
-    controller.reachEnd('layout');
-    KUFrameCallbacks.flush();
-    expect(state.loads).toBe(1);
-  });
-
-  it('a refresh that ends with the end in reach asks the next page once the header has closed', () => {
-    const { controller, state } = attached();
-    controller.beginRefresh();
-    controller.refreshCompleted({ resetFooterState: true });
-    expect(state.loads).toBe(0);
-    controller.endHeader();
-    expect([state.loads, controller.footerMode.value]).toEqual([1, 'loading']);
-  });
-
-  it('a disposed controller asks nothing after its frame', () => {
-    const { controller, state } = attached();
-    controller.loadComplete();
-    controller.dispose();
-    KUFrameCallbacks.flush();
-    expect(state.loads).toBe(0);
   });
 });

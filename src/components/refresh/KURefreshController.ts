@@ -1,6 +1,5 @@
 import { KUValueNotifier } from '../../foundation/KUValueNotifier';
 import { KUFoldAligning } from '../lists/KUFoldAligning';
-import { KUFrameCallbacks } from '../page/KUFrameCallbacks';
 
 /** Where the pull-down header is: pulled past the trigger, refreshing, or just done. */
 export type KURefreshHeaderState = 'idle' | 'canRefresh' | 'refreshing' | 'completed';
@@ -110,11 +109,8 @@ export class KURefreshController {
     this.#endRefresh();
   }
 
-  /** A page came: once it is laid out, the next is asked while the end is still in reach. */
   loadComplete(): void {
     this.footerMode.value = 'idle';
-    // A load refused at once (one already on its way) waits for that one's page instead.
-    if (!this.#askingLoad) this.#checkEndAfterLayout();
   }
 
   loadNoData(): void {
@@ -136,11 +132,10 @@ export class KURefreshController {
     this.#link?.onRefresh();
   }
 
-  /** The view: the header has closed after the completion; the refreshed page may leave the end in reach. */
+  /** The view: the header has closed after the completion. */
   endHeader(): void {
     if (this.headerMode.value === 'completed') this.headerMode.value = 'idle';
-    if (this.footerMode.value === 'canLoad') this.resumeWaitingLoad();
-    else this.#checkEnd();
+    this.resumeWaitingLoad();
   }
 
   /** The view: a new gesture of the user began (a touch, or a wheel after a pause). */
@@ -173,12 +168,7 @@ export class KURefreshController {
     this.#forcedLoad = false;
     this.#loadGesture = this.#gesture;
     this.footerMode.value = 'loading';
-    this.#askingLoad = true;
-    try {
-      link.onLoading();
-    } finally {
-      this.#askingLoad = false;
-    }
+    link.onLoading();
     return true;
   }
 
@@ -186,8 +176,6 @@ export class KURefreshController {
   /** The user's gestures so far, and the one during which the last load was asked. */
   #gesture = 0;
   #loadGesture = -1;
-  #askingLoad = false;
-  #endCheckQueued = false;
 
   /** A load that waited starts when the end is still in reach (or it was asked for). */
   resumeWaitingLoad(): void {
@@ -195,19 +183,6 @@ export class KURefreshController {
     if (this.#forcedLoad || this.#link?.isNearEnd() === true) {
       this.reachEnd(this.#forcedLoad ? 'request' : 'layout');
     } else this.footerMode.value = 'idle';
-  }
-
-  #checkEnd(): void {
-    if (this.footerMode.value === 'idle' && this.#link?.isNearEnd() === true) this.reachEnd('layout');
-  }
-
-  #checkEndAfterLayout(): void {
-    if (this.#endCheckQueued) return;
-    this.#endCheckQueued = true;
-    KUFrameCallbacks.add(() => {
-      this.#endCheckQueued = false;
-      this.#checkEnd();
-    });
   }
 
   dispose(): void {

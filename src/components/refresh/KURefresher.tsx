@@ -260,15 +260,25 @@ export function KURefresher(props: KURefresherProps) {
     };
   }, [controller, enablePullDown, isNearEnd, moveTo, springTo, stopAnimation]);
 
-  // A list shorter than its viewport, or one that shrank, loads more without a scroll.
+  // A list shorter than its viewport, one that shrank, or one whose page came loads more without a
+  // scroll. The content keeps at least the viewport's height, so rows that still fit change only the
+  // size of its children: those are watched too.
   useEffect(() => {
     const content = scrollRef.current?.firstElementChild;
     if (!enablePullUp || content == null || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => {
       if (isNearEnd()) controller.reachEnd('layout');
     });
-    observer.observe(content);
+    const watch = (): void => {
+      observer.disconnect();
+      observer.observe(content);
+      for (const child of Array.from(content.children)) observer.observe(child);
+    };
+    watch();
+    const children = typeof MutationObserver === 'undefined' ? null : new MutationObserver(watch);
+    children?.observe(content, { childList: true });
     return () => {
+      children?.disconnect();
       observer.disconnect();
     };
   }, [controller, enablePullUp, isNearEnd]);

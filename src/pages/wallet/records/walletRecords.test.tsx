@@ -165,8 +165,7 @@ describe('shared paging (cash records)', () => {
     const { view, interactor } = await open<WalletCashRecordsPageInteractor>(
       WalletCashRecordsPage.createWithProviders(input('user/wallet/cash-records')),
     );
-    // The only page: two rows leave the end in reach, and a next page would be asked for that.
-    await backend.last('getCashTransactionList').answer(reply(cashPage(['WITHDRAWAL_PAYOUT', 'OTHER'], 1)));
+    await backend.last('getCashTransactionList').answer(reply(cashPage(['WITHDRAWAL_PAYOUT', 'OTHER'], 5)));
     fireEvent.click(view.container.querySelector('[data-wallet-chip="settlement"]') as Element);
     expect(interactor.cashTab).toBe('settlement');
     expect(view.getByText(en.cashrecords_empty)).toBeDefined();
