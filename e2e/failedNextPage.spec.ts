@@ -50,7 +50,7 @@ const LISTS: readonly ListCase[] = [
   {
     route: 'main/inspiration/index',
     args: {},
-    service: 'ResourceService',
+    service: 'UserService',
     operation: 'getForYouResourceList',
     item: '[data-ov-photo-view]',
     scroller: '.ku-refresher',
