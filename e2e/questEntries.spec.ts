@@ -7,6 +7,7 @@ import {
   hostLog,
   hostToasts,
   openHost,
+  pageShown,
   routeQuery,
   sendInitialize,
   sendToModule,
@@ -299,6 +300,8 @@ test.describe('entry history', () => {
       };
       const endTop = () => list.evaluate((element) => element.scrollHeight - element.clientHeight);
       await expect(rows).toHaveCount(20);
+      // A page still sliding in takes no wheel.
+      await pageShown(page, HISTORY);
       const box = await list.boundingBox();
       if (box !== null) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       for (let round = 0; round < 3; round += 1) {
