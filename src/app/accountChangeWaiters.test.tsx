@@ -181,8 +181,7 @@ async function likesManager(waitOn: 'next page' | 'refresh'): Promise<Waiter> {
     enablePullUp: true,
     onRefresh: () => void page.onRefreshing(),
     onLoading: () => void page.onLoading(),
-    // The end out of reach: only the test's own calls ask for a next page.
-    isNearEnd: () => false,
+    isNearEnd: () => true,
     scrollToTop: () => undefined,
   });
   // As the view does once the header has animated closed.
