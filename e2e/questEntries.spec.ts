@@ -7,6 +7,7 @@ import {
   hostLog,
   hostToasts,
   openHost,
+  pageShown,
   routeQuery,
   sendInitialize,
   sendToModule,
@@ -264,6 +265,23 @@ test.describe('entry history', () => {
     await expect(list).toHaveAttribute('data-load-state', 'noMore');
   });
 
+  test('on a phone tall enough for every row, each page comes while the end stays in view, with no scroll', {
+    tag: '@dev',
+  }, async ({ page }) => {
+    // Twenty rows, and then all 33, are shorter than the list: its size never changes as they come.
+    await open(page, HISTORY, { id: 'photo-entered-often' }, { phone: '390x1700' });
+    const history = containerOf(page, HISTORY);
+    const list = history.locator('.ku-refresher');
+    await expect(history.getByTestId('history-row')).toHaveCount(33);
+    await expect(list).toHaveAttribute('data-load-state', 'noMore');
+    const cursors = (await requestsOf(page, 'getResourceQuestEntryHistoryList')).map(
+      (request) => (request.data as KUMap).cursor ?? null,
+    );
+    expect(cursors).toEqual([null, '9', '19', '29']);
+    // The rows are shorter than the list: nothing was scrolled to get them.
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
+  });
+
   // Pages of 10, 10, 10 and 3: the first page fits the phone, so the second comes at once; the user
   // then goes to the end three times, rests there 250 ms and goes 300 px back up each time.
   for (const how of ['the wheel', "the scroller's position"] as const) {
@@ -282,6 +300,8 @@ test.describe('entry history', () => {
       };
       const endTop = () => list.evaluate((element) => element.scrollHeight - element.clientHeight);
       await expect(rows).toHaveCount(20);
+      // A page still sliding in takes no wheel.
+      await pageShown(page, HISTORY);
       const box = await list.boundingBox();
       if (box !== null) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       for (let round = 0; round < 3; round += 1) {

@@ -100,6 +100,45 @@ test('global search: guide, history, suggestions, submit, tabs, filter badge and
   expect(errors).toEqual([]);
 });
 
+test('a tab that is left asks for no next page, and a guest is asked to sign in at every second load', {
+  tag: '@dev',
+}, async ({ page }) => {
+  await openHost(page, routeQuery(ROUTE));
+  await sendInitialize(page, 'COM');
+  // The guest declines each sign-in at once: no host sheet over the tabs.
+  await page.evaluate(() => window.orvaneHost?.reply('login', { isLoggedIn: false }));
+  const screen = containerOf(page, ROUTE);
+  await expect(screen.locator('[data-search-field]')).toBeVisible();
+  await submit(screen, 'harbour');
+  await expect(screen.locator('[data-search-results="PHOTO"] [data-ov-simple-photo]').first()).toBeVisible();
+  await answered(page);
+  const tabs = screen.locator('[data-search-tabs]');
+  const sent = async () =>
+    (await requestsOf(page, 'searchResource')).map((data) => [
+      (data.resourceTypes as string[] | undefined)?.[0],
+      data.cursor ?? null,
+    ]);
+  // Photos, Photo Stories, Photos again, then Galleries: the hidden photo tab shrinks to nothing and
+  // takes that for no end of its own.
+  for (const [title, type] of [
+    ['Photo Stories', 'PHOTO_GROUP'],
+    ['Photos', 'PHOTO'],
+    ['Galleries', 'GALLERY'],
+  ] as const) {
+    await tabs.getByText(title, { exact: true }).click();
+    await expect(screen.locator(`[data-search-tab="${type}"]`)).toBeVisible();
+    await expect.poll(async () => (await sent()).some(([asked]) => asked === type)).toBe(true);
+    await answered(page);
+  }
+  expect(await sent()).toEqual([
+    ['PHOTO', null],
+    ['PHOTO_GROUP', null],
+    ['GALLERY', null],
+  ]);
+  // The second load asked the guest to sign in; the third does not.
+  expect(await callsOf(page, 'login')).toHaveLength(1);
+});
+
 test('the filter sheet: a second tap on its entry opens no second sheet; Confirm searches again with the chosen sort', {
   tag: '@dev',
 }, async ({ page }) => {

@@ -191,7 +191,7 @@ async function likesManager(waitOn: 'next page' | 'refresh'): Promise<Waiter> {
   page.postFrameCallback();
   await settle();
   holding = true;
-  if (waitOn === 'next page') controller.reachEnd(true);
+  if (waitOn === 'next page') controller.reachEnd('gesture');
   else controller.beginRefresh();
   await settle();
   return {
@@ -200,7 +200,7 @@ async function likesManager(waitOn: 'next page' | 'refresh'): Promise<Waiter> {
       const footer = [controller.headerMode.value, controller.footerMode.value];
       const ids = page.loadedIds;
       const before = sent('getMyLikedResourceList').length;
-      const asked = controller.reachEnd(true);
+      const asked = controller.reachEnd('gesture');
       await settle();
       const next = sent('getMyLikedResourceList').slice(before);
       return { footer, ids, asked, next: next.map((data) => data.cursor ?? null) };

@@ -127,7 +127,8 @@ export class KUFeedTab<T> {
       controller.loadNoData();
       this.#fail(reply);
     } else {
-      controller.loadComplete();
+      // More can be tried: the next gesture at the end asks again, once.
+      controller.loadFailed();
       KUKit.showToast(reply.errorDescription, KUToastStyle.ERROR);
     }
     this.isRequesting = false;

@@ -14,7 +14,7 @@ import {
   KURefreshController,
   type KURefreshLoadState,
 } from './KURefreshController';
-import { KURefresher } from './KURefresher';
+import { KU_WHEEL_GESTURE_GAP_MS, KURefresher } from './KURefresher';
 import { KURefresherFooterView } from './KURefresherHeaderView';
 import { OVLoadMoreFooter, OVLoadMoreRefresherFooter } from './OVLoadMoreFooter';
 
@@ -288,7 +288,7 @@ describe('KURefresher pull to refresh', () => {
 });
 
 describe('KURefresher load more', () => {
-  it('loads once when the end is reached; no more data stops it; a failed load retries on a scroll toward the end', () => {
+  it('loads once when the end is reached; no more data stops it; a failed load is asked again by the next gesture toward the end', () => {
     const { controller, onLoading, scroll } = refresher({ enablePullUp: true });
     kuTouches.metrics(scroll, { scrollHeight: 1000, clientHeight: 500, scrollTop: 0 });
     fireEvent.scroll(scroll);
@@ -303,9 +303,16 @@ describe('KURefresher load more', () => {
       controller.loadFailed();
     });
     fireEvent.scroll(scroll);
-    expect(onLoading).toHaveBeenCalledTimes(1);
+    // The fling that asked goes on toward the end: it asks no more.
     kuTouches.metrics(scroll, { scrollTop: 430 });
     fireEvent.scroll(scroll);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    kuTouches.start(scroll, 1, 400);
+    kuTouches.metrics(scroll, { scrollTop: 440 });
+    fireEvent.scroll(scroll);
+    kuTouches.metrics(scroll, { scrollTop: 450 });
+    fireEvent.scroll(scroll);
+    kuTouches.end(scroll, 1, 300);
     expect(onLoading).toHaveBeenCalledTimes(2);
 
     act(() => {
@@ -433,6 +440,194 @@ describe('KURefresher load more', () => {
     controller.dispose();
   });
 });
+
+describe('KURefresher at the end', () => {
+  /** A refresher scrolled to its very end, its last page failed. */
+  function failedAtEnd() {
+    const list = refresher({ enablePullUp: true });
+    kuTouches.metrics(list.scroll, { scrollHeight: 1000, clientHeight: 500, scrollTop: 500 });
+    act(() => {
+      list.controller.requestLoading();
+      list.controller.loadFailed();
+    });
+    list.onLoading.mockClear();
+    return list;
+  }
+  let now = 0;
+  beforeEach(() => {
+    now = 10_000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it('a wheel pushing at the end asks a failed page again once per fling; a wheel after a pause is the next gesture', () => {
+    const { controller, onLoading, scroll } = failedAtEnd();
+    const fling = () => {
+      for (let step = 0; step < 8; step += 1) {
+        fireEvent.wheel(scroll, { deltaY: 120 });
+        // Each failure comes back within the fling.
+        if (controller.footerMode.value === 'loading')
+          act(() => {
+            controller.loadFailed();
+          });
+        now += 40;
+      }
+    };
+    fling();
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    now += KU_WHEEL_GESTURE_GAP_MS;
+    fling();
+    expect(onLoading).toHaveBeenCalledTimes(2);
+    // Back up, or not at the very end: no push.
+    now += KU_WHEEL_GESTURE_GAP_MS + 1;
+    fireEvent.wheel(scroll, { deltaY: -120 });
+    now += KU_WHEEL_GESTURE_GAP_MS + 1;
+    kuTouches.metrics(scroll, { scrollTop: 480 });
+    fireEvent.wheel(scroll, { deltaY: 120 });
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('a finger pushing up at the end asks again, once per touch; one pulling down does not', () => {
+    const { controller, onLoading, scroll } = failedAtEnd();
+    kuTouches.start(scroll, 1, 400);
+    kuTouches.move(scroll, 1, 420);
+    kuTouches.end(scroll, 1, 420);
+    expect(onLoading).not.toHaveBeenCalled();
+    for (const id of [2, 3]) {
+      kuTouches.start(scroll, id, 400);
+      kuTouches.move(scroll, id, 380);
+      act(() => {
+        controller.loadFailed();
+      });
+      kuTouches.move(scroll, id, 300);
+      kuTouches.end(scroll, id, 300);
+    }
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('a list that asks its own pages hears the first push of each gesture at the end', () => {
+    const onEndPush = vi.fn();
+    const view = render(
+      <KURefresher controller={new KURefreshController()} onEndPush={onEndPush}>
+        <p>rows</p>
+      </KURefresher>,
+    );
+    const scroll = view.container.querySelector<HTMLElement>('.ku-refresher') as HTMLElement;
+    kuTouches.metrics(scroll, { scrollHeight: 1000, clientHeight: 500, scrollTop: 480 });
+    fireEvent.wheel(scroll, { deltaY: 120 });
+    kuTouches.metrics(scroll, { scrollTop: 500 });
+    for (let step = 0; step < 3; step += 1) fireEvent.wheel(scroll, { deltaY: 120 });
+    kuTouches.start(scroll, 1, 400);
+    kuTouches.move(scroll, 1, 350);
+    kuTouches.move(scroll, 1, 300);
+    kuTouches.end(scroll, 1, 300);
+    expect(onEndPush.mock.calls).toEqual([[scroll], [scroll]]);
+  });
+
+  it.each([
+    ['display: none', (element: HTMLElement) => (element.style.display = 'none')],
+    ['the hidden attribute', (element: HTMLElement) => (element.hidden = true)],
+    ['visibility: hidden', (element: HTMLElement) => (element.style.visibility = 'hidden')],
+  ])('a list under %s takes its shrinking for no end; shown again, it asks', (_label, hide) => {
+    const resizes = fakeResizeObserver();
+    const { onLoading, view, scroll } = refresher({ enablePullUp: true });
+    const wrapper = view.container;
+    hide(wrapper);
+    resizes.resize(scroll.firstElementChild as Element);
+    expect(onLoading).not.toHaveBeenCalled();
+    wrapper.removeAttribute('hidden');
+    wrapper.removeAttribute('style');
+    resizes.resize(scroll.firstElementChild as Element);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('rows that still fit the list: each page that comes asks the next, to the last', () => {
+    const resizes = fakeResizeObserver();
+    const controller = new KURefreshController({ loadGate: null });
+    const onLoading = vi.fn();
+    const list = (rows: number) => (
+      <KURefresher controller={controller} enablePullUp onLoading={onLoading}>
+        <ul>
+          {Array.from({ length: rows }, (_, i) => (
+            <li key={i}>row {i}</li>
+          ))}
+        </ul>
+      </KURefresher>
+    );
+    const view = render(list(10));
+    const scroll = view.container.querySelector<HTMLElement>('.ku-refresher') as HTMLElement;
+    // The content keeps the list's height: only the rows' box changes as pages come.
+    kuTouches.metrics(scroll, { scrollHeight: 800, clientHeight: 800, scrollTop: 0 });
+    resizes.resize(scroll.firstElementChild as Element);
+    for (const [asked, rows] of [
+      [1, 20],
+      [2, 30],
+      [3, 33],
+    ] as const) {
+      expect(onLoading).toHaveBeenCalledTimes(asked);
+      act(() => {
+        if (rows < 33) controller.loadComplete();
+        else controller.loadNoData();
+        view.rerender(list(rows));
+      });
+      resizes.resize(scroll.querySelector('ul') as Element);
+    }
+    expect([onLoading.mock.calls.length, controller.footerMode.value]).toEqual([3, 'noMore']);
+  });
+
+  it('a list body put in place of another is watched in its turn', async () => {
+    const resizes = fakeResizeObserver();
+    const controller = new KURefreshController({ loadGate: null });
+    const onLoading = vi.fn();
+    const view = render(
+      <KURefresher controller={controller} enablePullUp onLoading={onLoading}>
+        <p key="a">first</p>
+      </KURefresher>,
+    );
+    view.rerender(
+      <KURefresher controller={controller} enablePullUp onLoading={onLoading}>
+        <section key="b">second</section>
+      </KURefresher>,
+    );
+    // Mutation records come in a microtask.
+    await Promise.resolve();
+    resizes.resize(view.container.querySelector('section') as Element);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** Resize observers that report what the test says has resized. */
+function fakeResizeObserver() {
+  const observers = new Set<{ readonly callback: () => void; readonly targets: Set<Element> }>();
+  class FakeResizeObserver {
+    readonly entry: { readonly callback: () => void; readonly targets: Set<Element> };
+    constructor(callback: () => void) {
+      this.entry = { callback, targets: new Set<Element>() };
+      observers.add(this.entry);
+    }
+    observe(target: Element): void {
+      this.entry.targets.add(target);
+    }
+    disconnect(): void {
+      this.entry.targets.clear();
+    }
+  }
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  return {
+    resize(target: Element): void {
+      for (const observer of observers) {
+        if (observer.targets.has(target)) {
+          act(() => {
+            observer.callback();
+          });
+        }
+      }
+    },
+  };
+}
 
 describe('KUPullDownTopGuard', () => {
   function scrolled(offset: number | null) {

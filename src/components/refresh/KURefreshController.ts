@@ -22,13 +22,20 @@ export const KU_FOLD_ALIGNING_GATE: KURefreshLoadGate = {
   subscribe: KUFoldAligning.subscribe,
 };
 
+/**
+ * What brought the end into reach: the list's layout (a resize, a page come, the list shown), the
+ * user's gesture (a scroll toward the end, or a push at the end that cannot scroll further), or an
+ * explicit request (a Retry tap).
+ */
+export type KURefreshEndCause = 'layout' | 'gesture' | 'request';
+
 /** What the mounted refresher view lends its controller. */
 export interface KURefresherLink {
   readonly enablePullDown: boolean;
   readonly enablePullUp: boolean;
   onRefresh(): void;
   onLoading(): void;
-  /** Whether the footer is within reach of the viewport now. */
+  /** Whether the list is shown and its footer within reach of the viewport now. */
   isNearEnd(): boolean;
   scrollToTop(): void;
 }
@@ -89,7 +96,7 @@ export class KURefreshController {
 
   /** Loads more as if the end was reached (waiting while the gate holds it back). */
   requestLoading(): boolean {
-    return this.reachEnd(true, true);
+    return this.reachEnd('request');
   }
 
   refreshCompleted(options: { readonly resetFooterState?: boolean } = {}): void {
@@ -131,35 +138,51 @@ export class KURefreshController {
     this.resumeWaitingLoad();
   }
 
+  /** The view: a new gesture of the user began (a touch, or a wheel after a pause). */
+  beginGesture(): void {
+    this.#gesture += 1;
+  }
+
   /**
-   * The view: the end came into reach. A failed load retries only on a scroll of the user's own
-   * (`byUser`), so a failing backend is not asked again on every layout.
+   * The view: the end came into reach. A failed page is asked again once per failure: by the next
+   * gesture at the end, never by the layout nor again within the gesture that asked it.
    */
-  reachEnd(byUser: boolean, force = false): boolean {
+  reachEnd(cause: KURefreshEndCause): boolean {
     const link = this.#link;
     const state = this.footerMode.value;
     if (link === null || !link.enablePullUp) return false;
     if (state === 'loading' || state === 'noMore') return false;
-    if (state === 'failed' && !byUser) return false;
+    if (
+      state === 'failed' &&
+      cause !== 'request' &&
+      (cause === 'layout' || this.#gesture === this.#loadGesture)
+    ) {
+      return false;
+    }
     const refreshing = this.headerMode.value === 'refreshing' || this.headerMode.value === 'completed';
     if (refreshing || this.#gate?.isBlocked() === true) {
-      this.#forcedLoad ||= force;
+      this.#forcedLoad ||= cause === 'request';
       this.footerMode.value = 'canLoad';
       return false;
     }
     this.#forcedLoad = false;
+    this.#loadGesture = this.#gesture;
     this.footerMode.value = 'loading';
     link.onLoading();
     return true;
   }
 
   #forcedLoad = false;
+  /** The user's gestures so far, and the one during which the last load was asked. */
+  #gesture = 0;
+  #loadGesture = -1;
 
   /** A load that waited starts when the end is still in reach (or it was asked for). */
   resumeWaitingLoad(): void {
     if (this.footerMode.value !== 'canLoad') return;
-    if (this.#forcedLoad || this.#link?.isNearEnd() === true) this.reachEnd(true, this.#forcedLoad);
-    else this.footerMode.value = 'idle';
+    if (this.#forcedLoad || this.#link?.isNearEnd() === true) {
+      this.reachEnd(this.#forcedLoad ? 'request' : 'layout');
+    } else this.footerMode.value = 'idle';
   }
 
   dispose(): void {

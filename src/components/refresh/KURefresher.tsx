@@ -25,6 +25,24 @@ export const KU_REFRESH_DRAG_RATIO = 0.6;
 /** Load-more starts this far before the footer reaches the viewport's bottom. */
 const LOAD_AHEAD = 100;
 const AT_TOP = 0.5;
+/** A wheel event this long after the last one begins a new gesture; closer ones are one fling. */
+export const KU_WHEEL_GESTURE_GAP_MS = 500;
+
+/** Whether the element is drawn: not under `display: none` nor `visibility: hidden`. */
+function kuIsShown(element: HTMLElement): boolean {
+  if (!element.isConnected) return false;
+  if (typeof element.checkVisibility === 'function')
+    return element.checkVisibility({ visibilityProperty: true });
+  for (let node: HTMLElement | null = element; node !== null; node = node.parentElement) {
+    if (getComputedStyle(node).display === 'none') return false;
+  }
+  return getComputedStyle(element).visibility !== 'hidden';
+}
+
+/** The list cannot scroll further toward its end. */
+function kuAtEnd(element: HTMLElement): boolean {
+  return element.scrollHeight - element.scrollTop - element.clientHeight <= 1;
+}
 
 export interface KURefresherProps {
   readonly controller: KURefreshController;
@@ -37,6 +55,11 @@ export interface KURefresherProps {
   readonly scrollController?: KUScrollController;
   /** Every scroll of the list, after the refresher's own handling. */
   readonly onScroll?: (element: HTMLElement) => void;
+  /**
+   * The first push of each gesture at the end (a wheel or a finger that cannot scroll further), for
+   * a list that asks its own pages: no scroll tells of it.
+   */
+  readonly onEndPush?: (element: HTMLElement) => void;
   readonly className?: string;
   /** The page's primary scroll view: the one a status-bar tap scrolls to the top. */
   readonly primary?: boolean;
@@ -113,9 +136,10 @@ export function KURefresher(props: KURefresherProps) {
     [configuration.headerSpring, moveTo, stopAnimation],
   );
 
+  // A hidden list (a tab kept mounted) takes its own shrinking for nothing: it asks for no page.
   const isNearEnd = useCallback((): boolean => {
     const element = scrollRef.current;
-    if (element === null) return false;
+    if (element === null || !kuIsShown(element)) return false;
     const remaining = element.scrollHeight - element.scrollTop - element.clientHeight;
     return remaining <= (footerRef.current?.offsetHeight ?? 0) + LOAD_AHEAD;
   }, []);
@@ -151,10 +175,24 @@ export function KURefresher(props: KURefresherProps) {
 
   useEffect(() => stopAnimation, [stopAnimation]);
 
-  // Touch listeners are not passive: a pull takes the move from the browser's scrolling.
+  // Touch listeners are not passive: a pull takes the move from the browser's scrolling. Touches
+  // and wheels also tell the gestures apart, and their pushes at the end.
   useEffect(() => {
     const element = scrollRef.current;
     if (element === null) return;
+    let gesture = 0;
+    let pushedIn = -1;
+    const beginGesture = (): void => {
+      gesture += 1;
+      controller.beginGesture();
+    };
+    const pushAtEnd = (): void => {
+      if (!kuAtEnd(element) || !isNearEnd()) return;
+      if (latest.current.enablePullUp === true) controller.reachEnd('gesture');
+      if (pushedIn === gesture) return;
+      pushedIn = gesture;
+      latest.current.onEndPush?.(element);
+    };
     let touch: KUPullTouch | null = null;
     const find = (list: TouchList, id: number): Touch | null => {
       for (const item of Array.from(list)) if (item.identifier === id) return item;
@@ -163,6 +201,7 @@ export function KURefresher(props: KURefresherProps) {
     const onStart = (event: TouchEvent): void => {
       const first = event.changedTouches[0];
       if (touch !== null || first === undefined) return;
+      beginGesture();
       const idle = controller.headerMode.value === 'idle';
       const tracking = enablePullDown && idle && element.scrollTop <= AT_TOP;
       touch = { id: first.identifier, lastY: first.clientY, tracking };
@@ -173,6 +212,8 @@ export function KURefresher(props: KURefresherProps) {
       if (touch === null || item === null) return;
       const delta = item.clientY - touch.lastY;
       touch.lastY = item.clientY;
+      // A finger pushing up at the end moves nothing, so no scroll tells of it.
+      if (delta < 0) pushAtEnd();
       if (!touch.tracking) return;
       if (offsetRef.current > 0 || (delta > 0 && element.scrollTop <= AT_TOP)) {
         if (event.cancelable) event.preventDefault();
@@ -198,27 +239,46 @@ export function KURefresher(props: KURefresherProps) {
       if (controller.headerMode.value === 'canRefresh') controller.headerMode.value = 'idle';
       springTo(0);
     };
+    let lastWheel = Number.NEGATIVE_INFINITY;
+    const onWheel = (event: WheelEvent): void => {
+      const now = performance.now();
+      if (now - lastWheel > KU_WHEEL_GESTURE_GAP_MS) beginGesture();
+      lastWheel = now;
+      if (event.deltaY > 0) pushAtEnd();
+    };
+    element.addEventListener('wheel', onWheel, { passive: true });
     element.addEventListener('touchstart', onStart, { passive: true });
     element.addEventListener('touchmove', onMove, { passive: false });
     element.addEventListener('touchend', onEnd);
     element.addEventListener('touchcancel', onEnd);
     return () => {
+      element.removeEventListener('wheel', onWheel);
       element.removeEventListener('touchstart', onStart);
       element.removeEventListener('touchmove', onMove);
       element.removeEventListener('touchend', onEnd);
       element.removeEventListener('touchcancel', onEnd);
     };
-  }, [controller, enablePullDown, moveTo, springTo, stopAnimation]);
+  }, [controller, enablePullDown, isNearEnd, moveTo, springTo, stopAnimation]);
 
-  // A list shorter than its viewport, or one that shrank, loads more without a scroll.
+  // A list shorter than its viewport, one that shrank, or one whose page came loads more without a
+  // scroll. The content keeps at least the viewport's height, so rows that still fit change only the
+  // size of its children: those are watched too.
   useEffect(() => {
     const content = scrollRef.current?.firstElementChild;
     if (!enablePullUp || content == null || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => {
-      if (isNearEnd()) controller.reachEnd(false);
+      if (isNearEnd()) controller.reachEnd('layout');
     });
-    observer.observe(content);
+    const watch = (): void => {
+      observer.disconnect();
+      observer.observe(content);
+      for (const child of Array.from(content.children)) observer.observe(child);
+    };
+    watch();
+    const children = typeof MutationObserver === 'undefined' ? null : new MutationObserver(watch);
+    children?.observe(content, { childList: true });
     return () => {
+      children?.disconnect();
       observer.disconnect();
     };
   }, [controller, enablePullUp, isNearEnd]);
@@ -233,7 +293,7 @@ export function KURefresher(props: KURefresherProps) {
     if (element === null) return;
     const towardEnd = element.scrollTop > lastScrollTop.current;
     lastScrollTop.current = element.scrollTop;
-    if (enablePullUp && isNearEnd()) controller.reachEnd(towardEnd);
+    if (enablePullUp && isNearEnd()) controller.reachEnd(towardEnd ? 'gesture' : 'layout');
     latest.current.onScroll?.(element);
   };
 

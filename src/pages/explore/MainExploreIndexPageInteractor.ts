@@ -234,7 +234,8 @@ export class MainExploreIndexPageInteractor extends KUHomeFeedPageInteractor {
       this.#presentLoginIfNeeded();
       this.#endFooter(controller, list.pageInfo.hasNextPage);
     } else {
-      controller.loadComplete();
+      // More can be tried: the next gesture at the end asks again, once.
+      controller.loadFailed();
       this.showToast(reply.errorDescription, KUToastStyle.ERROR);
     }
     this.isRequestingRanking[period] = false;

@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { type ReactElement, useCallback, useLayoutEffect, useMemo } from 'react';
 import '../../../assets/critiqueAssets';
 import { OVButton } from '../../../components/controls/OVButton';
 import { KUKit } from '../../../components/kit/KUKit';
@@ -20,7 +20,7 @@ import { OVFilterTabBar } from '../../../components/tabs/OVFilterTabBar';
 import { kuColorCss, kuThemeColor } from '../../../components/theme/KUThemeColors';
 import type { OVV1AiCritiqueReportSummary } from '../../../services/models/critique/OVAiCritiqueReportSummary';
 import { KUActivityIndicator } from '../../../components/states/KUActivityIndicator';
-import { CRITIQUE_LOAD_TRIGGER_DISTANCE, CRITIQUE_LOAD_TRIGGER_MS } from '../shared/critiqueLoadTrigger';
+import { useCritiqueLoadTrigger } from '../shared/critiqueLoadTrigger';
 import { CritiqueListPageInteractor } from './CritiqueListPageInteractor';
 import { CritiqueListSort } from './CritiqueListTabStates';
 import { CritiqueListWaterfall } from './CritiqueListWaterfall';
@@ -143,13 +143,7 @@ function CritiqueListScrollView({ interactor }: { readonly interactor: CritiqueL
     }),
     [tab],
   );
-  const trigger = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (trigger.current !== null) clearTimeout(trigger.current);
-    },
-    [],
-  );
+  const loadTrigger = useCritiqueLoadTrigger(() => void interactor.onLoading());
   // After the first layout and after each tab or sort change, back to where the list was left.
   useLayoutEffect(() => {
     // The list is what a status-bar tap scrolls to the top.
@@ -164,12 +158,7 @@ function CritiqueListScrollView({ interactor }: { readonly interactor: CritiqueL
 
   const onScroll = (element: HTMLElement): void => {
     interactor.onScrollOffsetChanged(element.scrollTop);
-    const distance = Math.max(0, element.scrollHeight - element.clientHeight - element.scrollTop);
-    if (distance >= CRITIQUE_LOAD_TRIGGER_DISTANCE || trigger.current !== null) return;
-    trigger.current = setTimeout(() => {
-      trigger.current = null;
-    }, CRITIQUE_LOAD_TRIGGER_MS);
-    void interactor.onLoading();
+    loadTrigger(element);
   };
   const onTap = useCallback(
     (summary: OVV1AiCritiqueReportSummary) => {
@@ -196,6 +185,7 @@ function CritiqueListScrollView({ interactor }: { readonly interactor: CritiqueL
           void interactor.onRefreshing();
         }}
         onScroll={onScroll}
+        onEndPush={loadTrigger}
       >
         {hasItems ? (
           <div data-testid="critique-list-scroll">

@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useEffect, useRef } from 'react';
+import { memo, type ReactElement, useRef } from 'react';
 import '../../../assets/critiqueAssets';
 import { KUAssetImage } from '../../../assets/kuAssetImage';
 import { KUTappable } from '../../../components/controls/KUTappable';
@@ -20,7 +20,7 @@ import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextSty
 import { kuColorCss, kuThemeColor } from '../../../components/theme/KUThemeColors';
 import { useKUAppearance } from '../../../components/theme/useKUAppearance';
 import type { OVMyPhoto } from '../../../services/models/photo/OVMyPhoto';
-import { CRITIQUE_LOAD_TRIGGER_DISTANCE, CRITIQUE_LOAD_TRIGGER_MS } from '../shared/critiqueLoadTrigger';
+import { useCritiqueLoadTrigger } from '../shared/critiqueLoadTrigger';
 import { CritiqueResponsiveLayout } from '../shared/critiqueShared';
 import { CritiqueStatusBadge } from '../shared/CritiqueStatusBadge';
 import { CritiquePickPhotoInteractor } from './CritiquePickPhotoInteractor';
@@ -79,13 +79,7 @@ function CritiquePickContent({ interactor }: { readonly interactor: CritiquePick
   const box = useRef<HTMLDivElement>(null);
   const width = useKUElementWidth(box, useKUScreenWidth());
   const columns = CritiqueResponsiveLayout.pickPhotoColumnCount(width);
-  const trigger = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (trigger.current !== null) clearTimeout(trigger.current);
-    },
-    [],
-  );
+  const loadTrigger = useCritiqueLoadTrigger(() => void interactor.onLoading());
   const bottom = KUKit.useBottomInset();
   const centred = (text: string, onTap?: () => void) => (
     <KUTappable
@@ -121,14 +115,6 @@ function CritiquePickContent({ interactor }: { readonly interactor: CritiquePick
   } else if (photos.length === 0) {
     content = centred(KUKit.i18n.critique_empty_title);
   } else {
-    const onScroll = (element: HTMLElement): void => {
-      const distance = Math.max(0, element.scrollHeight - element.clientHeight - element.scrollTop);
-      if (distance >= CRITIQUE_LOAD_TRIGGER_DISTANCE || trigger.current !== null) return;
-      trigger.current = setTimeout(() => {
-        trigger.current = null;
-      }, CRITIQUE_LOAD_TRIGGER_MS);
-      void interactor.onLoading();
-    };
     content = (
       <KURefresher
         key="critique_pick_photo_grid"
@@ -138,7 +124,8 @@ function CritiquePickContent({ interactor }: { readonly interactor: CritiquePick
         onRefresh={() => {
           void interactor.onRefreshing();
         }}
-        onScroll={onScroll}
+        onScroll={loadTrigger}
+        onEndPush={loadTrigger}
       >
         <div data-testid="critique-pick-grid" style={gridStyle(columns)}>
           {photos.map((photo) => (
