@@ -6,7 +6,7 @@ import { KUDiagnostics } from '../foundation/KUDiagnostics';
 import { kuSetEndPageSessionForNavigation } from '../services/host/kuEndPageSessionForNavigation';
 import { KUKit } from '../components/kit/KUKit';
 import { KUPrefs } from '../services/preferences/KUPrefs';
-import { KUFakeHost, kuSettle } from '../services/bridge/testing/KUFakeHost';
+import { KUFakeHost } from '../services/bridge/testing/KUFakeHost';
 import { OVTracker } from '../services/tracker/OVTracker';
 import { OVTrackerPageId } from '../services/tracker/OVTrackerPageId';
 import { initializeModule, initializeNavigationBinding, type KUStartUpSteps } from './initializeModule';
@@ -102,22 +102,6 @@ describe('initializeModule', () => {
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
-  });
-});
-
-describe('the image cache step', () => {
-  it('installs the cache and opens its index only once the first frame is shown', async () => {
-    const { kuStartUpSteps } = await import('./initializeModule');
-    const { kuFirstFrameShown } = await import('./kuFirstFrame');
-    const { KUImageCacheManager } = await import('../services/imagecache/KUImageCacheManager');
-    const open = vi.spyOn(KUImageCacheManager.instance, 'open').mockResolvedValue(false);
-    await kuStartUpSteps.imageCache();
-    await kuSettle();
-    expect([KUImageCacheManager.instance.isInstalled, open.mock.calls.length]).toEqual([false, 0]);
-    kuFirstFrameShown();
-    await vi.waitFor(() => {
-      expect([KUImageCacheManager.instance.isInstalled, open.mock.calls.length]).toEqual([true, 1]);
-    });
   });
 });
 

@@ -4,6 +4,7 @@ import { handleNavigationMessage } from '../platform/navigation/KUNavigationChan
 import { KUNavigator } from '../platform/navigation/KUNavigator';
 import { kuInstallAccountHandlers } from '../services/account/kuInstallAccountHandlers';
 import { KUBridge } from '../services/bridge/KUBridge';
+import { KUImageCacheManager } from '../services/imagecache/KUImageCacheManager';
 import { kuAfterFirstFrame } from './kuFirstFrame';
 import { KUDiagnostics } from '../foundation/KUDiagnostics';
 import { kuSetEndPageSessionForNavigation } from '../services/host/kuEndPageSessionForNavigation';
@@ -53,19 +54,8 @@ export const kuStartUpSteps: KUStartUpSteps = {
         KUDiagnostics.reportError(error, 'start-up: model image sizes');
       },
     );
-    // The cache draws nothing in the first frame and opens its index only after it, so its code comes
-    // then too (or beside a first page's pictures, which import it); images come from the network until
-    // the index opens.
-    kuAfterFirstFrame(() => {
-      void import('../services/imagecache/KUImageCacheManager')
-        .then(({ KUImageCacheManager }) =>
-          KUImageCacheManager.initialize(KUImageCacheManager.instance, kuAfterFirstFrame),
-        )
-        .catch((error: unknown) => {
-          KUDiagnostics.reportError(error, 'start-up: image cache');
-        });
-    });
-    return Promise.resolve();
+    // Images come from the network until the index opens, after the first frame.
+    return KUImageCacheManager.initialize(KUImageCacheManager.instance, kuAfterFirstFrame);
   },
   bridge: () => {
     // The account answers "initialize" and "updateAccount" through the bridge, which cannot import it.

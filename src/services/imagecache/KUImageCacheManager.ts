@@ -8,7 +8,6 @@ import { KUImageCacheIndexClient } from './KUImageCacheIndexClient';
 import type { KUImageCacheIndexTransport } from './KUImageCacheIndexProtocol';
 import { kuRepairImageCacheIndexFile } from './kuRepairImageCacheIndexFile';
 import { kuWorkerIndexTransport } from './kuWorkerIndexTransport';
-import { KUImageDownloadError } from './KUImageDownloadError';
 import { ovImageCacheKeyForUrl } from './ovImageCacheKeyForUrl';
 
 /** What the manager is built from; tests replace any of it. */
@@ -26,8 +25,16 @@ export interface KUImageCacheDependencies {
   storeLater(store: () => void): void;
 }
 
-// Its own module, so that the error filter of start-up knows it without the cache's code.
-export { KUImageDownloadError };
+/** A download answered with an error status. */
+export class KUImageDownloadError extends Error {
+  readonly status: number;
+
+  constructor(url: string, status: number) {
+    super(`image download failed with status ${status}: ${url}`);
+    this.name = 'KUImageDownloadError';
+    this.status = status;
+  }
+}
 
 /** A picture removed while it waited to be stored: its bytes are dropped, nothing is wrong. */
 class KUImageUnstored extends Error {}

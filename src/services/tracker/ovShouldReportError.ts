@@ -1,5 +1,5 @@
 import { KUHTTPClientError, KUTLSError } from '../../platform/monitoring/KUNetworkErrors';
-import { KUImageDownloadError } from '../imagecache/KUImageDownloadError';
+import { KUImageDownloadError } from '../imagecache/KUImageCacheManager';
 
 /**
  * The two frames of the navigation container's known start-up race: its channel registering an
