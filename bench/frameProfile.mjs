@@ -177,7 +177,7 @@ export async function traceFrames(page, scroll, { traceFile, detailed = false } 
 
 /**
  * The self time (µs: an event's duration less its children's) of each complete event of one thread of a
- * trace, with its category among `CATEGORIES`, in the order of their starts.
+ * trace, with its start, duration and category among `CATEGORIES`, in the order of their starts.
  */
 export function mainThreadSelfTimes(events, pid, tid) {
   const work = events
@@ -191,7 +191,7 @@ export function mainThreadSelfTimes(events, pid, tid) {
     const name = event.name;
     const category =
       CATEGORY.get(name) ?? (name.startsWith('V8.') || name.startsWith('v8.') ? 'script' : 'other');
-    const entry = { ts: event.ts, self: event.dur, name, category };
+    const entry = { ts: event.ts, dur: event.dur, self: event.dur, name, category };
     if (parent !== undefined) parent.entry.self -= Math.min(event.dur, parent.entry.self);
     selfTimes.push(entry);
     stack.push({ ts: event.ts, dur: event.dur, entry });

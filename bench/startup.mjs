@@ -193,11 +193,15 @@ async function tracedStart(target) {
       (event) =>
         event.pid === traced.pid && event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
     )?.tid;
-    for (const { ts, self, category } of mainThreadSelfTimes(events, traced.pid, main)) {
-      const ms = (ts - zero) / 1000;
-      const step = ends.findIndex((end) => ms < end);
-      if (ms < 0 || step < 0) continue;
-      parts[step][category] += self / 1000;
+    // A task that runs across a mark (start-up's steps follow each other in microtasks) shares its self
+    // time among the steps by how much of it each one overlaps.
+    for (const { ts, dur, self, category } of mainThreadSelfTimes(events, traced.pid, main)) {
+      const from = (ts - zero) / 1000;
+      const to = from + dur / 1000;
+      ends.forEach((end, step) => {
+        const overlap = Math.min(to, end) - Math.max(from, step === 0 ? 0 : ends[step - 1]);
+        if (overlap > 0) parts[step][category] += ((self / 1000) * overlap) / (to - from);
+      });
     }
   }
   const firstFrame = at.get('first-frame') ?? ready.inFrame;
