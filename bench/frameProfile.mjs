@@ -128,26 +128,10 @@ export async function traceFrames(page, scroll, { traceFile, detailed = false } 
     return low === 0 || low === ends.length ? undefined : low - 1;
   };
 
-  const work = events
-    .filter((event) => event.pid === pid && event.tid === mainThread && event.ph === 'X' && event.dur > 0)
-    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
-  // Self time: an event's duration less its children's.
-  const stack = [];
-  const selfTimes = [];
-  for (const event of work) {
-    while (stack.length > 0 && stack.at(-1).ts + stack.at(-1).dur <= event.ts) stack.pop();
-    const parent = stack.at(-1);
-    const entry = { ts: event.ts, self: event.dur, name: event.name };
-    if (parent !== undefined) parent.entry.self -= Math.min(event.dur, parent.entry.self);
-    selfTimes.push(entry);
-    stack.push({ ts: event.ts, dur: event.dur, entry });
-  }
   const frames = ends.slice(1).map(() => Object.fromEntries(CATEGORIES.map((name) => [name, 0])));
-  for (const { ts, self, name } of selfTimes) {
+  for (const { ts, self, category } of mainThreadSelfTimes(events, pid, mainThread)) {
     const frame = frames[frameAt(ts) ?? -1];
     if (frame === undefined) continue;
-    const category =
-      CATEGORY.get(name) ?? (name.startsWith('V8.') || name.startsWith('v8.') ? 'script' : 'other');
     frame[category] += self / 1000;
   }
 
@@ -189,6 +173,30 @@ export async function traceFrames(page, scroll, { traceFile, detailed = false } 
     }
   }
   return { frames, counts, invalidations };
+}
+
+/**
+ * The self time (µs: an event's duration less its children's) of each complete event of one thread of a
+ * trace, with its start, duration and category among `CATEGORIES`, in the order of their starts.
+ */
+export function mainThreadSelfTimes(events, pid, tid) {
+  const work = events
+    .filter((event) => event.pid === pid && event.tid === tid && event.ph === 'X' && event.dur > 0)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const stack = [];
+  const selfTimes = [];
+  for (const event of work) {
+    while (stack.length > 0 && stack.at(-1).ts + stack.at(-1).dur <= event.ts) stack.pop();
+    const parent = stack.at(-1);
+    const name = event.name;
+    const category =
+      CATEGORY.get(name) ?? (name.startsWith('V8.') || name.startsWith('v8.') ? 'script' : 'other');
+    const entry = { ts: event.ts, dur: event.dur, self: event.dur, name, category };
+    if (parent !== undefined) parent.entry.self -= Math.min(event.dur, parent.entry.self);
+    selfTimes.push(entry);
+    stack.push({ ts: event.ts, dur: event.dur, entry });
+  }
+  return selfTimes;
 }
 
 // Each count of a traced frame, with how it prints.

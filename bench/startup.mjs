@@ -6,9 +6,16 @@
 // (from the host page's navigation start, which adds the host page's own load to both). Module and bare
 // runs alternate, each round in the other order than the last; the load average is printed beside.
 //
+// Then, framed, it names what the time to the first frame goes on: each step of start-up the pages mark
+// on their timeline (`ku-start:<step>`: the entry evaluated, the services up, the first page's code, the
+// first render, its commit, the first frame), module beside bare, each step's time split into the main
+// thread's work (script, style and layout, paint, other, from a trace) and its wait; and what the frame
+// loaded before its first frame (JavaScript files and KB gz, CSS, fonts). `--phase-runs` (default 5).
+//
 // Builds nothing of the module: run `npm run build` first (it reads dist/). The bare page is built
 // here, into a temporary folder.  Usage: npm run bench:startup [-- --runs 15 --route quest/main]
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -21,11 +28,12 @@ import {
   serveFile,
   serveOnLoopback,
 } from './benchSupport.mjs';
-import { loadAverageText } from './frameProfile.mjs';
+import { CATEGORIES, loadAverageText, mainThreadSelfTimes } from './frameProfile.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist');
 const RUNS = benchArgument('--runs', 15);
+const PHASE_RUNS = benchArgument('--phase-runs', 5);
 // The module's first page (`?route=`); none opens the developer master page.
 const routeArg = process.argv.indexOf('--route');
 const ROUTE = routeArg > 0 ? (process.argv[routeArg + 1] ?? '') : '';
@@ -124,6 +132,146 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+// The steps the pages mark, in order, with what the time up to each goes on.
+const STEPS = [
+  ['entry-evaluated', 'index page, entry loaded and evaluated'],
+  ['services-ready', 'services started (bridge, image cache, preferences)'],
+  ['first-page-code', "first page's code loaded and evaluated"],
+  ['first-render', 'language settled, root created'],
+  ['first-commit', 'first render and commit'],
+  ['first-frame', 'first frame: style, layout, paint, fonts'],
+  ['initialize', 'ready message to the host'],
+];
+const PHASE_PARTS = CATEGORIES;
+const gzKb = (file) => gzipSync(readFileSync(file), { level: 9 }).length / 1024;
+
+// One framed start under a trace: each step's time on the frame's clock and its main-thread work by part,
+// and what the frame fetched before its first frame.
+async function tracedStart(target) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => {
+    for (const event of value) events.push(event);
+  });
+  const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,blink.user_timing,v8',
+    transferMode: 'ReportEvents',
+  });
+  await page.goto(`${origin}/host.html?target=${encodeURIComponent(target)}`);
+  const ready = await (await page.waitForFunction(() => window.ready, null, { timeout: 60_000 })).jsonValue();
+  const seen = await page.evaluate(() => {
+    const timeline = document.querySelector('iframe').contentWindow.performance;
+    return {
+      marks: timeline.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime]),
+      resources: timeline
+        .getEntriesByType('resource')
+        .map((entry) => ({ name: entry.name, end: entry.responseEnd })),
+    };
+  });
+  await cdp.send('Tracing.end');
+  await complete;
+  await context.close();
+
+  const at = new Map(
+    seen.marks.filter(([name]) => name.startsWith('ku-start:')).map(([n, t]) => [n.slice(9), t]),
+  );
+  at.set('initialize', ready.inFrame);
+  // A step the page does not take (the bare page starts no services) ends where the last one did.
+  const ends = [];
+  for (const [step] of STEPS) ends.push(at.get(step) ?? ends.at(-1) ?? 0);
+
+  // The frame's clock on the trace, from its first-frame mark there; the host page shares the thread.
+  const traced = events.find((event) => event.name === 'ku-start:first-frame');
+  const parts = STEPS.map(() => Object.fromEntries(PHASE_PARTS.map((part) => [part, 0])));
+  if (traced !== undefined && at.has('first-frame')) {
+    const zero = traced.ts - at.get('first-frame') * 1000;
+    const main = events.find(
+      (event) =>
+        event.pid === traced.pid && event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+    )?.tid;
+    // A task that runs across a mark (start-up's steps follow each other in microtasks) shares its self
+    // time among the steps by how much of it each one overlaps.
+    for (const { ts, dur, self, category } of mainThreadSelfTimes(events, traced.pid, main)) {
+      const from = (ts - zero) / 1000;
+      const to = from + dur / 1000;
+      ends.forEach((end, step) => {
+        const overlap = Math.min(to, end) - Math.max(from, step === 0 ? 0 : ends[step - 1]);
+        if (overlap > 0) parts[step][category] += ((self / 1000) * overlap) / (to - from);
+      });
+    }
+  }
+  const firstFrame = at.get('first-frame') ?? ready.inFrame;
+  const before = seen.resources.filter((entry) => entry.end <= firstFrame);
+  const local = (name) => {
+    const path = new URL(name).pathname;
+    const file = path.startsWith('/module/') ? join(dist, path.slice(8)) : join(bareDir, path.slice(6));
+    try {
+      return gzKb(file);
+    } catch {
+      return 0;
+    }
+  };
+  const of = (pattern) => before.filter((entry) => pattern.test(new URL(entry.name).pathname));
+  const fonts = seen.resources.filter((entry) => /\.woff2?$/.test(new URL(entry.name).pathname));
+  return {
+    ends,
+    parts,
+    loaded: {
+      js: of(/\.js$/).length,
+      jsKb: of(/\.js$/).reduce((sum, entry) => sum + local(entry.name), 0),
+      css: of(/\.css$/).length,
+      fonts: fonts.length,
+      fontsEnd: fonts.reduce((last, entry) => Math.max(last, entry.end), 0),
+    },
+  };
+}
+
+// The table of steps: each one's median time on the frame's clock, module beside bare, and how the
+// module's splits into main-thread work and waiting.
+async function printPhases() {
+  const runs = { module: [], bare: [] };
+  for (let run = 0; run < PHASE_RUNS; run += 1) {
+    const order = run % 2 === 0 ? ['module', 'bare'] : ['bare', 'module'];
+    for (const arm of order)
+      runs[arm].push(await tracedStart(arm === 'module' ? MODULE_PAGE : '/bare/index.html'));
+  }
+  const durations = (arm, step) =>
+    runs[arm].map((run) => run.ends[step] - (step === 0 ? 0 : run.ends[step - 1]));
+  const partOf = (arm, step, part) => median(runs[arm].map((run) => run.parts[step][part]));
+  const cell = (value, width = 7) => value.toFixed(1).padStart(width);
+  console.log(
+    `  framed, what the time to "initialize" goes on (median of ${PHASE_RUNS} traced runs each, frame's clock, ms):`,
+  );
+  console.log(
+    `    ${'step (up to its mark)'.padEnd(52)}${'module'.padStart(7)}${'bare'.padStart(7)}${'extra'.padStart(7)}   module's main thread: ${PHASE_PARTS.join(' / ')} / waiting`,
+  );
+  STEPS.forEach(([, label], step) => {
+    const module = median(durations('module', step));
+    const bare = median(durations('bare', step));
+    const work = PHASE_PARTS.map((part) => partOf('module', step, part));
+    const waiting = Math.max(0, module - work.reduce((sum, value) => sum + value, 0));
+    console.log(
+      `    ${label.padEnd(52)}${cell(module)}${cell(bare)}${cell(module - bare)}   ${[...work, waiting].map((value) => value.toFixed(1)).join(' / ')}`,
+    );
+  });
+  const total = (arm) => median(runs[arm].map((run) => run.ends.at(-1)));
+  console.log(
+    `    ${'to "initialize"'.padEnd(52)}${cell(total('module'))}${cell(total('bare'))}${cell(total('module') - total('bare'))}`,
+  );
+  for (const arm of ['module', 'bare']) {
+    const loaded = runs[arm][0].loaded;
+    const fontsEnd = median(runs[arm].map((run) => run.loaded.fontsEnd));
+    console.log(
+      `    ${arm} before its first frame: ${loaded.js} JavaScript files, ${loaded.jsKb.toFixed(1)} KB gz; ${loaded.css} style sheets; ` +
+        `${loaded.fonts} font files${loaded.fonts > 0 ? `, the last in at ${fontsEnd.toFixed(1)} ms` : ''}`,
+    );
+  }
+}
+
 const ratioText = (module, bare) =>
   `${median(module).toFixed(1)} vs ${median(bare).toFixed(1)} ms, ratio ${(median(module) / median(bare)).toFixed(2)}`;
 
@@ -152,6 +300,10 @@ try {
       );
   }
   console.log(`  ${loadAverageText()}`);
+  if (PHASE_RUNS > 0) {
+    await printPhases();
+    console.log(`  ${loadAverageText()}`);
+  }
 } finally {
   await browser.close();
   server.close();

@@ -73,4 +73,8 @@ test("the index page preloads its first page's code and styles, each a file that
   await expect
     .poll(() => preloads.filter((url) => !loaded.has(url)), { intervals: [50, 100, 200] })
     .toEqual([]);
+  // The preload script comes after the page names its encoding, which a browser looks for in the first
+  // 1024 bytes only.
+  const index = await (await page.request.get(moduleFrameOf(page).url())).text();
+  expect(index.slice(0, 1024)).toMatch(/<meta charset="UTF-8"/i);
 });

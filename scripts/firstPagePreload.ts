@@ -222,7 +222,20 @@ export function kuFirstPagePreload(options: KUFirstPagePreloadOptions): Plugin {
           if (file === undefined) throw new Error(`no font file for ${font}`);
           return file;
         });
-        return [
+        // The encoding is named first, within the bytes a browser reads for it before parsing: a charset
+        // named after the preload script is found late, and the page is decoded again from the start.
+        const charset = /<meta\s+charset="[^"]*"\s*\/?>\s*/i;
+        const named = charset.exec(html)?.[0]?.trim();
+        const tags = [
+          ...(named === undefined
+            ? []
+            : [
+                {
+                  tag: 'meta',
+                  attrs: { charset: /charset="([^"]*)"/i.exec(named)?.[1] ?? 'UTF-8' },
+                  injectTo: 'head-prepend' as const,
+                },
+              ]),
           ...fonts.map((file) => ({
             tag: 'link',
             attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `./${file}` },
@@ -230,6 +243,7 @@ export function kuFirstPagePreload(options: KUFirstPagePreloadOptions): Plugin {
           })),
           { tag: 'script', children: kuPreloadScript(table), injectTo: 'head-prepend' as const },
         ];
+        return { html: html.replace(charset, ''), tags };
       },
     },
   };

@@ -6,11 +6,15 @@ import { kuPreloadFirstPage } from './app/Routes';
 import { kuLoadSharedKitWhenIdle } from './app/kuSharedKitLoad';
 import { kuInitialRouteOf } from './platform/navigation/KUNavigationChannel';
 import { KUErrorReporting } from './platform/monitoring/KUErrorReporting';
+import { kuStartMark } from './foundation/kuStartMark';
 import { KULanguage } from './services/language/KULanguage';
 import { OVTrackerCore } from './services/tracker/OVTrackerCore';
 import './styles/global.css';
 
 const FIRST_PAGE_WAIT_MS = 2000;
+
+// Every module of the entry has run by now.
+kuStartMark('entry-evaluated');
 
 // The first page comes from the page address: `?route=<name>&arguments=<JSON map>`.
 const initialRoute = kuInitialRouteOf(window.location.search);
@@ -18,6 +22,7 @@ const initialRoute = kuInitialRouteOf(window.location.search);
 function mountRoot(): void {
   const root = document.getElementById('root');
   if (root === null) return;
+  kuStartMark('first-render');
   createRoot(root, KUErrorReporting.shared.rootErrorOptions).render(
     <StrictMode>
       <App initialRoute={initialRoute} />
@@ -37,7 +42,9 @@ const firstPage = Promise.race([kuPreloadFirstPage(initialRoute), delay(FIRST_PA
 // monitoring half is enough for that; the event catalogue comes with the first page that reports.
 void new OVTrackerCore().start(async () => {
   await initializeModule();
+  kuStartMark('services-ready');
   await firstPage;
+  kuStartMark('first-page-code');
   // A language the host chose meanwhile is applied before the first frame, never after it.
   await Promise.race([KULanguage.app.settled, delay(FIRST_PAGE_WAIT_MS)]);
 }, mountRoot);

@@ -1,6 +1,10 @@
 // The yardstick of the start-up benchmark: a bare React page that, like the module, takes the host's
 // port and sends one call after its first frame.
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
+
+// The module's marks of start-up, where the bare page has the same step.
+const mark = (step: string) => performance.mark(`ku-start:${step}`);
+mark('entry-evaluated');
 import { createRoot } from 'react-dom/client';
 
 let port: MessagePort | null = null;
@@ -26,8 +30,12 @@ window.addEventListener('message', (event) => {
 });
 
 function Bare() {
+  useLayoutEffect(() => {
+    mark('first-commit');
+  }, []);
   useEffect(() => {
     requestAnimationFrame(() => {
+      mark('first-frame');
       ready = true;
       sendFirstCall();
     });
@@ -36,4 +44,7 @@ function Bare() {
 }
 
 const root = document.getElementById('root');
-if (root !== null) createRoot(root).render(<Bare />);
+if (root !== null) {
+  mark('first-render');
+  createRoot(root).render(<Bare />);
+}

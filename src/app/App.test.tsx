@@ -73,6 +73,13 @@ describe('App', () => {
     frames.endFrame();
     frames.endFrame();
     expect(sendReady).toHaveBeenCalledTimes(1);
+    // The start-up benchmark reads the first commit and the first frame on the timeline, once each.
+    expect(
+      performance
+        .getEntriesByType('mark')
+        .map((mark) => mark.name)
+        .filter((name) => name.startsWith('ku-start:')),
+    ).toEqual(['ku-start:first-commit', 'ku-start:first-frame']);
   });
 
   it('lets operations asked for before the view was ready run one frame after the first', () => {

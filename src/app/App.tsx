@@ -3,6 +3,7 @@ import { useLayoutEffect } from 'react';
 import { type KUInitialRoute, KUNavigator } from '../platform/navigation/KUNavigator';
 import { KUNavigationHost } from '../platform/navigation/KUNavigationHost';
 import { KUDiagnostics } from '../foundation/KUDiagnostics';
+import { kuStartMark } from '../foundation/kuStartMark';
 import { kuIsHarmony } from '../foundation/KUOperatingSystem';
 import { kuFallbackRoutePage, kuRouteFactory } from './Routes';
 import { KUScreenRoot } from '../components/screen/KUScreen';
@@ -56,7 +57,9 @@ export function App({
   // Before the first paint, so that "the end of the next frame" is the end of the first frame, and the
   // ready message does not wait behind the pages' own work of their first frame.
   useLayoutEffect(() => {
+    kuStartMark('first-commit');
     let cancel = afterNextFrame(() => {
+      kuStartMark('first-frame');
       sendReady();
       kuFirstFrameShown();
       cancel = afterNextFrame(() => {

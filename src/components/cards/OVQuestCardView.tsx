@@ -157,7 +157,8 @@ interface OverlayPillProps {
   readonly name: string;
 }
 
-function OverlayPill({
+// A pill draws from its props alone: a countdown's tick redraws its own pill, not the fee's or the prize's.
+const OverlayPill = memo(function OverlayPill({
   fill,
   icon,
   label,
@@ -196,7 +197,7 @@ function OverlayPill({
       {text}
     </span>
   );
-}
+});
 
 /** The cover of a quest view: picture, shade, category or award, countdown, fee and prize. */
 export function OVQuestCardCover({ representable }: { readonly representable: OVQuestRepresentable }) {

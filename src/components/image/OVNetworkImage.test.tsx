@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type OVImageLoader, OVNetworkImage, ovSetImageLoader } from './OVNetworkImage';
 
@@ -91,6 +92,29 @@ describe('OVNetworkImage', () => {
     view.unmount();
     // Each source is released once, the one that mounted last when the picture leaves.
     expect(loader.released).toEqual(loader.loads.map(() => 'blob:https://h/x.jpg'));
+  });
+
+  it('works the decode width out of its box as laid out when the load starts, and marks the picture with it', async () => {
+    const loader = fakeLoader();
+    ovSetImageLoader(loader);
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(180);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(120);
+    const boxes: string[] = [];
+    const view = render(
+      <OVNetworkImage
+        url="https://h/x.jpg"
+        decodeWidthOf={(box) => {
+          boxes.push(`${String(box.width)}x${String(box.height)}`);
+          return box.width * 2;
+        }}
+        {...views}
+      />,
+    );
+    const img = await view.findByRole('presentation', { hidden: true });
+    expect(new Set(boxes)).toEqual(new Set(['180x120']));
+    expect(new Set(loader.loads.map(([, width]) => width))).toEqual(new Set([360]));
+    expect(img.dataset.decodeWidth).toBe('360');
+    vi.restoreAllMocks();
   });
 
   describe('the fade-in', () => {
@@ -186,6 +210,35 @@ describe('OVNetworkImage', () => {
       view.unmount();
       expect(observer?.boxes.size).toBe(0);
     });
+
+    it.each([
+      ['arriving in view', true, 2],
+      ['arriving out of view', false, 1],
+    ])(
+      'a picture %s commits no more than it must from its load to its end state',
+      async (_, inView, commits) => {
+        vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+        const started = fakeAnimations();
+        ovSetImageLoader(fakeLoader());
+        let committed = 0;
+        const view = render(
+          <Profiler id="picture" onRender={() => (committed += 1)}>
+            <OVNetworkImage url="https://h/x.jpg" fadeInDuration={500} {...views} />
+          </Profiler>,
+          { reactStrictMode: false },
+        );
+        const img = await view.findByRole('presentation', { hidden: true });
+        FakeIntersectionObserver.last?.tell(inView);
+        committed = 0;
+        fireEvent.load(img);
+        await act(async () => {
+          for (const run of started) run.finish(undefined);
+          await Promise.resolve();
+        });
+        // Shown, then (after a fade) its placeholder gone; one out of view shows done at once.
+        expect([committed, view.container.textContent]).toEqual([commits, '']);
+      },
+    );
 
     it.each([
       ['no fade asked', 0, true],

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { KUImageCacheManager } from '../../services/imagecache/KUImageCacheManager';
 import { ovIsPictureBoxOutOfView, ovWatchPictureBox } from './ovPictureBoxVisibility';
+import type { OVBoxSize } from './useOVBoxSize';
 import './OVNetworkImage.css';
 
 /** How a picture fills its box (the CSS `object-fit` values). */
@@ -69,15 +70,31 @@ export interface OVNetworkImageProps {
   readonly height?: number;
   /** The width in device pixels the loader decodes at. */
   readonly memCacheWidth?: number | null;
+  /**
+   * In place of `memCacheWidth`: the decode width worked out from the picture's box as laid out when its
+   * load starts, so the owner renders nothing more to measure the box first.
+   */
+  readonly decodeWidthOf?: (box: OVBoxSize) => number | null;
   /** Milliseconds the picture fades in over when it arrives. */
   readonly fadeInDuration?: number;
 }
 
 type LoadState =
   | { readonly url: string; readonly phase: 'loading' }
-  | { readonly url: string; readonly phase: 'decoding'; readonly source: string }
-  // `faded`: the fade-in is over, so the placeholder under the picture can go.
-  | { readonly url: string; readonly phase: 'shown'; readonly source: string; readonly faded: boolean }
+  | {
+      readonly url: string;
+      readonly phase: 'decoding';
+      readonly source: string;
+      readonly width: number | null;
+    }
+  // `faded`: the fade-in is over (or none runs), so the placeholder under the picture can go.
+  | {
+      readonly url: string;
+      readonly phase: 'shown';
+      readonly source: string;
+      readonly width: number | null;
+      readonly faded: boolean;
+    }
   | { readonly url: string; readonly phase: 'failed' };
 
 const sizeOf = (value: number | undefined): CSSProperties['width'] =>
@@ -89,20 +106,27 @@ export function OVNetworkImage(props: OVNetworkImageProps) {
   const loadable = ovIsLoadableUrl(url);
   const decodeWidth = props.memCacheWidth ?? null;
   const [state, setState] = useState<LoadState>({ url, phase: 'loading' });
+  const picture = useRef<HTMLImageElement>(null);
+  const box = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
     if (!loadable) return;
     const current = loader;
     let live = true;
     let source: string | null = null;
-    current.load(url, decodeWidth).then(
+    const element = box.current;
+    const width =
+      props.decodeWidthOf !== undefined && element !== null
+        ? props.decodeWidthOf({ width: element.offsetWidth, height: element.offsetHeight })
+        : decodeWidth;
+    current.load(url, width).then(
       (loaded) => {
         if (!live) {
           current.release(loaded);
           return;
         }
         source = loaded;
-        setState({ url, phase: 'decoding', source: loaded });
+        setState({ url, phase: 'decoding', source: loaded, width });
       },
       () => {
         if (live) setState({ url, phase: 'failed' });
@@ -113,12 +137,11 @@ export function OVNetworkImage(props: OVNetworkImageProps) {
       if (source !== null) current.release(source);
     };
     // The decode width is read when a load starts; a new width alone does not load again.
+    // The box is the element this component renders, attached before its effects run.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url, loadable]);
 
   const fade = props.fadeInDuration ?? 0;
-  const picture = useRef<HTMLImageElement>(null);
-  const box = useRef<HTMLDivElement | null>(null);
   const watchBox = useCallback((element: HTMLDivElement | null) => {
     box.current = element;
     if (element === null) return undefined;
@@ -185,15 +208,18 @@ export function OVNetworkImage(props: OVNetworkImageProps) {
           alt=""
           decoding="async"
           draggable={false}
-          data-decode-width={decodeWidth ?? undefined}
+          data-decode-width={(props.decodeWidthOf === undefined ? decodeWidth : current.width) ?? undefined}
           style={{ objectFit: props.fit ?? 'cover', opacity: current.phase === 'shown' ? 1 : 0 }}
           onLoad={(event) => {
             const element = event.currentTarget;
             const source = element.getAttribute('src');
+            // A picture that will not fade (none asked, no animations, out of view) shows done in one render.
             const show = () => {
+              const fades =
+                fade > 0 && typeof element.animate === 'function' && !ovIsPictureBoxOutOfView(box.current);
               setState((last) =>
                 last.phase === 'decoding' && last.url === url && last.source === source
-                  ? { ...last, phase: 'shown', faded: false }
+                  ? { ...last, phase: 'shown', faded: !fades }
                   : last,
               );
             };

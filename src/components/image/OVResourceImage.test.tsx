@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, type RenderResult } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KUMap } from '../../foundation/KUReaders';
 import { type KUFakeHost, kuFakeHost } from '../../services/bridge/testing/KUFakeHost';
@@ -256,6 +257,23 @@ describe('OVResourceImage', () => {
     await settle();
     expect(decodeWidths.length).toBeGreaterThan(0);
     expect(decodeWidths).toEqual(decodeWidths.map(() => 450));
+  });
+
+  it('mounts its picture with its box in one commit, at the decode width of the box as laid out', async () => {
+    vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(2);
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(200);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100);
+    let commits = 0;
+    const view = render(
+      <Profiler id="picture" onRender={() => (commits += 1)}>
+        <OVResourceImage {...photo} aspectRatio={1.5} />
+      </Profiler>,
+      { reactStrictMode: false },
+    );
+    expect([commits, view.container.querySelector('.ov-network-image') !== null]).toEqual([1, true]);
+    await settle();
+    // 200 × 100 at aspect 1.5: the width holds, 200 at pixel ratio 2.
+    expect(view.container.querySelector('img')?.dataset.decodeWidth).toBe('400');
   });
 
   it('shows the placeholder of its state for an address that cannot load, and requests nothing', () => {

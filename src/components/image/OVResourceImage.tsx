@@ -15,7 +15,7 @@ import {
   OVResourcePlaceholder,
 } from './OVResourcePlaceholder';
 import { OVResourcePlaceholderState, type OVResourceType } from './OVResourceType';
-import { useOVBoxSize } from './useOVBoxSize';
+import { type OVBoxSize, useOVBoxSize } from './useOVBoxSize';
 import { KUTappable } from '../controls/KUTappable';
 import './OVResourceImage.css';
 import '../../assets/kuPageAssets';
@@ -87,8 +87,6 @@ function OVResourceImageBody(props: OVResourceImageProps & { readonly identity: 
     refreshing: false,
     attempts: ovRenewedResourceUrls.get(identity)?.attempts ?? 0,
   });
-  const [measure, box] = useOVBoxSize();
-
   useEffect(() => {
     const current = live.current;
     return () => {
@@ -179,32 +177,29 @@ function OVResourceImageBody(props: OVResourceImageProps & { readonly identity: 
     return <OVResourceImageRetry onTap={retry} />;
   };
 
-  const decodeWidth =
-    box === null
-      ? null
-      : ovResourceDecodeWidth({
-          width: props.width,
-          height: props.height,
-          aspectRatio: props.aspectRatio,
-          maxWidth: box.width,
-          maxHeight: box.height,
-          pixelRatio: ovDevicePixelRatio(),
-        });
+  // The picture's box fills this one: its size when the load starts gives the decode width.
+  const decodeWidthOf = (box: OVBoxSize) =>
+    ovResourceDecodeWidth({
+      width: props.width,
+      height: props.height,
+      aspectRatio: props.aspectRatio,
+      maxWidth: box.width,
+      maxHeight: box.height,
+      pixelRatio: ovDevicePixelRatio(),
+    });
   return (
-    <div ref={measure} className="ov-resource-image" style={boxStyle} data-ov-resource-image={type}>
-      {box !== null && (
-        <OVNetworkImage
-          key={`${shown.url}-${String(shown.reloadCount)}`}
-          url={shown.url}
-          fit={props.fit}
-          width={props.width}
-          height={props.height}
-          memCacheWidth={decodeWidth}
-          fadeInDuration={500}
-          placeholderBuilder={() => OVResourcePlaceholder.of(type, 'loading')}
-          errorBuilder={failureStep}
-        />
-      )}
+    <div className="ov-resource-image" style={boxStyle} data-ov-resource-image={type}>
+      <OVNetworkImage
+        key={`${shown.url}-${String(shown.reloadCount)}`}
+        url={shown.url}
+        fit={props.fit}
+        width={props.width}
+        height={props.height}
+        decodeWidthOf={decodeWidthOf}
+        fadeInDuration={500}
+        placeholderBuilder={() => OVResourcePlaceholder.of(type, 'loading')}
+        errorBuilder={failureStep}
+      />
     </div>
   );
 }
