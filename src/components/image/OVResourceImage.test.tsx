@@ -232,6 +232,65 @@ describe('OVResourceImage', () => {
     expect(view.container.querySelector('img')?.getAttribute('src')).toBe(OLD);
   });
 
+  it.each([
+    ['opened again three times', 'remount'],
+    ['rebuilt three times, as an account switch rebuilds a list,', 'rebuild'],
+  ])(
+    'six expired pictures %s during one slow renewal each: one request each, every one shows its answer',
+    async (_name, how) => {
+      const held: ((reply: KUMap) => void)[] = [];
+      host.answer(
+        'request',
+        () =>
+          new Promise((resolve) => {
+            held.push(resolve);
+          }),
+      );
+      const ids = ['p1', 'p2', 'p3', 'p4', 'p5', 'p6'];
+      const pictures = (key: string) => (
+        <div key={key}>
+          {ids.map((id) => (
+            <OVResourceImage key={id} url={`${OLD}?${id}`} type="photo" resourceId={id} urlKey="size600" />
+          ))}
+        </div>
+      );
+      const failAll = async (view: RenderResult) => {
+        await settle();
+        for (const img of view.container.querySelectorAll('img')) fireEvent.error(img);
+        act(() => {
+          KUFrameCallbacks.flush();
+        });
+        await settle();
+      };
+      let view = render(pictures('0'));
+      await failAll(view);
+      for (const round of ['1', '2', '3']) {
+        if (how === 'remount') {
+          view.unmount();
+          view = render(pictures(round));
+        } else view.rerender(pictures(round));
+        await failAll(view);
+      }
+      expect(requestsOf('getPhotoURLsById')).toEqual(ids.map((id) => ({ id })));
+      await act(async () => {
+        for (const answer of held) answer(photoReply(NEW));
+        await Promise.resolve();
+      });
+      await settle();
+      expect(view.container.querySelectorAll('[data-ov-resource-image-retry]')).toHaveLength(0);
+      expect([...view.container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(
+        ids.map(() => NEW),
+      );
+      view.unmount();
+      const later = render(pictures('4'));
+      await settle();
+      expect([...later.container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(
+        ids.map(() => NEW),
+      );
+      expect(requestsOf('getPhotoURLsById')).toHaveLength(ids.length);
+    },
+  );
+
   it('keeps its state when only the size changes', async () => {
     host.answer('request', () => photoReply(NEW));
     const view = render(<OVResourceImage {...photo} />);
