@@ -1,5 +1,8 @@
+import type { ReactNode } from 'react';
 import { KUTappable } from '../../../components/controls/KUTappable';
 import { KUKit } from '../../../components/kit/KUKit';
+import { KUNavigationView } from '../../../components/navigation/KUNavigationView';
+import { useKUScreenWidth } from '../../../components/screen/KUScreen';
 import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextStyle';
 import { kuColorCss } from '../../../components/theme/KUThemeColors';
 import { notificationUnreadText } from '../notificationCommon';
@@ -25,6 +28,20 @@ export function NotificationUnreadCountBadge({ count }: { readonly count: number
     >
       {notificationUnreadText(count)}
     </span>
+  );
+}
+
+/** The centre's and the lists' navigation bar: 48 pixels high, back arrow, a control on the right. */
+export function NotificationNavigation({
+  title,
+  right,
+}: {
+  readonly title: string;
+  readonly right: ReactNode;
+}) {
+  const width = useKUScreenWidth();
+  return (
+    <KUNavigationView backButtonType="arrow" size={{ width, height: 48 }} title={title} rightView={right} />
   );
 }
 
