@@ -78,6 +78,9 @@ test('the e-mail changes end to end, and no code, password or token reaches the 
   await next.locator('input').first().fill('miranda@sample.test');
   await next.getByRole('button', { name: 'Next' }).click();
   await expect(next.getByTestId('code-description')).toContainText('miranda@sample.test');
+  await expect
+    .poll(() => lastCode(page, 'miranda@sample.test'), { intervals: QUICK_POLL })
+    .toMatch(/^\d{6}$/);
   const newCode = await lastCode(page, 'miranda@sample.test');
   await typeCode(page, NEW, newCode);
   await expect(hostToasts(page).filter({ hasText: 'Change Email' })).toBeVisible();
