@@ -263,16 +263,20 @@ test('preferences and privacy: a level change, the recommendations confirmation,
 
   await push(page, 'setting/privacy');
   const privacy = containerOf(page, 'setting/privacy');
-  await expect(privacy.getByTestId('privacy-block-count')).toHaveText('2');
+  // The count is the block list's: 24 there too.
+  await expect(privacy.getByTestId('privacy-block-count')).toHaveText('24');
   await privacy.locator('[data-testid="privacy-recommend"] [role="switch"]').click();
   await hostAlert(page).getByRole('button', { name: 'Turn off' }).click();
   await expect
     .poll(async () => requestsOf(page, 'updateMyPrivacySettings'))
     .toEqual([{ input: { messagePermission: 'EVERYONE', personalizedRecommendEnabled: false } }]);
-  await page.evaluate(() => window.orvaneHost?.setBlockedCount(0));
   await privacy.getByTestId('privacy-blocklist').click();
+  const blocked = containerOf(page, 'user/blocked/list').getByTestId('blocked-user-row');
+  await expect(blocked).toHaveCount(20);
+  await blocked.first().getByTestId('blocked-user-unblock').click();
+  await expect(blocked).toHaveCount(19);
   await page.evaluate(() => window.orvaneHost?.navigate('pop', {}));
-  await expect(privacy.getByTestId('privacy-block-count')).toHaveText('0');
+  await expect(privacy.getByTestId('privacy-block-count')).toHaveText('23');
 });
 
 test('preferences (CN): only the appearance row, nothing sent', async ({ page }) => {
