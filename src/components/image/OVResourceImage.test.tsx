@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, type RenderResult } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KUMap } from '../../foundation/KUReaders';
 import { type KUFakeHost, kuFakeHost } from '../../services/bridge/testing/KUFakeHost';
@@ -233,11 +234,13 @@ describe('OVResourceImage', () => {
   });
 
   it.each([
-    ['opened again three times', 'remount'],
-    ['rebuilt three times, as an account switch rebuilds a list,', 'rebuild'],
+    ['opened again three times', 'remount', false],
+    ['rebuilt three times, as an account switch rebuilds a list,', 'rebuild', false],
+    ['opened again three times under StrictMode', 'remount', true],
   ])(
     'six expired pictures %s during one slow renewal each: one request each, every one shows its answer',
-    async (_name, how) => {
+    async (_name, how, strict) => {
+      const draw = (element: ReactElement) => render(element, { reactStrictMode: strict });
       const held: ((reply: KUMap) => void)[] = [];
       host.answer(
         'request',
@@ -262,12 +265,12 @@ describe('OVResourceImage', () => {
         });
         await settle();
       };
-      let view = render(pictures('0'));
+      let view = draw(pictures('0'));
       await failAll(view);
       for (const round of ['1', '2', '3']) {
         if (how === 'remount') {
           view.unmount();
-          view = render(pictures(round));
+          view = draw(pictures(round));
         } else view.rerender(pictures(round));
         await failAll(view);
       }
@@ -282,7 +285,7 @@ describe('OVResourceImage', () => {
         ids.map(() => NEW),
       );
       view.unmount();
-      const later = render(pictures('4'));
+      const later = draw(pictures('4'));
       await settle();
       expect([...later.container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(
         ids.map(() => NEW),
