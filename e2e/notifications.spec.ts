@@ -228,6 +228,10 @@ test('the centre: a 48-pixel bar; senders that come after "Mark all read" show, 
   push(page, 'user/notification/center', {});
   const bar = (container: Locator) => container.locator('[data-navigation-view]');
   await expect.poll(async () => (await bar(centre(page)).boundingBox())?.height).toBe(47 + 48);
+  // The rows start below the bar.
+  const barBox = await bar(centre(page)).boundingBox();
+  const firstRow = await centre(page).locator('[data-testid="center-row-fixed-system"]').boundingBox();
+  expect((firstRow?.y ?? 0) - (barBox?.y ?? 0)).toBeGreaterThanOrEqual(47 + 48);
   const interaction = centre(page).locator('[data-testid="center-row-fixed-interaction"]');
   await expect(interaction.locator('[data-testid="unread-badge"]')).toBeVisible();
   await expect(centre(page).locator('[data-testid="center-row-trusted-trusted-orvane"]')).toHaveCount(0);

@@ -24,6 +24,7 @@ import {
   NotificationRetentionFooter,
   NotificationUnreadCountBadge,
   NotificationNavigation,
+  useNotificationBodyInsets,
 } from '../views/NotificationViews';
 import {
   type UserNotificationCenterItem,
@@ -245,8 +246,10 @@ function CenterMarkAllRead({ interactor }: Props) {
 /** "user/notification/center": the screen behind the bell. */
 export function UserNotificationCenterPage({ interactor }: Props) {
   useKUPageContext();
+  const insets = useNotificationBodyInsets();
   return KUKit.view({
     avoidHorizontalSafeArea: true,
+    insets,
     navigationBuilder: () => (
       <NotificationNavigation
         title={KUKit.i18n.notification_page_title}

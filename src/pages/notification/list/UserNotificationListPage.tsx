@@ -29,6 +29,7 @@ import {
   NotificationRetentionFooter,
   NotificationUnreadCountBadge,
   NotificationNavigation,
+  useNotificationBodyInsets,
 } from '../views/NotificationViews';
 import {
   type NotificationSubCategory,
@@ -396,8 +397,10 @@ function ListNavigation({ interactor }: Props) {
 export function UserNotificationListPage({ interactor }: Props) {
   useKUPageContext();
   const showTabs = interactor.category !== 'TRUSTED' && interactor.dataSources.length > 1;
+  const insets = useNotificationBodyInsets();
   return KUKit.view({
     avoidHorizontalSafeArea: true,
+    insets,
     navigationBuilder: () => <ListNavigation interactor={interactor} />,
     bodyBuilder: () => (
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
