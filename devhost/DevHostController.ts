@@ -1,7 +1,7 @@
 import { KU_MAIN_CHANNEL } from '../src/platform/channel/KUMethodChannel';
 import { KU_NAVIGATION_CHANNEL } from '../src/platform/navigation/KUNavigationChannel';
 import { getBool, getInt, getList, getMap, getText, type KUMap } from '../src/foundation/KUReaders';
-import { sampleAccountUpdate, setBackendEdition } from './backend';
+import { sampleAccountUpdate, setBackendEdition, setBackendLanguage } from './backend';
 import { type HostAnswer, HostConnection, type HostTarget } from './HostConnection';
 import { HostFaults } from './HostFaults';
 import { HostReplies } from './HostReplies';
@@ -139,6 +139,7 @@ export class DevHostController implements HostContext {
   send(operation: string, data: KUMap): Promise<KUMap> {
     // The backend answers in the edition the host starts the module in, as the real one does.
     if (operation === 'initialize') setBackendEdition(getText(getMap(data, 'app'), 'type'));
+    if (operation === 'updateLanguage') setBackendLanguage(getText(data, 'language'));
     if (operation === 'updateNetworkConnection') this.networkOn.set(getBool(data, 'isConnected', true));
     return this.connection.send('callFlutter', { operation, data });
   }

@@ -8,8 +8,10 @@ import {
   hostToasts,
   nextTapLater,
   phoneScreen,
+  sendToModule,
 } from './support/host';
 import * as security from './support/accountSecurity';
+import { OVI18NJa } from '../src/generated/l10n/OVI18NJa';
 
 const OVERVIEW = 'setting/account-security';
 const CHOICE = 'setting/account-security/edit/delete-or-deactivate-account';
@@ -127,6 +129,26 @@ test('China edition: deletion only, the phone on the notice, and the phone check
   await expect(containerOf(page, SUCCESS).getByTestId('success-mark')).toBeVisible();
   expect(await security.requestsOf(page, 'deleteMyAccount')).toEqual([
     { deleteToken: '<redacted>', reason: 'OTHER', otherDeletionReason: '换了新账号' },
+  ]);
+});
+
+test('the deletion-reason menu follows a language switch while open @dev', async ({ page }) => {
+  await signedIn(page, 'COM');
+  await security.push(page, OVERVIEW);
+  await containerOf(page, OVERVIEW).getByTestId('security-deleteAccount').click();
+  await containerOf(page, CHOICE).getByTestId('delete-option-delete').click();
+  await bottomButton(page, CHOICE).click();
+  const notice = containerOf(page, NOTICE);
+  await notice.getByTestId('delete-reason').click();
+  const menu = phoneScreen(page).locator('iframe').contentFrame().getByRole('menu');
+  await expect(menu).toBeVisible();
+  await sendToModule(page, 'updateLanguage', { language: 'ja' });
+  await expect(menu.getByRole('menuitem')).toHaveText([
+    OVI18NJa.settings_deleteaccount_reason1,
+    OVI18NJa.settings_deleteaccount_reason2,
+    OVI18NJa.settings_deleteaccount_reason3,
+    OVI18NJa.settings_deleteaccount_reason4,
+    OVI18NJa.pixelrecords_scene_manualadjust,
   ]);
 });
 

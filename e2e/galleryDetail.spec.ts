@@ -261,6 +261,15 @@ test.describe('gallery detail', () => {
     });
   }
 
+  test('a guest follows nobody and likes nothing: the creator shows Follow, the gallery unliked', {
+    tag: '@dev',
+  }, async ({ page }) => {
+    await openGallery(page, 'gallery-cooperate-6');
+    const screen = detail(page);
+    await expect(screen.getByTestId('gallery-follow')).toHaveText('Follow');
+    await expect(screen.getByTestId('gallery-like')).toHaveAttribute('data-liked', 'false');
+  });
+
   test('an empty gallery says so; signed out, Like asks to sign in', { tag: '@dev' }, async ({ page }) => {
     await openGallery(page, 'gallery-empty');
     const screen = detail(page);

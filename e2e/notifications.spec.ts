@@ -215,3 +215,33 @@ test('a trusted sender portrait picture keeps its shape at the top left, at most
     height: 360,
   });
 });
+
+test('the centre: a 48-pixel bar; senders that come after "Mark all read" show, read; the list’s bar is 48 too @dev', async ({
+  page,
+}) => {
+  const errors = await openPhone(page);
+  await page.evaluate(() => {
+    window.orvaneHost?.backendFault('ActivityService', 'getMyTrustedNotificationAccountList', {
+      delayMs: 1500,
+    });
+  });
+  push(page, 'user/notification/center', {});
+  const bar = (container: Locator) => container.locator('[data-navigation-view]');
+  await expect.poll(async () => (await bar(centre(page)).boundingBox())?.height).toBe(47 + 48);
+  // The rows start below the bar.
+  const barBox = await bar(centre(page)).boundingBox();
+  const firstRow = await centre(page).locator('[data-testid="center-row-fixed-system"]').boundingBox();
+  expect((firstRow?.y ?? 0) - (barBox?.y ?? 0)).toBeGreaterThanOrEqual(47 + 48);
+  const interaction = centre(page).locator('[data-testid="center-row-fixed-interaction"]');
+  await expect(interaction.locator('[data-testid="unread-badge"]')).toBeVisible();
+  await expect(centre(page).locator('[data-testid="center-row-trusted-trusted-orvane"]')).toHaveCount(0);
+  await centre(page).locator('[data-testid="mark-all-read"]').click();
+  await expect(centre(page).locator('[data-testid="unread-badge"]')).toHaveCount(0);
+  const trusted = centre(page).locator('[data-testid="center-row-trusted-trusted-orvane"]');
+  await expect(trusted).toBeVisible();
+  await expect(trusted.locator('[data-testid="unread-badge"]')).toHaveCount(0);
+  await interaction.click();
+  await expect(list(page).locator('[data-tab="LIKE"]')).toBeVisible();
+  await expect.poll(async () => (await bar(list(page)).boundingBox())?.height).toBe(47 + 48);
+  expect(errors.filter((error) => !error.includes('status of 403'))).toEqual([]);
+});

@@ -380,6 +380,24 @@ test.describe('award claim sheet', () => {
     await expect(containerOf(page, CLAIM).getByTestId('claim-sheet')).toBeVisible();
   });
 
+  test('an appearance switch keeps the sheet without a bottom line, with no console error @dev', async ({
+    page,
+  }) => {
+    const errors = await open(page, CLAIM, claimArgs('prize-cash'), { transparent: true });
+    const sheet = containerOf(page, CLAIM).getByTestId('claim-sheet');
+    await expect(sheet.getByTestId('claim-reward')).toBeVisible();
+    const sides = () =>
+      sheet.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.borderTopWidth, style.borderBottomWidth];
+      });
+    for (const appearance of ['dark', 'light', 'dark']) {
+      await sendToModule(page, 'updateAppearance', { appearance });
+      await expect.poll(sides).toEqual(['1px', '0px']);
+    }
+    expect(pageErrors(errors)).toEqual([]);
+  });
+
   test('an expired claim names the support address and Got It only closes; the backdrop closes too', async ({
     page,
   }) => {

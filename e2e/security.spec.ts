@@ -11,6 +11,7 @@ import {
   nextTapLater,
   openHost,
   phoneScreen,
+  QUICK_POLL,
   sendInitialize,
 } from './support/host';
 
@@ -77,6 +78,9 @@ test('the e-mail changes end to end, and no code, password or token reaches the 
   await next.locator('input').first().fill('miranda@sample.test');
   await next.getByRole('button', { name: 'Next' }).click();
   await expect(next.getByTestId('code-description')).toContainText('miranda@sample.test');
+  await expect
+    .poll(() => lastCode(page, 'miranda@sample.test'), { intervals: QUICK_POLL })
+    .toMatch(/^\d{6}$/);
   const newCode = await lastCode(page, 'miranda@sample.test');
   await typeCode(page, NEW, newCode);
   await expect(hostToasts(page).filter({ hasText: 'Change Email' })).toBeVisible();
@@ -100,6 +104,9 @@ test('the overview: rows, a wrong code, a failed reload and its retry', { tag: '
   await expect(overview.getByTestId('security-provider-FACEBOOK-subtitle')).toHaveText('Not linked');
   await expect(overview.getByTestId('security-signInLoginActivity-subtitle')).toHaveText('3 active devices');
   await overview.getByTestId('security-accountEmail').click();
+  // A person types once the code has come: the countdown shows and the backend has issued one.
+  await expect(containerOf(page, CHANGE).getByTestId('resend-row')).toContainText('Resend code in');
+  await expect.poll(() => lastCode(page, MIRA), { intervals: QUICK_POLL }).toMatch(/^\d{6}$/);
   await typeCode(page, CHANGE, '000000');
   await expect(containerOf(page, CHANGE).getByTestId('security-error')).toHaveText(
     'The verification code is incorrect. Please try again.',

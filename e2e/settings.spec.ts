@@ -223,6 +223,35 @@ test('notifications: one channel off is saved; a failed save rolls back; a forbi
   expect((await callsOf(page, 'requestPushRegistrationId')).length).toBe(idRequests);
 });
 
+test('notifications after a failed load save nothing: the failed view, and its retry loads what is stored @dev', async ({
+  page,
+}) => {
+  const errors = await openSettings(page, 'setting/notifications', 'COM', () =>
+    backendFault(page, 'myPushSettings', { errorCode: '500', errorMessage: 'Settings unavailable' }),
+  );
+  const screen = containerOf(page, 'setting/notifications');
+  const failedView = screen.getByTestId('settings-failed');
+  await expect(failedView).toContainText('retry');
+  await expect(screen.locator('[data-testid="notifications-likes"]')).toHaveCount(0);
+  await backendFault(page, 'myPushSettings', null);
+  await failedView.click();
+  const likes = screen.locator('[data-testid="notifications-likes"] [role="switch"]');
+  await expect(likes).toBeEnabled();
+  await expect(screen.locator('[data-testid="notifications-forward"] [role="switch"]')).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await likes.click();
+  await expect.poll(async () => (await requestsOf(page, 'updateMyPushSettings')).length).toBe(1);
+  const [sent] = await requestsOf(page, 'updateMyPushSettings');
+  const updates = (sent?.input as KUMap).updates as KUMap[];
+  expect(updates.filter((update) => update.enabled === false).map((update) => update.channel)).toEqual([
+    'LIKE',
+    'REPOST',
+  ]);
+  expect(errors).toEqual([]);
+});
+
 test('preferences and privacy: a level change, the recommendations confirmation, the block count on return', async ({
   page,
 }) => {
@@ -234,16 +263,20 @@ test('preferences and privacy: a level change, the recommendations confirmation,
 
   await push(page, 'setting/privacy');
   const privacy = containerOf(page, 'setting/privacy');
-  await expect(privacy.getByTestId('privacy-block-count')).toHaveText('2');
+  // The count is the block list's: 24 there too.
+  await expect(privacy.getByTestId('privacy-block-count')).toHaveText('24');
   await privacy.locator('[data-testid="privacy-recommend"] [role="switch"]').click();
   await hostAlert(page).getByRole('button', { name: 'Turn off' }).click();
   await expect
     .poll(async () => requestsOf(page, 'updateMyPrivacySettings'))
     .toEqual([{ input: { messagePermission: 'EVERYONE', personalizedRecommendEnabled: false } }]);
-  await page.evaluate(() => window.orvaneHost?.setBlockedCount(0));
   await privacy.getByTestId('privacy-blocklist').click();
+  const blocked = containerOf(page, 'user/blocked/list').getByTestId('blocked-user-row');
+  await expect(blocked).toHaveCount(20);
+  await blocked.first().getByTestId('blocked-user-unblock').click();
+  await expect(blocked).toHaveCount(19);
   await page.evaluate(() => window.orvaneHost?.navigate('pop', {}));
-  await expect(privacy.getByTestId('privacy-block-count')).toHaveText('0');
+  await expect(privacy.getByTestId('privacy-block-count')).toHaveText('23');
 });
 
 test('preferences (CN): only the appearance row, nothing sent', async ({ page }) => {

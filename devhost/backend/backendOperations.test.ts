@@ -1053,7 +1053,8 @@ const CHECKS: Readonly<Record<string, Check>> = {
     (value) => {
       const privacy = new OVPrivacySettings();
       privacy.update(asMap(value));
-      expect(privacy.blockUserCount).toBe(2);
+      // The signed-in sample's block list: user-9 and 23 more.
+      expect(privacy.blockUserCount).toBe(24);
     },
   ],
   'UserService.getMyLoginSessions': [

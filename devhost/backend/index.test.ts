@@ -151,6 +151,35 @@ describe('sample backend', () => {
     expect(await ask('UserService', 'getMyUser')).toMatchObject({ status: 200 });
   });
 
+  it('a guest is followed by, follows, blocks, likes and reposts nothing; a signed-in user sees their flags', async () => {
+    const flagsOf = (reply: KUMap | null): string[] => {
+      const found: string[] = [];
+      const walk = (node: unknown): void => {
+        if (Array.isArray(node)) for (const item of node) walk(item);
+        else if (isKUMap(node))
+          for (const [key, inner] of Object.entries(node)) {
+            if (/^is[A-Z]\w*(ByMe|Me)$/.test(key) && inner === true) found.push(key);
+            else walk(inner);
+          }
+      };
+      walk(reply?.data);
+      return found;
+    };
+    const asks = [
+      () => ask('ResourceService', 'getGalleryById', { id: 'gallery-cooperate-6' }),
+      () => ask('UserService', 'getForYouResourceList', { size: 20 }),
+      () => ask('UserService', 'getUserById', { id: 'user-2' }),
+    ];
+    for (const asked of asks) {
+      const reply = await asked();
+      expect(reply?.status).toBe(200);
+      expect(flagsOf(reply)).toEqual([]);
+    }
+    setBackendSessionToken(mira!.token);
+    const seen = await Promise.all(asks.map((asked) => asked()));
+    expect(seen.flatMap(flagsOf).length).toBeGreaterThan(0);
+  });
+
   it('a fault of every operation answers every request with it, and one set for an operation wins', async () => {
     setBackendSessionToken(mira!.token);
     setBackendFault(ANY_BACKEND_OPERATION, ANY_BACKEND_OPERATION, { errorCode: 'BUSY' });

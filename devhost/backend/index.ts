@@ -1,5 +1,6 @@
 import { getMap, getText, isKUMap, type KUMap } from '../../src/foundation/KUReaders';
 import { faultOf } from './faults';
+import { sampleSeenByGuest } from './samples/sampleUserRelations';
 import { BackendError, type BackendService, errorReply, successReply } from './registry';
 import { ActivityService } from './services/ActivityService';
 import { LicensingService } from './services/LicensingService';
@@ -8,7 +9,7 @@ import { QuestService } from './services/QuestService';
 import { ResourceService } from './services/ResourceService';
 import { SearchService } from './services/SearchService';
 import { UserService } from './services/UserService';
-import { backendEdition, backendNowMs, backendSessionUserId } from './session';
+import { backendEdition, backendLanguage, backendNowMs, backendSessionUserId } from './session';
 
 export {
   ANY_BACKEND_OPERATION,
@@ -25,6 +26,7 @@ export {
   sampleAccountUpdate,
   setBackendClock,
   setBackendEdition,
+  setBackendLanguage,
   setBackendSessionToken,
 } from './session';
 
@@ -66,9 +68,14 @@ function answer(service: string, operation: string, data: KUMap, userId: string 
       userId,
       edition: backendEdition(),
       nowMs: backendNowMs(),
+      language: backendLanguage(),
     });
     // A copy, so nothing the module does to a reply reaches the seeded data.
-    return successReply(handlers.replyKeys?.get(operation) ?? operation, structuredClone(value));
+    const copy = structuredClone(value);
+    return successReply(
+      handlers.replyKeys?.get(operation) ?? operation,
+      userId === null ? sampleSeenByGuest(copy) : copy,
+    );
   } catch (error) {
     if (error instanceof BackendError) return errorReply(error.status, error.code, error.message);
     return errorReply(500, 'INTERNAL', 'The sample backend failed');

@@ -10,6 +10,8 @@ export interface BackendContext {
   readonly edition: SampleEdition;
   /** The backend's clock, in epoch milliseconds. */
   readonly nowMs: number;
+  /** The language the host shows the module in (its "updateLanguage"): labels of the backend follow it. */
+  readonly language?: string;
 }
 
 /** Answers one operation: the value goes under the operation's reply key in the reply's "data". */

@@ -64,6 +64,17 @@ export function backendEdition(): SampleEdition {
   return edition;
 }
 
+let language = 'en';
+
+/** The language the host shows the module in, from its "updateLanguage". */
+export function setBackendLanguage(code: string): void {
+  language = code.trim().toLowerCase();
+}
+
+export function backendLanguage(): string {
+  return language;
+}
+
 /** Replaces the backend's clock (tests); null restores the real one. */
 export function setBackendClock(now: (() => number) | null): void {
   clock = now ?? Date.now;
@@ -121,6 +132,7 @@ export function resetSampleData(): void {
 export function resetBackendSession(): void {
   signedInUserId = null;
   edition = 'COM';
+  language = 'en';
   clock = Date.now;
   resetSampleData();
 }

@@ -135,7 +135,9 @@ const ROUTE_KINDS: { readonly [Name in KUModuleRouteName]: Omit<RouteSample, 'ar
   'setting/account-security/edit/delete-or-deactivate-account/success': {},
   'setting/account/edit/text': {},
   'user/cover/set': {},
-  'setting/account/edit/social-links': {},
+  'setting/account/edit/social-links': {
+    layers: [{ taps: ['[data-testid="link-add"]'], layer: '[data-testid="add-link-sheet"]' }],
+  },
   'setting/account/edit/profile-layout': {},
   'setting/account/edit/featured-galleries': {},
   'setting/account/edit/location': {},

@@ -20,6 +20,27 @@ export const SAMPLE_HIDDEN_TABS_USER_ID = 'user-11';
 /** A profile that shows its quests first. */
 export const SAMPLE_QUEST_TABS_USER_ID = 'user-3';
 
+// What only a signed-in viewer has: nobody is followed, blocked, liked or reposted by a guest.
+const VIEWER_FLAGS = ['isFollowedByMe', 'isFollowingMe', 'isBlockedByMe', 'isLikedByMe', 'isRepostedByMe'];
+
+/** A reply's records as a guest sees them: every viewer flag in it off (the reply is changed in place). */
+export function sampleSeenByGuest<T>(value: T): T {
+  const walk = (node: unknown): void => {
+    if (Array.isArray(node)) {
+      for (const item of node) walk(item);
+      return;
+    }
+    if (typeof node !== 'object' || node === null) return;
+    const record = node as Record<string, unknown>;
+    for (const [key, inner] of Object.entries(record)) {
+      if (VIEWER_FLAGS.includes(key) && typeof inner === 'boolean') record[key] = false;
+      else walk(inner);
+    }
+  };
+  walk(value);
+  return value;
+}
+
 const follows = new Map<number, Set<number>>();
 const blocks = new Map<number, Set<number>>();
 

@@ -102,7 +102,10 @@ export const QuestService: BackendService = {
     ['claimDailyTaskReward', forUser(claimDailyTaskReward)],
     ['getFilteredQuestList', getFilteredQuestList],
     ['getMyEnteredQuestList', forUser(sampleMyEnteredQuestList)],
-    ['getQuestRemoteConfig', (_data, context) => sampleQuestRemoteConfig(questOptions(context))],
+    [
+      'getQuestRemoteConfig',
+      (_data, context) => sampleQuestRemoteConfig(questOptions(context), context.language),
+    ],
     ['getQuestVoteRivalsInfo', forUser((me, data) => sampleQuestVoteRivals(me, data))],
     ['submitQuestVote', forUser((me, data) => sampleSubmitQuestVote(me, data))],
     ['getTopPlayers', (data, context) => sampleTopPlayers(data, userIndexOf(context))],

@@ -33,7 +33,7 @@ import { OVSkeletonBox, OVSkeletonGloss } from '../states/OVSkeleton';
 import type { OVTabController } from '../tabs/OVTabController';
 import { ovTabIndicatorBox, useOVTabBoxes } from '../tabs/useOVTabBoxes';
 import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
-import { type KUColorPair, kuColorCss, kuPairColor } from '../theme/KUThemeColors';
+import { KU_THEME_COLORS, type KUColorPair, kuColorCss, kuPairColor } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
 import { useKUFittedFontSize } from '../theme/useKUFittedFontSize';
 import { KU_HOME_HEADER, kuHomeUnreadBadgeText } from './kuHomeHeaderMetrics';
@@ -418,57 +418,36 @@ export function KUHomePullBand({ shown, top }: { readonly shown: boolean; readon
   );
 }
 
-/** The colours a skeleton's gloss runs between and fills its placeholders with. */
-export interface KUHomeSkeletonGloss {
-  /** ARGB light and dark pairs. */
-  readonly base: KUColorPair;
-  readonly highlight: KUColorPair;
-}
+// The placeholders are the shapes the gloss paints: a light grey with a white gleam running over it
+// (white boxes alone would not show on the white page).
+const SKELETON_GLOSS = {
+  base: KU_THEME_COLORS.card2Color,
+  highlight: [0xffffffff, 0xff2c2c2c] as KUColorPair,
+} as const;
 
-/**
- * The first-load placeholders: three rows of 240, 300 and 360 high cards per column; under an
- * animated gloss when the home names its colours.
- */
-export function KUHomeSkeleton({
-  columns,
-  top = 0,
-  gloss,
-}: {
-  readonly columns: number;
-  readonly top?: number;
-  readonly gloss?: KUHomeSkeletonGloss;
-}) {
+/** The first-load placeholders: three rows of 240, 300 and 360 high cards per column, under a gloss. */
+export function KUHomeSkeleton({ columns, top = 0 }: { readonly columns: number; readonly top?: number }) {
   const isDark = useKUAppearance();
-  const fill = kuColorCss(isDark ? 0xff1d1d1d : 0xfff4f4f5);
-  const grid = (
-    <div
-      data-home-skeleton=""
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${String(columns)}, 1fr)`,
-        gap: 24,
-        padding: `${String(top)}px 16px 16px`,
-        alignItems: 'start',
-      }}
-    >
-      {Array.from({ length: columns * 3 }, (_, i) =>
-        gloss === undefined ? (
-          // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
-          <div key={i} style={{ height: 240 + 60 * (i % 3), borderRadius: 12, background: fill }} />
-        ) : (
-          // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
-          <OVSkeletonBox key={i} height={240 + 60 * (i % 3)} radius={12} />
-        ),
-      )}
-    </div>
-  );
-  if (gloss === undefined) return grid;
   return (
     <OVSkeletonGloss
-      baseColor={kuPairColor(gloss.base, isDark)}
-      highlightColor={kuPairColor(gloss.highlight, isDark)}
+      baseColor={kuPairColor(SKELETON_GLOSS.base, isDark)}
+      highlightColor={kuPairColor(SKELETON_GLOSS.highlight, isDark)}
     >
-      {grid}
+      <div
+        data-home-skeleton=""
+        style={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${String(columns)}, 1fr)`,
+          gap: 24,
+          padding: `${String(top)}px 16px 16px`,
+          alignItems: 'start',
+        }}
+      >
+        {Array.from({ length: columns * 3 }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
+          <OVSkeletonBox key={i} height={240 + 60 * (i % 3)} radius={12} />
+        ))}
+      </div>
     </OVSkeletonGloss>
   );
 }
@@ -528,9 +507,9 @@ export interface KUHomeListFrameProps {
   readonly pinnedHeaders?: readonly RefObject<HTMLElement | null>[];
   /**
    * Where a home shows its first-load skeleton on its own, with no refresh list around it: from the
-   * list's top, under its colours of gloss. Without it the skeleton sits in the list, under the spacer.
+   * list's top. Without it the skeleton sits in the list, under the spacer.
    */
-  readonly skeletonAlone?: { readonly top: number; readonly gloss: KUHomeSkeletonGloss };
+  readonly skeletonAlone?: { readonly top: number };
   readonly children: ReactNode;
 }
 
@@ -547,7 +526,7 @@ export function KUHomeListFrame(props: KUHomeListFrameProps) {
   if (status === KUPageStatus.initialized && alone !== undefined) {
     return (
       <div data-home-skeleton-alone="" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-        <KUHomeSkeleton columns={columns} top={alone.top} gloss={alone.gloss} />
+        <KUHomeSkeleton columns={columns} top={alone.top} />
       </div>
     );
   }

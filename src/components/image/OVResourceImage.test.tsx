@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, type RenderResult } from '@testing-library/react';
-import { Profiler } from 'react';
+import { Profiler, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KUMap } from '../../foundation/KUReaders';
 import { type KUFakeHost, kuFakeHost } from '../../services/bridge/testing/KUFakeHost';
@@ -232,6 +232,67 @@ describe('OVResourceImage', () => {
     expect(loads).toEqual([OLD, OLD]);
     expect(view.container.querySelector('img')?.getAttribute('src')).toBe(OLD);
   });
+
+  it.each([
+    ['opened again three times', 'remount', false],
+    ['rebuilt three times, as an account switch rebuilds a list,', 'rebuild', false],
+    ['opened again three times under StrictMode', 'remount', true],
+  ])(
+    'six expired pictures %s during one slow renewal each: one request each, every one shows its answer',
+    async (_name, how, strict) => {
+      const draw = (element: ReactElement) => render(element, { reactStrictMode: strict });
+      const held: ((reply: KUMap) => void)[] = [];
+      host.answer(
+        'request',
+        () =>
+          new Promise((resolve) => {
+            held.push(resolve);
+          }),
+      );
+      const ids = ['p1', 'p2', 'p3', 'p4', 'p5', 'p6'];
+      const pictures = (key: string) => (
+        <div key={key}>
+          {ids.map((id) => (
+            <OVResourceImage key={id} url={`${OLD}?${id}`} type="photo" resourceId={id} urlKey="size600" />
+          ))}
+        </div>
+      );
+      const failAll = async (view: RenderResult) => {
+        await settle();
+        for (const img of view.container.querySelectorAll('img')) fireEvent.error(img);
+        act(() => {
+          KUFrameCallbacks.flush();
+        });
+        await settle();
+      };
+      let view = draw(pictures('0'));
+      await failAll(view);
+      for (const round of ['1', '2', '3']) {
+        if (how === 'remount') {
+          view.unmount();
+          view = draw(pictures(round));
+        } else view.rerender(pictures(round));
+        await failAll(view);
+      }
+      expect(requestsOf('getPhotoURLsById')).toEqual(ids.map((id) => ({ id })));
+      await act(async () => {
+        for (const answer of held) answer(photoReply(NEW));
+        await Promise.resolve();
+      });
+      await settle();
+      expect(view.container.querySelectorAll('[data-ov-resource-image-retry]')).toHaveLength(0);
+      expect([...view.container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(
+        ids.map(() => NEW),
+      );
+      view.unmount();
+      const later = draw(pictures('4'));
+      await settle();
+      expect([...later.container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(
+        ids.map(() => NEW),
+      );
+      expect(requestsOf('getPhotoURLsById')).toHaveLength(ids.length);
+    },
+  );
 
   it('keeps its state when only the size changes', async () => {
     host.answer('request', () => photoReply(NEW));

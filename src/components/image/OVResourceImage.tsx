@@ -102,21 +102,23 @@ function OVResourceImageBody(props: OVResourceImageProps & { readonly identity: 
     async (automatic: boolean): Promise<boolean> => {
       const guard = live.current;
       if (!canRefresh || guard.refreshing) return false;
-      if (automatic) {
+      // Joining a renewal under way spends nothing: its answer serves this drawing too.
+      const joining = ovRenewedResourceUrls.isRenewing(identity);
+      guard.attempts = Math.max(guard.attempts, ovRenewedResourceUrls.get(identity)?.attempts ?? 0);
+      if (automatic && !joining) {
         if (guard.attempts >= OV_RESOURCE_IMAGE_AUTO_REFRESHES) return false;
         guard.attempts += 1;
       }
       const generation = guard.generation;
       guard.refreshing = true;
       const attempts = guard.attempts;
-      const failedUrl = shown.url;
-      ovRenewedResourceUrls.set(identity, { url: failedUrl, attempts });
       setShown((last) => ({ ...last, isRefreshing: true, autoRefreshAttempts: attempts }));
-      const next = await ovFreshResourceUrl(type, (resourceId ?? '').trim(), (urlKey ?? '').trim());
+      const next = await ovRenewedResourceUrls.renew(identity, shown.url, attempts, () =>
+        ovFreshResourceUrl(type, (resourceId ?? '').trim(), (urlKey ?? '').trim()),
+      );
       if (guard.generation !== generation) return false;
       guard.refreshing = false;
       if (ovIsLoadableUrl(next)) {
-        ovRenewedResourceUrls.set(identity, { url: next, attempts });
         setShown((last) => ({ ...last, url: next, reloadCount: last.reloadCount + 1, isRefreshing: false }));
         return true;
       }
@@ -125,6 +127,11 @@ function OVResourceImageBody(props: OVResourceImageProps & { readonly identity: 
     },
     [canRefresh, type, resourceId, urlKey, identity, shown.url],
   );
+
+  // Drawn while a renewal asked by an earlier drawing is under way: wait for its answer.
+  useEffect(() => {
+    if (ovRenewedResourceUrls.isRenewing(identity) && !live.current.refreshing) void refreshUrl(false);
+  }, [identity, refreshUrl]);
 
   const scheduleAutomaticRefresh = useCallback(() => {
     const generation = live.current.generation;

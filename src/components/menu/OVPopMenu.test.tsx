@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KUNavigationHost } from '../../platform/navigation/KUNavigationHost';
 import { KUNavigator } from '../../platform/navigation/KUNavigator';
-import { OVPopMenu, ovPopMenuPosition } from './OVPopMenu';
+import { KUBridge } from '../../services/bridge/KUBridge';
+import { OVPopMenu, type OVPopMenuItem, ovPopMenuPosition } from './OVPopMenu';
 
 afterEach(() => {
   cleanup();
@@ -29,10 +30,10 @@ function openHost() {
   act(() => void vi.advanceTimersByTime(500));
   const uniqueId = navigator.stack[1]?.uniqueId ?? '';
   const anchor = view.getAllByText('Sort')[1] as HTMLElement;
-  const open = () => {
+  const open = (items: readonly OVPopMenuItem[] = ITEMS) => {
     let result: Promise<string | null> = Promise.resolve('unset');
     act(() => {
-      result = OVPopMenu.show({ anchor, uniqueId, navigator }, ITEMS);
+      result = OVPopMenu.show({ anchor, uniqueId, navigator }, items);
     });
     return result;
   };
@@ -40,6 +41,24 @@ function openHost() {
 }
 
 describe('OVPopMenu.show', () => {
+  it('an open menu of table texts follows a language switch', async () => {
+    const { view, open } = openHost();
+    void open([
+      { value: 'cancel', title: (i18n) => i18n.app_cancel },
+      { value: 'fixed', title: 'Orvane' },
+    ]);
+    const titles = () => view.getAllByRole('menuitem').map((item) => item.textContent);
+    expect(titles()).toEqual(['Cancel', 'Orvane']);
+    await act(async () => {
+      await KUBridge.callFlutter({ language: 'ja' }, 'updateLanguage');
+    });
+    expect(titles()).toEqual(['キャンセル', 'Orvane']);
+    await act(async () => {
+      await KUBridge.callFlutter({ language: 'en' }, 'updateLanguage');
+    });
+    expect(titles()).toEqual(['Cancel', 'Orvane']);
+  });
+
   it('completes with the chosen value and goes', async () => {
     const { view, open } = openHost();
     const result = open();

@@ -5,13 +5,16 @@ import { kuShowOverlayEntry } from '../page/kuShowOverlayEntry';
 import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { kuColorCss } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
+import { useKULanguage } from '../theme/useKULanguage';
+import type { OVI18N } from '../../generated/l10n/OVI18N';
 import { KUTappable } from '../controls/KUTappable';
 import './OVPopMenu.css';
 
 export interface OVPopMenuItem {
   /** What the menu completes with when this entry is chosen. */
   readonly value: string;
-  readonly title: string;
+  /** A text of the tables is looked up at each drawing, so an open menu follows a language switch. */
+  readonly title: string | ((i18n: OVI18N) => string);
 }
 
 /** Where a menu opens: below the tapped element, over the page with the given id. */
@@ -60,6 +63,7 @@ interface OVPopMenuViewProps {
 
 function OVPopMenuView({ anchor, matchAnchorWidth, items, onDone }: OVPopMenuViewProps) {
   const isDark = useKUAppearance();
+  const i18n = useKULanguage();
   const barrier = useRef<HTMLDivElement>(null);
   const menu = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState<{ left: number; top: number } | null>(null);
@@ -119,7 +123,7 @@ function OVPopMenuView({ anchor, matchAnchorWidth, items, onDone }: OVPopMenuVie
               onDone(item.value);
             }}
           >
-            {item.title}
+            {typeof item.title === 'string' ? item.title : item.title(i18n)}
           </KUTappable>
         ))}
       </div>

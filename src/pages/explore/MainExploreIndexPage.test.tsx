@@ -4,6 +4,7 @@ import { KUFrameCallbacks } from '../../components/page/KUFrameCallbacks';
 import { KUPageInput } from '../../components/page/KUPageInput';
 import { kuCardExposureProbe, kuDisposedCoordinators } from '../../components/testing/kuCardExposureProbe';
 import { kuCleanupPages, kuRenderStrict } from '../../components/testing/kuStrictScreen';
+import { KUAppearance } from '../../foundation/KUAppearance';
 import { KUAppState } from '../../foundation/KUAppState';
 import { OVAccount } from '../../services/account/OVAccount';
 import {
@@ -83,5 +84,27 @@ describe('MainExploreIndexPage cards', () => {
       .filter((coordinator) => coordinator.pageInstanceId === 'editor_pick_list');
     expect(picks.length).toBeGreaterThan(0);
     expect(picks.filter((coordinator) => coordinator.isDisposed)).toEqual([]);
+  });
+});
+
+describe('MainExploreIndexPage first load', () => {
+  afterEach(() => {
+    KUAppearance.post({ appearance: 'light' });
+  });
+
+  it.each([
+    ['light', 'rgb(244, 244, 245)'],
+    ['dark', 'rgb(29, 29, 29)'],
+  ])('in %s the skeleton of the first page runs under the gloss', (appearance, base) => {
+    KUAppearance.post({ appearance });
+    const view = kuRenderStrict(
+      MainExploreIndexPage.createWithProviders(new KUPageInput('explore', 'main/explore/index', {})),
+    );
+    const skeleton = view.container.querySelector('[data-ov-skeleton-gloss] [data-home-skeleton]');
+    const shapes = [...(skeleton?.querySelectorAll<HTMLElement>('[data-ov-skeleton]') ?? [])];
+    expect(shapes.length).toBeGreaterThan(0);
+    expect(shapes.map((shape) => [shape.dataset.glossed, shape.style.backgroundColor])).toEqual(
+      shapes.map(() => ['true', base]),
+    );
   });
 });

@@ -98,9 +98,27 @@ describe('sample quests', () => {
   it('the configuration gives the built-in shortcuts internationally and its own in China', () => {
     expect(new OVQuestRemoteConfig(sampleQuestRemoteConfig(COM)).filterGroups).toHaveLength(5);
     expect(
-      new OVQuestRemoteConfig(sampleQuestRemoteConfig(CN)).filterGroups.map((group) => group.name),
+      new OVQuestRemoteConfig(sampleQuestRemoteConfig(CN, 'zh')).filterGroups.map((group) => group.name),
     ).toEqual(['发现', '免费']);
   });
+
+  it.each([
+    ['COM', 'en', ['Sort', 'Level', 'Entry fee'], 'Amateur'],
+    ['CN', 'en', ['Sort', 'Level', 'Entry fee'], 'Amateur'],
+    ['COM', 'zh', ['排序', '级别', '参赛费'], '业余'],
+    ['CN', 'zh', ['排序', '级别', '参赛费'], '业余'],
+  ] as const)(
+    '%s edition in %s: the filter labels follow the language',
+    (edition, language, sections, amateur) => {
+      const config = sampleQuestRemoteConfig(edition === 'CN' ? CN : COM, language);
+      const conditions = config.filterConditions as {
+        name: string;
+        items: { code: string; name: string }[];
+      }[];
+      expect(conditions.slice(0, 3).map((condition) => condition.name)).toEqual(sections);
+      expect(conditions[1]?.items.find((item) => item.code === 'AMATEUR')?.name).toBe(amateur);
+    },
+  );
 });
 
 describe('sample votes', () => {

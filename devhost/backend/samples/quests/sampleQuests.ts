@@ -238,27 +238,32 @@ export function sampleFilteredQuestFeed(data: KUMap, options: SampleQuestOptions
   return page;
 }
 
-/** "getQuestRemoteConfig": shortcut groups of the edition and the filter-and-sort sections. */
-export function sampleQuestRemoteConfig(options: SampleQuestOptions): SampleRecord {
+/**
+ * "getQuestRemoteConfig": shortcut groups of the edition and the filter-and-sort sections, labelled in
+ * the host's language (Chinese, else English), as the backend answers in the language it is asked in.
+ */
+export function sampleQuestRemoteConfig(options: SampleQuestOptions, language = 'en'): SampleRecord {
   const cn = options.edition === 'CN';
-  const option = (code: string, en: string, zh: string) => ({ code, name: cn ? zh : en });
+  const zh = language.startsWith('zh');
+  const label = (en: string, chinese: string) => (zh ? chinese : en);
+  const option = (code: string, en: string, chinese: string) => ({ code, name: label(en, chinese) });
   return {
     filterGroups: cn
       ? [
-          { name: '发现', icon: '', filters: [] },
-          { name: '免费', icon: '', filters: [{ key: 'ENTRY_FEE', value: 'FREE' }] },
+          { name: label('Discover', '发现'), icon: '', filters: [] },
+          { name: label('Free', '免费'), icon: '', filters: [{ key: 'ENTRY_FEE', value: 'FREE' }] },
         ]
       : [],
     filterConditions: [
       {
         key: 'SORT',
-        name: cn ? '排序' : 'Sort',
+        name: label('Sort', '排序'),
         isMultiselect: false,
         items: [option('HOT_DESC', 'Popular', '最热'), option('END_TIME_ASC', 'Ending soon', '即将结束')],
       },
       {
         key: 'SKILL_LEVEL',
-        name: cn ? '级别' : 'Level',
+        name: label('Level', '级别'),
         isMultiselect: true,
         items: [
           option('PRO', 'Pro', '专业'),
@@ -268,11 +273,11 @@ export function sampleQuestRemoteConfig(options: SampleQuestOptions): SampleReco
       },
       {
         key: 'ENTRY_FEE',
-        name: cn ? '参赛费' : 'Entry fee',
+        name: label('Entry fee', '参赛费'),
         isMultiselect: false,
         items: [option('FREE', 'Free', '免费'), option('PAID', 'Paid', '付费')],
       },
-      { key: 'eligibleOnly', name: 'Eligible only', isMultiselect: false, items: [] },
+      { key: 'eligibleOnly', name: label('Eligible only', '仅可参加'), isMultiselect: false, items: [] },
     ],
   };
 }

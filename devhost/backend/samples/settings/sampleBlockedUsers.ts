@@ -27,6 +27,11 @@ function blockedOf(me: number): number[] {
   return blocked;
 }
 
+/** How many users the account has blocked now: the count its privacy settings report. */
+export function sampleBlockedUserCount(me: number): number {
+  return blockedOf(me).length;
+}
+
 /** The profile form of a blocked user; some have a state as well as a country, one only a username. */
 function blockedRecord(index: number): SampleRecord {
   const record: SampleRecord = { ...sampleProfileRecord(index), isBlockedByMe: true };

@@ -1,4 +1,5 @@
 import type { SampleRecord } from '../sampleUsers';
+import { sampleBlockedUserCount } from './sampleBlockedUsers';
 
 // Deterministic settings and account-security records of the user service.
 
@@ -15,8 +16,8 @@ export function samplePushSettings(registrationId = 'sample-registration'): Samp
   };
 }
 
-/** "getMyPrivacySettings". */
-export function samplePrivacySettings(blockUserCount = 2): SampleRecord {
+/** "getMyPrivacySettings"; its block count is the account's block list's. */
+export function samplePrivacySettings(blockUserCount: number): SampleRecord {
   return { messagePermission: 'EVERYONE', personalizedRecommendEnabled: true, blockUserCount };
 }
 
@@ -61,8 +62,9 @@ export function storeSamplePushSettings(me: number, settings: SampleRecord): voi
 }
 
 export function sampleStoredPrivacySettings(me: number): SampleRecord {
-  const stored = privacyByUser.get(me) ?? samplePrivacySettings();
-  return blockedCount === null ? stored : { ...stored, blockUserCount: blockedCount };
+  const count = blockedCount ?? sampleBlockedUserCount(me);
+  const stored = privacyByUser.get(me);
+  return stored === undefined ? samplePrivacySettings(count) : { ...stored, blockUserCount: count };
 }
 
 export function storeSamplePrivacySettings(me: number, settings: SampleRecord): void {

@@ -66,8 +66,8 @@ function CritiqueListTabBar({ interactor }: { readonly interactor: CritiqueListP
   const onFilterTap = useCallback(
     (anchor: HTMLElement) => {
       void OVPopMenu.show({ anchor, uniqueId: interactor.input.uniqueId }, [
-        { value: CritiqueListSort.newestFirst, title: KUKit.i18n.critique_sort_newest },
-        { value: CritiqueListSort.oldestFirst, title: KUKit.i18n.critique_sort_oldest },
+        { value: CritiqueListSort.newestFirst, title: (texts) => texts.critique_sort_newest },
+        { value: CritiqueListSort.oldestFirst, title: (texts) => texts.critique_sort_oldest },
       ]).then((value) => {
         if (value !== null) interactor.onSortChanged(value);
       });

@@ -28,7 +28,6 @@ import {
   KUHomeListFrame,
   KUHomeNavigationBar,
   KUHomePullBand,
-  type KUHomeSkeletonGloss,
   KUHomeStatusBarCover,
   KUHomeTabBar,
   useKUHomeBodyStyle,
@@ -52,7 +51,7 @@ import { KURefreshBehavior } from '../../../components/refresh/KURefreshBehavior
 import { OVEmptyView } from '../../../components/states/OVEmptyView';
 import { OVSkeletonBox } from '../../../components/states/OVSkeleton';
 import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextStyle';
-import { KU_THEME_COLORS, kuColorCss } from '../../../components/theme/KUThemeColors';
+import { kuColorCss } from '../../../components/theme/KUThemeColors';
 import { useKUAppearance } from '../../../components/theme/useKUAppearance';
 import { KU_ZERO_INSETS } from '../../../foundation/KUScreenMetrics';
 import type { OVRemoteConfigEvent } from '../../../services/models/config/OVRemoteConfigEvent';
@@ -308,13 +307,6 @@ function FeedCard({
   return <div />;
 }
 
-// The placeholders are the shapes the gloss paints: a light grey with a white gleam running over it
-// (white boxes alone would not show on the white page).
-const SKELETON_GLOSS: KUHomeSkeletonGloss = {
-  base: KU_THEME_COLORS.card2Color,
-  highlight: [0xffffffff, 0xff2c2c2c],
-};
-
 const itemKey = (item: InspirationResourceItem): string => item.itemKey;
 function itemHeight(item: InspirationResourceItem, width: number): number {
   const photo = item.photo?.photo ?? item.photoGroup?.coverPhotos[0];
@@ -549,7 +541,7 @@ function Feed({
       onLoading={() => void feed.loadMore()}
       onRetry={() => void feed.refresh()}
       retryText={KUKit.i18n.app_retry}
-      skeletonAlone={{ top: top + 16, gloss: SKELETON_GLOSS }}
+      skeletonAlone={{ top: top + 16 }}
       leading={tab === 'forYou' && KUKit.isCN ? <BannerBlock interactor={interactor} clock={clock} /> : null}
       empty={
         photographers ?? (

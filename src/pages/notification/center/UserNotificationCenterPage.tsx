@@ -6,7 +6,6 @@ import { IconSetting } from '../../../assets/icon/setting';
 import { OVAvatar } from '../../../components/avatar/OVAvatar';
 import { KUKit } from '../../../components/kit/KUKit';
 import { OVSwipeActionRow } from '../../../components/menu/OVSwipeActionRow';
-import { KUNavigationView } from '../../../components/navigation/KUNavigationView';
 import { useKUPageContext } from '../../../components/page/KUPageContext';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { kuProvidePage } from '../../../components/page/KUPageProvider';
@@ -24,6 +23,8 @@ import {
   NotificationMarkAllReadControl,
   NotificationRetentionFooter,
   NotificationUnreadCountBadge,
+  NotificationNavigation,
+  useNotificationBodyInsets,
 } from '../views/NotificationViews';
 import {
   type UserNotificationCenterItem,
@@ -245,13 +246,14 @@ function CenterMarkAllRead({ interactor }: Props) {
 /** "user/notification/center": the screen behind the bell. */
 export function UserNotificationCenterPage({ interactor }: Props) {
   useKUPageContext();
+  const insets = useNotificationBodyInsets();
   return KUKit.view({
     avoidHorizontalSafeArea: true,
+    insets,
     navigationBuilder: () => (
-      <KUNavigationView
-        backButtonType="arrow"
+      <NotificationNavigation
         title={KUKit.i18n.notification_page_title}
-        rightView={<CenterMarkAllRead interactor={interactor} />}
+        right={<CenterMarkAllRead interactor={interactor} />}
       />
     ),
     bodyBuilder: () => <CenterBody interactor={interactor} />,

@@ -170,6 +170,25 @@ describe('the notification centre', () => {
     expect(counts(interactor)['fixed-system']).toBe(0);
   });
 
+  it('senders that come after a successful mark-all-read show, read, and the skeleton goes', async () => {
+    const late = kuDeferred<unknown>();
+    replies.getMyTrustedNotificationAccountList = () => late.promise;
+    const interactor = opened();
+    interactor.postFrameCallback();
+    await kuSettle();
+    expect(interactor.showTrustedAccountsSkeleton).toBe(true);
+    await interactor.markAllRead();
+    late.resolve({
+      status: 200,
+      data: { myTrustedNotificationAccounts: [trustedTab('t1', 3), trustedTab('t2', 1)] },
+    });
+    await kuSettle();
+    expect(interactor.trustedItems.map((item) => item.senderTitle)).toEqual(['Sender t1', 'Sender t2']);
+    expect(counts(interactor)).toMatchObject({ 'fixed-system': 0, 'trusted-t1': 0, 'trusted-t2': 0 });
+    expect(interactor.showTrustedAccountsSkeleton).toBe(false);
+    expect(interactor.canMarkAllRead).toBe(false);
+  });
+
   it('a failed mark-all-read keeps the counts; a swiped trusted row is deleted by category', async () => {
     replies.markAllNotificationsRead = () => ({ status: 500, errors: [{ message: 'down' }] });
     const interactor = opened();

@@ -71,6 +71,8 @@ export class UserNotificationCenterPageInteractor extends KUPageInteractor {
   isLoadingTrustedAccounts = true;
   /** Raised by each successful mark-all-read: replies requested before it must not bring counts back. */
   #readGeneration = 0;
+  /** Raised by each account change: replies requested before it are the old account's. */
+  #accountGeneration = 0;
 
   constructor(input: KUPageInput) {
     super(input);
@@ -90,6 +92,7 @@ export class UserNotificationCenterPageInteractor extends KUPageInteractor {
   // The counts and trusted senders were the old account's (the opener's bell too).
   protected override reloadForAccount(): void {
     this.#readGeneration += 1;
+    this.#accountGeneration += 1;
     for (const item of this.fixedItems) item.unreadCount = 0;
     this.trustedItems = [];
     this.isLoadingTrustedAccounts = true;
@@ -129,12 +132,15 @@ export class UserNotificationCenterPageInteractor extends KUPageInteractor {
   }
 
   async #fetchTrustedAccounts(): Promise<void> {
-    const generation = this.#readGeneration;
+    const reads = this.#readGeneration;
+    const account = this.#accountGeneration;
     const response = await ActivityService.request({}, 'getMyTrustedNotificationAccountList');
     // The reload for the new account shows its own skeleton until its answer comes.
-    if (response.isDropped) return;
-    if (response.isSucceed && generation === this.#readGeneration) {
+    if (response.isDropped || account !== this.#accountGeneration) return;
+    if (response.isSucceed) {
       this.#applyTrustedAccounts(getList(response.data, 'myTrustedNotificationAccounts') ?? []);
+      // The senders still show after all was marked read meanwhile, without the counts read before it.
+      if (reads !== this.#readGeneration) for (const item of this.trustedItems) item.unreadCount = 0;
     }
     this.isLoadingTrustedAccounts = false;
     this.notifyListeners();

@@ -2,7 +2,6 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactElement, useCallback, useMemo, useState } from 'react';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUMeasuredRow } from '../../../components/lists/KUMeasuredRow';
-import { KUNavigationView } from '../../../components/navigation/KUNavigationView';
 import { useKUPageContext } from '../../../components/page/KUPageContext';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { kuProvidePage } from '../../../components/page/KUPageProvider';
@@ -29,6 +28,8 @@ import {
   NotificationMarkAllReadControl,
   NotificationRetentionFooter,
   NotificationUnreadCountBadge,
+  NotificationNavigation,
+  useNotificationBodyInsets,
 } from '../views/NotificationViews';
 import {
   type NotificationSubCategory,
@@ -389,21 +390,17 @@ function ListNavigation({ interactor }: Props) {
     interactor,
     useCallback((it: UserNotificationListPageInteractor) => it.title, []),
   );
-  return (
-    <KUNavigationView
-      backButtonType="arrow"
-      title={title}
-      rightView={<ListMarkAllRead interactor={interactor} />}
-    />
-  );
+  return <NotificationNavigation title={title} right={<ListMarkAllRead interactor={interactor} />} />;
 }
 
 /** "user/notification/list": one category's tabs, or a trusted sender's messages. */
 export function UserNotificationListPage({ interactor }: Props) {
   useKUPageContext();
   const showTabs = interactor.category !== 'TRUSTED' && interactor.dataSources.length > 1;
+  const insets = useNotificationBodyInsets();
   return KUKit.view({
     avoidHorizontalSafeArea: true,
+    insets,
     navigationBuilder: () => <ListNavigation interactor={interactor} />,
     bodyBuilder: () => (
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>

@@ -1,5 +1,9 @@
+import type { ReactNode } from 'react';
+import type { KUEdgeInsets } from '../../../foundation/KUScreenMetrics';
 import { KUTappable } from '../../../components/controls/KUTappable';
 import { KUKit } from '../../../components/kit/KUKit';
+import { KUNavigationView } from '../../../components/navigation/KUNavigationView';
+import { useKUScreenWidth } from '../../../components/screen/KUScreen';
 import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextStyle';
 import { kuColorCss } from '../../../components/theme/KUThemeColors';
 import { notificationUnreadText } from '../notificationCommon';
@@ -25,6 +29,34 @@ export function NotificationUnreadCountBadge({ count }: { readonly count: number
     >
       {notificationUnreadText(count)}
     </span>
+  );
+}
+
+/** The height of the centre's and the lists' navigation bar, under the status bar. */
+export const NOTIFICATION_BAR_HEIGHT = 48;
+
+/** Where the body of the centre and the lists starts: below the status bar and their taller bar. */
+export function useNotificationBodyInsets(): KUEdgeInsets {
+  const top = KUKit.useScreenInsets().top;
+  return { left: 0, top: top + NOTIFICATION_BAR_HEIGHT, right: 0, bottom: 0 };
+}
+
+/** The centre's and the lists' navigation bar: back arrow, a control on the right. */
+export function NotificationNavigation({
+  title,
+  right,
+}: {
+  readonly title: string;
+  readonly right: ReactNode;
+}) {
+  const width = useKUScreenWidth();
+  return (
+    <KUNavigationView
+      backButtonType="arrow"
+      size={{ width, height: NOTIFICATION_BAR_HEIGHT }}
+      title={title}
+      rightView={right}
+    />
   );
 }
 

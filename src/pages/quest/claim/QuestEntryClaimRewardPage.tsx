@@ -213,8 +213,10 @@ export function QuestEntryClaimRewardPage({
           boxSizing: 'border-box',
           padding: `24px 24px ${String(24 + screenInsets.bottom)}px`,
           background: kuColorCss(isDark ? 0xff131313 : 0xffffffff),
-          border: `1px solid ${kuColorCss(KUKit.border3Color)}`,
-          borderBottom: 'none',
+          // Longhands only: React cannot redraw a shorthand mixed with one of its own sides.
+          borderStyle: 'solid',
+          borderWidth: '1px 1px 0',
+          borderColor: kuColorCss(KUKit.border3Color),
           borderRadius: '24px 24px 0 0',
           overflow: 'hidden',
         }}

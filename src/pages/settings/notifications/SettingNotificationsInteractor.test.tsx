@@ -90,6 +90,40 @@ describe('SettingNotificationsInteractor', () => {
     expect(requestsOf(fake, 'updateMyPushSettings')).toEqual([]);
   });
 
+  it('a failed settings load saves nothing, whichever switch is tapped; once a load succeeds a tap saves', async () => {
+    let loads = 0;
+    const fake = settingsHost(
+      (operation) => {
+        if (operation === 'myPushSettings') {
+          loads += 1;
+          return loads === 1
+            ? failed('500')
+            : ok(operation, { ...SETTINGS, channels: [{ channel: 'REPOST', enabled: false }] });
+        }
+        return ok(operation, SETTINGS);
+      },
+      { requestPushRegistrationId: () => ({ registrationId: 'reg-1' }) },
+    );
+    const page = interactor();
+    await page.onRefreshing();
+    expect(page.status).toBe(KUPageStatus.failed);
+    page.onToggleItem('likes', false);
+    page.onToggleAll(false);
+    page.onToggleAll(true);
+    await kuSettle();
+    expect(requestsOf(fake, 'updateMyPushSettings')).toEqual([]);
+    expect(page.switchStates).toMatchObject({ likes: true, forward: true });
+    await page.onRefreshing();
+    page.onToggleItem('likes', false);
+    await kuSettle();
+    const updates = requestsOf(fake, 'updateMyPushSettings').map((sent) => sent.input);
+    expect(updates).toHaveLength(1);
+    // What was read stays: "Forward" stored off is sent off.
+    expect(updates[0]).toMatchObject({
+      updates: ALL.map((channel) => ({ channel, enabled: channel !== 'LIKE' && channel !== 'REPOST' })),
+    });
+  });
+
   it('one channel off sends pushAllEnabled true and all seven in table order; comments report two events', async () => {
     const fake = host();
     const page = interactor();
@@ -164,5 +198,60 @@ describe('SettingNotificationsPage', () => {
     });
     expect(fake.dataOf('openSystemPushNotificationSettings')).toEqual([{}]);
     expect(fake.requests()).toEqual([]);
+  });
+
+  it.each([
+    ['the settings request fails', 'myPushSettings', 'failed 500, retry'],
+    ['the host gives no registration id', 'requestPushRegistrationId', 'Push registrationId unavailable'],
+  ])(
+    '%s: the failed view takes the place of the switches; its retry loads them',
+    async (_case, failing, text) => {
+      let firstTry = true;
+      const fake = settingsHost(
+        (operation) =>
+          operation === 'myPushSettings' && failing === operation && firstTry
+            ? failed('500')
+            : ok(operation, SETTINGS),
+        {
+          requestSystemPushNotificationStatus: () => ({ enabled: true }),
+          requestPushRegistrationId: () =>
+            failing === 'requestPushRegistrationId' && firstTry ? {} : { registrationId: 'reg-1' },
+        },
+      );
+      const { top } = await openSettingsPage('setting/notifications', (input) =>
+        input.name === 'setting/notifications' ? (
+          SettingNotificationsPage.createWithProviders(input)
+        ) : (
+          <div />
+        ),
+      );
+      const retry = top().querySelector('[data-testid="settings-failed"]');
+      expect(retry?.textContent).toContain(text);
+      expect(top().querySelector('[data-testid="notifications-likes"]')).toBeNull();
+      firstTry = false;
+      fireEvent.click(retry as Element);
+      await settle();
+      const likes = top().querySelector('[data-testid="notifications-likes"] button') as HTMLButtonElement;
+      expect(likes.disabled).toBe(false);
+      fireEvent.click(likes);
+      await settle();
+      expect(requestsOf(fake, 'updateMyPushSettings')).toHaveLength(1);
+    },
+  );
+
+  it('while the first load runs, no switch takes a tap', async () => {
+    const held: ((reply: KUMap) => void)[] = [];
+    const fake = settingsHost((operation) => ok(operation, SETTINGS), {
+      requestSystemPushNotificationStatus: () => ({ enabled: true }),
+      requestPushRegistrationId: () => new Promise((resolve) => held.push(resolve)),
+    });
+    const { top } = await openSettingsPage('setting/notifications', (input) =>
+      input.name === 'setting/notifications' ? SettingNotificationsPage.createWithProviders(input) : <div />,
+    );
+    for (const id of ['notifications-master', 'notifications-likes']) {
+      const control = top().querySelector(`[data-testid="${id}"] button`) as HTMLButtonElement;
+      expect(control.disabled, id).toBe(true);
+    }
+    expect(requestsOf(fake, 'updateMyPushSettings')).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { getBool, getMap, getText, type KUMap } from '../../../foundation/KURead
 import { OVWrappedValue } from '../../../foundation/OVWrappedValue';
 import { KUApi } from '../../../services/api/KUApi';
 import type { KUHTTPResponse } from '../../../services/api/KUHTTPResponse';
+import type { KUError } from '../../../services/api/KUError';
 import { UserService } from '../../../services/api/services/UserService';
 import { KUBridge } from '../../../services/bridge/KUBridge';
 import { KUAlertButton } from '../../../services/host/KUAlert';
@@ -54,6 +55,8 @@ export type SwitchStates = Readonly<Record<SettingNotificationsItemType, boolean
 const allStates = (value: boolean): SwitchStates =>
   Object.fromEntries(NOTIFICATION_CHANNELS.map(({ type }) => [type, value])) as SwitchStates;
 
+const REGISTRATION_ID_UNAVAILABLE = 'Push registrationId unavailable';
+
 const CONTEXT = () => new OVTrackerBusinessEventContext({ pageId: OVTrackerPageId.settingsNotification });
 
 function buildElements(): OVWrappedValue<SettingNotificationsItemType, { title: string; desc: string }>[] {
@@ -98,6 +101,10 @@ export class SettingNotificationsInteractor extends KUPageInteractor {
   isUpdating = false;
   readonly settings = new OVPushSettings();
   switchStates: SwitchStates = allStates(true);
+  /** Whether the switches show what the backend keeps: until then nothing is saved, as it would be made up. */
+  hasReadSettings = false;
+  /** Why the last load failed: the error text of its reply, or the host's missing registration id. */
+  loadFailure: { readonly error: KUError | null; readonly text?: string } | null = null;
   #refresh = 0;
 
   constructor(input: KUPageInput) {
@@ -115,6 +122,7 @@ export class SettingNotificationsInteractor extends KUPageInteractor {
     this.settings.update(null);
     this.switchStates = allStates(true);
     this.isUpdating = false;
+    this.hasReadSettings = false;
     void this.onRefreshing();
   }
 
@@ -144,6 +152,7 @@ export class SettingNotificationsInteractor extends KUPageInteractor {
     if (!this.isSystemNotificationEnabled) {
       this.settings.pushAllEnabled = false;
       this.switchStates = allStates(false);
+      this.loadFailure = null;
       this.status = KUPageStatus.succeeded;
       this.notifyListeners();
       return;
@@ -156,7 +165,8 @@ export class SettingNotificationsInteractor extends KUPageInteractor {
     this.registrationId = id;
     if (id === '') {
       this.status = KUPageStatus.failed;
-      this.showToast('Push registrationId unavailable', KUToastStyle.ERROR);
+      this.loadFailure = { error: null, text: REGISTRATION_ID_UNAVAILABLE };
+      this.showToast(REGISTRATION_ID_UNAVAILABLE, KUToastStyle.ERROR);
       this.notifyListeners();
       return;
     }
@@ -165,9 +175,12 @@ export class SettingNotificationsInteractor extends KUPageInteractor {
     if (KUApi.isSucceed(response.error, response.statusCode)) {
       this.settings.update(getMap(response.data, 'myPushSettings'));
       this.#syncFromSettings();
+      this.hasReadSettings = true;
+      this.loadFailure = null;
       this.status = KUPageStatus.succeeded;
     } else {
       this.status = KUPageStatus.failed;
+      this.loadFailure = { error: response.error };
       settingsErrorToast(this, response);
     }
     this.notifyListeners();
@@ -196,7 +209,7 @@ export class SettingNotificationsInteractor extends KUPageInteractor {
   }
 
   async #updateSettings(states: SwitchStates, pushAllEnabled: boolean): Promise<void> {
-    if (this.registrationId === '' || this.isUpdating) return;
+    if (!this.hasReadSettings || this.registrationId === '' || this.isUpdating) return;
     const keptSettings = this.settings.rawValue();
     const keptStates = this.switchStates;
     const keptPushAll = this.settings.pushAllEnabled;

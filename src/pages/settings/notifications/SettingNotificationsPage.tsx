@@ -4,9 +4,10 @@ import { KUNavigationView } from '../../../components/navigation/KUNavigationVie
 import { useKUPageContext } from '../../../components/page/KUPageContext';
 import type { KUPageInput } from '../../../components/page/KUPageInput';
 import { kuProvidePage } from '../../../components/page/KUPageProvider';
+import { KUPageStatus } from '../../../components/page/KUPageStatus';
 import { kuShallowEqual, useKUSelector } from '../../../components/page/useKUSelector';
 import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextStyle';
-import { SettingsCard, settingsGrey, settingsTextColor } from '../views/SettingsViews';
+import { SettingsCard, SettingsFailedView, settingsGrey, settingsTextColor } from '../views/SettingsViews';
 import { SettingsSectionHeader, SettingsSwitchRow } from '../views/SettingsSwitchRow';
 import { SettingNotificationsInteractor } from './SettingNotificationsInteractor';
 
@@ -18,13 +19,27 @@ function NotificationsBody({ interactor }: { readonly interactor: SettingNotific
       updating: i.isUpdating,
       pushAll: i.settings.pushAllEnabled,
       states: i.switchStates,
+      read: i.hasReadSettings,
+      failed: i.status === KUPageStatus.failed && !i.hasReadSettings,
     }),
     kuShallowEqual,
   );
   const i18n = KUKit.i18n;
   const insets = KUKit.useScreenInsets();
   const bottom = KUKit.useBottomInset();
-  const channelsEnabled = view.allowed && !view.updating && view.pushAll;
+  // Switches that show no settings read take no tap: a save would send made-up values.
+  const channelsEnabled = view.allowed && !view.updating && view.pushAll && view.read;
+  if (view.failed) {
+    return (
+      <SettingsFailedView
+        error={interactor.loadFailure?.error}
+        text={interactor.loadFailure?.text}
+        onRetry={() => {
+          void interactor.onRefreshing();
+        }}
+      />
+    );
+  }
   return (
     <div className="settings-scroll" data-testid="notifications">
       <div
@@ -48,7 +63,7 @@ function NotificationsBody({ interactor }: { readonly interactor: SettingNotific
               testId="notifications-master"
               title={i18n.settings_notifications_allnotifications_item_title}
               value={view.allowed && view.pushAll}
-              enabled={!view.updating}
+              enabled={!view.updating && (view.read || !view.allowed)}
               onChanged={(value) => {
                 interactor.onToggleAll(value);
               }}

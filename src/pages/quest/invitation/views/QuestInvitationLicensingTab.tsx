@@ -158,8 +158,9 @@ export function QuestInvitationLicensingTab({ interactor }: Props) {
       </QuestInvitationCentred>
     );
   }
-  // A failed load of either level keeps the error view with Reload, not the empty "No invitations
-  // yet": an empty state would report the failure as nothing to show.
+  // A first load whose levels both failed keeps the error view with Reload, not the empty "No
+  // invitations yet": an empty state would report the failure as nothing to show. One failed level
+  // alone shows empty beside the other.
   if (failed && invite === null) {
     return (
       <QuestInvitationCentred testId="licensing-error">

@@ -226,7 +226,7 @@ function SocialLinksEditor({
     };
     id = interactor.showFullscreenView(
       <AddSocialLinkSheet
-        options={options}
+        types={options.map((option) => option.value)}
         onClose={close}
         onConfirm={(types) => {
           close();

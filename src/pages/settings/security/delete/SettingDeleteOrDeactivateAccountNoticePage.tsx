@@ -189,7 +189,7 @@ export function SettingDeleteOrDeactivateAccountNoticePage() {
       { anchor: box, uniqueId, matchAnchorWidth: true },
       AccountDeletionReason.values.map((reason) => ({
         value: reason,
-        title: deletionReasonLabel(reason, KUKit.i18n),
+        title: (i18n: OVI18N) => deletionReasonLabel(reason, i18n),
       })),
     );
     if (chosen !== null) flow.setDeletionReason(chosen);

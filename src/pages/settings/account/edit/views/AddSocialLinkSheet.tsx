@@ -5,6 +5,8 @@ import { KUTextStyle, kuTextStyleCss } from '../../../../../components/theme/KUT
 import { kuColorCss } from '../../../../../components/theme/KUThemeColors';
 import { SettingsSheetHeader, SettingsSheetScaffold, settingsTextColor } from '../../../views/SettingsViews';
 import { KUTappable } from '../../../../../components/controls/KUTappable';
+import { useKUAppearance } from '../../../../../components/theme/useKUAppearance';
+import { useKULanguage } from '../../../../../components/theme/useKULanguage';
 
 export interface SocialLinkOption {
   readonly value: string;
@@ -46,15 +48,20 @@ export function socialLinkIcon(type: string): { readonly asset: string; readonly
 
 /** Picks the types to add; Save adds them in the order they were picked. */
 export function AddSocialLinkSheet({
-  options,
+  types,
   onClose,
   onConfirm,
 }: {
-  readonly options: readonly SocialLinkOption[];
+  /** The types offered, in order; labelled in the language of each drawing. */
+  readonly types: readonly string[];
   readonly onClose: () => void;
   readonly onConfirm: (types: readonly string[]) => void;
 }) {
+  // Shown over its page, which does not redraw it: it follows the host's language and appearance.
+  useKULanguage();
+  useKUAppearance();
   const [selected, setSelected] = useState<readonly string[]>([]);
+  const options = socialLinkTypeOptions().filter((option) => types.includes(option.value));
   return (
     <SettingsSheetScaffold height={380} onDismiss={onClose} testId="add-link-sheet">
       <SettingsSheetHeader
