@@ -107,10 +107,16 @@ describe('one change of account, whatever signals the host sends', () => {
   const orders: readonly (readonly [string, readonly Step[]])[] = [
     ['"updateAccount" alone', ['updateAccount']],
     ['"updateAccount", then the broadcast', ['updateAccount', 'broadcast', 'reply']],
-    ['the broadcast, then "updateAccount" before the host answers the ask', ['broadcast', 'updateAccount', 'reply']],
+    [
+      'the broadcast, then "updateAccount" before the host answers the ask',
+      ['broadcast', 'updateAccount', 'reply'],
+    ],
     ['the broadcast, the host’s answer, then "updateAccount"', ['broadcast', 'reply', 'updateAccount']],
     ['the broadcast alone', ['broadcast', 'reply']],
-    ['"updateAccount", then the broadcast twice', ['updateAccount', 'broadcast', 'reply', 'broadcast', 'reply']],
+    [
+      '"updateAccount", then the broadcast twice',
+      ['updateAccount', 'broadcast', 'reply', 'broadcast', 'reply'],
+    ],
   ];
   const changes = [
     ['a switch to Tomas', TOMAS, 'ACCOUNT_LOGGED_IN'],
@@ -139,18 +145,21 @@ describe('one change of account, whatever signals the host sends', () => {
   it.each<[string, SignalsHost['askAnswer']]>([
     ['never answers', 'never'],
     ['fails to answer', 'failed'],
-  ])('a broadcast whose ask the host %s changes nothing, and "updateAccount" still does', async (_name, answer) => {
-    const heard = screensHear();
-    host.askAnswer = answer;
-    host.account = TOMAS;
-    await host.broadcast();
-    await host.reply();
-    expect(heard).toEqual([]);
-    await host.updateAccount();
-    await host.reply();
-    expect(heard).toEqual([`ACCOUNT_LOGGED_IN at ${String(OVAccountEpoch.current)}`]);
-    expect(OVAccount.center.token).toBe('token-tomas');
-  });
+  ])(
+    'a broadcast whose ask the host %s changes nothing, and "updateAccount" still does',
+    async (_name, answer) => {
+      const heard = screensHear();
+      host.askAnswer = answer;
+      host.account = TOMAS;
+      await host.broadcast();
+      await host.reply();
+      expect(heard).toEqual([]);
+      await host.updateAccount();
+      await host.reply();
+      expect(heard).toEqual([`ACCOUNT_LOGGED_IN at ${String(OVAccountEpoch.current)}`]);
+      expect(OVAccount.center.token).toBe('token-tomas');
+    },
+  );
 
   it.each([
     ['a sign-in broadcast for the account signed in', MIRA],
@@ -164,7 +173,11 @@ describe('one change of account, whatever signals the host sends', () => {
     const epoch = OVAccountEpoch.current;
     await host.broadcast();
     await host.reply();
-    expect([heard, OVAccountEpoch.current, OVAccount.center.token]).toEqual([[], epoch, account?.token ?? '']);
+    expect([heard, OVAccountEpoch.current, OVAccount.center.token]).toEqual([
+      [],
+      epoch,
+      account?.token ?? '',
+    ]);
   });
 
   it('a sign-in the host announced before its token loads the new account’s level once', async () => {

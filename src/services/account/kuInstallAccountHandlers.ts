@@ -28,5 +28,8 @@ const updateAccount = (data: KUMap): Promise<void> => {
 export function kuInstallAccountHandlers(): void {
   KUBridge.register('initialize', loadSensitiveLevel);
   KUBridge.register('updateAccount', updateAccount);
-  for (const name of OV_ACCOUNT_BROADCASTS) KUBridge.takeNotification(name, OVAccountChange.hostBroadcast);
+  for (const name of OV_ACCOUNT_BROADCASTS)
+    KUBridge.takeNotification(name, () => {
+      OVAccountChange.hostBroadcast();
+    });
 }
