@@ -50,7 +50,11 @@ class SignalsHost {
   }
 
   async updateAccount(): Promise<void> {
-    await this.host.callFlutter('updateAccount', this.account ?? { token: '' });
+    const { account } = this;
+    await this.host.callFlutter(
+      'updateAccount',
+      account === null ? { token: '' } : { token: account.token, user: account.user },
+    );
   }
 
   async broadcast(): Promise<void> {
