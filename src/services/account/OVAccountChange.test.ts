@@ -28,7 +28,7 @@ class SignalsHost {
   readonly host: KUFakeHost;
   account: Account | null = MIRA;
   /** What "requestAccount" answers: the account's user, or the failure given. */
-  askAnswer: 'account' | 'failed' | 'never' = 'account';
+  askAnswer: 'account' | 'failed' | 'never' | 'notSignedIn' = 'account';
   readonly #asks: (() => void)[] = [];
 
   constructor() {
@@ -40,6 +40,7 @@ class SignalsHost {
       // Answered for the account signed in when the host answers, as a native host does.
       this.#asks.push(() => {
         if (this.askAnswer === 'failed') answer.resolve(null);
+        else if (this.askAnswer === 'notSignedIn') answer.resolve(NOT_SIGNED_IN);
         else if (this.askAnswer === 'account')
           answer.resolve(
             this.account === null ? NOT_SIGNED_IN : { status: 200, data: { getMyUser: this.account.user } },
@@ -57,8 +58,9 @@ class SignalsHost {
     );
   }
 
-  async broadcast(): Promise<void> {
-    const name = this.account === null ? 'ACCOUNT_LOGGED_OUT' : 'ACCOUNT_LOGGED_IN';
+  /** The broadcast of the host's account now, or the one named (a late one). */
+  async broadcast(late?: 'ACCOUNT_LOGGED_IN' | 'ACCOUNT_LOGGED_OUT'): Promise<void> {
+    const name = late ?? (this.account === null ? 'ACCOUNT_LOGGED_OUT' : 'ACCOUNT_LOGGED_IN');
     await this.host.callFlutter('postNotification', { name, data: {} });
   }
 
@@ -165,22 +167,45 @@ describe('one change of account, whatever signals the host sends', () => {
     },
   );
 
-  it.each([
-    ['a sign-in broadcast for the account signed in', MIRA],
-    ['a sign-out broadcast while signed out', null],
-  ])('%s changes nothing', async (_name, account) => {
-    if (account === null) {
-      host.account = null;
-      await host.updateAccount();
-    }
+  it.each<[string, () => Promise<void>]>([
+    ['a sign-in broadcast for the account signed in', () => host.broadcast()],
+    [
+      'a sign-out broadcast while signed out',
+      async () => {
+        host.account = null;
+        await host.updateAccount();
+        await host.broadcast();
+      },
+    ],
+    [
+      'a sign-in broadcast whose ask the host refuses with 401',
+      async () => {
+        host.askAnswer = 'notSignedIn';
+        await host.broadcast();
+      },
+    ],
+    [
+      'a late sign-out broadcast once another account signed in',
+      async () => {
+        host.account = null;
+        await host.updateAccount();
+        host.account = TOMAS;
+        await host.updateAccount();
+        await host.broadcast('ACCOUNT_LOGGED_OUT');
+      },
+    ],
+  ])('%s changes nothing', async (_name, broadcast) => {
     const heard = screensHear();
+    await broadcast();
     const epoch = OVAccountEpoch.current;
-    await host.broadcast();
+    const settled = heard.length;
     await host.reply();
-    expect([heard, OVAccountEpoch.current, OVAccount.center.token]).toEqual([
-      [],
+    await host.reply();
+    await host.reply();
+    expect([heard.length - settled, OVAccountEpoch.current, OVAccount.center.token]).toEqual([
+      0,
       epoch,
-      account?.token ?? '',
+      host.account?.token ?? '',
     ]);
   });
 

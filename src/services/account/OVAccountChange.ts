@@ -67,15 +67,17 @@ export class OVAccountChange {
   }
 
   /**
-   * The host's broadcast of a sign-in or sign-out: the host is asked who is signed in now, and
-   * that is applied. An "updateAccount" that comes meanwhile has made the change (the ask then
-   * comes back dropped); a reply that tells nobody (a failed ask) leaves it to "updateAccount".
+   * The host's broadcast of a sign-in ("ACCOUNT_LOGGED_IN") or sign-out: the host is asked who is
+   * signed in now, and an answer that agrees with the broadcast is applied. An "updateAccount" that
+   * comes meanwhile has made the change (the ask then comes back dropped); an answer that tells
+   * nobody or contradicts the broadcast (a failed ask, a late broadcast) leaves it to "updateAccount".
    */
-  static hostBroadcast(): void {
+  static hostBroadcast(name: string): void {
+    const signedIn = name === 'ACCOUNT_LOGGED_IN';
     OVAccount.center.askHost((reply) => {
       try {
         const map = accountOfReply(reply);
-        if (map !== null) OVAccountChange.apply(map);
+        if (map !== null && (getText(map, 'token') !== '') === signedIn) OVAccountChange.apply(map);
       } catch (error) {
         KUDiagnostics.reportError(error, 'OVAccountChange.hostBroadcast');
       }

@@ -30,6 +30,6 @@ export function kuInstallAccountHandlers(): void {
   KUBridge.register('updateAccount', updateAccount);
   for (const name of OV_ACCOUNT_BROADCASTS)
     KUBridge.takeNotification(name, () => {
-      OVAccountChange.hostBroadcast();
+      OVAccountChange.hostBroadcast(name);
     });
 }
