@@ -16,9 +16,10 @@ import { answered, signInAs } from './support/host';
 import { ROUTE_SAMPLES } from './support/routeWalk';
 
 // A host may tell a change of account with "updateAccount", with its broadcast "ACCOUNT_LOGGED_IN" /
-// "ACCOUNT_LOGGED_OUT", or with both in either order. Whichever it sends, each screen below asks
-// each of its first-page requests once per change: what a fresh open for the new account asks, no
-// more often (the explore home's reload of every ranking period aside), nothing of it left out.
+// "ACCOUNT_LOGGED_OUT" alone, or with both in either order. Whichever it sends, each screen below
+// asks each of its first-page requests once per change: what a fresh open for the new account asks,
+// no more often (the explore home's reload of every ranking period aside), nothing of it left out;
+// and it then shows what that fresh open shows.
 
 const MIRA = 0;
 
@@ -34,6 +35,7 @@ const SIGNALS: readonly HostAccountSignals[] = [
   'updateAccount+broadcast',
   'broadcast+updateAccount',
   'updateAccount',
+  'broadcast',
 ];
 
 /** What a screen asked once and keeps for every account: a change does not ask it again. */
@@ -75,9 +77,13 @@ for (const route of ROUTES) {
           const since = await newestEntry(page);
           await signInAs(page, account, signals);
           await answered(page);
-          await restingText(page, route, sample, `after ${what} told by ${signals}`);
+          const text = await restingText(page, route, sample, `after ${what} told by ${signals}`);
           await answered(page);
           const sent = await requestsSince(page, since);
+          if (text !== fresh.text)
+            faults.push(
+              `${what} told by ${signals}: shows\n  ${String(text)}\nwhere a fresh open shows\n  ${String(fresh.text)}`,
+            );
           faults.push(
             ...changeFaults(sent, fresh, route, account !== null).map(
               (fault) => `${what} told by ${signals}: ${fault}`,
