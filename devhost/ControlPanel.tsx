@@ -3,7 +3,13 @@ import { SAMPLE_EVENT_TABS_CONFIG } from './hostPresets';
 import { KU_LANGUAGE_TYPES, kuLanguageCode } from '../src/services/language/KULanguageType';
 import type { KUMap } from '../src/foundation/KUReaders';
 import type { DevHostController } from './DevHostController';
-import { HOST_ENVIRONMENTS, type HostSettings, initializeData } from './hostSettings';
+import {
+  HOST_ACCOUNT_SIGNALS,
+  HOST_ENVIRONMENTS,
+  type HostSettings,
+  initializeData,
+  isHostAccountSignals,
+} from './hostSettings';
 import { useHostStore } from './useHostStore';
 import { SAMPLE_PASSWORD, sampleVerificationCodes } from './backend/samples/settings/sampleSecurity';
 import {
@@ -164,6 +170,7 @@ export function ControlPanel({ host }: { host: DevHostController }) {
   const [config, setConfig] = useState('{"imageCdnDomain": "img.example.com"}');
   const lastUuid = useHostStore(host.lastUuid);
   const account = useHostStore(host.account);
+  const accountSignals = useHostStore(host.accountSignals);
   const pageUuid = uuid ?? lastUuid;
   const send = (operation: string, data: KUMap) => () => {
     void host.send(operation, data);
@@ -245,6 +252,24 @@ export function ControlPanel({ host }: { host: DevHostController }) {
           <Send label="Sign in sample user" onSend={() => void host.signIn(true)} />
           <Send label="Sign out" onSend={() => void host.signIn(false)} />
         </div>
+        <label className="row">
+          Sends
+          <select
+            aria-label="Account signals"
+            value={accountSignals}
+            onChange={(event) => {
+              if (isHostAccountSignals(event.target.value)) host.accountSignals.set(event.target.value);
+            }}
+          >
+            {Object.entries(HOST_ACCOUNT_SIGNALS).map(([value, signals]) => (
+              <option key={value} value={value}>
+                {signals
+                  .map((signal) => (signal === 'updateAccount' ? '"updateAccount"' : 'the broadcast'))
+                  .join(', then ')}
+              </option>
+            ))}
+          </select>
+        </label>
       </Section>
       <Section title="Sample backend">
         <YearlyRankingSwitch />

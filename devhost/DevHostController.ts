@@ -6,7 +6,13 @@ import { type HostAnswer, HostConnection, type HostTarget } from './HostConnecti
 import { HostFaults } from './HostFaults';
 import { HostReplies } from './HostReplies';
 import { HostLog } from './HostLog';
-import { DEFAULT_HOST_SETTINGS, type HostSettings, initializeData } from './hostSettings';
+import {
+  DEFAULT_ACCOUNT_SIGNALS,
+  DEFAULT_HOST_SETTINGS,
+  type HostAccountSignals,
+  type HostSettings,
+  initializeData,
+} from './hostSettings';
 import { HostStore } from './HostStore';
 import { sampleRouteArguments } from './routeSamples';
 import { setHostAccount } from './operations/account';
@@ -38,6 +44,8 @@ export class DevHostController implements HostContext {
   readonly replies = new HostReplies();
   readonly shell = new HostShell();
   readonly account = new HostStore<HostAccount | null>(null);
+  /** What a sign-in or sign-out sends the module: the panel's choice, both signals by default. */
+  readonly accountSignals = new HostStore<HostAccountSignals>(DEFAULT_ACCOUNT_SIGNALS);
   /** The control panel's edition, environment, appearance and language. */
   readonly settings = new HostStore<HostSettings>(DEFAULT_HOST_SETTINGS);
   /** The last page uuid the module named in a host call. */

@@ -40,3 +40,26 @@ export function initializeData(edition: string, env: string): KUMap {
     app: { type: edition, env, version: { name: '8.1', build: '7' } },
   };
 }
+
+/** One way the host tells the module its account changed. */
+export type HostAccountSignal = 'updateAccount' | 'broadcast';
+
+/**
+ * What the host sends when its account changes, in that order: "updateAccount", the broadcast
+ * "ACCOUNT_LOGGED_IN" / "ACCOUNT_LOGGED_OUT" (through "postNotification"), or both.
+ */
+export const HOST_ACCOUNT_SIGNALS = {
+  'updateAccount+broadcast': ['updateAccount', 'broadcast'],
+  'broadcast+updateAccount': ['broadcast', 'updateAccount'],
+  updateAccount: ['updateAccount'],
+  broadcast: ['broadcast'],
+} as const satisfies Record<string, readonly HostAccountSignal[]>;
+
+export type HostAccountSignals = keyof typeof HOST_ACCOUNT_SIGNALS;
+
+/** Both signals, "updateAccount" first, as a native host sends them. */
+export const DEFAULT_ACCOUNT_SIGNALS: HostAccountSignals = 'updateAccount+broadcast';
+
+export function isHostAccountSignals(value: unknown): value is HostAccountSignals {
+  return typeof value === 'string' && Object.hasOwn(HOST_ACCOUNT_SIGNALS, value);
+}

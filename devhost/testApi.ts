@@ -5,6 +5,7 @@ import type { KUMap } from '../src/foundation/KUReaders';
 import { type BackendFault, resetSampleData, setBackendFault } from './backend/index';
 import type { DevHostController, HostStartCall } from './DevHostController';
 import type { HostFault } from './HostFaults';
+import type { HostAccountSignals } from './hostSettings';
 import type { HostLogEntry } from './HostLog';
 import { setHostAccount } from './operations/account';
 import { answerHostOperation } from './operations/index';
@@ -70,6 +71,12 @@ export interface OrvaneHostTestApi {
   navigate(method: string, args: KUMap): Promise<KUMap>;
   /** Signs in sample account n (0 Mira, 1 Tomas, 2 Aiko), or with null signs out, as the panel does. */
   signInAs(accountIndex: number | null): Promise<void>;
+  /**
+   * Sets what every later sign-in and sign-out sends the module, in order (the panel's "Account
+   * signals"): "updateAccount+broadcast" (the default), "broadcast+updateAccount", "updateAccount"
+   * or "broadcast" alone.
+   */
+  setAccountSignals(signals: HostAccountSignals): void;
 }
 
 declare global {
@@ -128,5 +135,8 @@ export function installTestApi(host: DevHostController): void {
     },
     navigate: (method, args) => host.connection.send(method, args, KU_NAVIGATION_CHANNEL),
     signInAs: (accountIndex) => setHostAccount(host, accountIndex !== null, accountIndex ?? 0),
+    setAccountSignals: (signals) => {
+      host.accountSignals.set(signals);
+    },
   };
 }

@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { KUModuleRouteName } from '../src/services/routes/KURouteNames';
+import type { HostAccountSignals } from '../devhost/hostSettings';
 import {
+  freshOpen,
   firstRequestsOut,
   isRequest,
   logSince,
@@ -14,7 +16,7 @@ import {
   setEveryFault,
 } from './support/accountWalk';
 import { holdClock, installClock, releaseClock } from './support/clock';
-import { answered, containerOf, moduleFrame, openHost, routeQuery, signInAs } from './support/host';
+import { answered, containerOf, moduleFrame, signInAs } from './support/host';
 import { pushRoute, ROUTE_SAMPLES, type RouteSample } from './support/routeWalk';
 
 // Every route opened as one account while the account changes under it: a switch to Tomas and a
@@ -23,9 +25,15 @@ import { pushRoute, ROUTE_SAMPLES, type RouteSample } from './support/routeWalk'
 // digits masked, or it has closed; nothing of the old account's stays, and no spinner outlives the
 // last reply. The hosts of the two fresh opens go on to carry the four changes. A change sends each of
 // the route's requests at most as often as the fresh open did (a change reloads what an open loads,
-// once).
+// once). The host tells each change with the signals of its turn: both, "updateAccount" first or
+// second, or "updateAccount" alone, so that every route meets each of them.
 
-const BELOW = 'flutter/example/master';
+/** The host's ways of telling a change, taken in turn from a place that moves on with each route. */
+const SIGNALS: readonly HostAccountSignals[] = [
+  'updateAccount+broadcast',
+  'broadcast+updateAccount',
+  'updateAccount',
+];
 const MIRA = 0;
 const TOMAS = 1;
 const WHILE_ON_THEIR_WAY = 'while the first replies are on their way';
@@ -40,32 +48,6 @@ interface Outcome {
   readonly text: string | null;
   /** The requests the change sent. */
   readonly sent: readonly SentRequest[];
-}
-
-/** A fresh open's resting text and the requests it sent. */
-interface FreshOpen {
-  readonly text: string | null;
-  readonly requests: readonly SentRequest[];
-}
-
-/**
- * A fresh stand-in host (the sample backend as seeded) with the account signed in, the route opened
- * over the master page: its resting text and what it sent.
- */
-async function freshOpen(
-  page: Page,
-  route: KUModuleRouteName,
-  sample: RouteSample,
-  account: Account,
-): Promise<FreshOpen> {
-  await openHost(page, routeQuery(BELOW));
-  await signInAs(page, account);
-  await answered(page);
-  const since = await newestEntry(page);
-  await pushRoute(page, route, sample.arguments ?? {}, 'fresh');
-  const text = await restingText(page, route, sample, `on a fresh open as ${String(account)}`);
-  await answered(page);
-  return { text, requests: await requestsSince(page, since) };
 }
 
 /** Closes the route's page, whatever layer or guard it shows, and signs the account in below it. */
@@ -140,10 +122,14 @@ async function changeTo(
   route: KUModuleRouteName,
   sample: RouteSample,
   account: Account,
-  { withData = false, heldSince }: { withData?: boolean; heldSince?: number } = {},
+  {
+    withData = false,
+    heldSince,
+    signals,
+  }: { withData?: boolean; heldSince?: number; signals?: HostAccountSignals } = {},
 ): Promise<{ text: string | null; sent: SentRequest[] }> {
   const since = await newestEntry(page);
-  await signInAs(page, account);
+  await signInAs(page, account, signals);
   await releaseClock(page);
   // Every reply has come, the held ones of the old account's too, and the screen has drawn what they led to.
   await answered(page);
@@ -160,7 +146,9 @@ async function changeTo(
   return { text, sent: await requestsSince(page, since) };
 }
 
-for (const [route, sample] of Object.entries(ROUTE_SAMPLES) as [KUModuleRouteName, RouteSample][]) {
+for (const [index, [route, sample]] of (
+  Object.entries(ROUTE_SAMPLES) as [KUModuleRouteName, RouteSample][]
+).entries()) {
   // A sheet opened by a link alone closes itself at once: there is nothing to follow.
   if (sample.selfClosing === true) continue;
   test(`account switch walk: ${route}`, { tag: '@dev' }, async ({ page }) => {
@@ -169,8 +157,14 @@ for (const [route, sample] of Object.entries(ROUTE_SAMPLES) as [KUModuleRouteNam
     const uncaught: string[] = [];
     page.on('pageerror', (error) => uncaught.push(error.message));
     const outcomes: Outcome[] = [];
-    const change = async (name: string, to: typeof TOMAS | null, heldSince?: number) => {
-      const { text, sent } = await test.step(name, () => changeTo(page, route, sample, to, { heldSince }));
+    let turn = index;
+    const change = async (what: string, to: typeof TOMAS | null, heldSince?: number) => {
+      const signals = SIGNALS[turn % SIGNALS.length];
+      turn += 1;
+      const name = `${what}, told by ${String(signals)}`;
+      const { text, sent } = await test.step(name, () =>
+        changeTo(page, route, sample, to, { heldSince, signals }),
+      );
       outcomes.push({ change: name, to, text, sent });
       return text;
     };

@@ -150,7 +150,8 @@ test('every control of the panel sends an operation the module answers true', as
     'postNotification',
     'updateConfig',
   ];
-  await expect.poll(replies).toBe(4 + buttons.length);
+  // Signing in and out sends both account signals each: "updateAccount" and the broadcast.
+  await expect.poll(replies).toBe(4 + buttons.length + 2);
   const all = (await hostLog(page)).filter((e) => e.method === 'callFlutter' && e.kind === 'reply');
   expect(new Set(all.map((e) => e.operation))).toEqual(new Set(expected));
   for (const reply of all) expect(reply, reply.operation).toMatchObject({ data: true, error: null });

@@ -168,6 +168,23 @@ test.describe('explore home', () => {
     await expect.poll(async () => (await callsOf(page, 'login')).length).toBe(1);
   });
 
+  test('a sign-in takes the signed-out lists off the screen before the account’s own lists come', async ({
+    page,
+  }) => {
+    const { explore } = await openExplore(page);
+    await expect(explore.locator('[data-ov-ranking-card]').first()).toBeVisible();
+    await explore.locator('[data-home-tab="editorsPicks"]').click();
+    await expect(explore.locator('[data-ov-photo-view]').first()).toBeVisible();
+    // The account's lists never come: what shows meanwhile is what stays.
+    await fault(page, 'getLeaderboardResourceList', { neverAnswer: true });
+    await fault(page, 'getEditorsChoiceResourceList', { neverAnswer: true });
+    await signIn(page);
+    await expect.poll(async () => (await requestsOf(page, 'getEditorsChoiceResourceList')).length).toBe(2);
+    await expect(explore.locator('[data-ov-photo-view]')).toHaveCount(0);
+    await explore.locator('[data-home-tab="ranking"]').click();
+    await expect(explore.locator('[data-ov-ranking-card]')).toHaveCount(0);
+  });
+
   test('a signed-in bell shows its unread count and opens the centre', async ({ page }) => {
     const { explore } = await openExplore(page);
     await signIn(page);

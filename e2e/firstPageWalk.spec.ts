@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { HostStartCall } from '../devhost/DevHostController';
+import type { HostAccountSignals } from '../devhost/hostSettings';
 import { OVI18NJa } from '../src/generated/l10n/OVI18NJa';
 import type { KUModuleRouteName } from '../src/services/routes/KURouteNames';
 import {
@@ -59,6 +60,13 @@ type Account = typeof MIRA | typeof TOMAS | null;
 
 const HOST = { language: 'ja', appearance: 'dark' } as const;
 
+/** The host's ways of telling a change; a route's changes take them in turn from the route's place. */
+const SIGNALS: readonly HostAccountSignals[] = [
+  'updateAccount+broadcast',
+  'broadcast+updateAccount',
+  'updateAccount',
+];
+
 const CHANGES = [
   { account: MIRA, what: 'a sign-in as Mira once the first lists went out' },
   { account: TOMAS, what: 'a switch from Mira to Tomas' },
@@ -104,9 +112,10 @@ async function changeTo(
   sample: RouteSample,
   account: Account,
   what: string,
+  signals: HostAccountSignals,
 ): Promise<Outcome> {
   const since = await newestEntry(page);
-  await signInAs(page, account);
+  await signInAs(page, account, signals);
   await answered(page);
   // A page that follows the account by closing is built afresh in place: the first page stays.
   const leaving = containerOf(page, route).and(moduleFrame(page).locator('[data-phase="leaving"]'));
@@ -156,11 +165,19 @@ async function openSignedOut(
   await setEveryFault(page, null);
 }
 
-/** The route walked as the first page: the outcome of each change. */
-async function walkFirstPage(page: Page, route: KUModuleRouteName, sample: RouteSample): Promise<Outcome[]> {
+/** The route walked as the first page: the outcome of each change, told in turn from `turn` on. */
+async function walkFirstPage(
+  page: Page,
+  route: KUModuleRouteName,
+  sample: RouteSample,
+  turn: number,
+): Promise<Outcome[]> {
   await openSignedOut(page, route, sample);
   const outcomes: Outcome[] = [];
-  for (const { account, what } of CHANGES) outcomes.push(await changeTo(page, route, sample, account, what));
+  for (const [index, { account, what }] of CHANGES.entries()) {
+    const signals = SIGNALS[(turn + index) % SIGNALS.length] ?? 'updateAccount';
+    outcomes.push(await changeTo(page, route, sample, account, `${what}, told by ${signals}`, signals));
+  }
   return outcomes;
 }
 
@@ -335,9 +352,9 @@ for (const batch of routeBatches(5, (_route, sample) => sample.selfClosing !== t
 
     await openFirstPageHost(page, HOST);
     const walked: Outcome[] = [];
-    for (const [route, sample] of batch)
+    for (const [turn, [route, sample]] of batch.entries())
       await test.step(`${route}: the account walk`, async () => {
-        walked.push(...(await walkFirstPage(page, route, sample)));
+        walked.push(...(await walkFirstPage(page, route, sample, turn)));
       });
     // A backend the walk did not touch for the fresh opens.
     await openFirstPageHost(page, HOST);

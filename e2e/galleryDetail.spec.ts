@@ -209,7 +209,8 @@ test.describe('gallery detail', () => {
     await expect
       .poll(() => hostCalls(page, 'executeGalleryOperation'))
       .toEqual([expect.objectContaining({ operation: 'showCommentView', context: { commentId: 'c-7' } })]);
-    await sendToModule(page, 'postNotification', { name: 'ACCOUNT_LOGGED_OUT', data: {} });
+    // A sign-in reloads the gallery for the new account.
+    await page.evaluate(() => window.orvaneHost?.signInAs(0));
     await expect.poll(async () => (await requestsOf(page, 'getGalleryById')).length).toBe(2);
     await expect(detail(page).getByTestId('gallery-grid')).toBeVisible();
     expect(await hostCalls(page, 'executeGalleryOperation')).toHaveLength(1);

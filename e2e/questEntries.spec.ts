@@ -104,7 +104,7 @@ test.describe('voting history', () => {
       .filter((entry) => entry.flow === 'module→host' && entry.kind === 'call')
       .map((entry) => entry.operation)
       .reverse();
-    expect(operations.indexOf('requestAccount')).toBeLessThan(operations.indexOf('postNotification'));
+    expect(operations.lastIndexOf('requestAccount')).toBeLessThan(operations.indexOf('postNotification'));
     expect(await callsOf(page, 'postNotification')).toEqual([{ name: 'USER_PIXELS_CHANGED', data: {} }]);
     // The host log scrubs the token; one revote went out.
     expect(await requestsOf(page, 'requestQuestEntryRevote')).toHaveLength(1);

@@ -1,4 +1,5 @@
 import type { KUMap } from '../../src/foundation/KUReaders';
+import type { HostAccountSignals } from '../hostSettings';
 import type { HostStore } from '../HostStore';
 import type { HostShell } from '../shell/HostShell';
 
@@ -11,6 +12,8 @@ export interface HostAccount {
 export interface HostContext {
   readonly shell: HostShell;
   readonly account: HostStore<HostAccount | null>;
+  /** What the host sends when its account changes (both signals, "updateAccount" first, when absent). */
+  readonly accountSignals?: HostStore<HostAccountSignals>;
   /** Calls the module ("callFlutter"), as the native app does after a sign-in. */
   callFlutter(operation: string, data: KUMap): Promise<unknown>;
   /** Opens one of the module's pages over the current one, as a native screen does. */

@@ -1,4 +1,5 @@
 import { getMap, getText } from '../../src/foundation/KUReaders';
+import { DEFAULT_ACCOUNT_SIGNALS, HOST_ACCOUNT_SIGNALS, type HostAccountSignal } from '../hostSettings';
 import type { HostContext, HostOperationHandler } from './HostOperationHandler';
 import {
   answerBackendRequest,
@@ -9,7 +10,8 @@ import {
 
 /**
  * Signs a sample user in (the first one unless told) or out on the host and tells the module, as
- * the native app does.
+ * the native app does: with the signals the host is set to send, posted in their order without
+ * waiting for the module's answer to the first.
  */
 export async function setHostAccount(host: HostContext, signedIn: boolean, accountIndex = 0): Promise<void> {
   const token = signedIn ? (SAMPLE_ACCOUNTS[accountIndex]?.token ?? '') : '';
@@ -18,7 +20,13 @@ export async function setHostAccount(host: HostContext, signedIn: boolean, accou
   setBackendSessionToken(token);
   const user = getMap(update, 'user');
   host.account.set(user === null ? null : { token, user });
-  await host.callFlutter('updateAccount', update);
+  const broadcast = { name: token === '' ? 'ACCOUNT_LOGGED_OUT' : 'ACCOUNT_LOGGED_IN', data: {} };
+  const send = (signal: HostAccountSignal): Promise<unknown> =>
+    signal === 'updateAccount'
+      ? host.callFlutter('updateAccount', update)
+      : host.callFlutter('postNotification', broadcast);
+  const signals = HOST_ACCOUNT_SIGNALS[host.accountSignals?.get() ?? DEFAULT_ACCOUNT_SIGNALS];
+  await Promise.all(signals.map(send));
 }
 
 // Sign-in, account and security prompts.

@@ -6,6 +6,8 @@ import { HostShell } from '../shell/HostShell';
 import type { HostAccount, HostContext } from './HostOperationHandler';
 import { answerHostOperation, hostOperations } from './index';
 import { SAMPLE_ACCOUNTS } from '../backend';
+import { HOST_ACCOUNT_SIGNALS, type HostAccountSignals, isHostAccountSignals } from '../hostSettings';
+import { setHostAccount } from './account';
 
 function makeHost(): HostContext & {
   sent: ReturnType<typeof vi.fn>;
@@ -144,6 +146,32 @@ describe('host operation registry', () => {
     );
     await expect(answerHostOperation('requestAccount', {}, host)).resolves.toMatchObject({ status: 200 });
   });
+
+  it.each(Object.keys(HOST_ACCOUNT_SIGNALS).filter(isHostAccountSignals))(
+    'set to send %s, a sign-in and a sign-out send those signals in that order',
+    async (signals) => {
+      const host = { ...makeHost(), accountSignals: new HostStore<HostAccountSignals>(signals) };
+      const told = () =>
+        host.sent.mock.calls.splice(0).map((call: unknown[]) => {
+          const [operation, data] = call as [string, KUMap];
+          return operation === 'updateAccount'
+            ? `updateAccount ${getText(data, 'token')}`
+            : getText(data, 'name');
+        });
+      await setHostAccount(host, true, 1);
+      const signedIn = told();
+      await setHostAccount(host, false);
+      const signedOut = told();
+      const expected = (token: string, name: string) =>
+        HOST_ACCOUNT_SIGNALS[signals].map((signal) =>
+          signal === 'updateAccount' ? `updateAccount ${token}` : name,
+        );
+      expect([signedIn, signedOut]).toEqual([
+        expected(SAMPLE_ACCOUNTS[1]?.token ?? '', 'ACCOUNT_LOGGED_IN'),
+        expected('', 'ACCOUNT_LOGGED_OUT'),
+      ]);
+    },
+  );
 
   it('a photo operation answers success and then posts its broadcast; none without a broadcast of its own', async () => {
     const host = makeHost();

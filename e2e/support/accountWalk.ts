@@ -3,7 +3,15 @@ import type { BackendFault } from '../../devhost/backend/faults';
 import type { HostLogEntry } from '../../devhost/HostLog';
 import type { KUModuleRouteName } from '../../src/services/routes/KURouteNames';
 import { CLOCK_FRAME_MS } from './clock';
-import { maskedRouteText, type RouteSample, restingFault, restState, steadyReading } from './routeWalk';
+import { answered, openHost, routeQuery, signInAs } from './host';
+import {
+  maskedRouteText,
+  pushRoute,
+  type RouteSample,
+  restingFault,
+  restState,
+  steadyReading,
+} from './routeWalk';
 
 // What the account walks share: holding the first replies, reading the host log from a mark, the
 // resting text of a route, and the requests one change sent.
@@ -168,4 +176,30 @@ export function repeatedAfterChange(
   return [...operationCounts(afterChange)]
     .filter(([operation, count]) => count > (fresh.get(operation) ?? 0))
     .map(([operation, count]) => `${operation} ${String(count)} > ${String(fresh.get(operation) ?? 0)}`);
+}
+
+/** A route's fresh open over the master page: its resting text and the requests it sent. */
+export interface FreshRouteOpen {
+  readonly text: string | null;
+  readonly requests: readonly SentRequest[];
+}
+
+/**
+ * A fresh stand-in host (the sample backend as seeded) with the account signed in (null: nobody),
+ * the route opened over the master page: its resting text and what it sent. The route stays open.
+ */
+export async function freshOpen(
+  page: Page,
+  route: KUModuleRouteName,
+  sample: RouteSample,
+  account: number | null,
+): Promise<FreshRouteOpen> {
+  await openHost(page, routeQuery('flutter/example/master'));
+  await signInAs(page, account);
+  await answered(page);
+  const since = await newestEntry(page);
+  await pushRoute(page, route, sample.arguments ?? {}, 'fresh');
+  const text = await restingText(page, route, sample, `on a fresh open as ${String(account)}`);
+  await answered(page);
+  return { text, requests: await requestsSince(page, since) };
 }

@@ -1,5 +1,6 @@
 import { expect, type Frame, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import type { HostLogEntry } from '../../devhost/HostLog';
+import type { HostAccountSignals } from '../../devhost/hostSettings';
 import { KU_REPEAT_TAP_MS } from '../../src/foundation/KUActionGuard';
 import type { KUMap } from '../../src/foundation/KUReaders';
 
@@ -232,7 +233,20 @@ export async function answered(page: Page, operation = 'request'): Promise<void>
   await framesDrawn(page);
 }
 
-/** Signs a sample account in on the stand-in host (0 Mira, 1 Tomas, 2 Aiko), or out with null. */
-export async function signInAs(page: Page, account: number | null): Promise<void> {
-  await page.evaluate((n) => window.orvaneHost?.signInAs(n), account);
+/**
+ * Signs a sample account in on the stand-in host (0 Mira, 1 Tomas, 2 Aiko), or out with null. With
+ * `signals` the host sends those (and so does every later sign-in of this host); else what it is set to.
+ */
+export async function signInAs(
+  page: Page,
+  account: number | null,
+  signals?: HostAccountSignals,
+): Promise<void> {
+  await page.evaluate(
+    ([n, s]) => {
+      if (s !== null) window.orvaneHost?.setAccountSignals(s);
+      return window.orvaneHost?.signInAs(n);
+    },
+    [account, signals ?? null] as const,
+  );
 }

@@ -16,7 +16,7 @@ import {
 } from '../../services/bridge/testing/kuFeedReplyKit';
 import { KUPrefsKey } from '../../services/preferences/KUPrefs';
 import { MainInspirationFilterPageSelection } from '../../services/feedfilter/MainInspirationFilterPageSelection';
-import { EditorsPicksTypeTab } from './MainExploreIndexTypes';
+import { EXPLORE_RANKING_PERIODS, EditorsPicksTypeTab } from './MainExploreIndexTypes';
 import { MainExploreIndexPageInteractor } from './MainExploreIndexPageInteractor';
 import { exploreTabTargetOffset, exploreUnreadBadgeText } from './MainExploreIndexPage';
 
@@ -357,6 +357,61 @@ describe('upkeep', () => {
       expect(host.dataOf('showToast')).toEqual([]);
     },
   );
+
+  it.each([
+    ['a sign-in', '', 'token'],
+    ['a sign-out', 'token', ''],
+  ])('%s empties every list before the new account’s come, then reloads all', async (_name, from, to) => {
+    await host.callFlutter('updateAccount', { token: from });
+    interactor.postFrameCallback();
+    await flush();
+    await interactor.onRefreshingRanking('MONTHLY');
+    const shown = () => [
+      ...EXPLORE_RANKING_PERIODS.map((period) => [
+        interactor.rankingLists[period].data.length,
+        interactor.rankingStatusFor(period),
+      ]),
+      [interactor.editorsPicksList.data.length, interactor.editorsPicksStatus],
+    ];
+    expect(shown()).toEqual([
+      [15, KUPageStatus.succeeded],
+      [15, KUPageStatus.succeeded],
+      [0, KUPageStatus.initialized],
+      [15, KUPageStatus.succeeded],
+    ]);
+    const weekly = kuDeferred<KUMap>();
+    const monthly = kuDeferred<KUMap>();
+    const yearly = kuDeferred<KUMap>();
+    const editors = kuDeferred<KUMap>();
+    answer('getLeaderboardResourceList', weekly.promise, monthly.promise, yearly.promise);
+    answer('getEditorsChoiceResourceList', editors.promise);
+    const mark = sent('getLeaderboardResourceList').length;
+    await host.callFlutter('updateAccount', { token: to });
+    await flush();
+    // Nothing of the old account's is left on screen while the new one's lists are on their way.
+    expect(shown()).toEqual(
+      EXPLORE_RANKING_PERIODS.map(() => [0, KUPageStatus.initialized]).concat([
+        [0, KUPageStatus.initialized],
+      ]),
+    );
+    weekly.resolve(ranking(['w'], false));
+    monthly.resolve(ranking(['m'], false));
+    yearly.resolve(ranking(['y'], false));
+    editors.resolve(picks(['p'], false));
+    await flush();
+    // All of them again, the yearly one too now that it is offered.
+    expect(
+      sent('getLeaderboardResourceList')
+        .slice(mark)
+        .map((data) => data.type),
+    ).toEqual(['WEEKLY', 'MONTHLY', 'YEARLY']);
+    expect(shown()).toEqual([
+      [1, KUPageStatus.succeeded],
+      [1, KUPageStatus.succeeded],
+      [1, KUPageStatus.succeeded],
+      [1, KUPageStatus.succeeded],
+    ]);
+  });
 
   it('likes, follows and comment counts change items in place in new lists', async () => {
     answer('getLeaderboardResourceList', ranking(['p1'], false));

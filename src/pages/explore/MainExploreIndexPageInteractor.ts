@@ -584,6 +584,14 @@ export class MainExploreIndexPageInteractor extends KUHomeFeedPageInteractor {
   }
 
   protected override reloadForAccount(signedIn: boolean): void {
+    // The old account's lists go before any is asked again: one loaded signed out is unfiltered,
+    // and an account on the safe level must never see it, not even until its own lists come.
+    for (const period of EXPLORE_RANKING_PERIODS) {
+      this.rankingLists[period].reset();
+      this.rankingStatuses[period] = KUPageStatus.initialized;
+    }
+    this.editorsPicks.reset();
+    this.notifyListeners();
     this.#reloadAllSuperseding();
     // A check of the old account comes back dropped: ask again for the new one.
     if (this.isCheckingYearlyLeaderboard) {

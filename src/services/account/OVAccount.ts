@@ -32,28 +32,35 @@ export class OVAccount extends KUAny {
    * reply that comes after the account changed is dropped, like any request's (`KUApi.request`).
    */
   requestAccount(completion: (response: KUHTTPResponse) => void): void {
-    let settled = false;
-    const complete = (response: KUHTTPResponse): void => {
-      if (settled) return;
-      settled = true;
-      stopFollowing();
+    this.askHost((response) => {
+      const user = getMap(response.data, 'getMyUser');
+      if (response.isSucceed && user !== null) this.owner.update(user);
       try {
         completion(response);
       } catch (error) {
         KUDiagnostics.reportError(error, 'OVAccount.requestAccount');
       }
+    });
+  }
+
+  /**
+   * Asks the host who is signed in ("requestAccount") and hands over its reply as it came, the owner
+   * untouched; once the account changes meanwhile, at once as dropped (a reply of the account that
+   * left must not speak for the one signed in now).
+   */
+  askHost(completion: (response: KUHTTPResponse) => void): void {
+    let settled = false;
+    const complete = (response: KUHTTPResponse): void => {
+      if (settled) return;
+      settled = true;
+      stopFollowing();
+      completion(response);
     };
-    // The account changes while the host looks it up: what waits on it is told at once, as dropped.
     const stopFollowing = OVAccountEpoch.onNextChange(() => {
       complete(KUHTTPResponse.dropped());
     });
     void KUBridge.callApp(KUCallAppOperation.requestAccount, {}).then((reply) => {
-      // The user of an account that left must not become the owner of the one signed in now.
-      if (settled) return;
-      const response = KUHTTPResponse.from(reply);
-      const user = getMap(response.data, 'getMyUser');
-      if (response.isSucceed && user !== null) this.owner.update(user);
-      complete(response);
+      complete(KUHTTPResponse.from(reply));
     });
   }
 

@@ -5,7 +5,7 @@ import { KUDiagnostics } from '../../foundation/KUDiagnostics';
 import { getMap, getText } from '../../foundation/KUReaders';
 
 interface PendingLoad {
-  readonly token: string;
+  token: string;
   done: Promise<void>;
 }
 
@@ -39,6 +39,15 @@ export class OVNsfwPreferences {
     this.#pending = load;
     load.done = this.#load(load);
     await load.done;
+  }
+
+  /**
+   * The host has told the token of the account whose level is known (or loading) under `from`: the
+   * level stands for it, and is not asked again.
+   */
+  rename(from: string, to: string): void {
+    if (this.loadedToken === from) this.loadedToken = to;
+    if (this.#pending?.token === from) this.#pending.token = to;
   }
 
   update(level: string): void {

@@ -244,6 +244,15 @@ describe('the other seven operations', () => {
       ['', {}],
     ]);
   });
+  it('"postNotification" of a name a higher layer takes goes to it alone, answered true', async () => {
+    const taken = vi.fn();
+    KUBridge.takeNotification('TAKEN_IN_TEST', taken);
+    const callback = listen(KUBroadcast, ['TAKEN_IN_TEST']);
+    await expect(
+      callFlutter('postNotification', { name: 'TAKEN_IN_TEST', data: { id: 'p1' } }),
+    ).resolves.toMatchObject(TRUE_REPLY);
+    expect([taken.mock.calls, callback.mock.calls]).toEqual([[[{ id: 'p1' }]], []]);
+  });
 });
 
 describe('strict values and other calls', () => {

@@ -33,6 +33,11 @@ export type KUFlutterHandler = (data: KUMap) => Promise<unknown> | undefined;
 
 const registered = new Map<string, KUFlutterHandler[]>();
 
+/** Takes an incoming broadcast that a higher layer handles in place of its plain post. */
+export type KUNotificationTaker = (data: KUMap) => void;
+
+const takers = new Map<string, KUNotificationTaker>();
+
 function strictText(data: KUMap, key: string): string {
   const value = data[key];
   if (value === undefined || value === null) return '';
@@ -136,7 +141,9 @@ const handlers: ReadonlyArray<readonly [string, Handler]> = [
     (data) => {
       const name = strictText(data, 'name');
       const payload = strictMap(data, 'data');
-      KUBroadcast.post(payload, name);
+      const taker = takers.get(name);
+      if (taker === undefined) KUBroadcast.post(payload, name);
+      else taker(payload);
       return true;
     },
   ],
@@ -207,6 +214,15 @@ export class KUBridge {
     const steps = registered.get(operation) ?? [];
     if (!steps.includes(step)) steps.push(step);
     registered.set(operation, steps);
+  }
+
+  /**
+   * Hands the host's broadcast `name` ("postNotification") to `taker` instead of posting it to the
+   * screens: the account takes the host's sign-in and sign-out, which it posts itself once per change.
+   * A later taker of the same name replaces the earlier one.
+   */
+  static takeNotification(name: string, taker: KUNotificationTaker): void {
+    takers.set(name, taker);
   }
 
   /** Signs out after the host's confirmation; true only when the host reports success. */
