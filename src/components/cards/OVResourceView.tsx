@@ -2,7 +2,6 @@ import { type PointerEvent, type ReactNode, useRef } from 'react';
 import { OVRevealVeil } from './OVRevealVeil';
 import '../../assets/kuCardIcons';
 import { KUAssetImage } from '../../assets/kuAssetImage';
-import { KUActionGuard } from '../../foundation/KUActionGuard';
 import { KUCountFormat } from '../../foundation/KUCountFormat';
 import { SizeAspectRatio } from '../../services/imagecache/SizeAspectRatio';
 import { OVTracker } from '../../services/tracker/OVTracker';
@@ -33,10 +32,6 @@ import {
 } from './ovResourceBadges';
 import { KUTappable } from '../controls/KUTappable';
 import './OVCards.css';
-
-// One like of a tile at a time across every grid: the second tap of a double tap lands on another
-// tile's like when the grid moved under the finger (a picture measured above it).
-const TILE_LIKE_GUARD = new KUActionGuard();
 
 export interface OVResourceViewProps {
   readonly scene: OVResourceScene;
@@ -341,7 +336,6 @@ export function OVResourceView(props: OVResourceViewProps) {
             <KUTappable
               as="span"
               data-ov-tile-like=""
-              guard={TILE_LIKE_GUARD}
               onTap={
                 props.onLikeToggle === undefined
                   ? undefined

@@ -1,6 +1,4 @@
 import type { KUMethodChannel } from '../../platform/channel/KUMethodChannel';
-import { kuIsInTap } from '../../foundation/KUTapMoment';
-import { KUNavigator } from '../../platform/navigation/KUNavigator';
 import { KUAppearance } from '../../foundation/KUAppearance';
 import { KUAppState } from '../../foundation/KUAppState';
 import { KUBroadcast } from '../../foundation/KUBroadcast';
@@ -156,9 +154,6 @@ const handlers: ReadonlyArray<readonly [string, Handler]> = [
   ],
 ];
 
-/** The operations that open a screen of the host: a native route, a web page, a deep link. */
-const HOST_OPENS: ReadonlySet<KUCallAppOperation> = new Set(['open', 'openWeb', 'openDeeplink']);
-
 /** The module's one line to the host: "callApp" out, "callFlutter" in. */
 export class KUBridge {
   static #channel: KUMethodChannel | null = null;
@@ -206,16 +201,8 @@ export class KUBridge {
     return getBool(await KUBridge.callApp('logout', { isConfirmationRequired: true }), 'isSuccess');
   }
 
-  /**
-   * Completes with the host's reply map, or null when the call failed in any way. An "open" that a
-   * tap on the top page asks for within the repeat-tap interval of the page's last one is not sent
-   * (null): the host would show its screen twice.
-   */
+  /** Completes with the host's reply map, or null when the call failed in any way. */
   static async callApp(operation: KUCallAppOperation, data: KUMap = {}): Promise<KUMap | null> {
-    if (HOST_OPENS.has(operation) && !KUNavigator.shared.claimHostOpen(kuIsInTap())) {
-      KUDiagnostics.log(`KUKit.callApp: ${operation} right after the page's last one ignored`);
-      return null;
-    }
     const channel = KUBridge.#channel;
     if (channel === null) {
       KUDiagnostics.log(`KUKit.callApp.Exception:no channel for ${operation}`);
