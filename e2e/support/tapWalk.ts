@@ -8,7 +8,14 @@ import { openRoute, restingFault, type RouteSample } from './routeWalk';
 import { type PageEffects, pageRecord, startPageRecord, type TapTarget, tapTargetsIn } from './tapTargets';
 
 /** The ways the walk taps a control. */
-export type TapMode = 'one tap' | 'two taps 80 ms apart' | 'two clicks in one task';
+export type TapMode =
+  'one tap' | 'two taps 80 ms apart' | 'two clicks in one task' | 'two controls of one list 150 ms apart';
+
+/** What a run leaves over the page at its end (not what it laid and took away again). */
+export const LEAVES_LAYER = 'leaves a sheet, menu or dialog over the page';
+
+/** The effect of a run that left a control of the page in another state (selected, checked, pressed…). */
+export const CHANGES = 'changes ';
 
 /** What one tap (or double tap) set off, by what: "pushes <route>", "host <operation>", "write <operation>"... */
 export type TapEffects = Readonly<Record<string, number>>;
@@ -63,6 +70,18 @@ function hostEffectOf(entry: Pick<HostLogEntry, 'operation' | 'data'>): string |
  */
 const changesState = (what: string): boolean =>
   what.startsWith('write ') || /^host execute\w+Operation\(/.test(what);
+
+/**
+ * What the first run left that the second did not (a layer over the page, a control's new state):
+ * "what: n (one tap: m)".
+ */
+export function lessThan(one: TapEffects, two: TapEffects): string[] {
+  return Object.entries(one)
+    .filter(
+      ([what, count]) => (what === LEAVES_LAYER || what.startsWith(CHANGES)) && (two[what] ?? 0) < count,
+    )
+    .map(([what, count]) => `${what} ×${String(two[what] ?? 0)} (one tap: ×${String(count)})`);
+}
 
 /** The effects of the second set that the first has fewer of: "what: n (one tap: m)". */
 export function moreThan(one: TapEffects, two: TapEffects): string[] {
@@ -252,6 +271,33 @@ async function hostEffectsSince(
   return { effects, accountChanged, modalShown, until };
 }
 
+/** A control's key as a person reads it: its element and its place among its copies. */
+export const shortKey = (key: string): string => {
+  const [path = '', index = ''] = key.split(' #');
+  return `${
+    path
+      .replace(/ ⟨\w+⟩$/, '')
+      .split(' > ')
+      .slice(-1)[0] ?? ''
+  } #${index}`;
+};
+
+/** The controls of the page whose state differs between two fingerprints (of those in both). */
+function changedControls(start: string, now: string): string[] {
+  const states = (print: string) =>
+    new Map(
+      print
+        .split('\n')
+        .map((line) => /^(.* #\d+) (.*)$/.exec(line))
+        .filter((match) => match !== null)
+        .map((match) => [match[1] ?? '', match[2] ?? '']),
+    );
+  const before = states(start);
+  return [...states(now)]
+    .filter(([key, state]) => before.has(key) && before.get(key) !== state)
+    .map(([key]) => key);
+}
+
 function withPageEffects(effects: Record<string, number>, onPage: PageEffects): TapEffects {
   const all = { ...effects };
   for (const route of onPage.pushed) all[`pushes ${route}`] = (all[`pushes ${route}`] ?? 0) + 1;
@@ -296,7 +342,7 @@ const layersOver = (frame: Frame, uniqueId: string): Promise<number> =>
   frame.evaluate(
     (id) =>
       document.querySelectorAll(
-        `.ku-container[data-unique-id="${id}"] :is([data-ku-fullscreen-id], .ku-container-overlay > :not([data-ku-overlay-veil]))`,
+        `.ku-container[data-unique-id="${id}"] :is([data-ku-fullscreen-id], .ku-container-overlay > *)`,
       ).length,
     uniqueId,
   );
@@ -560,6 +606,7 @@ export class TapWalker {
     if (target === undefined) return null;
     const point = target.point;
     if (mode !== 'two clicks in one task' && point === null) return null;
+    if (mode === 'two controls of one list 150 ms apart' && target.sibling === null) return null;
     // The control's guard has let go of its last run, and nothing the last run or the restore set
     // off is still on its way.
     const since = await quietChannel(this.page, {
@@ -581,10 +628,15 @@ export class TapWalker {
       });
       const [x, y] = [this.#origin.x + point.x, this.#origin.y + point.y];
       await this.page.mouse.click(x, y);
+      // The gap between the two taps is the input itself, not a wait for a condition.
       if (mode === 'two taps 80 ms apart') {
-        // The gap between the two taps of a double tap is the input itself, not a wait for a condition.
         await this.page.waitForTimeout(80);
         await this.page.mouse.click(x, y);
+      }
+      const sibling = target.sibling?.point;
+      if (mode === 'two controls of one list 150 ms apart' && sibling !== undefined) {
+        await this.page.waitForTimeout(150);
+        await this.page.mouse.click(this.#origin.x + sibling.x, this.#origin.y + sibling.y);
       }
     }
     const tapEnd = await hostNow(this.page);
@@ -602,12 +654,19 @@ export class TapWalker {
     const onPage = await frame.evaluate(pageRecord);
     const { effects, accountChanged, modalShown, until } = await hostEffectsSince(this.page, since);
     this.#lastRuns.set(key, { since, until, tapEnd });
-    const all = withPageEffects(effects, onPage);
+    if (target.sibling !== null) this.#lastRuns.set(target.sibling.key, { since, until, tapEnd });
+    const all: Record<string, number> = { ...withPageEffects(effects, onPage) };
+    // What the run left: a layer over the page, controls in another state.
+    const left = (await layersOver(frame, this.#uniqueId)) - this.#layers;
+    if (left > 0) all[LEAVES_LAYER] = left;
+    const now = await frame.evaluate(tapTargetsIn, { uniqueId: this.#uniqueId });
+    for (const changed of changedControls(this.#fingerprint, now.fingerprint))
+      all[`${CHANGES}${shortKey(changed)}`] = 1;
     this.#leftovers = {
       backend: Object.keys(all).some(changesState),
       account: accountChanged,
       modal: modalShown,
-      page: mode === 'two taps 80 ms apart' && onPage.layers > 0,
+      page: mode !== 'one tap' && mode !== 'two clicks in one task' && onPage.layers > 0,
     };
     return all;
   }

@@ -23,8 +23,6 @@ export function kuIsInTap(): boolean {
   return depth > 0;
 }
 
-let lastTapAt = Number.NEGATIVE_INFINITY;
-
 /** The last tap with a place that acted, and the event it came with (its other handlers may act too). */
 let lastActed: { readonly place: KUTapPlace; readonly at: number; readonly event: object | null } | null =
   null;
@@ -34,11 +32,6 @@ const holds = new Set<{ readonly place: KUTapPlace; readonly until: number }>();
 
 const near = (a: KUTapPlace, b: KUTapPlace): boolean =>
   Math.hypot(a.x - b.x, a.y - b.y) <= KU_REPEAT_TAP_DISTANCE;
-
-/** How long ago (`performance.now()` ms) the last tap's action ran. */
-export function kuSinceLastTap(): number {
-  return performance.now() - lastTapAt;
-}
 
 /**
  * The place of a tap from its click: a pointer's click has one (its `detail` counts the clicks); a
@@ -95,8 +88,7 @@ export function kuRunInTap<T>(
   place: KUTapPlace | null = null,
   event: object | null = null,
 ): T {
-  lastTapAt = performance.now();
-  if (place !== null) lastActed = { place, at: lastTapAt, event };
+  if (place !== null) lastActed = { place, at: performance.now(), event };
   depth += 1;
   try {
     return action();
@@ -107,7 +99,6 @@ export function kuRunInTap<T>(
 
 /** Forgets every tap and hold: a test's taps start afresh, as after a restart. */
 export function kuForgetTaps(): void {
-  lastTapAt = Number.NEGATIVE_INFINITY;
   lastActed = null;
   holds.clear();
 }

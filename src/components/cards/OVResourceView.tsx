@@ -1,5 +1,4 @@
 import { type PointerEvent, type ReactNode, useRef } from 'react';
-import { OVRevealVeil } from './OVRevealVeil';
 import '../../assets/kuCardIcons';
 import { KUAssetImage } from '../../assets/kuAssetImage';
 import { KUCountFormat } from '../../foundation/KUCountFormat';
@@ -297,7 +296,6 @@ export function OVResourceView(props: OVResourceViewProps) {
           )}
         </div>
       )}
-      <OVRevealVeil masked={masked} />
       {props.selectable && (
         <span style={{ position: 'absolute', top: 8, right: 8, pointerEvents: 'none' }}>
           <OVCheckbox isSelected={props.isSelected} size={16} />

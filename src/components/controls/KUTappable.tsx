@@ -24,6 +24,11 @@ export interface KUTapOptions {
    */
   readonly repeatMs?: number;
   /**
+   * Every tap acts, also the second of a double tap at its place: for a control that sends each tap
+   * (a Save that sends an update per tap); its action returns no promise.
+   */
+  readonly everyTap?: boolean;
+  /**
    * Whether the tap stays with this control (true by default): a card around a button must not act
    * on it, also not on a repeat the guard ignored.
    */
@@ -57,7 +62,8 @@ export function useKUTap<E extends Element = Element>(
   action: KUTapAction<E> | undefined,
   options: KUTapOptions = {},
 ): ((event: MouseEvent<E>) => void) | undefined {
-  const own = useKUActionGuard(options.repeatMs);
+  const everyTap = options.everyTap ?? false;
+  const own = useKUActionGuard(everyTap ? 0 : options.repeatMs);
   const guard = options.guard ?? own;
   const stop = options.stopPropagation ?? true;
   const targetOnly = options.targetOnly ?? false;
@@ -67,7 +73,7 @@ export function useKUTap<E extends Element = Element>(
     if (targetOnly && event.target !== event.currentTarget) return;
     const place = kuTapPlaceOf(event);
     const native: object = event.nativeEvent;
-    if (place !== null && kuIsRepeatTap(place, native)) return;
+    if (!everyTap && place !== null && kuIsRepeatTap(place, native)) return;
     guard.run(() => kuRunInTap(() => action(event), place, native), place !== null);
   };
 }
@@ -90,11 +96,22 @@ const isActivationKey = (event: KeyboardEvent): boolean => event.key === 'Enter'
  * `useKUTap`. An element other than a button answers Enter and Space as a button does.
  */
 export function KUTappable<T extends KUTappableElement = 'button'>(props: KUTappableProps<T>): ReactElement {
-  const { as, onTap, guard, repeatMs, stopPropagation, targetOnly, disabled = false, ...rest } = props;
+  const {
+    as,
+    onTap,
+    guard,
+    repeatMs,
+    everyTap,
+    stopPropagation,
+    targetOnly,
+    disabled = false,
+    ...rest
+  } = props;
   const element: KUTappableElement = as ?? 'button';
   const tap = useKUTap<HTMLElementTagNameMap[T]>(disabled ? undefined : onTap, {
     guard,
     repeatMs,
+    everyTap,
     stopPropagation,
     targetOnly,
   });

@@ -154,7 +154,7 @@ export function SettingsSaveButton({
       style={kuTextStyleCss(KUTextStyle.headingMediumS(enabled ? settingsAccentColor() : settingsGrey()))}
       {...(eachTap
         ? {
-            repeatMs: 0,
+            everyTap: true,
             onTap: () => {
               void onTap();
             },
