@@ -282,19 +282,21 @@ export const shortKey = (key: string): string => {
   } #${index}`;
 };
 
+/** Each control's state in a page's fingerprint, by its key: selected, checked, pressed… */
+const statesOf = (print: string): Map<string, string[]> =>
+  new Map(
+    print
+      .split('\n')
+      .map((line) => /^(.* #\d+) (.*)$/.exec(line))
+      .filter((match) => match !== null)
+      .map((match) => [match[1] ?? '', (match[2] ?? '').split(',')]),
+  );
+
 /** The controls of the page whose state differs between two fingerprints (of those in both). */
 function changedControls(start: string, now: string): string[] {
-  const states = (print: string) =>
-    new Map(
-      print
-        .split('\n')
-        .map((line) => /^(.* #\d+) (.*)$/.exec(line))
-        .filter((match) => match !== null)
-        .map((match) => [match[1] ?? '', match[2] ?? '']),
-    );
-  const before = states(start);
-  return [...states(now)]
-    .filter(([key, state]) => before.has(key) && before.get(key) !== state)
+  const before = statesOf(start);
+  return [...statesOf(now)]
+    .filter(([key, state]) => before.has(key) && before.get(key)?.join(',') !== state.join(','))
     .map(([key]) => key);
 }
 
@@ -542,14 +544,7 @@ export class TapWalker {
    */
   async #tapBack(now: string): Promise<boolean> {
     const frame = moduleFrameOf(this.page);
-    const states = (print: string) =>
-      new Map(
-        print
-          .split('\n')
-          .map((line) => /^(.* #\d+) (.*)$/.exec(line))
-          .filter((match) => match !== null)
-          .map((match) => [match[1] ?? '', (match[2] ?? '').split(',')]),
-      );
+    const states = statesOf;
     // Selected, checked or pressed.
     const on = (state: readonly string[] | undefined) =>
       state !== undefined && [0, 1, 2].some((index) => state[index] === 'true');
