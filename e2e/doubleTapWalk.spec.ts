@@ -236,6 +236,10 @@ for (const batch of routeBatches(5, staysOpen)) {
         const mode: TapMode = 'two controls of one list 150 ms apart';
         if (exempt(route, target.name, mode)) continue;
         const pair = await walker.run(target.key, mode);
+        test.info().annotations.push({
+          type: 'two copies',
+          description: `${route}: ${target.name}${pair === null ? ' (the first tap moved the copy away)' : ''}`,
+        });
         if (pair === null) continue;
         const missed = bothActed(base, pair, target.key, sibling.key);
         if (missed.length > 0) problems.push(`${target.name}, ${mode}: ${missed.join(', ')}`);

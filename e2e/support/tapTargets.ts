@@ -234,8 +234,12 @@ export function tapTargetsIn({
     const steps = kind.replace(/ ⟨\w+⟩$/, '').split(' > ');
     const point = pointOf(element);
     let sibling: TapTarget['sibling'] = null;
+    // A strip that scrolls the tab chosen into its middle moves the others from under the finger.
+    const strip = element.closest('[role="tablist"]');
+    const moves = strip !== null && strip.scrollWidth > strip.clientWidth + 1;
     for (const [other, member] of members.entries()) {
-      if (point === null || other === index || member.getAttribute('aria-selected') === 'true') continue;
+      if (point === null || moves || other === index || member.getAttribute('aria-selected') === 'true')
+        continue;
       const at = pointOf(member);
       if (at !== null && Math.hypot(at.x - point.x, at.y - point.y) > 48) {
         sibling = { key: `${kind} #${String(other)}`, point: at };

@@ -612,6 +612,7 @@ export class TapWalker {
     });
     this.#lastSince = since;
     const frame = moduleFrameOf(this.page);
+    let copyMoved = false;
     await frame.evaluate(startPageRecord, { uniqueId: this.#uniqueId });
     if (mode === 'two clicks in one task') {
       const read = await frame.evaluate(tapTargetsIn, { uniqueId: this.#uniqueId, click: { key, times: 2 } });
@@ -622,16 +623,26 @@ export class TapWalker {
         return { x: box?.left ?? 0, y: box?.top ?? 0 };
       });
       const [x, y] = [this.#origin.x + point.x, this.#origin.y + point.y];
+      const sibling = target.sibling?.point;
+      // What lies at the copy's place: a list that moves the copy away on the first tap (a tab bar
+      // that scrolls to the tab chosen) leaves nothing to tap there as a person aimed.
+      const at = (where: { x: number; y: number }) =>
+        frame.evaluate(
+          ({ x: px, y: py }) => document.elementFromPoint(px, py)?.outerHTML.slice(0, 300) ?? '',
+          where,
+        );
+      const copyBefore = sibling === undefined ? '' : await at(sibling);
       await this.page.mouse.click(x, y);
       // The gap between the two taps is the input itself, not a wait for a condition.
       if (mode === 'two taps 80 ms apart') {
         await this.page.waitForTimeout(80);
         await this.page.mouse.click(x, y);
       }
-      const sibling = target.sibling?.point;
       if (mode === 'two controls of one list 150 ms apart' && sibling !== undefined) {
         await this.page.waitForTimeout(150);
-        await this.page.mouse.click(this.#origin.x + sibling.x, this.#origin.y + sibling.y);
+        const moved = (await at(sibling)) !== copyBefore;
+        if (!moved) await this.page.mouse.click(this.#origin.x + sibling.x, this.#origin.y + sibling.y);
+        else copyMoved = true;
       }
     }
     const tapEnd = await hostNow(this.page);
@@ -663,6 +674,6 @@ export class TapWalker {
       modal: modalShown,
       page: mode !== 'one tap' && mode !== 'two clicks in one task' && onPage.layers > 0,
     };
-    return all;
+    return copyMoved ? null : all;
   }
 }
