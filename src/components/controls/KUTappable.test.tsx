@@ -297,6 +297,27 @@ describe('the repeat rule, keyed on the place of the tap', () => {
     expect([inner.mock.calls.length, card.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('a control that sends every tap acts on the second of a double tap, and a repeat after it is held again', () => {
+    clockAt();
+    const save = vi.fn();
+    const below = vi.fn();
+    render(
+      <>
+        <KUTappable everyTap onTap={save}>
+          Save
+        </KUTappable>
+        <KUTappable onTap={below}>Second</KUTappable>
+      </>,
+    );
+    kuTapAt(button('Save'), 40, 40);
+    now += 80;
+    kuTapAt(button('Save'), 40, 40);
+    // Its taps are the last that acted: what comes under the finger next takes no repeat.
+    now += 80;
+    kuTapAt(button('Second'), 40, 40);
+    expect([save.mock.calls.length, below.mock.calls.length]).toEqual([2, 0]);
+  });
+
   it("an overlay a tap opened takes no tap at the opener's place while it opens, and any elsewhere", () => {
     clockAt();
     const answer = vi.fn();
