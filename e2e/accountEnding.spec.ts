@@ -92,6 +92,7 @@ test('deactivation end to end: choice, notice, e-mail code, the word, the result
 });
 
 test('China edition: deletion only, the phone on the notice, and the phone check next', async ({ page }) => {
+  await installClock(page);
   await signedIn(page, 'CN');
   await security.push(page, OVERVIEW);
   await containerOf(page, OVERVIEW).getByTestId('security-deleteAccount').click();
@@ -111,6 +112,8 @@ test('China edition: deletion only, the phone on the notice, and the phone check
   ]);
   expect(Math.round(list?.width ?? 0)).toBe(Math.round(box?.width ?? 0));
   expect(Math.round((list?.y ?? 0) - ((box?.y ?? 0) + (box?.height ?? 0)))).toBe(8);
+  // A person's tap on a row near the one that opened the menu comes later than a test's.
+  await nextTapLater(page);
   await menu.getByRole('menuitem').last().click();
   await expect(notice.getByTestId('other-reason-count')).toHaveText('0/300');
   await expect(bottomButton(page, NOTICE).last()).toHaveAttribute('aria-disabled', 'true');
@@ -299,6 +302,7 @@ for (const [label, edition, dark, language] of [
   ['japanese', 'COM', false, 'ja'],
 ] as const) {
   test(`screenshots of ending and personal data: ${label}`, async ({ page }) => {
+    await installClock(page);
     await signedIn(page, edition, async () => {
       if (dark)
         await page.evaluate(() => window.orvaneHost?.send('updateAppearance', { appearance: 'dark' }));
@@ -314,7 +318,12 @@ for (const [label, edition, dark, language] of [
     await shot('choice');
     if (edition === 'COM') await containerOf(page, CHOICE).getByTestId('delete-option-delete').click();
     await bottomButton(page, CHOICE).click();
+    // The notice slides in under the finger: a person's taps on it come later than a test's.
+    await expect(containerOf(page, NOTICE)).toHaveAttribute('data-phase', 'shown');
+    await nextTapLater(page);
     await containerOf(page, NOTICE).getByTestId('delete-reason').click();
+    await expect(phoneScreen(page).locator('iframe').contentFrame().getByRole('menu')).toBeVisible();
+    await nextTapLater(page);
     await phoneScreen(page).locator('iframe').contentFrame().getByRole('menuitem').last().click();
     await containerOf(page, NOTICE).getByTestId('other-reason').fill('Moving to another service.');
     await shot('notice');

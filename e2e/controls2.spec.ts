@@ -256,3 +256,26 @@ test('the primary tab bar underlines the tapped tab, and follows a pager swiped 
     .toBe(Math.round((photos.left + galleries.left) / 2));
   expect(errors).toEqual([]);
 });
+
+test("a tap action's failure after an await reaches the error reporting, once", { tag: '@dev' }, async ({
+  page,
+}) => {
+  const errors = await open(page);
+  const button = page.locator('[data-failing-action]');
+  const box = await button.boundingBox();
+  if (box === null) throw new Error('the button has no box');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const reported = 'error:tap action:Error: the reply could not be read';
+  await expect.poll(() => events(page)).toContain(reported);
+  // A rejection left unhandled as well would be reported by the end of the task after it.
+  const later = await page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        setTimeout(() => {
+          resolve([...(window.controls2Fixture?.events ?? [])]);
+        }, 0);
+      }),
+  );
+  expect(later.filter((event) => event.startsWith('error:'))).toEqual([reported]);
+  expect(errors).toEqual([]);
+});

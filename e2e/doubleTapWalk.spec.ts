@@ -1,11 +1,17 @@
 // Every visible control of every route, tapped from the same start three ways: once, twice with
 // the pointer 80 ms apart at a point of it, and clicked twice in one task (a hand faster than a
-// frame). A double tap must set off no more than one tap: each route fails with one message that
-// names every control that set off more, and what.
+// frame). A double tap must set off what one tap does: each route fails with one message that names
+// every control whose double tap set off more (its second tap acted again, or on another control
+// that came under the finger and changed its state), or left less than one tap (an overlay opened
+// and gone, a toggle put back), and what. In the production build, a control of a list whose tap
+// acts in place (a like, a follow, a row's button, a tab) is tapped with another copy of it in the
+// list 150 ms later: both must act.
 //
 // What a tap sets off: the module pages it pushed or closed, the sheets, menus and dialogs it laid
-// over its page, the host calls it sent by operation (with the route or resource operation they
-// name), and the backend writes among the "request" calls (every operation that is no read). Left
+// over its page and those still there at its end, the controls of the page it left in another
+// state (selected, checked, pressed, expanded), the host calls it sent by operation (with the route
+// or resource operation they name), and the backend writes among the "request" calls (every
+// operation that is no read). Left
 // out: backend reads (a page's loads and picture renewals follow the pages pushed, which count, and
 // the screen's scroll), haptics (they answer the touch itself), and the monitoring records (page
 // views and exposures follow pages and scrolling; they travel on no host call).
@@ -40,7 +46,15 @@ import {
   staysOpen,
   walkBatch,
 } from './support/routeWalk';
-import { moreThan, type TapEffects, type TapMode, TapWalker } from './support/tapWalk';
+import {
+  CHANGES,
+  lessThan,
+  moreThan,
+  shortKey,
+  type TapEffects,
+  type TapMode,
+  TapWalker,
+} from './support/tapWalk';
 
 const BELOW = 'flutter/example/master';
 
@@ -113,6 +127,28 @@ const DOUBLE_TAPS: Readonly<Record<string, readonly TapMode[]>> = {
 const setOff = (effects: TapEffects): boolean => Object.keys(effects).length > 0;
 
 /**
+ * Effects of a tap that acts in place, leaving the list where it was for a tap on another of its
+ * controls: a write, a like or follow the host carries out, a control's new state.
+ */
+const IN_PLACE =
+  /^(write |host execute\w+Operation\((like or unlike|follow or unfollow|block|unblock)\)$|changes )/;
+const actsInPlace = (effects: TapEffects): boolean =>
+  setOff(effects) && Object.keys(effects).every((what) => IN_PLACE.test(what));
+
+/**
+ * What two copies of a control tapped one after the other missed of two taps: each effect of one
+ * tap twice, and the second copy's own new state where one tap changes the control's own.
+ */
+function bothActed(one: TapEffects, pair: TapEffects, first: string, second: string): string[] {
+  const missed = Object.entries(one)
+    .filter(([what, count]) => !what.startsWith(CHANGES) && (pair[what] ?? 0) < 2 * count)
+    .map(([what, count]) => `${what} ×${String(pair[what] ?? 0)} (two taps: ×${String(2 * count)})`);
+  const own = `${CHANGES}${shortKey(second)}`;
+  if (one[`${CHANGES}${shortKey(first)}`] !== undefined && pair[own] === undefined) missed.push(`no ${own}`);
+  return missed;
+}
+
+/**
  * Whether one tap must be tapped to judge the double taps. One tap's effects are a part of each
  * double tap's (its first tap): where the double taps set off each thing once, and the pointer's (its
  * second tap may land on something else) the same as the clicks', they set off no more than it.
@@ -175,21 +211,41 @@ for (const batch of routeBatches(5, staysOpen)) {
       const problems: string[] = [];
       for (const target of targets) {
         const runs = doubles.get(target.key) ?? new Map<TapMode, TapEffects>();
-        if (!needsOneTap(runs)) continue;
-        const one =
-          (await walker.run(target.key, 'one tap')) ?? (await walker.runAfresh(target.key, 'one tap'));
-        if (one === null) {
-          problems.push(`${target.name}: not there again for one tap`);
-          continue;
+        let one: TapEffects | null = null;
+        if (needsOneTap(runs)) {
+          one = (await walker.run(target.key, 'one tap')) ?? (await walker.runAfresh(target.key, 'one tap'));
+          if (one === null) {
+            problems.push(`${target.name}: not there again for one tap`);
+            continue;
+          }
+          for (const [mode, effects] of runs) {
+            if (exempt(route, target.name, mode)) continue;
+            const more = moreThan(one, effects);
+            if (more.length > 0) problems.push(`${target.name}, ${mode}: ${more.join(', ')}`);
+            const less = lessThan(one, effects);
+            if (less.length > 0)
+              problems.push(`${target.name}, ${mode}, less than one tap: ${less.join(', ')}`);
+          }
         }
-        for (const [mode, effects] of runs) {
-          if (exempt(route, target.name, mode)) continue;
-          const more = moreThan(one, effects);
-          if (more.length > 0) problems.push(`${target.name}, ${mode}: ${more.join(', ')}`);
-        }
+        // The double taps set off what one tap does where one tap was not needed to tell.
+        const base = one ?? runs.get('two taps 80 ms apart');
+        const sibling = target.sibling;
+        // The pointer's, in the production build only.
+        if (!doubleTaps.includes('two taps 80 ms apart')) continue;
+        if (base === undefined || sibling === null || !actsInPlace(base)) continue;
+        const mode: TapMode = 'two controls of one list 150 ms apart';
+        if (exempt(route, target.name, mode)) continue;
+        const pair = await walker.run(target.key, mode);
+        test.info().annotations.push({
+          type: 'two copies',
+          description: `${route}: ${target.name}${pair === null ? ' (the first tap moved the copy away)' : ''}`,
+        });
+        if (pair === null) continue;
+        const missed = bothActed(base, pair, target.key, sibling.key);
+        if (missed.length > 0) problems.push(`${target.name}, ${mode}: ${missed.join(', ')}`);
       }
       await walker.close();
-      expect.soft(problems, `${route}: a double tap set off more than one tap`).toEqual([]);
+      expect.soft(problems, `${route}: a double tap set off other than one tap`).toEqual([]);
     });
   });
 }

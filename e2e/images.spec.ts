@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { callsOf, HOST_VIEWPORT, moduleFrame } from './support/host';
+import { installClock } from './support/clock';
+import { callsOf, HOST_VIEWPORT, moduleFrame, nextTapLater } from './support/host';
 
 /** Opens the stand-in host framing the images fixture; collects uncaught errors of every frame. */
 async function openImages(page: Page): Promise<string[]> {
@@ -27,10 +28,13 @@ async function photoLinkCalls(page: Page, id: string): Promise<number> {
 test('an address that answers 403 is refreshed three times, then the retry view asks once per tap', async ({
   page,
 }) => {
+  await installClock(page);
   const errors = await openImages(page);
   await expect(retryOf(page, 'never-renewed')).toBeVisible();
   expect(await photoLinkCalls(page, 'photo-7')).toBe(3);
   for (const taps of [4, 5]) {
+    // The retry view comes back where it was: a person's next tap on it comes later than a test's.
+    await nextTapLater(page);
     await retryOf(page, 'never-renewed').click();
     await expect.poll(() => photoLinkCalls(page, 'photo-7')).toBe(taps);
     await expect(retryOf(page, 'never-renewed')).toBeVisible();

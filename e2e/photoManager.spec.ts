@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { holdClock, installClock, releaseClock } from './support/clock';
-import { answered, callsOf, containerOf, hostToasts, pageShown } from './support/host';
+import { answered, callsOf, containerOf, hostToasts, nextTapLater, pageShown } from './support/host';
 import { openOwnerManager, ownerFirstLoadFaultTests, requestsOf } from './support/ownerManager';
 
 const ROUTE = 'user/owner/photo-manager';
@@ -55,6 +55,7 @@ test('counts in the tabs; selection by long press; a photo made private after th
 test('selection mode, then a delete that keeps the award-winning works; the system back asks first', async ({
   page,
 }) => {
+  await installClock(page);
   await openManager(page);
   await expect(tiles(page).first()).toBeVisible();
   await manager(page).getByRole('button', { name: 'Select' }).click();
@@ -63,6 +64,8 @@ test('selection mode, then a delete that keeps the award-winning works; the syst
   await page.evaluate(() => window.orvaneHost?.navigate('back', {}));
   await expect(manager(page).getByRole('button', { name: 'Select' })).toBeVisible();
 
+  // Select is back where Cancel was: a person's next tap there comes later than a test's.
+  await nextTapLater(page);
   await manager(page).getByRole('button', { name: 'Select' }).click();
   await tile(page, 'photo-4000').click();
   await tile(page, 'photo-4040').click();

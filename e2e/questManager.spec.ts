@@ -1,11 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { KUMap } from '../src/foundation/KUReaders';
+import { installClock } from './support/clock';
 import {
   animationsSettled,
   callsOf,
   containerOf,
   framesDrawn,
   hostToasts,
+  nextTapLater,
   openHost,
   pageShown,
   phoneScreen,
@@ -188,6 +190,7 @@ test('My Quests: tabs with counts, a sort per tab, a withdrawal on the card and 
 test('My Quests errors: an error code, no reply, 401, offline, a failed next page, and the empty states', async ({
   page,
 }) => {
+  await installClock(page);
   const errors = await open(
     page,
     MANAGER,
@@ -201,14 +204,18 @@ test('My Quests errors: an error code, no reply, 401, offline, a failed next pag
 
   for (const value of [{ noReply: true }, { status: 401 }]) {
     await fault(page, 'getMyQuestEntryGroups', value);
+    // The error view comes back where it was: a person's next tap on Retry comes later than a test's.
+    await nextTapLater(page);
     await errorView.getByRole('button', { name: 'Retry' }).click();
     await expect(errorView).toBeVisible();
   }
   await fault(page, 'getMyQuestEntryGroups', null);
   await sendToModule(page, 'updateNetworkConnection', { type: 'none', isConnected: false });
+  await nextTapLater(page);
   await errorView.getByRole('button', { name: 'Retry' }).click();
   await expect(errorView).toBeVisible();
   await sendToModule(page, 'updateNetworkConnection', { type: 'wifi', isConnected: true });
+  await nextTapLater(page);
   await errorView.getByRole('button', { name: 'Retry' }).click();
   await expect(manager.getByTestId('quest_manager_group:quest-5')).toBeVisible();
 

@@ -121,6 +121,7 @@ test.describe('in a UTC−5 browser', () => {
 test('account (COM): gender, the text editor refusing then saving a user name, the avatar through the host', async ({
   page,
 }) => {
+  await page.clock.install();
   const errors = await openSettings(page, 'setting/account');
   const account = containerOf(page, 'setting/account');
   await expect(account.locator('[data-social-icon="INSTAGRAM"]')).toBeVisible();
@@ -136,11 +137,14 @@ test('account (COM): gender, the text editor refusing then saving a user name, t
   await editor.getByTestId('settings-save').click();
   await expect(editor.getByTestId('text-edit-error')).toContainText('Must be 4-20 characters');
   await input.fill('photographer7');
+  // A person's next tap on Save comes after their typing.
+  await nextTapLater(page);
   await editor.getByTestId('settings-save').click();
   await expect(editor.getByTestId('text-edit-error')).toHaveText(
     'This username is already taken. Please try another.',
   );
   await input.fill('mira_sol');
+  await nextTapLater(page);
   await editor.getByTestId('settings-save').click();
   await expect(editor).toHaveCount(0);
   await expect(row(account, 'username')).toContainText('mira_sol');

@@ -128,6 +128,7 @@ test.describe('the system back over a layer', () => {
       await nextTapLater(page);
       await withdraw.getByRole('button', { name: 'Submit' }).click();
       await withdraw.locator('[data-password-input]').fill('orvane-sample');
+      await nextTapLater(page);
       await withdraw.locator('[data-withdraw-confirm]').click();
       await expect(withdraw.locator('[data-withdraw-verify="suggestion"]')).toBeVisible();
       expect(await systemBack(page)).toBe('guarded');

@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
+import { installClock } from './support/clock';
 import {
   callsOf,
+  nextTapLater,
   containerOf,
   hostLog,
   hostToasts,
@@ -183,12 +185,18 @@ for (const [route, operation, emptyText] of LISTS) {
 async function passPassword(page: Page) {
   const withdraw = containerOf(page, WITHDRAW);
   await withdraw.locator('[data-password-input]').fill('orvane-sample');
+  // Confirm lies where Submit was, and the offer's "Not now" where Confirm was: a person types and
+  // reads in between.
+  await nextTapLater(page);
   await withdraw.locator('[data-withdraw-confirm]').click();
+  await expect(withdraw.locator('[data-withdraw-verify="verify"]')).toHaveCount(0);
+  await nextTapLater(page);
 }
 
 test('withdraw with the password, skip the offer, see the submitted withdrawal; secrets stay out of the log', async ({
   page,
 }) => {
+  await installClock(page);
   const errors = await openWallet(page, WITHDRAW);
   const withdraw = containerOf(page, WITHDRAW);
   await withdraw.locator('[data-withdraw-amount]').fill('20.555');
@@ -209,6 +217,7 @@ test('withdraw with the password, skip the offer, see the submitted withdrawal; 
 test('an expired token opens a new check and sends the same request number', { tag: '@dev' }, async ({
   page,
 }) => {
+  await installClock(page);
   await openWallet(page, WITHDRAW);
   const withdraw = containerOf(page, WITHDRAW);
   await page.evaluate(() => {
@@ -236,6 +245,7 @@ test('an expired token opens a new check and sends the same request number', { t
 });
 
 test('a payee without payouts set up is sent to the onboarding page', async ({ page }) => {
+  await installClock(page);
   await openWallet(page, WITHDRAW, 1);
   const withdraw = containerOf(page, WITHDRAW);
   await withdraw.locator('[data-withdraw-amount]').fill('12');

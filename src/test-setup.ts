@@ -1,5 +1,6 @@
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
+import { kuForgetTaps } from './foundation/KUTapMoment';
 import { KUHostStartState } from './services/bridge/KUHostStartState';
 
 // jsdom has no canvas; lottie-web asks for a 2D context on import.
@@ -23,6 +24,8 @@ KUHostStartState.shared.arrived('updateAccount');
 // into the next test and hear its state changes.
 afterEach(() => {
   cleanup();
+  // Each test's clock starts anew: a tap of the last test is no tap of this one's.
+  kuForgetTaps();
 });
 
 // React's scheduler runs queued work in slices of at most 5 ms, one immediate each, and some of that

@@ -9,6 +9,14 @@ export interface TapTarget {
   readonly name: string;
   /** Where a tap on it lands on it and on no control inside it (frame coordinates), or null. */
   readonly point: { readonly x: number; readonly y: number } | null;
+  /**
+   * Another copy of it in its list, well away from it (a finger's width and more), for two taps on
+   * two controls: where a tap lands on it, and its key. Null without one.
+   */
+  readonly sibling: {
+    readonly key: string;
+    readonly point: { readonly x: number; readonly y: number };
+  } | null;
 }
 
 /** The page's controls as the walk sees them. */
@@ -210,9 +218,7 @@ export function tapTargetsIn({
     if (key === click?.key && element instanceof HTMLElement) toClick = element;
     prints.push(`${key} ${stateOf(element)}`);
   }
-  const layers = container.querySelectorAll(
-    '[data-ku-fullscreen-id], .ku-container-overlay > :not([data-ku-overlay-veil])',
-  ).length;
+  const layers = container.querySelectorAll('[data-ku-fullscreen-id], .ku-container-overlay > *').length;
   prints.push(`layers ${String(layers)}`);
 
   const targets: TapTarget[] = [];
@@ -226,10 +232,25 @@ export function tapTargetsIn({
     if (element === undefined) continue;
     const role = element.getAttribute('role') ?? '';
     const steps = kind.replace(/ ⟨\w+⟩$/, '').split(' > ');
+    const point = pointOf(element);
+    let sibling: TapTarget['sibling'] = null;
+    // A strip that scrolls the tab chosen into its middle moves the others from under the finger.
+    const strip = element.closest('[role="tablist"]');
+    const moves = strip !== null && strip.scrollWidth > strip.clientWidth + 1;
+    for (const [other, member] of members.entries()) {
+      if (point === null || moves || other === index || member.getAttribute('aria-selected') === 'true')
+        continue;
+      const at = pointOf(member);
+      if (at !== null && Math.hypot(at.x - point.x, at.y - point.y) > 48) {
+        sibling = { key: `${kind} #${String(other)}`, point: at };
+        break;
+      }
+    }
     targets.push({
       key: `${kind} #${String(index)}`,
       name: `<${element.tagName.toLowerCase()}${role === '' ? '' : ` role=${role}`}> "${labelOf(element)}" (${steps.slice(-2).join(' > ')})`,
-      point: pointOf(element),
+      point,
+      sibling,
     });
   }
   for (let time = 0; time < (click?.times ?? 0); time += 1) toClick?.click();
@@ -263,9 +284,7 @@ export function startPageRecord({ uniqueId }: { readonly uniqueId: string }): vo
   scope.kuTapWalkRecord?.observer.disconnect();
   const isLayer = (node: Element): boolean =>
     node.matches('[data-ku-fullscreen-id]') ||
-    // The veil a closed overlay leaves draws nothing and is no layer.
-    (!node.matches('[data-ku-overlay-veil]') &&
-      (node.parentElement?.classList.contains('ku-container-overlay') ?? false));
+    (node.parentElement?.classList.contains('ku-container-overlay') ?? false);
   const observer = new MutationObserver((mutations) => {
     const record = scope.kuTapWalkRecord;
     if (record === undefined) return;

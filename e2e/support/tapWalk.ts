@@ -8,7 +8,14 @@ import { openRoute, restingFault, type RouteSample } from './routeWalk';
 import { type PageEffects, pageRecord, startPageRecord, type TapTarget, tapTargetsIn } from './tapTargets';
 
 /** The ways the walk taps a control. */
-export type TapMode = 'one tap' | 'two taps 80 ms apart' | 'two clicks in one task';
+export type TapMode =
+  'one tap' | 'two taps 80 ms apart' | 'two clicks in one task' | 'two controls of one list 150 ms apart';
+
+/** What a run leaves over the page at its end (not what it laid and took away again). */
+export const LEAVES_LAYER = 'leaves a sheet, menu or dialog over the page';
+
+/** The effect of a run that left a control of the page in another state (selected, checked, pressed…). */
+export const CHANGES = 'changes ';
 
 /** What one tap (or double tap) set off, by what: "pushes <route>", "host <operation>", "write <operation>"... */
 export type TapEffects = Readonly<Record<string, number>>;
@@ -63,6 +70,18 @@ function hostEffectOf(entry: Pick<HostLogEntry, 'operation' | 'data'>): string |
  */
 const changesState = (what: string): boolean =>
   what.startsWith('write ') || /^host execute\w+Operation\(/.test(what);
+
+/**
+ * What the first run left that the second did not (a layer over the page, a control's new state):
+ * "what: n (one tap: m)".
+ */
+export function lessThan(one: TapEffects, two: TapEffects): string[] {
+  return Object.entries(one)
+    .filter(
+      ([what, count]) => (what === LEAVES_LAYER || what.startsWith(CHANGES)) && (two[what] ?? 0) < count,
+    )
+    .map(([what, count]) => `${what} ×${String(two[what] ?? 0)} (one tap: ×${String(count)})`);
+}
 
 /** The effects of the second set that the first has fewer of: "what: n (one tap: m)". */
 export function moreThan(one: TapEffects, two: TapEffects): string[] {
@@ -252,6 +271,35 @@ async function hostEffectsSince(
   return { effects, accountChanged, modalShown, until };
 }
 
+/** A control's key as a person reads it: its element and its place among its copies. */
+export const shortKey = (key: string): string => {
+  const [path = '', index = ''] = key.split(' #');
+  return `${
+    path
+      .replace(/ ⟨\w+⟩$/, '')
+      .split(' > ')
+      .slice(-1)[0] ?? ''
+  } #${index}`;
+};
+
+/** Each control's state in a page's fingerprint, by its key: selected, checked, pressed… */
+const statesOf = (print: string): Map<string, string[]> =>
+  new Map(
+    print
+      .split('\n')
+      .map((line) => /^(.* #\d+) (.*)$/.exec(line))
+      .filter((match) => match !== null)
+      .map((match) => [match[1] ?? '', (match[2] ?? '').split(',')]),
+  );
+
+/** The controls of the page whose state differs between two fingerprints (of those in both). */
+function changedControls(start: string, now: string): string[] {
+  const before = statesOf(start);
+  return [...statesOf(now)]
+    .filter(([key, state]) => before.has(key) && before.get(key)?.join(',') !== state.join(','))
+    .map(([key]) => key);
+}
+
 function withPageEffects(effects: Record<string, number>, onPage: PageEffects): TapEffects {
   const all = { ...effects };
   for (const route of onPage.pushed) all[`pushes ${route}`] = (all[`pushes ${route}`] ?? 0) + 1;
@@ -296,7 +344,7 @@ const layersOver = (frame: Frame, uniqueId: string): Promise<number> =>
   frame.evaluate(
     (id) =>
       document.querySelectorAll(
-        `.ku-container[data-unique-id="${id}"] :is([data-ku-fullscreen-id], .ku-container-overlay > :not([data-ku-overlay-veil]))`,
+        `.ku-container[data-unique-id="${id}"] :is([data-ku-fullscreen-id], .ku-container-overlay > *)`,
       ).length,
     uniqueId,
   );
@@ -496,14 +544,7 @@ export class TapWalker {
    */
   async #tapBack(now: string): Promise<boolean> {
     const frame = moduleFrameOf(this.page);
-    const states = (print: string) =>
-      new Map(
-        print
-          .split('\n')
-          .map((line) => /^(.* #\d+) (.*)$/.exec(line))
-          .filter((match) => match !== null)
-          .map((match) => [match[1] ?? '', (match[2] ?? '').split(',')]),
-      );
+    const states = statesOf;
     // Selected, checked or pressed.
     const on = (state: readonly string[] | undefined) =>
       state !== undefined && [0, 1, 2].some((index) => state[index] === 'true');
@@ -560,6 +601,7 @@ export class TapWalker {
     if (target === undefined) return null;
     const point = target.point;
     if (mode !== 'two clicks in one task' && point === null) return null;
+    if (mode === 'two controls of one list 150 ms apart' && target.sibling === null) return null;
     // The control's guard has let go of its last run, and nothing the last run or the restore set
     // off is still on its way.
     const since = await quietChannel(this.page, {
@@ -570,6 +612,7 @@ export class TapWalker {
     });
     this.#lastSince = since;
     const frame = moduleFrameOf(this.page);
+    let copyMoved = false;
     await frame.evaluate(startPageRecord, { uniqueId: this.#uniqueId });
     if (mode === 'two clicks in one task') {
       const read = await frame.evaluate(tapTargetsIn, { uniqueId: this.#uniqueId, click: { key, times: 2 } });
@@ -580,11 +623,26 @@ export class TapWalker {
         return { x: box?.left ?? 0, y: box?.top ?? 0 };
       });
       const [x, y] = [this.#origin.x + point.x, this.#origin.y + point.y];
+      const sibling = target.sibling?.point;
+      // What lies at the copy's place: a list that moves the copy away on the first tap (a tab bar
+      // that scrolls to the tab chosen) leaves nothing to tap there as a person aimed.
+      const at = (where: { x: number; y: number }) =>
+        frame.evaluate(
+          ({ x: px, y: py }) => document.elementFromPoint(px, py)?.outerHTML.slice(0, 300) ?? '',
+          where,
+        );
+      const copyBefore = sibling === undefined ? '' : await at(sibling);
       await this.page.mouse.click(x, y);
+      // The gap between the two taps is the input itself, not a wait for a condition.
       if (mode === 'two taps 80 ms apart') {
-        // The gap between the two taps of a double tap is the input itself, not a wait for a condition.
         await this.page.waitForTimeout(80);
         await this.page.mouse.click(x, y);
+      }
+      if (mode === 'two controls of one list 150 ms apart' && sibling !== undefined) {
+        await this.page.waitForTimeout(150);
+        const moved = (await at(sibling)) !== copyBefore;
+        if (!moved) await this.page.mouse.click(this.#origin.x + sibling.x, this.#origin.y + sibling.y);
+        else copyMoved = true;
       }
     }
     const tapEnd = await hostNow(this.page);
@@ -602,13 +660,20 @@ export class TapWalker {
     const onPage = await frame.evaluate(pageRecord);
     const { effects, accountChanged, modalShown, until } = await hostEffectsSince(this.page, since);
     this.#lastRuns.set(key, { since, until, tapEnd });
-    const all = withPageEffects(effects, onPage);
+    if (target.sibling !== null) this.#lastRuns.set(target.sibling.key, { since, until, tapEnd });
+    const all: Record<string, number> = { ...withPageEffects(effects, onPage) };
+    // What the run left: a layer over the page, controls in another state.
+    const left = (await layersOver(frame, this.#uniqueId)) - this.#layers;
+    if (left > 0) all[LEAVES_LAYER] = left;
+    const now = await frame.evaluate(tapTargetsIn, { uniqueId: this.#uniqueId });
+    for (const changed of changedControls(this.#fingerprint, now.fingerprint))
+      all[`${CHANGES}${shortKey(changed)}`] = 1;
     this.#leftovers = {
       backend: Object.keys(all).some(changesState),
       account: accountChanged,
       modal: modalShown,
-      page: mode === 'two taps 80 ms apart' && onPage.layers > 0,
+      page: mode !== 'one tap' && mode !== 'two clicks in one task' && onPage.layers > 0,
     };
-    return all;
+    return copyMoved ? null : all;
   }
 }

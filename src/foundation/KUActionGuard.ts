@@ -1,5 +1,7 @@
+import { KUDiagnostics } from './KUDiagnostics';
+
 /**
- * How long after an action ends a new start still counts as the same burst of taps: the second tap
+ * How long after a tap that acted a new one still counts as the same burst of taps: the second tap
  * of a double tap lands within it, also when the action answered at once and the list under the
  * finger has moved since.
  */
@@ -15,9 +17,11 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
 
 /**
- * One action at a time: a start while an action runs, or within `KU_REPEAT_TAP_MS` after it ended,
- * is ignored. An action that returns a promise runs until it settles (also when it rejects); any
- * other ends when it returns. Buttons and rows share one guard where one tap must not reach the next.
+ * One action at a time: a start while an action runs is ignored, and so is a start with no place (a
+ * key's, a script's click) within `KU_REPEAT_TAP_MS` after it ended; a tap with a place is measured
+ * from the last tap's place instead (`kuIsRepeatTap`). An action that returns a promise runs until it
+ * settles; a rejection goes to the error reporting once, as an uncaught one would. Any other action
+ * ends when it returns.
  */
 export class KUActionGuard {
   /** The run that holds the guard (0: none); a run ends only itself. */
@@ -35,14 +39,21 @@ export class KUActionGuard {
 
   /** Whether a start now would be ignored. */
   get isHeld(): boolean {
-    const now = this.#now();
-    if (this.#running !== 0) return now - this.#startedAt < KU_ACTION_HOLD_LIMIT_MS;
-    return now - this.#endedAt < this.#repeatMs;
+    return this.#isHeld(false);
   }
 
-  /** Runs `action` unless the guard is held; true when it ran. */
-  run(action: () => unknown): boolean {
-    if (this.isHeld) return false;
+  #isHeld(placed: boolean): boolean {
+    const now = this.#now();
+    if (this.#running !== 0) return now - this.#startedAt < KU_ACTION_HOLD_LIMIT_MS;
+    return !placed && now - this.#endedAt < this.#repeatMs;
+  }
+
+  /**
+   * Runs `action` unless the guard is held; true when it ran. `placed`: the start is a tap with a
+   * place, whose repeat after the action the place rule judges.
+   */
+  run(action: () => unknown, placed = false): boolean {
+    if (this.#isHeld(placed)) return false;
     this.#runs += 1;
     const run = this.#runs;
     this.#running = run;
@@ -59,8 +70,9 @@ export class KUActionGuard {
         () => {
           this.#end(run);
         },
-        () => {
+        (error: unknown) => {
           this.#end(run);
+          KUDiagnostics.reportError(error, 'tap action');
         },
       );
     } else {

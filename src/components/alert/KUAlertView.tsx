@@ -18,6 +18,7 @@ import {
   KUTextDescriptor,
 } from './KUDescriptor';
 import { KUTappable } from '../controls/KUTappable';
+import { useKUOpeningHold } from '../controls/useKUOpeningHold';
 import './KUAlertView.css';
 
 /** Showing and hiding each take this long. */
@@ -132,6 +133,8 @@ export function KUAlertView({
   const screenWidth = useKUScreenWidth();
   const [phase, setPhase] = useState<'appearing' | 'shown' | 'dismissing'>('appearing');
   const dismissing = useRef(false);
+  // Its fade starts a frame after it is there.
+  const opened = useKUOpeningHold(2 * KU_ALERT_ANIMATION_MS);
 
   useEffect(() => {
     // Start from the hidden look, then run forward.
@@ -175,6 +178,9 @@ export function KUAlertView({
       role="alertdialog"
       aria-modal="true"
       targetOnly
+      onTransitionEnd={(event) => {
+        if (phase === 'shown' && event.target === event.currentTarget) opened();
+      }}
       onTap={() => {
         if (backgroundAction !== null) dismiss(backgroundAction);
       }}

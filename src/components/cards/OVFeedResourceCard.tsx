@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { OVRevealVeil } from './OVRevealVeil';
 import type { OVUser } from '../../services/models/user/OVUser';
 import { OVTrackerContentType } from '../../services/tracker/OVTrackerCodes';
 import type { OVHonorBadgeData } from '../badges/OVHonorBadge';
@@ -100,7 +99,6 @@ export function OVFeedResourceCard(props: OVFeedResourceCardProps) {
             />
           </>
         )}
-        <OVRevealVeil masked={masked} />
       </OVCardImageBox>
       {!unavailable && (
         <OVCardBelow

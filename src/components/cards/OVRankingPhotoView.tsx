@@ -1,5 +1,4 @@
 import type { KUPageInfo } from '../../services/api/KUPageInfo';
-import { OVRevealVeil } from './OVRevealVeil';
 import type { OVLeaderboardItem } from '../../services/models/quest/ranking/OVLeaderboardItem';
 import { OVTrackerContentType } from '../../services/tracker/OVTrackerCodes';
 import { OVAvatar } from '../avatar/OVAvatar';
@@ -177,7 +176,6 @@ export function OVRankingPhotoView({ item, index, onTap }: OVRankingPhotoViewPro
             />
           </KUTapBarrier>
         )}
-        <OVRevealVeil masked={masked} />
       </div>
       <div className="ov-ranking-details">
         <div className="ov-ranking-title-row">

@@ -1,8 +1,6 @@
 import { type PointerEvent, type ReactNode, useRef } from 'react';
-import { OVRevealVeil } from './OVRevealVeil';
 import '../../assets/kuCardIcons';
 import { KUAssetImage } from '../../assets/kuAssetImage';
-import { KUActionGuard } from '../../foundation/KUActionGuard';
 import { KUCountFormat } from '../../foundation/KUCountFormat';
 import { SizeAspectRatio } from '../../services/imagecache/SizeAspectRatio';
 import { OVTracker } from '../../services/tracker/OVTracker';
@@ -33,10 +31,6 @@ import {
 } from './ovResourceBadges';
 import { KUTappable } from '../controls/KUTappable';
 import './OVCards.css';
-
-// One like of a tile at a time across every grid: the second tap of a double tap lands on another
-// tile's like when the grid moved under the finger (a picture measured above it).
-const TILE_LIKE_GUARD = new KUActionGuard();
 
 export interface OVResourceViewProps {
   readonly scene: OVResourceScene;
@@ -302,7 +296,6 @@ export function OVResourceView(props: OVResourceViewProps) {
           )}
         </div>
       )}
-      <OVRevealVeil masked={masked} />
       {props.selectable && (
         <span style={{ position: 'absolute', top: 8, right: 8, pointerEvents: 'none' }}>
           <OVCheckbox isSelected={props.isSelected} size={16} />
@@ -341,7 +334,6 @@ export function OVResourceView(props: OVResourceViewProps) {
             <KUTappable
               as="span"
               data-ov-tile-like=""
-              guard={TILE_LIKE_GUARD}
               onTap={
                 props.onLikeToggle === undefined
                   ? undefined

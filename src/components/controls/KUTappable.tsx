@@ -6,7 +6,7 @@ import {
   type ReactElement,
 } from 'react';
 import type { KUActionGuard } from '../../foundation/KUActionGuard';
-import { kuRunInTap } from '../../foundation/KUTapMoment';
+import { kuIsRepeatTap, kuRunInTap, kuTapPlaceOf } from '../../foundation/KUTapMoment';
 import { useKUPageDoneTest } from '../page/useKUPageDone';
 import { useKUActionGuard } from './useKUActionGuard';
 
@@ -15,12 +15,20 @@ export type KUTappableElement = 'button' | 'div' | 'span' | 'a' | 'li' | 'img' |
 
 export interface KUTapOptions {
   /**
-   * A guard shared with other controls, when one tap must not reach the next (the rows of a list
-   * whose action removes a row); the control's own one otherwise.
+   * A guard shared with other controls, when none may start while one's action runs (a form's
+   * submit); the control's own one otherwise.
    */
   readonly guard?: KUActionGuard;
-  /** How long after the action ended a repeat is still ignored; the repeat-tap interval by default. */
+  /**
+   * How long after the action ended a repeat with no place (a key's) is still ignored; the repeat-tap
+   * interval by default.
+   */
   readonly repeatMs?: number;
+  /**
+   * Every tap acts, also the second of a double tap at its place: for a control that sends each tap
+   * (a Save that sends an update per tap); its action returns no promise.
+   */
+  readonly everyTap?: boolean;
   /**
    * Whether the tap stays with this control (true by default): a card around a button must not act
    * on it, also not on a repeat the guard ignored.
@@ -41,10 +49,13 @@ export interface KUTapOptions {
 export type KUTapAction<E extends Element = Element> = (event: MouseEvent<E>) => unknown;
 
 /**
- * The click handler of a control: runs `action` one tap at a time. A repeat while the action runs
- * (until its promise settles) or within the repeat interval after it is ignored, and so is every tap
- * on a page in its done state (`KUPageInteractor.finishPage`). Every tappable
- * element of the module goes through here or `KUTappable`; the lint names any other `onClick`.
+ * The click handler of a control: runs `action` one tap at a time. A tap within the repeat interval
+ * and a finger's width of the last tap that acted, on this control or any other now under it, is
+ * that tap's repeat and does nothing; so is a tap on this control while its action runs (until its
+ * promise settles), and every tap on a page in its done state
+ * (`KUPageInteractor.finishPage`). A tap with no place (Enter or Space on a focused control, a script's click) is
+ * a repeat only of this control's own last one. Every tappable element of the module goes through
+ * here or `KUTappable`; the lint names any other `onClick`.
  */
 export function useKUTap<E extends Element = Element>(
   action: KUTapAction<E>,
@@ -58,7 +69,8 @@ export function useKUTap<E extends Element = Element>(
   action: KUTapAction<E> | undefined,
   options: KUTapOptions = {},
 ): ((event: MouseEvent<E>) => void) | undefined {
-  const own = useKUActionGuard(options.repeatMs);
+  const everyTap = options.everyTap ?? false;
+  const own = useKUActionGuard(everyTap ? 0 : options.repeatMs);
   const guard = options.guard ?? own;
   const stop = options.stopPropagation ?? true;
   const targetOnly = options.targetOnly ?? false;
@@ -69,7 +81,10 @@ export function useKUTap<E extends Element = Element>(
     if (stop) event.stopPropagation();
     if (targetOnly && event.target !== event.currentTarget) return;
     if (!actsWhenDone && isPageDone()) return;
-    guard.run(() => kuRunInTap(() => action(event)));
+    const place = kuTapPlaceOf(event);
+    const native: object = event.nativeEvent;
+    if (!everyTap && place !== null && kuIsRepeatTap(place, native)) return;
+    guard.run(() => kuRunInTap(() => action(event), place, native), place !== null);
   };
 }
 
@@ -96,6 +111,7 @@ export function KUTappable<T extends KUTappableElement = 'button'>(props: KUTapp
     onTap,
     guard,
     repeatMs,
+    everyTap,
     stopPropagation,
     targetOnly,
     actsWhenDone,
@@ -106,6 +122,7 @@ export function KUTappable<T extends KUTappableElement = 'button'>(props: KUTapp
   const tap = useKUTap<HTMLElementTagNameMap[T]>(disabled ? undefined : onTap, {
     guard,
     repeatMs,
+    everyTap,
     stopPropagation,
     targetOnly,
     actsWhenDone,

@@ -8,6 +8,7 @@ import { useKUAppearance } from '../theme/useKUAppearance';
 import { useKULanguage } from '../theme/useKULanguage';
 import type { OVI18N } from '../../generated/l10n/OVI18N';
 import { KUTappable } from '../controls/KUTappable';
+import { useKUOpeningHold } from '../controls/useKUOpeningHold';
 import './OVPopMenu.css';
 
 export interface OVPopMenuItem {
@@ -25,6 +26,9 @@ export interface OVPopMenuContext {
   /** As wide as the anchor, in place of the menu's own width. */
   readonly matchAnchorWidth?: boolean;
 }
+
+/** Longer than the menu's fade-in (150 ms) and the frame it waits to be placed. */
+const OPENING_LIMIT_MS = 300;
 
 /** The gap between the tapped element's bottom edge and the menu. */
 export const OV_POP_MENU_GAP = 8;
@@ -67,6 +71,7 @@ function OVPopMenuView({ anchor, matchAnchorWidth, items, onDone }: OVPopMenuVie
   const barrier = useRef<HTMLDivElement>(null);
   const menu = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState<{ left: number; top: number } | null>(null);
+  const opened = useKUOpeningHold(OPENING_LIMIT_MS);
 
   useLayoutEffect(() => {
     const layer = barrier.current?.getBoundingClientRect();
@@ -103,6 +108,7 @@ function OVPopMenuView({ anchor, matchAnchorWidth, items, onDone }: OVPopMenuVie
         className="ov-pop-menu"
         role="menu"
         data-placed={place !== null}
+        onAnimationEnd={opened}
         style={{
           left: place?.left ?? 0,
           top: place?.top ?? 0,

@@ -33,7 +33,7 @@ export function OwnerSortSheet<T>({
   const isDark = useKUAppearance();
   const bottom = useKUBottomInset();
   const ink = kuPairColor(C.brandBlackColor, isDark);
-  const opening = useKUSheetOpening<HTMLDivElement>();
+  const opening = useKUSheetOpening();
   return (
     <KUTappable
       as="div"

@@ -28,7 +28,7 @@ export function KUActionSheet({ title, actions, cancelText, onClose }: KUActionS
   const surface = kuColorCss(isDark ? 0xff1d1d1d : 0xffffffff);
   const divider = kuColorCss(kuThemeColor('border3Color'));
   const actionStyle = kuTextStyleCss(KUTextStyle.bodyMediumL());
-  const opening = useKUSheetOpening<HTMLDivElement>();
+  const opening = useKUSheetOpening();
   return (
     <KUTappable
       as="div"

@@ -49,7 +49,7 @@ function KUModalSheetFrame({
   readonly onClose: () => void;
   readonly children: ReactNode;
 }) {
-  const opening = useKUSheetOpening<HTMLDivElement>();
+  const opening = useKUSheetOpening();
   return (
     <div
       {...opening.sheetProps}

@@ -52,7 +52,7 @@ export function OVMoreActionSheet({ title, actions, onClose }: OVMoreActionSheet
 
   const plain = isDark ? 0xfff9f9f9 : 0xff131313;
   const destructive = isDark ? 0xfff96363 : 0xfff95757;
-  const opening = useKUSheetOpening<HTMLDivElement>();
+  const opening = useKUSheetOpening();
   return (
     <KUTappable
       as="div"

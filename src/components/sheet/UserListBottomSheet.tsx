@@ -356,7 +356,7 @@ export function UserListBottomSheet(props: UserListBottomSheetProps) {
   useKULanguage();
   const bottom = KUKit.useBottomInset();
   const scroller = useRef<HTMLDivElement>(null);
-  const opening = useKUSheetOpening<HTMLDivElement>();
+  const opening = useKUSheetOpening();
   const { state, fetchFirstPage, loadMore } = useUserList(props, scroller);
   const texts = KULanguage.app.getCurrentLanaguage();
   const bottomPadding = props.bottomPadding ?? 0;

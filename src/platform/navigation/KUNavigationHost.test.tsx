@@ -4,8 +4,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KUOverlayPortal, useKUContainer } from './KUContainerContext';
 import { KUNavigationHost, type KURouteFactory } from './KUNavigationHost';
 import { KUNavigator } from './KUNavigator';
-import { KU_REPEAT_TAP_MS } from '../../foundation/KUActionGuard';
-import { kuRunInTap } from '../../foundation/KUTapMoment';
 
 afterEach(() => {
   cleanup();
@@ -180,34 +178,5 @@ describe('KUNavigationHost', () => {
     expect(navigator.stack.map((page) => page.uniqueId)[0]).toBe(home.uniqueId);
     expect(factory.mock.calls.map(([settings]) => settings.name)).toEqual(['home', 'detail', 'home']);
     expect(navigator.renew('gone')).toBe(false);
-  });
-
-  it('veils the page for the repeat interval after a tap closed an overlay, and only then', () => {
-    vi.useFakeTimers();
-    const { navigator, view } = setup();
-    const [home] = navigator.stack;
-    if (home === undefined) throw new Error('no first page');
-    const veil = () => view.container.querySelector('[data-ku-overlay-veil]');
-    let remove: () => void = () => undefined;
-    act(() => {
-      remove = navigator.addOverlayEntry(home.uniqueId, { key: 'dialog', render: () => <p>dialog</p> });
-    });
-    act(() => {
-      kuRunInTap(() => {
-        remove();
-      });
-    });
-    expect(view.queryByText('dialog')).toBeNull();
-    expect(veil()).not.toBeNull();
-    act(() => void vi.advanceTimersByTime(KU_REPEAT_TAP_MS));
-    expect(veil()).toBeNull();
-    // One that closes by itself later (a timer, a reply) leaves nothing in the way.
-    act(() => {
-      remove = navigator.addOverlayEntry(home.uniqueId, { key: 'menu', render: () => <p>menu</p> });
-    });
-    act(() => {
-      remove();
-    });
-    expect(veil()).toBeNull();
   });
 });

@@ -2,7 +2,6 @@ import { Fragment, type ReactNode, useEffect, useMemo, useState, useSyncExternal
 import type { KUMap } from '../../foundation/KUReaders';
 import { KUContainerContext, type KUContainerContextValue } from './KUContainerContext';
 import { type KUContainer, type KUInitialRoute, KUNavigator, type KUPresentation } from './KUNavigator';
-import { useKUCloseVeil } from './useKUCloseVeil';
 import './KUNavigation.css';
 
 /** What the route factory is given for a page. */
@@ -105,11 +104,6 @@ function ContainerView({
     };
   }, [moving, animated, navigator, uniqueId, phase]);
 
-  const veiled = useKUCloseVeil(
-    container.overlays.map((overlay) => overlay.key),
-    phase !== 'leaving',
-  );
-
   const context = useMemo<KUContainerContextValue>(
     () => ({ uniqueId, name: container.name, arguments: container.arguments, isTop, overlayLayer }),
     [uniqueId, container.name, container.arguments, isTop, overlayLayer],
@@ -141,7 +135,6 @@ function ContainerView({
           {container.overlays.map((overlay) => (
             <OverlayEntryView key={overlay.key} render={overlay.render} />
           ))}
-          {veiled ? <div className="ku-overlay-veil" data-ku-overlay-veil="" /> : null}
         </div>
       </KUContainerContext.Provider>
     </div>

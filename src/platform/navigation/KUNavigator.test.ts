@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { KU_REPEAT_TAP_MS } from '../../foundation/KUActionGuard';
 import { KULifecycle } from '../../foundation/KULifecycle';
 import { KUObserver } from '../../foundation/KUObserver';
 import { KUNavigator } from './KUNavigator';
@@ -220,21 +219,5 @@ describe('KUNavigator: one tap, one page', () => {
     const second = navigator.push('next', {}, { byModule: true, byTap });
     expect(navigator.stack.map((page) => page.name)).toEqual(['home', 'row', ...(pushes ? ['next'] : [])]);
     if (!pushes) expect(await second).toBeNull();
-  });
-
-  it("holds a tap's host open for the repeat interval after the same page's last one, and per page", () => {
-    let now = 1_000;
-    const navigator = new KUNavigator({ now: () => now });
-    expect([navigator.claimHostOpen(true), navigator.claimHostOpen(true)]).toEqual([true, true]);
-    navigator.mount({ name: 'home', arguments: {} });
-    expect(navigator.claimHostOpen(true)).toBe(true);
-    now += 80;
-    // A second open after a reply goes; a tap's right after it does not.
-    expect([navigator.claimHostOpen(false), navigator.claimHostOpen(true)]).toEqual([true, false]);
-    now += KU_REPEAT_TAP_MS;
-    expect(navigator.claimHostOpen(true)).toBe(true);
-    now += 80;
-    void navigator.push('a', {});
-    expect([navigator.claimHostOpen(true), navigator.claimHostOpen(true)]).toEqual([true, false]);
   });
 });

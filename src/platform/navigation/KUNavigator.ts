@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { KU_REPEAT_TAP_MS } from '../../foundation/KUActionGuard';
 import { KUDiagnostics } from '../../foundation/KUDiagnostics';
 import { KULifecycle } from '../../foundation/KULifecycle';
 import type { KUMap } from '../../foundation/KUReaders';
@@ -88,13 +87,6 @@ export class KUNavigator {
   #isModuleRoute: (name: string) => boolean = () => true;
   /** The pages the module pushed itself, while they are open. */
   readonly #pushedByModule = new Set<string>();
-  /** When each page last sent the host an "open", on `#now`'s clock. */
-  readonly #lastHostOpen = new Map<string, number>();
-  readonly #now: () => number;
-
-  constructor(options: { readonly now?: () => number } = {}) {
-    this.#now = options.now ?? (() => performance.now());
-  }
 
   /** Names that are not module routes are screens of the host. */
   configure(options: { readonly isModuleRoute?: (name: string) => boolean }): void {
@@ -157,21 +149,6 @@ export class KUNavigator {
     return (
       container !== null && container.phase === 'entering' && this.#pushedByModule.has(container.uniqueId)
     );
-  }
-
-  /**
-   * Whether the top page may send the host an "open" now (a native route, a web or deep link), and
-   * if so counts it: one that a tap asks for within the repeat-tap interval of the same page's last
-   * one is the second tap of a double tap and is not sent. With no page open nothing is held.
-   */
-  claimHostOpen(byTap: boolean): boolean {
-    const page = this.top?.uniqueId;
-    if (page === undefined) return true;
-    const now = this.#now();
-    const last = this.#lastHostOpen.get(page);
-    if (byTap && last !== undefined && now - last < KU_REPEAT_TAP_MS) return false;
-    this.#lastHostOpen.set(page, now);
-    return true;
   }
 
   /**
@@ -441,7 +418,6 @@ export class KUNavigator {
     this.#containers = [];
     this.#pending = [];
     this.#pushedByModule.clear();
-    this.#lastHostOpen.clear();
     this.#mounted = false;
     this.#holding = false;
     this.#released = false;
@@ -466,7 +442,6 @@ export class KUNavigator {
 
   #complete(uniqueId: string, result: unknown): void {
     this.#pushedByModule.delete(uniqueId);
-    this.#lastHostOpen.delete(uniqueId);
     this.#backGuards.delete(uniqueId);
     this.#backDismissers.delete(uniqueId);
     const resolve = this.#results.get(uniqueId);

@@ -1,6 +1,4 @@
 import type { KUMethodChannel } from '../../platform/channel/KUMethodChannel';
-import { kuIsInTap } from '../../foundation/KUTapMoment';
-import { KUNavigator } from '../../platform/navigation/KUNavigator';
 import { KUAppearance } from '../../foundation/KUAppearance';
 import { KUAppState } from '../../foundation/KUAppState';
 import { KUBroadcast } from '../../foundation/KUBroadcast';
@@ -164,9 +162,6 @@ const handlers: ReadonlyArray<readonly [string, Handler]> = [
   ],
 ];
 
-/** The operations that open a screen of the host: a native route, a web page, a deep link. */
-const HOST_OPENS: ReadonlySet<KUCallAppOperation> = new Set(['open', 'openWeb', 'openDeeplink']);
-
 /**
  * The answer of a host call asked for an account that is no longer signed in. It reads as an empty
  * map, so readers find nothing in it; a caller whose "nothing" would still act or report (copy a
@@ -231,9 +226,7 @@ export class KUBridge {
   }
 
   /**
-   * Completes with the host's reply map, or null when the call failed in any way. An "open" that a
-   * tap on the top page asks for within the repeat-tap interval of the page's last one is not sent
-   * (null): the host would show its screen twice.
+   * Completes with the host's reply map, or null when the call failed in any way.
    *
    * A call made for the signed-in account (every operation but `KU_ACCOUNT_FREE_OPERATIONS`)
    * completes at the next change of account, whatever the host answers later, with the dropped
@@ -261,10 +254,6 @@ export class KUBridge {
   }
 
   static async #invoke(operation: KUCallAppOperation, data: KUMap): Promise<KUMap | null> {
-    if (HOST_OPENS.has(operation) && !KUNavigator.shared.claimHostOpen(kuIsInTap())) {
-      KUDiagnostics.log(`KUKit.callApp: ${operation} right after the page's last one ignored`);
-      return null;
-    }
     const channel = KUBridge.#channel;
     if (channel === null) {
       KUDiagnostics.log(`KUKit.callApp.Exception:no channel for ${operation}`);

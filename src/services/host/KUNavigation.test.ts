@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KU_REPEAT_TAP_MS } from '../../foundation/KUActionGuard';
 import { kuRunInTap } from '../../foundation/KUTapMoment';
 import { KUNavigator } from '../../platform/navigation/KUNavigator';
 import { KUBridge } from '../bridge/KUBridge';
@@ -77,19 +76,14 @@ describe('a double tap that pushes or opens', () => {
     expect(KUNavigator.shared.top?.name).toBe('quest/main/filter');
   });
 
-  it("sends one host open per page for a tap's repeat, for native routes and web links alike", async () => {
-    vi.useFakeTimers();
+  it('sends every host open it is asked for, native routes and web links alike: a repeat tap never gets here', async () => {
     await kuRunInTap(() => KUKit.push('quest/detail'));
     await kuRunInTap(() => KUKit.push('quest/detail'));
     kuRunInTap(() => {
       KUKit.openWeb('https://orvane.example/help');
-    });
-    vi.advanceTimersByTime(KU_REPEAT_TAP_MS);
-    kuRunInTap(() => {
-      KUKit.openWeb('https://orvane.example/help');
       KUKit.openWeb('https://orvane.example/help');
     });
-    expect(host.calls.map((call) => call.operation)).toEqual(['open', 'openWeb']);
+    expect(host.calls.map((call) => call.operation)).toEqual(['open', 'open', 'openWeb', 'openWeb']);
   });
 
   it('pushes and opens what a reply asks for, also while the last page slides in', async () => {

@@ -15,8 +15,8 @@ export interface KUPushOptions {
  * `KUKit.push`: completes with the value the page is popped with (null without one). The page gets a
  * copy of the caller's map with "isPresent" and "isTransparent" set; the caller's map is left as it was.
  * Names that are not module routes are screens of the host, opened with "open". A tap's push while
- * the page the module pushed last is still sliding in, or its "open" right after the page's last one,
- * is the second tap of a double tap: it pushes or sends nothing and completes with null.
+ * the page the module pushed last is still sliding in is the second tap of a double tap: it pushes
+ * nothing and completes with null.
  */
 export function kuPush(name: string, options: KUPushOptions = {}): Promise<unknown> {
   const { container = true, isPresent = false, isTransparent = false } = options;

@@ -158,7 +158,7 @@ export function SettingsSaveButton({
       style={kuTextStyleCss(KUTextStyle.headingMediumS(isOn ? settingsAccentColor() : settingsGrey()))}
       {...(eachTap
         ? {
-            repeatMs: 0,
+            everyTap: true,
             onTap: () => {
               void onTap();
             },

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUFrameCallbacks } from '../../../components/page/KUFrameCallbacks';
+import { kuTapAt } from '../../../components/testing/kuTapAt';
 import { KUPageInput } from '../../../components/page/KUPageInput';
 import { KU_REPEAT_TAP_MS } from '../../../foundation/KUActionGuard';
 import type { KUMap } from '../../../foundation/KUReaders';
@@ -57,21 +58,50 @@ describe('UserBlockedListPage rows', () => {
   it("a double tap on Unblock unblocks the tapped row's user only, never the row that moved up under it", async () => {
     const view = await openList();
     expect(rowIds(view.container)).toEqual(USERS);
-    fireEvent.click(firstUnblock(view.container)!);
+    kuTapAt(firstUnblock(view.container)!, 300, 100);
     await act(kuSettle);
     // The host answered at once: u1 has gone and u2's row now lies under the finger.
     expect(rowIds(view.container)).toEqual(['u2', 'u3']);
     now += 100;
-    fireEvent.click(firstUnblock(view.container)!);
+    kuTapAt(firstUnblock(view.container)!, 302, 104);
     await act(kuSettle);
     expect(unblocked()).toEqual(['u1']);
     expect(rowIds(view.container)).toEqual(['u2', 'u3']);
     // A later, separate tap is the person's own choice of u2.
     now += KU_REPEAT_TAP_MS;
-    fireEvent.click(firstUnblock(view.container)!);
+    kuTapAt(firstUnblock(view.container)!, 300, 100);
     await act(kuSettle);
     expect(unblocked()).toEqual(['u1', 'u2']);
     expect(rowIds(view.container)).toEqual(['u3']);
+  });
+
+  it("two rows' Unblock tapped 150 ms apart unblock both, the host still answering the first", async () => {
+    let answerFirst: () => void = () => undefined;
+    host.answer(
+      'executeUserOperation',
+      (data) =>
+        new Promise((resolve) => {
+          const reply = { operation: 'unblock', isSuccess: true };
+          if ((data.resource as KUMap).id === 'u1')
+            answerFirst = () => {
+              resolve(reply);
+            };
+          else resolve(reply);
+        }),
+    );
+    const view = await openList();
+    const unblockOf = (id: string) =>
+      view.container.querySelector<HTMLElement>(
+        `[data-user-id="${id}"] [data-testid="blocked-user-unblock"]`,
+      )!;
+    kuTapAt(unblockOf('u1'), 300, 100);
+    now += 150;
+    kuTapAt(unblockOf('u3'), 300, 228);
+    await act(kuSettle);
+    answerFirst();
+    await act(kuSettle);
+    expect(unblocked()).toEqual(['u1', 'u3']);
+    expect(rowIds(view.container)).toEqual(['u2']);
   });
 
   it('each row acts on its own user, whatever its place after the list changed', async () => {

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { IconLocation } from '../../../assets/icon/location';
 import { OVAvatar } from '../../../components/avatar/OVAvatar';
-import { useKUActionGuard } from '../../../components/controls/useKUActionGuard';
 import { KUKit } from '../../../components/kit/KUKit';
 import { KUNavigationView } from '../../../components/navigation/KUNavigationView';
 import { KUFullscreenStack } from '../../../components/page/KUFullscreenStack';
@@ -17,7 +16,6 @@ import { KUActivityIndicator } from '../../../components/states/KUActivityIndica
 import { KUTextStyle, kuTextStyleCss } from '../../../components/theme/KUTextStyle';
 import { kuColorCss } from '../../../components/theme/KUThemeColors';
 import { useKUAppearance } from '../../../components/theme/useKUAppearance';
-import type { KUActionGuard } from '../../../foundation/KUActionGuard';
 import type { OVV2User } from '../../../services/models/user/OVV2User';
 import { UserBlockedListPageInteractor } from './UserBlockedListPageInteractor';
 import { KUTappable } from '../../../components/controls/KUTappable';
@@ -68,15 +66,12 @@ function Title({
 function BlockedUserRow({
   user,
   interactor,
-  rowActions,
 }: {
   readonly user: OVV2User;
   readonly interactor: UserBlockedListPageInteractor;
-  readonly rowActions: KUActionGuard;
 }) {
   const location = interactor.locationOf(user);
-  // This row's own user; the list's one guard keeps the second tap of a double tap from the row
-  // that moves up into this place once the first one's user has gone.
+  // This row's own user: the row that moves up into this place once it has gone takes no repeat tap.
   const unblock = () => interactor.onTapBlockButton(user);
   return (
     <div
@@ -131,7 +126,6 @@ function BlockedUserRow({
       </KUTappable>
       <KUTappable
         data-testid="blocked-user-unblock"
-        guard={rowActions}
         onTap={unblock}
         style={{
           height: 32,
@@ -153,7 +147,6 @@ function BlockedUserRow({
 
 function BlockedUserList({ interactor }: { readonly interactor: UserBlockedListPageInteractor }) {
   const users = useKUSelector(interactor, (i) => i.users.data);
-  const rowActions = useKUActionGuard();
   const bottom = KUKit.useBottomInset();
   useKUAppearance();
   if (users.length === 0) {
@@ -183,7 +176,7 @@ function BlockedUserList({ interactor }: { readonly interactor: UserBlockedListP
               {index > 0 && (
                 <div style={{ height: 1 / KUKit.scale, background: kuColorCss(KUKit.brandGreyColor) }} />
               )}
-              <BlockedUserRow user={user} interactor={interactor} rowActions={rowActions} />
+              <BlockedUserRow user={user} interactor={interactor} />
             </div>
           ))}
         </div>
