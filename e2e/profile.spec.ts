@@ -179,10 +179,11 @@ test('a profile seen by a guest counts what its owner, signed in, sees as public
 }) => {
   const errors = await openProfile(page, OTHER, { id: 'user-0' }, false);
   const countsOf = async (route: string) => {
+    // Both lists have answered: a title counts 0 until its list comes.
+    const counts = /Works\(([1-9]\d*)\).*Galleries\(([1-9]\d*)\)/;
     const tabs = profile(page, route).locator('[data-profile-tabs]');
-    await expect(tabs).toContainText(/Works\(\d+\).*Galleries\(\d+\)/);
-    const [, works, galleries] =
-      /Works\((\d+)\).*Galleries\((\d+)\)/.exec((await tabs.textContent()) ?? '') ?? [];
+    await expect(tabs).toContainText(counts);
+    const [, works, galleries] = counts.exec((await tabs.textContent()) ?? '') ?? [];
     return { works, galleries };
   };
   const seen = await countsOf(OTHER);

@@ -67,7 +67,7 @@ describe('sample profiles against their owners’ content', () => {
     },
   );
 
-  it('follows a privacy change and a deletion in the managers', async () => {
+  it('follows privacy changes and a deletion in the managers', async () => {
     const [mira] = SAMPLE_ACCOUNTS;
     const before = await profileCounts('', mira!.userId);
     await ask(mira!.token, 'ResourceService', 'changePhotoPrivacy', {
@@ -91,6 +91,7 @@ describe('sample profiles against their owners’ content', () => {
       'pageGalleries',
     );
     const ids = (getList(page, 'edges') ?? []).map((edge) => getText(getMap(edge, 'node'), 'id'));
+    expect(ids.length).toBe(page?.totalCount);
     for (const id of ids) {
       const gallery = getMap(await ask('', 'ResourceService', 'getGalleryById', { id }), 'getGalleryById');
       expect(gallery, id).toMatchObject({ id, isPrivate: false, creator: { id: tomas!.userId } });
