@@ -30,7 +30,7 @@ test.describe('gallery list', () => {
   test("a user's galleries show as covers; a tap opens the gallery", async ({ page }) => {
     const errors = await openList(page);
     await expect(list(page).getByText('Galleries', { exact: true })).toBeVisible();
-    await expect(tiles(page)).toHaveCount(3);
+    await expect(tiles(page)).toHaveCount(19);
     const first = (await callsOf(page, 'request')).find(
       (call) => (call as { operation?: string }).operation === 'getGalleryList',
     );
@@ -65,7 +65,7 @@ test.describe('gallery list', () => {
         window.orvaneHost?.backendFault('ResourceService', 'getGalleryList', null);
       });
       await retry.click();
-      await expect(tiles(page)).toHaveCount(3);
+      await expect(tiles(page)).toHaveCount(19);
     });
   }
 
@@ -84,7 +84,7 @@ test.describe('gallery list', () => {
 
 test('gallery list screens in light, dark and Japanese', async ({ page }, testInfo) => {
   await openList(page);
-  await expect(tiles(page)).toHaveCount(3);
+  await expect(tiles(page)).toHaveCount(19);
   const shoot = async (name: string) => {
     await animationsSettled(page);
     await phoneScreen(page).screenshot({ path: testInfo.outputPath(`${name}.png`) });

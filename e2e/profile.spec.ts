@@ -37,7 +37,7 @@ test.describe("another user's profile", () => {
     const errors = await openProfile(page, OTHER, { id: 'user-5' });
     const screen = profile(page);
     await expect(screen.getByTestId('profile-header')).toBeVisible();
-    await expect(screen.locator('[data-profile-tabs]')).toContainText('Works(6)');
+    await expect(screen.locator('[data-profile-tabs]')).toContainText('Works(55)');
     await expect(screen.locator('[data-profile-list="photos"] [data-ov-tile-info]').first()).toBeVisible();
 
     const follow = screen
@@ -172,6 +172,35 @@ test.describe("another user's profile", () => {
     });
     await expect(profile(page).locator('[data-ov-error-view]')).toBeVisible({ timeout: 20_000 });
   });
+});
+
+test('a profile seen by a guest counts what its owner, signed in, sees as public in her managers', async ({
+  page,
+}) => {
+  const errors = await openProfile(page, OTHER, { id: 'user-0' }, false);
+  const countsOf = async (route: string) => {
+    // Both lists have answered: a title counts 0 until its list comes.
+    const counts = /Works\(([1-9]\d*)\).*Galleries\(([1-9]\d*)\)/;
+    const tabs = profile(page, route).locator('[data-profile-tabs]');
+    await expect(tabs).toContainText(counts);
+    const [, works, galleries] = counts.exec((await tabs.textContent()) ?? '') ?? [];
+    return { works, galleries };
+  };
+  const seen = await countsOf(OTHER);
+  await page.evaluate(() => window.orvaneHost?.signInAs(0));
+  await page.evaluate((name) => void window.orvaneHost?.navigate('push', { name, arguments: {} }), OWNER);
+  const own = await countsOf(OWNER);
+  for (const [route, all, shown] of [
+    ['user/owner/photo-manager', own.works, seen.works],
+    ['user/owner/gallery-manager', own.galleries, seen.galleries],
+  ] as const) {
+    await page.evaluate((name) => void window.orvaneHost?.navigate('push', { name, arguments: {} }), route);
+    await expect(containerOf(page, route).getByText(`All ${String(all)}`, { exact: true })).toBeVisible();
+    await expect(
+      containerOf(page, route).getByText(`Public ${String(shown)}`, { exact: true }),
+    ).toBeVisible();
+  }
+  expect(errors).toEqual([]);
 });
 
 test.describe("the owner's profile", () => {

@@ -851,7 +851,9 @@ const CHECKS: Readonly<Record<string, Check>> = {
     'pageGalleries',
     (value) => {
       const galleries = nodesOf(value).map((node) => new OVV1Gallery(node));
-      expect(galleries.map((gallery) => gallery.creator.id)).toEqual(['user-2', 'user-2', 'user-2']);
+      expect(galleries.map((gallery) => gallery.creator.id)).toEqual(
+        Array.from({ length: 19 }, () => 'user-2'),
+      );
     },
   ],
   'ResourceService.getMyFilteredResourceList': [
@@ -958,7 +960,7 @@ const CHECKS: Readonly<Record<string, Check>> = {
     'getUserById',
     (value) => {
       const user = new OVV2User(asMap(value));
-      expect([user.id, user.resourceStats.resourceCount]).toEqual(['user-5', 6]);
+      expect([user.id, user.resourceStats.resourceCount]).toEqual(['user-5', 55]);
     },
   ],
   ...Object.fromEntries(

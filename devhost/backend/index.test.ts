@@ -109,13 +109,13 @@ describe('sample backend', () => {
     const nodes = (getList(all, 'edges') ?? []).map((edge) => (isKUMap(edge) ? getMap(edge, 'node') : null));
     expect(nodes.map((node) => node?.id)).toEqual(['photo-2', 'photo-42']);
     expect(nodes.map((node) => getMap(node, 'uploader')?.id)).toEqual([aiko!.userId, aiko!.userId]);
-    expect(all).toMatchObject({ totalCount: 6, pageInfo: { endCursor: '1', hasNextPage: true } });
+    expect(all).toMatchObject({ totalCount: 55, pageInfo: { endCursor: '1', hasNextPage: true } });
     const urls = getMap(nodes[0], 'urls');
     expect(String(urls?.size600)).toMatch(/^http:\/\/[^/]+\/devhost\/backend\/assets\/photo-[a-z-]+\.svg/);
     const safe = await page({ id: aiko!.userId, excludeNsfw: true });
-    expect(safe).toMatchObject({ totalCount: 4 });
-    const last = await page({ id: aiko!.userId, size: 4, cursor: '1' });
-    expect(last).toMatchObject({ totalCount: 6, pageInfo: { hasNextPage: false, hasPreviousPage: true } });
+    expect(safe).toMatchObject({ totalCount: 41 });
+    const last = await page({ id: aiko!.userId, size: 4, cursor: '50' });
+    expect(last).toMatchObject({ totalCount: 55, pageInfo: { hasNextPage: false, hasPreviousPage: true } });
     expect(await ask('ResourceService', 'getResourceList', { id: 'u-1003' })).toMatchObject({
       status: 200,
       error: { code: 'USER_NOT_FOUND' },
@@ -241,9 +241,9 @@ describe('the module against the sample backend', () => {
       return getMap(reply.data, 'pageResources')?.totalCount;
     };
     await signIn(mira!.token);
-    expect(await aikoPhotos()).toBe(4);
+    expect(await aikoPhotos()).toBe(41);
     await signIn(tomas!.token);
-    expect(await aikoPhotos()).toBe(6);
+    expect(await aikoPhotos()).toBe(55);
     const sent = host
       .requests()
       .filter((request) => request.operation === 'getResourceList')

@@ -3,6 +3,7 @@ import { BackendError } from '../registry';
 import { pageSizeOf } from './quests/sampleQuests';
 import { sampleIdIndex } from './sampleIds';
 import { sampleOwnerGalleryById } from './sampleOwnerContent';
+import { sampleIsProfileGallery } from './sampleProfiles';
 import {
   SAMPLE_GALLERY_COUNT,
   sampleConnection,
@@ -59,10 +60,12 @@ function cooperate(gallery: SampleRecord, count: number): SampleRecord {
 
 function galleryIndex(id: string): number {
   if (id in NAMED || id === 'gallery-mine' || id === 'gallery-private' || created.has(id)) return 1;
-  // The owners' galleries lie past the shared ones: every id the manager and the profile list answers.
-  const limit = sampleOwnerGalleryById(id) === null ? SAMPLE_GALLERY_COUNT : Number.MAX_SAFE_INTEGER;
-  const index = sampleIdIndex(id, 'gallery', limit);
-  if (index === null) throw new BackendError('GALLERY_NOT_FOUND', 'This gallery does not exist');
+  // Every id a list answers: the shared ones, the owners' (past them) and those profiles list now.
+  const index = sampleIdIndex(id, 'gallery', Number.MAX_SAFE_INTEGER);
+  const listed =
+    index !== null &&
+    (index < SAMPLE_GALLERY_COUNT || sampleOwnerGalleryById(id) !== null || sampleIsProfileGallery(index));
+  if (!listed) throw new BackendError('GALLERY_NOT_FOUND', 'This gallery does not exist');
   return index;
 }
 

@@ -196,6 +196,21 @@ export function sampleOwnerResourceStats(me: number): SampleRecord {
   return { resourceCount: items.length, privateCount, publicCount: items.length - privateCount };
 }
 
+/** "galleryStats" of "getMyUser": follows creations and deletions. */
+export function sampleOwnerGalleryStats(me: number): SampleRecord {
+  const galleries = storeOf(me).galleries;
+  const representCount = galleries.filter((gallery) => gallery.kind === 'REPRESENT').length;
+  return { totalGalleryCount: galleries.length, representCount };
+}
+
+const isPublic = (record: SampleRecord): boolean => record.isPrivate !== true;
+
+/** How many of the owner's uploads and galleries others see now: the public ones. */
+export function sampleOwnerPublicCounts(me: number): { readonly works: number; readonly galleries: number } {
+  const store = storeOf(me);
+  return { works: store.items.filter(isPublic).length, galleries: store.galleries.filter(isPublic).length };
+}
+
 function idsOf(data: KUMap, key: string): string[] {
   const ids = (getList(data, key) ?? []).filter((id): id is string => typeof id === 'string' && id !== '');
   if (ids.length === 0) throw new BackendError('INVALID_ARGUMENT', `"${key}" must list ids`);

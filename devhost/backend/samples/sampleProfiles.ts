@@ -1,15 +1,41 @@
 import { samplePhotoUrl } from './sampleImages';
-import { SAMPLE_GALLERY_COUNT, sampleIndexesOwnedBy, samplePhotoIndexesOf } from './sampleRecords';
-import { type SampleRecord, type SampleWorkCounts, sampleMyUser, sampleProfile } from './sampleUsers';
+import { sampleOwnerPublicCounts } from './sampleOwnerContent';
+import { samplePhotoIndexesOf } from './sampleRecords';
+import {
+  SAMPLE_USER_COUNT,
+  type SampleRecord,
+  type SampleWorkCounts,
+  sampleMyUser,
+  sampleProfile,
+} from './sampleUsers';
 
-// Profiles count and show the user's own listed photos and galleries.
+// A profile lists the user's photos and galleries by the shared owner rule (index % users), as many
+// as the user's own content has public ones: what others count is what the owner's managers show
+// as public, and it follows their changes.
+
+const ownedIndexes = (userIndex: number, length: number): number[] =>
+  Array.from({ length }, (_, n) => userIndex + n * SAMPLE_USER_COUNT);
+
+/** The indexes of the photos user `userIndex`'s profile lists, newest first. */
+export const sampleProfilePhotoIndexesOf = (userIndex: number): number[] =>
+  ownedIndexes(userIndex, sampleOwnerPublicCounts(userIndex).works);
+
+/** The indexes of the galleries user `userIndex`'s profile lists. */
+export const sampleProfileGalleryIndexesOf = (userIndex: number): number[] =>
+  ownedIndexes(userIndex, sampleOwnerPublicCounts(userIndex).galleries);
+
+/** Whether "gallery-`index`" is on its creator's profile now. */
+export function sampleIsProfileGallery(index: number): boolean {
+  const creator = index % SAMPLE_USER_COUNT;
+  return Math.floor(index / SAMPLE_USER_COUNT) < sampleOwnerPublicCounts(creator).galleries;
+}
 
 function worksOf(userIndex: number): SampleWorkCounts {
-  const photos = samplePhotoIndexesOf(userIndex);
-  const first = photos[0];
+  const counts = sampleOwnerPublicCounts(userIndex);
+  const first = samplePhotoIndexesOf(userIndex)[0];
   return {
-    photoCount: photos.length,
-    galleryCount: sampleIndexesOwnedBy(userIndex, SAMPLE_GALLERY_COUNT).length,
+    photoCount: counts.works,
+    galleryCount: counts.galleries,
     coverUrl: first === undefined ? '' : samplePhotoUrl(first, '2048'),
   };
 }

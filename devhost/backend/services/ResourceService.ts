@@ -27,15 +27,8 @@ import {
 import { sampleFreshFeed, sampleHomefeedBanners } from '../samples/inspiration/sampleInspirationFeeds';
 import { sampleIdIndex } from '../samples/sampleIds';
 import { sampleRenewedPhotoUrls, sampleRenewedVideoCoverUrl } from '../samples/sampleImages';
-import {
-  isSampleNsfwPhoto,
-  SAMPLE_GALLERY_COUNT,
-  sampleConnection,
-  sampleGallery,
-  sampleIndexesOwnedBy,
-  samplePhoto,
-  samplePhotoIndexesOf,
-} from '../samples/sampleRecords';
+import { isSampleNsfwPhoto, sampleConnection, sampleGallery, samplePhoto } from '../samples/sampleRecords';
+import { sampleProfileGalleryIndexesOf, sampleProfilePhotoIndexesOf } from '../samples/sampleProfiles';
 import {
   sampleCritiqueCounts,
   sampleCritiqueList,
@@ -88,7 +81,7 @@ function listedUser(data: KUMap): number {
 /** One page of a user's photos, newest first, leaving out sensitive ones on "excludeNsfw". */
 function getResourceList(data: KUMap): unknown {
   const exclude = data.excludeNsfw === true;
-  const photos = sampleProfilePhotoIndexes(samplePhotoIndexesOf(listedUser(data))).filter(
+  const photos = sampleProfilePhotoIndexes(sampleProfilePhotoIndexesOf(listedUser(data))).filter(
     (index) => !(exclude && isSampleNsfwPhoto(index)),
   );
   return pageOver(data, photos, samplePhoto);
@@ -155,7 +148,7 @@ export const ResourceService: BackendService = {
       (data) =>
         getText(data, 'id') === SAMPLE_USER_WITHOUT_GALLERIES
           ? pageOver(data, [], sampleGallery)
-          : pageOver(data, sampleIndexesOwnedBy(listedUser(data), SAMPLE_GALLERY_COUNT), sampleGallery),
+          : pageOver(data, sampleProfileGalleryIndexesOf(listedUser(data)), sampleGallery),
     ],
     ['getMyAiCritiqueReportList', forUser(sampleCritiqueList)],
     ['getMyAiCritiqueReportCounts', forUser(sampleCritiqueCounts)],

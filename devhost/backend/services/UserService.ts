@@ -1,4 +1,4 @@
-import { sampleOwnerResourceStats } from '../samples/sampleOwnerContent';
+import { sampleOwnerGalleryStats, sampleOwnerResourceStats } from '../samples/sampleOwnerContent';
 import { getBool, getList, getMap, getText, isKUMap, type KUMap } from '../../../src/foundation/KUReaders';
 import { type BackendContext, BackendError, type BackendService, forUser, userIndexOf } from '../registry';
 import { sensitiveContentLevelOf, setSensitiveContentLevel } from '../session';
@@ -131,6 +131,7 @@ export const UserService: BackendService = {
         ...sampleMyProfile(me, context.edition),
         isTOTPEnabled: sampleIsTOTPEnabled(me),
         resourceStats: sampleOwnerResourceStats(me),
+        galleryStats: sampleOwnerGalleryStats(me),
       })),
     ],
     ['updateMyUserProfile', forUser((me, data, context) => updateSampleMyProfile(me, context.edition, data))],
