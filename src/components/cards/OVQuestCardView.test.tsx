@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUAppState } from '../../foundation/KUAppState';
 import { KUBridge } from '../../services/bridge/KUBridge';
 import { KUFakeHost, kuSettle } from '../../services/bridge/testing/KUFakeHost';
+import { OVQuestCardText } from '../../services/models/quest/OVQuestCardText';
 import { OVQuestRepresentable } from '../../services/models/quest/OVQuestRepresentable';
 import { OVV1Quest } from '../../services/models/quest/OVV1Quest';
 import { OVTracker } from '../../services/tracker/OVTracker';
@@ -185,6 +186,27 @@ describe('the quest card', () => {
     expect(click.mock.calls.map(([context]) => context)).toEqual([own]);
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(host.dataOf('open')).toHaveLength(1);
+  });
+
+  it('a tick draws the countdown alone; a tick into the next stage draws its chips', () => {
+    const end = NOW + 10;
+    const first = view({ entryFee: 5, submissionEndTime: new Date(end * 1000).toISOString() });
+    const fee = vi.spyOn(OVQuestCardText, 'entryFeeLabel');
+    const { container, rerender } = render(<OVQuestCardView representable={first} />);
+    const stages = (root: HTMLElement) =>
+      [...root.querySelectorAll('[data-ov-quest-status]')].map((chip) =>
+        chip.getAttribute('data-ov-quest-status'),
+      );
+    const drawn = fee.mock.calls.length;
+    rerender(<OVQuestCardView representable={first.withTimestamp(NOW + 1)} />);
+    expect(pill(container, 'countdown')).toBe('00:00:09');
+    expect(fee.mock.calls.length).toBe(drawn);
+    const before = stages(container);
+    const later = first.withTimestamp(end + 1);
+    rerender(<OVQuestCardView representable={later} />);
+    const fresh = render(<OVQuestCardView representable={later} />);
+    expect(stages(container)).toEqual(stages(fresh.container));
+    expect(stages(container)).not.toEqual(before);
   });
 
   it('the per-second rebuilds keep the cover image; another address makes a new one', () => {

@@ -1,9 +1,10 @@
-import { memo, type ReactElement, useMemo } from 'react';
+import { createContext, memo, type ReactElement, use, useMemo } from 'react';
 import { KUAssetImage } from '../../assets/kuAssetImage';
 import { KUBridge } from '../../services/bridge/KUBridge';
 import type { OVQuest } from '../../services/models/quest/OVQuest';
 import { OVQuestCardText } from '../../services/models/quest/OVQuestCardText';
 import {
+  type OVQuestCardStatus,
   type OVQuestEffectiveStatus,
   OVQuestRepresentable,
 } from '../../services/models/quest/OVQuestRepresentable';
@@ -62,17 +63,38 @@ export function ovQuestCardClickContext(
   });
 }
 
+// The seconds a card's countdown shows: a tick renders the pill that reads them, not the whole card.
+const QuestCountdownSeconds = createContext<number | null>(null);
+
 /** One quest as a card: cover with category, countdown, fee and prize; title, difficulty, stages, sponsor. */
-export function OVQuestCardView({
-  representable,
+export function OVQuestCardView({ representable, ...rest }: OVQuestCardViewProps) {
+  return (
+    <QuestCountdownSeconds value={representable.currentCountdownIntervalValue}>
+      <QuestCardFace
+        quest={representable.quest}
+        cardStatus={representable.cardStatus}
+        statuses={questStatuses(representable)}
+        {...rest}
+      />
+    </QuestCountdownSeconds>
+  );
+}
+
+interface QuestCardFaceProps extends Omit<OVQuestCardViewProps, 'representable'>, QuestCoverProps {
+  readonly statuses: readonly OVQuestEffectiveStatus[];
+}
+
+const QuestCardFace = memo(function QuestCardFace({
+  quest,
+  cardStatus,
+  statuses,
   onTap,
   fillsHeight = false,
   trackingPageId,
   trackingContext,
-}: OVQuestCardViewProps) {
+}: QuestCardFaceProps) {
   const isDark = useKUAppearance();
   useKULanguage();
-  const quest = representable.quest;
   const handleTap = () => {
     const context = ovQuestCardClickContext(quest, trackingPageId, trackingContext);
     if (context !== null) void OVTracker.shared.trackElementClick(context);
@@ -96,12 +118,33 @@ export function OVQuestCardView({
       }}
       onTap={handleTap}
     >
-      <OVQuestCardCover representable={representable} />
+      <QuestCover quest={quest} cardStatus={cardStatus} />
       {fillsHeight && <div className="ov-quest-card-gap" />}
       <div className="ov-quest-info">
-        <OVQuestInfoRows representable={representable} />
+        <QuestInfoRows quest={quest} statuses={statuses} />
       </div>
     </KUTappable>
+  );
+}, sameFace);
+
+/** The stages a quest is in at the view's moment: the same list from one tick to the next, mostly. */
+function questStatuses(representable: OVQuestRepresentable): readonly OVQuestEffectiveStatus[] {
+  return OVQuestRepresentable.effectiveStatusValues(representable.quest, representable.timestampSeconds);
+}
+
+function sameStatuses(a: readonly OVQuestEffectiveStatus[], b: readonly OVQuestEffectiveStatus[]): boolean {
+  return a.length === b.length && a.every((status, index) => status === b[index]);
+}
+
+function sameFace(last: QuestCardFaceProps, next: QuestCardFaceProps): boolean {
+  return (
+    last.quest === next.quest &&
+    last.cardStatus === next.cardStatus &&
+    sameStatuses(last.statuses, next.statuses) &&
+    last.onTap === next.onTap &&
+    last.fillsHeight === next.fillsHeight &&
+    last.trackingPageId === next.trackingPageId &&
+    last.trackingContext === next.trackingContext
   );
 }
 
@@ -113,27 +156,48 @@ export function OVQuestInfoRows({
   readonly representable: OVQuestRepresentable;
   readonly titleTestId?: string;
 }) {
-  const quest = representable.quest;
   return (
-    <>
-      <div className="ov-quest-info-row">
-        <span
-          className="ov-card-one-line"
-          data-ov-quest-title=""
-          data-testid={titleTestId}
-          style={{ ...kuTextStyleCss(KUTextStyle.bodyRegularS()), flex: '1 1 0' }}
-        >
-          {quest.title}
-        </span>
-        <OVQuestDifficultyBadge difficulty={quest.difficulty} />
-      </div>
-      <div className="ov-quest-info-row">
-        <OVQuestStatusChips representable={representable} />
-        <OVQuestSponsorText quest={quest} />
-      </div>
-    </>
+    <QuestInfoRows
+      quest={representable.quest}
+      statuses={questStatuses(representable)}
+      titleTestId={titleTestId}
+    />
   );
 }
+
+interface QuestInfoRowsProps {
+  readonly quest: OVQuest;
+  readonly statuses: readonly OVQuestEffectiveStatus[];
+  readonly titleTestId?: string;
+}
+
+const QuestInfoRows = memo(
+  function QuestInfoRows({ quest, statuses, titleTestId }: QuestInfoRowsProps) {
+    return (
+      <>
+        <div className="ov-quest-info-row">
+          <span
+            className="ov-card-one-line"
+            data-ov-quest-title=""
+            data-testid={titleTestId}
+            style={{ ...kuTextStyleCss(KUTextStyle.bodyRegularS()), flex: '1 1 0' }}
+          >
+            {quest.title}
+          </span>
+          <OVQuestDifficultyBadge difficulty={quest.difficulty} />
+        </div>
+        <div className="ov-quest-info-row">
+          <OVQuestStatusChips quest={quest} statuses={statuses} />
+          <OVQuestSponsorText quest={quest} />
+        </div>
+      </>
+    );
+  },
+  (last, next) =>
+    last.quest === next.quest &&
+    last.titleTestId === next.titleTestId &&
+    sameStatuses(last.statuses, next.statuses),
+);
 
 /** The cover picture is made once per address, so the countdown's per-second rebuilds reuse it. */
 const QuestCoverImage = memo(function QuestCoverImage({ url }: { readonly url: string }) {
@@ -169,6 +233,11 @@ const OverlayPill = memo(function OverlayPill({
   name,
 }: OverlayPillProps) {
   const style = kuTextStyleCss(textStyle ?? KUTextStyle.subtitleMediumS(WHITE));
+  // A countdown's tick changes the label alone.
+  const iconView = useMemo(
+    () => <KUAssetImage path={icon} size={16} color={kuColorCss(iconColor)} />,
+    [icon, iconColor],
+  );
   const text =
     sizingText === undefined ? (
       <span className="ov-overlay-pill-label" style={style} data-ov-pill-label="">
@@ -191,9 +260,7 @@ const OverlayPill = memo(function OverlayPill({
       data-max-width={maxWidth}
       style={{ backgroundColor: kuColorCss(fill), maxWidth }}
     >
-      <span className="ov-overlay-pill-icon">
-        <KUAssetImage path={icon} size={16} color={kuColorCss(iconColor)} />
-      </span>
+      <span className="ov-overlay-pill-icon">{iconView}</span>
       {text}
     </span>
   );
@@ -201,12 +268,23 @@ const OverlayPill = memo(function OverlayPill({
 
 /** The cover of a quest view: picture, shade, category or award, countdown, fee and prize. */
 export function OVQuestCardCover({ representable }: { readonly representable: OVQuestRepresentable }) {
+  return (
+    <QuestCountdownSeconds value={representable.currentCountdownIntervalValue}>
+      <QuestCover quest={representable.quest} cardStatus={representable.cardStatus} />
+    </QuestCountdownSeconds>
+  );
+}
+
+interface QuestCoverProps {
+  readonly quest: OVQuest;
+  readonly cardStatus: OVQuestCardStatus;
+}
+
+const QuestCover = memo(function QuestCover({ quest, cardStatus }: QuestCoverProps) {
   const isDark = useKUAppearance();
   useKULanguage();
-  const quest = representable.quest;
   const url = quest.cardCoverPhotoURL === '' ? quest.coverPhotoURL : quest.cardCoverPhotoURL;
   const award = OVQuestCardText.userTopAwardLabel(quest.userTopAward);
-  const secondsLeft = representable.currentCountdownIntervalValue;
   const foreground = isDark ? WHITE : 0xff000000;
   let prize: ReactElement | null = null;
   if (quest.isDynamicPrize) {
@@ -254,22 +332,10 @@ export function OVQuestCardCover({ representable }: { readonly representable: OV
             />
           )}
         </div>
-        {secondsLeft !== null && (
-          <OverlayPill
-            name="countdown"
-            fill={0x99000000}
-            icon="assets/icon/calendar.png"
-            label={questCountdownText(quest.status, secondsLeft)}
-            sizingText={
-              secondsLeft >= 0 && secondsLeft <= CLOCK_MAX_SECONDS
-                ? questCountdownClockSizingText()
-                : undefined
-            }
-          />
-        )}
+        <QuestCountdownPill status={quest.status} />
       </div>
       <div className="ov-quest-cover-pills">
-        {representable.cardStatus !== 'ended' && quest.entryFee >= 1 && (
+        {cardStatus !== 'ended' && quest.entryFee >= 1 && (
           <OverlayPill
             name="fee"
             fill={kuThemeColor('purple6Color')}
@@ -280,6 +346,23 @@ export function OVQuestCardCover({ representable }: { readonly representable: OV
         {prize}
       </div>
     </div>
+  );
+});
+
+/** The countdown's pill: the one part of a card that a tick renders. */
+function QuestCountdownPill({ status }: { readonly status: string }) {
+  const secondsLeft = use(QuestCountdownSeconds);
+  if (secondsLeft === null) return null;
+  return (
+    <OverlayPill
+      name="countdown"
+      fill={0x99000000}
+      icon="assets/icon/calendar.png"
+      label={questCountdownText(status, secondsLeft)}
+      sizingText={
+        secondsLeft >= 0 && secondsLeft <= CLOCK_MAX_SECONDS ? questCountdownClockSizingText() : undefined
+      }
+    />
   );
 }
 
@@ -342,11 +425,15 @@ const STATUS_CHIPS: Readonly<
 };
 
 /** One chip per stage the quest is in at the view's moment. */
-export function OVQuestStatusChips({ representable }: { readonly representable: OVQuestRepresentable }) {
+export function OVQuestStatusChips({
+  quest,
+  statuses,
+}: {
+  readonly quest: OVQuest;
+  readonly statuses: readonly OVQuestEffectiveStatus[];
+}) {
   const isDark = useKUAppearance();
   const texts = useKULanguage();
-  const quest = representable.quest;
-  const statuses = OVQuestRepresentable.effectiveStatusValues(quest, representable.timestampSeconds);
   if (statuses.length === 0) return null;
   const tint = isDark ? 0xffd9d9d9 : 0xff3b3b3b;
   const judged = quest.contestMode === 'JUDGE';

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KUScreen } from '../screen/KUScreen';
 import { KUMasonryGrid } from './KUMasonryGrid';
@@ -112,6 +113,32 @@ describe('KUMasonryGrid', () => {
     expect(kept.length).toBeGreaterThan(4);
     expect(kept.filter((id) => drawn.get(id) !== draws.get(id))).toEqual([]);
     // The window did move: the scroll reached the grid.
+    expect(shown()).not.toEqual(before);
+  });
+
+  it('commits nothing for a scroll that moves no row in or out', () => {
+    let commits = 0;
+    const view = render(
+      <Profiler id="grid" onRender={() => (commits += 1)}>
+        {countingGrid(tiles(2000)).element}
+      </Profiler>,
+    );
+    const scroller = view.container.querySelector<HTMLElement>('[data-masonry-columns]')?.parentElement;
+    const scrollTo = (offset: number) =>
+      act(() => {
+        if (scroller == null) return;
+        scroller.scrollTop = offset;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    const shown = () => columnsOf(view.container).flat();
+    const before = shown();
+    const settled = commits;
+    // The scroll starting, then a few pixels more: the same rows at the same places.
+    scrollTo(1);
+    scrollTo(3);
+    expect(commits).toBe(settled);
+    scrollTo(2000);
+    expect(commits).toBeGreaterThan(settled);
     expect(shown()).not.toEqual(before);
   });
 

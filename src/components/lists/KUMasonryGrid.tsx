@@ -1,9 +1,10 @@
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement } from '@tanstack/react-virtual';
 import { memo, type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useKUScreenWidth } from '../screen/KUScreen';
 import { kuFoldItemAttributes } from './KUFoldScrollAnchor';
 import { KUMasonryPlacement } from './KUMasonryPlacement';
 import { kuSharedScrollOffset } from './kuSharedScrollOffset';
+import { useKUDrawnVirtualizer } from './useKUDrawnVirtualizer';
 import { useKUElementWidth } from './useKUElementWidth';
 
 const DEFAULT_SPACING = 8;
@@ -175,9 +176,7 @@ function KUMasonryColumn<T>({
     },
     [indices, items, itemKey],
   );
-  // The virtualizer hands back functions that React Compiler cannot memoise; this view is not compiled.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement, string>({
+  const virtualizer = useKUDrawnVirtualizer<HTMLDivElement>({
     count: indices.length,
     getScrollElement: () => scroller.current,
     observeElementOffset: scrollOffset.observe,
@@ -232,7 +231,7 @@ interface KUMasonryCellProps<T> {
   readonly foldSection: number;
 }
 
-// The column re-renders on every scroll event; a cell only when its item or its place changes, and its
+// The column re-renders when a row enters, leaves or moves; a cell only when its item or its place changes, and its
 // card only when its item does: a cell moved by a measure above it (an estimate the card did not meet)
 // changes its transform alone. A cell contains its layout: what changes inside a card (a picture arriving,
 // a badge opening) is laid out within it, and its size stays its content's, which the virtualizer
