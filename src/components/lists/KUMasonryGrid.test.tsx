@@ -124,12 +124,13 @@ describe('KUMasonryGrid', () => {
       </Profiler>,
     );
     const scroller = view.container.querySelector<HTMLElement>('[data-masonry-columns]')?.parentElement;
-    const scrollTo = (offset: number) =>
+    const scrollTo = (offset: number) => {
       act(() => {
         if (scroller == null) return;
         scroller.scrollTop = offset;
         scroller.dispatchEvent(new Event('scroll'));
       });
+    };
     const shown = () => columnsOf(view.container).flat();
     const before = shown();
     const settled = commits;
