@@ -22,9 +22,10 @@
 // changed otherwise is opened again over a backend put back as seeded: in a fresh module after a
 // write, a like or follow the host carried out, or an account change (a flow may go on after its
 // page closed), and after two pointer taps that laid something over it (the second tap may have
-// landed there). A control is tapped only once its guard has let go of its last run. One tap is
-// watched longest, and it and the pointer taps see the screen move as a person does; the two clicks
-// bring its animations to their end: a double tap watched for less can only seem to set off less.
+// landed there). A control is tapped only once its guard has let go of its last run. Every run is
+// read at the same point, the channel quiet as long after it (what it left, read earlier, may be a
+// state on the way); one tap and the pointer taps see the screen move as a person does, the two
+// clicks bring its animations to their end.
 //
 // To keep the walk short: one tap is tapped only where the double taps leave something to compare
 // (`needsOneTap`); one control stands for its copies (siblings of one list with the same handler);

@@ -217,6 +217,9 @@ function channelQuiet([args, reads, otherReads, notActions, repeatMs]: readonly 
   return all[0]?.seq ?? 0;
 }
 
+/** How long the channel stays quiet after a run before what it set off and left is read. */
+const RUN_QUIET_MS = 300;
+
 /** Waits for `channelQuiet`; the host log's newest entry then. */
 async function quietChannel(page: Page, args: QuietArguments): Promise<number> {
   const handle = await page.waitForFunction(
@@ -647,14 +650,14 @@ export class TapWalker {
     }
     const tapEnd = await hostNow(this.page);
     // Long enough for a reply's next call (the guard's own interval is waited out before the next
-    // run). One tap looks longest, at the screen moving as a person sees it, so what comes a moment
-    // later (a sheet that closes 200 ms after its claim) is seen there if anywhere: a double tap
-    // seen for less can only seem to set off less. Two clicks in one task bring the animations to
-    // their end.
+    // run) and for what comes a moment later (a sheet that closes 200 ms after its claim). Every way
+    // of tapping is read at this same point: what a run leaves (a layer, a control's state) read
+    // earlier may be a state on the way, more or less than one tap leaves. Two clicks in one task
+    // bring the animations to their end.
     await settle(this.page, {
       since,
       tapEnd,
-      quietMs: mode === 'one tap' ? 300 : 150,
+      quietMs: RUN_QUIET_MS,
       fastForward: mode === 'two clicks in one task',
     });
     const onPage = await frame.evaluate(pageRecord);
