@@ -14,6 +14,7 @@ import {
   type SentRequest,
   setEveryFault,
 } from './support/accountWalk';
+import { installClock } from './support/clock';
 import { type EditorSave, editorSaveOf, savedBy } from './support/editorSaves';
 import {
   type FreshOpen,
@@ -347,6 +348,8 @@ for (const batch of routeBatches(5, (_route, sample) => sample.selfClosing !== t
     test.setTimeout(90_000 * batch.length);
     const uncaught: string[] = [];
     page.on('pageerror', (error) => uncaught.push(error.message));
+    // The Saves tap at a person's pace on it.
+    await installClock(page);
     await markFirstVisitGuidesSeen(page);
     const faults: string[] = [];
 

@@ -2,13 +2,16 @@ import type { Locator, Page } from '@playwright/test';
 import type { OVI18N } from '../../src/generated/l10n/OVI18N';
 import type { KUModuleRouteName } from '../../src/services/routes/KURouteNames';
 import type { SentRequest } from './accountWalk';
-import { phoneScreen } from './host';
+import { nextTapLater, phoneScreen } from './host';
 
 // How a person saves on each editor of the account's data, and the writes the Save sends. The
 // account walks compare a Save made after a change of account with one made on a fresh open: what
 // an editor copied for another account (or before the account came) must never be written.
 
-/** How a Save is done: each step waits at most `timeout` ms; `texts` is the module's language. */
+/**
+ * How a Save is done: each step waits at most `timeout` ms; `texts` is the module's language. The
+ * page is on the test's clock (`installClock`).
+ */
 export interface EditorSaveOptions {
   readonly timeout: number;
   readonly texts: OVI18N;
@@ -67,11 +70,16 @@ const EDITORS: { readonly [Name in KUModuleRouteName]?: EditorSave } = {
     writes: ['claimQuestAwardItem'],
   },
   'user/wallet/withdraw': {
-    save: async (_page, screen, { timeout, texts }) => {
+    save: async (page, screen, { timeout, texts }) => {
       await screen.locator('[data-withdraw-amount]').fill('12', { timeout });
       await screen.getByRole('button', { name: texts.withdraw_submit, exact: true }).click({ timeout });
       await screen.locator('[data-password-input]').fill('orvane-sample', { timeout });
+      // Confirm lies where Submit was, and the offer's skip where Confirm was: a person types and
+      // reads in between.
+      await nextTapLater(page);
       await screen.locator('[data-withdraw-confirm]').click({ timeout });
+      await screen.getByText(texts.withdraw_tfa_skip, { exact: true }).waitFor({ timeout });
+      await nextTapLater(page);
       await screen.getByText(texts.withdraw_tfa_skip, { exact: true }).click({ timeout });
     },
     writes: ['submitWithdrawal'],
