@@ -1,10 +1,9 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import type { BackendFault } from '../devhost/backend/faults';
 import type { KUMap } from '../src/foundation/KUReaders';
 import { KU_WHEEL_GESTURE_GAP_MS } from '../src/components/refresh/KURefresher';
 import { CRITIQUE_LOAD_TRIGGER_MS } from '../src/pages/critique/shared/critiqueLoadTrigger';
 import { holdClock, installClock } from './support/clock';
-import { answered, callsOf, containerOf, openHost, routeQuery } from './support/host';
+import { answered, callsOf, containerOf, openHost, routeQuery, serviceFault } from './support/host';
 
 interface ListCase {
   readonly route: string;
@@ -76,13 +75,6 @@ const nextPages = async (page: Page, operation: string): Promise<number> =>
 const errorToasts = async (page: Page): Promise<number> =>
   (await callsOf(page, 'showToast')).filter((data) => (data as KUMap).style === 'ERROR').length;
 
-const backendFault = (page: Page, service: string, operation: string, fault: BackendFault | null) =>
-  page.evaluate(([s, o, f]) => window.orvaneHost?.backendFault(s, o, f), [
-    service,
-    operation,
-    fault,
-  ] as const);
-
 /** Eight wheel steps under the pointer, as one fling: the held clock puts no pause between them. */
 async function fling(page: Page, list: Locator): Promise<void> {
   const box = await list.boundingBox();
@@ -108,7 +100,7 @@ for (const list of LISTS) {
     await expect(screen.locator(list.item).first()).toBeVisible();
     await answered(page);
     const scroller = screen.locator(list.scroller);
-    await backendFault(page, list.service, list.operation, { errorCode: 'INTERNAL' });
+    await serviceFault(page, list.service, list.operation, { errorCode: 'INTERNAL' });
     await holdClock(page);
     await answered(page);
     // A page asked meanwhile, as the end was in reach, has failed: the fling is the next gesture.
@@ -134,7 +126,7 @@ for (const list of LISTS) {
     }
 
     // The network is back: one push at the end asks again and the page comes.
-    await backendFault(page, list.service, list.operation, null);
+    await serviceFault(page, list.service, list.operation, null);
     await page.clock.runFor(list.pauseMs);
     await page.mouse.wheel(0, 100);
     await expect.poll(() => nextPages(page, list.operation)).toBe(asked + 4);

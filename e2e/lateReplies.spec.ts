@@ -1,5 +1,4 @@
 import { expect, type Page, test } from '@playwright/test';
-import type { BackendFault } from '../devhost/backend/faults';
 import type { KUMap } from '../src/foundation/KUReaders';
 import { holdClock, installClock, releaseClock, runClockUntil } from './support/clock';
 import {
@@ -11,6 +10,7 @@ import {
   routeQuery,
   sendInitialize,
   sendToModule,
+  serviceFault,
 } from './support/host';
 import { requestsOf } from './support/ownerManager';
 
@@ -48,13 +48,6 @@ async function replyComes(page: Page): Promise<void> {
   await releaseClock(page);
 }
 
-const backendFault = (page: Page, service: string, operation: string, fault: BackendFault | null) =>
-  page.evaluate(([s, o, f]) => window.orvaneHost?.backendFault(s, o, f), [
-    service,
-    operation,
-    fault,
-  ] as const);
-
 /** The route names of the open pages, bottom first. */
 const stackOf = (page: Page): Promise<string[]> =>
   moduleFrame(page)
@@ -87,7 +80,7 @@ test.describe('a late reply or broadcast closes only its own page', () => {
     await containerOf(page, 'setting/account').locator('[data-account-row="firstName"]').click();
     const editor = containerOf(page, 'setting/account/edit/text');
     await editor.getByTestId('text-edit-input').fill('Mira S');
-    await backendFault(page, 'UserService', 'updateMyUserProfile', { delayMs: LATE_MS });
+    await serviceFault(page, 'UserService', 'updateMyUserProfile', { delayMs: LATE_MS });
     await holdClock(page);
     // Both taps in one task, as a quick double tap lands.
     await editor.getByTestId('settings-save').evaluate((button) => {
@@ -110,7 +103,7 @@ test.describe('a late reply or broadcast closes only its own page', () => {
     await push(page, 'quest/invitation/detail', { inviteId: 'inv-1-0' });
     const detail = containerOf(page, 'quest/invitation/detail');
     await expect(detail.getByTestId('invite-photo-card')).toHaveCount(3);
-    await backendFault(page, 'QuestService', 'batchDismissQuestInvitations', { delayMs: LATE_MS });
+    await serviceFault(page, 'QuestService', 'batchDismissQuestInvitations', { delayMs: LATE_MS });
     await holdClock(page);
     await detail.getByRole('button', { name: 'Dismiss (3)' }).click();
     await detail.getByRole('alertdialog').getByRole('button', { name: 'Dismiss' }).click();
@@ -133,7 +126,7 @@ test('the daily-task claim sheet keeps the system back out while it claims, then
   page.evaluate(() => window.orvaneHost?.navigate('push', { name: 'quest/main' })).catch(() => undefined);
   const quest = moduleFrame(page);
   await quest.locator('[data-daily-task-treasure="claimable"]').click();
-  await backendFault(page, 'QuestService', 'claimDailyTaskReward', { delayMs: LATE_MS });
+  await serviceFault(page, 'QuestService', 'claimDailyTaskReward', { delayMs: LATE_MS });
   await holdClock(page);
   await quest.locator('[data-daily-task-claim-button]').click();
   await expect(quest.locator('[data-daily-task-claim-overlay]')).toBeVisible();
@@ -151,7 +144,7 @@ test('a location picker reopened while the first one still loads the tree shows 
   tag: '@dev',
 }, async ({ page }) => {
   await openSignedIn(page);
-  await backendFault(page, 'UserService', 'getLocationList', { delayMs: LATE_MS });
+  await serviceFault(page, 'UserService', 'getLocationList', { delayMs: LATE_MS });
   await holdClock(page);
   await push(page, 'setting/account/edit/location');
   // The page loads after its first frame.
@@ -201,7 +194,7 @@ test.describe('entry history pull-to-refresh', () => {
       .toBe(2);
     await expect(history.locator('.ku-refresher')).toHaveAttribute('data-header-state', 'idle');
 
-    await backendFault(page, 'QuestService', 'getResourceQuestEntryHistoryList', {
+    await serviceFault(page, 'QuestService', 'getResourceQuestEntryHistoryList', {
       errorCode: '500',
       errorMessage: 'Busy',
     });

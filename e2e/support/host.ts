@@ -1,4 +1,5 @@
 import { expect, type Frame, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import type { BackendFault } from '../../devhost/backend/faults';
 import type { HostLogEntry } from '../../devhost/HostLog';
 import type { HostAccountSignals } from '../../devhost/hostSettings';
 import { KU_REPEAT_TAP_MS } from '../../src/foundation/KUActionGuard';
@@ -250,3 +251,11 @@ export async function signInAs(
     [account, signals ?? null] as const,
   );
 }
+
+/** Makes the sample backend answer one operation of a service with `fault` (null: as usual again). */
+export const serviceFault = (page: Page, service: string, operation: string, fault: BackendFault | null) =>
+  page.evaluate(([s, o, f]) => window.orvaneHost?.backendFault(s, o, f), [
+    service,
+    operation,
+    fault,
+  ] as const);
