@@ -84,7 +84,8 @@ export default defineConfig({
     // The first page's code and the first frame's fonts load beside the start chunk.
     kuFirstPagePreload({
       routes: source('app/Routes.ts'),
-      loaders: source('app/KURoutePages.tsx'),
+      loaders: source('app/KURoutePageLoaders.ts'),
+      pageNames: source('app/KURoutePageNames.ts'),
       fonts: ['poppins-latin-400-normal', 'poppins-latin-500-normal', 'poppins-latin-600-normal'],
     }),
     // The English texts load before the first frame.

@@ -17,7 +17,8 @@ import {
 
 const app = resolve(import.meta.dirname, '../src/app');
 const routesSource = readFileSync(resolve(app, 'Routes.ts'), 'utf8');
-const loadersSource = readFileSync(resolve(app, 'KURoutePages.tsx'), 'utf8');
+const loadersSource = readFileSync(resolve(app, 'KURoutePageLoaders.ts'), 'utf8');
+const pageNamesSource = readFileSync(resolve(app, 'KURoutePageNames.ts'), 'utf8');
 
 // Routes whose page depends on their arguments or the account: they preload nothing beyond the start.
 const CHOSEN_ROUTES = [
@@ -49,7 +50,7 @@ describe('the preload reads the route table and the page loaders as the module d
     );
     expect(pagesWithCode.filter((name) => !modules.has(name))).toEqual([]);
     expect([...modules.values()].filter((path) => !existsSync(`${path}.tsx`))).toEqual([]);
-    expect(kuFallbackPageOf(loadersSource)).toBe(KU_FALLBACK_PAGE);
+    expect(kuFallbackPageOf(pageNamesSource)).toBe(KU_FALLBACK_PAGE);
   });
 });
 
@@ -69,6 +70,7 @@ describe('kuPreloadTableOf', () => {
     chunk('Quest.js', ['shared.js', 'questHelper.js'], '/src/pages/Quest.tsx', ['Quest.css']),
     chunk('questHelper.js', ['shared.js']),
     chunk('Master.js', ['start.js'], '/src/pages/Master.tsx'),
+    chunk('loaders.js', ['start.js'], '/src/app/loaders.ts'),
   ];
   const table = kuPreloadTableOf(
     chunks,
@@ -82,15 +84,22 @@ describe('kuPreloadTableOf', () => {
       ['Master', '/src/pages/Master'],
     ]),
     'Master',
+    ['/src/app/loaders'],
   );
   const filesOf = (route: string) => table.routes[route]?.map((at) => table.files[at]);
 
   it.each([
-    ['quest/main', ['Quest.js', 'shared.js', 'questHelper.js', 'Quest.css', 'shared.css']],
-    ['', ['Master.js']],
-    ['unbuilt', ['Master.js']],
-  ])('%s preloads its page and all it imports, less the entry', (route, files) => {
+    ['quest/main', ['Quest.js', 'shared.js', 'questHelper.js', 'Quest.css', 'shared.css', 'loaders.js']],
+    ['', ['Master.js', 'loaders.js']],
+    ['unbuilt', ['Master.js', 'loaders.js']],
+  ])('%s preloads its page and all it imports, and the loaders, less the entry', (route, files) => {
     expect(filesOf(route)?.sort()).toEqual([...files].sort());
+  });
+
+  it('refuses a module every page needs that has no chunk of its own', () => {
+    expect(() =>
+      kuPreloadTableOf(chunks, ['start.js'], new Map(), new Map(), 'Master', ['/src/app/none']),
+    ).toThrow(/no chunk of its own/);
   });
 
   it('names each file once', () => {

@@ -49,7 +49,8 @@ export function kuPageModulesOf(loadersSource: string, folder: string): Map<stri
 
 /**
  * Which files each route's first page needs beyond what the entry loads: its chunk, all it imports
- * statically and their style sheets. Routes whose page has no chunk of its own preload the fallback's.
+ * statically and their style sheets, and the chunks of `everyPage` (modules, paths without extension,
+ * that every first open goes through). Routes whose page has no chunk of its own preload the fallback's.
  */
 export function kuPreloadTableOf(
   chunks: readonly KUPreloadChunk[],
@@ -57,6 +58,7 @@ export function kuPreloadTableOf(
   routePages: ReadonlyMap<string, string>,
   pageModules: ReadonlyMap<string, string>,
   fallbackPage: string,
+  everyPage: readonly string[] = [],
 ): KUPreloadTable {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const closure = (roots: readonly string[]) => {
@@ -80,17 +82,18 @@ export function kuPreloadTableOf(
     }
     return at;
   };
-  const pageChunk = (page: string) => {
-    const module = pageModules.get(page);
-    if (module === undefined) return undefined;
-    return chunks.find(
-      (chunk) => chunk.isDynamicEntry && chunk.facadeModuleId?.replace(/\.tsx?$/, '') === module,
-    );
-  };
+  const chunkOf = (module: string) =>
+    chunks.find((chunk) => chunk.isDynamicEntry && chunk.facadeModuleId?.replace(/\.tsx?$/, '') === module);
+  const shared = everyPage.map((module) => {
+    const chunk = chunkOf(module);
+    if (chunk === undefined) throw new Error(`no chunk of its own for ${module}`);
+    return chunk.fileName;
+  });
   const filesOf = (page: string) => {
-    const chunk = pageChunk(page);
+    const module = pageModules.get(page);
+    const chunk = module === undefined ? undefined : chunkOf(module);
     if (chunk === undefined) return undefined;
-    const needed = [...closure([chunk.fileName])].filter((file) => !loadedByEntry.has(file));
+    const needed = [...closure([...shared, chunk.fileName])].filter((file) => !loadedByEntry.has(file));
     const css = needed.flatMap((file) => byFile.get(file)?.css ?? []);
     return [...needed, ...new Set(css)].map(index);
   };
@@ -168,8 +171,10 @@ export function kuPreloadScript(table: KUPreloadTable): string {
 export interface KUFirstPagePreloadOptions {
   /** The route table's source file (`'name': page('Page')` entries). */
   readonly routes: string;
-  /** The page loaders' source file (`Page: () => import('…')` entries and the fallback page). */
+  /** The page loaders' source file (`Page: () => import('…')` entries), a chunk every first open loads. */
   readonly loaders: string;
+  /** The source file that names the fallback page. */
+  readonly pageNames: string;
   /** Font files (their names' start, e.g. `poppins-latin-400-normal`) the first frame draws with. */
   readonly fonts: readonly string[];
 }
@@ -187,9 +192,10 @@ export function kuFirstPagePreload(options: KUFirstPagePreloadOptions): Plugin {
       async handler(html, context) {
         if (context.path !== '/index.html' || context.bundle === undefined) return html;
         const { readFile } = await import('node:fs/promises');
-        const [routesSource, loadersSource] = await Promise.all([
+        const [routesSource, loadersSource, pageNamesSource] = await Promise.all([
           readFile(options.routes, 'utf8'),
           readFile(options.loaders, 'utf8'),
+          readFile(options.pageNames, 'utf8'),
         ]);
         const chunks: KUPreloadChunk[] = [];
         const assets: string[] = [];
@@ -214,7 +220,8 @@ export function kuFirstPagePreload(options: KUFirstPagePreloadOptions): Plugin {
           entryFiles,
           kuRoutePagesOf(routesSource),
           kuPageModulesOf(loadersSource, dirname(options.loaders)),
-          kuFallbackPageOf(loadersSource),
+          kuFallbackPageOf(pageNamesSource),
+          [options.loaders.replace(/\.tsx?$/, '')],
         );
         if (Object.keys(table.routes).length < 2) throw new Error(`no route found in ${options.routes}`);
         const fonts = options.fonts.map((font) => {

@@ -121,8 +121,12 @@ export function OVPhotoGroupView({ scene, group, onTap, onMore, rank }: OVPhotoG
   const covers = ovVisibleCoverPhotos(group);
   const count = ovPhotoGroupCount(group);
 
-  // New covers: back to the first page without animation.
+  // New covers: back to the first page without animation. A new pager starts there: its offset is not
+  // read, which would lay the page out while the card mounts.
+  const pagerShows = useRef(identity);
   useLayoutEffect(() => {
+    if (pagerShows.current === identity) return;
+    pagerShows.current = identity;
     const element = pager.current;
     if (element !== null && element.scrollLeft !== 0) element.scrollTo({ left: 0, behavior: 'instant' });
   }, [identity]);

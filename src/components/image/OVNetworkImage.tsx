@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react';
 import { KUImageCacheManager } from '../../services/imagecache/KUImageCacheManager';
+import { kuObserveLayout } from '../screen/kuObserveLayout';
 import { ovIsPictureBoxOutOfView, ovWatchPictureBox } from './ovPictureBoxVisibility';
 import type { OVBoxSize } from './useOVBoxSize';
 import './OVNetworkImage.css';
@@ -114,26 +115,35 @@ export function OVNetworkImage(props: OVNetworkImageProps) {
     const current = loader;
     let live = true;
     let source: string | null = null;
+    const start = (width: number | null): void => {
+      current.load(url, width).then(
+        (loaded) => {
+          if (!live) {
+            current.release(loaded);
+            return;
+          }
+          source = loaded;
+          setState({ url, phase: 'decoding', source: loaded, width });
+        },
+        () => {
+          if (live) setState({ url, phase: 'failed' });
+        },
+      );
+    };
     const element = box.current;
-    const width =
-      props.decodeWidthOf !== undefined && element !== null
-        ? props.decodeWidthOf({ width: element.offsetWidth, height: element.offsetHeight })
-        : decodeWidth;
-    current.load(url, width).then(
-      (loaded) => {
-        if (!live) {
-          current.release(loaded);
-          return;
-        }
-        source = loaded;
-        setState({ url, phase: 'decoding', source: loaded, width });
-      },
-      () => {
-        if (live) setState({ url, phase: 'failed' });
-      },
-    );
+    const decodeWidthOf = props.decodeWidthOf;
+    let stopWatching = (): void => undefined;
+    if (decodeWidthOf === undefined || element === null) start(decodeWidth);
+    else {
+      // The box's size once the frame has laid it out: read now, it would lay the page out again.
+      stopWatching = kuObserveLayout(element, () => {
+        stopWatching();
+        if (live) start(decodeWidthOf({ width: element.offsetWidth, height: element.offsetHeight }));
+      });
+    }
     return () => {
       live = false;
+      stopWatching();
       if (source !== null) current.release(source);
     };
     // The decode width is read when a load starts; a new width alone does not load again.

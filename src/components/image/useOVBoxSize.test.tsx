@@ -1,32 +1,19 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { kuFakeLayoutObserver } from '../testing/kuLayoutObserverFake';
 import { useOVBoxSize } from './useOVBoxSize';
-
-// An observer that reports on observe, as browsers do, and on demand.
-const observers: (() => void)[] = [];
-class ReportingObserver {
-  constructor(private readonly callback: () => void) {}
-  observe(): void {
-    observers.push(this.callback);
-    this.callback();
-  }
-  disconnect(): void {
-    observers.length = 0;
-  }
-}
 
 afterEach(() => {
   cleanup();
-  observers.length = 0;
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
 describe('useOVBoxSize', () => {
-  it('renders once more for the first size, in the commit that attaches the element, and not for a repeated report', () => {
-    vi.stubGlobal('ResizeObserver', ReportingObserver);
+  it('renders once more for the first size, after the first layout, and not for a repeated report', () => {
+    const { layout } = kuFakeLayoutObserver();
     let width = 120;
-    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(() => width);
+    const widthRead = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(() => width);
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(80);
     const sizes: (string | null)[] = [];
     function Box() {
@@ -36,14 +23,20 @@ describe('useOVBoxSize', () => {
     }
     // Counts render calls, which StrictMode makes twice for each commit.
     render(<Box />, { reactStrictMode: false });
+    // Nothing is read while the page is built: a read then would lay it out.
+    expect(widthRead).not.toHaveBeenCalled();
+    expect(sizes).toEqual([null]);
+    act(() => {
+      layout();
+    });
     expect(sizes).toEqual([null, '120x80']);
     act(() => {
-      for (const report of observers) report();
+      layout();
     });
     expect(sizes).toHaveLength(2);
     width = 200;
     act(() => {
-      for (const report of observers) report();
+      layout();
     });
     expect(sizes.at(-1)).toBe('200x80');
   });

@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import { kuObserveLayout } from '../screen/kuObserveLayout';
 
 export interface OVBoxSize {
   readonly width: number;
@@ -14,25 +15,18 @@ export function useOVBoxSize(): [
   OVBoxSize | null,
 ] {
   const [size, setSize] = useState<OVBoxSize | null>(null);
-  // Measured as the element attaches, in the same commit: a picture's first mount renders once more
-  // for its size, not also for keeping the element. An unchanged size sets no state.
+  // Measured after the frame's layout and drawn in that frame: a read as the element attaches would lay
+  // the page out once more for each box. An unchanged size sets no state.
   const measureElement = useCallback((element: HTMLElement | null) => {
     if (element === null) return undefined;
     let last: OVBoxSize | null = null;
-    const measure = (): void => {
+    return kuObserveLayout(element, () => {
       const width = element.offsetWidth;
       const height = element.offsetHeight;
       if (last?.width === width && last.height === height) return;
       last = { width, height };
       setSize(last);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => {
-      observer.disconnect();
-    };
+    });
   }, []);
   return [measureElement, size];
 }

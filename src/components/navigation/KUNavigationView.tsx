@@ -3,6 +3,7 @@ import { IconLeft } from '../../assets/icon/left';
 import { IconX1 } from '../../assets/icon/x-1';
 import { kuPop } from '../../services/host/KUNavigation';
 import { useKUScreenInsets, useKUScreenWidth } from '../screen/KUScreen';
+import { kuObserveLayout } from '../screen/kuObserveLayout';
 import type { KUEdgeInsets } from '../../foundation/KUScreenMetrics';
 import { kuTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { kuColorCss } from '../theme/KUThemeColors';
@@ -97,15 +98,14 @@ function useMeasuredWidth(
     const measure = (): void => {
       setWidth(measureOf(element));
     };
-    measure();
+    // Measured after the frame's layout, not here: a read here lays the whole page out once more.
+    const stop = kuObserveLayout(element, measure);
     // A web font that arrives later draws the same text wider, in a box a cut title keeps.
     const fonts = typeof document === 'undefined' ? undefined : document.fonts;
     fonts?.addEventListener('loadingdone', measure);
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(element);
     return () => {
       fonts?.removeEventListener('loadingdone', measure);
-      observer?.disconnect();
+      stop();
     };
   }, [element, measureOf, content]);
   return [setElement, width];
