@@ -13,7 +13,7 @@
 // loaded before its first frame (JavaScript files and KB gz, CSS, fonts). `--phase-runs` (default 5).
 //
 // Builds nothing of the module: run `npm run build` first (it reads dist/). The bare page is built
-// here, into a temporary folder.  Usage: npm run bench:startup [-- --runs 15 --route quest/main]
+// here, into a temporary folder.  Usage: npm run bench:startup [-- --runs 15 --route quest/main --dist dir]
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
@@ -31,7 +31,9 @@ import {
 import { CATEGORIES, loadAverageText, mainThreadSelfTimes } from './frameProfile.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const dist = join(root, 'dist');
+// `--dist <dir>`: another build of the module, to compare builds (a lever) with the same bare page.
+const distArg = process.argv.indexOf('--dist');
+const dist = distArg > 0 ? resolve(process.argv[distArg + 1] ?? 'dist') : join(root, 'dist');
 const RUNS = benchArgument('--runs', 15);
 const PHASE_RUNS = benchArgument('--phase-runs', 5);
 // The module's first page (`?route=`); none opens the developer master page.
