@@ -9,7 +9,7 @@ import { moduleFrameOf, openHost } from './support/host';
 
 /** Every screen's module, as the route table loads it. */
 function screenModules(): string[] {
-  const table = readFileSync(resolve(import.meta.dirname, '../src/app/KURoutePages.tsx'), 'utf8');
+  const table = readFileSync(resolve(import.meta.dirname, '../src/app/KURoutePageLoaders.ts'), 'utf8');
   return [...table.matchAll(/import\('\.\.\/(pages\/[^']+)'\)/g)].map((match) => `/src/${match[1] ?? ''}`);
 }
 
