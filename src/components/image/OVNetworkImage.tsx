@@ -49,15 +49,27 @@ export function ovImageLoader(): OVImageLoader {
 // A host, after "//", that is neither empty nor another slash.
 const WEB_ADDRESS = /^https?:\/\/[^/?#\s]/i;
 
+// Pictures ask on every render, and a list scrolling in mounts several a frame: parsing each address
+// again costs more than the rest of the check. The answers of the last addresses asked are kept.
+const LOADABLE_KEPT = 512;
+const loadableAnswers = new Map<string, boolean>();
+
 /** Whether a URL can be loaded at all: after trimming, http or https with a non-empty host. */
 export function ovIsLoadableUrl(url: string): boolean {
+  const known = loadableAnswers.get(url);
+  if (known !== undefined) return known;
   const trimmed = url.trim();
-  if (!WEB_ADDRESS.test(trimmed)) return false;
-  try {
-    return new URL(trimmed).hostname !== '';
-  } catch {
-    return false;
+  let loadable = false;
+  if (WEB_ADDRESS.test(trimmed)) {
+    try {
+      loadable = new URL(trimmed).hostname !== '';
+    } catch {
+      loadable = false;
+    }
   }
+  if (loadableAnswers.size >= LOADABLE_KEPT) loadableAnswers.clear();
+  loadableAnswers.set(url, loadable);
+  return loadable;
 }
 
 export interface OVNetworkImageProps {
