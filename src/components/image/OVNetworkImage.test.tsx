@@ -27,6 +27,7 @@ function fakeLoader(): OVImageLoader & {
 afterEach(() => {
   cleanup();
   ovSetImageLoader(null);
+  vi.unstubAllGlobals();
 });
 
 /** Stands in for the shared observer of the picture boxes; reports every box it watches at once. */
@@ -70,7 +71,7 @@ const pictureOf = (view: RenderResult): HTMLImageElement => {
 
 /**
  * What the picture's box shows: its phase, the picture's source, and the placeholder as the style sheet
- * draws it (in the document, hidden once the box's phase is "shown").
+ * draws it (in the document, hidden once the box is marked shown).
  */
 function stateOf(view: RenderResult) {
   const box = view.container.querySelector<HTMLElement>('.ov-network-image');
@@ -79,7 +80,8 @@ function stateOf(view: RenderResult) {
   return {
     phase,
     source: box?.querySelector('img')?.getAttribute('src') ?? null,
-    placeholder: placeholder == null ? 'none' : phase === 'shown' ? 'hidden' : 'drawn',
+    placeholder:
+      placeholder == null ? 'none' : box?.classList.contains('ov-network-image-shown') ? 'hidden' : 'drawn',
   };
 }
 
@@ -243,10 +245,11 @@ describe('OVNetworkImage', () => {
     });
 
     it.each([
-      ['reported out of view', false, false],
-      ['reported in view', true, true],
-      ['not reported on yet', null, true],
-    ])('a picture %s fades in: %s', async (_, inView, fades) => {
+      ['reported out of view before it arrives', 'before', false],
+      ['reported in view before it arrives', 'before', true],
+      ['reported in view only after it arrived', 'after', true],
+      ['reported out of view only after it arrived', 'after', false],
+    ])('a picture %s fades in only if that is in view', async (_, when, inView) => {
       vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
       const started = fakeAnimations();
       ovSetImageLoader(fakeLoader());
@@ -254,9 +257,14 @@ describe('OVNetworkImage', () => {
       await settle();
       const observer = FakeIntersectionObserver.last;
       expect(observer?.boxes.size).toBe(1);
-      if (inView !== null) observer?.tell(inView);
+      if (when === 'before') observer?.tell(inView);
       fireEvent.load(pictureOf(view));
-      expect(started.filter((run) => !run.cancelled).length).toBe(fades ? 1 : 0);
+      if (when === 'after') {
+        // Its new box has not been reported on: the picture waits under its placeholder.
+        expect([stateOf(view).phase, started.length]).toEqual(['decoding', 0]);
+        observer?.tell(inView);
+      }
+      expect(started.filter((run) => !run.cancelled).length).toBe(inView ? 1 : 0);
       expect(stateOf(view).phase).toBe('shown');
       view.unmount();
       expect(observer?.boxes.size).toBe(0);

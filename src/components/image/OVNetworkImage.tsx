@@ -1,7 +1,11 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { KUImageCacheManager } from '../../services/imagecache/KUImageCacheManager';
 import { kuObserveLayout } from '../screen/kuObserveLayout';
-import { ovIsPictureBoxOutOfView, ovWatchPictureBox } from './ovPictureBoxVisibility';
+import {
+  ovIsPictureBoxOutOfView,
+  ovWatchPictureBox,
+  ovWhenPictureBoxReported,
+} from './ovPictureBoxVisibility';
 import type { OVBoxSize } from './useOVBoxSize';
 import './OVNetworkImage.css';
 
@@ -75,6 +79,10 @@ export interface OVNetworkImageProps {
 /** The phases of a picture on its way, as its box's `data-ov-network-image` names them; a failure shows the error view. */
 type LoadPhase = 'loading' | 'decoding' | 'shown';
 
+// What the style sheet draws a shown picture by: the phase attribute styles nothing, so the change to
+// "decoding" restyles no element.
+const SHOWN = 'ov-network-image-shown';
+
 const sizeOf = (value: number | undefined): CSSProperties['width'] =>
   value === undefined || !Number.isFinite(value) ? '100%' : value;
 
@@ -115,17 +123,27 @@ export function OVNetworkImage(props: OVNetworkImageProps) {
     const show = (): void => {
       if (!live) return;
       enter('shown');
+      element.classList.add(SHOWN);
       if (fade > 0 && typeof img.animate === 'function' && !ovIsPictureBoxOutOfView(element))
         animation = img.animate([{ opacity: 0 }, { opacity: 1 }], { duration: fade, easing: 'ease-in' });
     };
+    let stopWaiting = (): void => undefined;
     const loaded = (): void => {
       if (!live || source === null) return;
+      if (fade <= 0) {
+        show();
+        return;
+      }
       // A picture that will fade in is decoded first, off the main thread: the placeholder stays until
       // it can be drawn, and the fade's first frames wait for no decode. One that cannot be decoded so
-      // still shows, as the browser draws it; one out of view shows at once.
-      if (fade > 0 && !ovIsPictureBoxOutOfView(element) && typeof img.decode === 'function')
-        img.decode().then(show, show);
-      else show();
+      // still shows, as the browser draws it; one out of view shows at once. A picture from the memory
+      // cache arrives before its new box has been reported on: it waits for that report.
+      stopWaiting = ovWhenPictureBoxReported(element, () => {
+        if (!live) return;
+        if (!ovIsPictureBoxOutOfView(element) && typeof img.decode === 'function')
+          img.decode().then(show, show);
+        else show();
+      });
     };
     img.addEventListener('load', loaded);
     img.addEventListener('error', fail);
@@ -155,13 +173,15 @@ export function OVNetworkImage(props: OVNetworkImageProps) {
     return () => {
       live = false;
       stopWatching();
+      stopWaiting();
       img.removeEventListener('load', loaded);
       img.removeEventListener('error', fail);
       animation?.cancel();
-      // Back to the elements as rendered, for a mount that runs this again on them.
-      img.removeAttribute('src');
+      // Back to the elements as rendered, for a mount that runs this again on them. The source stays:
+      // a picture that leaves keeps its decoded drawing for the next one of the same address.
       delete img.dataset.decodeWidth;
       enter('loading');
+      element.classList.remove(SHOWN);
       if (source !== null) current.release(source);
       // The same address drawn again later loads again.
       if (failed) setFailedUrl((last) => (last === url ? null : last));

@@ -80,7 +80,7 @@ const retryButton = (view: RenderResult) =>
 // A loading stand-in drawn: the one under a picture that shows stays in the document, hidden.
 const isLoading = (view: RenderResult) =>
   [...view.container.querySelectorAll('[data-ov-resource-placeholder="loading"]')].some(
-    (placeholder) => placeholder.closest('[data-ov-network-image="shown"]') === null,
+    (placeholder) => placeholder.closest('.ov-network-image-shown') === null,
   );
 
 const photo: OVResourceImageProps = { url: OLD, type: 'photo', resourceId: ' photo-7 ', urlKey: 'size600' };
