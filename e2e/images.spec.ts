@@ -145,4 +145,31 @@ test('a picture that arrives in view fades in; one that arrives far below the vi
   expect(farBelow.length).toBeGreaterThan(0);
   expect(inView.map((picture) => picture.faded)).toEqual(inView.map(() => true));
   expect(farBelow.map((picture) => picture.faded)).toEqual(farBelow.map(() => false));
+  // Each shown picture keeps its placeholder in the document, out of the layout and its gloss stopped,
+  // and is drawn at full opacity by its box's phase once its fade has ended.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const boxes = [...document.querySelectorAll('[data-fold-index] [data-ov-network-image="shown"]')];
+          const placeholders = boxes.flatMap((box) => [
+            ...box.querySelectorAll(':scope > .ov-network-image-placeholder'),
+          ]);
+          const running = document.getAnimations().filter((animation) => {
+            const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+            return target?.closest('[data-ov-network-image="shown"]') != null;
+          });
+          return {
+            placeholders: placeholders.length === boxes.length && boxes.length > 0,
+            drawn: placeholders.filter((placeholder) => getComputedStyle(placeholder).display !== 'none')
+              .length,
+            running: running.length,
+            faint: boxes.filter(
+              (box) => getComputedStyle(box.querySelector('img') as Element).opacity !== '1',
+            ).length,
+          };
+        }),
+      { intervals: [50, 100, 200] },
+    )
+    .toEqual({ placeholders: true, drawn: 0, running: 0, faint: 0 });
 });

@@ -79,9 +79,10 @@ test.describe("another user's profile", () => {
       return asked;
     };
     const settled = async () => {
-      // Every cover has loaded or given up: none is still on its way.
+      // Every cover has loaded or given up: none is still on its way. A shown picture keeps its
+      // placeholder in the document, hidden.
       await expect(
-        screen.locator('[data-profile-list="galleries"] [data-ov-resource-placeholder="loading"]'),
+        screen.locator('[data-profile-list="galleries"] [data-ov-resource-placeholder="loading"]:visible'),
       ).toHaveCount(0);
       await answered(page);
     };

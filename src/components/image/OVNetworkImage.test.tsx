@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, type RenderResult } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type OVImageLoader, OVNetworkImage, ovSetImageLoader } from './OVNetworkImage';
@@ -27,6 +27,7 @@ function fakeLoader(): OVImageLoader & {
 afterEach(() => {
   cleanup();
   ovSetImageLoader(null);
+  vi.unstubAllGlobals();
 });
 
 /** Stands in for the shared observer of the picture boxes; reports every box it watches at once. */
@@ -56,6 +57,34 @@ const views = {
   placeholderBuilder: () => <span>waiting</span>,
 };
 
+/** Lets the loader's answer (and what follows it without the browser) arrive. */
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+  });
+
+const pictureOf = (view: RenderResult): HTMLImageElement => {
+  const img = view.container.querySelector('img');
+  if (img === null) throw new Error('no picture');
+  return img;
+};
+
+/**
+ * What the picture's box shows: its phase, the picture's source, and the placeholder as the style sheet
+ * draws it (in the document, hidden once the box is marked shown).
+ */
+function stateOf(view: RenderResult) {
+  const box = view.container.querySelector<HTMLElement>('.ov-network-image');
+  const phase = box?.dataset.ovNetworkImage;
+  const placeholder = box?.querySelector(':scope > .ov-network-image-placeholder');
+  return {
+    phase,
+    source: box?.querySelector('img')?.getAttribute('src') ?? null,
+    placeholder:
+      placeholder == null ? 'none' : box?.classList.contains('ov-network-image-shown') ? 'hidden' : 'drawn',
+  };
+}
+
 describe('OVNetworkImage.isLoadable', () => {
   it.each([
     [' https://h/x.jpg ', true],
@@ -79,16 +108,22 @@ describe('OVNetworkImage', () => {
     const loader = fakeLoader();
     ovSetImageLoader(loader);
     const view = render(<OVNetworkImage url=" https://h/x.jpg " memCacheWidth={300} {...views} />);
-    expect(view.container.textContent).toBe('waiting');
-    const img = await view.findByRole('presentation', { hidden: true });
-    expect(img.getAttribute('src')).toBe('blob:https://h/x.jpg');
+    // The picture is there from the start, without a source, under the placeholder.
+    expect(stateOf(view)).toEqual({ phase: 'loading', source: null, placeholder: 'drawn' });
+    await settle();
+    expect(stateOf(view)).toEqual({
+      phase: 'decoding',
+      source: 'blob:https://h/x.jpg',
+      placeholder: 'drawn',
+    });
+    expect(pictureOf(view).dataset.decodeWidth).toBe('300');
     // A development re-mount loads again; every load asks for the trimmed URL at the decode width.
     expect(loader.loads.length).toBeGreaterThan(0);
     expect(new Set(loader.loads.map(([url, width]) => `${url} ${String(width)}`))).toEqual(
       new Set(['https://h/x.jpg 300']),
     );
-    fireEvent.load(img);
-    expect(view.container.textContent).toBe('');
+    fireEvent.load(pictureOf(view));
+    expect(stateOf(view)).toEqual({ phase: 'shown', source: 'blob:https://h/x.jpg', placeholder: 'hidden' });
     view.unmount();
     // Each source is released once, the one that mounted last when the picture leaves.
     expect(loader.released).toEqual(loader.loads.map(() => 'blob:https://h/x.jpg'));
@@ -110,11 +145,29 @@ describe('OVNetworkImage', () => {
         {...views}
       />,
     );
-    const img = await view.findByRole('presentation', { hidden: true });
+    await settle();
     expect(new Set(boxes)).toEqual(new Set(['180x120']));
     expect(new Set(loader.loads.map(([, width]) => width))).toEqual(new Set([360]));
-    expect(img.dataset.decodeWidth).toBe('360');
+    expect(pictureOf(view).dataset.decodeWidth).toBe('360');
     vi.restoreAllMocks();
+  });
+
+  it('keeps what its load set when its owner renders it again, and starts over for a new address', async () => {
+    ovSetImageLoader(fakeLoader());
+    const view = render(<OVNetworkImage url="https://h/a.jpg" {...views} />);
+    await settle();
+    fireEvent.load(pictureOf(view));
+    view.rerender(<OVNetworkImage url="https://h/a.jpg" width={80} fit="contain" {...views} />);
+    expect(stateOf(view)).toEqual({ phase: 'shown', source: 'blob:https://h/a.jpg', placeholder: 'hidden' });
+    expect(pictureOf(view).style.objectFit).toBe('contain');
+    view.rerender(<OVNetworkImage url="https://h/b.jpg" {...views} />);
+    expect(stateOf(view)).toEqual({ phase: 'loading', source: null, placeholder: 'drawn' });
+    await settle();
+    expect(stateOf(view)).toEqual({
+      phase: 'decoding',
+      source: 'blob:https://h/b.jpg',
+      placeholder: 'drawn',
+    });
   });
 
   describe('the fade-in', () => {
@@ -150,109 +203,139 @@ describe('OVNetworkImage', () => {
       Reflect.deleteProperty(Element.prototype, 'animate');
     });
 
-    it('changes the opacity alone; the placeholder stays hidden under it until the animation ends, not a transition', async () => {
+    it('is an animation of the opacity alone, over the placeholder hidden by the box phase, not a transition', async () => {
       const started = fakeAnimations();
       ovSetImageLoader(fakeLoader());
       const view = render(<OVNetworkImage url="https://h/x.jpg" fadeInDuration={500} {...views} />);
-      const img = await view.findByRole('presentation', { hidden: true });
-      const box = view.container.querySelector<HTMLElement>('.ov-network-image');
-      expect([img.style.opacity, img.style.transition]).toEqual(['0', '']);
+      await settle();
+      const img = pictureOf(view);
       fireEvent.load(img);
-      // The same picture element; the placeholder is still in the document, hidden by style.
-      expect([view.container.querySelector('img'), img.style.opacity, box?.dataset.ovNetworkImage]).toEqual([
-        img,
-        '1',
-        'shown',
-      ]);
-      expect(view.container.textContent).toBe('waiting');
+      // The same picture element; the style sheet draws its opacity from the phase, nothing inline.
+      expect([pictureOf(view), img.style.opacity, img.style.transition]).toEqual([img, '', '']);
+      expect(stateOf(view)).toEqual({
+        phase: 'shown',
+        source: 'blob:https://h/x.jpg',
+        placeholder: 'hidden',
+      });
       const running = started.filter((run) => !run.cancelled);
       expect(running.map((run) => [run.keyframes, run.options])).toEqual([
         [[{ opacity: 0 }, { opacity: 1 }], { duration: 500, easing: 'ease-in' }],
       ]);
-      // A hidden box ends no transition; only the animation's end lets the placeholder go.
-      fireEvent.transitionEnd(img);
-      expect(view.container.textContent).toBe('waiting');
       await act(async () => {
         running[0]?.finish(undefined);
         await Promise.resolve();
       });
-      expect(view.container.textContent).toBe('');
+      // The placeholder stays hidden in the document after the fade.
+      expect(stateOf(view)).toEqual({
+        phase: 'shown',
+        source: 'blob:https://h/x.jpg',
+        placeholder: 'hidden',
+      });
     });
 
     it('is cancelled when the picture leaves during it', async () => {
       const started = fakeAnimations();
       ovSetImageLoader(fakeLoader());
       const view = render(<OVNetworkImage url="https://h/x.jpg" fadeInDuration={500} {...views} />);
-      fireEvent.load(await view.findByRole('presentation', { hidden: true }));
+      await settle();
+      fireEvent.load(pictureOf(view));
       view.unmount();
       expect(started.length).toBeGreaterThan(0);
       expect(started.every((run) => run.cancelled)).toBe(true);
     });
 
     it.each([
-      ['reported out of view', false, false],
-      ['reported in view', true, true],
-      ['not reported on yet', null, true],
-    ])('a picture %s fades in: %s', async (_, inView, fades) => {
+      ['reported out of view before it arrives', 'before', false],
+      ['reported in view before it arrives', 'before', true],
+      ['reported in view only after it arrived', 'after', true],
+      ['reported out of view only after it arrived', 'after', false],
+    ])('a picture %s fades in only if that is in view', async (_, when, inView) => {
       vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
       const started = fakeAnimations();
       ovSetImageLoader(fakeLoader());
       const view = render(<OVNetworkImage url="https://h/x.jpg" fadeInDuration={500} {...views} />);
-      const img = await view.findByRole('presentation', { hidden: true });
+      await settle();
       const observer = FakeIntersectionObserver.last;
       expect(observer?.boxes.size).toBe(1);
-      if (inView !== null) observer?.tell(inView);
-      fireEvent.load(img);
-      expect(started.filter((run) => !run.cancelled).length).toBe(fades ? 1 : 0);
-      // Without the fade the placeholder leaves as the picture shows.
-      expect(view.container.textContent).toBe(fades ? 'waiting' : '');
-      expect(img.style.opacity).toBe('1');
+      if (when === 'before') observer?.tell(inView);
+      fireEvent.load(pictureOf(view));
+      if (when === 'after') {
+        // Its new box has not been reported on: the picture waits under its placeholder.
+        expect([stateOf(view).phase, started.length]).toEqual(['decoding', 0]);
+        observer?.tell(inView);
+      }
+      expect(started.filter((run) => !run.cancelled).length).toBe(inView ? 1 : 0);
+      expect(stateOf(view).phase).toBe('shown');
       view.unmount();
       expect(observer?.boxes.size).toBe(0);
     });
 
     it.each([
-      ['arriving in view', true, 2],
-      ['arriving out of view', false, 1],
-    ])(
-      'a picture %s commits no more than it must from its load to its end state',
-      async (_, inView, commits) => {
-        vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
-        const started = fakeAnimations();
-        ovSetImageLoader(fakeLoader());
-        let committed = 0;
-        const view = render(
-          <Profiler id="picture" onRender={() => (committed += 1)}>
-            <OVNetworkImage url="https://h/x.jpg" fadeInDuration={500} {...views} />
-          </Profiler>,
-          { reactStrictMode: false },
-        );
-        const img = await view.findByRole('presentation', { hidden: true });
-        FakeIntersectionObserver.last?.tell(inView);
-        committed = 0;
-        fireEvent.load(img);
-        await act(async () => {
-          for (const run of started) run.finish(undefined);
-          await Promise.resolve();
-        });
-        // Shown, then (after a fade) its placeholder gone; one out of view shows done at once.
-        expect([committed, view.container.textContent]).toEqual([commits, '']);
-      },
-    );
-
-    it.each([
       ['no fade asked', 0, true],
       ['no animations in this browser', 500, false],
-    ])('with %s the placeholder leaves as the picture shows', async (_, fadeInDuration, animations) => {
+    ])('with %s the picture shows at once', async (_, fadeInDuration, animations) => {
       const started = animations ? fakeAnimations() : [];
       ovSetImageLoader(fakeLoader());
       const view = render(
         <OVNetworkImage url="https://h/x.jpg" fadeInDuration={fadeInDuration} {...views} />,
       );
-      fireEvent.load(await view.findByRole('presentation', { hidden: true }));
-      expect(view.container.textContent).toBe('');
+      await settle();
+      fireEvent.load(pictureOf(view));
+      expect(stateOf(view)).toEqual({
+        phase: 'shown',
+        source: 'blob:https://h/x.jpg',
+        placeholder: 'hidden',
+      });
       expect(started).toEqual([]);
     });
+
+    it.each([
+      ['arriving in view: decoded, shown and faded in', true, false],
+      ['arriving out of view: shown at once', false, false],
+      ['arriving in view under StrictMode', true, true],
+    ])(
+      'renders nothing after it mounted while its picture arrives and shows, %s',
+      async (_, inView, strict) => {
+        vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+        const started = fakeAnimations();
+        const decodes: (() => void)[] = [];
+        Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+          configurable: true,
+          value: () => new Promise<void>((resolve) => decodes.push(resolve)),
+        });
+        ovSetImageLoader(fakeLoader());
+        // Every commit in which the picture (or anything inside it) rendered.
+        let commits = 0;
+        const view = render(
+          <Profiler id="picture" onRender={() => (commits += 1)}>
+            <OVNetworkImage url="https://h/x.jpg" fadeInDuration={500} {...views} />
+          </Profiler>,
+          { reactStrictMode: strict },
+        );
+        FakeIntersectionObserver.last?.tell(inView);
+        const mounted = commits;
+        await settle();
+        fireEvent.load(pictureOf(view));
+        await act(async () => {
+          for (const decoded of decodes) decoded();
+          await Promise.resolve();
+        });
+        await act(async () => {
+          for (const run of started) run.finish(undefined);
+          await Promise.resolve();
+        });
+        expect(commits - mounted).toBe(0);
+        expect(stateOf(view)).toEqual({
+          phase: 'shown',
+          source: 'blob:https://h/x.jpg',
+          placeholder: 'hidden',
+        });
+        expect([decodes.length, started.filter((run) => !run.cancelled).length]).toEqual(
+          inView ? [1, 1] : [0, 0],
+        );
+        Reflect.deleteProperty(HTMLImageElement.prototype, 'decode');
+      },
+    );
   });
 
   describe('the decode before it shows', () => {
@@ -280,16 +363,24 @@ describe('OVNetworkImage', () => {
       const pending = fakeDecodes();
       ovSetImageLoader(fakeLoader());
       const view = render(<OVNetworkImage url="https://h/x.jpg" fadeInDuration={500} {...views} />);
-      const img = await view.findByRole('presentation', { hidden: true });
-      fireEvent.load(img);
-      expect([img.style.opacity, view.container.textContent]).toEqual(['0', 'waiting']);
+      await settle();
+      fireEvent.load(pictureOf(view));
+      expect(stateOf(view)).toEqual({
+        phase: 'decoding',
+        source: 'blob:https://h/x.jpg',
+        placeholder: 'drawn',
+      });
       expect(pending).toHaveLength(1);
       await act(async () => {
         if (decodes) pending[0]?.resolve();
         else pending[0]?.reject(new Error('EncodingError'));
         await Promise.resolve();
       });
-      expect([img.style.opacity, view.container.textContent]).toEqual(['1', '']);
+      expect(stateOf(view)).toEqual({
+        phase: 'shown',
+        source: 'blob:https://h/x.jpg',
+        placeholder: 'hidden',
+      });
     });
 
     it.each([
@@ -302,27 +393,31 @@ describe('OVNetworkImage', () => {
       const view = render(
         <OVNetworkImage url="https://h/x.jpg" fadeInDuration={fadeInDuration} {...views} />,
       );
-      const img = await view.findByRole('presentation', { hidden: true });
+      await settle();
       if (inView !== null) FakeIntersectionObserver.last?.tell(inView);
-      fireEvent.load(img);
+      fireEvent.load(pictureOf(view));
       expect(pending).toEqual([]);
-      expect([img.style.opacity, view.container.textContent]).toEqual(['1', '']);
+      expect(stateOf(view).phase).toBe('shown');
     });
 
     it('applies a decode that ends after the picture changed to nothing', async () => {
       const pending = fakeDecodes();
       ovSetImageLoader(fakeLoader());
       const view = render(<OVNetworkImage url="https://h/a.jpg" fadeInDuration={500} {...views} />);
-      fireEvent.load(await view.findByRole('presentation', { hidden: true }));
+      await settle();
+      fireEvent.load(pictureOf(view));
       view.rerender(<OVNetworkImage url="https://h/b.jpg" fadeInDuration={500} {...views} />);
-      const next = await view.findByRole('presentation', { hidden: true });
-      expect(next.getAttribute('src')).toBe('blob:https://h/b.jpg');
+      await settle();
       await act(async () => {
         pending[0]?.resolve();
         await Promise.resolve();
       });
       // The new picture has not loaded yet: it stays hidden under its placeholder.
-      expect([next.style.opacity, view.container.textContent]).toEqual(['0', 'waiting']);
+      expect(stateOf(view)).toEqual({
+        phase: 'decoding',
+        source: 'blob:https://h/b.jpg',
+        placeholder: 'drawn',
+      });
     });
   });
 
@@ -338,8 +433,34 @@ describe('OVNetworkImage', () => {
     ovSetImageLoader(fakeLoader());
     const view = render(<OVNetworkImage url="https://h/x.jpg" errorBuilder={views.errorBuilder} />);
     expect(view.container.textContent).toBe('');
-    fireEvent.error(await view.findByRole('presentation', { hidden: true }));
+    await settle();
+    fireEvent.error(pictureOf(view));
     expect(view.container.textContent).toBe('broken');
+  });
+
+  it('shows the error view when the loader fails; the address drawn again after another loads again', async () => {
+    const loads: string[] = [];
+    ovSetImageLoader({
+      load: (url) => {
+        loads.push(url);
+        return url.endsWith('bad.jpg') ? Promise.reject(new Error('gone')) : Promise.resolve(`blob:${url}`);
+      },
+      release: () => undefined,
+      evict: () => Promise.resolve(),
+    });
+    const view = render(<OVNetworkImage url="https://h/bad.jpg" {...views} />, { reactStrictMode: false });
+    await settle();
+    expect(view.container.textContent).toBe('broken');
+    view.rerender(<OVNetworkImage url="https://h/ok.jpg" {...views} />);
+    await settle();
+    expect(stateOf(view).source).toBe('blob:https://h/ok.jpg');
+    view.rerender(<OVNetworkImage url="https://h/bad.jpg" {...views} />);
+    expect(stateOf(view)).toEqual({ phase: 'loading', source: null, placeholder: 'drawn' });
+    await settle();
+    expect([view.container.textContent, loads]).toEqual([
+      'broken',
+      ['https://h/bad.jpg', 'https://h/ok.jpg', 'https://h/bad.jpg'],
+    ]);
   });
 
   it('releases a source that arrives after the picture left', async () => {

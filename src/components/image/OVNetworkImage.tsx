@@ -1,15 +1,11 @@
-import {
-  type CSSProperties,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { KUImageCacheManager } from '../../services/imagecache/KUImageCacheManager';
 import { kuObserveLayout } from '../screen/kuObserveLayout';
-import { ovIsPictureBoxOutOfView, ovWatchPictureBox } from './ovPictureBoxVisibility';
+import {
+  ovIsPictureBoxOutOfView,
+  ovWatchPictureBox,
+  ovWhenPictureBoxReported,
+} from './ovPictureBoxVisibility';
 import type { OVBoxSize } from './useOVBoxSize';
 import './OVNetworkImage.css';
 
@@ -92,60 +88,93 @@ export interface OVNetworkImageProps {
   readonly fadeInDuration?: number;
 }
 
-type LoadState =
-  | { readonly url: string; readonly phase: 'loading' }
-  | {
-      readonly url: string;
-      readonly phase: 'decoding';
-      readonly source: string;
-      readonly width: number | null;
-    }
-  // `faded`: the fade-in is over (or none runs), so the placeholder under the picture can go.
-  | {
-      readonly url: string;
-      readonly phase: 'shown';
-      readonly source: string;
-      readonly width: number | null;
-      readonly faded: boolean;
-    }
-  | { readonly url: string; readonly phase: 'failed' };
+/** The phases of a picture on its way, as its box's `data-ov-network-image` names them; a failure shows the error view. */
+type LoadPhase = 'loading' | 'decoding' | 'shown';
+
+// What the style sheet draws a shown picture by: the phase attribute styles nothing, so the change to
+// "decoding" restyles no element.
+const SHOWN = 'ov-network-image-shown';
 
 const sizeOf = (value: number | undefined): CSSProperties['width'] =>
   value === undefined || !Number.isFinite(value) ? '100%' : value;
 
-/** A picture from the network; an address that cannot load shows the error view and requests nothing. */
+/**
+ * A picture from the network; an address that cannot load shows the error view and requests nothing.
+ * Its load renders nothing once it has mounted: the source, the phase and the fade are set on the
+ * elements it rendered, so a list cell whose picture arrives commits nothing. Only a failure renders.
+ */
 export function OVNetworkImage(props: OVNetworkImageProps) {
   const url = props.url.trim();
   const loadable = ovIsLoadableUrl(url);
   const decodeWidth = props.memCacheWidth ?? null;
-  const [state, setState] = useState<LoadState>({ url, phase: 'loading' });
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const picture = useRef<HTMLImageElement>(null);
   const box = useRef<HTMLDivElement | null>(null);
+  const fade = props.fadeInDuration ?? 0;
 
   useEffect(() => {
-    if (!loadable) return;
+    const element = box.current;
+    const img = picture.current;
+    if (!loadable || element === null || img === null) return;
     const current = loader;
     let live = true;
     let source: string | null = null;
-    const start = (width: number | null): void => {
-      current.load(url, width).then(
-        (loaded) => {
-          if (!live) {
-            current.release(loaded);
-            return;
-          }
-          source = loaded;
-          setState({ url, phase: 'decoding', source: loaded, width });
-        },
-        () => {
-          if (live) setState({ url, phase: 'failed' });
-        },
-      );
+    let animation: Animation | null = null;
+    const enter = (phase: LoadPhase): void => {
+      element.dataset.ovNetworkImage = phase;
     };
-    const element = box.current;
+    let failed = false;
+    const fail = (): void => {
+      if (!live) return;
+      failed = true;
+      setFailedUrl(url);
+    };
+    // The fade is an animation of the picture's own, not a CSS transition: a picture that arrives while
+    // its box is not drawn (a hidden tab) runs no transition. Started in the task that shows the picture,
+    // so it is drawn at full opacity in no frame first. A picture that arrives out of view shows at once.
+    const show = (): void => {
+      if (!live) return;
+      enter('shown');
+      element.classList.add(SHOWN);
+      if (fade > 0 && typeof img.animate === 'function' && !ovIsPictureBoxOutOfView(element))
+        animation = img.animate([{ opacity: 0 }, { opacity: 1 }], { duration: fade, easing: 'ease-in' });
+    };
+    let stopWaiting = (): void => undefined;
+    const loaded = (): void => {
+      if (!live || source === null) return;
+      if (fade <= 0) {
+        show();
+        return;
+      }
+      // A picture that will fade in is decoded first, off the main thread: the placeholder stays until
+      // it can be drawn, and the fade's first frames wait for no decode. One that cannot be decoded so
+      // still shows, as the browser draws it; one out of view shows at once. A picture from the memory
+      // cache arrives before its new box has been reported on: it waits for that report.
+      stopWaiting = ovWhenPictureBoxReported(element, () => {
+        if (!live) return;
+        if (!ovIsPictureBoxOutOfView(element) && typeof img.decode === 'function')
+          img.decode().then(show, show);
+        else show();
+      });
+    };
+    img.addEventListener('load', loaded);
+    img.addEventListener('error', fail);
+    const start = (width: number | null): void => {
+      if (width === null) delete img.dataset.decodeWidth;
+      else img.dataset.decodeWidth = String(width);
+      current.load(url, width).then((arrived) => {
+        if (!live) {
+          current.release(arrived);
+          return;
+        }
+        source = arrived;
+        enter('decoding');
+        img.src = arrived;
+      }, fail);
+    };
     const decodeWidthOf = props.decodeWidthOf;
     let stopWatching = (): void => undefined;
-    if (decodeWidthOf === undefined || element === null) start(decodeWidth);
+    if (decodeWidthOf === undefined) start(decodeWidth);
     else {
       // The box's size once the frame has laid it out: read now, it would lay the page out again.
       stopWatching = kuObserveLayout(element, () => {
@@ -156,14 +185,24 @@ export function OVNetworkImage(props: OVNetworkImageProps) {
     return () => {
       live = false;
       stopWatching();
+      stopWaiting();
+      img.removeEventListener('load', loaded);
+      img.removeEventListener('error', fail);
+      animation?.cancel();
+      // Back to the elements as rendered, for a mount that runs this again on them. The source stays:
+      // a picture that leaves keeps its decoded drawing for the next one of the same address.
+      delete img.dataset.decodeWidth;
+      enter('loading');
+      element.classList.remove(SHOWN);
       if (source !== null) current.release(source);
+      // The same address drawn again later loads again.
+      if (failed) setFailedUrl((last) => (last === url ? null : last));
     };
-    // The decode width is read when a load starts; a new width alone does not load again.
-    // The box is the element this component renders, attached before its effects run.
+    // The decode width and the fade are read when a load starts; a new one alone does not load again.
+    // The box and the picture are the elements this component renders, attached before its effects run.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url, loadable]);
 
-  const fade = props.fadeInDuration ?? 0;
   const watchBox = useCallback((element: HTMLDivElement | null) => {
     box.current = element;
     if (element === null) return undefined;
@@ -173,90 +212,30 @@ export function OVNetworkImage(props: OVNetworkImageProps) {
       box.current = null;
     };
   }, []);
-  const fadingIn = state.url === url && state.phase === 'shown' && !state.faded;
-  // The fade is an animation of the picture's own, not a CSS transition: a picture that arrives while
-  // its box is not drawn (a hidden tab) runs no transition, so it would never end one and the
-  // placeholder would stay under it for good. Started before the paint, so it never shows at full
-  // opacity first. A picture that arrives out of view shows at once.
-  useLayoutEffect(() => {
-    if (!fadingIn) return;
-    const settle = () => {
-      setState((last) => (last.phase === 'shown' && last.url === url ? { ...last, faded: true } : last));
-    };
-    const element = picture.current;
-    if (
-      element === null ||
-      fade <= 0 ||
-      typeof element.animate !== 'function' ||
-      ovIsPictureBoxOutOfView(box.current)
-    ) {
-      settle();
-      return;
-    }
-    let live = true;
-    const animation = element.animate([{ opacity: 0 }, { opacity: 1 }], {
-      duration: fade,
-      easing: 'ease-in',
-    });
-    animation.finished.then(
-      () => {
-        if (live) settle();
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-      animation.cancel();
-    };
-  }, [fadingIn, fade, url]);
 
-  const boxStyle: CSSProperties = { width: sizeOf(props.width), height: sizeOf(props.height) };
-  if (!loadable) return props.errorBuilder();
-  const current: LoadState = state.url === url ? state : { url, phase: 'loading' };
-  if (current.phase === 'failed') return props.errorBuilder();
-  // The fade changes nothing but the picture's opacity: the placeholder is hidden by style while it runs
-  // and leaves the document only after it.
-  const placeholderKept = current.phase !== 'shown' || !current.faded;
+  if (!loadable || failedUrl === url) return props.errorBuilder();
+  // A new address gets new elements: the phase, source and fade set on the last ones stay with them.
+  // The phase the box renders with is the first: the load sets the others on it. The placeholder stays
+  // in the document under the picture, out of the layout (and its gloss stopped) once the picture shows.
   return (
-    <div ref={watchBox} className="ov-network-image" data-ov-network-image={current.phase} style={boxStyle}>
-      {placeholderKept && props.placeholderBuilder !== undefined && (
+    <div
+      key={url}
+      ref={watchBox}
+      className="ov-network-image"
+      data-ov-network-image="loading"
+      style={{ width: sizeOf(props.width), height: sizeOf(props.height) }}
+    >
+      {props.placeholderBuilder !== undefined && (
         <div className="ov-network-image-placeholder">{props.placeholderBuilder()}</div>
       )}
-      {current.phase !== 'loading' && (
-        <img
-          ref={picture}
-          className="ov-network-image-picture"
-          src={current.source}
-          alt=""
-          decoding="async"
-          draggable={false}
-          data-decode-width={(props.decodeWidthOf === undefined ? decodeWidth : current.width) ?? undefined}
-          style={{ objectFit: props.fit ?? 'cover', opacity: current.phase === 'shown' ? 1 : 0 }}
-          onLoad={(event) => {
-            const element = event.currentTarget;
-            const source = element.getAttribute('src');
-            // A picture that will not fade (none asked, no animations, out of view) shows done in one render.
-            const show = () => {
-              const fades =
-                fade > 0 && typeof element.animate === 'function' && !ovIsPictureBoxOutOfView(box.current);
-              setState((last) =>
-                last.phase === 'decoding' && last.url === url && last.source === source
-                  ? { ...last, phase: 'shown', faded: !fades }
-                  : last,
-              );
-            };
-            // A picture that will fade in is decoded first, off the main thread: the placeholder stays
-            // until it can be drawn, and the fade's first frames wait for no decode. One that cannot be
-            // decoded so still shows, as the browser draws it; one out of view shows at once.
-            if (fade > 0 && !ovIsPictureBoxOutOfView(box.current) && typeof element.decode === 'function')
-              element.decode().then(show, show);
-            else show();
-          }}
-          onError={() => {
-            setState((last) => (last.url === url ? { url, phase: 'failed' } : last));
-          }}
-        />
-      )}
+      <img
+        ref={picture}
+        className="ov-network-image-picture"
+        alt=""
+        decoding="async"
+        draggable={false}
+        style={{ objectFit: props.fit ?? 'cover' }}
+      />
     </div>
   );
 }

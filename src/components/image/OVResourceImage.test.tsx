@@ -77,8 +77,11 @@ async function failPicture(view: RenderResult): Promise<void> {
 
 const retryButton = (view: RenderResult) =>
   view.container.querySelector('[data-ov-resource-image-retry] button');
+// A loading stand-in drawn: the one under a picture that shows stays in the document, hidden.
 const isLoading = (view: RenderResult) =>
-  view.container.querySelector('[data-ov-resource-placeholder="loading"]') !== null;
+  [...view.container.querySelectorAll('[data-ov-resource-placeholder="loading"]')].some(
+    (placeholder) => placeholder.closest('.ov-network-image-shown') === null,
+  );
 
 const photo: OVResourceImageProps = { url: OLD, type: 'photo', resourceId: ' photo-7 ', urlKey: 'size600' };
 
@@ -320,7 +323,7 @@ describe('OVResourceImage', () => {
     expect(decodeWidths).toEqual(decodeWidths.map(() => 450));
   });
 
-  it('mounts its picture with its box in one commit, at the decode width of the box as laid out', async () => {
+  it('mounts its picture with its box in one commit, at the decode width of the box as laid out, and commits nothing as it arrives', async () => {
     vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(2);
     vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(200);
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100);
@@ -334,7 +337,12 @@ describe('OVResourceImage', () => {
     expect([commits, view.container.querySelector('.ov-network-image') !== null]).toEqual([1, true]);
     await settle();
     // 200 × 100 at aspect 1.5: the width holds, 200 at pixel ratio 2.
-    expect(view.container.querySelector('img')?.dataset.decodeWidth).toBe('400');
+    const img = view.container.querySelector('img');
+    expect([img?.dataset.decodeWidth, img?.getAttribute('src')]).toEqual(['400', OLD]);
+    expect(isLoading(view)).toBe(true);
+    fireEvent.load(img as Element);
+    expect(isLoading(view)).toBe(false);
+    expect(commits).toBe(1);
   });
 
   it('shows the placeholder of its state for an address that cannot load, and requests nothing', () => {
