@@ -1,5 +1,5 @@
 import { createContext, memo, type ReactElement, use, useMemo } from 'react';
-import { KUAssetImage } from '../../assets/kuAssetImage';
+import { KUAssetMaskImage } from '../../assets/kuAssetImage';
 import { KUBridge } from '../../services/bridge/KUBridge';
 import type { OVQuest } from '../../services/models/quest/OVQuest';
 import { OVQuestCardText } from '../../services/models/quest/OVQuestCardText';
@@ -177,10 +177,10 @@ const QuestInfoRows = memo(
       <>
         <div className="ov-quest-info-row">
           <span
-            className="ov-card-one-line"
+            className="ov-card-one-line ov-text-body-regular-s ov-quest-title"
             data-ov-quest-title=""
             data-testid={titleTestId}
-            style={{ ...kuTextStyleCss(KUTextStyle.bodyRegularS()), flex: '1 1 0' }}
+            style={{ color: kuColorCss(kuThemeColor('brandBlackColor')) }}
           >
             {quest.title}
           </span>
@@ -235,7 +235,7 @@ const OverlayPill = memo(function OverlayPill({
   const style = kuTextStyleCss(textStyle ?? KUTextStyle.subtitleMediumS(WHITE));
   // A countdown's tick changes the label alone.
   const iconView = useMemo(
-    () => <KUAssetImage path={icon} size={16} color={kuColorCss(iconColor)} />,
+    () => <KUAssetMaskImage path={icon} size={16} color={kuColorCss(iconColor)} />,
     [icon, iconColor],
   );
   const text =
@@ -314,9 +314,9 @@ const QuestCover = memo(function QuestCover({ quest, cardStatus }: QuestCoverPro
         <div className="ov-quest-cover-header-start">
           {award === '' ? (
             <span
-              className="ov-card-one-line"
+              className="ov-card-one-line ov-text-subtitle-medium-s"
               data-ov-quest-category=""
-              style={kuTextStyleCss(KUTextStyle.subtitleMediumS(WHITE))}
+              style={{ color: kuColorCss(WHITE) }}
             >
               {OVQuestCardText.categoryHeaderLabel(quest.categories, quest.cycleType)}
             </span>
@@ -448,8 +448,10 @@ export function OVQuestStatusChips({
             data-ov-quest-status={status}
             style={{ borderColor: kuColorCss(kuThemeColor('brandGreyColor')) }}
           >
-            <KUAssetImage path={chip.icon} size={12} color={kuColorCss(tint)} />
-            <span style={kuTextStyleCss(KUTextStyle.subtitleRegularS(tint))}>{chip.text(texts, judged)}</span>
+            <KUAssetMaskImage path={chip.icon} size={12} color={kuColorCss(tint)} />
+            <span className="ov-text-subtitle-regular-s" style={{ color: kuColorCss(tint) }}>
+              {chip.text(texts, judged)}
+            </span>
           </span>
         );
       })}
@@ -463,9 +465,9 @@ export function OVQuestSponsorText({ quest }: { readonly quest: OVQuest }) {
   if (quest.sponsor === '') return null;
   return (
     <span
-      className="ov-card-one-line ov-quest-sponsor"
+      className="ov-card-one-line ov-text-subtitle-regular-s ov-quest-sponsor"
       data-ov-quest-sponsor=""
-      style={kuTextStyleCss(KUTextStyle.subtitleRegularS(kuThemeColor('border5Color')))}
+      style={{ color: kuColorCss(kuThemeColor('border5Color')) }}
     >
       {quest.sponsor}
     </span>
