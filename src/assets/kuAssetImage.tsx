@@ -35,15 +35,24 @@ export function KUAssetImage({ path, size, color }: { readonly path: string } & 
 /**
  * The picture of an asset path as one element: a box masked by the icon and filled with its tint
  * (or its own colour), for views mounted by the hundred; an icon of several colours stays an SVG.
+ * `frameClassName` names the box the icon sits in: the masked box itself, or a span around the SVG.
  */
-export function KUAssetMaskImage({ path, size = 24, color }: { readonly path: string } & KUIconProps) {
+export function KUAssetMaskImage({
+  path,
+  size = 24,
+  color,
+  frameClassName,
+}: { readonly path: string; readonly frameClassName?: string } & KUIconProps) {
   const Asset = ASSETS.get(path);
   if (Asset === undefined) return null;
   const mask = kuAssetMask(Asset);
-  if (mask === null) return createElement(Asset, { size, color });
+  if (mask === null) {
+    const svg = createElement(Asset, { size, color });
+    return frameClassName === undefined ? svg : createElement('span', { className: frameClassName }, svg);
+  }
   const fill = mask.ownColor ?? color;
   return createElement('span', {
-    className: `ku-asset-mask ${mask.className}`,
+    className: `ku-asset-mask ${mask.className}${frameClassName === undefined ? '' : ` ${frameClassName}`}`,
     'aria-hidden': true,
     'data-ku-asset': path,
     style:

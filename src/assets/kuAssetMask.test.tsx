@@ -34,8 +34,9 @@ describe('kuAssetMask', () => {
   it('keeps an icon of several colours an SVG, and writes each rule once', () => {
     expect(kuAssetMask(IconFacebook)).toBeNull();
     kuRegisterAssetImage('test/facebook.png', IconFacebook);
-    const view = render(<KUAssetMaskImage path="test/facebook.png" size={20} />);
-    expect(view.container.querySelector('svg')?.getAttribute('width')).toBe('20');
+    const view = render(<KUAssetMaskImage path="test/facebook.png" size={20} frameClassName="frame" />);
+    // The frame a masked icon would be is a span around the SVG.
+    expect(view.container.querySelector('span.frame > svg')?.getAttribute('width')).toBe('20');
     const before = rules();
     expect(kuAssetMask(IconLike)).toBe(kuAssetMask(IconLike));
     expect(rules()).toBe(before);
@@ -51,6 +52,7 @@ describe('KUAssetMaskImage', () => {
         <KUAssetMaskImage path="test/like.png" size={16} color="#123456" />
         <KUAssetMaskImage path="test/like-active.png" size={24} color="#123456" />
         <KUAssetMaskImage path="test/like.png" />
+        <KUAssetMaskImage path="test/like.png" frameClassName="frame" />
         <KUAssetMaskImage path="test/unknown.png" />
       </>,
     );
@@ -62,7 +64,9 @@ describe('KUAssetMaskImage', () => {
       ['SPAN', 0, '24px', 'rgb(255, 59, 78)'],
       // No tint: the text colour, as the SVG's currentColor.
       ['SPAN', 0, '24px', ''],
+      ['SPAN', 0, '24px', ''],
     ]);
+    expect(boxes[3]?.classList.contains('frame')).toBe(true);
     expect(boxes.every((box) => box.getAttribute('aria-hidden') === 'true')).toBe(true);
   });
 });

@@ -20,7 +20,7 @@ import type { OVTrackerPageId } from '../../services/tracker/OVTrackerPageId';
 import type { OVI18N } from '../../generated/l10n/OVI18N';
 import { OVResourceImage } from '../image/OVResourceImage';
 import { KUKit } from '../kit/KUKit';
-import { KUTextStyle, kuTextStyleCss, type KUTextStyleValue } from '../theme/KUTextStyle';
+import { kuTextStyleCss } from '../theme/KUTextStyle';
 import { kuColorCss, kuPairColor, kuThemeColor } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
 import { useKULanguage } from '../theme/useKULanguage';
@@ -213,7 +213,8 @@ interface OverlayPillProps {
   readonly icon: string;
   readonly label: string;
   readonly iconColor?: number;
-  readonly textStyle?: KUTextStyleValue;
+  /** The label's colour (ARGB); white by default. */
+  readonly textColor?: number;
   /** At most this wide, the label cut with an ellipsis. */
   readonly maxWidth?: string;
   /** The box is as wide as the wider of the label and this text. */
@@ -227,28 +228,39 @@ const OverlayPill = memo(function OverlayPill({
   icon,
   label,
   iconColor = WHITE,
-  textStyle,
+  textColor = WHITE,
   maxWidth,
   sizingText,
   name,
 }: OverlayPillProps) {
-  const style = kuTextStyleCss(textStyle ?? KUTextStyle.subtitleMediumS(WHITE));
+  const style = { color: kuColorCss(textColor) };
   // A countdown's tick changes the label alone.
   const iconView = useMemo(
-    () => <KUAssetMaskImage path={icon} size={16} color={kuColorCss(iconColor)} />,
+    () => (
+      <KUAssetMaskImage
+        path={icon}
+        size={16}
+        color={kuColorCss(iconColor)}
+        frameClassName="ov-overlay-pill-icon"
+      />
+    ),
     [icon, iconColor],
   );
   const text =
     sizingText === undefined ? (
-      <span className="ov-overlay-pill-label" style={style} data-ov-pill-label="">
+      <span className="ov-overlay-pill-label ov-text-subtitle-medium-s" style={style} data-ov-pill-label="">
         {label}
       </span>
     ) : (
       <span className="ov-overlay-pill-sized">
-        <span className="ov-overlay-pill-label ov-overlay-pill-sizing" style={style} aria-hidden="true">
+        <span
+          className="ov-overlay-pill-label ov-overlay-pill-sizing ov-text-subtitle-medium-s"
+          style={style}
+          aria-hidden="true"
+        >
           {sizingText}
         </span>
-        <span className="ov-overlay-pill-label" style={style} data-ov-pill-label="">
+        <span className="ov-overlay-pill-label ov-text-subtitle-medium-s" style={style} data-ov-pill-label="">
           {label}
         </span>
       </span>
@@ -260,7 +272,7 @@ const OverlayPill = memo(function OverlayPill({
       data-max-width={maxWidth}
       style={{ backgroundColor: kuColorCss(fill), maxWidth }}
     >
-      <span className="ov-overlay-pill-icon">{iconView}</span>
+      {iconView}
       {text}
     </span>
   );
@@ -326,7 +338,7 @@ const QuestCover = memo(function QuestCover({ quest, cardStatus }: QuestCoverPro
               fill={isDark ? 0xff000000 : WHITE}
               icon="assets/icon/prize.png"
               iconColor={foreground}
-              textStyle={KUTextStyle.subtitleMediumS(foreground)}
+              textColor={foreground}
               label={award}
               maxWidth="60%"
             />
