@@ -113,7 +113,7 @@ export function OVFeedNsfwMask({
   const tracked = !ranking;
   const pageId = OVTracker.shared.currentPageId;
   const mask = (
-    <div ref={measure} className="ov-nsfw-mask" data-ov-nsfw-mask="feed" style={{ padding: 16 }}>
+    <div ref={measure} className="ov-nsfw-mask ov-nsfw-mask-feed" data-ov-nsfw-mask="feed">
       {tall && (
         <>
           <div style={kuTextStyleCss(KUTextStyle.headingMediumL(0xffffffff))}>{i18n.photodetail_nsfw}</div>
@@ -128,6 +128,7 @@ export function OVFeedNsfwMask({
         </>
       )}
       <KUTappable
+        className="ov-nsfw-show"
         data-ov-nsfw-show=""
         onTap={() => {
           if (tracked) ovTrackCardClick(OVTrackerElementId.nsfwShowButton, contentId, contentType);
@@ -135,11 +136,7 @@ export function OVFeedNsfwMask({
         }}
         style={{
           marginTop: tall ? 16 : 0,
-          padding: '6px 20px',
-          border: 0,
           borderRadius: ranking ? 12 : 999,
-          background: '#000',
-          cursor: 'pointer',
           ...kuTextStyleCss(KUTextStyle.headingSemiboldS(0xffffffff)),
         }}
       >
@@ -359,7 +356,7 @@ export function OVCardTapFrame({
           ? {
               borderRadius: 12,
               overflow: 'hidden',
-              background: kuColorCss(kuPairColor(KU_THEME_COLORS.card1Color, isDark)),
+              backgroundColor: kuColorCss(kuPairColor(KU_THEME_COLORS.card1Color, isDark)),
             }
           : undefined
       }

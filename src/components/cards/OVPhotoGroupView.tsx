@@ -89,9 +89,7 @@ function Tag({
   return (
     <span className="ov-group-tag" data-ov-group-tag={text}>
       <KUAssetMaskImage path={icon} size={16} color="#fff" />
-      <span className="ov-text-subtitle-medium-s" style={{ color: '#fff' }}>
-        {text}
-      </span>
+      <span className="ov-text-subtitle-medium-s">{text}</span>
     </span>
   );
 }
@@ -176,7 +174,7 @@ export function OVPhotoGroupView({ scene, group, onTap, onMore, rank }: OVPhotoG
                 key={`${photo.id}-${String(index)}`}
                 className="ov-group-indicator"
                 data-current={index === page ? '' : undefined}
-                style={index === page ? { background: isDark ? '#131313' : '#f9f9f9' } : undefined}
+                style={index === page ? { backgroundColor: isDark ? '#131313' : '#f9f9f9' } : undefined}
               />
             ))}
           </div>
@@ -268,7 +266,7 @@ export function OVPhotoGroupView({ scene, group, onTap, onMore, rank }: OVPhotoG
       className="ov-card-tap ov-group-card"
       data-ov-photo-group-view={group.id}
       onTap={handleTap}
-      style={{ background: kuColorCss(kuPairColor(KU_THEME_COLORS.card1Color, isDark)) }}
+      style={{ backgroundColor: kuColorCss(kuPairColor(KU_THEME_COLORS.card1Color, isDark)) }}
     >
       <div className="ov-group-media">
         {media}
