@@ -45,7 +45,7 @@ export function KUAssetMaskImage({
 }: { readonly path: string; readonly frameClassName?: string } & KUIconProps) {
   const Asset = ASSETS.get(path);
   if (Asset === undefined) return null;
-  const mask = kuAssetMask(Asset);
+  const mask = kuAssetMask(Asset, size);
   if (mask === null) {
     const svg = createElement(Asset, { size, color });
     return frameClassName === undefined ? svg : createElement('span', { className: frameClassName }, svg);
@@ -55,9 +55,7 @@ export function KUAssetMaskImage({
     className: `ku-asset-mask ${mask.className}${frameClassName === undefined ? '' : ` ${frameClassName}`}`,
     'aria-hidden': true,
     'data-ku-asset': path,
-    style:
-      fill === undefined
-        ? { width: size, height: size }
-        : { width: size, height: size, backgroundColor: fill },
+    // The rule of the icon's size gives the box its size.
+    style: fill === undefined ? undefined : { backgroundColor: fill },
   });
 }

@@ -17,7 +17,7 @@ describe('kuAssetMask', () => {
     ['a tinted fill', IconMore1, undefined],
     ['an icon of its own colour', IconLikeActive, '#ff3b4e'],
   ])('%s becomes one masked box', (_label, icon, ownColor) => {
-    const mask = kuAssetMask(icon);
+    const mask = kuAssetMask(icon, 24);
     expect(mask?.ownColor).toBe(ownColor);
     const rule = rules()
       .split('}')
@@ -32,13 +32,13 @@ describe('kuAssetMask', () => {
   });
 
   it('keeps an icon of several colours an SVG, and writes each rule once', () => {
-    expect(kuAssetMask(IconFacebook)).toBeNull();
+    expect(kuAssetMask(IconFacebook, 24)).toBeNull();
     kuRegisterAssetImage('test/facebook.png', IconFacebook);
     const view = render(<KUAssetMaskImage path="test/facebook.png" size={20} frameClassName="frame" />);
     // The frame a masked icon would be is a span around the SVG.
     expect(view.container.querySelector('span.frame > svg')?.getAttribute('width')).toBe('20');
     const before = rules();
-    expect(kuAssetMask(IconLike)).toBe(kuAssetMask(IconLike));
+    expect(kuAssetMask(IconLike, 24)).toBe(kuAssetMask(IconLike, 24));
     expect(rules()).toBe(before);
   });
 });
@@ -58,7 +58,12 @@ describe('KUAssetMaskImage', () => {
     );
     const boxes = [...view.container.children] as HTMLElement[];
     expect(
-      boxes.map((box) => [box.tagName, box.childElementCount, box.style.width, box.style.backgroundColor]),
+      boxes.map((box) => [
+        box.tagName,
+        box.childElementCount,
+        getComputedStyle(box).width,
+        box.style.backgroundColor,
+      ]),
     ).toEqual([
       ['SPAN', 0, '16px', 'rgb(18, 52, 86)'],
       ['SPAN', 0, '24px', 'rgb(255, 59, 78)'],
@@ -67,6 +72,9 @@ describe('KUAssetMaskImage', () => {
       ['SPAN', 0, '24px', ''],
     ]);
     expect(boxes[3]?.classList.contains('frame')).toBe(true);
+    // A size of its own for each size of an icon, so that its picture is never laid out for another.
+    expect(boxes[0]?.className).not.toBe(boxes[2]?.className);
+    expect(boxes[2]?.className).toBe(boxes[3]?.className.replace(' frame', ''));
     expect(boxes.every((box) => box.getAttribute('aria-hidden') === 'true')).toBe(true);
   });
 });

@@ -65,27 +65,32 @@ function markup(node: ReactNode, fixed: Set<string>): string | null {
 }
 
 let sheet: HTMLStyleElement | null = null;
-const masks = new Map<ComponentType<KUIconProps>, KUAssetMask | null>();
+let rules = 0;
+const masks = new Map<ComponentType<KUIconProps>, Map<number, KUAssetMask | null>>();
 
 /**
- * The mask of an icon drawn in one colour (the tint or a fixed one), written once as a style rule;
- * null for an icon of several colours or of parts a mask cannot carry, which stays an SVG.
+ * The mask of an icon drawn in one colour (the tint or a fixed one) at one size, written once as a
+ * style rule; null for an icon of several colours or of parts a mask cannot carry, which stays an SVG.
+ * Each size has a picture of its own, which the browser then never lays out again for another size.
  */
-export function kuAssetMask(icon: ComponentType<KUIconProps>): KUAssetMask | null {
-  const known = masks.get(icon);
+export function kuAssetMask(icon: ComponentType<KUIconProps>, size: number): KUAssetMask | null {
+  let sizes = masks.get(icon);
+  if (sizes === undefined) {
+    sizes = new Map();
+    masks.set(icon, sizes);
+  }
+  const known = sizes.get(size);
   if (known !== undefined) return known;
   const paints = new Set<string>();
-  const svg = markup((icon as (props: KUIconProps) => ReactNode)({ size: 24, color: TINT }), paints);
+  const svg = markup((icon as (props: KUIconProps) => ReactNode)({ size, color: TINT }), paints);
   const own = paints.has(TINT) ? undefined : [...paints][0];
   const mask =
-    svg === null || paints.size > 1 || typeof document === 'undefined'
-      ? null
-      : writeRule(svg, masks.size, own);
-  masks.set(icon, mask);
+    svg === null || paints.size > 1 || typeof document === 'undefined' ? null : writeRule(svg, size, own);
+  sizes.set(size, mask);
   return mask;
 }
 
-function writeRule(svg: string, index: number, ownColor: string | undefined): KUAssetMask {
+function writeRule(svg: string, size: number, ownColor: string | undefined): KUAssetMask {
   if (sheet === null) {
     sheet = document.createElement('style');
     sheet.dataset.kuAssetMasks = '';
@@ -95,8 +100,10 @@ function writeRule(svg: string, index: number, ownColor: string | undefined): KU
       '-webkit-mask-size:100% 100%;mask-size:100% 100%;-webkit-mask-repeat:no-repeat;mask-repeat:no-repeat}';
     document.head.append(sheet);
   }
-  const className = `ku-asset-mask-${String(index)}`;
+  const className = `ku-asset-mask-${String(rules)}`;
+  rules += 1;
   const url = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
-  sheet.append(`.${className}{-webkit-mask-image:${url};mask-image:${url}}`);
+  const box = `${String(size)}px`;
+  sheet.append(`.${className}{width:${box};height:${box};-webkit-mask-image:${url};mask-image:${url}}`);
   return ownColor === undefined ? { className } : { className, ownColor };
 }
