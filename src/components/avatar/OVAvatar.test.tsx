@@ -122,7 +122,8 @@ describe('OVAvatar', () => {
     const view = render(<OVAvatar size="xs" url="" />);
     const fallback = q(view.container, '[data-ov-avatar-fallback]');
     expect(fallback?.style.backgroundColor).toBe('rgb(178, 178, 178)');
-    expect(fallback?.querySelector('svg')?.getAttribute('width')).toBe('16');
+    const icon = fallback?.querySelector('[data-ku-asset="assets/icon/user.png"]');
+    expect(icon && getComputedStyle(icon).width).toBe('16px');
     expect(loads).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { KUAssetImage } from '../../assets/kuAssetImage';
+import { KUAssetMaskImage } from '../../assets/kuAssetImage';
 import type { OVUser } from '../../services/models/user/OVUser';
 import { ovDevicePixelRatio } from '../image/ovDecodeWidth';
 import { OVNetworkImage } from '../image/OVNetworkImage';
@@ -40,7 +40,7 @@ function AvatarFallback({ iconSize }: { readonly iconSize: number }) {
       data-ov-avatar-fallback=""
       style={{ backgroundColor: kuColorCss(isDark ? 0xff545454 : 0xffb2b2b2) }}
     >
-      <KUAssetImage path="assets/icon/user.png" size={iconSize} color="#ffffff" />
+      <KUAssetMaskImage path="assets/icon/user.png" size={iconSize} color="#ffffff" />
     </div>
   );
 }
@@ -85,7 +85,7 @@ function BlueV({ diameter }: { readonly diameter: number }) {
         border: `${String(b * 0.075)}px solid ${isDark ? '#000000' : '#ffffff'}`,
       }}
     >
-      <KUAssetImage path="assets/icon/v.png" size={b / 2} color={isDark ? '#000000' : '#ffffff'} />
+      <KUAssetMaskImage path="assets/icon/v.png" size={b / 2} color={isDark ? '#000000' : '#ffffff'} />
     </span>
   );
 }
@@ -106,15 +106,18 @@ export function OVAvatar({
   const blueV = ovShowsBlueV(userType, KUKit.isCN);
 
   const circle: CSSProperties = { width: d, height: d };
-  if (ring && gradient !== null) circle.backgroundImage = ovGradientCss(gradient);
-  const picture = (
+  if (gradient !== null) circle.backgroundImage = ovGradientCss(gradient);
+  // Without a ring the picture is the circle itself: one box fewer in every card's avatar.
+  const picture = ring ? (
     <div
       className="ov-avatar-circle"
-      data-ov-avatar-ring={ring ? (gradient === null ? 'transparent' : 'gradient') : undefined}
+      data-ov-avatar-ring={gradient === null ? 'transparent' : 'gradient'}
       style={circle}
     >
-      <AvatarImage url={url} diameter={ring ? Math.max(0, d - 2) : d} decodeDiameter={d} iconSize={icon} />
+      <AvatarImage url={url} diameter={Math.max(0, d - 2)} decodeDiameter={d} iconSize={icon} />
     </div>
+  ) : (
+    <AvatarImage url={url} diameter={d} decodeDiameter={d} iconSize={icon} />
   );
   const metrics = ovAvatarChipMetrics(d);
   return (

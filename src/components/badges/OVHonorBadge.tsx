@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { KUAssetImage } from '../../assets/kuAssetImage';
+import { KUAssetMaskImage } from '../../assets/kuAssetImage';
 import { KUTextStyle, kuTextStyleCss } from '../theme/KUTextStyle';
 import { kuColorCss } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
@@ -88,7 +88,7 @@ export function OVHonorBadge({ icon, label, isExpanded, canFlex, onTap }: OVHono
       onTap={onTap}
     >
       <span className="ov-honor-badge-icon">
-        <KUAssetImage path={icon} size={16} color={kuColorCss(foreground)} />
+        <KUAssetMaskImage path={icon} size={16} color={kuColorCss(foreground)} />
       </span>
       <span className="ov-honor-badge-reveal" aria-hidden={!isExpanded}>
         <span

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import './OVCards.css';
 import type { KUEdgeInsets } from '../../foundation/KUScreenMetrics';
 import { KU_ZERO_INSETS } from '../../foundation/KUScreenMetrics';
 import { KUTappable } from '../controls/KUTappable';
@@ -60,33 +61,23 @@ export function OVCardActionRow({
 }: OVCardActionRowProps) {
   if (actions.length === 0) return null;
   const layout = ovCardActionLayout(actions.length, spacing, leadingSpacing, hitInset, hitHeight);
+  // Only the measures vary per row; the rest of each tap area's look is the class's.
+  const center = alignment === 'center';
   return (
-    <div className="ov-card-action-row" style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-      {layout.blank > 0 && <span style={{ width: layout.blank, flex: 'none' }} />}
+    <div className="ov-card-action-row" style={layout.blank > 0 ? { paddingLeft: layout.blank } : undefined}>
       {actions.map((action, index) => {
         const extra = layout.extras[index] ?? { left: 0, right: 0 };
         const area: CSSProperties = {
-          boxSizing: 'border-box',
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: alignment === 'center' ? 'center' : 'flex-end',
           height: layout.height,
           paddingLeft: extra.left,
           paddingRight: extra.right,
-          paddingTop: alignment === 'center' ? hitInset.top : 0,
+          paddingTop: center ? hitInset.top : 0,
           paddingBottom: hitInset.bottom,
-          border: 0,
-          margin: 0,
-          background: 'transparent',
-          color: 'inherit',
-          cursor: 'pointer',
-          flex: 'none',
-          WebkitTapHighlightColor: 'transparent',
         };
         return (
           // Actions are fixed per card and never reorder.
           // biome-ignore lint/suspicious/noArrayIndexKey: positions are the identity here
-          <OVCardActionButton key={index} index={index} action={action} style={area} />
+          <OVCardActionButton key={index} index={index} action={action} center={center} style={area} />
         );
       })}
     </div>
@@ -96,15 +87,23 @@ export function OVCardActionRow({
 function OVCardActionButton({
   index,
   action,
+  center,
   style,
 }: {
   readonly index: number;
   readonly action: OVCardAction;
+  readonly center: boolean;
   readonly style: CSSProperties;
 }) {
   // The card around the row answers taps outside its actions only.
   return (
-    <KUTappable data-ov-card-action={index} aria-label={action.label} style={style} onTap={action.onTap}>
+    <KUTappable
+      className={center ? 'ov-card-action ov-card-action-center' : 'ov-card-action'}
+      data-ov-card-action={index}
+      aria-label={action.label}
+      style={style}
+      onTap={action.onTap}
+    >
       {action.icon}
     </KUTappable>
   );

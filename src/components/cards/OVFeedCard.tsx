@@ -1,6 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
 import '../../assets/kuCardIcons';
-import { KUAssetImage } from '../../assets/kuAssetImage';
+import { KUAssetMaskImage } from '../../assets/kuAssetImage';
 import { KUCountFormat } from '../../foundation/KUCountFormat';
 import type { OVUser } from '../../services/models/user/OVUser';
 import { OVTracker } from '../../services/tracker/OVTracker';
@@ -67,13 +67,10 @@ export function OVCardBadgeRow({
 }) {
   if (honors.length === 0 && rank === null && !showsAigc) return null;
   return (
-    <div
-      data-ov-card-badges=""
-      style={{ position: 'absolute', left: 12, top: 12, right: 12, display: 'flex', alignItems: 'center' }}
-    >
-      <div style={{ display: 'flex', gap: 8, minWidth: 0, flex: '0 1 auto' }}>
+    <div className="ov-card-badges" data-ov-card-badges="">
+      <div className="ov-card-honors">
         {honors.map((badge) => (
-          <span key={badge.key} data-ov-card-honor={badge.key} style={{ display: 'flex', minWidth: 0 }}>
+          <span key={badge.key} className="ov-card-honor" data-ov-card-honor={badge.key}>
             <OVHonorBadge
               icon={badge.icon}
               label={badge.label}
@@ -116,7 +113,7 @@ export function OVFeedNsfwMask({
   const tracked = !ranking;
   const pageId = OVTracker.shared.currentPageId;
   const mask = (
-    <div ref={measure} className="ov-nsfw-mask" data-ov-nsfw-mask="feed" style={{ padding: 16 }}>
+    <div ref={measure} className="ov-nsfw-mask ov-nsfw-mask-feed" data-ov-nsfw-mask="feed">
       {tall && (
         <>
           <div style={kuTextStyleCss(KUTextStyle.headingMediumL(0xffffffff))}>{i18n.photodetail_nsfw}</div>
@@ -131,6 +128,7 @@ export function OVFeedNsfwMask({
         </>
       )}
       <KUTappable
+        className="ov-nsfw-show"
         data-ov-nsfw-show=""
         onTap={() => {
           if (tracked) ovTrackCardClick(OVTrackerElementId.nsfwShowButton, contentId, contentType);
@@ -138,11 +136,7 @@ export function OVFeedNsfwMask({
         }}
         style={{
           marginTop: tall ? 16 : 0,
-          padding: '6px 20px',
-          border: 0,
           borderRadius: ranking ? 12 : 999,
-          background: '#000',
-          cursor: 'pointer',
           ...kuTextStyleCss(KUTextStyle.headingSemiboldS(0xffffffff)),
         }}
       >
@@ -188,11 +182,10 @@ export function OVCardCreator({
       <KUTappable
         as="span"
         data-ov-card-creator=""
-        className={onOpen === undefined ? undefined : 'ov-card-tap'}
-        style={{ display: 'flex', alignItems: 'center', gap: 4, flex: '1 1 0', minWidth: 0, marginLeft: 8 }}
+        className={onOpen === undefined ? 'ov-card-creator' : 'ov-card-creator ov-card-tap'}
         onTap={onOpen}
       >
-        <span className="ov-card-one-line" style={kuTextStyleCss(KUTextStyle.bodyRegularS(text))}>
+        <span className="ov-card-one-line ov-text-body-regular-s" style={{ color: kuColorCss(text) }}>
           {name}
         </span>
         {OVMembershipBadge.shouldShow(level) && <OVMembershipBadge membership={level} />}
@@ -204,9 +197,9 @@ export function OVCardCreator({
 export function OVLikeIcon({ isLiked, size }: { readonly isLiked: boolean; readonly size: number }) {
   const isDark = useKUAppearance();
   return isLiked ? (
-    <KUAssetImage path="assets/icon/like-active.png" size={size} />
+    <KUAssetMaskImage path="assets/icon/like-active.png" size={size} />
   ) : (
-    <KUAssetImage
+    <KUAssetMaskImage
       path="assets/icon/like.png"
       size={size}
       color={kuColorCss(kuPairColor(KU_THEME_COLORS.brandBlackColor, isDark))}
@@ -217,7 +210,7 @@ export function OVLikeIcon({ isLiked, size }: { readonly isLiked: boolean; reado
 export function OVCardIconView({ path, size }: { readonly path: string; readonly size: number }) {
   const isDark = useKUAppearance();
   return (
-    <KUAssetImage
+    <KUAssetMaskImage
       path={path}
       size={size}
       color={kuColorCss(kuPairColor(KU_THEME_COLORS.brandBlackColor, isDark))}
@@ -305,8 +298,8 @@ export function OVFeedBottomBar({
   readonly style?: React.CSSProperties;
 }) {
   return (
-    <div data-ov-card-bottom="" style={{ display: 'flex', alignItems: 'flex-end', paddingTop: 8, ...style }}>
-      <span style={{ display: 'flex', alignItems: 'center', flex: '1 1 0', minWidth: 0, height: 32 }}>
+    <div className="ov-card-bottom" data-ov-card-bottom="" style={style}>
+      <span className="ov-card-creator-row">
         <OVCardCreator uploader={uploader} onOpen={onOpenCreator} />
       </span>
       <OVCardActionRow
@@ -363,7 +356,7 @@ export function OVCardTapFrame({
           ? {
               borderRadius: 12,
               overflow: 'hidden',
-              background: kuColorCss(kuPairColor(KU_THEME_COLORS.card1Color, isDark)),
+              backgroundColor: kuColorCss(kuPairColor(KU_THEME_COLORS.card1Color, isDark)),
             }
           : undefined
       }
@@ -388,13 +381,13 @@ export function OVCardImageBox({
   return (
     <div
       ref={tapRef}
+      className="ov-card-image"
       data-ov-card-image=""
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        aspectRatio: String(aspectRatio),
-        borderRadius: isGallery ? 0 : 12,
-      }}
+      style={
+        isGallery
+          ? { aspectRatio: String(aspectRatio), borderRadius: 0 }
+          : { aspectRatio: String(aspectRatio) }
+      }
     >
       {children}
     </div>

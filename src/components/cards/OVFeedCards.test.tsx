@@ -229,7 +229,7 @@ describe('video and photo-group cards', () => {
     );
     const { container } = render(<OVVideoView scene="EDITORIAL" item={item} onTap={vi.fn()} />);
     expect(container.querySelectorAll('[data-ov-card-action]')).toHaveLength(3);
-    expect(container.querySelector('[data-ov-card-creator]')?.className).toBe('');
+    expect(container.querySelector('[data-ov-card-creator]')?.classList.contains('ov-card-tap')).toBe(false);
     expect(container.querySelector('[data-ov-play-badge]')).not.toBeNull();
   });
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
 import '../../assets/kuCardIcons';
-import { KUAssetImage } from '../../assets/kuAssetImage';
+import { KUAssetMaskImage } from '../../assets/kuAssetImage';
 import { KUCountFormat } from '../../foundation/KUCountFormat';
 import type { OVV1Gallery } from '../../services/models/gallery/OVV1Gallery';
 import type { OVGalleryScene } from '../../services/operations/OVResourceScene';
@@ -68,7 +68,7 @@ function CornerTag({
 }) {
   return (
     <span className="ov-gallery-corner-tag" data-ov-gallery-tag={name}>
-      <KUAssetImage path={icon} size={16} color="#ffffff" />
+      <KUAssetMaskImage path={icon} size={16} color="#ffffff" />
       <span style={kuTextStyleCss(KUTextStyle.subtitleMediumS(0xffffffff))}>{text}</span>
     </span>
   );
@@ -91,7 +91,7 @@ function StatsTag({
       data-ov-gallery-tag={name}
       style={{ backgroundColor: kuColorCss(kuThemeColor('fillGrey3Color')) }}
     >
-      <KUAssetImage path={icon} size={12} color={kuColorCss(tint)} />
+      <KUAssetMaskImage path={icon} size={12} color={kuColorCss(tint)} />
       {text !== undefined && <span style={kuTextStyleCss(KUTextStyle.subtitleRegularS(tint))}>{text}</span>}
     </span>
   );

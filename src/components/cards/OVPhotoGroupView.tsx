@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { KUAssetImage } from '../../assets/kuAssetImage';
+import { KUAssetMaskImage } from '../../assets/kuAssetImage';
 import type { OVPhoto } from '../../services/models/photo/OVPhoto';
 import type { OVV1PhotoGroup } from '../../services/models/photogroup/OVV1PhotoGroup';
 import type { OVPhotoGroupScene } from '../../services/operations/OVResourceScene';
@@ -78,29 +78,18 @@ function Tag({
   if (muted === true) {
     const grey = kuPairColor(KU_THEME_COLORS.textQuaternaryColor, isDark);
     return (
-      <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, flex: 'none' }}>
-        <KUAssetImage path={icon} size={12} color={kuColorCss(grey)} />
-        <span style={kuTextStyleCss(KUTextStyle.subtitleRegularS(grey))}>{text}</span>
+      <span className="ov-group-tag-muted">
+        <KUAssetMaskImage path={icon} size={12} color={kuColorCss(grey)} />
+        <span className="ov-text-subtitle-regular-s" style={{ color: kuColorCss(grey) }}>
+          {text}
+        </span>
       </span>
     );
   }
   return (
-    <span
-      data-ov-group-tag={text}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-        height: 30,
-        padding: '0 8px',
-        borderRadius: 10,
-        boxSizing: 'border-box',
-        background: 'rgba(0, 0, 0, 0.5)',
-        flex: 'none',
-      }}
-    >
-      <KUAssetImage path={icon} size={16} color="#fff" />
-      <span style={kuTextStyleCss(KUTextStyle.subtitleMediumS(0xffffffff))}>{text}</span>
+    <span className="ov-group-tag" data-ov-group-tag={text}>
+      <KUAssetMaskImage path={icon} size={16} color="#fff" />
+      <span className="ov-text-subtitle-medium-s">{text}</span>
     </span>
   );
 }
@@ -163,53 +152,29 @@ export function OVPhotoGroupView({ scene, group, onTap, onMore, rank }: OVPhotoG
       <>
         <div
           ref={pager}
+          className={covers.length > 1 ? 'ov-group-pager ov-group-pager-scrolls' : 'ov-group-pager'}
           data-ov-group-pager=""
           onScroll={onPagerScroll}
-          style={{
-            display: 'flex',
-            width: '100%',
-            height: '100%',
-            overflowX: covers.length > 1 ? 'auto' : 'hidden',
-            scrollSnapType: 'x mandatory',
-            scrollbarWidth: 'none',
-          }}
         >
           {covers.map((photo, index) => (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: a cover may repeat; its place is its identity
               key={`${photo.id}-${String(index)}`}
+              className="ov-group-page"
               data-ov-group-page={index}
-              style={{ position: 'relative', flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }}
             >
               <OVCardPhotoImage id={photo.id} urls={photo.urls} isDeleted={photo.isDeleted} />
             </div>
           ))}
         </div>
         {covers.length >= 2 && (
-          <div
-            data-ov-group-indicators=""
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 8,
-              display: 'flex',
-              justifyContent: 'center',
-              gap: 4,
-              pointerEvents: 'none',
-            }}
-          >
+          <div className="ov-group-indicators" data-ov-group-indicators="">
             {covers.map((photo, index) => (
               <span
                 key={`${photo.id}-${String(index)}`}
+                className="ov-group-indicator"
                 data-current={index === page ? '' : undefined}
-                style={{
-                  width: index === page ? 16 : 8,
-                  height: 4,
-                  borderRadius: 2,
-                  background: index === page ? (isDark ? '#131313' : '#f9f9f9') : 'rgba(0, 0, 0, 0.3)',
-                  transition: 'width 180ms ease-out, background-color 180ms ease-out',
-                }}
+                style={index === page ? { backgroundColor: isDark ? '#131313' : '#f9f9f9' } : undefined}
               />
             ))}
           </div>
@@ -224,23 +189,10 @@ export function OVPhotoGroupView({ scene, group, onTap, onMore, rank }: OVPhotoG
   const countTag = count >= 1 ? <Tag icon="assets/icon/photo.png" text={String(count)} /> : null;
   const overlay =
     showsTags || shownRank !== null ? (
-      <div
-        data-ov-group-overlay=""
-        style={{
-          position: 'absolute',
-          left: 12,
-          top: 12,
-          right: 12,
-          display: 'flex',
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-          pointerEvents: 'none',
-        }}
-      >
+      <div className="ov-group-overlay" data-ov-group-overlay="">
         {shownRank !== null && <OVRankBadge rank={shownRank} />}
-        {shownRank !== null && showsTags && <span style={{ width: 8 }} />}
         {showsTags && (
-          <span style={{ display: 'flex', gap: 8 }}>
+          <span className="ov-group-tags">
             {nsfwTag}
             {countTag}
           </span>
@@ -265,20 +217,15 @@ export function OVPhotoGroupView({ scene, group, onTap, onMore, rank }: OVPhotoG
       }
     />
   ) : (
-    <div style={{ padding: '12px 12px 0' }}>
-      <div className="ov-card-one-line" style={kuTextStyleCss(KUTextStyle.bodyRegularS(text))}>
+    <div className="ov-group-text">
+      <div className="ov-card-one-line ov-text-body-regular-s" style={{ color: kuColorCss(text) }}>
         {group.title === '' ? i18n.photodetail_title_default : group.title}
       </div>
       {group.description !== '' && (
         <div
+          className="ov-group-description"
           data-ov-group-description=""
           style={{
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            // Still the one way to clamp lines in Chromium WebViews.
-            // eslint-disable-next-line @typescript-eslint/no-deprecated
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
             ...kuTextStyleCss(
               KUTextStyle.paragraphRegularXs(kuPairColor(KU_THEME_COLORS.textQuaternaryColor, isDark)),
             ),
@@ -287,7 +234,7 @@ export function OVPhotoGroupView({ scene, group, onTap, onMore, rank }: OVPhotoG
           {group.description}
         </div>
       )}
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="ov-group-bottom">
         <OVCardCreator
           uploader={group.uploader}
           onOpen={() => {
@@ -316,19 +263,12 @@ export function OVPhotoGroupView({ scene, group, onTap, onMore, rank }: OVPhotoG
     <KUTappable
       as="div"
       ref={tapRef}
-      className="ov-card-tap"
+      className="ov-card-tap ov-group-card"
       data-ov-photo-group-view={group.id}
       onTap={handleTap}
-      style={{
-        aspectRatio: '0.8',
-        display: 'flex',
-        flexDirection: 'column',
-        borderRadius: 12,
-        overflow: 'hidden',
-        background: kuColorCss(kuPairColor(KU_THEME_COLORS.card1Color, isDark)),
-      }}
+      style={{ backgroundColor: kuColorCss(kuPairColor(KU_THEME_COLORS.card1Color, isDark)) }}
     >
-      <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
+      <div className="ov-group-media">
         {media}
         {overlay}
       </div>

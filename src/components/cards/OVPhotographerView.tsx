@@ -1,4 +1,4 @@
-import { KUAssetImage } from '../../assets/kuAssetImage';
+import { KUAssetMaskImage } from '../../assets/kuAssetImage';
 import type { OVPhotographer } from '../../services/models/photographer/OVPhotographer';
 import type { OVUserScene } from '../../services/operations/OVResourceScene';
 import { OVAvatar } from '../avatar/OVAvatar';
@@ -102,7 +102,7 @@ export function OVPhotographerView({ photographer, onTap }: OVPhotographerViewPr
             style={{ borderColor: kuColorCss(kuThemeColor('border3Color')) }}
             onTap={more}
           >
-            <KUAssetImage
+            <KUAssetMaskImage
               path="assets/icon/more-1.png"
               size={24}
               color={kuColorCss(isDark ? 0xffffffff : 0xff000000)}

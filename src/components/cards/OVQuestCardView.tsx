@@ -1,5 +1,5 @@
 import { createContext, memo, type ReactElement, use, useMemo } from 'react';
-import { KUAssetImage } from '../../assets/kuAssetImage';
+import { KUAssetMaskImage } from '../../assets/kuAssetImage';
 import { KUBridge } from '../../services/bridge/KUBridge';
 import type { OVQuest } from '../../services/models/quest/OVQuest';
 import { OVQuestCardText } from '../../services/models/quest/OVQuestCardText';
@@ -20,7 +20,7 @@ import type { OVTrackerPageId } from '../../services/tracker/OVTrackerPageId';
 import type { OVI18N } from '../../generated/l10n/OVI18N';
 import { OVResourceImage } from '../image/OVResourceImage';
 import { KUKit } from '../kit/KUKit';
-import { KUTextStyle, kuTextStyleCss, type KUTextStyleValue } from '../theme/KUTextStyle';
+import { kuTextStyleCss } from '../theme/KUTextStyle';
 import { kuColorCss, kuPairColor, kuThemeColor } from '../theme/KUThemeColors';
 import { useKUAppearance } from '../theme/useKUAppearance';
 import { useKULanguage } from '../theme/useKULanguage';
@@ -177,10 +177,10 @@ const QuestInfoRows = memo(
       <>
         <div className="ov-quest-info-row">
           <span
-            className="ov-card-one-line"
+            className="ov-card-one-line ov-text-body-regular-s ov-quest-title"
             data-ov-quest-title=""
             data-testid={titleTestId}
-            style={{ ...kuTextStyleCss(KUTextStyle.bodyRegularS()), flex: '1 1 0' }}
+            style={{ color: kuColorCss(kuThemeColor('brandBlackColor')) }}
           >
             {quest.title}
           </span>
@@ -213,7 +213,8 @@ interface OverlayPillProps {
   readonly icon: string;
   readonly label: string;
   readonly iconColor?: number;
-  readonly textStyle?: KUTextStyleValue;
+  /** The label's colour (ARGB); white by default. */
+  readonly textColor?: number;
   /** At most this wide, the label cut with an ellipsis. */
   readonly maxWidth?: string;
   /** The box is as wide as the wider of the label and this text. */
@@ -227,28 +228,39 @@ const OverlayPill = memo(function OverlayPill({
   icon,
   label,
   iconColor = WHITE,
-  textStyle,
+  textColor = WHITE,
   maxWidth,
   sizingText,
   name,
 }: OverlayPillProps) {
-  const style = kuTextStyleCss(textStyle ?? KUTextStyle.subtitleMediumS(WHITE));
+  const style = { color: kuColorCss(textColor) };
   // A countdown's tick changes the label alone.
   const iconView = useMemo(
-    () => <KUAssetImage path={icon} size={16} color={kuColorCss(iconColor)} />,
+    () => (
+      <KUAssetMaskImage
+        path={icon}
+        size={16}
+        color={kuColorCss(iconColor)}
+        frameClassName="ov-overlay-pill-icon"
+      />
+    ),
     [icon, iconColor],
   );
   const text =
     sizingText === undefined ? (
-      <span className="ov-overlay-pill-label" style={style} data-ov-pill-label="">
+      <span className="ov-overlay-pill-label ov-text-subtitle-medium-s" style={style} data-ov-pill-label="">
         {label}
       </span>
     ) : (
       <span className="ov-overlay-pill-sized">
-        <span className="ov-overlay-pill-label ov-overlay-pill-sizing" style={style} aria-hidden="true">
+        <span
+          className="ov-overlay-pill-label ov-overlay-pill-sizing ov-text-subtitle-medium-s"
+          style={style}
+          aria-hidden="true"
+        >
           {sizingText}
         </span>
-        <span className="ov-overlay-pill-label" style={style} data-ov-pill-label="">
+        <span className="ov-overlay-pill-label ov-text-subtitle-medium-s" style={style} data-ov-pill-label="">
           {label}
         </span>
       </span>
@@ -260,7 +272,7 @@ const OverlayPill = memo(function OverlayPill({
       data-max-width={maxWidth}
       style={{ backgroundColor: kuColorCss(fill), maxWidth }}
     >
-      <span className="ov-overlay-pill-icon">{iconView}</span>
+      {iconView}
       {text}
     </span>
   );
@@ -314,9 +326,9 @@ const QuestCover = memo(function QuestCover({ quest, cardStatus }: QuestCoverPro
         <div className="ov-quest-cover-header-start">
           {award === '' ? (
             <span
-              className="ov-card-one-line"
+              className="ov-card-one-line ov-text-subtitle-medium-s"
               data-ov-quest-category=""
-              style={kuTextStyleCss(KUTextStyle.subtitleMediumS(WHITE))}
+              style={{ color: kuColorCss(WHITE) }}
             >
               {OVQuestCardText.categoryHeaderLabel(quest.categories, quest.cycleType)}
             </span>
@@ -326,7 +338,7 @@ const QuestCover = memo(function QuestCover({ quest, cardStatus }: QuestCoverPro
               fill={isDark ? 0xff000000 : WHITE}
               icon="assets/icon/prize.png"
               iconColor={foreground}
-              textStyle={KUTextStyle.subtitleMediumS(foreground)}
+              textColor={foreground}
               label={award}
               maxWidth="60%"
             />
@@ -448,8 +460,10 @@ export function OVQuestStatusChips({
             data-ov-quest-status={status}
             style={{ borderColor: kuColorCss(kuThemeColor('brandGreyColor')) }}
           >
-            <KUAssetImage path={chip.icon} size={12} color={kuColorCss(tint)} />
-            <span style={kuTextStyleCss(KUTextStyle.subtitleRegularS(tint))}>{chip.text(texts, judged)}</span>
+            <KUAssetMaskImage path={chip.icon} size={12} color={kuColorCss(tint)} />
+            <span className="ov-text-subtitle-regular-s" style={{ color: kuColorCss(tint) }}>
+              {chip.text(texts, judged)}
+            </span>
           </span>
         );
       })}
@@ -463,9 +477,9 @@ export function OVQuestSponsorText({ quest }: { readonly quest: OVQuest }) {
   if (quest.sponsor === '') return null;
   return (
     <span
-      className="ov-card-one-line ov-quest-sponsor"
+      className="ov-card-one-line ov-text-subtitle-regular-s ov-quest-sponsor"
       data-ov-quest-sponsor=""
-      style={kuTextStyleCss(KUTextStyle.subtitleRegularS(kuThemeColor('border5Color')))}
+      style={{ color: kuColorCss(kuThemeColor('border5Color')) }}
     >
       {quest.sponsor}
     </span>

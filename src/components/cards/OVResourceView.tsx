@@ -1,6 +1,6 @@
 import { type PointerEvent, type ReactNode, useRef } from 'react';
 import '../../assets/kuCardIcons';
-import { KUAssetImage } from '../../assets/kuAssetImage';
+import { KUAssetMaskImage } from '../../assets/kuAssetImage';
 import { KUCountFormat } from '../../foundation/KUCountFormat';
 import { SizeAspectRatio } from '../../services/imagecache/SizeAspectRatio';
 import { OVTracker } from '../../services/tracker/OVTracker';
@@ -218,14 +218,14 @@ export function OVResourceView(props: OVResourceViewProps) {
   if (props.isPrivate) {
     bottomChips.push(
       <span key="lock" className="ov-resource-view-chip ov-resource-view-dark-chip" data-ov-tile-lock="">
-        <KUAssetImage path="assets/icon/lock.png" size={12} color="#fff" />
+        <KUAssetMaskImage path="assets/icon/lock.png" size={12} color="#fff" />
       </span>,
     );
   }
   if (props.typeBadge !== undefined) {
     bottomChips.push(
       <span key="type" className="ov-resource-view-chip ov-resource-view-dark-chip" data-ov-tile-type="">
-        <KUAssetImage path={props.typeBadge.icon} size={12} color="#fff" />
+        <KUAssetMaskImage path={props.typeBadge.icon} size={12} color="#fff" />
         {props.typeBadge.label !== '' && <span>{props.typeBadge.label}</span>}
       </span>,
     );
@@ -281,7 +281,7 @@ export function OVResourceView(props: OVResourceViewProps) {
                 data-ov-tile-badge={badge}
                 style={{ background: kuColorCss(kuPairColor(KU_THEME_COLORS.whiteBlackColor, isDark)) }}
               >
-                <KUAssetImage
+                <KUAssetMaskImage
                   path={OV_RESOURCE_BADGE_ICONS[badge]}
                   size={12}
                   color={kuColorCss(foreground)}
@@ -347,9 +347,9 @@ export function OVResourceView(props: OVResourceViewProps) {
                 count={props.likeCount}
                 icon={
                   props.isLiked ? (
-                    <KUAssetImage path="assets/icon/like-active.png" size={16} />
+                    <KUAssetMaskImage path="assets/icon/like-active.png" size={16} />
                   ) : (
-                    <KUAssetImage path="assets/icon/like.png" size={16} color={kuColorCss(foreground)} />
+                    <KUAssetMaskImage path="assets/icon/like.png" size={16} color={kuColorCss(foreground)} />
                   )
                 }
               />
@@ -357,7 +357,7 @@ export function OVResourceView(props: OVResourceViewProps) {
             <Stat
               tint={statTint}
               count={props.viewCount}
-              icon={<KUAssetImage path="assets/icon/eye.png" size={16} color={kuColorCss(foreground)} />}
+              icon={<KUAssetMaskImage path="assets/icon/eye.png" size={16} color={kuColorCss(foreground)} />}
             />
           </div>
         )

@@ -1,6 +1,6 @@
 import type { OVVideoItem } from '../../services/models/video/OVVideoItem';
 import type { OVVideoScene } from '../../services/operations/OVResourceScene';
-import { KUAssetImage } from '../../assets/kuAssetImage';
+import { KUAssetMaskImage } from '../../assets/kuAssetImage';
 import { OVResourceImage } from '../image/OVResourceImage';
 import { KUKit } from '../kit/KUKit';
 import { useKULanguage } from '../theme/useKULanguage';
@@ -8,6 +8,7 @@ import { OVCardIconView, OVLikeIcon } from './OVFeedCard';
 import { OVFeedResourceCard } from './OVFeedResourceCard';
 import { type OVTapRect, ovOpenCreator, ovVideoAspectRatio } from './ovCardRules';
 import { ovVideoHonorBadges } from './ovFeedCardBadges';
+import './OVCards.css';
 
 export interface OVVideoViewProps {
   readonly scene: OVVideoScene;
@@ -19,27 +20,8 @@ export interface OVVideoViewProps {
 
 function PlayBadge() {
   return (
-    <span
-      data-ov-play-badge=""
-      style={{
-        position: 'absolute',
-        left: '50%',
-        top: '50%',
-        width: 32,
-        height: 32,
-        marginLeft: -16,
-        marginTop: -16,
-        borderRadius: 16,
-        boxSizing: 'border-box',
-        border: '0.5px solid rgba(0, 0, 0, 0.2)',
-        background: '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <KUAssetImage path="assets/icon/play-fill.png" size={16} color="#000" />
+    <span className="ov-play-badge" data-ov-play-badge="">
+      <KUAssetMaskImage path="assets/icon/play-fill.png" size={16} color="#000" />
     </span>
   );
 }

@@ -1,4 +1,4 @@
-import { KUAssetImage } from '../../../assets/kuAssetImage';
+import { KUAssetMaskImage } from '../../../assets/kuAssetImage';
 import { KU_THEME_COLORS, kuColorCss, kuPairColor } from '../../theme/KUThemeColors';
 import { KUTextStyle, kuTextStyleCss } from '../../theme/KUTextStyle';
 import { useKUAppearance } from '../../theme/useKUAppearance';
@@ -32,7 +32,7 @@ export function QuestGroupAwardTag({
       style={{ backgroundColor: kuColorCss(fill) }}
     >
       <span className="quest-group-award-tag-icon">
-        <KUAssetImage path="assets/icon/prize.png" size={12} color={kuColorCss(ink)} />
+        <KUAssetMaskImage path="assets/icon/prize.png" size={12} color={kuColorCss(ink)} />
       </span>
       <span
         className={flexible ? 'ov-card-one-line' : undefined}

@@ -1,4 +1,4 @@
-import { KUAssetImage } from '../../../assets/kuAssetImage';
+import { KUAssetMaskImage } from '../../../assets/kuAssetImage';
 import { kuColorCss, kuThemeColor } from '../../theme/KUThemeColors';
 import { KUTextStyle, kuTextStyleCss } from '../../theme/KUTextStyle';
 import { useKUAppearance } from '../../theme/useKUAppearance';
@@ -29,7 +29,7 @@ export function QuestGroupFooterButton({
         {text}
       </span>
       <span style={{ display: 'flex', flex: 'none' }}>
-        <KUAssetImage path="assets/icon/right.png" size={16} color={kuColorCss(ink)} />
+        <KUAssetMaskImage path="assets/icon/right.png" size={16} color={kuColorCss(ink)} />
       </span>
     </KUTappable>
   );

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { KUAssetImage } from '../../../assets/kuAssetImage';
+import { KUAssetMaskImage } from '../../../assets/kuAssetImage';
 import type { OVMyQuestEntryItem } from '../../../services/models/quest/entry/OVMyQuestEntryItem';
 import {
   QuestManagerEntryFormat,
@@ -104,7 +104,7 @@ function Thumbnail({ entry }: { readonly entry: OVMyQuestEntryItem }) {
       </div>
       {!unavailable && work?.isPrivate === true && (
         <span className="quest-manager-entry-lock-badge" data-testid="quest_manager_entry_lock_badge">
-          <KUAssetImage path="assets/icon/lock.png" size={12} color="#fff" />
+          <KUAssetMaskImage path="assets/icon/lock.png" size={12} color="#fff" />
         </span>
       )}
       {corner !== null && (
