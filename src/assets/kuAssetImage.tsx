@@ -5,7 +5,7 @@ import { IconLeft } from './icon/left';
 import { IconRight } from './icon/right';
 import { IconX1 } from './icon/x-1';
 import type { KUIconProps } from './icon/KUIconProps';
-import { kuAssetMask } from './kuAssetMask';
+import { kuAssetMask, kuProbeAssetIcon } from './kuAssetMask';
 
 // Asset paths as the screens name them, drawn by our own SVG components: here only those of the
 // start path (the first frame's bars and states); the others come with the pages (kuPageAssets).
@@ -17,8 +17,11 @@ const ASSETS = new Map<string, ComponentType<KUIconProps>>([
   ['assets/custom/photo-empty.png', CustomPhotoEmpty],
 ]);
 
-/** Adds the picture of an asset path (for assets that arrive with later screens). */
+for (const icon of ASSETS.values()) kuProbeAssetIcon(icon);
+
+/** Adds the picture of an asset path (for assets that arrive with later screens); never during a render. */
 export function kuRegisterAssetImage(path: string, component: ComponentType<KUIconProps>): void {
+  kuProbeAssetIcon(component);
   ASSETS.set(path, component);
 }
 

@@ -1,5 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { useId } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { KUIconProps } from './icon/KUIconProps';
 import { IconFacebook } from './icon/facebook';
 import { IconLike } from './icon/like';
 import { IconLikeActive } from './icon/like-active';
@@ -76,5 +78,23 @@ describe('KUAssetMaskImage', () => {
     expect(boxes[0]?.className).not.toBe(boxes[2]?.className);
     expect(boxes[2]?.className).toBe(boxes[3]?.className.replace(' frame', ''));
     expect(boxes.every((box) => box.getAttribute('aria-hidden') === 'true')).toBe(true);
+  });
+
+  it('keeps an icon that uses a hook an SVG, drawn again and again as React draws it', () => {
+    function IconWithId({ size = 24, color = 'currentColor' }: KUIconProps) {
+      const id = useId();
+      return (
+        <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+          <circle id={id} cx={12} cy={12} r={10} fill={color} />
+        </svg>
+      );
+    }
+    // Out of a render the probe's hook throws, as React reports.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    kuRegisterAssetImage('test/with-id.png', IconWithId);
+    const view = render(<KUAssetMaskImage path="test/with-id.png" size={20} />);
+    view.rerender(<KUAssetMaskImage path="test/with-id.png" size={20} color="#123456" />);
+    expect(view.container.querySelector('svg circle')?.getAttribute('fill')).toBe('#123456');
+    expect(view.container.querySelector('.ku-asset-mask')).toBeNull();
   });
 });

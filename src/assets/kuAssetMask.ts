@@ -64,6 +64,22 @@ function markup(node: ReactNode, fixed: Set<string>): string | null {
   return children === null ? null : `<${node.type}${attributes}>${children}</${node.type}>`;
 }
 
+// Whether an icon draws without hooks. A mask is written from the icon's markup, which is drawn by
+// calling the icon inside the render of the view that shows it: an icon that used a hook there would
+// call it in that view's render. Found out of any render, where a hook throws; such an icon stays an SVG.
+const drawsWithoutHooks = new WeakMap<ComponentType<KUIconProps>, boolean>();
+
+/** Finds out, outside any render (as an icon is registered), whether a mask can be drawn from `icon`. */
+export function kuProbeAssetIcon(icon: ComponentType<KUIconProps>): void {
+  if (drawsWithoutHooks.has(icon)) return;
+  try {
+    void (icon as (props: KUIconProps) => ReactNode)({ size: 24, color: TINT });
+    drawsWithoutHooks.set(icon, true);
+  } catch {
+    drawsWithoutHooks.set(icon, false);
+  }
+}
+
 let sheet: HTMLStyleElement | null = null;
 let rules = 0;
 const masks = new Map<ComponentType<KUIconProps>, Map<number, KUAssetMask | null>>();
@@ -81,6 +97,12 @@ export function kuAssetMask(icon: ComponentType<KUIconProps>, size: number): KUA
   }
   const known = sizes.get(size);
   if (known !== undefined) return known;
+  // An icon never registered is probed here: call this outside a render for one.
+  kuProbeAssetIcon(icon);
+  if (drawsWithoutHooks.get(icon) !== true) {
+    sizes.set(size, null);
+    return null;
+  }
   const paints = new Set<string>();
   const svg = markup((icon as (props: KUIconProps) => ReactNode)({ size, color: TINT }), paints);
   const own = paints.has(TINT) ? undefined : [...paints][0];
