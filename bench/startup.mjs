@@ -56,9 +56,21 @@ await build({
   build: { outDir: bareDir, emptyOutDir: true, target: 'es2022' },
 });
 
+// The pages say "initialize" has come on the console. Waiting on the page with a script instead
+// would have Playwright set up its own script in the page while it starts, on the same main thread
+// (some 50 ms at 4x slowdown), inside the time measured.
+const READY_MESSAGE = 'orvane-bench-ready';
+const readyOf = async (page, started) => {
+  await started;
+  return page.evaluate(() => window.ready);
+};
+const readyMessage = (page) =>
+  page.waitForEvent('console', { predicate: (message) => message.text() === READY_MESSAGE, timeout: 60_000 });
+
 // The minimal host: frames the page, hands it the port on load, notes when "initialize" arrives.
 const hostPage = (target) => `<!doctype html><meta charset="utf-8"><body style="margin:0">
 <script>
+const READY = ${JSON.stringify(READY_MESSAGE)};
 const frame = document.createElement('iframe');
 frame.style.cssText = 'border:0;width:375px;height:720px';
 frame.src = ${JSON.stringify(target)};
@@ -73,6 +85,7 @@ frame.addEventListener('load', () => {
       const at = performance.now();
       const frameStart = frame.contentWindow.performance.timeOrigin - performance.timeOrigin;
       window.ready ??= { at, inFrame: at - frameStart, pages: envelope.arguments?.data?.pages?.length ?? 0 };
+      console.log(READY);
     }
     channel.port1.postMessage(JSON.stringify({ kind: 'reply', id: envelope.id, result: {} }));
   };
@@ -105,6 +118,7 @@ const nativeHost = () => {
       if (envelope.arguments?.operation === 'initialize') {
         const at = performance.now();
         window.ready ??= { at, inFrame: at, pages: envelope.arguments?.data?.pages?.length ?? 0 };
+        console.log('orvane-bench-ready');
       }
       channel.port1.postMessage(JSON.stringify({ kind: 'reply', id: envelope.id, result: {} }));
     };
@@ -118,12 +132,13 @@ async function timeOnce(target, framed = true) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const started = readyMessage(page);
   if (framed) await page.goto(`${origin}/host.html?target=${encodeURIComponent(target)}`);
   else {
     await page.addInitScript(nativeHost);
     await page.goto(`${origin}${target}`);
   }
-  const ready = await (await page.waitForFunction(() => window.ready, null, { timeout: 60_000 })).jsonValue();
+  const ready = await readyOf(page, started);
   await context.close();
   return ready;
 }
@@ -163,8 +178,9 @@ async function tracedStart(target) {
     categories: 'devtools.timeline,blink.user_timing,v8',
     transferMode: 'ReportEvents',
   });
+  const started = readyMessage(page);
   await page.goto(`${origin}/host.html?target=${encodeURIComponent(target)}`);
-  const ready = await (await page.waitForFunction(() => window.ready, null, { timeout: 60_000 })).jsonValue();
+  const ready = await readyOf(page, started);
   const seen = await page.evaluate(() => {
     const timeline = document.querySelector('iframe').contentWindow.performance;
     return {
