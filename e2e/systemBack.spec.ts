@@ -9,6 +9,7 @@ import {
   openHost,
   routeQuery,
 } from './support/host';
+import { installClock } from './support/clock';
 import { backToBelow, pushRoute, ROUTE_SAMPLES, type RouteSample, restingFault } from './support/routeWalk';
 
 /** The host's system back; resolves with the module's answer ("guarded", "popped" or "none"). */
@@ -76,6 +77,7 @@ test.describe('the system back over a layer', () => {
   test('closes the vote photo preview, zoomed or not, and keeps the voting screen', { tag: '@dev' }, async ({
     page,
   }) => {
+    await installClock(page);
     await openSignedIn(page, 'quest/vote', ROUTE_SAMPLES['quest/vote'].arguments);
     const vote = containerOf(page, 'quest/vote');
     // The first visit's guide and fair-play notice are layers too: the back closes each.
@@ -86,6 +88,8 @@ test.describe('the system back over a layer', () => {
     await expect(vote.locator('[data-ku-alert]')).toHaveCount(0);
     const preview = vote.locator('[data-vote-preview]');
     for (const zoomed of [false, true]) {
+      // The same photo again, a person's repeat interval after the last tap on it.
+      if (zoomed) await nextTapLater(page);
       await vote.locator('[data-vote-photo="0"]').click();
       await expect(preview).toBeVisible();
       if (zoomed) {
