@@ -1,11 +1,15 @@
 import { it } from 'vitest';
+import { sampleQuest } from '../devhost/backend/samples/quests/sampleQuests';
 import { sampleConnection, samplePhoto } from '../devhost/backend/samples/sampleRecords';
 import { getMap } from '../src/foundation/KUReaders';
 import { connectionNodes } from '../src/services/models/base/KUModelReaders';
 import { OVV1Photo } from '../src/services/models/photo/OVV1Photo';
+import { OVQuestRepresentable } from '../src/services/models/quest/OVQuestRepresentable';
+import { OVV1Quest } from '../src/services/models/quest/OVV1Quest';
+import { questTickedList } from '../src/services/models/quest/QuestCountdownTicker';
 
-// Building photo cards from a 1,000-photo reply, against decoding the same payload with JSON.parse.
-// Prints figures; asserts nothing.
+// Building photo cards from a 1,000-photo reply, against decoding the same payload with JSON.parse;
+// one countdown tick over a long quest list. Prints figures; asserts nothing.
 
 const PHOTOS = 1000;
 const ROUNDS = 40;
@@ -49,4 +53,29 @@ it(`models from a ${PHOTOS}-photo reply`, () => {
     `build / parse ratio:   ${(buildMs / parseMs).toFixed(2)}`,
   ];
   console.log(lines.join('\n'));
+});
+
+const QUESTS = 2000;
+
+it(`one countdown tick over ${QUESTS} quests`, () => {
+  const nowMs = Date.now();
+  const now = Math.trunc(nowMs / 1000);
+  const views = Array.from({ length: QUESTS }, (_, index) =>
+    OVQuestRepresentable.fromQuest(
+      new OVV1Quest({ ...sampleQuest(index % 36, { edition: 'COM', nowMs }), id: `quest-${String(index)}` }),
+      now,
+    ),
+  );
+  let second = now;
+  const tickMs = timeRounds(() => {
+    second += 1;
+    return questTickedList(views, second);
+  });
+  const ticking = (questTickedList(views, now + 1) ?? views).filter((view, index) => view !== views[index]);
+  console.log(
+    [
+      `${QUESTS} quests, ${ticking.length} of them re-stamped a second, median of ${ROUNDS} rounds`,
+      `one tick (questTickedList): ${tickMs.toFixed(2)} ms`,
+    ].join('\n'),
+  );
 });

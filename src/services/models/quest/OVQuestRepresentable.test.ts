@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { kuSetZoneOffset } from '../../../foundation/KUIsoDateTime';
 import { OVV1Quest } from './OVV1Quest';
 import { kuParseIsoSeconds } from './kuParseIsoSeconds';
 import { OVQuestRepresentable } from './OVQuestRepresentable';
@@ -117,6 +118,19 @@ describe('stage times', () => {
     ['soon', null],
   ])('%j reads as %j', (text, seconds) => {
     expect(kuParseIsoSeconds(text)).toBe(seconds);
+  });
+
+  it('reads a wall time again in the zone of the moment; a zoned time is the same instant in any zone', () => {
+    const tokyo = kuSetZoneOffset(() => 9 * 60);
+    try {
+      expect(kuParseIsoSeconds('2024-05-01T10:00:00')).toBe(Date.UTC(2024, 4, 1, 1) / 1000);
+      expect(kuParseIsoSeconds('2024-05-01T10:00:00Z')).toBe(Date.UTC(2024, 4, 1, 10) / 1000);
+      kuSetZoneOffset(() => -5 * 60);
+      expect(kuParseIsoSeconds('2024-05-01T10:00:00')).toBe(Date.UTC(2024, 4, 1, 15) / 1000);
+      expect(kuParseIsoSeconds('2024-05-01T10:00:00Z')).toBe(Date.UTC(2024, 4, 1, 10) / 1000);
+    } finally {
+      tokyo();
+    }
   });
 });
 

@@ -1,4 +1,15 @@
-import { kuParseIsoEpochMs } from '../../../foundation/KUIsoDateTime';
+import { kuIsoEpochMs, kuReadIsoDateTime } from '../../../foundation/KUIsoDateTime';
+
+// A countdown re-reads every quest's stage times each second: the answers for texts with a zone (the
+// same instant in any device zone) and for texts that are no date-time are kept.
+const KEPT_ANSWERS = 4096;
+const kept = new Map<string, number | null>();
+
+function keep(text: string, seconds: number | null): number | null {
+  if (kept.size >= KEPT_ANSWERS) kept.clear();
+  kept.set(text, seconds);
+  return seconds;
+}
 
 /**
  * Whole epoch seconds of an ISO 8601 date-time, or null when the text is empty or not such a
@@ -6,6 +17,12 @@ import { kuParseIsoEpochMs } from '../../../foundation/KUIsoDateTime';
  * dates ("May 1 2024") are refused, so a malformed stage time never moves a quest's stage.
  */
 export function kuParseIsoSeconds(text: string): number | null {
-  const time = kuParseIsoEpochMs(text);
-  return time === null ? null : Math.trunc(time / 1000);
+  const answer = kept.get(text);
+  if (answer !== undefined || kept.has(text)) return answer ?? null;
+  const value = kuReadIsoDateTime(text);
+  if (value === null) return keep(text, null);
+  const time = kuIsoEpochMs(value);
+  const seconds = Number.isFinite(time) ? Math.trunc(time / 1000) : null;
+  // A wall time's instant depends on the device's zone, which may change: read again each time.
+  return value.zoned ? keep(text, seconds) : seconds;
 }
