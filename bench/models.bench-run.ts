@@ -58,7 +58,8 @@ it(`models from a ${PHOTOS}-photo reply`, () => {
 const QUESTS = 2000;
 
 it(`one countdown tick over ${QUESTS} quests`, () => {
-  const nowMs = Date.now();
+  // Midday: the sample stages are laid around the day's start, so the same quests tick at any hour.
+  const nowMs = Date.UTC(2026, 0, 15, 12);
   const now = Math.trunc(nowMs / 1000);
   const views = Array.from({ length: QUESTS }, (_, index) =>
     OVQuestRepresentable.fromQuest(

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { KULruMemo } from '../../foundation/KULruMemo';
 import { KUImageCacheManager } from '../../services/imagecache/KUImageCacheManager';
 import { kuObserveLayout } from '../screen/kuObserveLayout';
 import {
@@ -47,8 +48,7 @@ const WEB_ADDRESS = /^https?:\/\/[^/?#\s]/i;
 
 // Pictures ask on every render, and a list scrolling in mounts several a frame: parsing each address
 // again costs more than the rest of the check. The answers of the last addresses asked are kept.
-const LOADABLE_KEPT = 512;
-const loadableAnswers = new Map<string, boolean>();
+const loadableAnswers = new KULruMemo<string, boolean>(512);
 
 /** Whether a URL can be loaded at all: after trimming, http or https with a non-empty host. */
 export function ovIsLoadableUrl(url: string): boolean {
@@ -63,7 +63,6 @@ export function ovIsLoadableUrl(url: string): boolean {
       loadable = false;
     }
   }
-  if (loadableAnswers.size >= LOADABLE_KEPT) loadableAnswers.clear();
   loadableAnswers.set(url, loadable);
   return loadable;
 }

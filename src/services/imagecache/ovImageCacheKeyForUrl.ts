@@ -1,5 +1,5 @@
 import { kuRemoteConfig } from '../models/config/kuRemoteConfig';
-import { KULruMemo } from './KULruMemo';
+import { KULruMemo } from '../../foundation/KULruMemo';
 
 // Signed CDN URLs carry these two; the picture is the same whatever their values.
 const SIGNING_PARAMETERS: ReadonlySet<string> = new Set(['expiry', 'sig']);

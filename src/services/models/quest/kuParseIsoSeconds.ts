@@ -1,7 +1,8 @@
 import { kuIsoEpochMs, kuReadIsoDateTime } from '../../../foundation/KUIsoDateTime';
 
 // A countdown re-reads every quest's stage times each second: the answers for texts with a zone (the
-// same instant in any device zone) and for texts that are no date-time are kept.
+// same instant in any device zone) and for texts that are no date-time are kept. Not a `KULruMemo`:
+// its reordering on every hit makes a tick over 2,000 quests three times dearer (11.0 against 3.5 ms).
 const KEPT_ANSWERS = 4096;
 const kept = new Map<string, number | null>();
 
