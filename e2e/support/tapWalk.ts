@@ -163,7 +163,7 @@ interface QuietArguments {
 
 /**
  * Runs in the host page: whether the channel has been quiet since entry `since`: no call that counts
- * (a backend read does not) and no answer to one for `quietMs`, and every call answered (or held by a
+ * (a backend read does not) and no answer to any call for `quietMs`, and every call answered (or held by a
  * dialog, sheet or screen the host shows); with `guard`, also whether that run's action (until
  * the host answered its last call) ended more than the repeat interval ago. The newest entry when it
  * holds, else false.
@@ -204,12 +204,14 @@ function channelQuiet([args, reads, otherReads, notActions, repeatMs]: readonly 
   const calls = log.filter((e) => e.flow === 'module→host' && e.kind === 'call');
   const counted = new Set(calls.filter(counts).map(key));
   const replies = log.filter((e) => e.flow === 'host→module' && e.kind === 'reply');
+  // A read's answer may lead to a call that counts (a badge after the bell's count): the quiet
+  // starts after the last answer of any call too, not only when no read is still on its way.
   const last = Math.max(
     args.tapEnd,
-    ...[...calls, ...replies].filter((e) => counted.has(key(e))).map((e) => e.time),
+    ...calls.filter((e) => counted.has(key(e))).map((e) => e.time),
+    ...replies.map((e) => e.time),
   );
   if (now - last < args.quietMs) return false;
-  // A read on its way may lead to a call that counts (a badge after the bell's count).
   const answered = new Set(replies.map(key));
   const waiting = calls.some((e) => !answered.has(key(e)));
   if (waiting && document.querySelector('.phone-screen .scrim, .phone-screen .native-screen') === null)
