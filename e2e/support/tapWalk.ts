@@ -202,13 +202,12 @@ function channelQuiet([args, reads, otherReads, notActions, repeatMs]: readonly 
   const log = all.filter((entry) => entry.seq > args.since);
   const key = (e: { channel: string; id: number }) => `${e.channel} ${e.id}`;
   const calls = log.filter((e) => e.flow === 'module→host' && e.kind === 'call');
-  const counted = new Set(calls.filter(counts).map(key));
   const replies = log.filter((e) => e.flow === 'host→module' && e.kind === 'reply');
   // A read's answer may lead to a call that counts (a badge after the bell's count): the quiet
   // starts after the last answer of any call too, not only when no read is still on its way.
   const last = Math.max(
     args.tapEnd,
-    ...calls.filter((e) => counted.has(key(e))).map((e) => e.time),
+    ...calls.filter(counts).map((e) => e.time),
     ...replies.map((e) => e.time),
   );
   if (now - last < args.quietMs) return false;
